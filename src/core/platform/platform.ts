@@ -1,0 +1,31 @@
+import type { BoxStorePort } from './boxes/port';
+import type { ClockPort } from './clock/port';
+import type { ConnectivityPort } from './connectivity/port';
+import type { DevLogPort } from './dev_log/port';
+import type { PreferencesPort } from './preferences/port';
+import type { SecureStorePort } from './secure_store/port';
+
+/** Every device facility the app reaches, installed once at start-up (or per test). */
+export interface Platform {
+  readonly preferences: PreferencesPort;
+  readonly secureStore: SecureStorePort;
+  readonly boxes: BoxStorePort;
+  readonly connectivity: ConnectivityPort;
+  readonly clock: ClockPort;
+  readonly devLog: DevLogPort;
+}
+
+let installed: Platform | undefined;
+
+export function installPlatform(platform: Platform): void {
+  installed = platform;
+}
+
+export function platform(): Platform {
+  if (!installed) throw new Error('Platform not installed');
+  return installed;
+}
+
+export function isPlatformInstalled(): boolean {
+  return installed !== undefined;
+}

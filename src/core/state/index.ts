@@ -1,0 +1,2 @@
+export { ChangeNotifier, type Listener } from './change_notifier';
+export { type ProvidedValue, StateProvider, useListen, useMaybeRead, useRead, useWatch } from './provider';
