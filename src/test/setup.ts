@@ -1,6 +1,12 @@
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { installMemoryPlatform } from '@/core/platform/memory_platform';
+
+// Every test starts with fresh in-memory ports; reach their controls through memoryPlatform().
+beforeEach(() => {
+  installMemoryPlatform();
+});
 
 afterEach(() => {
   cleanup();

@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { MemorySystemBack } from '@/core/platform/system_back/memory';
+import { WebSystemBack } from '@/core/platform/system_back/web';
+import { showDialog } from './modals';
+import { NavigatorKey, NavigatorState } from './navigator_state';
+import { Navigator, useNavigator, usePopScope } from './navigator_view';
+import { PageRoute } from './route';
+import { bindSystemBack } from './system_back_binding';
+
+function Home() {
+  const nav = useNavigator();
+  return (
+    <button type="button" onClick={() => void nav.pushNamed('/details')}>
+      open
+    </button>
+  );
+}
+
+function Details({ locked = false }: { locked?: boolean }) {
+  usePopScope(!locked);
+  return <p>details page</p>;
+}
+
+function press(back: MemorySystemBack): boolean {
+  let used = false;
+  act(() => {
+    used = back.pressBack();
+  });
+  return used;
+}
+
+function setup(locked = false) {
+  const nav = new NavigatorState({
+    routes: { '/': () => <Home />, '/details': () => <Details locked={locked} /> },
+  });
+  nav.pushNamed('/');
+  const key = new NavigatorKey();
+  render(<Navigator state={nav} navigatorKey={key} />);
+  return { nav, key };
+}
+
+describe('Navigator view', () => {
+  it('shows the top page and keeps the covered one mounted but hidden', () => {
+    const { nav, key } = setup();
+    expect(key.currentState).toBe(nav);
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getByText('details page')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'open', hidden: true }).closest('section')?.hidden).toBe(true);
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.queryByText('details page')).toBeNull();
+    expect(screen.getByRole('button', { name: 'open' })).toBeVisible();
+  });
+
+  it('draws a dialog over the visible page and closes it from the barrier', async () => {
+    const { nav } = setup();
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = showDialog(nav, () => <p>Are you sure?</p>);
+    });
+    expect(screen.getByRole('dialog')).toHaveTextContent('Are you sure?');
+    expect(screen.getByRole('button', { name: 'open', hidden: true }).closest('section')?.hidden).toBe(false);
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('pops on system back unless the page refuses, and leaves from the last page', () => {
+    const back = new MemorySystemBack();
+    const { nav } = setup(true);
+    bindSystemBack(back, nav);
+    act(() => {
+      nav.push(new PageRoute(() => <p>plain</p>, { name: '/plain' }));
+    });
+    expect(press(back)).toBe(true);
+    expect(nav.currentRoute?.settings.name).toBe('/');
+    expect(back.pressBack()).toBe(false);
+    expect(back.exits).toBe(1);
+
+    act(() => {
+      nav.pushNamed('/details');
+    });
+    expect(press(back)).toBe(true);
+    expect(screen.getByText('details page')).toBeVisible();
+  });
+});
+
+describe('browser back', () => {
+  it('pops the top route when the browser goes back', async () => {
+    const { nav } = setup();
+    const unbind = bindSystemBack(new WebSystemBack(window), nav);
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    const depth = window.history.length;
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(nav.currentRoute?.settings.name).toBe('/');
+    // Re-armed so the next back reaches the app again.
+    expect(window.history.length).toBe(depth);
+    unbind();
+  });
+});

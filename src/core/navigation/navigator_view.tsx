@@ -1,0 +1,130 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { useListen } from '@/core/state/provider';
+import type { NavigatorKey, NavigatorState } from './navigator_state';
+import type { Route, RouteSettings } from './route';
+import styles from './navigator_view.module.css';
+
+const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
+const RouteContext = createContext<Route | undefined>(undefined);
+
+/** Draws a navigator's stack: pages below the top one stay mounted but hidden and inert. */
+export function Navigator({
+  state,
+  navigatorKey,
+}: {
+  state: NavigatorState;
+  navigatorKey?: NavigatorKey;
+}) {
+  useListen(state);
+  useEffect(() => {
+    navigatorKey?.attach(state);
+    return () => navigatorKey?.attach(undefined);
+  }, [navigatorKey, state]);
+
+  const routes = state.routes;
+  let topPage = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i]?.kind === 'page') {
+      topPage = i;
+      break;
+    }
+  }
+  const topIndex = routes.length - 1;
+
+  return (
+    <NavigatorContext.Provider value={state}>
+      <div className={styles.navigator}>
+        {routes.map((route, index) => (
+          <RouteContext.Provider key={route.id} value={route}>
+            {route.kind === 'page' ? (
+              <section
+                className={styles.page}
+                data-route={route.settings.name}
+                hidden={index < topPage}
+                inert={index !== topIndex && index < topPage ? true : undefined}
+                aria-hidden={index < topIndex ? true : undefined}
+              >
+                {route.build()}
+              </section>
+            ) : (
+              <ModalLayer route={route} state={state} interactive={index === topIndex} />
+            )}
+          </RouteContext.Provider>
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function ModalLayer({
+  route,
+  state,
+  interactive,
+}: {
+  route: Route;
+  state: NavigatorState;
+  interactive: boolean;
+}) {
+  const onBarrier = () => {
+    if (route.barrierDismissible && state.currentRoute === route) state.maybePop();
+  };
+  return (
+    <div
+      className={route.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer}
+      inert={interactive ? undefined : true}
+      data-route={route.settings.name}
+    >
+      <div className={styles.barrier} onClick={onBarrier} aria-hidden="true" data-testid="modal-barrier" />
+      <div
+        className={route.kind === 'sheet' ? styles.sheet : styles.dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-label={'label' in route ? (route.label as string | undefined) : undefined}
+      >
+        {route.build()}
+      </div>
+    </div>
+  );
+}
+
+/** The nearest navigator above the calling widget. */
+export function useNavigator(): NavigatorState {
+  const state = useContext(NavigatorContext);
+  if (!state) throw new Error('No navigator above this widget');
+  return state;
+}
+
+export function useMaybeNavigator(): NavigatorState | undefined {
+  return useContext(NavigatorContext);
+}
+
+/** The route the calling widget is drawn in. */
+export function useRoute(): Route | undefined {
+  return useContext(RouteContext);
+}
+
+export function useRouteSettings(): RouteSettings {
+  return useContext(RouteContext)?.settings ?? {};
+}
+
+/**
+ * Lets the surrounding route refuse a pop (system back, barrier taps). `onPopInvoked` hears every
+ * attempt with whether the route actually went.
+ */
+export function usePopScope(canPop: boolean, onPopInvoked?: (didPop: boolean) => void): void {
+  const route = useContext(RouteContext);
+  const latest = useRef({ canPop, onPopInvoked });
+  latest.current = { canPop, onPopInvoked };
+  useEffect(() => {
+    if (!route) return;
+    return route.addPopScope({
+      canPop: () => latest.current.canPop,
+      onPopInvoked: (didPop) => latest.current.onPopInvoked?.(didPop),
+    });
+  }, [route]);
+}
+
+/** Provides a navigator to widgets that are not drawn by `Navigator` (tests, overlays). */
+export function NavigatorScope({ state, children }: { state: NavigatorState; children: ReactNode }) {
+  return <NavigatorContext.Provider value={state}>{children}</NavigatorContext.Provider>;
+}

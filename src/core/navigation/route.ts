@@ -1,0 +1,131 @@
+import type { ReactNode } from 'react';
+
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/** Decides whether a pop may leave a route; false keeps the route and tells its scope. */
+export interface PopScopeEntry {
+  canPop: () => boolean;
+  onPopInvoked?: (didPop: boolean) => void;
+}
+
+let nextRouteId = 1;
+
+/**
+ * One entry of a navigator's stack. `popped` settles with the value given to `pop`, or with
+ * undefined when the route is removed or closed without a value.
+ */
+export abstract class Route<T = unknown> {
+  readonly id = nextRouteId++;
+  readonly settings: RouteSettings;
+  abstract readonly kind: RouteKind;
+  readonly popped: Promise<T | undefined>;
+  private settle!: (value: T | undefined) => void;
+  private done = false;
+  private readonly scopes = new Set<PopScopeEntry>();
+  /** Set by the navigator while the route is on its stack. */
+  navigatorIndex = -1;
+  isActive = false;
+
+  constructor(settings: RouteSettings = {}) {
+    this.settings = settings;
+    this.popped = new Promise<T | undefined>((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  abstract build(): ReactNode;
+
+  /** Modal routes that close when the barrier is tapped. */
+  get barrierDismissible(): boolean {
+    return false;
+  }
+
+  get isCompleted(): boolean {
+    return this.done;
+  }
+
+  /** @internal called by the navigator */
+  complete(value: T | undefined): void {
+    if (this.done) return;
+    this.done = true;
+    this.isActive = false;
+    this.settle(value);
+  }
+
+  addPopScope(entry: PopScopeEntry): () => void {
+    this.scopes.add(entry);
+    return () => this.scopes.delete(entry);
+  }
+
+  /** Whether every pop scope of this route lets it go. */
+  get allowsPop(): boolean {
+    for (const scope of this.scopes) if (!scope.canPop()) return false;
+    return true;
+  }
+
+  /** @internal tells the route's scopes that a pop was asked for. */
+  notifyPopInvoked(didPop: boolean): void {
+    for (const scope of [...this.scopes]) scope.onPopInvoked?.(didPop);
+  }
+}
+
+export type RouteBuilder = (settings: RouteSettings) => ReactNode;
+
+export class PageRoute<T = unknown> extends Route<T> {
+  readonly kind = 'page' as const;
+  constructor(
+    private readonly builder: RouteBuilder,
+    settings: RouteSettings = {},
+  ) {
+    super(settings);
+  }
+
+  build(): ReactNode {
+    return this.builder(this.settings);
+  }
+}
+
+export interface ModalOptions {
+  barrierDismissible?: boolean;
+  /** Accessible label for the modal surface. */
+  label?: string;
+}
+
+/** A dialog or bottom sheet: drawn over the page below it, which stays visible. */
+export class ModalRoute<T = unknown> extends Route<T> {
+  constructor(
+    readonly kind: 'dialog' | 'sheet',
+    private readonly builder: RouteBuilder,
+    private readonly options: ModalOptions = {},
+    settings: RouteSettings = {},
+  ) {
+    super(settings);
+  }
+
+  override get barrierDismissible(): boolean {
+    return this.options.barrierDismissible ?? true;
+  }
+
+  get label(): string | undefined {
+    return this.options.label;
+  }
+
+  build(): ReactNode {
+    return this.builder(this.settings);
+  }
+}
+
+export type RoutePredicate = (route: Route) => boolean;
+
+/** Accepts the route with this name. */
+export function withName(name: string): RoutePredicate {
+  return (route) => route.settings.name === name;
+}
+
+/** Accepts no route, so a remove-until clears the whole stack below the new one. */
+export const removeAll: RoutePredicate = () => false;
