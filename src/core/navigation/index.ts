@@ -1,3 +1,4 @@
+export { showDialog, showModalBottomSheet } from './modals';
 export type { NavigatorObserver } from './navigator_observer';
 export { type NavigatorConfig, NavigatorKey, NavigatorState, UnknownRouteError } from './navigator_state';
 export {
@@ -9,17 +10,16 @@ export {
   useRoute,
   useRouteSettings,
 } from './navigator_view';
-export { showDialog, showModalBottomSheet } from './modals';
 export {
-  ModalRoute,
   type ModalOptions,
+  ModalRoute,
   PageRoute,
-  removeAll,
   Route,
   type RouteBuilder,
   type RouteKind,
   type RoutePredicate,
   type RouteSettings,
+  removeAll,
   withName,
 } from './route';
 export { type RouteAware, RouteObserver } from './route_observer';

@@ -20,7 +20,7 @@ describe('NavigatorState', () => {
   it('settles a pushed route with the value given to pop', async () => {
     const nav = new NavigatorState();
     nav.push(page('/'));
-    const result = nav.push<string>(page('/picker'));
+    const result = nav.push(new PageRoute<string>(() => 'picker', { name: '/picker' }));
     nav.pop('chosen');
     await expect(result).resolves.toBe('chosen');
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['/']);

@@ -1,20 +1,14 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { useListen } from '@/core/state/provider';
 import type { NavigatorKey, NavigatorState } from './navigator_state';
-import type { Route, RouteSettings } from './route';
 import styles from './navigator_view.module.css';
+import type { Route, RouteSettings } from './route';
 
 const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
 
 /** Draws a navigator's stack: pages below the top one stay mounted but hidden and inert. */
-export function Navigator({
-  state,
-  navigatorKey,
-}: {
-  state: NavigatorState;
-  navigatorKey?: NavigatorKey;
-}) {
+export function Navigator({ state, navigatorKey }: { state: NavigatorState; navigatorKey?: NavigatorKey }) {
   useListen(state);
   useEffect(() => {
     navigatorKey?.attach(state);

@@ -33,7 +33,7 @@ export class RouteObserver implements NavigatorObserver {
     }
   }
 
-  didPush(route: Route, previousRoute: Route | undefined): void {
+  didPush(_route: Route, previousRoute: Route | undefined): void {
     if (previousRoute) this.each(previousRoute, (a) => a.didPushNext?.());
   }
 

@@ -4,6 +4,7 @@ import type { ConnectivityPort } from './connectivity/port';
 import type { DevLogPort } from './dev_log/port';
 import type { PreferencesPort } from './preferences/port';
 import type { SecureStorePort } from './secure_store/port';
+import type { SystemBackPort } from './system_back/port';
 
 /** Every device facility the app reaches, installed once at start-up (or per test). */
 export interface Platform {
@@ -13,6 +14,7 @@ export interface Platform {
   readonly connectivity: ConnectivityPort;
   readonly clock: ClockPort;
   readonly devLog: DevLogPort;
+  readonly systemBack: SystemBackPort;
 }
 
 let installed: Platform | undefined;
