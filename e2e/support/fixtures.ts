@@ -1,0 +1,50 @@
+import { test as base, type Page } from '@playwright/test';
+import { Backend } from './backend';
+import { readIndexedDb, type StoredEntry } from './indexed_db';
+import { backendUrl } from './ports';
+
+export { expect } from '@playwright/test';
+export type { FaultSpec, RecordedRequest } from './backend';
+
+// Motion would make screenshots and timing flaky; journeys test behaviour, not animation.
+const stillnessCss = '*,*::before,*::after{animation:none!important;transition:none!important}';
+
+function installStillness(css: string): void {
+  const add = () => {
+    const style = document.createElement('style');
+    style.textContent = css;
+    (document.head ?? document.documentElement).appendChild(style);
+  };
+  if (document.documentElement) add();
+  else document.addEventListener('DOMContentLoaded', add, { once: true });
+}
+
+interface KivoraFixtures {
+  /** The stand-in backend, reset before each test. */
+  backend: Backend;
+  readIndexedDb: (page: Page, dbName: string, storeName: string) => Promise<StoredEntry[]>;
+}
+
+export const test = base.extend<KivoraFixtures>({
+  backend: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use) => {
+      const backend = new Backend(backendUrl());
+      await backend.reset();
+      await use(backend);
+    },
+    { auto: true },
+  ],
+  context: async ({ context }, use) => {
+    await context.addInitScript(installStillness, stillnessCss);
+    await use(context);
+  },
+  page: async ({ page }, use) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await use(page);
+  },
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
+  readIndexedDb: async ({}, use) => {
+    await use(readIndexedDb);
+  },
+});

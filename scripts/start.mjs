@@ -1,0 +1,77 @@
+#!/usr/bin/env node
+// Starts the stand-in backend and the Vite dev server; Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const host = '127.0.0.1';
+const serverPort = 8787;
+const appPort = 5173;
+const apiBaseUrl = `http://${host}:${serverPort}`;
+const appUrl = `http://${host}:${appPort}/`;
+
+/** @type {import('node:child_process').ChildProcess[]} */
+const children = [];
+let stopping = false;
+
+/** @param {string} name @param {string} bin @param {string[]} args @param {NodeJS.ProcessEnv} env */
+function start(name, bin, args, env) {
+  const child = spawn(`node_modules/.bin/${bin}`, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  child.on('error', (error) => {
+    console.error(`${name} could not start: ${error.message}`);
+    stop(1);
+  });
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    console.error(`${name} stopped (${signal ?? `exit code ${code}`}).`);
+    stop(code || 1);
+  });
+  children.push(child);
+}
+
+/** @param {number} code */
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  const pending = children.filter((child) => child.exitCode === null && child.signalCode === null);
+  let left = pending.length;
+  if (left === 0) process.exit(code);
+  for (const child of pending) child.once('exit', () => --left === 0 && process.exit(code));
+  setTimeout(() => process.exit(code), 5000).unref();
+}
+
+/** @param {string} url */
+async function waitUntilUp(url) {
+  for (let attempt = 0; attempt < 600 && !stopping; attempt += 1) {
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await sleep(100);
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+start('Stand-in backend', 'tsx', ['server/main.ts'], { PORT: String(serverPort), HOST: host });
+start('Vite dev server', 'vite', ['--host', host, '--port', String(appPort), '--strictPort'], {
+  VITE_API_BASE_URL: apiBaseUrl,
+});
+
+try {
+  await Promise.all([waitUntilUp(`${apiBaseUrl}/health`), waitUntilUp(appUrl)]);
+  if (!stopping) console.log(`\nKivora is running at ${appUrl}\n`);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  stop(1);
+}

@@ -1,0 +1,62 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { Server } from 'socket.io';
+import type { RouteContext } from './context';
+import { corsOptionsFor } from './http/cors';
+import { sendError } from './http/errors';
+import { featureRoutes } from './routes';
+import { mountChatNamespace } from './socket/chat_namespace';
+import { ServerState } from './state';
+import { testControls } from './testing/test_controls';
+
+export interface ServerOptions {
+  /** Enables the fault switch and request log; defaults to KIVORA_TEST_MODE=1. */
+  readonly testMode?: boolean;
+  readonly logger?: FastifyServerOptions['logger'];
+  readonly state?: ServerState;
+}
+
+export interface KivoraServer {
+  readonly app: FastifyInstance;
+  readonly io: Server;
+  readonly state: ServerState;
+}
+
+// Media uploads go through the stand-in too.
+const bodyLimitBytes = 50 * 1024 * 1024;
+
+export function buildServer(options: ServerOptions = {}): KivoraServer {
+  const testMode = options.testMode ?? process.env.KIVORA_TEST_MODE === '1';
+  const state = options.state ?? new ServerState();
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: bodyLimitBytes });
+  const io = new Server(app.server, { serveClient: false, cors: { origin: true } });
+  const context: RouteContext = { state, io };
+
+  mountChatNamespace(io, state);
+
+  app.register(cors, { delegator: corsOptionsFor });
+  if (testMode) app.register(testControls, context);
+
+  // Bodies of any other type (uploads) arrive as bytes instead of a 415.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) request.log.error(error);
+    sendError(reply, status, status >= 500 ? 'Internal server error' : (error.message ?? 'Bad request'));
+  });
+  app.setNotFoundHandler((_request, reply) => sendError(reply, 404, 'Not found'));
+
+  for (const routes of featureRoutes) app.register(routes, context);
+
+  // Open sockets would keep the HTTP server from closing.
+  app.addHook('preClose', async () => {
+    io.local.disconnectSockets(true);
+    io.of('/chat').local.disconnectSockets(true);
+  });
+  app.addHook('onClose', async () => {
+    io.engine.close();
+  });
+
+  return { app, io, state };
+}

@@ -1,0 +1,8 @@
+import type { Server } from 'socket.io';
+import type { ServerState } from './state';
+
+/** What every feature's routes receive when they are registered. */
+export interface RouteContext {
+  readonly state: ServerState;
+  readonly io: Server;
+}

@@ -1,0 +1,7 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { RouteContext } from '../context';
+import { healthRoutes } from './health';
+import { storageRoutes } from './storage';
+
+/** Every feature's routes; a feature that adds client calls adds its plugin here. */
+export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [healthRoutes, storageRoutes];

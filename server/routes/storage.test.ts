@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { readFile } from 'node:fs/promises';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { storageRoutes } from './storage';
+
+const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = Fastify();
+  await app.register(storageRoutes);
+  await app.ready();
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+function get(key: string) {
+  return app.inject({ method: 'GET', url: '/v1/storage/object', query: { key } });
+}
+
+describe('storage objects', () => {
+  it.each(['avatars/ada.png', 'trades/bike.png', 'gifts/lamp.png'])(
+    'serves the seeded image %s',
+    async (key) => {
+      const response = await get(key);
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-type']).toBe('image/png');
+      const body = response.rawPayload;
+      expect([...body.subarray(0, 8)]).toEqual(pngSignature);
+      expect(body.equals(await readFile(new URL(`../seed/media/${key}`, import.meta.url)))).toBe(true);
+    },
+  );
+
+  it('serves a body that is not an image with its own type', async () => {
+    const response = await get('broken.html');
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/^text\/html/);
+    expect(response.body).toContain('<title>');
+  });
+
+  it('reads a key encoded in the query, as the client sends it', async () => {
+    const response = await app.inject({ method: 'GET', url: '/v1/storage/object?key=trades%2Fbike.png' });
+    expect(response.statusCode).toBe(200);
+  });
+
+  it.each(['nothing.png', 'avatars', 'avatars/', 'trades/ada.png'])('answers 404 for %s', async (key) => {
+    const response = await get(key);
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual({ message: 'Not found' });
+  });
+
+  it.each([
+    '../members.ts',
+    '../../package.json',
+    'avatars/../../members.ts',
+    '/etc/passwd',
+    '/avatars/ada.png',
+    'avatars\\ada.png',
+    '%2e%2e/members.ts',
+  ])('refuses the key %s', async (key) => {
+    const response = await app.inject({
+      method: 'GET',
+      url: `/v1/storage/object?key=${key.startsWith('%') ? key : encodeURIComponent(key)}`,
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ message: 'Invalid key' });
+  });
+
+  it.each([
+    ['no key', '/v1/storage/object'],
+    ['an empty key', '/v1/storage/object?key='],
+    ['two keys', '/v1/storage/object?key=a.png&key=b.png'],
+  ])('answers 400 for %s', async (_label, url) => {
+    const response = await app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ message: 'A key is required' });
+  });
+});

@@ -1,0 +1,56 @@
+import { hashPassword } from './auth/passwords';
+import { TokenStore } from './auth/tokens';
+import { demoAccessToken, demoMember, type SeedMember, seedMembers } from './seed/members';
+
+export interface Member {
+  readonly id: string;
+  username: string;
+  email: string;
+  passwordHash: string;
+  emailVerified: boolean;
+  displayName: string;
+}
+
+/** Everything the stand-in remembers; it lives in memory only and `reset` brings back the seed. */
+export class ServerState {
+  members = new Map<string, Member>();
+  tokens = new TokenStore();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.members = new Map(seedMembers.map((seed) => [seed.id, memberFromSeed(seed)]));
+    this.tokens = new TokenStore([[demoAccessToken, demoMember.id]]);
+  }
+
+  /** The member behind a bearer token, if the token is known. */
+  memberForToken(token: string | undefined): Member | undefined {
+    const userId = this.tokens.userIdFor(token);
+    return userId ? this.members.get(userId) : undefined;
+  }
+}
+
+// Hashing is deliberately slow; a reset between journeys should not pay for it again.
+const seedHashes = new Map<string, string>();
+
+function seedHash(seed: SeedMember): string {
+  let hash = seedHashes.get(seed.id);
+  if (!hash) {
+    hash = hashPassword(seed.password);
+    seedHashes.set(seed.id, hash);
+  }
+  return hash;
+}
+
+function memberFromSeed(seed: SeedMember): Member {
+  return {
+    id: seed.id,
+    username: seed.username,
+    email: seed.email,
+    passwordHash: seedHash(seed),
+    emailVerified: seed.emailVerified,
+    displayName: seed.displayName,
+  };
+}
