@@ -1,4 +1,7 @@
+export { appRouteObserver } from './app_route_observer';
+export { GuardedNavigator, NavigationTapGuardObserver, rootNavigatorObservers } from './guarded_navigator';
 export { showDialog, showModalBottomSheet } from './modals';
+export { NavigationTapGuard } from './navigation_tap_guard';
 export type { NavigatorObserver } from './navigator_observer';
 export { type NavigatorConfig, NavigatorKey, NavigatorState, UnknownRouteError } from './navigator_state';
 export {
@@ -24,3 +27,4 @@ export {
 } from './route';
 export { type RouteAware, RouteObserver } from './route_observer';
 export { bindSystemBack } from './system_back_binding';
+export { useRouteAware } from './use_route_aware';

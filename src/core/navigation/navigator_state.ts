@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import type { ProvidedLookup } from '@/core/state/provider';
 import type { NavigatorObserver } from './navigator_observer';
 import { PageRoute, type Route, type RouteBuilder, type RoutePredicate, type RouteSettings } from './route';
 
@@ -198,13 +199,20 @@ export class NavigatorState extends ChangeNotifier {
 /** A handle to a navigator for code that has no screen of its own. */
 export class NavigatorKey {
   private state: NavigatorState | undefined;
+  private context: ProvidedLookup | undefined;
 
   get currentState(): NavigatorState | undefined {
     return this.state;
   }
 
+  /** The values provided above the mounted navigator (the app-wide holders); none when unmounted. */
+  get currentContext(): ProvidedLookup | undefined {
+    return this.context;
+  }
+
   /** @internal set by the mounted navigator view */
-  attach(state: NavigatorState | undefined): void {
+  attach(state: NavigatorState | undefined, context?: ProvidedLookup): void {
     this.state = state;
+    this.context = state ? context : undefined;
   }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MemorySystemBack } from '@/core/platform/system_back/memory';
 import { WebSystemBack } from '@/core/platform/system_back/web';
+import { StateProvider } from '@/core/state/provider';
 import { showDialog } from './modals';
 import { NavigatorKey, NavigatorState } from './navigator_state';
 import { Navigator, useNavigator, usePopScope } from './navigator_view';
@@ -84,6 +85,25 @@ describe('Navigator view', () => {
     });
     expect(press(back)).toBe(true);
     expect(screen.getByText('details page')).toBeVisible();
+  });
+});
+
+describe('navigator key', () => {
+  it('reaches the values provided above the mounted navigator, and nothing once unmounted', () => {
+    class Session {}
+    const session = new Session();
+    const nav = new NavigatorState({ routes: { '/': () => <p>root</p> } });
+    nav.pushNamed('/');
+    const key = new NavigatorKey();
+    const { unmount } = render(
+      <StateProvider values={[session]}>
+        <Navigator state={nav} navigatorKey={key} />
+      </StateProvider>,
+    );
+    expect(key.currentContext?.read(Session)).toBe(session);
+    unmount();
+    expect(key.currentState).toBeUndefined();
+    expect(key.currentContext).toBeUndefined();
   });
 });
 

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
-import { useListen } from '@/core/state/provider';
+import { useListen, useProvidedLookup } from '@/core/state/provider';
 import type { NavigatorKey, NavigatorState } from './navigator_state';
 import styles from './navigator_view.module.css';
 import type { Route, RouteSettings } from './route';
@@ -10,10 +10,11 @@ const RouteContext = createContext<Route | undefined>(undefined);
 /** Draws a navigator's stack: pages below the top one stay mounted but hidden and inert. */
 export function Navigator({ state, navigatorKey }: { state: NavigatorState; navigatorKey?: NavigatorKey }) {
   useListen(state);
+  const lookup = useProvidedLookup();
   useEffect(() => {
-    navigatorKey?.attach(state);
+    navigatorKey?.attach(state, lookup);
     return () => navigatorKey?.attach(undefined);
-  }, [navigatorKey, state]);
+  }, [navigatorKey, state, lookup]);
 
   const routes = state.routes;
   let topPage = -1;

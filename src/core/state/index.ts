@@ -1,2 +1,11 @@
 export { ChangeNotifier, type Listener } from './change_notifier';
-export { type ProvidedValue, StateProvider, useListen, useMaybeRead, useRead, useWatch } from './provider';
+export {
+  type ProvidedLookup,
+  type ProvidedValue,
+  StateProvider,
+  useListen,
+  useMaybeRead,
+  useProvidedLookup,
+  useRead,
+  useWatch,
+} from './provider';

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 // biome-ignore lint/suspicious/noExplicitAny: constructor keys accept any argument list.
@@ -36,6 +36,17 @@ export function StateProvider({
     registry.set(key, provided.value);
   }
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+/** What a widget sees of the provided values, for code that must look them up later. */
+export interface ProvidedLookup {
+  read<T>(key: Ctor<T>): T | undefined;
+}
+
+/** The provided values above the caller, as a lookup that outlives the render. */
+export function useProvidedLookup(): ProvidedLookup {
+  const registry = useContext(RegistryContext);
+  return useMemo(() => ({ read: <T,>(key: Ctor<T>) => registry.get(key) as T | undefined }), [registry]);
 }
 
 /** Reads a provided value without listening: the caller does not re-render on its changes. */

@@ -1,0 +1,122 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { EnvConfig } from '@/core/config/env_config';
+import { platform } from '@/core/platform/platform';
+import type { SecureStorePort } from '@/core/platform/secure_store/port';
+import { type ApiErrorStage, createErrorHook, defaultApiErrorStages } from './api_error_hook';
+import { createRequestHook } from './api_request_hook';
+import { ApiTimeouts } from './timeouts';
+
+export { isAuthEndpoint } from './auth_endpoints';
+export { ApiTimeouts } from './timeouts';
+
+export type QueryParameters = Record<string, unknown>;
+
+const ACCESS_KEY = 'access';
+const REFRESH_KEY = 'refresh';
+
+/**
+ * The one way to the backend. Each service builds its own client; clients share only the secure
+ * store and the "api_base_url" preference. `http` is public for per-request options (headers, a
+ * bytes response type, a longer `timeout`); the hooks apply to those calls too.
+ */
+export class ApiClient {
+  readonly http: AxiosInstance;
+  private readonly secureStore: SecureStorePort;
+
+  constructor(
+    baseUrl: string,
+    secureStore: SecureStorePort,
+    errorStages: readonly ApiErrorStage[] = defaultApiErrorStages,
+  ) {
+    this.secureStore = secureStore;
+    this.http = axios.create({
+      baseURL: baseUrl,
+      timeout: ApiTimeouts.defaultMs,
+      responseType: 'json',
+    });
+    this.http.interceptors.request.use(createRequestHook(this));
+    this.http.interceptors.response.use((response) => response, createErrorHook(this, errorStages));
+  }
+
+  /** A client on the configured base URL and the platform's secure store. */
+  static async create(): Promise<ApiClient> {
+    return new ApiClient(await EnvConfig.getBaseUrl(), platform().secureStore);
+  }
+
+  /** The base URL the next request will use. */
+  get baseUrl(): string {
+    return this.http.defaults.baseURL ?? '';
+  }
+
+  get<T = unknown>(
+    path: string,
+    options: { queryParameters?: QueryParameters } = {},
+  ): Promise<AxiosResponse<T>> {
+    return this.http.get<T>(path, withParams({}, options.queryParameters));
+  }
+
+  post<T = unknown>(
+    path: string,
+    options: { data?: unknown; queryParameters?: QueryParameters } = {},
+  ): Promise<AxiosResponse<T>> {
+    return this.http.post<T>(path, options.data, withParams({}, options.queryParameters));
+  }
+
+  patch<T = unknown>(path: string, data?: unknown): Promise<AxiosResponse<T>> {
+    return this.http.patch<T>(path, data);
+  }
+
+  put<T = unknown>(path: string, data?: unknown): Promise<AxiosResponse<T>> {
+    return this.http.put<T>(path, data);
+  }
+
+  delete<T = unknown>(path: string): Promise<AxiosResponse<T>> {
+    return this.http.delete<T>(path);
+  }
+
+  /** The stored access token; none when absent or unreadable. */
+  readAccessToken(): Promise<string | undefined> {
+    return this.readSecret(ACCESS_KEY);
+  }
+
+  readRefreshToken(): Promise<string | undefined> {
+    return this.readSecret(REFRESH_KEY);
+  }
+
+  writeAccessToken(token: string): Promise<void> {
+    return this.writeSecret(ACCESS_KEY, token);
+  }
+
+  writeRefreshToken(token: string): Promise<void> {
+    return this.writeSecret(REFRESH_KEY, token);
+  }
+
+  private async readSecret(key: string): Promise<string | undefined> {
+    try {
+      return (await this.secureStore.read(key)) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** A failure of the store itself is ignored; a fault in our own code is passed on. */
+  private async writeSecret(key: string, value: string): Promise<void> {
+    try {
+      await this.secureStore.write(key, value);
+    } catch (error) {
+      if (!isStorageFailure(error)) throw error;
+    }
+  }
+}
+
+function withParams(config: AxiosRequestConfig, params: QueryParameters | undefined): AxiosRequestConfig {
+  return params === undefined ? config : { ...config, params };
+}
+
+/**
+ * Failures of the store itself (a locked key chain, a full or closed database) rather than a
+ * programming fault.
+ */
+function isStorageFailure(error: unknown): boolean {
+  return !(error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError);
+}

@@ -1,0 +1,47 @@
+/**
+ * The app's settings in one place. Build-time values come from `import.meta.env` and are read on
+ * every access, so a test can change one with `vi.stubEnv` and a build bakes its own in.
+ */
+const DEFAULT_API_BASE_URL = 'https://api.kivora.app';
+const DEFAULT_GOOGLE_CLIENT_ID = 'kivora-dev.apps.googleusercontent.com';
+const DEFAULT_GOOGLE_AUTHORIZATION_ENDPOINT = 'https://accounts.google.com/o/oauth2/v2/auth';
+const DEFAULT_GOOGLE_TOKEN_ENDPOINT = 'https://oauth2.googleapis.com/token';
+
+function buildSetting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim() ?? '';
+  return trimmed === '' ? fallback : trimmed;
+}
+
+export const AppSettings = {
+  /** The hosted server; dev and test builds point it at the local stand-in. */
+  get apiBaseUrl(): string {
+    return buildSetting(import.meta.env.VITE_API_BASE_URL, DEFAULT_API_BASE_URL).replace(/\/+$/, '');
+  },
+
+  /** The OAuth client id of browser-based Google sign-in; its reversed form is the redirect scheme. */
+  get googleOAuthClientId(): string {
+    return buildSetting(import.meta.env.VITE_GOOGLE_CLIENT_ID, DEFAULT_GOOGLE_CLIENT_ID);
+  },
+
+  /** Google's OAuth 2.0 authorisation page; dev and test builds point it at the stand-in's. */
+  get googleAuthorizationEndpoint(): string {
+    return buildSetting(
+      import.meta.env.VITE_GOOGLE_AUTHORIZATION_ENDPOINT,
+      DEFAULT_GOOGLE_AUTHORIZATION_ENDPOINT,
+    );
+  },
+
+  /** Google's OAuth 2.0 token endpoint; dev and test builds point it at the stand-in's. */
+  get googleTokenEndpoint(): string {
+    return buildSetting(import.meta.env.VITE_GOOGLE_TOKEN_ENDPOINT, DEFAULT_GOOGLE_TOKEN_ENDPOINT);
+  },
+
+  /** The page on the app's own origin that catches Google's redirect in the browser build. */
+  googleWebCallbackPath: '/oauth2redirect',
+
+  /** The host name the reachability probe looks up. */
+  reachabilityProbeHost: 'google.com',
+
+  /** Names the client's runtime and UI framework at the end of the user agent. */
+  userAgentRuntimeToken: 'Capacitor/8 React/19',
+} as const;

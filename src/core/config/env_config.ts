@@ -1,0 +1,74 @@
+import { AppSettings } from '@/core/config/app_settings';
+import { platform } from '@/core/platform/platform';
+
+const GOOGLE_CLIENT_ID_SUFFIX = '.apps.googleusercontent.com';
+
+/** Where the API lives and how Google sign-in calls back into the app. */
+export class EnvConfig {
+  static readonly baseUrlPreferenceKey = 'api_base_url';
+
+  /** The hosted server's base URL (a build setting). */
+  static get hostedBaseUrl(): string {
+    return AppSettings.apiBaseUrl;
+  }
+
+  /**
+   * The stored base URL when it is usable; otherwise the hosted URL, which is then stored. A stored
+   * value equal to the hosted URL is always usable: dev and test builds host on a local address.
+   */
+  static async getBaseUrl(): Promise<string> {
+    const hosted = EnvConfig.hostedBaseUrl;
+    const stored = await readStoredBaseUrl();
+    if (stored !== undefined && (stored === hosted || !EnvConfig.isLocalUrl(stored))) return stored;
+    try {
+      await platform().preferences.setString(EnvConfig.baseUrlPreferenceKey, hosted);
+    } catch {
+      // The hosted URL is still right for this call; the next call tries to store it again.
+    }
+    return hosted;
+  }
+
+  /**
+   * The base URL a client should use for a stored value: local addresses give way to the hosted
+   * URL, unless the hosted URL is that same address.
+   */
+  static effectiveBaseUrl(stored: string): string {
+    if (stored === EnvConfig.hostedBaseUrl) return stored;
+    return EnvConfig.isLocalUrl(stored) ? EnvConfig.hostedBaseUrl : stored;
+  }
+
+  static isLocalUrl(url: string): boolean {
+    const lower = url.toLowerCase();
+    return (
+      lower.includes('localhost') ||
+      lower.includes('127.0.0.1') ||
+      lower.includes('10.0.2.2') ||
+      lower.startsWith('http://192.168.') ||
+      lower.startsWith('https://192.168.')
+    );
+  }
+
+  /** Google's reversed client-id scheme, e.g. "com.googleusercontent.apps.<id>". */
+  static get googleOAuthCallbackScheme(): string {
+    const clientId = AppSettings.googleOAuthClientId;
+    const id = clientId.endsWith(GOOGLE_CLIENT_ID_SUFFIX)
+      ? clientId.slice(0, -GOOGLE_CLIENT_ID_SUFFIX.length)
+      : clientId;
+    const reversedSuffix = GOOGLE_CLIENT_ID_SUFFIX.slice(1).split('.').reverse().join('.');
+    return `${reversedSuffix}.${id}`;
+  }
+
+  static get googleOAuthRedirectUri(): string {
+    return `${EnvConfig.googleOAuthCallbackScheme}:/oauth2redirect`;
+  }
+}
+
+/** The stored base URL; a blank value or a failed read counts as none. */
+async function readStoredBaseUrl(): Promise<string | undefined> {
+  try {
+    const value = await platform().preferences.getString(EnvConfig.baseUrlPreferenceKey);
+    return value !== null && value.trim() !== '' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}

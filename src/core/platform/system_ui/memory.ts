@@ -1,0 +1,23 @@
+import type { Brightness, SystemUiPort } from './port';
+
+export class MemorySystemUi implements SystemUiPort {
+  private readonly listeners = new Set<(brightness: Brightness) => void>();
+
+  constructor(private brightness: Brightness = 'light') {}
+
+  platformBrightness(): Brightness {
+    return this.brightness;
+  }
+
+  onBrightnessChanged(listener: (brightness: Brightness) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Changes the device setting, as the member would in the system settings. */
+  setBrightness(brightness: Brightness): void {
+    if (brightness === this.brightness) return;
+    this.brightness = brightness;
+    for (const listener of [...this.listeners]) listener(brightness);
+  }
+}

@@ -1,0 +1,9 @@
+export type Brightness = 'light' | 'dark';
+
+/** The device's own appearance settings that the app follows. */
+export interface SystemUiPort {
+  /** The light or dark appearance the device asks for. */
+  platformBrightness(): Brightness;
+  /** Called with the new brightness whenever the device setting changes. Returns an unsubscribe. */
+  onBrightnessChanged(listener: (brightness: Brightness) => void): () => void;
+}

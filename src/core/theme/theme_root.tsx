@@ -1,0 +1,69 @@
+import { type ReactNode, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import type { Brightness } from '@/core/platform/system_ui/port';
+import { systemUi } from '@/core/platform/system_ui/system_ui';
+import { useListen } from '@/core/state/provider';
+import { AppTheme } from './app_theme';
+import { ThemeContext, type ThemeSnapshot } from './theme_context';
+import { resolveBrightness, type ThemeProvider } from './theme_provider';
+import { themeTokenNames, themeTokens } from './tokens';
+
+function subscribeBrightness(onChange: () => void): () => void {
+  return systemUi().onBrightnessChanged(onChange);
+}
+
+function deviceBrightness(): Brightness {
+  return systemUi().platformBrightness();
+}
+
+/** Writes the theme's tokens onto an element (the document root by default). */
+export function applyThemeTokens(snapshot: ThemeSnapshot, target: HTMLElement): void {
+  for (const [name, value] of Object.entries(themeTokens(snapshot.theme, snapshot.isGlassMode))) {
+    target.style.setProperty(name, value);
+  }
+  target.style.colorScheme = snapshot.theme.brightness;
+  target.dataset.theme = snapshot.theme.brightness;
+  target.dataset.glass = String(snapshot.isGlassMode);
+}
+
+function clearThemeTokens(target: HTMLElement): void {
+  for (const name of themeTokenNames) target.style.removeProperty(name);
+  target.style.removeProperty('color-scheme');
+  delete target.dataset.theme;
+  delete target.dataset.glass;
+}
+
+/**
+ * Follows the theme state and the device's light or dark setting: sets the CSS tokens on the
+ * document root and gives the widgets below the theme in effect.
+ */
+export function ThemeRoot({
+  provider,
+  children,
+  target,
+}: {
+  provider: ThemeProvider;
+  children: ReactNode;
+  target?: HTMLElement;
+}) {
+  useListen(provider);
+  const device = useSyncExternalStore(subscribeBrightness, deviceBrightness, deviceBrightness);
+  const brightness = resolveBrightness(provider.themeMode, device);
+  const { themeMode, isGlassMode } = provider;
+  const snapshot = useMemo<ThemeSnapshot>(
+    () => ({
+      theme: brightness === 'dark' ? AppTheme.darkTheme() : AppTheme.lightTheme(),
+      isDark: brightness === 'dark',
+      isGlassMode,
+      themeMode,
+    }),
+    [brightness, isGlassMode, themeMode],
+  );
+
+  useLayoutEffect(() => {
+    const element = target ?? document.documentElement;
+    applyThemeTokens(snapshot, element);
+    return () => clearThemeTokens(element);
+  }, [snapshot, target]);
+
+  return <ThemeContext.Provider value={snapshot}>{children}</ThemeContext.Provider>;
+}

@@ -1,0 +1,55 @@
+import { AppSettings } from '@/core/config/app_settings';
+import type { ConnectionKind } from '@/core/platform/connectivity/port';
+import { platform } from '@/core/platform/platform';
+
+const WHOLE_CHECK_MS = 3000;
+const STEP_MS = 2000;
+
+/** Resolves `fallback` when `promise` has not settled within `ms`; a rejection also gives `fallback`. */
+function capped<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(fallback);
+      },
+    );
+  });
+}
+
+function sameKinds(a: readonly ConnectionKind[], b: readonly ConnectionKind[]): boolean {
+  return a.length === b.length && a.every((kind, index) => kind === b[index]);
+}
+
+/** The reachability probe and the device's connection changes. */
+export class NetworkUtils {
+  /**
+   * Probes afresh on every call (nothing is cached) and answers within 3 seconds; any failure or
+   * time-out counts as offline.
+   */
+  static hasInternetConnection(): Promise<boolean> {
+    return capped(NetworkUtils.probe(), WHOLE_CHECK_MS, false);
+  }
+
+  /** Calls `listener` with each change of connection kinds, skipping one equal to the last; returns the unsubscribe. */
+  static onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): () => void {
+    let last: ConnectionKind[] | undefined;
+    return platform().connectivity.onConnectivityChanged((kinds) => {
+      if (last !== undefined && sameKinds(last, kinds)) return;
+      last = [...kinds];
+      listener(kinds);
+    });
+  }
+
+  private static async probe(): Promise<boolean> {
+    const connectivity = platform().connectivity;
+    const kinds = await capped(connectivity.checkConnectivity(), STEP_MS, undefined);
+    if (kinds === undefined || kinds.includes('none')) return false;
+    return capped(connectivity.lookup(AppSettings.reachabilityProbeHost), STEP_MS, false);
+  }
+}

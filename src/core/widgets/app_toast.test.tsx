@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorState } from '@/core/navigation/navigator_state';
+import { setHaptics } from '@/core/platform/haptics/haptics';
+import { MemoryHaptics } from '@/core/platform/haptics/memory';
+import { appNavigatorKey } from '@/core/utils/app_messenger';
+import { TOAST_EXIT_MS } from './app_feedback_toast';
+import { AppToast } from './app_toast';
+import { ToastHost } from './toast_host';
+
+const shownText = () => document.querySelector('[data-toast-type]')?.textContent ?? null;
+
+describe('AppToast', () => {
+  let haptics: MemoryHaptics;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    haptics = new MemoryHaptics();
+    setHaptics(haptics);
+  });
+
+  afterEach(() => {
+    act(() => AppToast.dismiss());
+    setHaptics(undefined);
+    appNavigatorKey.attach(undefined);
+    vi.useRealTimers();
+  });
+
+  it('words an error toast of a technical text by the sanitiser but shows an info toast as given', () => {
+    render(<ToastHost />);
+    const technical = 'DioException [connection timeout]: SocketException: timed out';
+    act(() => AppToast.error(technical));
+    expect(screen.getByRole('alert')).toHaveTextContent('ErrorConnection timed out. Please try again.');
+    act(() => AppToast.info(technical));
+    expect(screen.getByRole('status')).toHaveTextContent(technical);
+  });
+
+  it('replaces a shown toast at once and gives the new one its own 3 seconds', () => {
+    render(<ToastHost />);
+    act(() => AppToast.success('Saved'));
+    act(() => vi.advanceTimersByTime(2000));
+    act(() => AppToast.info('Second'));
+    expect(shownText()).toBe('Second');
+    expect(screen.queryByText('Saved')).toBeNull();
+    act(() => vi.advanceTimersByTime(2999));
+    expect(shownText()).toBe('Second');
+    act(() => vi.advanceTimersByTime(1));
+    expect(shownText()).toBeNull();
+  });
+
+  it.each([
+    ['success', () => AppToast.success('Done'), 'SuccessDone', 'impact:light'],
+    ['error', () => AppToast.error('Nope'), 'ErrorNope', 'impact:heavy'],
+    ['info', () => AppToast.info('Hi'), 'Hi', 'impact:light'],
+    ['warning', () => AppToast.warning('Careful'), 'NoticeCareful', 'impact:medium'],
+  ])('shows a %s toast with its default title and haptic', (_type, raise, text, haptic) => {
+    render(<ToastHost />);
+    act(raise);
+    expect(shownText()).toBe(text);
+    expect(haptics.events).toEqual([haptic]);
+  });
+
+  it('draws no title line for a blank title', () => {
+    render(<ToastHost />);
+    act(() => AppToast.success('Done', { title: '   ' }));
+    expect(shownText()).toBe('Done');
+  });
+
+  it('takes the dark face and the dark info accent when the theme is dark as the toast is raised', () => {
+    render(<ToastHost />);
+    AppToast.setDarkThemeReader(() => true);
+    act(() => AppToast.info('Night'));
+    AppToast.setDarkThemeReader(() => false);
+    const card = screen.getByRole('status');
+    expect(card.style.getPropertyValue('--toast-accent')).toContain('#B39DDB');
+    act(() => AppToast.warning('Still amber'));
+    expect(screen.getByRole('status').style.getPropertyValue('--toast-accent')).toContain('#F59E0B');
+  });
+
+  it('does nothing without a mounted host, not even the haptic', () => {
+    AppToast.error('Lost');
+    expect(AppToast.current()).toBeUndefined();
+    expect(haptics.events).toEqual([]);
+  });
+
+  it('raises a global toast only once the root navigator is mounted, as an untitled warning', () => {
+    render(<ToastHost />);
+    act(() => AppToast.showGlobal('Early'));
+    expect(shownText()).toBeNull();
+    appNavigatorKey.attach(new NavigatorState());
+    act(() => AppToast.showGlobal('Something went wrong. Please try again.'));
+    expect(document.querySelector('[data-toast-type="warning"]')).toHaveTextContent(
+      /^Something went wrong\. Please try again\.$/,
+    );
+  });
+
+  it('plays the exit run when closed by the member, then removes the toast', () => {
+    render(<ToastHost />);
+    act(() => AppToast.info('Bye'));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(shownText()).toBe('Bye');
+    act(() => vi.advanceTimersByTime(TOAST_EXIT_MS));
+    expect(shownText()).toBeNull();
+  });
+
+  it('closes on a fast upward fling but not on a slow drag', () => {
+    render(<ToastHost />);
+    act(() => AppToast.info('Swipe me'));
+    const card = screen.getByRole('status');
+    fireEvent.pointerDown(card, { clientY: 100 });
+    act(() => vi.advanceTimersByTime(100));
+    fireEvent.pointerUp(card, { clientY: 95 });
+    act(() => vi.advanceTimersByTime(TOAST_EXIT_MS));
+    expect(shownText()).toBe('Swipe me');
+
+    fireEvent.pointerDown(card, { clientY: 100 });
+    act(() => vi.advanceTimersByTime(50));
+    fireEvent.pointerUp(card, { clientY: 60 });
+    act(() => vi.advanceTimersByTime(TOAST_EXIT_MS));
+    expect(shownText()).toBeNull();
+  });
+});

@@ -1,0 +1,153 @@
+import { haptics } from '@/core/platform/haptics/haptics';
+import type { HapticImpact } from '@/core/platform/haptics/port';
+import { appNavigatorKey } from '@/core/utils/app_messenger';
+import { NetworkErrorMessage } from '@/core/utils/network_error_message';
+
+export const ToastType = {
+  success: 'success',
+  error: 'error',
+  info: 'info',
+  warning: 'warning',
+} as const;
+
+export type ToastType = (typeof ToastType)[keyof typeof ToastType];
+
+export interface ToastOptions {
+  readonly type?: ToastType;
+  readonly title?: string;
+  /** Kept with the toast but not drawn: toasts have no action button. */
+  readonly actionLabel?: string;
+  readonly durationMs?: number;
+}
+
+/** The toast on screen, as the host draws it. */
+export interface ShownToast {
+  readonly id: number;
+  readonly message: string;
+  readonly type: ToastType;
+  readonly title: string | undefined;
+  readonly actionLabel: string | undefined;
+  readonly isDark: boolean;
+}
+
+const DEFAULT_DURATION_MS = 3000;
+
+const HAPTIC: Readonly<Record<ToastType, HapticImpact>> = {
+  success: 'light',
+  error: 'heavy',
+  info: 'light',
+  warning: 'medium',
+};
+
+// Process-wide slots: the toast on screen and its timer. Every show clears both first.
+let current: ShownToast | undefined;
+let timer: ReturnType<typeof setTimeout> | undefined;
+let nextId = 1;
+let overlays = 0;
+let isDarkTheme: () => boolean = () => false;
+const listeners = new Set<() => void>();
+
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+/** The one toast service: a single card near the top of the screen, a new one replacing the old. */
+export const AppToast = {
+  show(message: string, options: ToastOptions = {}): void {
+    try {
+      if (overlays === 0) return;
+      const type = options.type ?? 'info';
+      const text = type === 'error' ? NetworkErrorMessage.sanitize(message) : message;
+      const isDark = readIsDark();
+      AppToast.dismiss();
+      haptics().impact(HAPTIC[type]);
+      current = {
+        id: nextId++,
+        message: text,
+        type,
+        title: options.title,
+        actionLabel: options.actionLabel,
+        isDark,
+      };
+      timer = setTimeout(AppToast.dismiss, options.durationMs ?? DEFAULT_DURATION_MS);
+      notify();
+    } catch {
+      // A toast is never worth failing the caller for.
+    }
+  },
+
+  success(message: string, options: { title?: string } = {}): void {
+    AppToast.show(message, { type: 'success', title: options.title ?? 'Success' });
+  },
+
+  error(message: string, options: { title?: string } = {}): void {
+    AppToast.show(message, { type: 'error', title: options.title ?? 'Error' });
+  },
+
+  info(message: string, options: { title?: string; durationMs?: number } = {}): void {
+    AppToast.show(message, {
+      type: 'info',
+      ...(options.title === undefined ? {} : { title: options.title }),
+      ...(options.durationMs === undefined ? {} : { durationMs: options.durationMs }),
+    });
+  },
+
+  warning(message: string): void {
+    AppToast.show(message, { type: 'warning', title: 'Notice' });
+  },
+
+  /** For code without a screen: a warning without a title, only once the root navigator is mounted. */
+  showGlobal(message: string): void {
+    if (!appNavigatorKey.currentState) return;
+    AppToast.show(message, { type: 'warning', durationMs: DEFAULT_DURATION_MS });
+  },
+
+  /** Removes the toast on screen at once, without an exit animation. */
+  dismiss(): void {
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      timer = undefined;
+    }
+    if (current !== undefined) {
+      current = undefined;
+      notify();
+    }
+  },
+
+  /** The toast on screen, if any. */
+  current(): ShownToast | undefined {
+    return current;
+  },
+
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+
+  /** Called by the toast host while it is mounted; without a host, toasts are skipped. */
+  attachOverlay(): () => void {
+    overlays++;
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      overlays--;
+      if (overlays === 0) AppToast.dismiss();
+    };
+  },
+
+  /** The theme tells the service whether new toasts take the dark face. */
+  setDarkThemeReader(reader: () => boolean): void {
+    isDarkTheme = reader;
+  },
+};
+
+function readIsDark(): boolean {
+  try {
+    return isDarkTheme();
+  } catch {
+    return false;
+  }
+}

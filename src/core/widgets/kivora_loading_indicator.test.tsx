@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react';
+import { KivoraLoader } from './kivora_loader';
+import { animatedLetterStyle, KivoraLoadingIndicator, letterEmphasis } from './kivora_loading_indicator';
+
+describe('the brand word wave', () => {
+  it.each([0, 0.1, 0.37, 0.5, 0.93])('keeps letters 0 and 3 in opposite phase at t = %s', (t) => {
+    expect(letterEmphasis(0, t) + letterEmphasis(3, t)).toBeCloseTo(1, 10);
+  });
+
+  it('starts the first letter rising and the fourth falling from the middle', () => {
+    expect(letterEmphasis(0, 0)).toBeCloseTo(0.5);
+    expect(letterEmphasis(3, 0)).toBeCloseTo(0.5);
+    expect(letterEmphasis(0, 0.01)).toBeGreaterThan(0.5);
+    expect(letterEmphasis(3, 0.01)).toBeLessThan(0.5);
+  });
+
+  it('glows, lifts and grows a letter only toward the crest', () => {
+    const calm = animatedLetterStyle(0.5, 24, '#7E57C2', '#FFFFFF');
+    const crest = animatedLetterStyle(1, 24, '#7E57C2', '#FFFFFF');
+    expect(calm.textShadow).toBeUndefined();
+    expect(calm.transform).toBe('translateY(-2.5px) scale(0.88)');
+    expect(crest.transform).toBe('translateY(-5px) scale(1)');
+    expect(crest.textShadow).toBe('0 0 12px color-mix(in srgb, #FFFFFF 35%, transparent)');
+    expect(crest.color).toBe('color-mix(in srgb, color-mix(in srgb, #7E57C2 35%, transparent) 0%, #FFFFFF)');
+  });
+
+  it('runs the wave while shown: a quarter period later the first letter is at its crest', () => {
+    vi.useFakeTimers();
+    const { container } = render(<KivoraLoadingIndicator size="large" />);
+    act(() => vi.advanceTimersByTime(350));
+    const first = container.querySelector<HTMLElement>('[aria-hidden="true"]');
+    expect(first?.textContent).toBe('K');
+    expect(first?.style.transform).toMatch(/scale\(0\.99\d*\)|scale\(1\)/);
+    expect(first?.style.fontSize).toBe('36px');
+    vi.useRealTimers();
+  });
+});
+
+describe('KivoraLoader', () => {
+  it('shows its message under the word only when given one', () => {
+    const { rerender } = render(<KivoraLoader message="Loading trades…" />);
+    expect(screen.getByText('Loading trades…')).toBeInTheDocument();
+    rerender(<KivoraLoader />);
+    expect(screen.queryByText('Loading trades…')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveTextContent('KIVORA');
+  });
+});

@@ -1,0 +1,102 @@
+import type { CSSProperties } from 'react';
+import styles from './kivora_loading_indicator.module.css';
+import { useRepeatingAnimation } from './use_repeating_animation';
+
+export const KivoraLoadingSize = {
+  compact: 'compact',
+  medium: 'medium',
+  large: 'large',
+} as const;
+
+export type KivoraLoadingSize = (typeof KivoraLoadingSize)[keyof typeof KivoraLoadingSize];
+
+export const kivoraLoadingMetrics: Readonly<Record<KivoraLoadingSize, { letterSize: number; gap: number }>> =
+  {
+    compact: { letterSize: 15, gap: 2 },
+    medium: { letterSize: 24, gap: 5 },
+    large: { letterSize: 36, gap: 8 },
+  };
+
+export const BRAND_PURPLE = 'var(--color-brand, #7E57C2)';
+const WORD = ['K', 'I', 'V', 'O', 'R', 'A'] as const;
+const PERIOD_MS = 1400;
+
+/** Emphasis of letter `index` at controller value `t`: a wave that crosses the word once per period. */
+export function letterEmphasis(index: number, t: number): number {
+  return (Math.sin(2 * Math.PI * t + (index * Math.PI) / 3) + 1) / 2;
+}
+
+/** How one letter looks at emphasis `e`: faint base colour at 0, the highlight at 1, raised and grown. */
+export function animatedLetterStyle(
+  e: number,
+  letterSize: number,
+  base: string,
+  highlight: string,
+): CSSProperties {
+  const faintBase = `color-mix(in srgb, ${base} 35%, transparent)`;
+  const style: CSSProperties = {
+    fontSize: letterSize,
+    color: `color-mix(in srgb, ${faintBase} ${round((1 - e) * 100)}%, ${highlight})`,
+    transform: `translateY(${round(-5 * e)}px) scale(${round(0.76 + 0.24 * e)})`,
+  };
+  if (e > 0.65) {
+    style.textShadow = `0 0 ${round(12 * e)}px color-mix(in srgb, ${highlight} ${round(35 * e)}%, transparent)`;
+  }
+  return style;
+}
+
+function round(value: number): number {
+  return Math.round(value * 1000) / 1000;
+}
+
+export interface KivoraLoadingIndicatorProps {
+  readonly size?: KivoraLoadingSize;
+  /** Any CSS colour; the brand purple when absent. */
+  readonly color?: string;
+  /** The colour a letter reaches at the crest of the wave; the base colour when absent. */
+  readonly highlightColor?: string;
+}
+
+/** The brand loader: the six letters of the product word lighting up in a running wave. */
+export function KivoraLoadingIndicator({
+  size = 'medium',
+  color,
+  highlightColor,
+}: KivoraLoadingIndicatorProps) {
+  const t = useRepeatingAnimation(PERIOD_MS);
+  const { letterSize, gap } = kivoraLoadingMetrics[size];
+  const base = color ?? BRAND_PURPLE;
+  const highlight = highlightColor ?? base;
+  return (
+    <span className={styles.word} style={{ gap }} role="progressbar" aria-label="Loading">
+      {WORD.map((letter, i) => (
+        <AnimatedLetter
+          key={letter}
+          letter={letter}
+          emphasis={letterEmphasis(i, t)}
+          letterSize={letterSize}
+          baseColor={base}
+          highlightColor={highlight}
+        />
+      ))}
+    </span>
+  );
+}
+
+function AnimatedLetter(props: {
+  letter: string;
+  emphasis: number;
+  letterSize: number;
+  baseColor: string;
+  highlightColor: string;
+}) {
+  return (
+    <span
+      className={styles.letter}
+      aria-hidden="true"
+      style={animatedLetterStyle(props.emphasis, props.letterSize, props.baseColor, props.highlightColor)}
+    >
+      {props.letter}
+    </span>
+  );
+}
