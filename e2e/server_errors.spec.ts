@@ -1,0 +1,25 @@
+import { expect, test } from './support/fixtures';
+
+test('a server failure shows a plain sentence and a way to try again', async ({ page, backend }) => {
+  await backend.fault({
+    method: 'GET',
+    path: '/v1/public/browse/trades',
+    status: 500,
+    body: { message: 'TypeError: Cannot read properties of undefined (reading "id") at Object.<anonymous>' },
+    times: 1,
+  });
+  await page.goto('/');
+
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  const body = page.locator('body');
+  await expect(body).not.toContainText('TypeError');
+  await expect(body).not.toContainText('500');
+  await expect(body).not.toContainText('at Object');
+  await test.info().attach('server-error', { body: await page.screenshot(), contentType: 'image/png' });
+
+  await retry.click();
+  await expect(page.getByRole('list', { name: 'Latest trades' })).toContainText(
+    'City bike for a sewing machine',
+  );
+});
