@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { e2ePorts } from './e2e/support/ports';
 import { chromiumMissingMessage, findChromium } from './scripts/find_chromium.mjs';
+import { standInBuildEnv } from './scripts/stand_in_env.mjs';
 
 const { serverPort, appPort } = e2ePorts();
 const ci = Boolean(process.env.CI);
@@ -74,7 +75,7 @@ export default defineConfig({
         ? `node_modules/.bin/${preview}`
         : `node_modules/.bin/vite build && node_modules/.bin/${preview}`,
       url: `${appUrl}/`,
-      env: { VITE_API_BASE_URL: apiBaseUrl },
+      env: standInBuildEnv(apiBaseUrl),
       reuseExistingServer: false,
       timeout: 180_000,
       stdout: 'ignore',

@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
+import { standInBuildEnv } from './stand_in_env.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const host = '127.0.0.1';
@@ -65,7 +66,7 @@ process.on('SIGTERM', () => stop(0));
 
 start('Stand-in backend', 'tsx', ['server/main.ts'], { PORT: String(serverPort), HOST: host });
 start('Vite dev server', 'vite', ['--host', host, '--port', String(appPort), '--strictPort'], {
-  VITE_API_BASE_URL: apiBaseUrl,
+  ...standInBuildEnv(apiBaseUrl),
 });
 
 try {

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromiumMissingMessage, findChromium } from './find_chromium.mjs';
 import { freePort } from './free_port.mjs';
+import { standInBuildEnv } from './stand_in_env.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -78,7 +79,7 @@ const appPort = process.env.KIVORA_E2E_APP_PORT ?? String(await freePort());
 const apiBaseUrl = `http://127.0.0.1:${serverPort}`;
 
 heading(4, 'Production build');
-run('Production build', npx, ['vite', 'build'], { VITE_API_BASE_URL: apiBaseUrl });
+run('Production build', npx, ['vite', 'build'], standInBuildEnv(apiBaseUrl));
 
 heading(5, 'End-to-end journeys in Chromium');
 const chromium = ensureChromium();

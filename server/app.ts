@@ -30,7 +30,7 @@ export function buildServer(options: ServerOptions = {}): KivoraServer {
   const state = options.state ?? new ServerState();
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: bodyLimitBytes });
   const io = new Server(app.server, { serveClient: false, cors: { origin: true } });
-  const context: RouteContext = { state, io };
+  const context: RouteContext = { state, io, testMode };
 
   mountChatNamespace(io, state);
 

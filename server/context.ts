@@ -5,4 +5,6 @@ import type { ServerState } from './state';
 export interface RouteContext {
   readonly state: ServerState;
   readonly io: Server;
+  /** Whether the test-only switches are mounted. */
+  readonly testMode: boolean;
 }

@@ -1,12 +1,22 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteContext } from '../context';
+import { authRoutes } from './auth';
+import { devicesRoutes } from './devices';
+import { googleOAuthRoutes } from './google_oauth';
 import { healthRoutes } from './health';
 import { publicBrowseRoutes } from './public_browse';
 import { storageRoutes } from './storage';
+import { usersRoutes } from './users';
+import { walletRoutes } from './wallet';
 
 /** Every feature's routes; a feature that adds client calls adds its plugin here. */
 export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   healthRoutes,
   storageRoutes,
   publicBrowseRoutes,
+  authRoutes,
+  usersRoutes,
+  googleOAuthRoutes,
+  walletRoutes,
+  devicesRoutes,
 ];

@@ -91,6 +91,12 @@ export class ApiClient {
     return this.writeSecret(REFRESH_KEY, token);
   }
 
+  /** Deletes both tokens; a failure of the store itself is ignored for each. */
+  async clearTokens(): Promise<void> {
+    await this.deleteSecret(ACCESS_KEY);
+    await this.deleteSecret(REFRESH_KEY);
+  }
+
   private async readSecret(key: string): Promise<string | undefined> {
     try {
       return (await this.secureStore.read(key)) ?? undefined;
@@ -103,6 +109,14 @@ export class ApiClient {
   private async writeSecret(key: string, value: string): Promise<void> {
     try {
       await this.secureStore.write(key, value);
+    } catch (error) {
+      if (!isStorageFailure(error)) throw error;
+    }
+  }
+
+  private async deleteSecret(key: string): Promise<void> {
+    try {
+      await this.secureStore.delete(key);
     } catch (error) {
       if (!isStorageFailure(error)) throw error;
     }

@@ -1,6 +1,7 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { ErrorHandler } from '@/core/errors/error_handler';
 import { AppLogger } from '@/core/utils/app_logger';
+import { authFailureStage } from './auth_failure_stage';
 import { isOfflineRefusal } from './offline_refusal';
 import { applyRateLimitHint } from './rate_limit_hint';
 import { attachAppException, transportFailureKind } from './transport_failure';
@@ -12,6 +13,7 @@ export interface ApiErrorHost {
   readRefreshToken(): Promise<string | undefined>;
   writeAccessToken(token: string): Promise<void>;
   writeRefreshToken(token: string): Promise<void>;
+  clearTokens(): Promise<void>;
 }
 
 export interface ApiErrorContext {
@@ -42,7 +44,7 @@ const rateLimitHintStage: ApiErrorStage = ({ failure }) => {
  * business-refusal words that skip it, and the forced sign-out) goes first, ahead of the
  * rate-limit hint; a retried request is marked final in its config so it never refreshes again.
  */
-export const defaultApiErrorStages: readonly ApiErrorStage[] = [rateLimitHintStage];
+export const defaultApiErrorStages: readonly ApiErrorStage[] = [authFailureStage, rateLimitHintStage];
 
 /**
  * The error hook of every client: logs the failure without its credentials, runs the stages, and

@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { useTheme } from '@/core/theme/theme_context';
+import { defaultHighlightColor } from './kivora_loading_highlight';
 import styles from './kivora_loading_indicator.module.css';
 import { useRepeatingAnimation } from './use_repeating_animation';
 
@@ -53,7 +55,7 @@ export interface KivoraLoadingIndicatorProps {
   readonly size?: KivoraLoadingSize;
   /** Any CSS colour; the brand purple when absent. */
   readonly color?: string;
-  /** The colour a letter reaches at the crest of the wave; the base colour when absent. */
+  /** The colour a letter reaches at the crest of the wave; `defaultHighlightColor` when absent. */
   readonly highlightColor?: string;
 }
 
@@ -64,9 +66,10 @@ export function KivoraLoadingIndicator({
   highlightColor,
 }: KivoraLoadingIndicatorProps) {
   const t = useRepeatingAnimation(PERIOD_MS);
+  const { isDark } = useTheme();
   const { letterSize, gap } = kivoraLoadingMetrics[size];
   const base = color ?? BRAND_PURPLE;
-  const highlight = highlightColor ?? base;
+  const highlight = highlightColor ?? defaultHighlightColor(base, isDark);
   return (
     <span className={styles.word} style={{ gap }} role="progressbar" aria-label="Loading">
       {WORD.map((letter, i) => (

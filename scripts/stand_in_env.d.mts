@@ -1,0 +1,1 @@
+export function standInBuildEnv(apiBaseUrl: string): Record<string, string>;

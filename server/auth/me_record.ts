@@ -1,0 +1,37 @@
+import type { Member } from '../state';
+import type { AuthStore } from './auth_store';
+
+/**
+ * The member's own "me" record. `light` leaves out the counters the client does not need at
+ * sign-in; the full record carries them.
+ */
+export function meRecord(store: AuthStore, member: Member, options: { light?: boolean } = {}) {
+  const profile = store.profile(member);
+  const record = {
+    id: member.id,
+    email: member.email,
+    username: member.username,
+    emailVerified: member.emailVerified,
+    emailVerifiedAt: member.emailVerified ? (profile.emailVerifiedAt ?? profile.createdAt) : null,
+    createdAt: profile.createdAt,
+    profile: {
+      displayName: profile.displayName,
+      username: member.username,
+      bio: profile.bio,
+      phone: profile.phone,
+      avatarKey: profile.avatarKey,
+      kycStatus: profile.kycStatus,
+      preferredFiatCurrency: profile.preferredFiatCurrency,
+      countryCode: profile.countryCode,
+      timezone: profile.timezone,
+      location: profile.location,
+      settings: {
+        currency: profile.preferredFiatCurrency,
+        countryCode: profile.countryCode,
+        timezone: profile.timezone,
+      },
+    },
+  };
+  if (options.light) return record;
+  return { ...record, stats: { followersCount: 0, followingCount: 0, karmaPoints: 0, rating: 0 } };
+}

@@ -1,0 +1,139 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { authStore } from '../auth/auth_store';
+import { requireMember } from '../auth/guard';
+import { meRecord } from '../auth/me_record';
+import type { RouteContext } from '../context';
+import { sendError } from '../http/errors';
+
+type Body = Record<string, unknown>;
+
+const TEXT_FIELDS = ['displayName', 'bio', 'phone', 'timezone'] as const;
+
+/** Places the stand-in can name; a position within 50 km of one is "there". */
+const knownPlaces = [
+  { latitude: 6.5244, longitude: 3.3792, locality: 'Lagos', administrativeArea: 'Lagos', country: 'Nigeria' },
+  { latitude: 9.0765, longitude: 7.3986, locality: 'Abuja', administrativeArea: 'FCT', country: 'Nigeria' },
+  {
+    latitude: 5.6037,
+    longitude: -0.187,
+    locality: 'Accra',
+    administrativeArea: 'Greater Accra',
+    country: 'Ghana',
+  },
+  {
+    latitude: -1.2921,
+    longitude: 36.8219,
+    locality: 'Nairobi',
+    administrativeArea: 'Nairobi County',
+    country: 'Kenya',
+  },
+  {
+    latitude: 51.5074,
+    longitude: -0.1278,
+    locality: 'London',
+    administrativeArea: 'England',
+    country: 'United Kingdom',
+  },
+  {
+    latitude: 40.7128,
+    longitude: -74.006,
+    locality: 'New York',
+    administrativeArea: 'New York',
+    country: 'United States',
+  },
+] as const;
+
+const NEAR_KM = 50;
+
+function distanceKm(aLat: number, aLng: number, bLat: number, bLng: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (bLat - aLat) * rad;
+  const dLng = (bLng - aLng) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(aLat * rad) * Math.cos(bLat * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
+function coordinate(value: unknown, limit: number): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) && Math.abs(number) <= limit
+    ? number
+    : undefined;
+}
+
+/** The signed-in member's own account, its reported position, and the stand-in's geocoder. */
+export const usersRoutes: FastifyPluginAsync<RouteContext> = async (app, { state }) => {
+  app.get<{ Querystring: { light?: unknown } }>('/v1/users/me', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    return meRecord(authStore(state), member, { light: request.query.light === '1' });
+  });
+
+  app.patch('/v1/users/me', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Body;
+    const store = authStore(state);
+    const profile = store.profile(member);
+    for (const key of TEXT_FIELDS) {
+      const value = body[key];
+      if (value === undefined) continue;
+      if (typeof value !== 'string') return sendError(reply, 400, `${key} must be a text`);
+      profile[key] = value;
+    }
+    if (typeof body.displayName === 'string') member.displayName = body.displayName;
+    const currency = body.preferredFiatCurrency;
+    if (currency !== undefined) {
+      if (typeof currency !== 'string' || !/^[a-z]{3}$/i.test(currency)) {
+        return sendError(reply, 400, 'preferredFiatCurrency must be a currency code');
+      }
+      profile.preferredFiatCurrency = currency.toUpperCase();
+    }
+    const country = body.countryCode;
+    if (country !== undefined) {
+      if (typeof country !== 'string' || !/^[a-z]{2}$/i.test(country)) {
+        return sendError(reply, 400, 'countryCode must be a country code');
+      }
+      profile.countryCode = country.toUpperCase();
+    }
+    if ('avatarKey' in body) {
+      const key = body.avatarKey;
+      if (key !== null && typeof key !== 'string')
+        return sendError(reply, 400, 'avatarKey must be a text or null');
+      profile.avatarKey = key;
+    }
+    return meRecord(store, member);
+  });
+
+  app.post('/v1/users/me/location', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Body;
+    const latitude = coordinate(body.latitude, 90);
+    const longitude = coordinate(body.longitude, 180);
+    if (latitude === undefined || longitude === undefined)
+      return sendError(reply, 400, 'A valid position is required');
+    const profile = authStore(state).profile(member);
+    profile.latitude = latitude;
+    profile.longitude = longitude;
+    return { success: true };
+  });
+
+  // The browser has no reverse geocoder of its own; the stand-in names a few cities.
+  app.get<{ Querystring: { lat?: unknown; lng?: unknown } }>('/v1/geo/reverse', async (request, reply) => {
+    const latitude = coordinate(request.query.lat, 90);
+    const longitude = coordinate(request.query.lng, 180);
+    if (latitude === undefined || longitude === undefined)
+      return sendError(reply, 400, 'lat and lng are required');
+    const near = knownPlaces
+      .map((place) => ({ place, km: distanceKm(latitude, longitude, place.latitude, place.longitude) }))
+      .filter(({ km }) => km <= NEAR_KM)
+      .sort((a, b) => a.km - b.km);
+    return {
+      results: near.map(({ place }) => ({
+        locality: place.locality,
+        administrativeArea: place.administrativeArea,
+        country: place.country,
+      })),
+    };
+  });
+};

@@ -1,0 +1,12 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { requireMember } from '../auth/guard';
+import type { RouteContext } from '../context';
+
+/** Wallet security as sign-in reads it: no member of the stand-in has set a wallet PIN yet. */
+export const walletRoutes: FastifyPluginAsync<RouteContext> = async (app, { state }) => {
+  app.get('/v1/wallet/security/status', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    return { hasPin: false, pinSet: false, biometricEnabled: false };
+  });
+};

@@ -1,0 +1,94 @@
+import axios, { isAxiosError } from 'axios';
+import { errorText } from '@/core/errors/error_text';
+import { AppLogger } from '@/core/utils/app_logger';
+import { isMap } from '@/core/utils/json';
+import { ApiTimeouts } from './timeouts';
+
+export const REFRESH_PATH = '/v1/auth/refresh';
+
+export interface TokenPair {
+  readonly access: string;
+  readonly refresh: string;
+}
+
+/** What a refresh needs of the client whose request was refused. */
+export interface TokenRefreshHost {
+  readonly http: { readonly defaults: { readonly baseURL?: string | undefined } };
+  readRefreshToken(): Promise<string | undefined>;
+  writeAccessToken(token: string): Promise<void>;
+  writeRefreshToken(token: string): Promise<void>;
+  clearTokens(): Promise<void>;
+}
+
+/**
+ * The refresh's own client. No hooks: the refresh must never probe, add a stale bearer, or land in
+ * the error hook (and so refresh itself). The 10-second connect and 15-second receive limits are
+ * one total in axios.
+ */
+export const tokenRefreshHttp = axios.create({ timeout: ApiTimeouts.defaultMs, responseType: 'json' });
+
+// Process-wide: every client's 401s that arrive while a refresh runs wait for that one refresh.
+let inFlight: Promise<TokenPair | undefined> | undefined;
+
+/**
+ * The rotated tokens, or none when the refresh failed. Joins the refresh in flight when there is
+ * one; the slot is emptied as soon as that refresh settles, so a later 401 starts a new one.
+ */
+export function refreshAndGetTokens(host: TokenRefreshHost): Promise<TokenPair | undefined> {
+  if (inFlight) return inFlight;
+  const refresh = refreshAndGetTokensInternal(host).finally(() => {
+    if (inFlight === refresh) inFlight = undefined;
+  });
+  inFlight = refresh;
+  return refresh;
+}
+
+/** One refresh: trades the refresh token for a new pair and stores what came back. */
+export async function refreshAndGetTokensInternal(host: TokenRefreshHost): Promise<TokenPair | undefined> {
+  const refreshToken = await host.readRefreshToken();
+  if (!refreshToken) {
+    AppLogger.debug('[API] No refresh token available for token refresh'); // lint-allow-log
+    return undefined;
+  }
+
+  try {
+    AppLogger.debug('[API] Attempting to refresh access token...'); // lint-allow-log
+    const response = await tokenRefreshHttp.post<unknown>(
+      REFRESH_PATH,
+      { refreshToken },
+      { baseURL: host.http.defaults.baseURL },
+    );
+    const body = response.data;
+    const access = tokenIn(body, 'accessToken');
+    const refresh = tokenIn(body, 'refreshToken');
+
+    if (access === undefined) {
+      AppLogger.debug('[API] Warning: No access token in refresh response'); // lint-allow-log
+    } else {
+      await host.writeAccessToken(access);
+      AppLogger.debug('[API] Access token refreshed successfully'); // lint-allow-log
+    }
+    if (refresh !== undefined) {
+      await host.writeRefreshToken(refresh);
+      AppLogger.debug('[API] Refresh token updated'); // lint-allow-log
+    }
+
+    if (access !== undefined && refresh !== undefined) return { access, refresh };
+    AppLogger.debug('[API] Token refresh incomplete - missing tokens in response'); // lint-allow-log
+    return undefined;
+  } catch (error) {
+    AppLogger.debug(`[API] Token refresh failed: ${errorText(error)}`); // lint-allow-log
+    // The server refused the refresh token itself: the session is over. A network failure or a
+    // time-out keeps both tokens for the next try.
+    const status = isAxiosError(error) ? error.response?.status : undefined;
+    if (status === 401 || status === 403) await host.clearTokens();
+    return undefined;
+  }
+}
+
+/** An empty text is as good as none: it could never authorise a request. */
+function tokenIn(body: unknown, key: string): string | undefined {
+  if (!isMap(body)) return undefined;
+  const value = body[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}

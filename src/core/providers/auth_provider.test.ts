@@ -1,0 +1,394 @@
+import { HttpResponse, http } from 'msw';
+import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
+import { installBrowserAuthSession } from '@/core/auth/browser_auth_session';
+import { PlatformException } from '@/core/auth/platform_exception';
+import { LocaleHints } from '@/core/models/locale_hints';
+import { memoryPlatform } from '@/core/platform/memory_platform';
+import { WalletSecurityService } from '@/features/wallet/services/wallet_security_service';
+import {
+  countNotifications,
+  gate,
+  meRecord,
+  resetSessionServices,
+  storedUserData,
+} from './__fixtures__/session';
+import { AuthProvider } from './auth_provider';
+
+const { server, seen } = createApiServer();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  vi.stubEnv('VITE_API_BASE_URL', API);
+  resetSessionServices();
+});
+afterEach(() => {
+  server.resetHandlers();
+  seen.length = 0;
+  vi.useRealTimers();
+  vi.unstubAllEnvs();
+  installBrowserAuthSession(undefined);
+});
+afterAll(() => server.close());
+
+const paths = () => seen.map((request) => `${request.method} ${new URL(request.url).pathname}`);
+
+function plantSession(options: { userData?: string } = {}): void {
+  const { secureStore, preferences } = memoryPlatform();
+  secureStore.entries.set('access', 'a1');
+  secureStore.entries.set('refresh', 'r1');
+  if (options.userData !== undefined) preferences.raw.set('user_data', JSON.stringify(options.userData));
+}
+
+function answerMe(body: object = meRecord, status = 200): void {
+  server.use(http.get(`${API}/v1/users/me`, () => HttpResponse.json(body, { status })));
+}
+
+describe('start-up check', () => {
+  it('without tokens or a stored member ends signed out after one notification, calling nobody', async () => {
+    const auth = new AuthProvider();
+    const notified = countNotifications(auth);
+
+    await auth.initializeAuth();
+
+    expect(auth.status).toBe('unauthenticated');
+    expect(notified.count).toBe(1);
+    expect(seen).toEqual([]);
+    expect(memoryPlatform().connectivity.lookups).toEqual([]);
+  });
+
+  it('with tokens and a quick "me" signs the member in from the server record', async () => {
+    plantSession();
+    answerMe();
+    const auth = new AuthProvider();
+
+    await auth.initializeAuth();
+
+    expect(auth.status).toBe('authenticated');
+    expect(auth.token).toBe('a1');
+    expect(auth.user).toMatchObject({
+      id: 'u1',
+      displayName: 'Ada',
+      photoUrl: 'avatars/ada.png',
+      isVerified: true,
+      isEmailVerified: true,
+    });
+    expect(seen.find((request) => request.url.endsWith('/v1/users/me?light=1'))).toBeDefined();
+  });
+
+  it('falls back to the stored session when "me" takes longer than 4 seconds, and takes the late answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    plantSession({ userData: storedUserData('Stored Ada') });
+    const slow = gate();
+    server.use(
+      http.get(`${API}/v1/users/me`, async () => {
+        await slow.wait;
+        return HttpResponse.json(meRecord);
+      }),
+    );
+    const auth = new AuthProvider();
+
+    const done = auth.initializeAuth();
+    await vi.advanceTimersByTimeAsync(4_000);
+    await done;
+
+    expect(auth.status).toBe('authenticated');
+    expect(auth.user?.displayName).toBe('Stored Ada');
+
+    slow.open();
+    await vi.waitFor(() => expect(auth.user?.displayName).toBe('Ada'));
+  });
+
+  it.each([
+    ['offline', () => memoryPlatform().connectivity.setKinds(['none'])],
+    ['after a server error', () => answerMe({ message: 'boom' }, 500)],
+  ])(
+    'with a damaged "user_data" (%s) ends signed out with "Failed to load user data"',
+    async (_label, arrange) => {
+      plantSession({ userData: '{"id": "u1", "email"' });
+      arrange();
+      const auth = new AuthProvider();
+
+      await auth.initializeAuth();
+
+      expect(auth.status).toBe('unauthenticated');
+      expect(auth.error).toBe('Failed to load user data');
+    },
+  );
+
+  it('drops refused tokens and keeps the last identifier as the address to verify', async () => {
+    plantSession({ userData: storedUserData() });
+    memoryPlatform().preferences.raw.set('last_login_identifier', JSON.stringify('ada@example.com'));
+    answerMe({ message: 'Email verification required' }, 401);
+    const auth = new AuthProvider();
+
+    await auth.initializeAuth();
+
+    expect(auth.status).toBe('unauthenticated');
+    expect(auth.pendingVerificationEmail).toBe('ada@example.com');
+    expect([...memoryPlatform().secureStore.entries.keys()]).toEqual([]);
+    expect(auth.hasCachedSession).toBe(false);
+  });
+});
+
+describe('sign-in with e-mail and password', () => {
+  it('stores the tokens securely, the member in preferences, and binds the wallet guard', async () => {
+    server.use(
+      http.post(`${API}/v1/auth/login`, () =>
+        HttpResponse.json({ accessToken: 'a-new', refreshToken: 'r-new', user: meRecord }),
+      ),
+    );
+    answerMe();
+    const auth = new AuthProvider();
+
+    await expect(auth.signInWithEmailPassword('ada@example.com', 'Password1!')).resolves.toBe(true);
+
+    const { secureStore, preferences } = memoryPlatform();
+    expect(auth.status).toBe('authenticated');
+    expect(auth.token).toBe('a-new');
+    expect(Object.fromEntries(secureStore.entries)).toEqual({ access: 'a-new', refresh: 'r-new' });
+    const stored = [...preferences.raw.values()].join('\n');
+    expect(stored).not.toContain('a-new');
+    expect(stored).not.toContain('r-new');
+    expect(JSON.parse((await preferences.getString('user_data')) ?? '{}')).toMatchObject({ id: 'u1' });
+    expect(await preferences.getString('last_login_identifier')).toBe('ada@example.com');
+    expect(WalletSecurityService.instance.currentUserId).toBe('u1');
+    expect(await preferences.getString('settings_currency')).toBe('GHS');
+  });
+
+  it('signs in from the login answer\'s "user" when "me" fails', async () => {
+    server.use(
+      http.post(`${API}/v1/auth/login`, () =>
+        HttpResponse.json({ accessToken: 'a2', refreshToken: 'r2', user: { ...meRecord, id: 'u9' } }),
+      ),
+    );
+    answerMe({ message: 'down' }, 503);
+    const auth = new AuthProvider();
+
+    await expect(auth.signInWithEmailPassword('ada@example.com', 'pw')).resolves.toBe(true);
+    expect(auth.user?.id).toBe('u9');
+  });
+
+  it('records the address a verification refusal names and answers false', async () => {
+    server.use(
+      http.post(`${API}/v1/auth/login`, () =>
+        HttpResponse.json(
+          { code: 'EMAIL_VERIFICATION_REQUIRED', email: 'real@example.com' },
+          { status: 401 },
+        ),
+      ),
+    );
+    const auth = new AuthProvider();
+
+    await expect(auth.signInWithEmailPassword('typed-name', 'pw')).resolves.toBe(false);
+
+    expect(auth.status).toBe('unauthenticated');
+    expect(auth.pendingVerificationEmail).toBe('real@example.com');
+    expect(auth.error).toBe('Email verification required. Please check your email for the code.');
+    expect(await memoryPlatform().preferences.getString('pending_verification_email')).toBe(
+      'real@example.com',
+    );
+  });
+
+  it.each([
+    [400, { message: 'Bad request' }],
+    [401, { message: 'Invalid credentials' }],
+  ])('turns a %i into the incorrect-credentials text', async (status, body) => {
+    server.use(http.post(`${API}/v1/auth/login`, () => HttpResponse.json(body, { status })));
+    const auth = new AuthProvider();
+
+    await expect(auth.signInWithEmailPassword('ada@example.com', 'bad')).resolves.toBe(false);
+
+    expect(auth.error).toBe(
+      'Incorrect email or password. Please double-check your details or reset your password.',
+    );
+    expect(memoryPlatform().secureStore.entries.size).toBe(0);
+  });
+
+  it('words any other failure through the login texts', async () => {
+    server.use(
+      http.post(`${API}/v1/auth/login`, () =>
+        HttpResponse.json({ message: 'Too many requests' }, { status: 429 }),
+      ),
+    );
+    const auth = new AuthProvider();
+
+    await auth.signInWithEmailPassword('ada@example.com', 'pw');
+
+    expect(auth.error).toBe('Too many attempts. Please wait a few minutes and try again.');
+  });
+});
+
+describe('sign-up', () => {
+  it('signs the new member in with the address pending verification and the place hint sent', async () => {
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(`${API}/v1/auth/register`, async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({
+          accessToken: 'a-new',
+          refreshToken: 'r-new',
+          user: {
+            ...meRecord,
+            emailVerifiedAt: null,
+            profile: { ...meRecord.profile, preferredFiatCurrency: 'KES' },
+          },
+        });
+      }),
+    );
+    const auth = new AuthProvider();
+
+    const ok = await auth.signUpWithEmailPassword({
+      displayName: 'Ada',
+      email: 'ada@example.com',
+      hints: new LocaleHints({ countryCode: 'GH', preferredFiatCurrency: 'GHS', timezone: 'Africa/Accra' }),
+      password: 'Password1!',
+      username: 'ada',
+    });
+
+    expect(ok).toBe(true);
+    expect(auth.status).toBe('authenticated');
+    expect(auth.user?.isEmailVerified).toBe(false);
+    expect(auth.pendingVerificationEmail).toBe('ada@example.com');
+    expect(bodies[0]).toMatchObject({ countryCode: 'GH', preferredFiatCurrency: 'GHS', location: 'Ghana' });
+    expect(await memoryPlatform().preferences.getString('settings_currency')).toBe('KES');
+    expect(await memoryPlatform().preferences.getString('user_data')).toContain('"id":"u1"');
+  });
+
+  it('words a refusal through the sign-up texts', async () => {
+    server.use(
+      http.post(`${API}/v1/auth/register`, () =>
+        HttpResponse.json({ message: 'Email already in use' }, { status: 409 }),
+      ),
+    );
+    const auth = new AuthProvider();
+
+    const ok = await auth.signUpWithEmailPassword({
+      displayName: 'Ada',
+      email: 'ada@example.com',
+      hints: new LocaleHints({ preferredFiatCurrency: 'NGN', timezone: 'UTC' }),
+      password: 'Password1!',
+      username: 'ada',
+    });
+
+    expect(ok).toBe(false);
+    expect(auth.status).toBe('unauthenticated');
+    expect(auth.error).toBe('An account with this email already exists. Try signing in instead.');
+  });
+});
+
+describe('Google sign-in', () => {
+  it('exchanges the code, signs in with the ID token and remembers its address', async () => {
+    vi.stubEnv('VITE_GOOGLE_TOKEN_ENDPOINT', 'https://oauth.example/token');
+    installBrowserAuthSession({
+      redirectUri: 'https://app.example/oauth2redirect',
+      authenticate: async (url) =>
+        `https://app.example/oauth2redirect?code=c1&state=${new URL(url).searchParams.get('state')}`,
+    });
+    const idToken = `x.${btoa(JSON.stringify({ email: 'ada@gmail.com' }))}.sig`;
+    const sent: unknown[] = [];
+    server.use(
+      http.post('https://oauth.example/token', () => HttpResponse.json({ id_token: idToken })),
+      http.post(`${API}/v1/auth/google`, async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ accessToken: 'ga', refreshToken: 'gr' });
+      }),
+    );
+    answerMe();
+    const auth = new AuthProvider();
+    await auth.setPendingVerificationEmail('old@example.com');
+
+    await expect(auth.signInWithGoogle()).resolves.toBe(true);
+
+    expect(auth.status).toBe('authenticated');
+    expect(auth.pendingVerificationEmail).toBeUndefined();
+    expect(sent[0]).toMatchObject({
+      idToken,
+      countryCode: 'US',
+      preferredFiatCurrency: 'USD',
+      timezone: 'UTC',
+    });
+    expect(await memoryPlatform().preferences.getString('last_login_identifier')).toBe('ada@gmail.com');
+    expect(memoryPlatform().secureStore.entries.get('access')).toBe('ga');
+  });
+
+  it('answers false without an error text when the member closes the browser', async () => {
+    installBrowserAuthSession({
+      redirectUri: 'https://app.example/oauth2redirect',
+      authenticate: () => Promise.reject(new PlatformException('canceled', 'closed')),
+    });
+    const auth = new AuthProvider();
+
+    await expect(auth.signInWithGoogle()).resolves.toBe(false);
+
+    expect(auth.status).toBe('unauthenticated');
+    expect(auth.error).toBeUndefined();
+    expect(seen).toEqual([]);
+  });
+
+  it("shows the Google fallback text, not the provider's body, when the code exchange is refused", async () => {
+    vi.stubEnv('VITE_GOOGLE_TOKEN_ENDPOINT', 'https://oauth.example/token');
+    installBrowserAuthSession({
+      redirectUri: 'https://app.example/oauth2redirect',
+      authenticate: async (url) =>
+        `https://app.example/oauth2redirect?code=c1&state=${new URL(url).searchParams.get('state')}`,
+    });
+    server.use(
+      http.post('https://oauth.example/token', () =>
+        HttpResponse.text('{"error":"invalid_grant","error_description":"Bad Request"}', { status: 400 }),
+      ),
+    );
+    const auth = new AuthProvider();
+
+    await expect(auth.signInWithGoogle()).resolves.toBe(false);
+
+    expect(auth.error).toBe("We couldn't sign you in with Google. Please try again or use email instead.");
+  });
+});
+
+describe('sign-out and local session', () => {
+  async function signedIn(): Promise<AuthProvider> {
+    plantSession({ userData: storedUserData() });
+    memoryPlatform().connectivity.setKinds(['none']);
+    const auth = new AuthProvider();
+    await auth.initializeAuth();
+    memoryPlatform().connectivity.setKinds(['wifi']);
+    expect(auth.status).toBe('authenticated');
+    return auth;
+  }
+
+  it('ends signed out with no tokens and no stored member when the server is unreachable', async () => {
+    const auth = await signedIn();
+    server.use(http.all('*', () => HttpResponse.error()));
+
+    await auth.signOut();
+
+    expect(auth.status).toBe('unauthenticated');
+    expect(auth.user).toBeUndefined();
+    expect(auth.error).toBeUndefined();
+    expect(memoryPlatform().secureStore.entries.size).toBe(0);
+    expect(await memoryPlatform().preferences.containsKey('user_data')).toBe(false);
+    expect(paths()).toContain('POST /v1/auth/logout');
+    expect(WalletSecurityService.instance.currentUserId).toBeUndefined();
+  });
+
+  it('clearLocalSession keeps the address waiting for verification', async () => {
+    const auth = await signedIn();
+    await auth.setPendingVerificationEmail('ada@example.com');
+
+    await auth.clearLocalSession();
+
+    expect(auth.status).toBe('unauthenticated');
+    expect(auth.pendingVerificationEmail).toBe('ada@example.com');
+    expect(auth.hasCachedSession).toBe(false);
+  });
+
+  it('refreshUserData while signed out neither calls nor notifies', async () => {
+    const auth = new AuthProvider();
+    const notified = countNotifications(auth);
+
+    await auth.refreshUserData();
+
+    expect(notified.count).toBe(0);
+    expect(seen).toEqual([]);
+  });
+});

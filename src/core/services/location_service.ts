@@ -1,0 +1,273 @@
+import { createElement, type ReactNode } from 'react';
+import { ApiClient } from '@/core/api/api_client';
+import { showDialog } from '@/core/navigation/modals';
+import type { NavigatorState } from '@/core/navigation/navigator_state';
+import { locationPort } from '@/core/platform/location/location';
+import {
+  isGrantedPermission,
+  type LocationPermission,
+  type Placemark,
+  type Position,
+  positionOf,
+} from '@/core/platform/location/port';
+import { platform } from '@/core/platform/platform';
+
+const LAT = 'location_last_lat';
+const LNG = 'location_last_lng';
+const TS = 'location_last_ts';
+const PLACE = 'location_last_place';
+const PROMPT_SHOWN = 'location_prompt_shown_v1';
+
+const FRESH_FIX_MS = 10 * 60 * 1000;
+const FIX_TIME_LIMIT_MS = 10_000;
+const GEOCODE_TIME_LIMIT_MS = 5_000;
+
+/** The screen that asked for location: dialogs show only while it is still shown. */
+export interface LocationPromptContext {
+  readonly navigator: NavigatorState;
+  isMounted(): boolean;
+}
+
+interface StoredLocation {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly place: string | undefined;
+  readonly time: number;
+}
+
+const TIMED_OUT = Symbol('timed out');
+
+function within<T>(promise: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(TIMED_OUT), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Locality, administrative area and country, the missing ones left out. */
+export function placeNameOf(placemark: Placemark): string | undefined {
+  const parts = [placemark.locality, placemark.administrativeArea, placemark.country].filter(
+    (part): part is string => typeof part === 'string' && part !== '',
+  );
+  return parts.length > 0 ? parts.join(', ') : undefined;
+}
+
+/**
+ * Where the device is: permission, fixes, place names, remembered in memory and in preferences
+ * so later readers answer at once, and each new position reported to the server.
+ */
+export class LocationService {
+  private static shared: LocationService | undefined;
+
+  static get instance(): LocationService {
+    LocationService.shared ??= new LocationService();
+    return LocationService.shared;
+  }
+
+  /** Memory starts empty at each app start; tests start a new "app". */
+  static resetForTest(): void {
+    LocationService.shared = undefined;
+  }
+
+  private lastPosition: Position | undefined;
+  private lastPlace: string | undefined;
+  private fixTime: number | undefined;
+
+  async getCurrentPosition(options: { forceRefresh?: boolean } = {}): Promise<Position | undefined> {
+    const now = platform().clock.now();
+    if (
+      !options.forceRefresh &&
+      this.lastPosition &&
+      this.fixTime !== undefined &&
+      now - this.fixTime < FRESH_FIX_MS
+    ) {
+      return this.lastPosition;
+    }
+    if (!(await this.isGranted())) return this.positionFromDisk();
+
+    const port = locationPort();
+    try {
+      const fix = await within(
+        port.getCurrentPosition({ accuracy: 'medium', timeLimitMs: FIX_TIME_LIMIT_MS }),
+        FIX_TIME_LIMIT_MS,
+      );
+      if (fix === TIMED_OUT) throw new Error('Position request timed out');
+      return await this.remember(fix);
+    } catch {
+      try {
+        const known = await port.getLastKnownPosition();
+        if (known) return await this.remember(known);
+      } catch {
+        // Falls through to the stored copy.
+      }
+      return this.positionFromDisk();
+    }
+  }
+
+  async getCachedPositionOnly(): Promise<Position | undefined> {
+    return this.lastPosition ?? this.positionFromDisk();
+  }
+
+  async getCachedPlacemark(): Promise<string | undefined> {
+    if (this.lastPlace !== undefined) return this.lastPlace;
+    try {
+      this.lastPlace = (await this.readDiskCache())?.place;
+    } catch {
+      this.lastPlace = undefined;
+    }
+    return this.lastPlace;
+  }
+
+  async resolvePlacemark(position: Position): Promise<string | undefined> {
+    try {
+      const result = await within(
+        locationPort().placemarkFromCoordinates(position.latitude, position.longitude),
+        GEOCODE_TIME_LIMIT_MS,
+      );
+      const first = result === TIMED_OUT ? undefined : result[0];
+      if (!first) return undefined;
+      const name = placeNameOf(first);
+      this.lastPlace = name;
+      await this.writeDiskCache(position, name);
+      return name;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Only checks; never prompts. */
+  async isGranted(): Promise<boolean> {
+    return isGrantedPermission(await locationPort().checkPermission());
+  }
+
+  async hasPromptedBefore(): Promise<boolean> {
+    return (await platform().preferences.getBool(PROMPT_SHOWN)) ?? false;
+  }
+
+  /** For a feature the member just asked for: explains a refusal with a dialog. */
+  async ensureForFunction(context: LocationPromptContext): Promise<LocationPermission> {
+    const port = locationPort();
+    if (!(await port.isLocationServiceEnabled())) {
+      if (context.isMounted()) {
+        await showAlert(context.navigator, {
+          title: 'Location services are off',
+          text: 'Please turn on location services in your device settings to use this feature.',
+          actions: [{ label: 'OK', value: 'ok' }],
+        });
+      }
+      return 'denied';
+    }
+    let permission = await port.checkPermission();
+    if (permission === 'denied') {
+      permission = await port.requestPermission();
+      await platform().preferences.setBool(PROMPT_SHOWN, true);
+    }
+    if (permission === 'deniedForever' && context.isMounted()) {
+      const choice = await showAlert(context.navigator, {
+        title: 'Location permission needed',
+        text: 'You previously declined location access. Please enable it in Settings to use this feature.',
+        actions: [
+          { label: 'Cancel', value: 'cancel' },
+          { label: 'Open Settings', value: 'settings' },
+        ],
+      });
+      if (choice === 'settings') await port.openAppSettings();
+    }
+    return permission;
+  }
+
+  /** For silent use: no dialog, and the system prompt at most once in the app's life. */
+  async ensureForBackground(): Promise<LocationPermission> {
+    const port = locationPort();
+    if (!(await port.isLocationServiceEnabled())) return 'denied';
+    let permission = await port.checkPermission();
+    if (permission === 'denied') {
+      if (await this.hasPromptedBefore()) return 'denied';
+      permission = await port.requestPermission();
+    }
+    await platform().preferences.setBool(PROMPT_SHOWN, true);
+    return permission;
+  }
+
+  private async remember(position: Position): Promise<Position> {
+    this.lastPosition = position;
+    this.fixTime = platform().clock.now();
+    await this.writeDiskCache(position, this.lastPlace);
+    return position;
+  }
+
+  private async writeDiskCache(position: Position, place: string | undefined): Promise<void> {
+    const prefs = platform().preferences;
+    await prefs.setDouble(LAT, position.latitude);
+    await prefs.setDouble(LNG, position.longitude);
+    if (place !== undefined) await prefs.setString(PLACE, place);
+    await prefs.setInt(TS, platform().clock.now());
+    void this.syncLocationToServer(position.latitude, position.longitude);
+  }
+
+  private async syncLocationToServer(latitude: number, longitude: number): Promise<void> {
+    try {
+      const access = await platform().secureStore.read('access');
+      // Guests are never reported.
+      if (!access) return;
+      const client = await ApiClient.create();
+      await client.post('/v1/users/me/location', { data: { latitude, longitude } });
+    } catch {
+      // Best effort: the next stored position reports again.
+    }
+  }
+
+  private async readDiskCache(): Promise<StoredLocation | undefined> {
+    const prefs = platform().preferences;
+    const latitude = await prefs.getDouble(LAT);
+    const longitude = await prefs.getDouble(LNG);
+    if (latitude === null || longitude === null) return undefined;
+    const place = (await prefs.getString(PLACE)) ?? undefined;
+    const time = (await prefs.getInt(TS)) ?? platform().clock.now();
+    return { latitude, longitude, place, time };
+  }
+
+  private async positionFromDisk(): Promise<Position | undefined> {
+    try {
+      const stored = await this.readDiskCache();
+      return stored ? positionOf(stored.latitude, stored.longitude, stored.time) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+interface AlertSpec {
+  readonly title: string;
+  readonly text: string;
+  readonly actions: readonly { readonly label: string; readonly value: string }[];
+}
+
+function showAlert(navigator: NavigatorState, spec: AlertSpec): Promise<string | undefined> {
+  return showDialog<string>(navigator, () => alertView(navigator, spec));
+}
+
+function alertView(navigator: NavigatorState, spec: AlertSpec): ReactNode {
+  return createElement(
+    'div',
+    { role: 'alertdialog', 'aria-label': spec.title },
+    createElement('h2', null, spec.title),
+    createElement('p', null, spec.text),
+    ...spec.actions.map((action) =>
+      createElement(
+        'button',
+        { key: action.value, type: 'button', onClick: () => navigator.pop(action.value) },
+        action.label,
+      ),
+    ),
+  );
+}

@@ -1,0 +1,43 @@
+import { ProfileLocationUtils } from '@/core/utils/profile_location_utils';
+import { LocationService } from './location_service';
+
+const AUTH_HINT_LIMIT_MS = 800;
+
+function displayable(text: string | undefined): string | undefined {
+  return text !== undefined && ProfileLocationUtils.isDisplayable(text) ? text.trim() : undefined;
+}
+
+/** A short place text for sign-up and sign-in, from what the device already knows. */
+export const SignupLocationService = {
+  /** Never prompts; may take a fix and geocode it when permission is already granted. */
+  async resolveForRegistration(countryCode: string | null | undefined): Promise<string | undefined> {
+    const location = LocationService.instance;
+    const cached = displayable(await location.getCachedPlacemark());
+    if (cached) return cached;
+    if (await location.isGranted()) {
+      const position = await location.getCurrentPosition();
+      if (position) {
+        const place = displayable(await location.resolvePlacemark(position));
+        if (place) return place;
+      }
+    }
+    return ProfileLocationUtils.countryLabel(countryCode);
+  },
+
+  /** The cached place only, and never later than 800 ms: signing in never waits on the hardware. */
+  resolveForAuth(): Promise<string | undefined> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(undefined), AUTH_HINT_LIMIT_MS);
+      LocationService.instance.getCachedPlacemark().then(
+        (place) => {
+          clearTimeout(timer);
+          resolve(displayable(place));
+        },
+        () => {
+          clearTimeout(timer);
+          resolve(undefined);
+        },
+      );
+    });
+  },
+} as const;

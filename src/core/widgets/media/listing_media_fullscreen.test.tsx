@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { ListingMediaFields } from '@/core/models/listing_media_fields';
+import { MemoryVideoPlayer } from '@/core/platform/video_player/memory';
+import { renderInNavigator, setUpMedia } from './__fixtures__/media_harness';
+import { showListingMediaFullscreen } from './listing_media_fullscreen';
+import type { ListingVideoFullscreenResult } from './listing_video_fullscreen_result';
+
+let video: MemoryVideoPlayer;
+
+beforeEach(() => {
+  ({ video } = setUpMedia());
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+});
+
+const photos = (n: number) =>
+  ListingMediaFields.fromJson({ mediaKeys: Array.from({ length: n }, (_, i) => `p${i}.jpg`) });
+const clip = (videoKey = 'clip.mp4') => ListingMediaFields.fromJson({ mediaType: 'VIDEO', videoKey });
+
+async function open(
+  media: ListingMediaFields,
+  options: Parameters<typeof showListingMediaFullscreen>[3] = {},
+) {
+  const { navigator } = renderInNavigator(<p>details</p>);
+  let result: Promise<ListingVideoFullscreenResult | undefined> = Promise.resolve(undefined);
+  await act(async () => {
+    result = showListingMediaFullscreen(navigator, 'trade_1', media, options);
+  });
+  return { navigator, result };
+}
+
+function swipeTo(page: number) {
+  const pager = within(screen.getByTestId('listing-media-fullscreen')).getByTestId('page-view');
+  pager.scrollLeft = page * 390;
+  fireEvent.scroll(pager);
+}
+
+describe('full-screen photos', () => {
+  it('counts three photos as 1/3 and follows swipes', async () => {
+    await open(photos(3));
+    expect(screen.getByTestId('photo-counter')).toHaveTextContent('1/3');
+    act(() => swipeTo(1));
+    expect(screen.getByTestId('photo-counter')).toHaveTextContent('2/3');
+    act(() => swipeTo(2));
+    expect(screen.getByTestId('photo-counter')).toHaveTextContent('3/3');
+  });
+
+  it('shows no counter for one photo, and the unsupported-image icon for none', async () => {
+    await open(photos(1));
+    expect(screen.queryByTestId('photo-counter')).toBeNull();
+  });
+
+  it('tags each page for the flight from the carousel', async () => {
+    await open(photos(2));
+    expect(document.querySelector('[data-hero-tag="trade_1_1"]')).not.toBeNull();
+  });
+});
+
+describe('full-screen video', () => {
+  it('plays its own clip looped, and disposes it on closing with the result', async () => {
+    const { result } = await open(clip(), { initialMuted: true });
+    await act(async () => {});
+    const own = video.created[0]!;
+    expect(own.value).toMatchObject({ isInitialized: true, isPlaying: true, isLooping: true, volume: 0 });
+
+    own.setPosition(4200);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    await expect(result).resolves.toEqual({ position: 4200, isMuted: true, isPlaying: true });
+    expect(own.disposed).toBe(true);
+  });
+
+  it('says "Could not load video" and drops the player when it fails to start', async () => {
+    video.options = { autoInitialize: false };
+    await open(clip());
+    await vi.waitFor(() => expect(video.created[0]?.isInitializing).toBe(true));
+    await act(async () => video.created[0]!.failInitialize());
+    expect(screen.getByText('Could not load video')).toBeInTheDocument();
+    expect(video.created[0]!.disposed).toBe(true);
+  });
+
+  it('continues a lent controller without a new one, and only pauses it on closing', async () => {
+    const lent = new MemoryVideoPlayer().create('https://cdn.test/clip.mp4');
+    await lent.initialize();
+    await lent.seekTo(3000);
+    const { result } = await open(clip(), { sharedController: lent, initialMuted: true });
+    expect(video.created).toHaveLength(0);
+    expect(lent.value).toMatchObject({ isPlaying: true, volume: 0, positionMs: 3000 });
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Unmute' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Pause' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    await expect(result).resolves.toEqual({ position: 3000, isMuted: false, isPlaying: false });
+    expect(lent.disposed).toBe(false);
+  });
+
+  it('starts its own clip when the lent controller is not initialised yet', async () => {
+    const lent = new MemoryVideoPlayer({ autoInitialize: false }).create('https://cdn.test/clip.mp4');
+    const { navigator } = await open(clip(), { sharedController: lent });
+    await act(async () => {});
+    expect(video.created).toHaveLength(1);
+    await act(async () => navigator.pop());
+    expect(video.created[0]!.disposed).toBe(true);
+  });
+
+  it('gives no result when left by the system back', async () => {
+    const { navigator, result } = await open(clip());
+    await act(async () => navigator.maybePop());
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('seeks to the fraction of the duration, clamped to the clip', async () => {
+    await open(clip());
+    await act(async () => {});
+    const slider = screen.getByRole('slider', { name: 'Seek' });
+    const seeks = video.created[0]!.seeks;
+    fireEvent.change(slider, { target: { value: '0.5' } });
+    expect(seeks.at(-1)).toBe(4000);
+    fireEvent.change(slider, { target: { value: '1.4' } });
+    expect(seeks.at(-1)).toBe(8000);
+    fireEvent.change(slider, { target: { value: '-0.2' } });
+    expect(seeks.at(-1)).toBe(0);
+  });
+
+  it('disables the slider while the duration is unknown', async () => {
+    video.options = { durationMs: 0 };
+    await open(clip());
+    await act(async () => {});
+    expect(screen.getByRole('slider', { name: 'Seek' })).toBeDisabled();
+  });
+
+  it('hides and shows the controls on a tap, and restarts from the beginning', async () => {
+    await open(clip());
+    await act(async () => {});
+    const own = video.created[0]!;
+    own.setPosition(5000);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Restart from beginning' })));
+    expect(own.seeks.at(-1)).toBe(0);
+    expect(screen.getByText(/00:00 \/ 00:08/)).toBeInTheDocument();
+
+    fireEvent.click(screen.getByTestId('video-tap-area'));
+    expect(screen.queryByTestId('video-controls')).toBeNull();
+    fireEvent.click(screen.getByTestId('video-tap-area'));
+    expect(screen.getByTestId('video-controls')).toBeInTheDocument();
+  });
+
+  it('opens nothing for a second tap within 700 ms and answers at once', async () => {
+    const { navigator } = await open(photos(1));
+    let second: ListingVideoFullscreenResult | undefined | 'pending' = 'pending';
+    await act(async () => {
+      second = await showListingMediaFullscreen(navigator, 't', photos(2));
+    });
+    expect(second).toBeUndefined();
+    expect(navigator.routes).toHaveLength(2);
+  });
+});

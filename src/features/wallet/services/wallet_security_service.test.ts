@@ -1,0 +1,128 @@
+import { HttpResponse, http } from 'msw';
+import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
+import { memoryPlatform } from '@/core/platform/memory_platform';
+import { WalletSecurityService } from './wallet_security_service';
+
+const { server } = createApiServer();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  vi.stubEnv('VITE_API_BASE_URL', API);
+  WalletSecurityService.resetForTest();
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.unstubAllEnvs();
+});
+afterAll(() => server.close());
+
+const wallet = () => WalletSecurityService.instance;
+const prefs = () => memoryPlatform().preferences;
+
+function status(body: object, code = 200): void {
+  server.use(http.get(`${API}/v1/wallet/security/status`, () => HttpResponse.json(body, { status: code })));
+}
+
+describe('switchUser', () => {
+  it("loads only that member's settings and locks a PIN wallet never unlocked", async () => {
+    await prefs().setBool('wallet_pin_enabled_u1', true);
+    await prefs().setInt('wallet_pin_length_u1', 4);
+    await prefs().setBool('wallet_pin_enabled_u2', false);
+
+    await wallet().switchUser(' u1 ');
+    expect(wallet()).toMatchObject({ currentUserId: 'u1', isPinEnabled: true, pinLength: 4, isLocked: true });
+
+    await wallet().switchUser('u2');
+    expect(wallet()).toMatchObject({
+      currentUserId: 'u2',
+      isPinEnabled: false,
+      pinLength: 6,
+      isLocked: false,
+    });
+  });
+
+  it.each([
+    ['4 minutes 59 seconds', 4 * 60_000 + 59_000, false],
+    ['5 minutes', 5 * 60_000, true],
+  ])('after an unlock %s ago locks: %s', async (_label, ago, locked) => {
+    const now = Date.parse('2026-03-01T12:00:00');
+    memoryPlatform().clock.set(now);
+    await prefs().setBool('wallet_pin_enabled_u1', true);
+    await prefs().setString('wallet_last_unlock_time_u1', localIso(now - ago));
+
+    await wallet().switchUser('u1');
+
+    expect(wallet().isLocked).toBe(locked);
+  });
+
+  it('with no member restores the defaults and keeps the stored settings', async () => {
+    await prefs().setBool('wallet_pin_enabled_u1', true);
+    await wallet().switchUser('u1');
+
+    await wallet().switchUser(undefined);
+
+    expect(wallet()).toMatchObject({ currentUserId: undefined, isPinEnabled: false, isLocked: false });
+    expect(await prefs().getBool('wallet_pin_enabled_u1')).toBe(true);
+  });
+});
+
+describe('syncPinStateWithBackend', () => {
+  it.each([
+    [{ hasPin: true }, true, true],
+    [{ pinSet: true }, true, true],
+    [{ hasPin: 'true' }, false, false],
+  ])('with %o stores the PIN as %s', async (body, enabled, locked) => {
+    await prefs().setString('wallet_pin_hash_u1', 'abc');
+    await wallet().switchUser('u1');
+    status(body);
+
+    await wallet().syncPinStateWithBackend();
+
+    expect(wallet()).toMatchObject({ isPinEnabled: enabled, isLocked: locked });
+    expect(await prefs().getBool('wallet_pin_enabled_u1')).toBe(enabled);
+    expect(await prefs().containsKey('wallet_pin_hash_u1')).toBe(enabled);
+  });
+
+  it('a failure leaves a PIN wallet as it was and unlocks an unprotected one', async () => {
+    status({ message: 'down' }, 500);
+    await prefs().setBool('wallet_pin_enabled_u1', true);
+    await wallet().switchUser('u1');
+    await wallet().syncPinStateWithBackend();
+    expect(wallet()).toMatchObject({ isPinEnabled: true, isLocked: true });
+
+    await wallet().switchUser('u2');
+    await expect(wallet().syncPinStateWithBackend()).resolves.toBeUndefined();
+    expect(wallet().isLocked).toBe(false);
+  });
+
+  it('drops an answer that arrives after the member changed', async () => {
+    let arrived = false;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(`${API}/v1/wallet/security/status`, async () => {
+        arrived = true;
+        await held;
+        return HttpResponse.json({ hasPin: true });
+      }),
+    );
+    await wallet().switchUser('u1');
+    const sync = wallet().syncPinStateWithBackend();
+    await vi.waitFor(() => expect(arrived).toBe(true));
+    await wallet().switchUser('u2');
+    release();
+    await sync;
+
+    expect(wallet().isPinEnabled).toBe(false);
+    expect(await prefs().containsKey('wallet_pin_enabled_u2')).toBe(false);
+    expect(await prefs().containsKey('wallet_pin_enabled_u1')).toBe(false);
+  });
+});
+
+function localIso(epochMs: number): string {
+  const d = new Date(epochMs);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
