@@ -1,26 +1,33 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ApiClient } from '@/core/api/api_client';
+import { AppSettings } from '@/core/config/app_settings';
 import { installGlobalErrorHooks, reactRootErrorOptions } from '@/core/errors/global_error_handler';
+import { appRouteConfig } from '@/core/navigation/app_route_config';
 import { rootNavigatorObservers } from '@/core/navigation/guarded_navigator';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { bindSystemBack } from '@/core/navigation/system_back_binding';
-import { createWebCrashReporter } from '@/core/platform/crash_reporter/web';
-import { createWebDeviceInfo } from '@/core/platform/device_info/web';
-import { setHaptics } from '@/core/platform/haptics/haptics';
-import { createWebHaptics } from '@/core/platform/haptics/web';
+import { relayAuthRedirect } from '@/core/platform/auth_session/web';
+import { standInReverseGeocoder } from '@/core/platform/location/stand_in_geocoder';
 import { installPlatform, platform } from '@/core/platform/platform';
 import { createWebPlatform } from '@/core/platform/web_platform';
 import { ThemeProvider } from '@/core/theme/theme_provider';
 import { AppLogger } from '@/core/utils/app_logger';
-import { ClientDeviceInfo } from '@/core/utils/client_device_info';
-import { WelcomeScreen } from '@/screens/welcome/welcome_screen';
 import { App } from './app';
 
 async function start(): Promise<void> {
-  installPlatform(createWebPlatform());
-  ClientDeviceInfo.setDeviceInfo(createWebDeviceInfo());
-  AppLogger.setCrashReporter(createWebCrashReporter());
-  setHaptics(createWebHaptics());
+  // This page is also the Google sign-in popup's callback: it only relays the redirect and closes.
+  if (relayAuthRedirect(window.location, AppSettings.googleWebCallbackPath)) return;
+
+  installPlatform(
+    createWebPlatform({
+      reverseGeocode: standInReverseGeocoder(
+        async (path, queryParameters) =>
+          (await (await ApiClient.create()).get(path, { queryParameters })).data,
+      ),
+      authCallbackPath: AppSettings.googleWebCallbackPath,
+    }),
+  );
   installGlobalErrorHooks();
 
   const theme = new ThemeProvider();
@@ -29,7 +36,7 @@ async function start(): Promise<void> {
     .catch((error: unknown) => AppLogger.warning('[Theme] load failed', { error }));
 
   const navigator = new NavigatorState({
-    routes: { '/': () => <WelcomeScreen /> },
+    ...appRouteConfig(),
     observers: rootNavigatorObservers(),
   });
   navigator.pushNamed('/');

@@ -13,6 +13,7 @@ const contentTypes: Readonly<Record<string, string>> = {
   '.webp': 'image/webp',
   '.gif': 'image/gif',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.mov': 'video/quicktime',
   '.html': 'text/html; charset=utf-8',
   '.json': 'application/json; charset=utf-8',

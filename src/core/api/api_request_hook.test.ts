@@ -2,9 +2,7 @@ import { AxiosError } from 'axios';
 import { AppSettings } from '@/core/config/app_settings';
 import { EnvConfig } from '@/core/config/env_config';
 import type { ConnectionKind } from '@/core/platform/connectivity/port';
-import { MemoryDeviceInfo } from '@/core/platform/device_info/memory';
 import { memoryPlatform } from '@/core/platform/memory_platform';
-import { ClientDeviceInfo } from '@/core/utils/client_device_info';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { API, createApiServer } from './__fixtures__/api_server';
 import { ApiClient } from './api_client';
@@ -18,7 +16,6 @@ afterEach(() => {
   seen.length = 0;
   vi.unstubAllEnvs();
   vi.useRealTimers();
-  ClientDeviceInfo.setDeviceInfo(new MemoryDeviceInfo());
 });
 afterAll(() => server.close());
 
@@ -172,7 +169,7 @@ describe('device headers', () => {
       },
     ],
   ])('the device build (OS %s) sends them all', async (isNative, osVersion, expected) => {
-    ClientDeviceInfo.setDeviceInfo(new MemoryDeviceInfo({ isNative, osVersion }));
+    Object.assign(memoryPlatform().deviceInfo, { isNative, osVersion });
 
     await client().http.get('/v1/trades', { headers: { 'X-Kivora-Platform': 'iOS' } });
 
@@ -184,7 +181,7 @@ describe('device headers', () => {
   });
 
   it('a browser sends the device headers but not the user agent it forbids', async () => {
-    ClientDeviceInfo.setDeviceInfo(new MemoryDeviceInfo({ isNative: false, osVersion: '14' }));
+    Object.assign(memoryPlatform().deviceInfo, { isNative: false, osVersion: '14' });
 
     await client().get('/v1/trades');
 

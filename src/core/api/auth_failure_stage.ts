@@ -1,5 +1,6 @@
 import { AxiosHeaders, type AxiosResponse, isAxiosError } from 'axios';
 import { errorText } from '@/core/errors/error_text';
+import { keepRootRoute } from '@/core/navigation/route';
 import { AppLogger } from '@/core/utils/app_logger';
 import { appNavigatorKey } from '@/core/utils/app_messenger';
 import { isMap } from '@/core/utils/json';
@@ -143,7 +144,7 @@ export async function forceLogout(host: Pick<ApiErrorHost, 'clearTokens'>): Prom
     await context.read(AuthProvider)?.clearLocalSession();
   });
   await ignoringFailure(async () => {
-    appNavigatorKey.currentState?.popUntil((route) => route.navigatorIndex === 0);
+    appNavigatorKey.currentState?.popUntil(keepRootRoute);
   });
 }
 

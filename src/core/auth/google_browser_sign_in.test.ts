@@ -1,10 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import { installCryptoPort } from '@/core/platform/crypto/crypto';
-import { MemoryCrypto } from '@/core/platform/crypto/memory';
+import type { MemoryAuthSession } from '@/core/platform/auth_session/memory';
+import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AppLogger } from '@/core/utils/app_logger';
 import { base64UrlEncode } from './base64url';
-import { installBrowserAuthSession } from './browser_auth_session';
 import { GoogleBrowserSignIn } from './google_browser_sign_in';
 import {
   codeChallenge,
@@ -32,7 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   server.resetHandlers();
   tokenRequests.length = 0;
-  installBrowserAuthSession(undefined);
   vi.unstubAllEnvs();
 });
 afterAll(() => server.close());
@@ -52,16 +50,11 @@ function answerToken(response: () => Response): void {
 }
 
 /** A browser session that answers the redirect `reply` builds from the authorisation URL. */
-function browserAnswers(reply: (query: URLSearchParams) => string): { urls: string[] } {
-  const urls: string[] = [];
-  installBrowserAuthSession({
-    redirectUri: REDIRECT,
-    authenticate: async (url) => {
-      urls.push(url);
-      return `${REDIRECT}?${reply(new URL(url).searchParams)}`;
-    },
-  });
-  return { urls };
+function browserAnswers(reply: (query: URLSearchParams) => string): MemoryAuthSession {
+  const session = memoryPlatform().authSession;
+  session.redirectUri = REDIRECT;
+  session.answer = (url) => `${REDIRECT}?${reply(new URL(url).searchParams)}`;
+  return session;
 }
 
 const approve = (query: URLSearchParams) => `code=c-1&state=${query.get('state')}`;
@@ -96,15 +89,12 @@ describe('PKCE values', () => {
   });
 
   it('draws each verifier character without bias, redrawing bytes past the last whole alphabet', () => {
-    const crypto = new MemoryCrypto();
-    installCryptoPort(crypto);
     // 198 and above would favour the first characters; they are skipped.
-    crypto.queued.push(Uint8Array.from([0, 65, 198, 255, 66, 131]), Uint8Array.from([1, 2, 3, 4, 5, 6]));
-    try {
-      expect(randomCodeVerifier(6)).toBe('A~A~BC');
-    } finally {
-      installCryptoPort(undefined);
-    }
+    memoryPlatform().crypto.queued.push(
+      Uint8Array.from([0, 65, 198, 255, 66, 131]),
+      Uint8Array.from([1, 2, 3, 4, 5, 6]),
+    );
+    expect(randomCodeVerifier(6)).toBe('A~A~BC');
   });
 
   it.each([
@@ -125,7 +115,7 @@ describe('signIn', () => {
 
     await expect(GoogleBrowserSignIn.signIn()).resolves.toEqual({ idToken, email: 'ada@example.com' });
 
-    const url = new URL(browser.urls[0] ?? '');
+    const url = new URL(browser.requests[0]?.url ?? '');
     expect(`${url.origin}${url.pathname}`).toBe(AUTHORIZE);
     expect([...url.searchParams.keys()]).toEqual([
       'client_id',

@@ -1,7 +1,7 @@
 import { AppSettings } from '@/core/config/app_settings';
 import { EnvConfig } from '@/core/config/env_config';
+import { platform } from '@/core/platform/platform';
 import { AppLogger } from '@/core/utils/app_logger';
-import { browserAuthSession } from './browser_auth_session';
 import { codeChallenge, emailFromIdToken, randomCodeVerifier, randomNonce } from './pkce';
 import { PlatformException } from './platform_exception';
 
@@ -40,7 +40,7 @@ export function buildAuthorizationUrl(endpoint: string, request: AuthorizationRe
  */
 export const GoogleBrowserSignIn = {
   async signIn(): Promise<GoogleBrowserSignInResult> {
-    const session = browserAuthSession();
+    const session = platform().authSession;
     const clientId = AppSettings.googleOAuthClientId;
     const redirectUri = session.redirectUri ?? EnvConfig.googleOAuthRedirectUri;
     const verifier = randomCodeVerifier();

@@ -1,4 +1,4 @@
-import { cryptoPort } from '@/core/platform/crypto/crypto';
+import { platform } from '@/core/platform/platform';
 import { base64UrlDecode, base64UrlEncode } from './base64url';
 
 /** The unreserved characters a code verifier is drawn from. */
@@ -11,7 +11,7 @@ const UNBIASED_LIMIT = 256 - (256 % codeVerifierAlphabet.length);
 export function randomCodeVerifier(length = VERIFIER_LENGTH): string {
   let verifier = '';
   while (verifier.length < length) {
-    for (const byte of cryptoPort().randomBytes(length)) {
+    for (const byte of platform().crypto.randomBytes(length)) {
       if (byte >= UNBIASED_LIMIT) continue;
       verifier += codeVerifierAlphabet[byte % codeVerifierAlphabet.length];
       if (verifier.length === length) break;
@@ -22,12 +22,12 @@ export function randomCodeVerifier(length = VERIFIER_LENGTH): string {
 
 /** S256: SHA-256 of the verifier's UTF-8 bytes, Base64url without padding. */
 export async function codeChallenge(verifier: string): Promise<string> {
-  return base64UrlEncode(await cryptoPort().sha256(new TextEncoder().encode(verifier)));
+  return base64UrlEncode(await platform().crypto.sha256(new TextEncoder().encode(verifier)));
 }
 
 /** 16 random bytes, Base64url without padding: the OAuth "state". */
 export function randomNonce(): string {
-  return base64UrlEncode(cryptoPort().randomBytes(16));
+  return base64UrlEncode(platform().crypto.randomBytes(16));
 }
 
 /** The "email" claim of an ID token, unverified; anything unreadable gives undefined. */

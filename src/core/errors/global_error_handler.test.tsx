@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { MemoryCrashReporter } from '@/core/platform/crash_reporter/memory';
+import type { MemoryCrashReporter } from '@/core/platform/crash_reporter/memory';
 import { memoryPlatform } from '@/core/platform/memory_platform';
-import { AppLogger } from '@/core/utils/app_logger';
 import { AppToast } from '@/core/widgets/app_toast';
 import { BrokenSubtreeBoundary } from './broken_subtree_boundary';
 import { GlobalErrorHandler, installGlobalErrorHooks } from './global_error_handler';
@@ -16,12 +15,10 @@ describe('GlobalErrorHandler', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     GlobalErrorHandler.resetForTests();
-    reporter = new MemoryCrashReporter();
-    AppLogger.setCrashReporter(reporter);
+    reporter = memoryPlatform().crashReporter;
   });
 
   afterEach(() => {
-    AppLogger.setCrashReporter(undefined);
     vi.useRealTimers();
   });
 

@@ -72,6 +72,20 @@ describe('GuardedNavigator', () => {
     expect(nav.routes).toHaveLength(3);
   });
 
+  it.each<[string, (nav: NavigatorState) => Promise<unknown>]>([
+    ['pushReplacementNamed', (nav) => GuardedNavigator.pushReplacementNamed(nav, '/b', { force: true })],
+    [
+      'pushNamedAndRemoveUntil',
+      (nav) => GuardedNavigator.pushNamedAndRemoveUntil(nav, '/b', removeAll, { force: true }),
+    ],
+  ])('%s forced right after a push (a fast sign-in) still navigates', (_n, op) => {
+    const nav = setup();
+    void GuardedNavigator.pushNamed(nav, '/a');
+    vi.advanceTimersByTime(100);
+    void op(nav);
+    expect(nav.currentRoute?.settings.name).toBe('/b');
+  });
+
   it('hands an unknown name error to the caller and frees the guard for the next push', () => {
     const nav = setup();
     expect(() => GuardedNavigator.pushNamed(nav, '/missing')).toThrow(UnknownRouteError);

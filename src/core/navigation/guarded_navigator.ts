@@ -42,34 +42,45 @@ export const GuardedNavigator = {
     return guarded<T>(options.force ?? false, () => nav.pushNamed<T>(name, { arguments: options.arguments }));
   },
 
-  /** The navigator reports a replacement, not a push, so this hold ends only with a pop or the self-heal. */
-  pushReplacement<T = unknown>(nav: NavigatorState, route: Route<T>): Promise<T | undefined> {
-    return guarded<T>(false, () => nav.pushReplacement(route));
+  /**
+   * The navigator reports a replacement, not a push, so this hold ends only with a pop or the
+   * self-heal. `force` is for navigation that follows finished work (a sign-in), not a tap: the
+   * guard must never swallow it.
+   */
+  pushReplacement<T = unknown>(
+    nav: NavigatorState,
+    route: Route<T>,
+    options: { force?: boolean } = {},
+  ): Promise<T | undefined> {
+    return guarded<T>(options.force ?? false, () => nav.pushReplacement(route));
   },
 
   pushReplacementNamed<T = unknown>(
     nav: NavigatorState,
     name: string,
-    options: { arguments?: unknown } = {},
+    options: { arguments?: unknown; force?: boolean } = {},
   ): Promise<T | undefined> {
-    return guarded<T>(false, () => nav.pushReplacementNamed<T>(name, { arguments: options.arguments }));
+    return guarded<T>(options.force ?? false, () =>
+      nav.pushReplacementNamed<T>(name, { arguments: options.arguments }),
+    );
   },
 
   pushAndRemoveUntil<T = unknown>(
     nav: NavigatorState,
     route: Route<T>,
     predicate: RoutePredicate,
+    options: { force?: boolean } = {},
   ): Promise<T | undefined> {
-    return guarded<T>(false, () => nav.pushAndRemoveUntil(route, predicate));
+    return guarded<T>(options.force ?? false, () => nav.pushAndRemoveUntil(route, predicate));
   },
 
   pushNamedAndRemoveUntil<T = unknown>(
     nav: NavigatorState,
     name: string,
     predicate: RoutePredicate,
-    options: { arguments?: unknown } = {},
+    options: { arguments?: unknown; force?: boolean } = {},
   ): Promise<T | undefined> {
-    return guarded<T>(false, () =>
+    return guarded<T>(options.force ?? false, () =>
       nav.pushNamedAndRemoveUntil<T>(name, predicate, { arguments: options.arguments }),
     );
   },

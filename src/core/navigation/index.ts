@@ -14,6 +14,7 @@ export {
   useRouteSettings,
 } from './navigator_view';
 export {
+  keepRootRoute,
   type ModalOptions,
   ModalRoute,
   PageRoute,

@@ -127,5 +127,11 @@ export function withName(name: string): RoutePredicate {
   return (route) => route.settings.name === name;
 }
 
+/**
+ * Accepts the first route of the stack: remove-all pushes keep it, because the root router there
+ * shows the guest screens after a sign-out.
+ */
+export const keepRootRoute: RoutePredicate = (route) => route.navigatorIndex === 0;
+
 /** Accepts no route, so a remove-until clears the whole stack below the new one. */
 export const removeAll: RoutePredicate = () => false;

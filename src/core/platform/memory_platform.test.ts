@@ -11,6 +11,9 @@ describe('memory platform per test', () => {
     await (await platform().boxes.openBox('chat_cache')).put('k', 'v');
     platform().devLog.log('hello', { name: 'Kivora.info', level: 800 });
     expect(memory.devLog.messages('Kivora.info')).toEqual(['hello']);
+    memory.authSession.answer = () => 'https://app.example/cb?code=leaked';
+    memory.deviceInfo.osVersion = '14';
+    platform().haptics.selectionClick();
   });
 
   it('starts fresh in the next test', async () => {
@@ -18,5 +21,10 @@ describe('memory platform per test', () => {
     expect(await platform().secureStore.read('access')).toBeNull();
     expect(platform().boxes.isBoxOpen('chat_cache')).toBe(false);
     expect(memoryPlatform().devLog.lines).toEqual([]);
+    await expect(platform().authSession.authenticate('https://auth.example', 'app')).rejects.toMatchObject({
+      code: 'canceled',
+    });
+    expect(platform().deviceInfo.osVersion).toBe('');
+    expect(memoryPlatform().haptics.events).toEqual([]);
   });
 });

@@ -1,11 +1,21 @@
+import { MemoryAuthSession } from './auth_session/memory';
 import { MemoryBoxStore } from './boxes/memory';
 import { MemoryClock } from './clock/memory';
 import { MemoryConnectivity } from './connectivity/memory';
+import { MemoryCrashReporter } from './crash_reporter/memory';
+import { MemoryCrypto } from './crypto/memory';
 import { MemoryDevLog } from './dev_log/memory';
+import { MemoryDeviceInfo } from './device_info/memory';
+import { MemoryFileCache } from './file_cache/memory';
+import { MemoryHaptics } from './haptics/memory';
+import { MemoryLocation } from './location/memory';
 import { installPlatform, isPlatformInstalled, type Platform, platform } from './platform';
 import { MemoryPreferences } from './preferences/memory';
 import { MemorySecureStore } from './secure_store/memory';
 import { MemorySystemBack } from './system_back/memory';
+import { MemorySystemUi } from './system_ui/memory';
+import { MemoryVideoPlayer } from './video_player/memory';
+import { MemoryVisibility } from './visibility/memory';
 
 /** In-memory ports, typed so tests can reach their controls. */
 export interface MemoryPlatform extends Platform {
@@ -16,6 +26,16 @@ export interface MemoryPlatform extends Platform {
   readonly clock: MemoryClock;
   readonly devLog: MemoryDevLog;
   readonly systemBack: MemorySystemBack;
+  readonly crashReporter: MemoryCrashReporter;
+  readonly haptics: MemoryHaptics;
+  readonly deviceInfo: MemoryDeviceInfo;
+  readonly systemUi: MemorySystemUi;
+  readonly location: MemoryLocation;
+  readonly crypto: MemoryCrypto;
+  readonly fileCache: MemoryFileCache;
+  readonly videoPlayer: MemoryVideoPlayer;
+  readonly visibility: MemoryVisibility;
+  readonly authSession: MemoryAuthSession;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -27,6 +47,16 @@ export function createMemoryPlatform(): MemoryPlatform {
     clock: new MemoryClock(),
     devLog: new MemoryDevLog(),
     systemBack: new MemorySystemBack(),
+    crashReporter: new MemoryCrashReporter(),
+    haptics: new MemoryHaptics(),
+    deviceInfo: new MemoryDeviceInfo(),
+    systemUi: new MemorySystemUi(),
+    location: new MemoryLocation(),
+    crypto: new MemoryCrypto(),
+    fileCache: new MemoryFileCache(),
+    videoPlayer: new MemoryVideoPlayer(),
+    visibility: new MemoryVisibility(),
+    authSession: new MemoryAuthSession(),
   };
 }
 

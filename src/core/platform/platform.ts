@@ -1,10 +1,20 @@
+import type { AuthSessionPort } from './auth_session/port';
 import type { BoxStorePort } from './boxes/port';
 import type { ClockPort } from './clock/port';
 import type { ConnectivityPort } from './connectivity/port';
+import type { CrashReporterPort } from './crash_reporter/port';
+import type { CryptoPort } from './crypto/port';
 import type { DevLogPort } from './dev_log/port';
+import type { DeviceInfoPort } from './device_info/port';
+import type { FileCachePort } from './file_cache/port';
+import type { HapticsPort } from './haptics/port';
+import type { LocationPort } from './location/port';
 import type { PreferencesPort } from './preferences/port';
 import type { SecureStorePort } from './secure_store/port';
 import type { SystemBackPort } from './system_back/port';
+import type { SystemUiPort } from './system_ui/port';
+import type { VideoPlayerPort } from './video_player/port';
+import type { VisibilityPort } from './visibility/port';
 
 /** Every device facility the app reaches, installed once at start-up (or per test). */
 export interface Platform {
@@ -15,6 +25,16 @@ export interface Platform {
   readonly clock: ClockPort;
   readonly devLog: DevLogPort;
   readonly systemBack: SystemBackPort;
+  readonly crashReporter: CrashReporterPort;
+  readonly haptics: HapticsPort;
+  readonly deviceInfo: DeviceInfoPort;
+  readonly systemUi: SystemUiPort;
+  readonly location: LocationPort;
+  readonly crypto: CryptoPort;
+  readonly fileCache: FileCachePort;
+  readonly videoPlayer: VideoPlayerPort;
+  readonly visibility: VisibilityPort;
+  readonly authSession: AuthSessionPort;
 }
 
 let installed: Platform | undefined;

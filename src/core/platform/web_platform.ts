@@ -1,14 +1,32 @@
+import { createWebAuthSession } from './auth_session/web';
 import { createWebBoxStore } from './boxes/web';
 import { createWebClock } from './clock/web';
 import { createWebConnectivity } from './connectivity/web';
+import { createWebCrashReporter } from './crash_reporter/web';
+import { createWebCrypto } from './crypto/web';
 import { createWebDevLog } from './dev_log/web';
+import { createWebDeviceInfo } from './device_info/web';
+import { createWebFileCache } from './file_cache/web';
+import { createWebHaptics } from './haptics/web';
+import { createWebLocation, type ReverseGeocoder } from './location/web';
 import type { Platform } from './platform';
 import { createWebPreferences } from './preferences/web';
 import { createWebSecureStore } from './secure_store/web';
 import { WebSystemBack } from './system_back/web';
+import { createWebSystemUi } from './system_ui/web';
+import { createWebVideoPlayer } from './video_player/web';
+import { createWebVisibility } from './visibility/web';
+
+/** What the browser ports need from the rest of the app. */
+export interface WebPlatformOptions {
+  /** Browsers have no reverse geocoder of their own. */
+  readonly reverseGeocode: ReverseGeocoder;
+  /** The page on the app's own origin that catches sign-in redirects. */
+  readonly authCallbackPath: string;
+}
 
 /** The ports of the browser and Capacitor build. */
-export function createWebPlatform(): Platform {
+export function createWebPlatform(options: WebPlatformOptions): Platform {
   return {
     preferences: createWebPreferences(),
     secureStore: createWebSecureStore(),
@@ -17,5 +35,15 @@ export function createWebPlatform(): Platform {
     clock: createWebClock(),
     devLog: createWebDevLog(),
     systemBack: new WebSystemBack(),
+    crashReporter: createWebCrashReporter(),
+    haptics: createWebHaptics(),
+    deviceInfo: createWebDeviceInfo(),
+    systemUi: createWebSystemUi(),
+    location: createWebLocation({ reverseGeocode: options.reverseGeocode }),
+    crypto: createWebCrypto(),
+    fileCache: createWebFileCache(),
+    videoPlayer: createWebVideoPlayer(),
+    visibility: createWebVisibility(),
+    authSession: createWebAuthSession(options.authCallbackPath),
   };
 }

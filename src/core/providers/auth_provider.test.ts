@@ -1,6 +1,5 @@
 import { HttpResponse, http } from 'msw';
 import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
-import { installBrowserAuthSession } from '@/core/auth/browser_auth_session';
 import { PlatformException } from '@/core/auth/platform_exception';
 import { LocaleHints } from '@/core/models/locale_hints';
 import { memoryPlatform } from '@/core/platform/memory_platform';
@@ -26,7 +25,6 @@ afterEach(() => {
   seen.length = 0;
   vi.useRealTimers();
   vi.unstubAllEnvs();
-  installBrowserAuthSession(undefined);
 });
 afterAll(() => server.close());
 
@@ -277,13 +275,17 @@ describe('sign-up', () => {
 });
 
 describe('Google sign-in', () => {
+  /** The member approves in the browser, which comes back with a code and the state it was sent. */
+  function approveGoogle(): void {
+    const session = memoryPlatform().authSession;
+    session.redirectUri = 'https://app.example/oauth2redirect';
+    session.answer = (url) =>
+      `https://app.example/oauth2redirect?code=c1&state=${new URL(url).searchParams.get('state')}`;
+  }
+
   it('exchanges the code, signs in with the ID token and remembers its address', async () => {
     vi.stubEnv('VITE_GOOGLE_TOKEN_ENDPOINT', 'https://oauth.example/token');
-    installBrowserAuthSession({
-      redirectUri: 'https://app.example/oauth2redirect',
-      authenticate: async (url) =>
-        `https://app.example/oauth2redirect?code=c1&state=${new URL(url).searchParams.get('state')}`,
-    });
+    approveGoogle();
     const idToken = `x.${btoa(JSON.stringify({ email: 'ada@gmail.com' }))}.sig`;
     const sent: unknown[] = [];
     server.use(
@@ -312,10 +314,7 @@ describe('Google sign-in', () => {
   });
 
   it('answers false without an error text when the member closes the browser', async () => {
-    installBrowserAuthSession({
-      redirectUri: 'https://app.example/oauth2redirect',
-      authenticate: () => Promise.reject(new PlatformException('canceled', 'closed')),
-    });
+    memoryPlatform().authSession.answer = () => Promise.reject(new PlatformException('canceled', 'closed'));
     const auth = new AuthProvider();
 
     await expect(auth.signInWithGoogle()).resolves.toBe(false);
@@ -327,11 +326,7 @@ describe('Google sign-in', () => {
 
   it("shows the Google fallback text, not the provider's body, when the code exchange is refused", async () => {
     vi.stubEnv('VITE_GOOGLE_TOKEN_ENDPOINT', 'https://oauth.example/token');
-    installBrowserAuthSession({
-      redirectUri: 'https://app.example/oauth2redirect',
-      authenticate: async (url) =>
-        `https://app.example/oauth2redirect?code=c1&state=${new URL(url).searchParams.get('state')}`,
-    });
+    approveGoogle();
     server.use(
       http.post('https://oauth.example/token', () =>
         HttpResponse.text('{"error":"invalid_grant","error_description":"Bad Request"}', { status: 400 }),

@@ -5,8 +5,7 @@ import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { Navigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
-import { installLocationPort } from '@/core/platform/location/location';
-import { MemoryLocation } from '@/core/platform/location/memory';
+import type { MemoryLocation } from '@/core/platform/location/memory';
 import { positionOf } from '@/core/platform/location/port';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { LocationService } from './location_service';
@@ -19,8 +18,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   vi.stubEnv('VITE_API_BASE_URL', API);
   LocationService.resetForTest();
-  location = new MemoryLocation();
-  installLocationPort(location);
+  location = memoryPlatform().location;
   server.use(
     http.post(`${API}/v1/users/me/location`, async ({ request }) => {
       reports.push(await request.json());
@@ -33,7 +31,6 @@ afterEach(() => {
   reports.length = 0;
   vi.useRealTimers();
   vi.unstubAllEnvs();
-  installLocationPort(undefined);
 });
 afterAll(() => server.close());
 

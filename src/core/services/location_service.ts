@@ -2,7 +2,6 @@ import { createElement, type ReactNode } from 'react';
 import { ApiClient } from '@/core/api/api_client';
 import { showDialog } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
-import { locationPort } from '@/core/platform/location/location';
 import {
   isGrantedPermission,
   type LocationPermission,
@@ -94,7 +93,7 @@ export class LocationService {
     }
     if (!(await this.isGranted())) return this.positionFromDisk();
 
-    const port = locationPort();
+    const port = platform().location;
     try {
       const fix = await within(
         port.getCurrentPosition({ accuracy: 'medium', timeLimitMs: FIX_TIME_LIMIT_MS }),
@@ -130,7 +129,7 @@ export class LocationService {
   async resolvePlacemark(position: Position): Promise<string | undefined> {
     try {
       const result = await within(
-        locationPort().placemarkFromCoordinates(position.latitude, position.longitude),
+        platform().location.placemarkFromCoordinates(position.latitude, position.longitude),
         GEOCODE_TIME_LIMIT_MS,
       );
       const first = result === TIMED_OUT ? undefined : result[0];
@@ -146,7 +145,7 @@ export class LocationService {
 
   /** Only checks; never prompts. */
   async isGranted(): Promise<boolean> {
-    return isGrantedPermission(await locationPort().checkPermission());
+    return isGrantedPermission(await platform().location.checkPermission());
   }
 
   async hasPromptedBefore(): Promise<boolean> {
@@ -155,7 +154,7 @@ export class LocationService {
 
   /** For a feature the member just asked for: explains a refusal with a dialog. */
   async ensureForFunction(context: LocationPromptContext): Promise<LocationPermission> {
-    const port = locationPort();
+    const port = platform().location;
     if (!(await port.isLocationServiceEnabled())) {
       if (context.isMounted()) {
         await showAlert(context.navigator, {
@@ -187,7 +186,7 @@ export class LocationService {
 
   /** For silent use: no dialog, and the system prompt at most once in the app's life. */
   async ensureForBackground(): Promise<LocationPermission> {
-    const port = locationPort();
+    const port = platform().location;
     if (!(await port.isLocationServiceEnabled())) return 'denied';
     let permission = await port.checkPermission();
     if (permission === 'denied') {

@@ -1,5 +1,4 @@
-import { installLocationPort } from '@/core/platform/location/location';
-import { MemoryLocation } from '@/core/platform/location/memory';
+import type { MemoryLocation } from '@/core/platform/location/memory';
 import { positionOf } from '@/core/platform/location/port';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { LocationService } from './location_service';
@@ -9,12 +8,10 @@ let location: MemoryLocation;
 
 beforeEach(() => {
   LocationService.resetForTest();
-  location = new MemoryLocation();
-  installLocationPort(location);
+  location = memoryPlatform().location;
 });
 afterEach(() => {
   vi.useRealTimers();
-  installLocationPort(undefined);
 });
 
 async function storePlace(place: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemorySystemUi } from '@/core/platform/system_ui/memory';
-import { installSystemUi } from '@/core/platform/system_ui/system_ui';
+import { memoryPlatform } from '@/core/platform/memory_platform';
+import type { MemorySystemUi } from '@/core/platform/system_ui/memory';
 import { cssBoxShadow, ShadowStyles } from './shadow_styles';
 import { useTheme } from './theme_context';
 import { ThemeProvider } from './theme_provider';
@@ -28,8 +28,7 @@ function mount(theme = new ThemeProvider()) {
 
 describe('ThemeRoot', () => {
   beforeEach(() => {
-    device = new MemorySystemUi('light');
-    installSystemUi(device);
+    device = memoryPlatform().systemUi;
   });
 
   it('follows the device in system mode and writes the tokens on the root', () => {

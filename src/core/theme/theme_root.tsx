@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { platform } from '@/core/platform/platform';
 import type { Brightness } from '@/core/platform/system_ui/port';
-import { systemUi } from '@/core/platform/system_ui/system_ui';
 import { useListen } from '@/core/state/provider';
 import { AppTheme } from './app_theme';
 import { ThemeContext, type ThemeSnapshot } from './theme_context';
@@ -8,11 +8,11 @@ import { resolveBrightness, type ThemeProvider } from './theme_provider';
 import { themeTokenNames, themeTokens } from './tokens';
 
 function subscribeBrightness(onChange: () => void): () => void {
-  return systemUi().onBrightnessChanged(onChange);
+  return platform().systemUi.onBrightnessChanged(onChange);
 }
 
 function deviceBrightness(): Brightness {
-  return systemUi().platformBrightness();
+  return platform().systemUi.platformBrightness();
 }
 
 /** Writes the theme's tokens onto an element (the document root by default). */

@@ -1,5 +1,4 @@
 import { transportFailure } from '@/core/errors/__fixtures__/transport_failures';
-import { MemoryCrashReporter } from '@/core/platform/crash_reporter/memory';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AppLogger } from './app_logger';
 
@@ -10,8 +9,6 @@ const dump = (value: unknown): string =>
   );
 
 describe('AppLogger', () => {
-  afterEach(() => AppLogger.setCrashReporter(undefined));
-
   it('keeps only the last 500 lines', () => {
     for (let i = 1; i <= 501; i++) AppLogger.debug(`[Test] line ${i}`);
     const entries = AppLogger.entries();
@@ -29,24 +26,20 @@ describe('AppLogger', () => {
     ]);
   });
 
-  it('logs and reports an error with its context, and completes without a crash reporter', async () => {
+  it('logs and reports an error with its context', async () => {
     const error = new Error('boom');
     await AppLogger.logError(error, 'stack-1', 'Zone');
     expect(memoryPlatform().devLog.lines.at(-1)).toMatchObject({
       message: 'Zone :: Error: boom',
       level: 1000,
     });
-
-    const reporter = new MemoryCrashReporter();
-    AppLogger.setCrashReporter(reporter);
-    await AppLogger.logError(error, 'stack-1', 'Zone');
-    expect(reporter.errors).toEqual([{ error, stack: 'stack-1', reason: 'Zone', fatal: false }]);
+    expect(memoryPlatform().crashReporter.errors).toEqual([
+      { error, stack: 'stack-1', reason: 'Zone', fatal: false },
+    ]);
   });
 
   it('swallows a failing crash reporter and a failing listener', async () => {
-    const reporter = new MemoryCrashReporter();
-    reporter.failNext();
-    AppLogger.setCrashReporter(reporter);
+    memoryPlatform().crashReporter.failNext();
     const after = vi.fn();
     const removeBad = AppLogger.addListener(() => {
       throw new Error('listener');
@@ -59,8 +52,7 @@ describe('AppLogger', () => {
   });
 
   it('never keeps, writes or reports a bearer token, password, PIN or e-mail', async () => {
-    const reporter = new MemoryCrashReporter();
-    AppLogger.setCrashReporter(reporter);
+    const reporter = memoryPlatform().crashReporter;
     const failure = transportFailure({
       status: 401,
       authorization: 'Bearer eyJhbGciOi.secretpayload.signature',

@@ -1,6 +1,5 @@
 import { errorText } from '@/core/errors/error_text';
 import { redact, redactError } from '@/core/errors/redact';
-import type { CrashReporterPort } from '@/core/platform/crash_reporter/port';
 import { isPlatformInstalled, platform } from '@/core/platform/platform';
 
 export const LogLevel = {
@@ -40,7 +39,6 @@ const MAX_ENTRIES = 500;
 // Process-wide: nothing resets them.
 const buffer: LogEntry[] = [];
 const listeners: Array<() => void> = [];
-let crashReporter: CrashReporterPort | undefined;
 
 /**
  * The app's one logger: leveled lines to the developer log, the last 500 in memory, errors to the
@@ -49,11 +47,6 @@ let crashReporter: CrashReporterPort | undefined;
  */
 export const AppLogger = {
   maxEntries: MAX_ENTRIES,
-
-  /** Installed at start-up; until then (and in tests that do not set one) errors stay local. */
-  setCrashReporter(reporter: CrashReporterPort | undefined): void {
-    crashReporter = reporter;
-  },
 
   debug(text: string): void {
     record('debug', text);
@@ -77,8 +70,10 @@ export const AppLogger = {
     const trace = stack ?? (error instanceof Error ? error.stack : undefined);
     const safeStack = trace === undefined ? undefined : redact(trace);
     record('error', `${context} :: ${errorText(error)}`, { error: safeError, stack: safeStack });
+    // Until the platform is installed, errors stay local.
+    if (!isPlatformInstalled()) return;
     try {
-      await crashReporter?.recordError(safeError, safeStack, { reason: redact(context) });
+      await platform().crashReporter.recordError(safeError, safeStack, { reason: redact(context) });
     } catch {
       // The crash reporter is best effort.
     }

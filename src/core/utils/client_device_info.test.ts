@@ -1,5 +1,5 @@
 import { AppSettings } from '@/core/config/app_settings';
-import { MemoryDeviceInfo } from '@/core/platform/device_info/memory';
+import { memoryPlatform } from '@/core/platform/memory_platform';
 import { ClientDeviceInfo } from './client_device_info';
 
 const runtime = AppSettings.userAgentRuntimeToken;
@@ -10,7 +10,7 @@ describe('ClientDeviceInfo', () => {
     ['  ', `Kivora/1.0 (Android) ${runtime}`, undefined],
     [' 14 ', `Kivora/1.0 (Android; 14) ${runtime}`, '14'],
   ])('with OS text %j the user agent is %j', (osVersion, userAgent, osHeader) => {
-    ClientDeviceInfo.setDeviceInfo(new MemoryDeviceInfo({ osVersion }));
+    memoryPlatform().deviceInfo.osVersion = osVersion;
 
     const headers = ClientDeviceInfo.headers();
 
@@ -30,8 +30,8 @@ describe('ClientDeviceInfo', () => {
   });
 
   it('computes the user agent once, and hands out a new header map each time', () => {
-    const device = new MemoryDeviceInfo({ osVersion: '13' });
-    ClientDeviceInfo.setDeviceInfo(device);
+    const device = memoryPlatform().deviceInfo;
+    device.osVersion = '13';
     const first = ClientDeviceInfo.userAgent;
     device.osVersion = '14';
 

@@ -1,34 +1,29 @@
 import { AppSettings } from '@/core/config/app_settings';
 import type { DeviceInfoPort } from '@/core/platform/device_info/port';
-import { createWebDeviceInfo } from '@/core/platform/device_info/web';
+import { platform } from '@/core/platform/platform';
 
 const PLATFORM_NAME = 'Android';
 const DEVICE_NAME = 'Android phone';
 
-let source: DeviceInfoPort | undefined;
-let cachedUserAgent: string | undefined;
+// Kept with the device info it was computed from, so a newly installed platform (each test's)
+// computes it afresh.
+let cachedUserAgent: { readonly source: DeviceInfoPort; readonly value: string } | undefined;
 
 /** The device headers every request carries, and the user agent among them. */
 export class ClientDeviceInfo {
-  /** Replaces where device facts come from (start-up, tests); the user agent is computed afresh. */
-  static setDeviceInfo(deviceInfo: DeviceInfoPort): void {
-    source = deviceInfo;
-    cachedUserAgent = undefined;
-  }
-
   static get deviceInfo(): DeviceInfoPort {
-    source ??= createWebDeviceInfo();
-    return source;
+    return platform().deviceInfo;
   }
 
-  /** Computed once and reused for the rest of the process. */
+  /** Computed once per installed platform, so once for the app's whole run. */
   static get userAgent(): string {
-    if (cachedUserAgent === undefined) {
-      const os = ClientDeviceInfo.deviceInfo.osVersion.trim();
+    const source = ClientDeviceInfo.deviceInfo;
+    if (cachedUserAgent?.source !== source) {
+      const os = source.osVersion.trim();
       const details = os === '' ? PLATFORM_NAME : `${PLATFORM_NAME}; ${os}`;
-      cachedUserAgent = `Kivora/1.0 (${details}) ${AppSettings.userAgentRuntimeToken}`;
+      cachedUserAgent = { source, value: `Kivora/1.0 (${details}) ${AppSettings.userAgentRuntimeToken}` };
     }
-    return cachedUserAgent;
+    return cachedUserAgent.value;
   }
 
   /** A new map of the device headers, in the order they are sent. */

@@ -1,7 +1,7 @@
 import { EnvConfig } from '@/core/config/env_config';
-import { installFileCache } from '@/core/platform/file_cache/file_cache';
-import { MemoryFileCache } from '@/core/platform/file_cache/memory';
+import type { MemoryFileCache } from '@/core/platform/file_cache/memory';
 import type { FileDownloader } from '@/core/platform/file_cache/port';
+import { memoryPlatform } from '@/core/platform/memory_platform';
 import { MediaFileCache, mediaFileCacheConfig } from './media_file_cache';
 import { MediaResolver } from './media_utils';
 
@@ -15,8 +15,8 @@ beforeEach(() => {
   MediaResolver.resetForTesting();
   vi.spyOn(EnvConfig, 'getBaseUrl').mockResolvedValue(base);
   download = vi.fn<FileDownloader>(async () => ({ bytes: new Uint8Array([1, 2]), contentType: 'video/mp4' }));
-  port = new MemoryFileCache({ download });
-  installFileCache(port);
+  port = memoryPlatform().fileCache;
+  port.download = download;
 });
 
 function deferred<T>() {

@@ -1,5 +1,5 @@
-import { fileCache } from '@/core/platform/file_cache/file_cache';
 import type { FileCacheStore } from '@/core/platform/file_cache/port';
+import { platform } from '@/core/platform/platform';
 import { AppLogger } from './app_logger';
 import { ListingVideoSource } from './listing_video_source';
 import { MediaResolver } from './media_utils';
@@ -15,7 +15,7 @@ export const mediaFileCacheConfig = {
 const running = new Set<string>();
 
 function store(): FileCacheStore {
-  return fileCache().store(mediaFileCacheConfig);
+  return platform().fileCache.store(mediaFileCacheConfig);
 }
 
 async function existing(path: string | undefined): Promise<string | undefined> {

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import { installFileCache } from '@/core/platform/file_cache/file_cache';
-import { MemoryFileCache } from '@/core/platform/file_cache/memory';
+import type { MemoryFileCache } from '@/core/platform/file_cache/memory';
+import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AppLogger } from '@/core/utils/app_logger';
 import { isImageBytes } from './image_bytes';
 import { MediaImageLoader, mediaImageCacheConfig } from './media_image_loader';
@@ -15,8 +15,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   requests = [];
-  port = new MemoryFileCache();
-  installFileCache(port);
+  port = memoryPlatform().fileCache;
   server.events.on('request:start', ({ request }) => {
     requests.push(request.url);
   });

@@ -1,5 +1,5 @@
-import { fileCache } from '@/core/platform/file_cache/file_cache';
 import type { FileCacheStore } from '@/core/platform/file_cache/port';
+import { platform } from '@/core/platform/platform';
 import { AppLogger } from './app_logger';
 import { isImageBytes } from './image_bytes';
 import { getImageBytes } from './media_image_http';
@@ -15,7 +15,7 @@ export const mediaImageCacheConfig = {
 const pending = new Map<string, Promise<Uint8Array | undefined>>();
 
 function store(): FileCacheStore {
-  return fileCache().store(mediaImageCacheConfig);
+  return platform().fileCache.store(mediaImageCacheConfig);
 }
 
 /** Listing images as raw bytes, kept on the device by cache key and checked to really be images. */

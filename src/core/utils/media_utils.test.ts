@@ -1,9 +1,7 @@
 import type { MockInstance } from 'vitest';
 import { EnvConfig } from '@/core/config/env_config';
-import { MemoryDeviceInfo } from '@/core/platform/device_info/memory';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { CACHE_TTL_MS, CacheStore } from './cache_store';
-import { ClientDeviceInfo } from './client_device_info';
 import { MediaResolver } from './media_utils';
 
 const base = 'http://localhost:3000';
@@ -22,19 +20,16 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const androidBuild = (): MemoryDeviceInfo => new MemoryDeviceInfo({ isNative: true });
-const browser = (): MemoryDeviceInfo => new MemoryDeviceInfo({ isNative: false });
+/** Runs as the Android build (true) or in a plain browser (false, the default). */
+const runNative = (isNative: boolean): void => {
+  memoryPlatform().deviceInfo.isNative = isNative;
+};
 
 let getBaseUrl: MockInstance<typeof EnvConfig.getBaseUrl>;
 
 beforeEach(() => {
   MediaResolver.resetForTesting();
-  ClientDeviceInfo.setDeviceInfo(browser());
   getBaseUrl = vi.spyOn(EnvConfig, 'getBaseUrl').mockResolvedValue(base);
-});
-
-afterEach(() => {
-  ClientDeviceInfo.setDeviceInfo(browser());
 });
 
 describe('MediaResolver.resolveUrl', () => {
@@ -146,16 +141,16 @@ describe('MediaResolver local hosts', () => {
     ['http://localhost.example.com/x.png', 'http://localhost.example.com/x.png'],
     ['https://cdn.test/localhost/x.png?h=127.0.0.1', 'https://cdn.test/localhost/x.png?h=127.0.0.1'],
   ])('on the Android emulator %s becomes %s', async (url, expected) => {
-    ClientDeviceInfo.setDeviceInfo(androidBuild());
+    runNative(true);
     expect(await MediaResolver.resolveUrl(url)).toBe(expected);
     expect(MediaResolver.peekCachedUrl(url)).toBe(expected);
   });
 
   it('points storage URLs at the emulator host on the emulator only', async () => {
-    ClientDeviceInfo.setDeviceInfo(androidBuild());
+    runNative(true);
     expect(await MediaResolver.resolveUrl('a.png')).toBe(storageUrl('a.png', 'http://10.0.2.2:3000'));
     MediaResolver.resetForTesting();
-    ClientDeviceInfo.setDeviceInfo(browser());
+    runNative(false);
     expect(await MediaResolver.resolveUrl('a.png')).toBe(storageUrl('a.png'));
     expect(await MediaResolver.resolveUrl('http://localhost:3000/x.png')).toBe('http://localhost:3000/x.png');
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorState } from '@/core/navigation/navigator_state';
-import { setHaptics } from '@/core/platform/haptics/haptics';
-import { MemoryHaptics } from '@/core/platform/haptics/memory';
+import type { MemoryHaptics } from '@/core/platform/haptics/memory';
+import { memoryPlatform } from '@/core/platform/memory_platform';
 import { appNavigatorKey } from '@/core/utils/app_messenger';
 import { TOAST_EXIT_MS } from './app_feedback_toast';
 import { AppToast } from './app_toast';
@@ -14,13 +14,11 @@ describe('AppToast', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    haptics = new MemoryHaptics();
-    setHaptics(haptics);
+    haptics = memoryPlatform().haptics;
   });
 
   afterEach(() => {
     act(() => AppToast.dismiss());
-    setHaptics(undefined);
     appNavigatorKey.attach(undefined);
     vi.useRealTimers();
   });

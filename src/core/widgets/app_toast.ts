@@ -1,5 +1,5 @@
-import { haptics } from '@/core/platform/haptics/haptics';
 import type { HapticImpact } from '@/core/platform/haptics/port';
+import { platform } from '@/core/platform/platform';
 import { appNavigatorKey } from '@/core/utils/app_messenger';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 
@@ -60,7 +60,7 @@ export const AppToast = {
       const text = type === 'error' ? NetworkErrorMessage.sanitize(message) : message;
       const isDark = readIsDark();
       AppToast.dismiss();
-      haptics().impact(HAPTIC[type]);
+      platform().haptics.impact(HAPTIC[type]);
       current = {
         id: nextId++,
         message: text,

@@ -1,14 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MemorySystemUi } from '@/core/platform/system_ui/memory';
-import { installSystemUi } from '@/core/platform/system_ui/system_ui';
+import { memoryPlatform } from '@/core/platform/memory_platform';
 import { ThemeProvider } from '@/core/theme/theme_provider';
 import { ThemeRoot } from '@/core/theme/theme_root';
 import { KiVoraGlassContainer } from './kivora_glass_container';
 
 describe('KiVoraGlassContainer', () => {
   it('changes its surface at once when glass mode is switched on screen', async () => {
-    installSystemUi(new MemorySystemUi('dark'));
+    memoryPlatform().systemUi.setBrightness('dark');
     const theme = new ThemeProvider();
     render(
       <ThemeRoot provider={theme}>

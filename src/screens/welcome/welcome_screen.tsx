@@ -1,14 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '@/core/api/api_client';
 import { GracefulErrors } from '@/core/errors/graceful_errors';
+import { ListingMediaFields } from '@/core/models/listing_media_fields';
+import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
+import { useNavigator } from '@/core/navigation/navigator_view';
 import { mapTolerant, readItems, readString } from '@/core/utils/json';
+import { ListingVideoHandoff } from '@/core/utils/listing_video_handoff';
+import { MediaResolver } from '@/core/utils/media_utils';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { showListingMediaFullscreen } from '@/core/widgets/media/listing_media_fullscreen';
+import { ListingMediaView } from '@/core/widgets/media/listing_media_view';
 import styles from './welcome_screen.module.css';
 
 interface BrowseItem {
   readonly id: string;
   readonly title: string;
+  readonly media: ListingMediaFields;
 }
 
 type LoadState =
@@ -16,7 +24,13 @@ type LoadState =
   | { readonly kind: 'failed'; readonly error: unknown }
   | { readonly kind: 'loaded'; readonly items: readonly BrowseItem[] };
 
-/** The first screen until the start-up flow lands: what guests can browse right now. */
+function readBrowseItem(raw: unknown): BrowseItem {
+  const id = readString(raw, 'id');
+  if (id === '') throw new Error('listing without id');
+  return { id, title: readString(raw, 'title'), media: ListingMediaFields.fromJson(raw) };
+}
+
+/** The first screen until the start-up flow lands: the latest trades anyone can browse. */
 export function WelcomeScreen() {
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
   const mounted = useRef(true);
@@ -26,10 +40,9 @@ export function WelcomeScreen() {
     try {
       const client = await ApiClient.create();
       const response = await client.get('/v1/public/browse/trades');
-      const items = mapTolerant(readItems(response.data), (raw) => ({
-        id: readString(raw, 'id'),
-        title: readString(raw, 'title'),
-      }));
+      const raw = readItems(response.data);
+      MediaResolver.seedUrlsFromListingMaps(raw);
+      const items = mapTolerant(raw, readBrowseItem);
       if (mounted.current) setState({ kind: 'loaded', items });
     } catch (error) {
       if (mounted.current) setState({ kind: 'failed', error });
@@ -55,19 +68,50 @@ export function WelcomeScreen() {
 
   return (
     <main className={styles.screen}>
-      <h1 className={styles.brand}>Kivora</h1>
-      <p className={styles.tagline}>Give, swap and support your community.</p>
+      <header className={styles.header}>
+        <h1 className={styles.brand}>Kivora</h1>
+        <p className={styles.tagline}>Give, swap and support your community.</p>
+      </header>
       {state.kind === 'loading' ? (
         <KivoraLoader />
       ) : (
         <ul className={styles.list} aria-label="Latest trades">
           {state.items.map((item) => (
-            <li key={item.id} className={styles.item}>
-              {item.title}
-            </li>
+            <BrowseCard key={item.id} item={item} />
           ))}
         </ul>
       )}
     </main>
+  );
+}
+
+function BrowseCard({ item }: { item: BrowseItem }) {
+  const navigator = useNavigator();
+  const open = async () => {
+    const clipKey = item.media.videoKey ?? '';
+    ListingVideoHandoff.prepareDetailNavigation(clipKey);
+    try {
+      await GuardedNavigator.pushNamed(navigator, '/trade-details', { arguments: { id: item.id } });
+    } finally {
+      ListingVideoHandoff.onDetailRouteClosed();
+    }
+  };
+  return (
+    <li className={styles.item} data-listing-id={item.id}>
+      {item.media.hasMedia ? (
+        <ListingMediaView
+          media={item.media}
+          heroTag={`browse-${item.id}`}
+          height={132}
+          feedPosterMode
+          autoplayVideo
+          showIndicators
+          onTap={() => void showListingMediaFullscreen(navigator, `browse-${item.id}`, item.media)}
+        />
+      ) : null}
+      <button type="button" className={styles.title} onClick={() => void open()}>
+        {item.title}
+      </button>
+    </li>
   );
 }

@@ -13,3 +13,7 @@ export class WebCrypto implements CryptoPort {
     return new Uint8Array(await globalThis.crypto.subtle.digest('SHA-256', copy));
   }
 }
+
+export function createWebCrypto(): WebCrypto {
+  return new WebCrypto();
+}

@@ -16,7 +16,8 @@ export interface MemoryFileCacheOptions {
 /** Files kept in memory: for tests, and for browsers without Cache Storage. */
 export class MemoryFileCache implements FileCachePort {
   private readonly stores = new Map<string, MemoryFileCacheStore>();
-  private readonly download: FileDownloader;
+  /** How stores fetch a missing file; a test may swap it, stores made earlier included. */
+  download: FileDownloader;
   private readonly now: () => number;
 
   constructor(options: MemoryFileCacheOptions = {}) {
@@ -27,7 +28,7 @@ export class MemoryFileCache implements FileCachePort {
   store(config: FileCacheConfig): MemoryFileCacheStore {
     let store = this.stores.get(config.name);
     if (!store) {
-      store = new MemoryFileCacheStore(config, this.download, this.now);
+      store = new MemoryFileCacheStore(config, (url) => this.download(url), this.now);
       this.stores.set(config.name, store);
     }
     return store;

@@ -1,4 +1,5 @@
 import { contentTypeFor, extensionOfUrl, fetchDownloader } from './download';
+import { MemoryFileCache } from './memory';
 import type { CachedFileEntry, FileCacheConfig, FileCachePort, FileCacheStore, FileDownloader } from './port';
 
 // Cache Storage keys must be http(s) requests; this host never resolves.
@@ -32,6 +33,11 @@ export class WebFileCache implements FileCachePort {
     }
     return store;
   }
+}
+
+/** Cache Storage where the browser offers it (secure contexts only), else files kept for the session. */
+export function createWebFileCache(): FileCachePort {
+  return typeof caches !== 'undefined' ? new WebFileCache(caches) : new MemoryFileCache();
 }
 
 export class WebFileCacheStore implements FileCacheStore {

@@ -22,3 +22,7 @@ export class WebSystemUi implements SystemUiPort {
     return typeof this.win.matchMedia === 'function' ? this.win.matchMedia(DARK_QUERY) : undefined;
   }
 }
+
+export function createWebSystemUi(): WebSystemUi {
+  return new WebSystemUi(window);
+}

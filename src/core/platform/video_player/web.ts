@@ -167,3 +167,7 @@ class WebVideoController implements VideoPlayerController {
     for (const listener of [...this.listeners]) listener();
   };
 }
+
+export function createWebVideoPlayer(): WebVideoPlayer {
+  return new WebVideoPlayer(document);
+}

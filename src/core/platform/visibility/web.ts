@@ -1,3 +1,4 @@
+import { MemoryVisibility } from './memory';
 import type { VisibilityPort } from './port';
 
 // Fine steps so the 0.05, 0.4 and 0.6 marks of the feed players are each crossed.
@@ -30,4 +31,9 @@ export class WebVisibility implements VisibilityPort {
     }
     return this.observer;
   }
+}
+
+/** IntersectionObserver where the browser has it; elsewhere nothing is ever reported visible. */
+export function createWebVisibility(): VisibilityPort {
+  return typeof IntersectionObserver !== 'undefined' ? new WebVisibility() : new MemoryVisibility();
 }

@@ -1,6 +1,6 @@
 import { AppUser } from '@/core/models/app_models';
-import { installLocationPort } from '@/core/platform/location/location';
-import { MemoryLocation } from '@/core/platform/location/memory';
+import type { MemoryLocation } from '@/core/platform/location/memory';
+import { memoryPlatform } from '@/core/platform/memory_platform';
 import { LocationService } from '@/core/services/location_service';
 import { UserCurrencyService } from '@/core/services/user_currency_service';
 import type { ChangeNotifier } from '@/core/state/change_notifier';
@@ -36,9 +36,7 @@ export function resetSessionServices(): MemoryLocation {
   UserCurrencyService.resetForTest();
   LocationService.resetForTest();
   PushNotificationsService.setMessaging(undefined);
-  const location = new MemoryLocation();
-  installLocationPort(location);
-  return location;
+  return memoryPlatform().location;
 }
 
 export function countNotifications(holder: ChangeNotifier): { readonly count: number } {

@@ -88,6 +88,16 @@ describe('feed players', () => {
     expect(ListingVideoCoordinator.activeDecoderCount).toBe(3);
   });
 
+  it('still open from a card that waits for a decoder or has not started', async () => {
+    const opened: string[] = [];
+    const keys = ['a.mp4', 'b.mp4', 'c.mp4', 'd.mp4'];
+    render(<Feed keys={keys} onTap={(key) => opened.push(key)} />);
+    for (const key of keys) await see(key, 1);
+    expect(controllerOf('d.mp4')).toBeUndefined();
+    fireEvent.click(within(screen.getByTestId('card-d.mp4')).getByRole('button', { name: 'Open video' }));
+    expect(opened).toEqual(['d.mp4']);
+  });
+
   it('play only the most visible card, and hand over when it drops below 60 %', async () => {
     render(<Feed keys={['a.mp4', 'b.mp4']} />);
     await see('a.mp4', 0.7);

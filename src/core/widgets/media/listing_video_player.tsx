@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useMaybeNavigator } from '@/core/navigation/navigator_view';
-import { visibility } from '@/core/platform/visibility/visibility';
+import { platform } from '@/core/platform/platform';
 import { useListen } from '@/core/state/provider';
 import { KivoraLoadingIndicator } from '../kivora_loading_indicator';
 import { CachedMediaImage, type MediaFit } from './cached_media_image';
@@ -55,7 +55,7 @@ export function ListingVideoPlayer(props: ListingVideoPlayerViewProps) {
   useEffect(() => {
     const element = boxRef.current;
     if (!visibilityKey || !element) return;
-    return visibility().observe(element, (fraction) => state.onVisibilityChanged(fraction));
+    return platform().visibility.observe(element, (fraction) => state.onVisibilityChanged(fraction));
   }, [state, visibilityKey]);
 
   return (
@@ -95,18 +95,31 @@ function PlayerContent({
     </span>
   );
   const tappable = onTap !== undefined || fullscreenMedia !== undefined;
+  // A card still waiting for its turn to play must open like any other card.
+  const waitingTap = tappable ? (
+    <TapLayer onTap={() => (fullscreenMedia ? state.handleTap() : onTap?.())} label="Open video" />
+  ) : null;
 
-  if (feed && !state.activated && !state.loading && !state.controller) return <Black />;
+  if (feed && !state.activated && !state.loading && !state.controller)
+    return (
+      <>
+        <Black />
+        {waitingTap}
+      </>
+    );
   if (state.waitingForDecoder && !state.loading && !state.controller)
-    return feed ? <Black /> : posterOrPlaceholder;
+    return (
+      <>
+        {feed ? <Black /> : posterOrPlaceholder}
+        {waitingTap}
+      </>
+    );
   if (state.inFullscreen) return state.hasPoster ? poster : <Black />;
   if (state.usePosterOnly) {
     return (
       <>
         {poster}
-        {tappable ? (
-          <TapLayer onTap={() => (fullscreenMedia ? state.handleTap() : onTap?.())} label="Open video" />
-        ) : null}
+        {waitingTap}
         <button
           type="button"
           className={styles.playButton}

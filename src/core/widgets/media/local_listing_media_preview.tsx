@@ -3,9 +3,8 @@ import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
-import { haptics } from '@/core/platform/haptics/haptics';
+import { platform } from '@/core/platform/platform';
 import type { VideoPlayerController } from '@/core/platform/video_player/port';
-import { videoPlayer } from '@/core/platform/video_player/video_player';
 import { KivoraLoadingIndicator } from '../kivora_loading_indicator';
 import { CachedMediaImage } from './cached_media_image';
 import { MediaIcon, type MediaIconName } from './media_icons';
@@ -16,7 +15,7 @@ import { VideoView } from './video_view';
 import { Zoomable } from './zoomable';
 
 async function openPreview(navigator: NavigatorState, name: string, build: () => ReactNode): Promise<void> {
-  haptics().selectionClick();
+  platform().haptics.selectionClick();
   await GuardedNavigator.push(navigator, new PageRoute(build, { name }));
 }
 
@@ -112,13 +111,13 @@ export function LocalVideoPreviewPage({ path }: { path: string }) {
     let made: VideoPlayerController | undefined;
     void (async () => {
       try {
-        if (!(await videoPlayer().fileExists(path))) {
+        if (!(await platform().videoPlayer.fileExists(path))) {
           if (!shown) return;
           setLoading(false);
           setError('Video file not found');
           return;
         }
-        made = videoPlayer().create(path);
+        made = platform().videoPlayer.create(path);
         await made.initialize();
         await made.setLooping(true);
         await made.setVolume(1);

@@ -1,5 +1,5 @@
+import { platform } from '@/core/platform/platform';
 import type { VideoPlayerController } from '@/core/platform/video_player/port';
-import { videoPlayer } from '@/core/platform/video_player/video_player';
 import { MediaFileCache } from '@/core/utils/media_file_cache';
 import { MediaResolver } from '@/core/utils/media_utils';
 
@@ -20,5 +20,5 @@ export async function createListingVideoController(
       (await MediaResolver.resolveUrl(videoKey, { forVideo: true }));
   }
   if (!src) return undefined;
-  return videoPlayer().create(src);
+  return platform().videoPlayer.create(src);
 }

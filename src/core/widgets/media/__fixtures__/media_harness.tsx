@@ -4,12 +4,7 @@ import { NavigationTapGuard } from '@/core/navigation/navigation_tap_guard';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { Navigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
-import { installFileCache } from '@/core/platform/file_cache/file_cache';
-import { MemoryFileCache } from '@/core/platform/file_cache/memory';
-import { MemoryVideoPlayer } from '@/core/platform/video_player/memory';
-import { installVideoPlayer } from '@/core/platform/video_player/video_player';
-import { MemoryVisibility } from '@/core/platform/visibility/memory';
-import { installVisibility } from '@/core/platform/visibility/visibility';
+import { memoryPlatform } from '@/core/platform/memory_platform';
 import { ListingVideoCoordinator } from '@/core/utils/listing_video_coordinator';
 import { ListingVideoHandoff } from '@/core/utils/listing_video_handoff';
 import { MediaImageLoader } from '@/core/utils/media_image_loader';
@@ -18,11 +13,8 @@ import { jpegBytes } from './deferred';
 
 /** Fresh media ports and registries; clip keys resolve to "https://cdn.test/" + key. */
 export function setUpMedia() {
-  const video = new MemoryVideoPlayer();
-  const visibility = new MemoryVisibility();
-  installVideoPlayer(video);
-  installVisibility(visibility);
-  installFileCache(new MemoryFileCache({ download: () => new Promise(() => {}) }));
+  const { videoPlayer: video, visibility, fileCache } = memoryPlatform();
+  fileCache.download = () => new Promise(() => {});
   ListingVideoCoordinator.reset();
   ListingVideoHandoff.reset();
   MediaResolver.resetForTesting();

@@ -1,0 +1,263 @@
+import type { Locator, Page } from '@playwright/test';
+import type { Backend } from './support/backend';
+import { expect, test } from './support/fixtures';
+
+// Members the stand-in seeds.
+const demo = { id: 'u_demo', email: 'demo@kivora.test', password: 'Password1!' } as const;
+
+interface IssuedCodes {
+  readonly verification?: string;
+  readonly reset?: string;
+}
+
+/** The codes the stand-in "mailed" to an address. */
+async function issuedCodes(backend: Backend, email: string): Promise<IssuedCodes> {
+  const response = await fetch(`${backend.url}/__test/auth/codes?email=${encodeURIComponent(email)}`);
+  expect(response.ok).toBe(true);
+  return (await response.json()) as IssuedCodes;
+}
+
+async function testControl(backend: Backend, path: string, body: object): Promise<void> {
+  const response = await fetch(`${backend.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+async function refreshCalls(backend: Backend): Promise<number> {
+  return (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/v1/auth/refresh')
+    .length;
+}
+
+/** The page on top of the stack. */
+const topPage = (page: Page): Locator => page.locator('section[data-route]:not([hidden])').last();
+
+/** Every screen of this journey at phone size, light and dark. */
+async function attachBothThemes(page: Page, name: string): Promise<void> {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
+    await expect(page.locator('html')).toHaveAttribute('data-theme', colorScheme);
+    await test
+      .info()
+      .attach(`${name} (${colorScheme})`, { body: await page.screenshot(), contentType: 'image/png' });
+  }
+  await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });
+}
+
+async function openApp(page: Page): Promise<void> {
+  // A returning device: onboarding was seen before, so the root shows the guest shell at once.
+  await page.addInitScript(() => {
+    window.localStorage.setItem('CapacitorStorage.onboarding_completed', 'true');
+  });
+  await page.goto('/');
+  await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** Taps until the page opens, as a member would: taps in the first moments after a page opens are ignored. */
+async function tapToOpen(button: Locator, opened: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await opened.isVisible())) await button.click({ timeout: 2_000 });
+    await expect(opened).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+async function openMenu(page: Page): Promise<Locator> {
+  const shell = topPage(page);
+  await shell.getByRole('button', { name: 'Open menu' }).click();
+  return shell;
+}
+
+/** From the guest shell: the side drawer's "Sign in". */
+async function openSignIn(page: Page): Promise<Locator> {
+  const shell = await openMenu(page);
+  const login = page.getByTestId('login-screen');
+  await tapToOpen(shell.getByRole('button', { name: 'Sign in', exact: true }), login);
+  return login;
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  const login = page.getByTestId('login-screen');
+  await login.getByLabel('Email Address').fill(email);
+  await login.getByLabel('Password', { exact: true }).fill(password);
+  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+/** The member's first screen, with the drawer offering "Sign out". */
+async function expectSignedIn(page: Page): Promise<void> {
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  const shell = await openMenu(page);
+  await expect(shell.getByRole('button', { name: 'Sign out', exact: true })).toBeVisible();
+}
+
+async function expectGuest(page: Page): Promise<void> {
+  const shell = await openMenu(page);
+  await expect(shell.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+}
+
+test.describe('accounts', () => {
+  test('a new member registers, verifies with the mailed code, signs out and signs back in', async ({
+    page,
+    backend,
+  }) => {
+    const suffix = Date.now().toString(36);
+    const member = {
+      username: `e2e_${suffix}`,
+      email: `new+${suffix}@example.online`,
+      password: 'Sunny2026',
+    };
+    await openApp(page);
+    const login = await openSignIn(page);
+    await attachBothThemes(page, 'log-in');
+
+    const register = page.getByTestId('register-screen');
+    await tapToOpen(login.getByRole('button', { name: 'Sign Up' }), register);
+    await attachBothThemes(page, 'registration');
+    await register.getByLabel('Username').fill(member.username);
+    await register.getByLabel('Email Address').fill(member.email);
+    await register.getByLabel('Password', { exact: true }).fill(member.password);
+    await register.getByLabel('Confirm Password', { exact: true }).fill(member.password);
+    await register.getByRole('checkbox', { name: /I agree/ }).check();
+    await register.getByRole('button', { name: 'Create account' }).click();
+
+    const verification = page.getByTestId('email-verification-screen').last();
+    await expect(verification.getByText(member.email)).toBeVisible();
+    const sent = await backend.waitForRequest('POST', '/v1/auth/register');
+    expect(sent.body).toMatchObject({ email: member.email, username: member.username });
+    expect(sent.body).not.toHaveProperty('referralCode');
+    await attachBothThemes(page, 'e-mail verification');
+
+    const { verification: code } = await issuedCodes(backend, member.email);
+    expect(code).toMatch(/^\d{6}$/);
+    await verification.getByLabel('Verification code').fill(code ?? '');
+    await verification.getByRole('button', { name: 'Verify Account' }).click();
+    await expect(page.getByText('Verified!')).toBeVisible();
+    await attachBothThemes(page, 'e-mail verified');
+    await expect(page.getByText('Verified!')).toBeHidden({ timeout: 10_000 });
+    await expectSignedIn(page);
+
+    await topPage(page).getByRole('button', { name: 'Sign out', exact: true }).click();
+    await expectGuest(page);
+    await tapToOpen(
+      topPage(page).getByRole('button', { name: 'Sign in', exact: true }),
+      page.getByTestId('login-screen'),
+    );
+    await signIn(page, member.email, member.password);
+    await expectSignedIn(page);
+  });
+
+  test('a forgotten password is reset with the mailed code and the new one signs in', async ({
+    page,
+    backend,
+  }) => {
+    await openApp(page);
+    const login = await openSignIn(page);
+    const forgot = page.getByTestId('forgot-password-screen');
+    await tapToOpen(login.getByRole('button', { name: 'Forgot Password?' }), forgot);
+    await expect(forgot.getByText('Forgot Password?')).toBeVisible();
+    await attachBothThemes(page, 'forgotten password');
+
+    await forgot.getByLabel('Email Address').fill(`  ${demo.email} `);
+    await forgot.getByRole('button', { name: 'Send Reset Link' }).click();
+    const reset = page.getByTestId('reset-password-screen');
+    await expect(reset.getByText(`sent to ${demo.email} and`)).toBeVisible();
+    await attachBothThemes(page, 'reset password');
+
+    const { reset: code } = await issuedCodes(backend, demo.email);
+    const newPassword = 'Harbour42';
+    await reset.getByLabel('Reset Code').fill(code ?? '');
+    await reset.getByLabel('New Password', { exact: true }).fill(newPassword);
+    await reset.getByLabel('Confirm Password', { exact: true }).fill(newPassword);
+    await reset.getByRole('button', { name: 'Update Password' }).click();
+
+    await expect(page.getByText('Password reset successful. Please sign in.')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByTestId('reset-password-screen')).toHaveCount(0);
+    await expect(page.getByTestId('forgot-password-screen')).toHaveCount(0);
+
+    await signIn(page, demo.email, demo.password);
+    await expect(page.getByText('Incorrect email or password', { exact: false })).toBeVisible();
+    await signIn(page, demo.email, newPassword);
+    await expectSignedIn(page);
+  });
+
+  test('back from the sign-in screen after a reset never returns to recovery', async ({ page, backend }) => {
+    await openApp(page);
+    const login = await openSignIn(page);
+    await tapToOpen(
+      login.getByRole('button', { name: 'Forgot Password?' }),
+      page.getByTestId('forgot-password-screen'),
+    );
+    await page.getByTestId('forgot-password-screen').getByLabel('Email Address').fill(demo.email);
+    await page.getByTestId('forgot-password-screen').getByRole('button', { name: 'Send Reset Link' }).click();
+    const reset = page.getByTestId('reset-password-screen');
+    await expect(reset).toBeVisible();
+    const { reset: code } = await issuedCodes(backend, demo.email);
+    await reset.getByLabel('Reset Code').fill(code ?? '');
+    await reset.getByLabel('New Password', { exact: true }).fill('Harbour42');
+    await reset.getByLabel('Confirm Password', { exact: true }).fill('Harbour42');
+    await reset.getByRole('button', { name: 'Update Password' }).click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+
+    await page.goBack();
+
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    await expect(page.getByTestId('forgot-password-screen')).toHaveCount(0);
+    await expect(page.getByTestId('reset-password-screen')).toHaveCount(0);
+    await expectGuest(page);
+  });
+
+  test('a member the server has not verified is sent to verification without a toast', async ({ page }) => {
+    await openApp(page);
+    await openSignIn(page);
+
+    await signIn(page, 'unverified@kivora.test', 'Password1!');
+
+    await expect(
+      page.getByTestId('email-verification-screen').getByText('unverified@kivora.test'),
+    ).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
+
+test.describe('sessions', () => {
+  async function signInDemo(page: Page): Promise<void> {
+    await openApp(page);
+    await openSignIn(page);
+    await signIn(page, demo.email, demo.password);
+    await expectSignedIn(page);
+  }
+
+  test('a signed-in member is still signed in after a reload', async ({ page }) => {
+    await signInDemo(page);
+
+    await page.reload();
+
+    await expectSignedIn(page);
+  });
+
+  test('an expired access token is refreshed once and the next screen still loads', async ({
+    page,
+    backend,
+  }) => {
+    await signInDemo(page);
+    await testControl(backend, '/__test/auth/expire-access', { userId: demo.id });
+    await backend.clearRequests();
+
+    await page.reload();
+
+    await expectSignedIn(page);
+    expect(await refreshCalls(backend)).toBe(1);
+  });
+
+  test('a dead refresh token ends the session on the guest screens', async ({ page, backend }) => {
+    await signInDemo(page);
+    await testControl(backend, '/__test/auth/kill-refresh', { userId: demo.id });
+    await testControl(backend, '/__test/auth/expire-access', { userId: demo.id });
+
+    await page.reload();
+
+    await expectGuest(page);
+  });
+});

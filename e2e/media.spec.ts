@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+interface VideoState {
+  readonly key: string;
+  readonly paused: boolean;
+}
+
+async function videos(page: Page): Promise<VideoState[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('section:not([hidden]) video')].map((video) => ({
+      key: video.closest('[data-visibility-key]')?.getAttribute('data-visibility-key') ?? '',
+      paused: (video as HTMLVideoElement).paused,
+    })),
+  );
+}
+
+const clipA = 'listing_video_trades/clip_a.webm';
+
+/** Scrolls the feed so that only `fraction` of the first card's media stays in view. */
+async function showFractionOfFirstCard(page: Page, fraction: number): Promise<void> {
+  await page.evaluate((visible) => {
+    const scroller = document.querySelector('section[data-route="/"]') as HTMLElement;
+    const media = document.querySelector(`[data-visibility-key="listing_video_trades/clip_a.webm"]`);
+    if (!media) throw new Error('first card missing');
+    const box = media.getBoundingClientRect();
+    const top = box.top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    scroller.scrollTop = top + box.height * (1 - visible);
+  }, fraction);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('list', { name: 'Latest trades' })).toBeVisible();
+});
+
+test('four visible clips hold at most three decoders and only the most visible one plays', async ({
+  page,
+}) => {
+  await expect
+    .poll(async () => (await videos(page)).filter((v) => !v.paused).map((v) => v.key))
+    .toEqual([clipA]);
+  const loaded = await videos(page);
+  expect(loaded.length).toBeLessThanOrEqual(3);
+  await expect(page.getByTestId('listing-video-player')).toHaveCount(5);
+  await test.info().attach('feed', { body: await page.screenshot(), contentType: 'image/png' });
+});
+
+test('a card half in view stops but keeps its player; almost out of view it lets it go', async ({ page }) => {
+  await expect.poll(async () => (await videos(page)).find((v) => v.key === clipA)?.paused).toBe(false);
+
+  await showFractionOfFirstCard(page, 0.5);
+  await expect.poll(async () => (await videos(page)).find((v) => v.key === clipA)?.paused).toBe(true);
+
+  await showFractionOfFirstCard(page, 0.04);
+  await expect.poll(async () => (await videos(page)).some((v) => v.key === clipA)).toBe(false);
+});
+
+test('opening a listing pauses the feed and closing it resumes that card only', async ({ page }) => {
+  await expect.poll(async () => (await videos(page)).find((v) => v.key === clipA)?.paused).toBe(false);
+
+  await page.getByRole('button', { name: 'Camping stove for a tent' }).click();
+  await expect(page.locator('section[data-route="/trade-details"]')).toBeVisible();
+  const underneath = await page.evaluate(() =>
+    [...document.querySelectorAll('video')].map((v) => (v as HTMLVideoElement).paused),
+  );
+  expect(underneath.every(Boolean)).toBe(true);
+
+  await page.goBack();
+  await expect(page.getByRole('list', { name: 'Latest trades' })).toBeVisible();
+  await expect
+    .poll(async () => (await videos(page)).filter((v) => !v.paused).map((v) => v.key))
+    .toEqual([clipA]);
+});
+
+test('a long clip shows its hours in full screen', async ({ page }) => {
+  const card = page.locator('li', { hasText: 'Film reels for a projector' });
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: 'Open video' }).click();
+  await expect(page.getByText(/1:05:00/)).toBeVisible();
+  await test.info().attach('fullscreen-video', { body: await page.screenshot(), contentType: 'image/png' });
+});
+
+test('three photos count through in full screen', async ({ page }) => {
+  const card = page.locator('li', { hasText: 'City bike for a sewing machine' });
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: 'Open media' }).click();
+  await expect(page.getByText(/^1\s*\/\s*3$/)).toBeVisible();
+  // A finger swipe to the left, as the phone's touch screen sends it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y: 420 }] });
+  for (let step = 1; step <= 10; step++) {
+    const x = 330 - step * 27;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 420 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByText(/^2\s*\/\s*3$/)).toBeVisible();
+  await test.info().attach('fullscreen-photos', { body: await page.screenshot(), contentType: 'image/png' });
+});

@@ -1,0 +1,191 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+// The member the stand-in seeds.
+const demo = { email: 'demo@kivora.test', password: 'Password1!' } as const;
+
+/** The page on top of the navigator's stack. */
+const topPage = (page: Page): Locator => page.locator('section[data-route]:not([hidden])').last();
+const drawer = (page: Page): Locator => page.getByRole('complementary', { name: 'Menu' });
+
+async function attach(page: Page, name: string): Promise<void> {
+  await test.info().attach(name, { body: await page.screenshot(), contentType: 'image/png' });
+}
+
+async function openGuestHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(topPage(page).getByRole('button', { name: 'Sign In', exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+/**
+ * Signs the demo member in through the guest home's "Sign In" and the log-in screen, then opens the
+ * app again, so the first page itself shows the member shell.
+ */
+async function signInAsDemo(page: Page): Promise<void> {
+  await openGuestHome(page);
+  await topPage(page).getByRole('button', { name: 'Sign In', exact: true }).click();
+  const login = page.getByTestId('login-screen');
+  await expect(login).toBeVisible();
+  // A person takes longer to type than the tap guard holds after opening a page; a faster sign-in
+  // would have its move to the shell refused.
+  await page.waitForTimeout(1_000);
+  await login.getByLabel('Email Address').fill(demo.email);
+  await login.getByLabel('Password', { exact: true }).fill(demo.password);
+  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expectShellHome(page);
+  await page.reload();
+  await expectShellHome(page);
+}
+
+/** The member shell on its home screen: the location chip in the top bar and the bell. */
+async function expectShellHome(page: Page): Promise<void> {
+  const shell = topPage(page);
+  await expect(shell.getByRole('button', { name: /^Location:/ })).toBeVisible();
+  await expect(shell.getByRole('button', { name: /^Notifications/ })).toBeVisible();
+}
+
+async function openDrawer(page: Page): Promise<Locator> {
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await expect(drawer(page)).toBeVisible();
+  return drawer(page);
+}
+
+/**
+ * Finds the root navigator in React's tree (through a stand-in developer-tools hook installed
+ * before the app starts) and pushes a route by name: for pages the app has no entry to yet.
+ */
+async function installNavigatorProbe(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const roots = new Set<unknown>();
+    Object.assign(window, {
+      __kivoraRoots: roots,
+      __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+        supportsFiber: true,
+        isDisabled: false,
+        renderers: new Map(),
+        inject: () => 1,
+        onCommitFiberRoot: (_id: number, root: unknown) => roots.add(root),
+        onCommitFiberUnmount: () => undefined,
+        onPostCommitFiberRoot: () => undefined,
+        checkDCE: () => undefined,
+      },
+    });
+  });
+}
+
+async function pushRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((routeName) => {
+    type Fiber = { memoizedProps?: Record<string, unknown>; child?: Fiber; sibling?: Fiber };
+    const roots = (window as unknown as { __kivoraRoots: Set<{ current: Fiber }> }).__kivoraRoots;
+    const pending: Fiber[] = [...roots].map((root) => root.current);
+    while (pending.length > 0) {
+      const fiber = pending.pop() as Fiber;
+      const state = fiber.memoizedProps?.state as { pushNamed?: (n: string) => unknown } | undefined;
+      if (typeof state?.pushNamed === 'function' && 'routes' in state) {
+        state.pushNamed(routeName);
+        return;
+      }
+      if (fiber.child) pending.push(fiber.child);
+      if (fiber.sibling) pending.push(fiber.sibling);
+    }
+    throw new Error('No navigator found');
+  }, name);
+}
+
+test.describe('the main shell', () => {
+  test('a member walks from home through every main place and back, never leaving the shell', async ({
+    page,
+  }) => {
+    await signInAsDemo(page);
+    await attach(page, 'shell: member home');
+    const appOrigin = new URL(page.url()).origin;
+
+    const places: readonly [entry: string, title: string][] = [
+      ['Trade', 'Trade'],
+      ['Gift', 'Gift'],
+      ['Donate', 'Donate'],
+      ['Profile', 'Profile'],
+      ['Wallet', 'Wallet'],
+      ['Messages', 'Messages'],
+      ['Promotions', 'Promotions'],
+    ];
+    for (const [entry, title] of places) {
+      const menu = await openDrawer(page);
+      await menu.getByRole('button', { name: entry, exact: true }).click();
+      await expect(drawer(page)).toHaveCount(0);
+      await expect(topPage(page).getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await page.goBack();
+      await expectShellHome(page);
+      expect(new URL(page.url()).origin).toBe(appOrigin);
+    }
+
+    // The browser's back with the drawer open closes the drawer; the shell stays.
+    await openDrawer(page);
+    await attach(page, 'shell: side drawer (member)');
+    await page.goBack();
+    await expect(drawer(page)).toHaveCount(0);
+    await expectShellHome(page);
+
+    // "Home" replaces everything above the first page with one home shell; back returns to the first
+    // page, which shows the member shell too.
+    await (await openDrawer(page)).getByRole('button', { name: 'Home', exact: true }).click();
+    await expectShellHome(page);
+    await page.goBack();
+    await expectShellHome(page);
+    expect(new URL(page.url()).origin).toBe(appOrigin);
+  });
+
+  test('signing out from the drawer after going home lands on the guest home', async ({ page }) => {
+    await signInAsDemo(page);
+    await (await openDrawer(page)).getByRole('button', { name: 'Home', exact: true }).click();
+    await expectShellHome(page);
+    await (await openDrawer(page)).getByRole('button', { name: 'Sign out', exact: true }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Notifications/ })).toHaveCount(0);
+  });
+
+  test('a guest tapping a member-only entry is asked to sign in', async ({ page }) => {
+    await openGuestHome(page);
+    const menu = await openDrawer(page);
+    await attach(page, 'shell: side drawer (guest)');
+
+    await menu.getByRole('button', { name: 'Messages', exact: true }).click();
+    const prompt = page.getByRole('dialog', { name: 'Sign in to continue' });
+    await expect(prompt).toBeVisible();
+    // The drawer stays open under the prompt (the page below a dialog is hidden from the a11y tree).
+    await expect(page.locator('aside[aria-label="Menu"]')).toBeVisible();
+    await attach(page, 'sign-in prompt over the drawer');
+    await prompt.getByRole('button', { name: 'Continue browsing' }).click();
+    await expect(prompt).toHaveCount(0);
+
+    await drawer(page).getByRole('button', { name: 'Wallet', exact: true }).click();
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Sign in to view your wallet' })).toBeVisible();
+    await expect(page.getByText('Your wallet unlocks after you sign in.')).toBeVisible();
+  });
+});
+
+test.describe('start-up screens', () => {
+  test("the splash shows while a signed-in member's session is checked", async ({ page, backend }) => {
+    await signInAsDemo(page);
+    await backend.fault({ method: 'GET', path: '/v1/users/me', delayMs: 3_000 });
+    await page.reload();
+    await expect(page.getByTestId('animated-splash')).toBeVisible();
+    await expect(page.getByText('Trade. Gift. Donate and Grow Together')).toBeVisible();
+    await attach(page, 'splash');
+    await expectShellHome(page);
+  });
+
+  test('onboarding shows its first chapter and "Skip" returns to the first page', async ({ page }) => {
+    await installNavigatorProbe(page);
+    await openGuestHome(page);
+    await pushRoute(page, '/onboarding');
+    await expect(page.getByRole('heading', { name: 'Welcome to KiVora' })).toBeVisible();
+    await expect(page.getByText('Offer what you have. Take what you need.')).toBeVisible();
+    await attach(page, 'onboarding');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  });
+});

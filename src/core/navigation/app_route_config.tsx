@@ -1,0 +1,18 @@
+import { RootRouter } from '@/screens/splash/root_router';
+import type { NavigatorConfig } from './navigator_state';
+import { generateRoute } from './route_generator';
+import { routePage } from './route_page';
+import { appRouteTable } from './route_table';
+import { unknownRoute } from './unknown_route';
+
+/**
+ * How the root navigator finds pages: "/" is the root router, then the route table, then the
+ * generated routes; any other name opens the "This page isn't available" page.
+ */
+export function appRouteConfig(): Pick<NavigatorConfig, 'routes' | 'onGenerateRoute' | 'onUnknownRoute'> {
+  return {
+    routes: { '/': routePage(() => <RootRouter />), ...appRouteTable },
+    onGenerateRoute: generateRoute,
+    onUnknownRoute: unknownRoute,
+  };
+}

@@ -1,0 +1,68 @@
+import { platform } from '@/core/platform/platform';
+import type { JsonMap } from '@/core/utils/json';
+import {
+  GIFT_CATEGORIES,
+  GIFT_TYPES,
+  Gift,
+  GiftCategory,
+  GiftStatus,
+  GiftType,
+  GiftUser,
+} from '@/features/gifting/models/gift_models';
+import { textForm } from './route_arguments';
+
+const DEFAULT_KARMA = 30;
+
+function nameMatch<T extends string>(values: readonly T[], text: string | undefined, fallback: T): T {
+  const wanted = (text ?? fallback).toLowerCase();
+  return values.find((value) => value === wanted) ?? fallback;
+}
+
+/**
+ * A gift rebuilt from the legacy gift map that older callers push. Throws when a value has the wrong
+ * kind (a "karma" that is not a whole number, "tags" that is not a list).
+ */
+export function giftFromLegacyMap(map: JsonMap): Gift {
+  const karma = map.karma ?? DEFAULT_KARMA;
+  if (typeof karma !== 'number' || !Number.isInteger(karma))
+    throw new TypeError('karma is not a whole number');
+  const tags = map.tags ?? [];
+  if (!Array.isArray(tags)) throw new TypeError('tags is not a list');
+  const now = new Date(platform().clock.now());
+  return new Gift({
+    id: textForm(map.id) ?? '',
+    title: textForm(map.title) ?? '',
+    description: textForm(map.description) ?? '',
+    giver: new GiftUser({
+      id: textForm(map.giverId) ?? '',
+      name: textForm(map.giver) ?? 'Unknown',
+      username: '@unknown',
+      rating: 0,
+      completedGifts: 0,
+      karmaPoints: 0,
+      joinedDate: now,
+      isVerified: false,
+      badges: [],
+    }),
+    type: nameMatch(GIFT_TYPES, textForm(map.type), GiftType.random),
+    category: nameMatch(GIFT_CATEGORIES, textForm(map.category), GiftCategory.others),
+    status: GiftStatus.active,
+    createdAt: now,
+    karmaReward: karma,
+    location: textForm(map.location),
+    isLocationRestricted: false,
+    maxClaims: 1,
+    currentClaims: 0,
+    mediaKeys: [],
+    metadata: {},
+    tags: tags.map((tag: unknown) => textForm(tag) ?? ''),
+    isChainGift: false,
+    viewCount: 0,
+    likeCount: 0,
+    requestCount: 0,
+    rating: 0,
+    reviews: [],
+    isFeatured: false,
+    isSurpriseGift: false,
+  });
+}

@@ -1,0 +1,178 @@
+import type { ReactNode } from 'react';
+import { platform } from '@/core/platform/platform';
+import type { JsonMap } from '@/core/utils/json';
+import { EmailVerificationScreen } from '@/features/auth/screens/email_verification_screen';
+import { ResetPasswordScreen } from '@/features/auth/screens/reset_password_screen';
+import { ChatConversation, ChatType } from '@/features/chat/models/chat_models';
+import { ChatScreen } from '@/features/chat/screens/chat_screen';
+import { Campaign } from '@/features/donations/models/donation_models';
+import { CampaignManagementScreen } from '@/features/donations/screens/campaign_management_screen';
+import { Gift } from '@/features/gifting/models/gift_models';
+import { ClaimGiftScreen } from '@/features/gifting/screens/claim_gift_screen';
+import { CreateGiftScreen } from '@/features/gifting/screens/create_gift_screen';
+import { GiftDetailsLoader } from '@/features/gifting/screens/gift_details_loader';
+import { GiftDetailsScreen } from '@/features/gifting/screens/gift_details_screen';
+import { Achievement } from '@/features/karma/models/achievement';
+import { UserProfile } from '@/features/profile/models/user_profile';
+import { EditProfileScreen } from '@/features/profile/screens/edit_profile_screen';
+import { VerificationScreen } from '@/features/profile/screens/verification_screen';
+import { SearchResultsScreen } from '@/features/search/screens/search_results_screen';
+import { EnhancedSettingsScreen } from '@/features/settings/screens/enhanced_settings_screen';
+import { Trade } from '@/features/trade/models/trade_models';
+import { EditTradeScreen } from '@/features/trade/screens/edit_trade_screen';
+import { NegotiationScreen } from '@/features/trade/screens/negotiation_screen';
+import { TradeDetailsLoader } from '@/features/trade/screens/trade_details_loader';
+import { TradeDetailsScreen } from '@/features/trade/screens/trade_details_screen';
+import { TradeOffersScreen } from '@/features/trade/screens/trade_offers_screen';
+import { AchievementDetailPage } from './achievement_detail_page';
+import { AppRoutes } from './app_routes';
+import { giftFromLegacyMap } from './legacy_gift';
+import { MessagePage } from './message_page';
+import { placeholderTrade } from './placeholder_trade';
+import { PageRoute, type Route, type RouteSettings } from './route';
+import { isArgumentMap, optionalText, RouteArgumentError, textForm } from './route_arguments';
+import { routePage } from './route_page';
+
+export const GIFT_NOT_FOUND_TEXT = 'Gift not found.';
+
+const CHAT_TYPE_OF_ITEM: Readonly<Record<string, ChatType>> = {
+  TRADE: ChatType.trade,
+  GIFT: ChatType.gifting,
+  CAMPAIGN: ChatType.donation,
+  DONATION: ChatType.donation,
+};
+
+/** The conversation a "/chat" map stands for; it must hold a text "conversationId". */
+export function chatConversationFromArguments(args: unknown): ChatConversation {
+  if (!isArgumentMap(args)) throw new RouteArgumentError('/chat', 'the argument is not a map');
+  const id = args.conversationId;
+  if (typeof id !== 'string') throw new RouteArgumentError('/chat', '"conversationId" is missing');
+  const text = (key: string, fallback: string) => optionalText('/chat', args, key) ?? fallback;
+  return new ChatConversation({
+    id,
+    otherUserId: text('ownerId', ''),
+    otherUserName: text('ownerName', 'User'),
+    otherUserAvatar: '',
+    chatType: CHAT_TYPE_OF_ITEM[text('itemType', 'TRADE').toUpperCase()] ?? ChatType.trade,
+    contextTitle: text('itemTitle', ''),
+    contextId: text('itemId', ''),
+    lastActivity: new Date(platform().clock.now()),
+    unreadCount: 0,
+    isActive: true,
+  });
+}
+
+function tradeDetails(args: unknown): ReactNode {
+  if (args instanceof Trade && args.images.length > 0) return <TradeDetailsScreen trade={args} />;
+  const id = args instanceof Trade ? args.id : isArgumentMap(args) ? (textForm(args.id) ?? '') : '';
+  return <TradeDetailsLoader tradeId={id} />;
+}
+
+function giftDetails(args: unknown): ReactNode {
+  if (args instanceof Gift) return <GiftDetailsScreen gift={AppRoutes.giftToLegacyMap(args)} />;
+  if (isArgumentMap(args)) {
+    const id = args.id !== undefined && args.id !== null ? textForm(args.id) : textForm(args.giftId);
+    if (id && !('title' in args)) return <GiftDetailsLoader giftId={id} />;
+    return <GiftDetailsScreen gift={args} />;
+  }
+  return <MessagePage text={GIFT_NOT_FOUND_TEXT} />;
+}
+
+/** The gift "/edit-gift" edits: the gift itself, one rebuilt from a legacy map, or none (create mode). */
+function giftToEdit(args: unknown): Gift | undefined {
+  if (args instanceof Gift) return args;
+  if (!isArgumentMap(args)) return undefined;
+  try {
+    return giftFromLegacyMap(args);
+  } catch {
+    return undefined;
+  }
+}
+
+function claimGift(args: unknown): { gift: JsonMap; fullGift: Gift | undefined } {
+  if (!isArgumentMap(args)) throw new RouteArgumentError('/claim-gift', 'the argument is not a map');
+  const inner = args.gift;
+  if (inner !== undefined && inner !== null && !isArgumentMap(inner)) {
+    throw new RouteArgumentError('/claim-gift', '"gift" is not a map');
+  }
+  return { gift: inner ?? args, fullGift: args.fullGift instanceof Gift ? args.fullGift : undefined };
+}
+
+function required<T>(routeName: string, args: unknown, type: abstract new (...a: never[]) => T): T {
+  if (!(args instanceof type)) throw new RouteArgumentError(routeName, `needs a ${type.name}`);
+  return args;
+}
+
+function requiredText(routeName: string, args: unknown): string {
+  if (typeof args !== 'string') throw new RouteArgumentError(routeName, 'needs a text');
+  return args;
+}
+
+function negotiation(args: unknown): { targetTrade: Trade; userTrades: readonly Trade[] } {
+  const map = isArgumentMap(args) ? args : undefined;
+  const target = map?.targetTrade;
+  const own = map?.userTrades;
+  if (!(target instanceof Trade) || !Array.isArray(own) || !own.every((t: unknown) => t instanceof Trade)) {
+    throw new RouteArgumentError('/negotiation', 'needs "targetTrade" and "userTrades"');
+  }
+  return { targetTrade: target, userTrades: own as Trade[] };
+}
+
+function tradeOffersFilter(args: unknown): Trade | undefined {
+  if (args === undefined || args === null) return undefined;
+  return required('/trade-offers-filtered', args, Trade);
+}
+
+/**
+ * Builds the page of a name the route table does not hold, from the pushed argument. The argument
+ * is checked here, before anything is pushed: a required one of the wrong kind throws
+ * `RouteArgumentError` and the push fails. Unknown names answer undefined.
+ */
+export function generateRoute(settings: RouteSettings): Route | undefined {
+  const args = settings.arguments;
+  const page = (node: ReactNode) =>
+    new PageRoute(
+      routePage(() => node),
+      settings,
+    );
+  switch (settings.name) {
+    case '/chat': {
+      const conversation = chatConversationFromArguments(args);
+      return page(<ChatScreen conversation={conversation} chatType={conversation.chatType} />);
+    }
+    case '/email-verification':
+      return page(<EmailVerificationScreen email={requiredText('/email-verification', args)} />);
+    case '/password-reset':
+      return page(<ResetPasswordScreen email={requiredText('/password-reset', args)} />);
+    case '/trade-details':
+      return page(tradeDetails(args));
+    case '/edit-trade':
+      return page(<EditTradeScreen trade={args instanceof Trade ? args : placeholderTrade()} />);
+    case '/negotiation':
+      return page(<NegotiationScreen {...negotiation(args)} />);
+    case '/trade-offers-filtered':
+      return page(<TradeOffersScreen trade={tradeOffersFilter(args)} />);
+    case '/gift-details':
+      return page(giftDetails(args));
+    case '/edit-gift':
+      return page(<CreateGiftScreen gift={giftToEdit(args)} />);
+    case '/claim-gift':
+      return page(<ClaimGiftScreen {...claimGift(args)} />);
+    case '/campaign-management':
+      return page(<CampaignManagementScreen campaign={required('/campaign-management', args, Campaign)} />);
+    case '/karma/achievement-detail':
+      return page(
+        <AchievementDetailPage achievement={required('/karma/achievement-detail', args, Achievement)} />,
+      );
+    case '/profile/edit':
+      return page(<EditProfileScreen profile={required('/profile/edit', args, UserProfile)} />);
+    case '/profile/verification':
+      return page(<VerificationScreen profile={required('/profile/verification', args, UserProfile)} />);
+    case '/profile/settings':
+      return page(<EnhancedSettingsScreen profile={required('/profile/settings', args, UserProfile)} />);
+    case '/search/results':
+      return page(<SearchResultsScreen query={requiredText('/search/results', args)} />);
+    default:
+      return undefined;
+  }
+}

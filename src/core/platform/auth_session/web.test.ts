@@ -1,0 +1,78 @@
+import { PopupAuthSession, relayAuthRedirect } from './web';
+
+const ORIGIN = 'https://app.example';
+const CALLBACK = `${ORIGIN}/oauth2redirect`;
+
+function fakePopup(): { closed: boolean } {
+  return { closed: false };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('PopupAuthSession', () => {
+  it('completes with the URL the callback page relays', async () => {
+    const popup = fakePopup();
+    const opened: string[] = [];
+    const session = new PopupAuthSession({
+      origin: ORIGIN,
+      callbackPath: '/oauth2redirect',
+      open: (url) => {
+        opened.push(url);
+        return popup as unknown as Window;
+      },
+    });
+    expect(session.redirectUri).toBe(CALLBACK);
+
+    const result = session.authenticate('https://accounts.example/auth?x=1');
+    const close = vi.fn();
+    expect(
+      relayAuthRedirect(
+        { href: `${CALLBACK}?code=c1&state=s1`, pathname: '/oauth2redirect' },
+        '/oauth2redirect',
+        close,
+      ),
+    ).toBe(true);
+
+    await expect(result).resolves.toBe(`${CALLBACK}?code=c1&state=s1`);
+    expect(opened).toEqual(['https://accounts.example/auth?x=1']);
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('fails with "canceled" once the member closed the popup', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const popup = fakePopup();
+    const session = new PopupAuthSession({
+      origin: ORIGIN,
+      callbackPath: '/oauth2redirect',
+      open: () => popup as unknown as Window,
+    });
+
+    const result = session.authenticate('https://accounts.example/auth');
+    const outcome = result.catch((error: unknown) => error);
+    popup.closed = true;
+    await vi.advanceTimersByTimeAsync(2_000);
+
+    await expect(outcome).resolves.toMatchObject({ code: 'canceled' });
+  });
+
+  it('fails at once when the browser blocks the popup', async () => {
+    const session = new PopupAuthSession({
+      origin: ORIGIN,
+      callbackPath: '/oauth2redirect',
+      open: () => null,
+    });
+    await expect(session.authenticate('https://accounts.example/auth')).rejects.toMatchObject({
+      code: 'popup_blocked',
+    });
+  });
+
+  it('leaves every other page alone', () => {
+    const close = vi.fn();
+    expect(relayAuthRedirect({ href: `${ORIGIN}/login`, pathname: '/login' }, '/oauth2redirect', close)).toBe(
+      false,
+    );
+    expect(close).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,79 @@
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import {
+  member,
+  renderApp,
+  type SessionKind,
+  session,
+  settle,
+} from '@/core/navigation/__fixtures__/app_harness';
+import { MainNavigation } from '@/core/navigation/main_navigation';
+
+async function openDrawer(kind: SessionKind, user = member()) {
+  const app = renderApp({ auth: session(kind, user), root: () => <MainNavigation /> });
+  await settle(() => screen.getByRole('button', { name: 'Open menu' }).click());
+  return app;
+}
+
+const drawer = () => screen.queryByRole('complementary', { name: 'Menu', hidden: true });
+const entry = (label: string) =>
+  within(drawer() as HTMLElement).getByRole('button', { name: label, hidden: true });
+
+describe('the side drawer for a guest', () => {
+  it.each(['Messages', 'Profile'])('"%s" asks to sign in over the open drawer', async (label) => {
+    const app = await openDrawer('guest');
+    await settle(() => entry(label).click());
+    expect(screen.getByRole('dialog', { name: 'Sign in to continue' })).toBeVisible();
+    expect(drawer()).toBeInTheDocument();
+    expect(app.names()).toEqual(['/', 'sign-in-required']);
+  });
+
+  it('"Wallet" closes the drawer first, then asks with the wallet texts', async () => {
+    const app = await openDrawer('guest');
+    await settle(() => entry('Wallet').click());
+    expect(drawer()).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Sign in to view your wallet' })).toBeVisible();
+    expect(app.names()).toEqual(['/', 'sign-in-required']);
+  });
+
+  it('offers "Sign in", which opens the log-in page', async () => {
+    const app = await openDrawer('authenticatedWithoutUser');
+    expect(within(drawer() as HTMLElement).getByText('User')).toBeInTheDocument();
+    await settle(() => entry('Sign in').click());
+    expect(app.names()).toEqual(['/', '/login']);
+  });
+});
+
+describe('the side drawer for a member', () => {
+  it('shows the name and e-mail, and "User" / "U" when both are missing', async () => {
+    await openDrawer('member', member({ displayName: '', email: '' }));
+    const header = within(drawer() as HTMLElement);
+    expect(header.getByText('User')).toBeInTheDocument();
+    expect(header.getByTestId('avatar-initials')).toHaveTextContent('U');
+  });
+
+  it.each<[string, string]>([
+    ['Trade', '/trade'],
+    ['Gift', '/gifting'],
+    ['Donate', '/donations'],
+    ['Wallet', '/wallet'],
+    ['Promotions', '/wallet/promotions'],
+    ['Profile', '/profile'],
+    ['Messages', 'messages'],
+  ])('"%s" closes the drawer and opens %s', async (label, route) => {
+    const app = await openDrawer('member');
+    await settle(() => entry(label).click());
+    expect(drawer()).toBeNull();
+    expect(app.names()).toEqual(['/', route]);
+  });
+
+  it('"Sign out" closes the drawer at once and ends on the guest screens', async () => {
+    const app = await openDrawer('member');
+    entry('Sign out').click();
+    expect(app.auth.signOut).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(drawer()).toBeNull();
+    expect(app.auth.isSignedIn).toBe(false);
+    expect(app.names()).toEqual(['/']);
+  });
+});

@@ -1,0 +1,79 @@
+import { CachedMediaImage } from './media/cached_media_image';
+import { avatarInitials } from './user_avatar_initials';
+
+/**
+ * A round avatar: the member's photo when the key is set and loads, otherwise the initials of the
+ * name over a light tint of the accent colour.
+ */
+export function InitialsAvatar({
+  name,
+  photoKey,
+  size,
+  initialsSize,
+  accent,
+}: {
+  name: string;
+  photoKey?: string | undefined;
+  size: number;
+  initialsSize: number;
+  accent: string;
+}) {
+  const initials = (
+    <span
+      data-testid="avatar-initials"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+        borderRadius: '50%',
+        background: `color-mix(in srgb, ${accent} 10%, transparent)`,
+        color: accent,
+        fontSize: initialsSize,
+        fontWeight: 700,
+      }}
+    >
+      {avatarInitials(name)}
+    </span>
+  );
+  const key = photoKey?.trim();
+  return (
+    <span
+      role="img"
+      aria-label={name}
+      style={{
+        display: 'inline-flex',
+        flex: 'none',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        overflow: 'hidden',
+      }}
+    >
+      {key ? (
+        <CachedMediaImage
+          mediaKey={key}
+          fit="cover"
+          width={size}
+          height={size}
+          fadeInDuration={300}
+          fadeOutDuration={100}
+          placeholder={initials}
+          errorWidget={initials}
+          alt=""
+        />
+      ) : (
+        initials
+      )}
+    </span>
+  );
+}
+
+/** The name a member is shown by: the display name, else the e-mail, else "User". */
+export function memberDisplayName(user: { displayName: string; email: string } | undefined): string {
+  const name = user?.displayName.trim();
+  if (name) return name;
+  if (user?.email) return user.email;
+  return 'User';
+}

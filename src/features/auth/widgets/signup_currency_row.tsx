@@ -1,0 +1,53 @@
+import { CurrencyConstants } from '@/core/constants/currency_constants';
+import { AuthIcon } from './auth_icons';
+import { flagForCurrency } from './signup_currency';
+import styles from './signup_currency_row.module.css';
+
+/** The registration form's currency choice; tapping the card opens the picker. */
+export function SignupCurrencyRow({
+  currency,
+  suggestedCountry,
+  onOpenPicker,
+}: {
+  currency: string;
+  suggestedCountry: string | undefined;
+  onOpenPicker: () => void;
+}) {
+  const option = CurrencyConstants.optionFor(currency);
+  const hint =
+    suggestedCountry === undefined
+      ? 'Used for wallet funding and listing prices'
+      : `Suggested for your region · ${suggestedCountry}`;
+  return (
+    <div className={styles.row}>
+      <div className={styles.heading}>
+        <span className={styles.headingIcon} aria-hidden="true">
+          <AuthIcon name="exchange" size={18} />
+        </span>
+        <div>
+          <p className={styles.title}>Choose your currency</p>
+          <p className={styles.hint}>{hint}</p>
+        </div>
+      </div>
+      <button
+        type="button"
+        className={styles.card}
+        onClick={onOpenPicker}
+        aria-label={`Currency ${option?.code ?? currency}, change`}
+      >
+        <span className={styles.tile} aria-hidden="true">
+          <span className={styles.flag}>{flagForCurrency(currency)}</span>
+          <span className={styles.symbol}>{option?.symbol ?? currency}</span>
+        </span>
+        <span className={styles.names}>
+          <span className={styles.code}>{option?.code ?? currency}</span>
+          <span className={styles.name}>{option?.name ?? 'Select a currency'}</span>
+        </span>
+        <span className={styles.change} aria-hidden="true">
+          <AuthIcon name="swap" size={16} />
+          Change
+        </span>
+      </button>
+    </div>
+  );
+}

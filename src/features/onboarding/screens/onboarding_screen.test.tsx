@@ -1,0 +1,56 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  freeTapGuard,
+  RootProbe,
+  renderApp,
+  session,
+  settle,
+} from '@/core/navigation/__fixtures__/app_harness';
+import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
+import { memoryPlatform } from '@/core/platform/memory_platform';
+import { chapterAt, ONBOARDING_COMPLETED_KEY } from './onboarding_screen';
+
+vi.mock('motion/react', () => ({ useReducedMotion: () => true }));
+
+async function openOnboarding() {
+  const app = renderApp({ auth: session('guest'), root: RootProbe });
+  await settle(() => GuardedNavigator.pushNamed(app.navigator, '/onboarding'));
+  freeTapGuard();
+  return app;
+}
+
+describe('OnboardingScreen', () => {
+  it('with animations off shows the first chapter on a still background', async () => {
+    await openOnboarding();
+    expect(screen.getByRole('heading', { name: 'Welcome to KiVora' })).toBeVisible();
+    expect(screen.getByText('Trade')).toBeVisible();
+    expect(screen.getByText('Offer what you have. Take what you need.')).toBeVisible();
+  });
+
+  it.each<[number, number]>([
+    [0, 0],
+    [0.34, 1],
+    [0.67, 2],
+    [0.999, 2],
+  ])('at loop progress %f shows chapter %i', (t, chapter) => {
+    expect(chapterAt(t)).toBe(chapter);
+  });
+
+  it.each(['Skip', 'Get Started'])(
+    '"%s" tapped twice quickly stores the flag and restarts the first page once',
+    async (label) => {
+      const app = await openOnboarding();
+      const root = app.navigator.routes[0];
+      const button = screen.getByRole('button', { name: label });
+      await settle(() => {
+        button.click();
+        button.click();
+      });
+      expect(await memoryPlatform().preferences.getBool(ONBOARDING_COMPLETED_KEY)).toBe(true);
+      expect(app.names()).toEqual(['/']);
+      expect(app.navigator.routes[0]).not.toBe(root);
+      expect(screen.getByText('root page')).toBeVisible();
+    },
+  );
+});

@@ -1,0 +1,73 @@
+import { useReducedMotion } from 'motion/react';
+import { useEffect, useRef } from 'react';
+import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
+import { useNavigator } from '@/core/navigation/navigator_view';
+import { removeAll } from '@/core/navigation/route';
+import { platform } from '@/core/platform/platform';
+import { AppIcon } from '@/core/widgets/app_icons';
+import { AppLogo } from '@/screens/splash/app_logo';
+import { PainterCanvas } from '@/screens/splash/painter_canvas';
+import { paintRadiantField } from '@/screens/splash/radiant_field_painter';
+import { useLoopProgress } from '@/screens/splash/use_loop_progress';
+import { ThreeDButton } from '../widgets/three_d_button';
+import styles from './onboarding_screen.module.css';
+
+/** Read by the root router: a guest who has seen onboarding goes to the guest home. */
+export const ONBOARDING_COMPLETED_KEY = 'onboarding_completed';
+
+const FLOW_MS = 5200;
+
+export const ONBOARDING_CHAPTERS = [
+  { title: 'Trade', line: 'Offer what you have. Take what you need.' },
+  { title: 'Gift', line: 'Pass something on. Karma follows the giving.' },
+  { title: 'Donate', line: 'Fund a cause and watch the number rise.' },
+] as const;
+
+/** The chapter on show at loop progress t: each holds a third of the loop. */
+export function chapterAt(t: number): number {
+  return Math.min(Math.max(Math.floor(t * 3), 0), 2);
+}
+
+/** Welcomes a first-time guest with three short chapters; either button records that it was seen. */
+export function OnboardingScreen() {
+  const navigator = useNavigator();
+  const still = useReducedMotion() ?? false;
+  const t = useLoopProgress(FLOW_MS, still, 0);
+  const chapter = ONBOARDING_CHAPTERS[chapterAt(t)] ?? ONBOARDING_CHAPTERS[0];
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const completeOnboarding = async () => {
+    await platform().preferences.setBool(ONBOARDING_COMPLETED_KEY, true);
+    if (!mounted.current) return;
+    // The new first page starts the root router afresh, which now finds the flag.
+    void GuardedNavigator.pushNamedAndRemoveUntil(navigator, '/', removeAll);
+  };
+
+  return (
+    <div className={styles.page}>
+      <PainterCanvas paint={paintRadiantField} t={t} className={styles.field} />
+      <button type="button" className={styles.skip} onClick={() => void completeOnboarding()}>
+        Skip
+      </button>
+      <div className={styles.center}>
+        <div className={styles.logo}>
+          <AppLogo size={96} fallback={<AppIcon name="auto_awesome" size={56} color="#ffffff" />} />
+        </div>
+        <h1 className={styles.heading}>Welcome to KiVora</h1>
+        <div key={chapter.title} className={styles.chapter} data-animate={!still}>
+          <p className={styles.chapterTitle}>{chapter.title}</p>
+          <p className={styles.line}>{chapter.line}</p>
+        </div>
+      </div>
+      <div className={styles.bottom}>
+        <ThreeDButton label="Get Started" onPressed={() => void completeOnboarding()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { useReducedMotion } from 'motion/react';
+import type { ReactNode } from 'react';
+import { AppIcon } from '@/core/widgets/app_icons';
+import styles from './animated_splash_screen.module.css';
+import { AppLogo } from './app_logo';
+import { paintGatherField } from './gather_field_painter';
+import { PainterCanvas } from './painter_canvas';
+import { useLoopProgress } from './use_loop_progress';
+
+const FLOW_MS = 7200;
+/** The frame shown when the device asks for no animation. */
+export const SPLASH_STILL_PROGRESS = 0.35;
+export const SPLASH_TAGLINE = 'Trade. Gift. Donate and Grow Together';
+
+/** The logo's glow at progress t: a slow pulse of the gold shadow. */
+export function logoGlow(t: number): { readonly opacity: number; readonly blur: number } {
+  const p = 0.5 + 0.5 * Math.sin(2 * Math.PI * t);
+  return { opacity: 0.18 + 0.16 * p, blur: 28 + 12 * p };
+}
+
+/** What the app shows while it starts: lights circling the logo over a dark field, and the tagline. */
+export function AnimatedSplashScreen({
+  showTagline,
+  overlay,
+}: {
+  showTagline: boolean;
+  overlay?: ReactNode;
+}) {
+  const still = useReducedMotion() ?? false;
+  const t = useLoopProgress(FLOW_MS, still, SPLASH_STILL_PROGRESS);
+  const glow = logoGlow(t);
+  return (
+    <div className={styles.splash} data-testid="animated-splash" data-progress={t.toFixed(2)}>
+      <PainterCanvas paint={paintGatherField} t={t} className={styles.field} />
+      <div className={styles.center}>
+        <div
+          className={styles.logo}
+          style={{ boxShadow: `0 0 ${glow.blur}px rgb(232 200 114 / ${glow.opacity.toFixed(3)})` }}
+        >
+          <AppLogo
+            size={108}
+            fallback={
+              <span className={styles.fallback}>
+                <AppIcon name="auto_awesome" size={44} color="#E8C872" />
+              </span>
+            }
+          />
+        </div>
+      </div>
+      {showTagline ? <p className={styles.tagline}>{SPLASH_TAGLINE}</p> : null}
+      {overlay ?? null}
+    </div>
+  );
+}
