@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
+import { AppIcon } from '@/core/widgets/app_icons';
 import { ErrorState, type ErrorStateType } from '@/core/widgets/error_state';
-import { Icon } from '@/core/widgets/feedback_icons';
 import { ErrorHandler } from './error_handler';
 import styles from './graceful_errors.module.css';
 
@@ -66,7 +66,7 @@ export function ScreenErrorShell({ onBack, children }: { onBack?: () => void; ch
     <div className={styles.page}>
       {onBack ? (
         <button type="button" className={styles.back} onClick={onBack}>
-          <Icon name="arrow_back" size={20} />
+          <AppIcon name="arrow_back" size={20} />
           Go back
         </button>
       ) : null}

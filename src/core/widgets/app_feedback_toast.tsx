@@ -1,7 +1,7 @@
 import { type CSSProperties, type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { AppIcon } from '@/core/widgets/app_icons';
 import styles from './app_feedback_toast.module.css';
 import type { ShownToast } from './app_toast';
-import { Icon } from './feedback_icons';
 import { feedbackStyleFor } from './feedback_style';
 
 /** Length of the exit run; the entrance (340 ms) lives in the stylesheet. */
@@ -73,7 +73,7 @@ export function AppFeedbackToast({ toast, onDismiss }: { toast: ShownToast; onDi
       }}
     >
       <div className={styles.badge}>
-        <Icon name={icon} size={22} color="#fff" />
+        <AppIcon name={icon} size={22} color="#fff" />
       </div>
       <div className={styles.texts}>
         {title ? <div className={styles.title}>{title}</div> : null}
@@ -86,7 +86,7 @@ export function AppFeedbackToast({ toast, onDismiss }: { toast: ShownToast; onDi
         onPointerDown={(event) => event.stopPropagation()}
         onClick={dismissAnimated}
       >
-        <Icon name="close" size={18} />
+        <AppIcon name="close" size={18} />
       </button>
     </div>
   );

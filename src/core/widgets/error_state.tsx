@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import styles from './error_state.module.css';
-import { Icon, type IconName } from './feedback_icons';
 
 export const ErrorStateType = {
   generic: 'generic',
@@ -12,7 +12,7 @@ export const ErrorStateType = {
 
 export type ErrorStateType = (typeof ErrorStateType)[keyof typeof ErrorStateType];
 
-const VISUALS: Readonly<Record<ErrorStateType, { icon: IconName; accent: string }>> = {
+const VISUALS: Readonly<Record<ErrorStateType, { icon: AppIconName; accent: string }>> = {
   generic: { icon: 'error_outline', accent: 'var(--color-error-generic, #EF5350)' },
   network: { icon: 'wifi_off', accent: 'var(--color-error-network, #FF9800)' },
   server: { icon: 'cloud_off', accent: 'var(--color-error-server, #F44336)' },
@@ -49,13 +49,13 @@ export function ErrorState({ title, message, retryLabel, onRetry, type = 'generi
       data-error-type={kind}
     >
       <div className={styles.circle}>
-        <Icon name={icon} size={40} color={accent} />
+        <AppIcon name={icon} size={40} color={accent} />
       </div>
       <h2 className={styles.title}>{title}</h2>
       <p className={styles.message}>{text}</p>
       {retryLabel && onRetry ? (
         <button type="button" className={styles.retry} onClick={onRetry}>
-          <Icon name="refresh" size={18} />
+          <AppIcon name="refresh" size={18} />
           {retryLabel}
         </button>
       ) : null}

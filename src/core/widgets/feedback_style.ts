@@ -1,10 +1,10 @@
+import type { AppIconName } from './app_icons';
 import type { ToastType } from './app_toast';
-import type { IconName } from './feedback_icons';
 
 export interface FeedbackStyle {
   /** A CSS colour: the theme may override each accent through its custom property. */
   readonly accent: string;
-  readonly icon: IconName;
+  readonly icon: AppIconName;
 }
 
 /** The accent and icon of a toast by its type; only the info accent changes with a dark theme. */

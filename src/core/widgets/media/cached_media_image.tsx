@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { MediaResolver } from '@/core/utils/media_utils';
+import { AppIcon } from '@/core/widgets/app_icons';
 import styles from './cached_media_image.module.css';
-import { MediaIcon } from './media_icons';
 import { useCachedMediaSource } from './use_cached_media_source';
 
 export type MediaFit = 'cover' | 'contain' | 'fill';
@@ -86,7 +86,7 @@ function DefaultError() {
   return (
     <span className={`${styles.fill} ${styles.placeholder}`} data-testid="media-error">
       <span className={styles.errorIcon}>
-        <MediaIcon name="image_not_supported" />
+        <AppIcon name="image_not_supported" />
       </span>
     </span>
   );

@@ -5,11 +5,11 @@ import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
 import type { VideoPlayerController } from '@/core/platform/video_player/port';
+import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoadingIndicator } from '../kivora_loading_indicator';
 import { CachedMediaImage } from './cached_media_image';
 import { formatDuration } from './format_duration';
 import type { ListingVideoFullscreenResult } from './listing_video_fullscreen_result';
-import { MediaIcon } from './media_icons';
 import styles from './media_pages.module.css';
 import { PageView } from './page_view';
 import { useVideoValue } from './use_video_value';
@@ -203,7 +203,7 @@ export function ListingMediaFullscreenPage({
           />
         ) : photoCount === 0 ? (
           <span className={styles.dimIcon}>
-            <MediaIcon name="image_not_supported" size={64} />
+            <AppIcon name="image_not_supported" size={64} />
           </span>
         ) : (
           <PageView
@@ -223,7 +223,7 @@ export function ListingMediaFullscreenPage({
         )}
       </div>
       <button type="button" className={styles.closeButton} onClick={close} aria-label="Close">
-        <MediaIcon name="close" />
+        <AppIcon name="close" />
       </button>
       {!media.isVideo && photoCount > 1 ? (
         <div className={styles.counter} data-testid="photo-counter">
@@ -249,7 +249,7 @@ function VideoBody(props: {
     return (
       <div className={styles.center}>
         <span className={styles.dimIcon}>
-          <MediaIcon name="videocam_off" size={48} />
+          <AppIcon name="videocam_off" size={48} />
         </span>
         {props.errorText ? <span className={styles.softText}>{props.errorText}</span> : null}
       </div>
@@ -263,7 +263,7 @@ function VideoBody(props: {
         <VideoView controller={props.controller} fit="contain" />
         {!props.isPlaying && props.controlsVisible ? (
           <span className={styles.playBadge} data-testid="play-badge">
-            <MediaIcon name="play_arrow" size={48} />
+            <AppIcon name="play_arrow" size={48} />
           </span>
         ) : null}
       </div>

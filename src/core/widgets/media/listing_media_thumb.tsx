@@ -1,7 +1,7 @@
 import type { ListingMediaFields } from '@/core/models/listing_media_fields';
+import { AppIcon } from '@/core/widgets/app_icons';
 import { CachedMediaImage } from './cached_media_image';
 import styles from './listing_media_thumb.module.css';
-import { MediaIcon } from './media_icons';
 
 export interface ListingMediaThumbProps {
   readonly media: ListingMediaFields;
@@ -25,12 +25,12 @@ export function ListingMediaThumb({ media, size, width, height, borderRadius = 0
           <>
             <CachedMediaImage mediaKey={poster} fit="cover" width={w} height={h} useNetworkCache />
             <span className={styles.badge} data-testid="thumb-play-badge">
-              <MediaIcon name="play_arrow" size={18} />
+              <AppIcon name="play_arrow" size={18} />
             </span>
           </>
         ) : (
           <span className={styles.empty}>
-            <MediaIcon name="videocam" />
+            <AppIcon name="videocam" />
           </span>
         )}
       </div>
@@ -44,7 +44,7 @@ export function ListingMediaThumb({ media, size, width, height, borderRadius = 0
         <CachedMediaImage mediaKey={key} fit="cover" width={w} height={h} useNetworkCache />
       ) : (
         <span className={styles.empty}>
-          <MediaIcon name="image" />
+          <AppIcon name="image" />
         </span>
       )}
     </div>

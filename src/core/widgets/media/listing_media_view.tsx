@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { ListingMediaFields } from '@/core/models/listing_media_fields';
 import { useMaybeNavigator } from '@/core/navigation/navigator_view';
+import { AppIcon } from '@/core/widgets/app_icons';
 import { CachedMediaImage, type MediaFit } from './cached_media_image';
 import { showListingMediaFullscreen } from './listing_media_fullscreen';
 import styles from './listing_media_view.module.css';
 import { ListingVideoPlayer } from './listing_video_player';
 import { MediaCarousel } from './media_carousel';
-import { MediaIcon } from './media_icons';
 
 export interface ListingMediaViewProps {
   readonly media: ListingMediaFields;
@@ -73,7 +73,7 @@ export function ListingMediaView({
       </span>
       {showVideoBadge ? (
         <span className={styles.badge} data-testid="video-badge">
-          <MediaIcon name="play_arrow" size={28} />
+          <AppIcon name="play_arrow" size={28} />
         </span>
       ) : null}
     </Tappable>
@@ -102,7 +102,7 @@ export function ListingMediaView({
       return frame(
         <Tappable onTap={tapAction}>
           <span className={styles.empty} data-testid="media-empty">
-            <MediaIcon name="image_not_supported" />
+            <AppIcon name="image_not_supported" />
           </span>
         </Tappable>,
       );

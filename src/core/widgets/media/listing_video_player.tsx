@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { useMaybeNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import { useListen } from '@/core/state/provider';
+import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoadingIndicator } from '../kivora_loading_indicator';
 import { CachedMediaImage, type MediaFit } from './cached_media_image';
 import { showListingMediaFullscreen } from './listing_media_fullscreen';
@@ -11,7 +12,6 @@ import {
   ListingVideoPlayerState,
   type OpenFullscreen,
 } from './listing_video_player_state';
-import { MediaIcon } from './media_icons';
 import { useVideoValue } from './use_video_value';
 import { VideoView } from './video_view';
 
@@ -91,7 +91,7 @@ function PlayerContent({
     poster
   ) : (
     <span className={styles.grey}>
-      <MediaIcon name="videocam" size={32} />
+      <AppIcon name="videocam" size={32} />
     </span>
   );
   const tappable = onTap !== undefined || fullscreenMedia !== undefined;
@@ -126,7 +126,7 @@ function PlayerContent({
           onClick={() => state.startPlayback()}
           aria-label="Play video"
         >
-          <MediaIcon name="play_arrow" size={36} />
+          <AppIcon name="play_arrow" size={36} />
         </button>
       </>
     );
@@ -178,7 +178,7 @@ function PlayerContent({
             onClick={() => state.toggleMute()}
             aria-label={state.isMuted ? 'Unmute' : 'Mute'}
           >
-            <MediaIcon name={state.isMuted ? 'volume_off' : 'volume_up'} size={18} />
+            <AppIcon name={state.isMuted ? 'volume_off' : 'volume_up'} size={18} />
           </button>
         ) : null}
       </>
@@ -186,7 +186,7 @@ function PlayerContent({
   }
   return (
     <span className={styles.grey} data-testid="video-error">
-      <MediaIcon name="videocam_off" size={32} />
+      <AppIcon name="videocam_off" size={32} />
       {state.error ? <span className={styles.errorText}>{state.error}</span> : null}
     </span>
   );

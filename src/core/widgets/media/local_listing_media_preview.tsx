@@ -5,9 +5,9 @@ import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
 import { platform } from '@/core/platform/platform';
 import type { VideoPlayerController } from '@/core/platform/video_player/port';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { KivoraLoadingIndicator } from '../kivora_loading_indicator';
 import { CachedMediaImage } from './cached_media_image';
-import { MediaIcon, type MediaIconName } from './media_icons';
 import styles from './media_pages.module.css';
 import { PageView } from './page_view';
 import { useVideoValue } from './use_video_value';
@@ -53,10 +53,10 @@ function CloseChip() {
   return <RoundAction icon="close" label="Close" onTap={() => navigator.pop()} />;
 }
 
-function RoundAction({ icon, label, onTap }: { icon: MediaIconName; label: string; onTap: () => void }) {
+function RoundAction({ icon, label, onTap }: { icon: AppIconName; label: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.chip} onClick={onTap} aria-label={label}>
-      <MediaIcon name={icon} size={20} />
+      <AppIcon name={icon} size={20} />
     </button>
   );
 }
@@ -161,7 +161,7 @@ export function LocalVideoPreviewPage({ path }: { path: string }) {
         ) : error !== undefined || !controller ? (
           <div className={styles.center} style={{ gap: 10 }}>
             <span className={styles.softText}>
-              <MediaIcon name="videocam_off" size={42} />
+              <AppIcon name="videocam_off" size={42} />
             </span>
             {error ? <span className={styles.softText}>{error}</span> : null}
           </div>
@@ -176,7 +176,7 @@ export function LocalVideoPreviewPage({ path }: { path: string }) {
             <VideoView controller={controller} fit="contain" />
             {!value.isPlaying ? (
               <span className={styles.playBadge} style={{ padding: 12 }} data-testid="play-badge">
-                <MediaIcon name="play_arrow" size={36} />
+                <AppIcon name="play_arrow" size={36} />
               </span>
             ) : null}
           </button>

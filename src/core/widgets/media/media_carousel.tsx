@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { MediaResolver } from '@/core/utils/media_utils';
+import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoadingIndicator } from '../kivora_loading_indicator';
 import { CachedMediaImage, type MediaFit } from './cached_media_image';
 import styles from './media_carousel.module.css';
-import { MediaIcon } from './media_icons';
 import { PageView } from './page_view';
 
 export interface MediaCarouselProps {
@@ -93,7 +93,7 @@ function LoadingPlaceholder() {
 function PlainPlaceholder() {
   return (
     <span className={styles.placeholder} data-testid="carousel-placeholder">
-      <MediaIcon name="image_not_supported" size={64} />
+      <AppIcon name="image_not_supported" size={64} />
     </span>
   );
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { VideoPlayerController } from '@/core/platform/video_player/port';
-import { MediaIcon } from './media_icons';
+import { AppIcon } from '@/core/widgets/app_icons';
 import { useVideoValue } from './use_video_value';
 import styles from './video_controls.module.css';
 
@@ -52,7 +52,7 @@ export function VideoControls({
           onClick={onTogglePlay}
           aria-label={value.isPlaying ? 'Pause' : 'Play'}
         >
-          <MediaIcon name={value.isPlaying ? 'pause' : 'play_arrow'} />
+          <AppIcon name={value.isPlaying ? 'pause' : 'play_arrow'} />
         </button>
         <button
           type="button"
@@ -61,7 +61,7 @@ export function VideoControls({
           aria-label="Restart from beginning"
           title="Restart from beginning"
         >
-          <MediaIcon name="replay" />
+          <AppIcon name="replay" />
         </button>
         <button
           type="button"
@@ -69,7 +69,7 @@ export function VideoControls({
           onClick={onToggleMute}
           aria-label={isMuted ? 'Unmute' : 'Mute'}
         >
-          <MediaIcon name={isMuted ? 'volume_off' : 'volume_up'} />
+          <AppIcon name={isMuted ? 'volume_off' : 'volume_up'} />
         </button>
         <span className={styles.time}>
           {formatDuration(value.positionMs)} / {formatDuration(value.durationMs)}
