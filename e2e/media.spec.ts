@@ -30,8 +30,12 @@ async function showFractionOfFirstCard(page: Page, fraction: number): Promise<vo
 }
 
 test.beforeEach(async ({ page }) => {
+  // A returning device: onboarding was seen before, so the first page is the guest home.
+  await page.addInitScript(() => {
+    window.localStorage.setItem('CapacitorStorage.onboarding_completed', 'true');
+  });
   await page.goto('/');
-  await expect(page.getByRole('list', { name: 'Latest trades' })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Latest trades' })).toBeVisible({ timeout: 15_000 });
 });
 
 test('four visible clips hold at most three decoders and only the most visible one plays', async ({

@@ -8,10 +8,14 @@ test('a server failure shows a plain sentence and a way to try again', async ({ 
     body: { message: 'TypeError: Cannot read properties of undefined (reading "id") at Object.<anonymous>' },
     times: 1,
   });
+  // A returning device: onboarding was seen before, so the first page is the guest home.
+  await page.addInitScript(() => {
+    window.localStorage.setItem('CapacitorStorage.onboarding_completed', 'true');
+  });
   await page.goto('/');
 
   const retry = page.getByRole('button', { name: 'Try again' });
-  await expect(retry).toBeVisible();
+  await expect(retry).toBeVisible({ timeout: 15_000 });
   const body = page.locator('body');
   await expect(body).not.toContainText('TypeError');
   await expect(body).not.toContainText('500');

@@ -13,6 +13,10 @@ async function attach(page: Page, name: string): Promise<void> {
 }
 
 async function openGuestHome(page: Page): Promise<void> {
+  // A returning device: onboarding was seen before, so the first page is the guest home.
+  await page.addInitScript(() => {
+    window.localStorage.setItem('CapacitorStorage.onboarding_completed', 'true');
+  });
   await page.goto('/');
   await expect(topPage(page).getByRole('button', { name: 'Sign In', exact: true })).toBeVisible({
     timeout: 15_000,
@@ -186,6 +190,9 @@ test.describe('start-up screens', () => {
     await expect(page.getByText('Offer what you have. Take what you need.')).toBeVisible();
     await attach(page, 'onboarding');
     await page.getByRole('button', { name: 'Skip' }).click();
-    await expect(topPage(page).getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+    // The first page starts afresh, splash first.
+    await expect(topPage(page).getByRole('button', { name: 'Sign In', exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
   });
 });

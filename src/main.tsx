@@ -2,7 +2,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiClient } from '@/core/api/api_client';
 import { AppSettings } from '@/core/config/app_settings';
-import { installGlobalErrorHooks, reactRootErrorOptions } from '@/core/errors/global_error_handler';
+import {
+  GlobalErrorHandler,
+  installGlobalErrorHooks,
+  reactRootErrorOptions,
+} from '@/core/errors/global_error_handler';
 import { appRouteConfig } from '@/core/navigation/app_route_config';
 import { rootNavigatorObservers } from '@/core/navigation/guarded_navigator';
 import { NavigatorState } from '@/core/navigation/navigator_state';
@@ -11,14 +15,15 @@ import { relayAuthRedirect } from '@/core/platform/auth_session/web';
 import { standInReverseGeocoder } from '@/core/platform/location/stand_in_geocoder';
 import { installPlatform, platform } from '@/core/platform/platform';
 import { createWebPlatform } from '@/core/platform/web_platform';
-import { ThemeProvider } from '@/core/theme/theme_provider';
-import { AppLogger } from '@/core/utils/app_logger';
 import { App } from './app';
+import { installPrintHook, runStartup } from './startup';
 
-async function start(): Promise<void> {
+async function main(): Promise<void> {
   // This page is also the Google sign-in popup's callback: it only relays the redirect and closes.
   if (relayAuthRedirect(window.location, AppSettings.googleWebCallbackPath)) return;
 
+  // The guard comes first: whatever fails from here on is logged, never lost.
+  installGlobalErrorHooks();
   installPlatform(
     createWebPlatform({
       reverseGeocode: standInReverseGeocoder(
@@ -28,27 +33,24 @@ async function start(): Promise<void> {
       authCallbackPath: AppSettings.googleWebCallbackPath,
     }),
   );
-  installGlobalErrorHooks();
+  installPrintHook();
 
-  const theme = new ThemeProvider();
-  await theme
-    .initializeTheme()
-    .catch((error: unknown) => AppLogger.warning('[Theme] load failed', { error }));
-
-  const navigator = new NavigatorState({
-    ...appRouteConfig(),
-    observers: rootNavigatorObservers(),
+  await runStartup({
+    startRoot: ({ theme, notifications, apiBaseUrl }) => {
+      const navigator = new NavigatorState({ ...appRouteConfig(), observers: rootNavigatorObservers() });
+      navigator.pushNamed('/');
+      bindSystemBack(platform().systemBack, navigator);
+      const container = document.getElementById('root');
+      if (!container) throw new Error('Root element missing');
+      createRoot(container, reactRootErrorOptions).render(
+        <StrictMode>
+          <App navigator={navigator} theme={theme} notifications={notifications} apiBaseUrl={apiBaseUrl} />
+        </StrictMode>,
+      );
+    },
   });
-  navigator.pushNamed('/');
-  bindSystemBack(platform().systemBack, navigator);
-
-  const container = document.getElementById('root');
-  if (!container) throw new Error('Root element missing');
-  createRoot(container, reactRootErrorOptions).render(
-    <StrictMode>
-      <App navigator={navigator} theme={theme} />
-    </StrictMode>,
-  );
 }
 
-void start();
+main().catch((error: unknown) => {
+  GlobalErrorHandler.handleZoneError(error, error instanceof Error ? error.stack : undefined);
+});

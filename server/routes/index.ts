@@ -1,6 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteContext } from '../context';
 import { authRoutes } from './auth';
+import { campaignsRoutes } from './campaigns';
+import { chatRoutes } from './chat';
+import { deepLinkRoutes } from './deep_links';
 import { devicesRoutes } from './devices';
 import { googleOAuthRoutes } from './google_oauth';
 import { healthRoutes } from './health';
@@ -19,4 +22,7 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   googleOAuthRoutes,
   walletRoutes,
   devicesRoutes,
+  campaignsRoutes,
+  chatRoutes,
+  deepLinkRoutes,
 ];

@@ -3,6 +3,7 @@
  * every access, so a test can change one with `vi.stubEnv` and a build bakes its own in.
  */
 const DEFAULT_API_BASE_URL = 'https://api.kivora.app';
+const DEFAULT_WEB_HOST = 'kivora.app';
 const DEFAULT_GOOGLE_CLIENT_ID = 'kivora-dev.apps.googleusercontent.com';
 const DEFAULT_GOOGLE_AUTHORIZATION_ENDPOINT = 'https://accounts.google.com/o/oauth2/v2/auth';
 const DEFAULT_GOOGLE_TOKEN_ENDPOINT = 'https://oauth2.googleapis.com/token';
@@ -16,6 +17,11 @@ export const AppSettings = {
   /** The hosted server; dev and test builds point it at the local stand-in. */
   get apiBaseUrl(): string {
     return buildSetting(import.meta.env.VITE_API_BASE_URL, DEFAULT_API_BASE_URL).replace(/\/+$/, '');
+  },
+
+  /** The product website's host: shared links are built on it and links of it open the app. */
+  get webHost(): string {
+    return buildSetting(import.meta.env.VITE_WEB_HOST, DEFAULT_WEB_HOST).toLowerCase();
   },
 
   /** The OAuth client id of browser-based Google sign-in; its reversed form is the redirect scheme. */

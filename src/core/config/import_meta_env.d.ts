@@ -4,4 +4,5 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_GOOGLE_AUTHORIZATION_ENDPOINT?: string;
   readonly VITE_GOOGLE_TOKEN_ENDPOINT?: string;
+  readonly VITE_WEB_HOST?: string;
 }

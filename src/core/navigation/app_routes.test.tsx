@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HubStageBus } from '@/core/motion/hub_stage_bus';
 import { memoryPlatform } from '@/core/platform/memory_platform';
@@ -127,7 +127,14 @@ describe('going home and signing out', () => {
       () => screen.getByRole('button', { name: 'Go Back Home' }).click(),
     ],
   ])('signing out after %s ends on the guest screens', async (_case, goHome) => {
+    // A returning device, past the first page's minimum splash.
+    await memoryPlatform().preferences.setBool('onboarding_completed', true);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const app = renderApp({ auth: session('member') });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    vi.useRealTimers();
     expect(screen.getAllByRole('button', { name: 'Open menu' })[0]).toBeVisible();
     freeTapGuard();
     await settle(() => GuardedNavigator.pushNamed(app.navigator, '/community'));

@@ -1,5 +1,7 @@
+import { MemoryAppLinks } from './app_links/memory';
 import { MemoryAuthSession } from './auth_session/memory';
 import { MemoryBoxStore } from './boxes/memory';
+import { MemoryClipboard } from './clipboard/memory';
 import { MemoryClock } from './clock/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCrashReporter } from './crash_reporter/memory';
@@ -12,6 +14,7 @@ import { MemoryLocation } from './location/memory';
 import { installPlatform, isPlatformInstalled, type Platform, platform } from './platform';
 import { MemoryPreferences } from './preferences/memory';
 import { MemorySecureStore } from './secure_store/memory';
+import { MemoryShare } from './share/memory';
 import { MemorySystemBack } from './system_back/memory';
 import { MemorySystemUi } from './system_ui/memory';
 import { MemoryVideoPlayer } from './video_player/memory';
@@ -36,6 +39,9 @@ export interface MemoryPlatform extends Platform {
   readonly videoPlayer: MemoryVideoPlayer;
   readonly visibility: MemoryVisibility;
   readonly authSession: MemoryAuthSession;
+  readonly appLinks: MemoryAppLinks;
+  readonly share: MemoryShare;
+  readonly clipboard: MemoryClipboard;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -57,6 +63,9 @@ export function createMemoryPlatform(): MemoryPlatform {
     videoPlayer: new MemoryVideoPlayer(),
     visibility: new MemoryVisibility(),
     authSession: new MemoryAuthSession(),
+    appLinks: new MemoryAppLinks(),
+    share: new MemoryShare(),
+    clipboard: new MemoryClipboard(),
   };
 }
 

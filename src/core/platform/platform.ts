@@ -1,5 +1,7 @@
+import type { AppLinksPort } from './app_links/port';
 import type { AuthSessionPort } from './auth_session/port';
 import type { BoxStorePort } from './boxes/port';
+import type { ClipboardPort } from './clipboard/port';
 import type { ClockPort } from './clock/port';
 import type { ConnectivityPort } from './connectivity/port';
 import type { CrashReporterPort } from './crash_reporter/port';
@@ -11,6 +13,7 @@ import type { HapticsPort } from './haptics/port';
 import type { LocationPort } from './location/port';
 import type { PreferencesPort } from './preferences/port';
 import type { SecureStorePort } from './secure_store/port';
+import type { SharePort } from './share/port';
 import type { SystemBackPort } from './system_back/port';
 import type { SystemUiPort } from './system_ui/port';
 import type { VideoPlayerPort } from './video_player/port';
@@ -35,6 +38,9 @@ export interface Platform {
   readonly videoPlayer: VideoPlayerPort;
   readonly visibility: VisibilityPort;
   readonly authSession: AuthSessionPort;
+  readonly appLinks: AppLinksPort;
+  readonly share: SharePort;
+  readonly clipboard: ClipboardPort;
 }
 
 let installed: Platform | undefined;

@@ -1,5 +1,8 @@
+import { AppSettings } from '@/core/config/app_settings';
+import { createWebAppLinks } from './app_links/web';
 import { createWebAuthSession } from './auth_session/web';
 import { createWebBoxStore } from './boxes/web';
+import { createWebClipboard } from './clipboard/web';
 import { createWebClock } from './clock/web';
 import { createWebConnectivity } from './connectivity/web';
 import { createWebCrashReporter } from './crash_reporter/web';
@@ -12,6 +15,7 @@ import { createWebLocation, type ReverseGeocoder } from './location/web';
 import type { Platform } from './platform';
 import { createWebPreferences } from './preferences/web';
 import { createWebSecureStore } from './secure_store/web';
+import { createWebShare } from './share/web';
 import { WebSystemBack } from './system_back/web';
 import { createWebSystemUi } from './system_ui/web';
 import { createWebVideoPlayer } from './video_player/web';
@@ -45,5 +49,8 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     videoPlayer: createWebVideoPlayer(),
     visibility: createWebVisibility(),
     authSession: createWebAuthSession(options.authCallbackPath),
+    appLinks: createWebAppLinks({ webHost: AppSettings.webHost }),
+    share: createWebShare(),
+    clipboard: createWebClipboard(),
   };
 }

@@ -1,57 +1,181 @@
-import { act, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import {
-  freeTapGuard,
-  renderApp,
-  type SessionKind,
-  session,
-  settle,
-} from '@/core/navigation/__fixtures__/app_harness';
-import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
-import { removeAll } from '@/core/navigation/route';
-import { AuthStatus } from '@/core/providers/auth_provider';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppUser } from '@/core/models/app_models';
+import { member, renderApp, session } from '@/core/navigation/__fixtures__/app_harness';
+import { memoryPlatform } from '@/core/platform/memory_platform';
+import { type AuthProvider, AuthStatus } from '@/core/providers/auth_provider';
+import { NetworkUtils } from '@/core/utils/network_utils';
 
 // The splash holds its still frame, so nothing ticks while a test waits.
 vi.mock('motion/react', () => ({ useReducedMotion: () => true }));
 vi.mock('@/screens/welcome/welcome_screen', () => ({ WelcomeScreen: () => <p>public trades</p> }));
 
-describe('RootRouter', () => {
-  it.each<[SessionKind, string]>([
-    ['loading', 'the splash'],
-    ['member', 'the main shell'],
-    ['guest', 'the guest home'],
-    ['authenticatedWithoutUser', 'the guest home'],
-  ])('a %s session shows %s', async (kind, shown) => {
-    renderApp({ auth: session(kind) });
-    await settle();
-    const splash = screen.queryByTestId('animated-splash');
-    const shell = screen.queryByRole('button', { name: 'Notifications' });
-    const guestHome = screen.queryByText('public trades');
-    expect({ splash: splash !== null, shell: shell !== null, guestHome: guestHome !== null }).toEqual({
-      splash: shown === 'the splash',
-      shell: shown === 'the main shell',
-      guestHome: shown === 'the guest home',
-    });
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function shown(): string {
+  if (screen.queryByRole('alertdialog')) return 'overlay';
+  if (screen.queryByTestId('animated-splash')) return 'splash';
+  if (screen.queryByRole('button', { name: 'Notifications' })) return 'shell';
+  if (screen.queryByTestId('email-verification-screen')) return 'verification';
+  if (screen.queryByText('public trades')) return 'guest home';
+  if (screen.queryByRole('heading', { name: 'Welcome to KiVora' })) return 'onboarding';
+  return 'nothing';
+}
+
+function unverified(): AppUser {
+  const { id, email, displayName, createdAt, lastSeen } = member();
+  return new AppUser({ id, email, displayName, createdAt, lastSeen, isEmailVerified: false });
+}
+
+/** A session still checking, whose offline fallback finds the member stored on the device. */
+async function storedMemberStillLoading(): Promise<AuthProvider> {
+  const platform = memoryPlatform();
+  await platform.preferences.setString('user_data', JSON.stringify(member().toJson()));
+  await platform.secureStore.write('access', 'stored-access');
+  const auth = session('loading');
+  vi.spyOn(auth, 'retryInitializeAuth').mockReturnValue(new Promise(() => {}));
+  return auth;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('RootRouter timing', () => {
+  it('holds the splash until 3 seconds even when start-up is done at once', async () => {
+    await memoryPlatform().preferences.setBool('onboarding_completed', true);
+    renderApp({ auth: session('member') });
+    await advance(1000);
+    expect(shown()).toBe('splash');
+    await advance(1990);
+    expect(shown()).toBe('splash');
+    await advance(10);
+    expect(shown()).toBe('shell');
   });
 
-  it('follows the session: signing in shows the shell, signing out the guest home', async () => {
-    const app = renderApp({ auth: session('guest') });
-    await settle();
-    act(() => {
-      app.auth.status = AuthStatus.authenticated;
-      app.auth.user = session('member').user;
-      app.auth.notifyListeners();
-    });
-    expect(screen.getByRole('button', { name: 'Notifications' })).toBeVisible();
-    await settle(() => app.auth.signOut());
-    expect(screen.getByText('public trades')).toBeVisible();
+  it('offers the overlay at 7 seconds, and names the missing network once the probe says so', async () => {
+    let answer: (reachable: boolean) => void = () => {};
+    vi.spyOn(NetworkUtils, 'hasInternetConnection').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    renderApp({ auth: session('loading') });
+    await advance(6990);
+    expect(shown()).toBe('splash');
+    expect(screen.getByText('Trade. Gift. Donate and Grow Together')).toBeVisible();
+    await advance(10);
+    expect(screen.getByRole('heading', { name: 'Having trouble connecting' })).toBeVisible();
+    expect(screen.queryByText('Trade. Gift. Donate and Grow Together')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Browse without signing in' })).toBeVisible();
+    await act(async () => answer(false));
+    expect(screen.getByRole('heading', { name: 'No internet connection' })).toBeVisible();
+    expect(screen.getByText('No internet connection. Check your network and try again.')).toBeVisible();
   });
 
-  it('checks the session once, also when the first page is rebuilt', async () => {
-    const app = renderApp({ auth: session('guest') });
-    await settle();
-    freeTapGuard();
-    await settle(() => GuardedNavigator.pushNamedAndRemoveUntil(app.navigator, '/', removeAll));
-    expect(app.auth.initializeAuth).toHaveBeenCalledTimes(1);
+  it('runs one retry for two quick taps, and brings the overlay back 4 seconds later', async () => {
+    vi.spyOn(NetworkUtils, 'hasInternetConnection').mockResolvedValue(false);
+    const auth = await storedMemberStillLoading();
+    renderApp({ auth });
+    await advance(7000);
+    const retry = screen.getByRole('button', { name: 'Try again' });
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    expect(auth.retryInitializeAuth).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe('splash');
+    await advance(4000);
+    expect(
+      screen.getByRole('heading', { name: /Having trouble connecting|No internet connection/ }),
+    ).toBeVisible();
+    // Still retrying: the loader stands in for "Try again" and both buttons wait.
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Browse without signing in' })).toBeDisabled();
+  });
+
+  it('forces start-up through at 12 seconds: a stored member reaches the shell', async () => {
+    vi.spyOn(NetworkUtils, 'hasInternetConnection').mockResolvedValue(false);
+    const auth = await storedMemberStillLoading();
+    renderApp({ auth });
+    await advance(11_990);
+    expect(auth.status).toBe(AuthStatus.loading);
+    expect(shown()).toBe('overlay');
+    await advance(10);
+    await advance(0);
+    expect(auth.status).toBe(AuthStatus.authenticated);
+    expect(shown()).toBe('shell');
+  });
+
+  it('"Continue with saved account" shows the stored member\'s first screen at once', async () => {
+    vi.spyOn(NetworkUtils, 'hasInternetConnection').mockResolvedValue(true);
+    const auth = await storedMemberStillLoading();
+    // The session check read the stored token before it stalled.
+    await auth.forceOfflineStartup();
+    auth.status = AuthStatus.loading;
+    renderApp({ auth });
+    await advance(7000);
+    fireEvent.click(screen.getByRole('button', { name: 'Continue with saved account' }));
+    await advance(0);
+    expect(shown()).toBe('shell');
+    const forced = vi.spyOn(auth, 'forceOfflineStartup');
+    await advance(10_000);
+    expect(forced).not.toHaveBeenCalled();
+  });
+});
+
+describe('RootRouter first screen', () => {
+  it.each<[string, () => AuthProvider, () => Promise<void>, string]>([
+    ['a verified member', () => session('member'), async () => {}, 'shell'],
+    [
+      'a member with an unverified address',
+      () => session('member', unverified()),
+      async () => {},
+      'verification',
+    ],
+    [
+      'a guest who finished onboarding',
+      () => session('guest'),
+      () => memoryPlatform().preferences.setBool('onboarding_completed', true),
+      'guest home',
+    ],
+    ['a guest on a new device', () => session('guest'), async () => {}, 'onboarding'],
+    [
+      'a guest whose preference store fails',
+      () => session('guest'),
+      async () => {
+        vi.spyOn(memoryPlatform().preferences, 'getBool').mockRejectedValue(new Error('store broken'));
+      },
+      'guest home',
+    ],
+    [
+      'a guest whose preference store never answers',
+      () => session('guest'),
+      async () => {
+        vi.spyOn(memoryPlatform().preferences, 'getBool').mockReturnValue(new Promise(() => {}));
+      },
+      'guest home',
+    ],
+  ])('%s sees the %s', async (_case, makeSession, prepare, expected) => {
+    await prepare();
+    renderApp({ auth: makeSession() });
+    await advance(3000);
+    expect(shown()).toBe(expected);
+    if (expected === 'verification') expect(screen.getByText('me@example.com')).toBeVisible();
+  });
+
+  it('follows the session after start-up: signing out lands on the guest screens', async () => {
+    await memoryPlatform().preferences.setBool('onboarding_completed', true);
+    const app = renderApp({ auth: session('member') });
+    await advance(3000);
+    expect(shown()).toBe('shell');
+    await act(async () => app.auth.signOut());
+    expect(shown()).toBe('guest home');
   });
 });

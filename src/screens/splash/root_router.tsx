@@ -1,27 +1,207 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { MainNavigation } from '@/core/navigation/main_navigation';
+import { platform } from '@/core/platform/platform';
 import { AuthProvider, AuthStatus } from '@/core/providers/auth_provider';
 import { useWatch } from '@/core/state/provider';
+import { NetworkUtils } from '@/core/utils/network_utils';
+import { EmailVerificationScreen } from '@/features/auth/screens/email_verification_screen';
 import { BrowseHomeScreenV2 } from '@/features/home_v2/screens/browse_home_screen_v2';
+import { ONBOARDING_COMPLETED_KEY, OnboardingScreen } from '@/features/onboarding/screens/onboarding_screen';
 import { AnimatedSplashScreen } from './animated_splash_screen';
+import { StartupNetworkOverlay } from './startup_network_overlay';
 
-// The first page may be rebuilt (a push of "/" clears the stack); the session check runs once.
-const started = new WeakSet<AuthProvider>();
+export const MIN_SPLASH_MS = 3000;
+export const CONNECTION_FEEDBACK_MS = 4000;
+export const FORCED_COMPLETION_MS = 12_000;
+const PREFERENCES_CAP_MS = 3000;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+interface RouterState {
+  minSplashElapsed: boolean;
+  onboardingLoaded: boolean;
+  onboardingCompleted: boolean;
+  overlayShown: boolean;
+  retrying: boolean;
+  internetReachable: boolean | undefined;
+}
+
+/** The stored onboarding flag; a store that fails or takes longer than 3 seconds counts as done. */
+async function readOnboardingCompleted(): Promise<boolean> {
+  let timer: Timer | undefined;
+  const cap = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('preference store timed out')), PREFERENCES_CAP_MS);
+  });
+  try {
+    return (await Promise.race([platform().preferences.getBool(ONBOARDING_COMPLETED_KEY), cap])) ?? false;
+  } catch {
+    return true;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function overlayTexts(internetReachable: boolean | undefined): { title: string; message: string } {
+  return internetReachable === false
+    ? {
+        title: 'No internet connection',
+        message: 'No internet connection. Check your network and try again.',
+      }
+    : {
+        title: 'Having trouble connecting',
+        message: 'Startup is taking longer than usual. Check your connection and try again.',
+      };
+}
 
 /**
- * The app's first page: the splash while the session is checked, then the main shell for a signed-in
- * member and the guest home for everyone else. It follows the session, so signing out anywhere and
- * popping back to this page lands on the guest screens.
+ * The app's first page. It holds the splash for at least 3 seconds while the session check and
+ * the onboarding flag load, offers a retry when start-up drags on and forces it through at
+ * 12 seconds; then it shows the member's first screen and keeps following the session.
  */
 export function RootRouter() {
   const auth = useWatch(AuthProvider);
-  useEffect(() => {
-    if (started.has(auth)) return;
-    started.add(auth);
-    void auth.initializeAuth();
-  }, [auth]);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const state = useRef<RouterState>({
+    minSplashElapsed: false,
+    onboardingLoaded: false,
+    onboardingCompleted: false,
+    overlayShown: false,
+    retrying: false,
+    internetReachable: undefined,
+  }).current;
+  const mounted = useRef(false);
+  const feedbackTimer = useRef<Timer | undefined>(undefined);
+  const forcedTimer = useRef<Timer | undefined>(undefined);
 
-  if (auth.isSignedIn) return <MainNavigation />;
-  if (auth.status === AuthStatus.loading) return <AnimatedSplashScreen showTagline />;
-  return <BrowseHomeScreenV2 />;
+  const inProgress = useCallback(
+    () => !(state.minSplashElapsed && auth.status !== AuthStatus.loading && state.onboardingLoaded),
+    [auth, state],
+  );
+
+  const cancelFeedback = useCallback(() => {
+    if (feedbackTimer.current !== undefined) clearTimeout(feedbackTimer.current);
+    feedbackTimer.current = undefined;
+  }, []);
+
+  const startFeedback = useCallback(() => {
+    cancelFeedback();
+    feedbackTimer.current = setTimeout(() => {
+      feedbackTimer.current = undefined;
+      if (!mounted.current || !inProgress()) return;
+      state.overlayShown = true;
+      rebuild();
+      void NetworkUtils.hasInternetConnection().then((reachable) => {
+        if (!mounted.current) return;
+        state.internetReachable = reachable;
+        rebuild();
+      });
+    }, CONNECTION_FEEDBACK_MS);
+  }, [cancelFeedback, inProgress, state]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const splashTimer = setTimeout(() => {
+      if (!mounted.current) return;
+      state.minSplashElapsed = true;
+      rebuild();
+      startFeedback();
+    }, MIN_SPLASH_MS);
+
+    void readOnboardingCompleted().then((completed) => {
+      if (!mounted.current || state.onboardingLoaded) return;
+      state.onboardingCompleted = completed;
+      state.onboardingLoaded = true;
+      rebuild();
+    });
+
+    forcedTimer.current = setTimeout(async () => {
+      forcedTimer.current = undefined;
+      if (!mounted.current || !inProgress()) return;
+      if (auth.status === AuthStatus.loading) await auth.forceOfflineStartup();
+      if (!state.onboardingLoaded && mounted.current) {
+        state.onboardingLoaded = true;
+        state.onboardingCompleted = true;
+        rebuild();
+      }
+      if (mounted.current) {
+        state.overlayShown = true;
+        rebuild();
+      }
+    }, FORCED_COMPLETION_MS);
+
+    return () => {
+      mounted.current = false;
+      clearTimeout(splashTimer);
+      cancelFeedback();
+      if (forcedTimer.current !== undefined) clearTimeout(forcedTimer.current);
+      forcedTimer.current = undefined;
+    };
+  }, [auth, cancelFeedback, inProgress, startFeedback, state]);
+
+  const startupInProgress = inProgress();
+
+  // Start-up is over: the overlay goes after this frame and its probe result is forgotten.
+  useEffect(() => {
+    if (startupInProgress || !state.overlayShown) return;
+    state.overlayShown = false;
+    state.internetReachable = undefined;
+    rebuild();
+    cancelFeedback();
+  });
+
+  const retry = async () => {
+    if (state.retrying) return;
+    state.retrying = true;
+    state.overlayShown = false;
+    state.internetReachable = undefined;
+    rebuild();
+    startFeedback();
+    try {
+      await auth.retryInitializeAuth();
+    } finally {
+      if (mounted.current) {
+        state.retrying = false;
+        rebuild();
+      }
+    }
+  };
+
+  const continueOffline = async () => {
+    await auth.forceOfflineStartup();
+    if (!state.onboardingLoaded) state.onboardingCompleted = true;
+    if (!mounted.current) return;
+    state.overlayShown = false;
+    state.internetReachable = undefined;
+    state.onboardingLoaded = true;
+    rebuild();
+    cancelFeedback();
+    if (forcedTimer.current !== undefined) clearTimeout(forcedTimer.current);
+    forcedTimer.current = undefined;
+  };
+
+  if (startupInProgress) {
+    const texts = overlayTexts(state.internetReachable);
+    return (
+      <AnimatedSplashScreen
+        showTagline={!state.overlayShown}
+        overlay={
+          state.overlayShown ? (
+            <StartupNetworkOverlay
+              title={texts.title}
+              message={texts.message}
+              onRetry={() => void retry()}
+              onContinue={() => void continueOffline()}
+              continueLabel={
+                auth.hasCachedSession ? 'Continue with saved account' : 'Browse without signing in'
+              }
+              retrying={state.retrying}
+            />
+          ) : undefined
+        }
+      />
+    );
+  }
+  const user = auth.status === AuthStatus.authenticated ? auth.user : undefined;
+  if (user) return user.isEmailVerified ? <MainNavigation /> : <EmailVerificationScreen email={user.email} />;
+  return state.onboardingCompleted ? <BrowseHomeScreenV2 /> : <OnboardingScreen />;
 }

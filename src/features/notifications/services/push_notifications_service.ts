@@ -16,6 +16,7 @@ export interface PushMessaging {
 }
 
 let messaging: PushMessaging | undefined;
+let initializing: Promise<void> | undefined;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -36,6 +37,15 @@ export const PushNotificationsService = {
   /** The device build installs its messaging here; the browser build has none. */
   setMessaging(next: PushMessaging | undefined): void {
     messaging = next;
+  },
+
+  /**
+   * Once per process: registers this device for a signed-in member. The browser build has no
+   * messaging service, so there is nothing else to set up here.
+   */
+  initialize(): Promise<void> {
+    initializing ??= PushNotificationsService.syncTokenWithServer();
+    return initializing;
   },
 
   async syncTokenWithServer(): Promise<void> {

@@ -1,0 +1,81 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+// The member the stand-in seeds.
+const demo = { email: 'demo@kivora.test', password: 'Password1!' } as const;
+
+/** The page on top of the navigator's stack. */
+const topPage = (page: Page): Locator => page.locator('section[data-route]:not([hidden])').last();
+
+async function attach(page: Page, name: string): Promise<void> {
+  await test.info().attach(name, { body: await page.screenshot(), contentType: 'image/png' });
+}
+
+/** Taps until the page opens, as a member would: taps in the first moments after a page opens are ignored. */
+async function tapToOpen(button: Locator, opened: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await opened.isVisible())) await button.click({ timeout: 2_000 });
+    await expect(opened).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** The member shell on its home screen: the location chip in the top bar and the bell. */
+async function expectShellHome(page: Page): Promise<void> {
+  const shell = topPage(page);
+  await expect(shell.getByRole('button', { name: /^Location:/ })).toBeVisible({ timeout: 15_000 });
+  await expect(shell.getByRole('button', { name: /^Notifications/ })).toBeVisible();
+}
+
+test.describe('cold start', () => {
+  test('a guest on a new device sees the splash, then onboarding, then the guest home', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('animated-splash')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Kivora' }).first()).toBeVisible();
+    await attach(page, 'splash');
+
+    const onboarding = page.getByRole('heading', { name: 'Welcome to KiVora' });
+    await expect(onboarding).toBeVisible({ timeout: 15_000 });
+    await attach(page, 'onboarding');
+
+    const guestHome = topPage(page).getByRole('button', { name: 'Sign In', exact: true });
+    await tapToOpen(page.getByRole('button', { name: 'Get Started' }), page.getByTestId('animated-splash'));
+    await expect(guestHome).toBeVisible({ timeout: 15_000 });
+    await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await attach(page, 'guest home');
+    expect(
+      await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.onboarding_completed')),
+    ).toBe('true');
+
+    // The flag outlives the run: the next cold start goes straight to the guest home.
+    await page.reload();
+    await expect(guestHome).toBeVisible({ timeout: 15_000 });
+    await expect(onboarding).toHaveCount(0);
+  });
+
+  test('a member who signed in before lands in the shell on the next cold start', async ({
+    page,
+    backend,
+  }) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('CapacitorStorage.onboarding_completed', 'true');
+    });
+    await page.goto('/');
+    const login = page.getByTestId('login-screen');
+    await expect(topPage(page).getByRole('button', { name: 'Sign In', exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await tapToOpen(topPage(page).getByRole('button', { name: 'Sign In', exact: true }), login);
+    await login.getByLabel('Email Address').fill(demo.email);
+    await login.getByLabel('Password', { exact: true }).fill(demo.password);
+    await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expectShellHome(page);
+
+    await page.reload();
+    await expect(page.getByTestId('animated-splash')).toBeVisible();
+    await expectShellHome(page);
+    await attach(page, 'shell after a cold start');
+    // The session was checked against the server, not only read from the device.
+    await backend.waitForRequest('GET', '/v1/users/me');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,30 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { AuthProvider } from '@/core/providers/auth_provider';
+import { NotificationProvider } from '@/core/providers/notification_provider';
+import { useWatch } from '@/core/state/provider';
+
+/**
+ * Keeps the inbox in step with the session: set up once for a signed-in member, cleared when
+ * nobody is signed in. It draws nothing of its own.
+ */
+export function NotificationInitializer({ children }: { children: ReactNode }) {
+  const auth = useWatch(AuthProvider);
+  const notifications = useWatch(NotificationProvider);
+  const memberId = auth.isSignedIn ? auth.user?.id : undefined;
+  const initialisedFor = useRef<string | undefined>(undefined);
+
+  // Keyed on the member, not on every inbox change: clearing the inbox notifies it, and that must
+  // not start another teardown.
+  useEffect(() => {
+    if (memberId !== undefined) {
+      if (initialisedFor.current !== undefined) return;
+      initialisedFor.current = memberId;
+      notifications.userId = memberId;
+      return;
+    }
+    initialisedFor.current = undefined;
+    notifications.clearSessionOnSignOut();
+  }, [memberId, notifications]);
+
+  return children;
+}

@@ -1,0 +1,109 @@
+import { EnvConfig } from '@/core/config/env_config';
+import { platform } from '@/core/platform/platform';
+import { NotificationProvider } from '@/core/providers/notification_provider';
+import { ThemeProvider } from '@/core/theme/theme_provider';
+import { MediaResolver } from '@/core/utils/media_utils';
+import { PushNotificationsService } from '@/features/notifications/services/push_notifications_service';
+import { LOGO_URL } from '@/screens/splash/app_logo';
+
+export const BOOT_LINE = 'App boot: mode=release';
+export const PRINT_LOG_NAME = 'Kivora.print';
+export const PUSH_INIT_CAP_MS = 4000;
+
+/** Opened before any holder exists, in this order, so every later cache read finds its box. */
+export const STARTUP_BOXES = [
+  'user_profile_cache',
+  'chat_cache',
+  'wallet_cache',
+  'notifications_cache',
+  'gifts_cache',
+  'campaigns_cache',
+  'trades_cache',
+] as const;
+
+/** The two holders that exist before the first frame, and the API base URL of this run. */
+export interface StartedHolders {
+  readonly theme: ThemeProvider;
+  readonly notifications: NotificationProvider;
+  readonly apiBaseUrl: string;
+}
+
+export interface StartupSteps {
+  /** Loads the logo the splash shows on its first frame. */
+  readonly preloadLogo?: () => Promise<void>;
+  /** Starts the root widget with the two ready holders. */
+  readonly startRoot: (holders: StartedHolders) => void;
+}
+
+/** Loads an image into the browser's cache; resolves once it has loaded or failed. */
+export function preloadImage(src: string): Promise<void> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => resolve();
+    image.onerror = () => resolve();
+    image.src = src;
+  });
+}
+
+/** Sends every printed line to the developer log instead of the bare console. */
+export function installPrintHook(target: Pick<Console, 'log'> = console): () => void {
+  const original = target.log;
+  target.log = (...parts: unknown[]) => {
+    platform().devLog.log(parts.map(String).join(' '), { name: PRINT_LOG_NAME });
+  };
+  return () => {
+    target.log = original;
+  };
+}
+
+/** Waits for `work` at most `ms`; the work goes on in the background after that. */
+async function waitAtMost(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  try {
+    await Promise.race([work, cap]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function startCrashReporter(): Promise<void> {
+  try {
+    const reporter = platform().crashReporter;
+    await reporter.setCollectionEnabled(true);
+    await reporter.log(BOOT_LINE);
+  } catch {
+    // Crash reports are a diagnostic: without them the app still starts.
+  }
+}
+
+async function openBoxes(): Promise<void> {
+  const boxes = platform().boxes;
+  await boxes.init();
+  for (const name of STARTUP_BOXES) await boxes.openBox(name);
+}
+
+/**
+ * The start-up body, each step awaited before the next, after the platform is installed. Steps
+ * that may fail quietly catch their own errors; any other failure ends start-up and reaches the
+ * caller.
+ */
+export async function runStartup(steps: StartupSteps): Promise<StartedHolders> {
+  await MediaResolver.warmBaseUrl();
+  const apiBaseUrl = await EnvConfig.getBaseUrl();
+  await (steps.preloadLogo ?? (() => preloadImage(LOGO_URL)))().catch(() => undefined);
+  await startCrashReporter();
+  await openBoxes();
+  await waitAtMost(
+    PushNotificationsService.initialize().catch(() => undefined),
+    PUSH_INIT_CAP_MS,
+  );
+  const theme = new ThemeProvider();
+  await theme.initializeTheme();
+  const notifications = new NotificationProvider();
+  const holders = { theme, notifications, apiBaseUrl };
+  steps.startRoot(holders);
+  return holders;
+}
