@@ -1,30 +1,27 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
+import { API } from '@/core/api/__fixtures__/api_server';
 import { AppUser, AuthStatus } from '@/core/models/app_models';
 import { memoryPlatform } from '@/core/platform/memory_platform';
-import { gate, meRecord, resetSessionServices } from '@/core/providers/__fixtures__/session';
+import { gate, meRecord } from '@/core/providers/__fixtures__/session';
 import { AuthProvider } from '@/core/providers/auth_provider';
-import { AppToast } from '@/core/widgets/app_toast';
-import { answer, elapse, recordCalls, renderAuth, routeNames, shownToast } from './__fixtures__/auth_harness';
+import {
+  answer,
+  elapse,
+  renderAuth,
+  routeNames,
+  setUpAuthApi,
+  shownToast,
+} from './__fixtures__/auth_harness';
 
-const { server } = createApiServer();
-const calls = recordCalls(server);
+const { server, calls } = setUpAuthApi();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  vi.stubEnv('VITE_API_BASE_URL', API);
-  resetSessionServices();
 });
 afterEach(() => {
-  act(() => AppToast.dismiss());
-  server.resetHandlers();
-  calls.length = 0;
-  vi.unstubAllEnvs();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 const page = () => within(screen.getByTestId('email-verification-screen'));
 const codeField = () => page().getByLabelText('Verification code');

@@ -1,27 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
+import { API } from '@/core/api/__fixtures__/api_server';
 import { memoryPlatform } from '@/core/platform/memory_platform';
-import { gate, meRecord, resetSessionServices } from '@/core/providers/__fixtures__/session';
+import { gate, meRecord } from '@/core/providers/__fixtures__/session';
 import { AuthProvider } from '@/core/providers/auth_provider';
-import { AppToast } from '@/core/widgets/app_toast';
-import { answer, recordCalls, renderAuth, routeNames, shownToast } from './__fixtures__/auth_harness';
+import { answer, renderAuth, routeNames, setUpAuthApi, shownToast } from './__fixtures__/auth_harness';
 
-const { server } = createApiServer();
-const calls = recordCalls(server);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  vi.stubEnv('VITE_API_BASE_URL', API);
-  resetSessionServices();
-});
-afterEach(() => {
-  act(() => AppToast.dismiss());
-  server.resetHandlers();
-  calls.length = 0;
-  vi.unstubAllEnvs();
-});
-afterAll(() => server.close());
+const { server, calls } = setUpAuthApi();
 
 const loginCalls = () => calls.filter((call) => call.path === '/v1/auth/login');
 

@@ -1,24 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
-import { resetSessionServices } from '@/core/providers/__fixtures__/session';
-import { AppToast } from '@/core/widgets/app_toast';
-import { answer, recordCalls, renderAuth, routeNames, shownToast } from './__fixtures__/auth_harness';
+import { answer, renderAuth, routeNames, setUpAuthApi, shownToast } from './__fixtures__/auth_harness';
 
-const { server } = createApiServer();
-const calls = recordCalls(server);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  vi.stubEnv('VITE_API_BASE_URL', API);
-  resetSessionServices();
-});
-afterEach(() => {
-  act(() => AppToast.dismiss());
-  server.resetHandlers();
-  calls.length = 0;
-  vi.unstubAllEnvs();
-});
-afterAll(() => server.close());
+const { server, calls } = setUpAuthApi();
 
 const onScreen = (testId: string) => within(screen.getByTestId(testId));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));

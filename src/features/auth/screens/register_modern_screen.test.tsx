@@ -1,26 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { memoryPlatform } from '@/core/platform/memory_platform';
-import { meRecord, resetSessionServices } from '@/core/providers/__fixtures__/session';
-import { AppToast } from '@/core/widgets/app_toast';
-import { answer, recordCalls, renderAuth, routeNames, shownToast } from './__fixtures__/auth_harness';
+import { meRecord } from '@/core/providers/__fixtures__/session';
+import { answer, renderAuth, routeNames, setUpAuthApi, shownToast } from './__fixtures__/auth_harness';
 
-const { server } = createApiServer();
-const calls = recordCalls(server);
+const { server, calls } = setUpAuthApi();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  vi.stubEnv('VITE_API_BASE_URL', API);
-  resetSessionServices();
   memoryPlatform().clock.region = 'GH';
 });
-afterEach(() => {
-  act(() => AppToast.dismiss());
-  server.resetHandlers();
-  calls.length = 0;
-  vi.unstubAllEnvs();
-});
-afterAll(() => server.close());
 
 interface Form {
   username: string;

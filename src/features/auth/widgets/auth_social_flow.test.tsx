@@ -1,33 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { memoryPlatform } from '@/core/platform/memory_platform';
-import { resetSessionServices } from '@/core/providers/__fixtures__/session';
 import { AuthProvider } from '@/core/providers/auth_provider';
-import { AppToast } from '@/core/widgets/app_toast';
 import {
   answer,
-  recordCalls,
   renderAuth,
   routeNames,
+  setUpAuthApi,
   shownToast,
 } from '../screens/__fixtures__/auth_harness';
 import { AuthScreenHeader, AuthSocialSection } from './auth_social_section';
 
-const { server } = createApiServer();
-const calls = recordCalls(server);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  vi.stubEnv('VITE_API_BASE_URL', API);
-  resetSessionServices();
-});
-afterEach(() => {
-  act(() => AppToast.dismiss());
-  server.resetHandlers();
-  calls.length = 0;
-  vi.unstubAllEnvs();
-});
-afterAll(() => server.close());
+const { server, calls } = setUpAuthApi();
 
 /** A session whose Google sign-in answers as told, without a browser. */
 function googleSession(outcome: boolean | Error, error?: string): AuthProvider {

@@ -1,12 +1,14 @@
 import { act, render } from '@testing-library/react';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import type { SetupServer } from 'msw/node';
-import { API } from '@/core/api/__fixtures__/api_server';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
 import { rootNavigatorObservers } from '@/core/navigation/guarded_navigator';
 import { NavigationTapGuard } from '@/core/navigation/navigation_tap_guard';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { Navigator } from '@/core/navigation/navigator_view';
 import { PageRoute, type RouteSettings } from '@/core/navigation/route';
+import { resetSessionServices } from '@/core/providers/__fixtures__/session';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { StateProvider } from '@/core/state/provider';
 import { AppToast } from '@/core/widgets/app_toast';
@@ -117,4 +119,26 @@ export async function elapse(ms: number): Promise<void> {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
+}
+
+/**
+ * The API for one test file: an MSW server that refuses unknown calls, the calls it saw, and the
+ * session services and toasts reset around every test.
+ */
+export function setUpAuthApi(): { server: SetupServer; calls: SeenCall[] } {
+  const { server } = createApiServer();
+  const calls = recordCalls(server);
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(() => {
+    vi.stubEnv('VITE_API_BASE_URL', API);
+    resetSessionServices();
+  });
+  afterEach(() => {
+    act(() => AppToast.dismiss());
+    server.resetHandlers();
+    calls.length = 0;
+    vi.unstubAllEnvs();
+  });
+  afterAll(() => server.close());
+  return { server, calls };
 }
