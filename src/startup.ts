@@ -1,4 +1,5 @@
 import { EnvConfig } from '@/core/config/env_config';
+import { FIRST_BOXES } from '@/core/platform/boxes/schema';
 import { platform } from '@/core/platform/platform';
 import { NotificationProvider } from '@/core/providers/notification_provider';
 import { ThemeProvider } from '@/core/theme/theme_provider';
@@ -11,15 +12,7 @@ export const PRINT_LOG_NAME = 'Kivora.print';
 export const PUSH_INIT_CAP_MS = 4000;
 
 /** Opened before any holder exists, in this order, so every later cache read finds its box. */
-export const STARTUP_BOXES = [
-  'user_profile_cache',
-  'chat_cache',
-  'wallet_cache',
-  'notifications_cache',
-  'gifts_cache',
-  'campaigns_cache',
-  'trades_cache',
-] as const;
+export const STARTUP_BOXES = FIRST_BOXES;
 
 /** The two holders that exist before the first frame, and the API base URL of this run. */
 export interface StartedHolders {

@@ -15,7 +15,8 @@ import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppLogger } from '@/core/utils/app_logger';
 import { isMap, type JsonMap, toStr } from '@/core/utils/json';
 import { NetworkUtils } from '@/core/utils/network_utils';
-import { AuthRepository } from '@/features/auth/api/auth_repository';
+import { settleWithin } from '@/core/utils/settle_within';
+import { AuthRepository, type RegisterFields } from '@/features/auth/api/auth_repository';
 import { PushNotificationsService } from '@/features/notifications/services/push_notifications_service';
 import { ProfileRepository } from '@/features/profile/repository/profile_repository';
 import { WalletSecurityService } from '@/features/wallet/services/wallet_security_service';
@@ -40,29 +41,12 @@ const LOAD_FAILED_TEXT = 'Failed to load user data';
 const REFRESH_FAILED_TEXT = 'Failed to refresh user data';
 const SIGN_OUT_FAILED_TEXT = 'Failed to sign out';
 
-export interface SignUpFields {
-  readonly displayName: string;
-  readonly email: string;
-  readonly hints: LocaleHints;
-  readonly password: string;
-  readonly referralCode?: string | undefined;
-  readonly username: string;
-}
+export type SignUpFields = RegisterFields;
 
 /** Fails with `message` when `promise` has not settled within `ms`; the work itself goes on. */
 function capped<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(message)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
+  return settleWithin(promise, ms, () => {
+    throw new Error(message);
   });
 }
 

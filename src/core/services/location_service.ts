@@ -10,6 +10,7 @@ import {
   positionOf,
 } from '@/core/platform/location/port';
 import { platform } from '@/core/platform/platform';
+import { settleWithin } from '@/core/utils/settle_within';
 
 const LAT = 'location_last_lat';
 const LNG = 'location_last_lng';
@@ -37,19 +38,7 @@ interface StoredLocation {
 const TIMED_OUT = Symbol('timed out');
 
 function within<T>(promise: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(TIMED_OUT), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return settleWithin(promise, ms, () => TIMED_OUT);
 }
 
 /** Locality, administrative area and country, the missing ones left out. */

@@ -1,4 +1,5 @@
 import { ProfileLocationUtils } from '@/core/utils/profile_location_utils';
+import { settleWithin } from '@/core/utils/settle_within';
 import { LocationService } from './location_service';
 
 const AUTH_HINT_LIMIT_MS = 800;
@@ -26,18 +27,7 @@ export const SignupLocationService = {
 
   /** The cached place only, and never later than 800 ms: signing in never waits on the hardware. */
   resolveForAuth(): Promise<string | undefined> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => resolve(undefined), AUTH_HINT_LIMIT_MS);
-      LocationService.instance.getCachedPlacemark().then(
-        (place) => {
-          clearTimeout(timer);
-          resolve(displayable(place));
-        },
-        () => {
-          clearTimeout(timer);
-          resolve(undefined);
-        },
-      );
-    });
+    const place = LocationService.instance.getCachedPlacemark().then(displayable, () => undefined);
+    return settleWithin(place, AUTH_HINT_LIMIT_MS, () => undefined);
   },
 } as const;

@@ -1,25 +1,18 @@
 import { AppSettings } from '@/core/config/app_settings';
 import type { ConnectionKind } from '@/core/platform/connectivity/port';
 import { platform } from '@/core/platform/platform';
+import { settleWithin } from './settle_within';
 
 const WHOLE_CHECK_MS = 3000;
 const STEP_MS = 2000;
 
 /** Resolves `fallback` when `promise` has not settled within `ms`; a rejection also gives `fallback`. */
 function capped<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
-  return new Promise<T>((resolve) => {
-    const timer = setTimeout(() => resolve(fallback), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(fallback);
-      },
-    );
-  });
+  return settleWithin(
+    promise.catch(() => fallback),
+    ms,
+    () => fallback,
+  );
 }
 
 function sameKinds(a: readonly ConnectionKind[], b: readonly ConnectionKind[]): boolean {

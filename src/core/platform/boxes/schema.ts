@@ -7,19 +7,18 @@ export interface BoxSchemaStep {
   readonly dropBoxes?: readonly string[];
 }
 
-export const BOX_SCHEMA: readonly BoxSchemaStep[] = [
-  {
-    addBoxes: [
-      'user_profile_cache',
-      'chat_cache',
-      'wallet_cache',
-      'notifications_cache',
-      'gifts_cache',
-      'campaigns_cache',
-      'trades_cache',
-    ],
-  },
-];
+/** The boxes of the first schema version, in the order start-up opens them. */
+export const FIRST_BOXES = [
+  'user_profile_cache',
+  'chat_cache',
+  'wallet_cache',
+  'notifications_cache',
+  'gifts_cache',
+  'campaigns_cache',
+  'trades_cache',
+] as const;
+
+export const BOX_SCHEMA: readonly BoxSchemaStep[] = [{ addBoxes: FIRST_BOXES }];
 
 /** The boxes that exist once every step has run. */
 export function declaredBoxes(schema: readonly BoxSchemaStep[]): Set<string> {
