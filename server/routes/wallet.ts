@@ -1,12 +1,68 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
+import { seedRates } from '../seed/wallets';
+import { walletStore } from '../wallet/wallet_store';
+import { walletFundingRoutes } from './wallet_funding';
+import { walletPromotionRoutes } from './wallet_promotions';
+import { walletTestControls } from './wallet_test_controls';
 
-/** Wallet security as sign-in reads it: no member of the stand-in has set a wallet PIN yet. */
-export const walletRoutes: FastifyPluginAsync<RouteContext> = async (app, { state }) => {
+const maxPageSize = 100;
+
+function positiveInt(value: unknown, fallback: number): number {
+  const number = typeof value === 'string' ? Number(value) : Number.NaN;
+  return Number.isInteger(number) && number >= 1 ? number : fallback;
+}
+
+/** The member's coins and ledger; no member of the stand-in has set a wallet PIN yet. */
+export const walletRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
+  const { state } = context;
+
   app.get('/v1/wallet/security/status', async (request, reply) => {
     const member = requireMember(request, reply, state);
     if (!member) return reply;
     return { hasPin: false, pinSet: false, biometricEnabled: false };
   });
+
+  app.get('/v1/wallet/balance', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    const { balance } = walletStore(state).account(member.id);
+    return { balance, available: balance, pending: 0, promotionalBalance: 0, currency: 'QAV' };
+  });
+
+  app.get('/v1/wallet', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    const { balance } = walletStore(state).account(member.id);
+    return { userId: member.id, balance, availableBalance: balance, promotionalBalance: 0, currency: 'QAV' };
+  });
+
+  app.get<{ Querystring: { page?: string; size?: string } }>(
+    '/v1/wallet/transactions',
+    async (request, reply) => {
+      const member = requireMember(request, reply, state);
+      if (!member) return reply;
+      const page = positiveInt(request.query.page, 1);
+      const size = Math.min(positiveInt(request.query.size, 20), maxPageSize);
+      const { entries } = walletStore(state).account(member.id);
+      return {
+        items: entries.slice((page - 1) * size, page * size),
+        total: entries.length,
+        totalPages: Math.ceil(entries.length / size),
+        page,
+        size,
+      };
+    },
+  );
+
+  app.get('/v1/wallet/rates', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    return seedRates;
+  });
+
+  await app.register(walletFundingRoutes, context);
+  await app.register(walletPromotionRoutes, context);
+  if (context.testMode) await app.register(walletTestControls, context);
 };

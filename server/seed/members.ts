@@ -20,4 +20,35 @@ export const demoMember: SeedMember = {
 /** A ready access token for the demo member, so tests can call guarded paths without signing in. */
 export const demoAccessToken = 'demo-access-token';
 
-export const seedMembers: readonly SeedMember[] = [demoMember];
+/** Members whose wallets the wallet journeys start from (balances in server/seed/wallets.ts). */
+export const walletMembers = {
+  /** Holds 10 QAV: too little for the first boost. */
+  amara: {
+    id: 'u_amara',
+    username: 'amara.okafor',
+    email: 'amara@kivora.test',
+    password: 'Password1!',
+    emailVerified: true,
+    displayName: 'Amara Okafor',
+  },
+  /** Holds 50 QAV. */
+  kwame: {
+    id: 'u_kwame',
+    username: 'kwame.mensah',
+    email: 'kwame@kivora.test',
+    password: 'Password1!',
+    emailVerified: true,
+    displayName: 'Kwame Mensah',
+  },
+  /** A long ledger: 120 entries. */
+  zanele: {
+    id: 'u_zanele',
+    username: 'zanele.d',
+    email: 'zanele@kivora.test',
+    password: 'Password1!',
+    emailVerified: true,
+    displayName: 'Zanele Dlamini',
+  },
+} as const satisfies Record<string, SeedMember>;
+
+export const seedMembers: readonly SeedMember[] = [demoMember, ...Object.values(walletMembers)];

@@ -84,7 +84,7 @@ describe('fault switch', () => {
     expect(answer.json().message).toEqual([
       'path must start with "/"',
       'times must be a whole number from 1',
-      'give a status, drop or delayMs',
+      'give a status, drop, dropReply or delayMs',
     ]);
   });
 

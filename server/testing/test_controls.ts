@@ -17,6 +17,7 @@ const plugin: FastifyPluginAsync<RouteContext> = async (app, { state, io }) => {
   const faults = new FaultSwitch();
   const log = new RequestLog();
   const records = new WeakMap<FastifyRequest, RecordedRequest>();
+  const lostReplies = new WeakSet<FastifyRequest>();
 
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0] ?? request.url;
@@ -27,6 +28,11 @@ const plugin: FastifyPluginAsync<RouteContext> = async (app, { state, io }) => {
     const fault = faults.take(request.method, path);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.dropReply) {
+      record.faulted = true;
+      lostReplies.add(request);
+      return;
+    }
     if (fault.status === undefined && !fault.drop) return;
 
     record.faulted = true;
@@ -45,6 +51,12 @@ const plugin: FastifyPluginAsync<RouteContext> = async (app, { state, io }) => {
     record.body = Buffer.isBuffer(request.body)
       ? decodeBody(request.body, request.headers['content-type'])
       : request.body;
+  });
+
+  // The route has done its work; its answer never reaches the caller.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (lostReplies.has(request)) request.raw.socket?.destroy();
+    return payload;
   });
 
   app.post(`${testControlsPrefix}/faults`, async (request, reply) => {

@@ -1,0 +1,18 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { bodyOf, numberField, textField } from '../http/body';
+import { sendError } from '../http/errors';
+import type { ServerState } from '../state';
+import { walletStore } from '../wallet/wallet_store';
+
+/** Test-only: set a member's coins before a journey. Registered only in test mode. */
+export const walletTestControls: FastifyPluginAsync<{ state: ServerState }> = async (app, { state }) => {
+  app.post('/__test/wallet/balance', async (request, reply) => {
+    const body = bodyOf(request);
+    const userId = textField(body, 'userId');
+    const balance = numberField(body, 'balance');
+    if (!userId || !state.members.has(userId)) return sendError(reply, 404, 'No such member');
+    if (balance === undefined || balance < 0) return sendError(reply, 400, 'balance must be a number from 0');
+    walletStore(state).setBalance(userId, balance);
+    return reply.code(204).send();
+  });
+};

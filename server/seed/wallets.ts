@@ -1,0 +1,139 @@
+import { demoMember, walletMembers } from './members';
+
+export interface SeedLedgerEntry {
+  readonly type: 'FUND' | 'SEND' | 'RECEIVE' | 'PROMOTION' | 'ADVERT' | 'REFUND' | 'BONUS';
+  readonly amount: number;
+  readonly memo: string;
+  readonly referenceType?: string;
+  readonly referenceId?: string;
+  /** Days before the seed's reference day. */
+  readonly daysAgo: number;
+}
+
+export interface SeedWallet {
+  readonly balance: number;
+  readonly entries: readonly SeedLedgerEntry[];
+}
+
+/** Noon of a fixed day, so seeded ledgers read the same on every run. */
+export const seedReferenceDay = Date.parse('2026-12-20T12:00:00Z');
+
+const zaneleMemos: readonly Omit<SeedLedgerEntry, 'daysAgo'>[] = [
+  { type: 'FUND', amount: 40, memo: 'Top-up via Paystack' },
+  { type: 'RECEIVE', amount: 12, memo: 'Received from Kwame Mensah' },
+  { type: 'SEND', amount: -8, memo: 'Sent to Amara Okafor' },
+  { type: 'PROMOTION', amount: -12.4, memo: 'Boost: Feed Spotlight', referenceType: 'TRADE' },
+  { type: 'SEND', amount: -15, memo: 'Donation to Clean Water for Kibera', referenceType: 'CAMPAIGN' },
+  { type: 'BONUS', amount: 5, memo: 'Karma conversion bonus' },
+];
+
+function zaneleLedger(): SeedLedgerEntry[] {
+  const entries: SeedLedgerEntry[] = [];
+  for (let index = 0; index < 120; index += 1) {
+    const template = zaneleMemos[index % zaneleMemos.length] as Omit<SeedLedgerEntry, 'daysAgo'>;
+    entries.push({
+      ...template,
+      ...(template.referenceType && {
+        referenceId: `${template.referenceType.toLowerCase()}_${1000 + index}`,
+      }),
+      daysAgo: index,
+    });
+  }
+  return entries;
+}
+
+/** Each seeded member's coins and ledger, newest entry first. */
+export const seedWallets: Readonly<Record<string, SeedWallet>> = {
+  [demoMember.id]: {
+    balance: 250,
+    entries: [
+      { type: 'FUND', amount: 200, memo: 'Top-up via Paystack', daysAgo: 9 },
+      { type: 'RECEIVE', amount: 75, memo: 'Received from Zanele Dlamini', daysAgo: 6 },
+      {
+        type: 'SEND',
+        amount: -25,
+        memo: 'Donation to School Books for Tamale',
+        referenceType: 'CAMPAIGN',
+        referenceId: 'camp_204',
+        daysAgo: 2,
+      },
+    ],
+  },
+  [walletMembers.amara.id]: {
+    balance: 10,
+    entries: [{ type: 'FUND', amount: 10, memo: 'Welcome coins', daysAgo: 3 }],
+  },
+  [walletMembers.kwame.id]: {
+    balance: 50,
+    entries: [
+      { type: 'FUND', amount: 60, memo: 'Top-up via Flutterwave', daysAgo: 5 },
+      { type: 'SEND', amount: -10, memo: 'Sent to Zanele Dlamini', daysAgo: 1 },
+    ],
+  },
+  [walletMembers.zanele.id]: { balance: 486.5, entries: zaneleLedger() },
+};
+
+/** Fiat units for one coin; the first two rows are the odd ones clients must cope with. */
+export const seedRates: readonly Readonly<Record<string, unknown>>[] = [
+  { base: 'QAV', quote: 'NGN', rate: 0 },
+  { quote: 'ngn', rate: 1500 },
+  { base: 'QAV', quote: 'USD', rate: 1 },
+  { base: 'QAV', quote: 'GHS', rate: 15.2 },
+  { base: 'QAV', quote: 'KES', rate: 129 },
+  { base: 'QAV', quote: 'ZAR', rate: 18.4 },
+];
+
+export const seedGateways = [
+  { gateway: 'paystack', publicKey: 'pk_test_standin_paystack', mode: 'test' },
+  { gateway: 'flutterwave', publicKey: 'FLWPUBK_TEST-standin', mode: 'test' },
+  { gateway: 'stripe', publicKey: 'pk_test_standin_stripe', mode: 'test' },
+  { gateway: 'paypal', publicKey: 'standin-paypal-client', mode: 'test' },
+] as const;
+
+export const seedFundingPackages = [
+  {
+    id: 'pkg_starter',
+    name: 'Starter',
+    qavAmount: 100,
+    usdPrice: 0.99,
+    description: 'A few boosts',
+    isPopular: false,
+    bonusPercentage: 0,
+  },
+  {
+    id: 'pkg_popular',
+    name: 'Community',
+    qavAmount: 500,
+    usdPrice: 4.99,
+    description: 'Most members pick this',
+    isPopular: true,
+    bonusPercentage: 10,
+  },
+  {
+    id: 'pkg_big',
+    name: 'Organiser',
+    qavAmount: 2000,
+    usdPrice: 18.99,
+    description: 'For campaigns and ads',
+    isPopular: false,
+    bonusPercentage: 25,
+  },
+] as const;
+
+/** One boost type at 12.4 coins for a day on one placement. */
+export const seedBoostConfig = {
+  boostTypes: [{ id: 'bt_spotlight', name: 'Feed Spotlight', description: 'Top of the feed for a day' }],
+  configs: [
+    { boostTypeId: 'bt_spotlight', pricingModel: 'FIXED', baseCostQAV: 12.4, minDays: 1, maxDays: 30 },
+  ],
+  placementKeys: ['trade_feed', 'gift_feed', 'campaign_feed', 'home_feed', 'search_feed'],
+  placements: [
+    { key: 'trade_feed', title: 'Trade feed', name: 'Trade feed' },
+    { key: 'gift_feed', title: 'Gift feed', name: 'Gift feed' },
+    { key: 'campaign_feed', title: 'Campaign feed', name: 'Campaign feed' },
+    { key: 'home_feed', title: 'Home feed', name: 'Home feed' },
+    { key: 'search_feed', title: 'Search results', name: 'Search results' },
+  ],
+  maxDays: 30,
+  adPricing: { tradeQavPerDay: 2.5, giftQavPerDay: 2, donationQavPerDay: 2, normalQavPerDay: 3 },
+} as const;

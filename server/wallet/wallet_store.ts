@@ -1,0 +1,152 @@
+import { randomUUID } from 'node:crypto';
+import { type SeedLedgerEntry, seedReferenceDay, seedWallets } from '../seed/wallets';
+import type { ServerState } from '../state';
+
+export interface LedgerEntry {
+  readonly id: string;
+  readonly userId: string;
+  readonly type: string;
+  readonly status: 'SUCCESS' | 'PENDING' | 'FAILED';
+  readonly amount: number;
+  readonly memo: string;
+  readonly referenceType: string | null;
+  readonly referenceId: string | null;
+  readonly createdAt: string;
+  readonly metadata: Record<string, unknown>;
+}
+
+export interface Ad extends Record<string, unknown> {
+  readonly id: string;
+  status: string;
+}
+
+export interface Payment {
+  readonly reference: string;
+  readonly userId: string;
+  readonly gateway: string;
+  readonly amountQav: number;
+  confirmed: boolean;
+}
+
+interface Account {
+  balance: number;
+  readonly entries: LedgerEntry[];
+  readonly ads: Ad[];
+}
+
+/** A coin movement refused for want of coins; its message is the server's own wording. */
+export class InsufficientFunds extends Error {
+  constructor(available: number, required: number) {
+    super(`Insufficient funds. Available: ${round(available)}, Required: ${round(required)}`);
+  }
+}
+
+/**
+ * The stand-in's wallets: balances, ledgers, ads, checkouts and the answers already given per
+ * idempotency key, so a repeated request moves no coins twice.
+ */
+export class WalletStore {
+  private readonly accounts = new Map<string, Account>();
+  private readonly answers = new Map<string, unknown>();
+  readonly payments = new Map<string, Payment>();
+
+  constructor() {
+    for (const [userId, seed] of Object.entries(seedWallets)) {
+      this.accounts.set(userId, {
+        balance: seed.balance,
+        entries: seed.entries.map((entry, index) => seedEntry(userId, entry, index)),
+        ads: [],
+      });
+    }
+  }
+
+  account(userId: string): Account {
+    let account = this.accounts.get(userId);
+    if (!account) {
+      account = { balance: 0, entries: [], ads: [] };
+      this.accounts.set(userId, account);
+    }
+    return account;
+  }
+
+  setBalance(userId: string, balance: number): void {
+    this.account(userId).balance = balance;
+  }
+
+  /** Takes coins and books the entry; refuses without changing anything when they are missing. */
+  debit(
+    userId: string,
+    cost: number,
+    entry: Omit<LedgerEntry, 'id' | 'userId' | 'amount' | 'status' | 'createdAt'>,
+  ): LedgerEntry {
+    const account = this.account(userId);
+    if (cost > account.balance + 1e-9) throw new InsufficientFunds(account.balance, cost);
+    account.balance = round(account.balance - cost);
+    return this.book(userId, { ...entry, amount: -cost });
+  }
+
+  credit(
+    userId: string,
+    amount: number,
+    entry: Omit<LedgerEntry, 'id' | 'userId' | 'amount' | 'status' | 'createdAt'>,
+  ): LedgerEntry {
+    const account = this.account(userId);
+    account.balance = round(account.balance + amount);
+    return this.book(userId, { ...entry, amount });
+  }
+
+  /** The answer first given for this member's key, or the new one `work` makes and keeps. */
+  once<T>(userId: string, scope: string, key: string | undefined, work: () => T): T {
+    if (key === undefined) return work();
+    const slot = `${userId}\u0000${scope}\u0000${key}`;
+    if (this.answers.has(slot)) return this.answers.get(slot) as T;
+    const answer = work();
+    this.answers.set(slot, answer);
+    return answer;
+  }
+
+  private book(
+    userId: string,
+    entry: Omit<LedgerEntry, 'id' | 'userId' | 'status' | 'createdAt'>,
+  ): LedgerEntry {
+    const booked: LedgerEntry = {
+      ...entry,
+      id: `txn_${randomUUID()}`,
+      userId,
+      status: 'SUCCESS',
+      createdAt: new Date().toISOString(),
+    };
+    this.account(userId).entries.unshift(booked);
+    return booked;
+  }
+}
+
+function seedEntry(userId: string, entry: SeedLedgerEntry, index: number): LedgerEntry {
+  return {
+    id: `txn_seed_${userId}_${index + 1}`,
+    userId,
+    type: entry.type,
+    status: 'SUCCESS',
+    amount: entry.amount,
+    memo: entry.memo,
+    referenceType: entry.referenceType ?? null,
+    referenceId: entry.referenceId ?? null,
+    createdAt: new Date(seedReferenceDay - entry.daysAgo * 86_400_000).toISOString(),
+    metadata: {},
+  };
+}
+
+export function round(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+const stores = new WeakMap<ServerState, { members: ServerState['members']; store: WalletStore }>();
+
+/** The wallets of this state; a reset of the state brings back the seeded ones. */
+export function walletStore(state: ServerState): WalletStore {
+  const entry = stores.get(state);
+  if (entry && entry.members === state.members) return entry.store;
+  const store = new WalletStore();
+  stores.set(state, { members: state.members, store });
+  return store;
+}
