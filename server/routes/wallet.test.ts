@@ -111,7 +111,7 @@ describe('wallet stand-in', () => {
     expect((await send()).status).toBe(200);
 
     const balance = await fetch(`http://127.0.0.1:${port}/v1/wallet/balance`, { headers });
-    expect((await balance.json()).balance).toBe(41);
+    expect(((await balance.json()) as { balance: number }).balance).toBe(41);
     const ads = await fetch(`http://127.0.0.1:${port}/v1/wallet/ads/scheduled`, { headers });
     expect(await ads.json()).toHaveLength(1);
   });

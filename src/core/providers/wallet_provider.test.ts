@@ -1,10 +1,10 @@
 import { PaymentGateway } from '@/core/services/payment/payment_gateway_interface';
-import { useWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
+import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
 import { WalletApi } from '@/features/wallet/api/wallet_api';
 import { WalletService } from '@/features/wallet/services/wallet_service';
 import { WalletProvider } from './wallet_provider';
 
-const wallet = useWalletServer();
+const wallet = startWalletServer();
 
 beforeEach(() => {
   WalletService.resetForTest();

@@ -1,8 +1,8 @@
-import { useWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
+import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
 import { PaymentConfig, PaymentGateway } from './payment_gateway_interface';
 import { PaymentManager } from './payment_manager';
 
-const wallet = useWalletServer();
+const wallet = startWalletServer();
 
 async function managerWith(...gateways: PaymentGateway[]): Promise<PaymentManager> {
   const manager = new PaymentManager();

@@ -51,7 +51,7 @@ export function createWalletServer() {
   return { server, sent, answer, fail, calls };
 }
 
-export function useWalletServer() {
+export function startWalletServer() {
   const wallet = createWalletServer();
   beforeAll(() => wallet.server.listen({ onUnhandledRequest: 'error' }));
   beforeEach(() => vi.stubEnv('VITE_API_BASE_URL', API));

@@ -1,8 +1,8 @@
 import { memoryPlatform } from '@/core/platform/memory_platform';
-import { useWalletServer } from '../__fixtures__/wallet_api_server';
+import { startWalletServer } from '../__fixtures__/wallet_api_server';
 import { WalletApi } from './wallet_api';
 
-const wallet = useWalletServer();
+const wallet = startWalletServer();
 beforeEach(() => WalletApi.clearRatesCacheForTest());
 
 describe('WalletApi.getRates', () => {

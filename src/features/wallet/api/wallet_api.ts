@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { ApiClient } from '@/core/api/api_client';
 import { CACHE_TTL_MS, CacheStore } from '@/core/utils/cache_store';
 import { isMap, type JsonMap } from '@/core/utils/json';
@@ -51,7 +50,7 @@ export class WalletApi {
   }
 
   /** For the receipt download, which needs a response's raw bytes. */
-  get httpClient(): AxiosInstance {
+  get httpClient(): ApiClient['http'] {
     return this.api.http;
   }
 

@@ -1,7 +1,7 @@
-import { useWalletServer } from '../__fixtures__/wallet_api_server';
+import { startWalletServer } from '../__fixtures__/wallet_api_server';
 import { WalletService } from './wallet_service';
 
-const wallet = useWalletServer();
+const wallet = startWalletServer();
 const service = () => WalletService.instance;
 
 const boostConfig = {

@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { OfflineJsonCache } from '@/core/utils/offline_json_cache';
-import { API, useWalletServer } from '../__fixtures__/wallet_api_server';
+import { API, startWalletServer } from '../__fixtures__/wallet_api_server';
 import { WalletService } from './wallet_service';
 
-const wallet = useWalletServer();
+const wallet = startWalletServer();
 const service = () => WalletService.instance;
 const LOAD_FAILED = "Couldn't load your wallet. Please try again.";
 

@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { badResponse } from '@/core/errors/__fixtures__/transport_failures';
 import { PromotionErrorHandler } from './promotion_error_handler';
 import { PromotionSuccessHandler } from './promotion_success_handler';
 
@@ -55,23 +55,12 @@ describe('PromotionErrorHandler.parseErrorMessage', () => {
 });
 
 describe('PromotionErrorHandler.extractBackendMessage', () => {
-  function failure(data: unknown): AxiosError {
-    const config = { headers: new AxiosHeaders() };
-    return new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', config, undefined, {
-      status: 400,
-      statusText: 'Bad Request',
-      headers: {},
-      config,
-      data,
-    });
-  }
-
   it.each([
     [{ message: 'Insufficient funds' }, 'Insufficient funds'],
     [{ message: ['title is required', 'media is required'] }, 'title is required, media is required'],
     ['<html>', 'Request failed with status code 400'],
   ])('reads %j', (body, expected) => {
-    expect(PromotionErrorHandler.extractBackendMessage(failure(body))).toBe(expected);
+    expect(PromotionErrorHandler.extractBackendMessage(badResponse(400, body))).toBe(expected);
   });
 
   it('drops the first "Exception: " of any other failure', () => {

@@ -1,0 +1,134 @@
+// @vitest-environment node
+import type { AddressInfo } from 'node:net';
+import { ApiClient } from '@/core/api/api_client';
+import { buildServer, type KivoraServer } from '../../../../server/app';
+import { walletMembers } from '../../../../server/seed/members';
+import type { RecordedRequest } from '../../../../server/testing/fault_spec';
+import { WalletService } from './wallet_service';
+
+// The wallet state against the real stand-in: its balances, its debits and its lost replies.
+let standIn: KivoraServer;
+let origin = '';
+
+beforeAll(async () => {
+  standIn = buildServer({ testMode: true });
+  await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+  origin = `http://127.0.0.1:${(standIn.app.server.address() as AddressInfo).port}`;
+});
+afterAll(() => standIn.app.close());
+
+beforeEach(async () => {
+  vi.stubEnv('VITE_API_BASE_URL', origin);
+  WalletService.resetForTest();
+  await control('POST', '/__test/reset');
+});
+afterEach(() => vi.unstubAllEnvs());
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${origin}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? null : JSON.stringify(body),
+  });
+  return response.status === 204 ? undefined : response.json();
+}
+
+async function requests(method: string, path: string): Promise<RecordedRequest[]> {
+  const { requests: all } = (await control('GET', '/__test/requests')) as { requests: RecordedRequest[] };
+  return all.filter((request) => request.method === method && request.path === path);
+}
+
+/** Signs the device in as the member and loads the member's wallet. */
+async function signedInAs(userId: string): Promise<WalletService> {
+  await (await ApiClient.create()).writeAccessToken(standIn.state.tokens.issue(userId));
+  await WalletService.instance.initializeWallet(userId);
+  return WalletService.instance;
+}
+
+async function serverBalance(userId: string): Promise<number> {
+  const response = await fetch(`${origin}/v1/wallet/balance`, {
+    headers: { authorization: `Bearer ${standIn.state.tokens.issue(userId)}` },
+  });
+  return ((await response.json()) as { balance: number }).balance;
+}
+
+describe('the first boost of a promoted trade', () => {
+  it('is refused to a member holding 10 QAV, and nothing is bought', async () => {
+    const wallet = await signedInAs(walletMembers.amara.id);
+
+    expect(await wallet.tryPurchaseDefaultBoostForTrade('trade_amara_1')).toBe(false);
+
+    expect(wallet.error).toBe('Insufficient balance. Need 12 QAV, have 10 QAV.');
+    expect(await requests('POST', '/v1/wallet/boosts/purchase')).toEqual([]);
+    expect(await serverBalance(walletMembers.amara.id)).toBe(10);
+  });
+
+  it('is bought once for a member holding 50 QAV, then the ledger is read again', async () => {
+    const wallet = await signedInAs(walletMembers.kwame.id);
+    await control('DELETE', '/__test/requests');
+
+    expect(await wallet.tryPurchaseDefaultBoostForTrade('trade_kwame_1')).toBe(true);
+
+    const purchases = await requests('POST', '/v1/wallet/boosts/purchase');
+    expect(purchases.map((request) => request.body)).toEqual([
+      {
+        referenceType: 'trade',
+        referenceId: 'trade_kwame_1',
+        boostTypeId: 'bt_spotlight',
+        days: 1,
+        placementKey: 'trade_feed',
+      },
+    ]);
+    expect(await requests('GET', '/v1/wallet/transactions')).toHaveLength(1);
+    expect(wallet.transactions[0]).toMatchObject({
+      type: 'promotion',
+      amount: -12.4,
+      referenceId: 'trade_kwame_1',
+    });
+    expect(await serverBalance(walletMembers.kwame.id)).toBe(37.6);
+  });
+});
+
+describe('coins move once after a lost reply', () => {
+  it('debits a default boost retried with its trade id key once', async () => {
+    const wallet = await signedInAs(walletMembers.kwame.id);
+    await control('POST', '/__test/faults', {
+      method: 'POST',
+      path: '/v1/wallet/boosts/purchase',
+      dropReply: true,
+    });
+
+    expect(await wallet.tryPurchaseDefaultBoostForTrade('trade_kwame_2')).toBe(false);
+    expect(await wallet.tryPurchaseDefaultBoostForTrade('trade_kwame_2')).toBe(true);
+
+    expect((await requests('POST', '/v1/wallet/boosts/purchase')).length).toBeGreaterThanOrEqual(2);
+    expect(await serverBalance(walletMembers.kwame.id)).toBe(37.6);
+    expect(wallet.transactions.filter((entry) => entry.referenceId === 'trade_kwame_2')).toHaveLength(1);
+  });
+
+  it('debits an ad retried with its form key once', async () => {
+    const wallet = await signedInAs(walletMembers.kwame.id);
+    await control('POST', '/__test/faults', {
+      method: 'POST',
+      path: '/v1/wallet/ads/schedule',
+      dropReply: true,
+    });
+    const ad = {
+      title: 'Bike repairs in Osu',
+      mediaType: 'IMAGE',
+      placementKeys: ['home_feed'],
+      scheduledStart: new Date('2027-01-02T08:00:00Z'),
+      scheduledEnd: new Date('2027-01-05T08:00:00Z'),
+      amount: 9,
+      destinationUrl: 'https://example.com/bikes',
+      idempotencyKey: '5f0c8a4e-1d2b-4c3a-9e8f-7a6b5c4d3e2f',
+    };
+
+    expect(await wallet.scheduleAd(ad)).toBe(false);
+    expect(await wallet.scheduleAd(ad)).toBe(true);
+
+    expect(await serverBalance(walletMembers.kwame.id)).toBe(41);
+    expect(wallet.transactions.filter((entry) => entry.type === 'advert')).toHaveLength(1);
+    expect(wallet.scheduledAds).toHaveLength(1);
+  });
+});
