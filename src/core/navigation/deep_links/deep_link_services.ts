@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/api/api_client';
+import { WalletProvider } from '@/core/providers/wallet_provider';
 import type { ProvidedLookup } from '@/core/state/provider';
 import { Emitter } from '@/core/utils/emitter';
 import { AppToast } from '@/core/widgets/app_toast';
@@ -54,6 +55,7 @@ export const defaultDeepLinkServices: DeepLinkServices = {
   refreshAfterDonation: async (holders) => {
     await holders?.read(KarmaProvider)?.initialize();
     await holders?.read(CampaignProvider)?.loadCampaigns({ force: true });
+    await holders?.read(WalletProvider)?.refreshWallet();
   },
   notifyFeedRefresh: () => deepLinkEvents.emit('webDonationRefresh', undefined),
   showDonationThanks: async (amount, karma) => {
