@@ -132,4 +132,45 @@ describe('wallet stand-in', () => {
     expect((await confirm()).json()).toMatchObject({ ok: true, amountQav: 2, balance: 12 });
     expect((await confirm()).json()).toMatchObject({ ok: true, balance: 12 });
   });
+
+  it("changes only the member's own ad", async () => {
+    const { app, bearer } = start();
+    const kwame = bearer(walletMembers.kwame.id);
+    const scheduled = await app.inject({
+      method: 'POST',
+      url: '/v1/wallet/ads/schedule',
+      headers: kwame,
+      payload: {
+        title: 'Sewing lessons',
+        mediaType: 'IMAGE',
+        placementKeys: ['home_feed'],
+        scheduledStart: '2027-01-02T08:00:00.000Z',
+        scheduledEnd: '2027-01-03T08:00:00.000Z',
+        amount: 3,
+        destinationUrl: 'https://example.com/sew',
+      },
+    });
+    const { id } = scheduled.json().ad;
+
+    const paused = await app.inject({
+      method: 'POST',
+      url: `/v1/wallet/ads/${id}/status`,
+      headers: kwame,
+      payload: { status: 'PAUSED' },
+    });
+    const edited = await app.inject({
+      method: 'PATCH',
+      url: `/v1/wallet/ads/${id}`,
+      headers: kwame,
+      payload: { title: 'Sewing classes' },
+    });
+    const stranger = await app.inject({
+      url: `/v1/wallet/ads/${id}/performance`,
+      headers: bearer(walletMembers.amara.id),
+    });
+
+    expect(paused.json().ad.status).toBe('PAUSED');
+    expect(edited.json().ad.title).toBe('Sewing classes');
+    expect(stranger.statusCode).toBe(404);
+  });
 });

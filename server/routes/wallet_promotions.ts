@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
 import { type Body, bodyOf, numberField, textField } from '../http/body';
@@ -40,6 +40,17 @@ function paid<T>(reply: FastifyReply, work: () => T): T | FastifyReply {
 
 /** Boosts and member ads, each paid from the wallet once per idempotency key. */
 export const walletPromotionRoutes: FastifyPluginAsync<RouteContext> = async (app, { state }) => {
+  /** The caller's own ad named in the path; undefined once a refusal has been sent. */
+  function ownAd(request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply): Ad | undefined {
+    const member = requireMember(request, reply, state);
+    if (!member) return undefined;
+    const ad = walletStore(state)
+      .account(member.id)
+      .ads.find((a) => a.id === request.params.id);
+    if (!ad) sendError(reply, 404, 'Ad not found');
+    return ad;
+  }
+
   app.get('/v1/wallet/boost-config', async (request, reply) => {
     if (!requireMember(request, reply, state)) return reply;
     return seedBoostConfig;
@@ -145,12 +156,8 @@ export const walletPromotionRoutes: FastifyPluginAsync<RouteContext> = async (ap
   });
 
   app.patch<{ Params: { id: string } }>('/v1/wallet/ads/:id', async (request, reply) => {
-    const member = requireMember(request, reply, state);
-    if (!member) return reply;
-    const ad = walletStore(state)
-      .account(member.id)
-      .ads.find((a) => a.id === request.params.id);
-    if (!ad) return sendError(reply, 404, 'Ad not found');
+    const ad = ownAd(request, reply);
+    if (!ad) return reply;
     const body = bodyOf(request);
     for (const key of ['title', 'description', 'destinationUrl', 'mediaType', 'videoKey'] as const) {
       const value = textField(body, key);
@@ -168,12 +175,8 @@ export const walletPromotionRoutes: FastifyPluginAsync<RouteContext> = async (ap
   });
 
   app.post<{ Params: { id: string } }>('/v1/wallet/ads/:id/status', async (request, reply) => {
-    const member = requireMember(request, reply, state);
-    if (!member) return reply;
-    const ad = walletStore(state)
-      .account(member.id)
-      .ads.find((a) => a.id === request.params.id);
-    if (!ad) return sendError(reply, 404, 'Ad not found');
+    const ad = ownAd(request, reply);
+    if (!ad) return reply;
     const status = textField(bodyOf(request), 'status')?.toUpperCase();
     if (!status || !settableStatuses.has(status)) return sendError(reply, 400, 'Invalid status');
     ad.status = status;
@@ -181,12 +184,8 @@ export const walletPromotionRoutes: FastifyPluginAsync<RouteContext> = async (ap
   });
 
   app.get<{ Params: { id: string } }>('/v1/wallet/ads/:id/performance', async (request, reply) => {
-    const member = requireMember(request, reply, state);
-    if (!member) return reply;
-    const ad = walletStore(state)
-      .account(member.id)
-      .ads.find((a) => a.id === request.params.id);
-    if (!ad) return sendError(reply, 404, 'Ad not found');
+    const ad = ownAd(request, reply);
+    if (!ad) return reply;
     return { viewCount: 0, clickCount: 0, clickThroughRate: 0, cost: ad.amount, status: ad.status };
   });
 };
