@@ -62,3 +62,40 @@ test('readIndexedDb returns what the page stored', async ({ page, readIndexedDb 
   ]);
   expect(await readIndexedDb(page, 'missing_db', 'box')).toEqual([]);
 });
+
+// Chromium may itself resend a POST whose reused connection closed unanswered; the key keeps it one debit.
+test('a lost reply is booked once, however often it is sent again with its key', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await backend.setWalletBalance('u_demo', 40);
+  await backend.fault({ method: 'POST', path: '/v1/wallet/boosts/purchase', dropReply: true });
+
+  const outcome = await page.evaluate(async (url) => {
+    const headers = { Authorization: 'Bearer demo-access-token', 'Content-Type': 'application/json' };
+    const body = JSON.stringify({
+      referenceType: 'trade',
+      referenceId: 'trade_e2e',
+      boostTypeId: 'bt_spotlight',
+      days: 1,
+      placementKey: 'trade_feed',
+    });
+    const buy = () =>
+      fetch(`${url}/v1/wallet/boosts/purchase`, {
+        method: 'POST',
+        headers: { ...headers, 'Idempotency-Key': 'default-boost-trade-trade_e2e' },
+        body,
+      });
+    await buy().catch(() => undefined);
+    const retry = (await buy()).status;
+    const balance = await (await fetch(`${url}/v1/wallet/balance`, { headers })).json();
+    return { retry, balance: balance.balance };
+  }, backend.url);
+
+  expect(outcome).toEqual({ retry: 200, balance: 27.6 });
+  const lost = await backend.waitForRequest('POST', '/v1/wallet/boosts/purchase', {
+    where: (request) => request.faulted,
+  });
+  expect(lost.body).toMatchObject({ referenceId: 'trade_e2e' });
+});

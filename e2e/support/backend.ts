@@ -35,6 +35,11 @@ export class Backend {
     await this.call('POST', '/__test/reset');
   }
 
+  /** Sets a member's coins, e.g. just below or above a boost's price. */
+  async setWalletBalance(userId: string, balance: number): Promise<void> {
+    await this.call('POST', '/__test/wallet/balance', { userId, balance });
+  }
+
   /** Cuts every live chat socket from the server side. */
   async disconnectSockets(): Promise<void> {
     await this.call('POST', '/__test/sockets/disconnect');
