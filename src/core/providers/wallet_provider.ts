@@ -146,7 +146,10 @@ export class WalletProvider extends ChangeNotifier {
     this.loading = true;
     this.notifyListeners();
     try {
-      if (!this.snapshot) throw new Error('No wallet loaded');
+      if (!this.snapshot) {
+        this.lastError = ACTION_FALLBACK;
+        return false;
+      }
       const paymentMetadata = {
         purpose: 'wallet_funding',
         expected_qav: this.convertToQAV(currency, amount),

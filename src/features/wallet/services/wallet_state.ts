@@ -84,8 +84,11 @@ export abstract class WalletState extends ChangeNotifier {
       if (!this.heldBalance) this.setError(NetworkErrorMessage.from(error, { fallback: LOAD_FALLBACK }));
       else this.notifyListeners();
     } finally {
-      this.loading = false;
-      this.notifyListeners();
+      // A newer member's run owns the flag now and clears it itself.
+      if (current()) {
+        this.loading = false;
+        this.notifyListeners();
+      }
     }
   }
 
