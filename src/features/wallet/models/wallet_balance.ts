@@ -84,7 +84,7 @@ export class WalletBalance {
     readonly availableBalance?: number;
     readonly lastUpdated?: Date;
   }): WalletBalance {
-    return new WalletBalance({ ...this.fields(), ...changes });
+    return new WalletBalance({ ...this, ...changes });
   }
 
   toJson(): JsonMap {
@@ -96,18 +96,6 @@ export class WalletBalance {
       promotionalBalance: this.promotionalBalance,
       lastUpdated: this.lastUpdated.toISOString(),
       history: this.history.map((entry) => entry.toJson()),
-    };
-  }
-
-  private fields(): WalletBalanceFields {
-    return {
-      userId: this.userId,
-      totalBalance: this.totalBalance,
-      availableBalance: this.availableBalance,
-      pendingBalance: this.pendingBalance,
-      promotionalBalance: this.promotionalBalance,
-      lastUpdated: this.lastUpdated,
-      history: this.history,
     };
   }
 }
