@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { checkAccessibility } from './support/a11y';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 
@@ -110,10 +111,16 @@ test.describe('accounts', () => {
     await openApp(page);
     const login = await openSignIn(page);
     await attachBothThemes(page, 'log-in');
+    await checkAccessibility(page, 'sign-in');
+    // The errors of an empty submit must be as readable as the form.
+    await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(login.getByText('Enter your email address')).toBeVisible();
+    await checkAccessibility(page, 'sign-in after an empty submit');
 
     const register = page.getByTestId('register-screen');
     await tapToOpen(login.getByRole('button', { name: 'Sign Up' }), register);
     await attachBothThemes(page, 'registration');
+    await checkAccessibility(page, 'sign-up');
     await register.getByLabel('Username').fill(member.username);
     await register.getByLabel('Email Address').fill(member.email);
     await register.getByLabel('Password', { exact: true }).fill(member.password);
@@ -127,6 +134,7 @@ test.describe('accounts', () => {
     expect(sent.body).toMatchObject({ email: member.email, username: member.username });
     expect(sent.body).not.toHaveProperty('referralCode');
     await attachBothThemes(page, 'e-mail verification');
+    await checkAccessibility(page, 'e-mail verification');
 
     const { verification: code } = await issuedCodes(backend, member.email);
     expect(code).toMatch(/^\d{6}$/);
@@ -157,12 +165,14 @@ test.describe('accounts', () => {
     await tapToOpen(login.getByRole('button', { name: 'Forgot Password?' }), forgot);
     await expect(forgot.getByText('Forgot Password?')).toBeVisible();
     await attachBothThemes(page, 'forgotten password');
+    await checkAccessibility(page, 'forgotten password');
 
     await forgot.getByLabel('Email Address').fill(`  ${demo.email} `);
     await forgot.getByRole('button', { name: 'Send Reset Link' }).click();
     const reset = page.getByTestId('reset-password-screen');
     await expect(reset.getByText(`sent to ${demo.email} and`)).toBeVisible();
     await attachBothThemes(page, 'reset password');
+    await checkAccessibility(page, 'reset password');
 
     const { reset: code } = await issuedCodes(backend, demo.email);
     const newPassword = 'Harbour42';

@@ -2,11 +2,15 @@ export {
   AppTheme,
   type Brightness,
   type ColorScheme,
+  METER_TONES,
+  type MeterTone,
   TEXT_STYLE_NAMES,
   type TextStyleDef,
+  type TextRoles,
   type TextStyleName,
   type ThemeData,
 } from './app_theme';
+export { composite, contrastRatio, minimumContrast } from './contrast';
 export { argb, cssColor, type Rgba, withOpacity } from './colors';
 export {
   BorderlessInputDecoration,
@@ -29,6 +33,7 @@ export { applyThemeTokens, ThemeRoot } from './theme_root';
 export {
   fontSizeToken,
   fontWeightToken,
+  meterToneToken,
   ThemeToken,
   textColorToken,
   themeTokenNames,

@@ -77,3 +77,25 @@ describe('the side drawer for a member', () => {
     expect(app.names()).toEqual(['/']);
   });
 });
+
+describe('the drawer header for assistive technology', () => {
+  it.each<[SessionKind, ReturnType<typeof member>, string, string]>([
+    ['guest', member(), 'User', 'Sign in'],
+    [
+      'member',
+      member({ displayName: ' Ann Lee ', email: 'ann@example.com' }),
+      'Ann Lee, ann@example.com',
+      'Open profile',
+    ],
+    ['member', member({ displayName: '', email: '' }), 'User', 'Open profile'],
+  ])('a %s header is named by what it shows, initials left out', async (kind, user, name, hint) => {
+    await openDrawer(kind, user);
+    const header = within(drawer() as HTMLElement).getByRole('button', {
+      name,
+      description: hint,
+      hidden: true,
+    });
+    expect(within(header).queryByRole('img', { hidden: true })).toBeNull();
+    expect(within(header).getByTestId('avatar-initials').closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+});

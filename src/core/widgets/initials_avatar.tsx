@@ -11,12 +11,15 @@ export function InitialsAvatar({
   size,
   initialsSize,
   accent,
+  decorative = false,
 }: {
   name: string;
   photoKey?: string | undefined;
   size: number;
   initialsSize: number;
   accent: string;
+  /** Beside the name already: hidden from assistive technology, so the name is not read twice. */
+  decorative?: boolean;
 }) {
   const initials = (
     <span
@@ -40,8 +43,9 @@ export function InitialsAvatar({
   const key = photoKey?.trim();
   return (
     <span
-      role="img"
-      aria-label={name}
+      role={decorative ? undefined : 'img'}
+      aria-label={decorative ? undefined : name}
+      aria-hidden={decorative ? true : undefined}
       style={{
         display: 'inline-flex',
         flex: 'none',
