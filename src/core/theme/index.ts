@@ -5,13 +5,13 @@ export {
   METER_TONES,
   type MeterTone,
   TEXT_STYLE_NAMES,
-  type TextStyleDef,
   type TextRoles,
+  type TextStyleDef,
   type TextStyleName,
   type ThemeData,
 } from './app_theme';
-export { composite, contrastRatio, minimumContrast } from './contrast';
 export { argb, cssColor, type Rgba, withOpacity } from './colors';
+export { composite, contrastRatio, minimumContrast } from './contrast';
 export {
   BorderlessInputDecoration,
   DecoratedInput,

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   member,
@@ -97,5 +97,34 @@ describe('the drawer header for assistive technology', () => {
     });
     expect(within(header).queryByRole('img', { hidden: true })).toBeNull();
     expect(within(header).getByTestId('avatar-initials').closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+});
+
+describe('focus in the side drawer', () => {
+  const pressEscape = () =>
+    settle(() => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+
+  it('takes focus when it opens, and Escape gives it back to the menu button', async () => {
+    renderApp({ auth: session('member', member()), root: () => <MainNavigation /> });
+    const menuButton = screen.getByRole('button', { name: 'Open menu' });
+    act(() => menuButton.focus());
+    await settle(() => menuButton.click());
+    expect(drawer()?.contains(document.activeElement)).toBe(true);
+    await pressEscape();
+    expect(drawer()).toBeNull();
+    expect(document.activeElement).toBe(menuButton);
+  });
+
+  it('lets a prompt over it have Escape first, then takes focus back', async () => {
+    await openDrawer('guest');
+    const messages = entry('Messages');
+    act(() => messages.focus());
+    await settle(() => messages.click());
+    const prompt = screen.getByRole('dialog', { name: 'Sign in to continue' });
+    expect(prompt.contains(document.activeElement)).toBe(true);
+    await pressEscape();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(drawer()).toBeInTheDocument();
+    expect(document.activeElement).toBe(messages);
   });
 });

@@ -43,9 +43,7 @@ export function InitialsAvatar({
   const key = photoKey?.trim();
   return (
     <span
-      role={decorative ? undefined : 'img'}
-      aria-label={decorative ? undefined : name}
-      aria-hidden={decorative ? true : undefined}
+      {...(decorative ? { 'aria-hidden': true } : { role: 'img', 'aria-label': name })}
       style={{
         display: 'inline-flex',
         flex: 'none',
