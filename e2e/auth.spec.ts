@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { checkAccessibility } from './support/a11y';
+import { checkAccessibility, expectTouchTargets } from './support/a11y';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 
@@ -112,6 +112,10 @@ test.describe('accounts', () => {
     const login = await openSignIn(page);
     await attachBothThemes(page, 'log-in');
     await checkAccessibility(page, 'sign-in');
+    await expectTouchTargets([
+      login.getByRole('button', { name: 'Forgot Password?' }),
+      login.getByRole('button', { name: 'Sign Up' }),
+    ]);
     // The errors of an empty submit must be as readable as the form.
     await login.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect(login.getByText('Enter your email address')).toBeVisible();
@@ -121,6 +125,11 @@ test.describe('accounts', () => {
     await tapToOpen(login.getByRole('button', { name: 'Sign Up' }), register);
     await attachBothThemes(page, 'registration');
     await checkAccessibility(page, 'sign-up');
+    await expectTouchTargets([
+      register.getByRole('link', { name: 'Terms of Service' }),
+      register.getByRole('link', { name: 'Privacy Policy' }),
+      register.getByRole('button', { name: 'Sign In', exact: true }),
+    ]);
     await register.getByLabel('Username').fill(member.username);
     await register.getByLabel('Email Address').fill(member.email);
     await register.getByLabel('Password', { exact: true }).fill(member.password);
@@ -166,6 +175,7 @@ test.describe('accounts', () => {
     await expect(forgot.getByText('Forgot Password?')).toBeVisible();
     await attachBothThemes(page, 'forgotten password');
     await checkAccessibility(page, 'forgotten password');
+    await expectTouchTargets([forgot.getByRole('button', { name: 'Sign In', exact: true })]);
 
     await forgot.getByLabel('Email Address').fill(`  ${demo.email} `);
     await forgot.getByRole('button', { name: 'Send Reset Link' }).click();

@@ -159,8 +159,23 @@ test.describe('the main shell', () => {
     await attach(page, 'shell: side drawer (guest)');
     await checkAccessibility(page, 'drawer (guest)');
 
-    await menu.getByRole('button', { name: 'Messages', exact: true }).click();
+    const messages = menu.getByRole('button', { name: 'Messages', exact: true });
+    await messages.click();
     const prompt = page.getByRole('dialog', { name: 'Sign in to continue' });
+    await expect(prompt).toBeVisible();
+    // Keyboard focus moves into the prompt and Tab stays there: close button, three actions, round.
+    await expect(prompt.getByRole('button', { name: 'Close' })).toBeFocused();
+    for (const name of ['Sign In', 'Create free account', 'Continue browsing', 'Close']) {
+      await page.keyboard.press('Tab');
+      await expect(prompt.getByRole('button', { name, exact: true })).toBeFocused();
+    }
+    await page.keyboard.press('Shift+Tab');
+    await expect(prompt.getByRole('button', { name: 'Continue browsing' })).toBeFocused();
+    // Escape closes it, and focus goes back to the entry that opened it.
+    await page.keyboard.press('Escape');
+    await expect(prompt).toHaveCount(0);
+    await expect(messages).toBeFocused();
+    await messages.click();
     await expect(prompt).toBeVisible();
     // The drawer stays open under the prompt (the page below a dialog is hidden from the a11y tree).
     await expect(page.locator('aside[aria-label="Menu"]')).toBeVisible();

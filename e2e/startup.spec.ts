@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { checkAccessibility } from './support/a11y';
+import { checkAccessibility, expectTouchTargets } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
 // The member the stand-in seeds.
@@ -45,6 +45,7 @@ test.describe('cold start', () => {
     await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible();
     await attach(page, 'guest home');
     await checkAccessibility(page, 'guest home');
+    await expectTouchTargets([guestHome]);
     expect(
       await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.onboarding_completed')),
     ).toBe('true');

@@ -49,7 +49,7 @@ describe('the side drawer for a member', () => {
     await openDrawer('member', member({ displayName: '', email: '' }));
     const header = within(drawer() as HTMLElement);
     expect(header.getByText('User')).toBeInTheDocument();
-    expect(header.getByTestId('avatar-initials')).toHaveTextContent('U');
+    expect(header.getByTestId('avatar-initials').dataset.initials).toBe('U');
   });
 
   it.each<[string, string]>([

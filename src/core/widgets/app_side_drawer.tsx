@@ -133,7 +133,7 @@ export function AppSideDrawer() {
               accent="var(--color-primary, #7E57C2)"
             />
           </span>
-          <span className={styles.name}>{name}</span>
+          <span className={styles.name}>{name}</span>{' '}
           {user?.email ? <span className={styles.email}>{user.email}</span> : null}
         </button>
         <hr className={styles.divider} />

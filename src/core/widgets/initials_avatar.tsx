@@ -1,3 +1,4 @@
+import styles from './initials_avatar.module.css';
 import { CachedMediaImage } from './media/cached_media_image';
 import { avatarInitials } from './user_avatar_initials';
 
@@ -21,9 +22,13 @@ export function InitialsAvatar({
   /** Beside the name already: hidden from assistive technology, so the name is not read twice. */
   decorative?: boolean;
 }) {
+  const letters = avatarInitials(name);
+  // Beside the name, the initials are drawn rather than written, so they are not read as a label.
   const initials = (
     <span
       data-testid="avatar-initials"
+      className={decorative ? styles.drawn : undefined}
+      data-initials={decorative ? letters : undefined}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -37,7 +42,7 @@ export function InitialsAvatar({
         fontWeight: 700,
       }}
     >
-      {avatarInitials(name)}
+      {decorative ? null : letters}
     </span>
   );
   const key = photoKey?.trim();

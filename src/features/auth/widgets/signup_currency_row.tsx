@@ -38,14 +38,14 @@ export function SignupCurrencyRow({
         // The name begins with what the card shows, as a voice-control user would say it.
         aria-label={`${code} ${name}, Change`}
       >
+        {/* The tile is a picture of the currency, drawn rather than written: the card's name starts with its code. */}
         <span className={styles.tile} aria-hidden="true">
-          <span className={styles.flag}>{flagForCurrency(currency)}</span>
-          <span className={styles.symbol}>{option?.symbol ?? currency}</span>
+          <span className={styles.flag} data-glyph={flagForCurrency(currency)} />
+          <span className={styles.symbol} data-glyph={option?.symbol ?? currency} />
         </span>
         <span className={styles.names}>
-          <span className={styles.code}>{code}</span>
-          <span className={styles.name}>{name}</span>
-        </span>
+          <span className={styles.code}>{code}</span> <span className={styles.name}>{name}</span>
+        </span>{' '}
         <span className={styles.change} aria-hidden="true">
           <AuthIcon name="swap" size={16} />
           Change
