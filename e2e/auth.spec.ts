@@ -130,8 +130,28 @@ test.describe('accounts', () => {
       register.getByRole('link', { name: 'Privacy Policy' }),
       register.getByRole('button', { name: 'Sign In', exact: true }),
     ]);
+    // The currency sheet: focus goes in, Escape closes it, focus returns to the card.
+    const currencyCard = register.getByRole('button', { name: /^[A-Z]{3} .+, Change$/ });
+    await currencyCard.click();
+    const sheet = page.getByRole('dialog', { name: 'Choose your currency' });
+    await expect(sheet.getByRole('button', { name: /^NGN Nigerian Naira/ })).toBeFocused();
+    await checkAccessibility(page, 'currency sheet');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(currencyCard).toBeFocused();
     await register.getByLabel('Username').fill(member.username);
     await register.getByLabel('Email Address').fill(member.email);
+    // Each tone of the password meter is readable in both themes.
+    for (const [typed, label] of [
+      ['sunny', 'Weak'],
+      ['Sunny', 'Fair'],
+      ['sunny2026', 'Good'],
+      ['Sunny2026', 'Strong'],
+    ] as const) {
+      await register.getByLabel('Password', { exact: true }).fill(typed);
+      await expect(register.getByTestId('password-strength')).toHaveText(label);
+      await checkAccessibility(page, `sign-up, password meter "${label}"`);
+    }
     await register.getByLabel('Password', { exact: true }).fill(member.password);
     await register.getByLabel('Confirm Password', { exact: true }).fill(member.password);
     await register.getByRole('checkbox', { name: /I agree/ }).check();
