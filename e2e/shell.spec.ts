@@ -189,6 +189,10 @@ test.describe('the main shell', () => {
     await expect(page.getByRole('dialog', { name: 'Sign in to view your wallet' })).toBeVisible();
     await expect(page.getByText('Your wallet unlocks after you sign in.')).toBeVisible();
     await checkAccessibility(page, 'wallet sign-in required dialog');
+    // The system back closes the prompt and leaves the guest on the home page.
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
   });
 });
 
