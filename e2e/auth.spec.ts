@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { checkAccessibility, expectTouchTargets } from './support/a11y';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 
@@ -110,12 +111,47 @@ test.describe('accounts', () => {
     await openApp(page);
     const login = await openSignIn(page);
     await attachBothThemes(page, 'log-in');
+    await checkAccessibility(page, 'sign-in');
+    await expectTouchTargets([
+      login.getByRole('button', { name: 'Forgot Password?' }),
+      login.getByRole('button', { name: 'Sign Up' }),
+    ]);
+    // The errors of an empty submit must be as readable as the form.
+    await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(login.getByText('Enter your email address')).toBeVisible();
+    await checkAccessibility(page, 'sign-in after an empty submit');
 
     const register = page.getByTestId('register-screen');
     await tapToOpen(login.getByRole('button', { name: 'Sign Up' }), register);
     await attachBothThemes(page, 'registration');
+    await checkAccessibility(page, 'sign-up');
+    await expectTouchTargets([
+      register.getByRole('link', { name: 'Terms of Service' }),
+      register.getByRole('link', { name: 'Privacy Policy' }),
+      register.getByRole('button', { name: 'Sign In', exact: true }),
+    ]);
+    // The currency sheet: focus goes in, Escape closes it, focus returns to the card.
+    const currencyCard = register.getByRole('button', { name: /^[A-Z]{3} .+, Change$/ });
+    await currencyCard.click();
+    const sheet = page.getByRole('dialog', { name: 'Choose your currency' });
+    await expect(sheet.getByRole('button', { name: /^NGN Nigerian Naira/ })).toBeFocused();
+    await checkAccessibility(page, 'currency sheet');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(currencyCard).toBeFocused();
     await register.getByLabel('Username').fill(member.username);
     await register.getByLabel('Email Address').fill(member.email);
+    // Each tone of the password meter is readable in both themes.
+    for (const [typed, label] of [
+      ['sunny', 'Weak'],
+      ['Sunny', 'Fair'],
+      ['sunny2026', 'Good'],
+      ['Sunny2026', 'Strong'],
+    ] as const) {
+      await register.getByLabel('Password', { exact: true }).fill(typed);
+      await expect(register.getByTestId('password-strength')).toHaveText(label);
+      await checkAccessibility(page, `sign-up, password meter "${label}"`);
+    }
     await register.getByLabel('Password', { exact: true }).fill(member.password);
     await register.getByLabel('Confirm Password', { exact: true }).fill(member.password);
     await register.getByRole('checkbox', { name: /I agree/ }).check();
@@ -127,6 +163,7 @@ test.describe('accounts', () => {
     expect(sent.body).toMatchObject({ email: member.email, username: member.username });
     expect(sent.body).not.toHaveProperty('referralCode');
     await attachBothThemes(page, 'e-mail verification');
+    await checkAccessibility(page, 'e-mail verification');
 
     const { verification: code } = await issuedCodes(backend, member.email);
     expect(code).toMatch(/^\d{6}$/);
@@ -157,12 +194,15 @@ test.describe('accounts', () => {
     await tapToOpen(login.getByRole('button', { name: 'Forgot Password?' }), forgot);
     await expect(forgot.getByText('Forgot Password?')).toBeVisible();
     await attachBothThemes(page, 'forgotten password');
+    await checkAccessibility(page, 'forgotten password');
+    await expectTouchTargets([forgot.getByRole('button', { name: 'Sign In', exact: true })]);
 
     await forgot.getByLabel('Email Address').fill(`  ${demo.email} `);
     await forgot.getByRole('button', { name: 'Send Reset Link' }).click();
     const reset = page.getByTestId('reset-password-screen');
     await expect(reset.getByText(`sent to ${demo.email} and`)).toBeVisible();
     await attachBothThemes(page, 'reset password');
+    await checkAccessibility(page, 'reset password');
 
     const { reset: code } = await issuedCodes(backend, demo.email);
     const newPassword = 'Harbour42';

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { checkAccessibility } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
 // A member the stand-in seeds, and one of its trades.
@@ -45,6 +46,7 @@ test.describe('links into the app', () => {
     await expect(page.getByRole('heading', { name: 'Trade Details' })).toHaveCount(1);
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
     await test.info().attach('the kept listing', { body: await page.screenshot(), contentType: 'image/png' });
+    await checkAccessibility(page, 'trade details');
 
     const logins = (await backend.requests()).filter(
       (r) => r.method === 'POST' && r.path === '/v1/auth/login',
@@ -66,6 +68,7 @@ test.describe('links into the app', () => {
     // A link the app does follow, sent after it, shows the first was taken and dropped.
     const comingSoon = topPage(page).getByRole('heading', { name: 'Community' });
     await untilOpened(() => send('kivora://app/community'), comingSoon);
+    await checkAccessibility(page, 'coming soon');
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
   });
 });

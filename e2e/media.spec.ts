@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { checkAccessibility } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
 interface VideoState {
@@ -83,6 +84,7 @@ test('a long clip shows its hours in full screen', async ({ page }) => {
   await card.getByRole('button', { name: 'Open video' }).click();
   await expect(page.getByText(/1:05:00/)).toBeVisible();
   await test.info().attach('fullscreen-video', { body: await page.screenshot(), contentType: 'image/png' });
+  await checkAccessibility(page, 'full-screen video');
 });
 
 test('three photos count through in full screen', async ({ page }) => {
@@ -90,6 +92,7 @@ test('three photos count through in full screen', async ({ page }) => {
   await card.scrollIntoViewIfNeeded();
   await card.getByRole('button', { name: 'Open media' }).click();
   await expect(page.getByText(/^1\s*\/\s*3$/)).toBeVisible();
+  await checkAccessibility(page, 'full-screen photos');
   // A finger swipe to the left, as the phone's touch screen sends it.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y: 420 }] });

@@ -1,3 +1,4 @@
+import { checkAccessibility } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
 test('a server failure shows a plain sentence and a way to try again', async ({ page, backend }) => {
@@ -21,6 +22,7 @@ test('a server failure shows a plain sentence and a way to try again', async ({ 
   await expect(body).not.toContainText('500');
   await expect(body).not.toContainText('at Object');
   await test.info().attach('server-error', { body: await page.screenshot(), contentType: 'image/png' });
+  await checkAccessibility(page, 'guest home with a load error');
 
   await retry.click();
   await expect(page.getByRole('list', { name: 'Latest trades' })).toContainText(

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { checkAccessibility } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
 // The member the stand-in seeds.
@@ -104,6 +105,7 @@ test.describe('the main shell', () => {
   }) => {
     await signInAsDemo(page);
     await attach(page, 'shell: member home');
+    await checkAccessibility(page, 'member shell');
     const appOrigin = new URL(page.url()).origin;
 
     const places: readonly [entry: string, title: string][] = [
@@ -128,6 +130,7 @@ test.describe('the main shell', () => {
     // The browser's back with the drawer open closes the drawer; the shell stays.
     await openDrawer(page);
     await attach(page, 'shell: side drawer (member)');
+    await checkAccessibility(page, 'drawer (member)');
     await page.goBack();
     await expect(drawer(page)).toHaveCount(0);
     await expectShellHome(page);
@@ -154,13 +157,30 @@ test.describe('the main shell', () => {
     await openGuestHome(page);
     const menu = await openDrawer(page);
     await attach(page, 'shell: side drawer (guest)');
+    await checkAccessibility(page, 'drawer (guest)');
 
-    await menu.getByRole('button', { name: 'Messages', exact: true }).click();
+    const messages = menu.getByRole('button', { name: 'Messages', exact: true });
+    await messages.click();
     const prompt = page.getByRole('dialog', { name: 'Sign in to continue' });
+    await expect(prompt).toBeVisible();
+    // Keyboard focus moves into the prompt and Tab stays there: close button, three actions, round.
+    await expect(prompt.getByRole('button', { name: 'Close' })).toBeFocused();
+    for (const name of ['Sign In', 'Create free account', 'Continue browsing', 'Close']) {
+      await page.keyboard.press('Tab');
+      await expect(prompt.getByRole('button', { name, exact: true })).toBeFocused();
+    }
+    await page.keyboard.press('Shift+Tab');
+    await expect(prompt.getByRole('button', { name: 'Continue browsing' })).toBeFocused();
+    // Escape closes it, and focus goes back to the entry that opened it.
+    await page.keyboard.press('Escape');
+    await expect(prompt).toHaveCount(0);
+    await expect(messages).toBeFocused();
+    await messages.click();
     await expect(prompt).toBeVisible();
     // The drawer stays open under the prompt (the page below a dialog is hidden from the a11y tree).
     await expect(page.locator('aside[aria-label="Menu"]')).toBeVisible();
     await attach(page, 'sign-in prompt over the drawer');
+    await checkAccessibility(page, 'sign-in required dialog');
     await prompt.getByRole('button', { name: 'Continue browsing' }).click();
     await expect(prompt).toHaveCount(0);
 
@@ -168,6 +188,11 @@ test.describe('the main shell', () => {
     await expect(drawer(page)).toHaveCount(0);
     await expect(page.getByRole('dialog', { name: 'Sign in to view your wallet' })).toBeVisible();
     await expect(page.getByText('Your wallet unlocks after you sign in.')).toBeVisible();
+    await checkAccessibility(page, 'wallet sign-in required dialog');
+    // The system back closes the prompt and leaves the guest on the home page.
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
   });
 });
 
@@ -179,6 +204,7 @@ test.describe('start-up screens', () => {
     await expect(page.getByTestId('animated-splash')).toBeVisible();
     await expect(page.getByText('Trade. Gift. Donate and Grow Together')).toBeVisible();
     await attach(page, 'splash');
+    await checkAccessibility(page, 'splash');
     await expectShellHome(page);
   });
 
@@ -189,6 +215,7 @@ test.describe('start-up screens', () => {
     await expect(page.getByRole('heading', { name: 'Welcome to KiVora' })).toBeVisible();
     await expect(page.getByText('Offer what you have. Take what you need.')).toBeVisible();
     await attach(page, 'onboarding');
+    await checkAccessibility(page, 'onboarding');
     await page.getByRole('button', { name: 'Skip' }).click();
     // The first page starts afresh, splash first.
     await expect(topPage(page).getByRole('button', { name: 'Sign In', exact: true })).toBeVisible({

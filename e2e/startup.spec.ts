@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { checkAccessibility, expectTouchTargets } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
 // The member the stand-in seeds.
@@ -36,12 +37,15 @@ test.describe('cold start', () => {
     const onboarding = page.getByRole('heading', { name: 'Welcome to KiVora' });
     await expect(onboarding).toBeVisible({ timeout: 15_000 });
     await attach(page, 'onboarding');
+    await checkAccessibility(page, 'onboarding (first start)');
 
     const guestHome = topPage(page).getByRole('button', { name: 'Sign In', exact: true });
     await tapToOpen(page.getByRole('button', { name: 'Get Started' }), page.getByTestId('animated-splash'));
     await expect(guestHome).toBeVisible({ timeout: 15_000 });
     await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible();
     await attach(page, 'guest home');
+    await checkAccessibility(page, 'guest home');
+    await expectTouchTargets([guestHome]);
     expect(
       await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.onboarding_completed')),
     ).toBe('true');

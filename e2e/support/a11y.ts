@@ -1,11 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const blocking = new Set(['serious', 'critical']);
-
-// Until every existing screen passes, violations are reported beside the journey instead of failing it.
-const strict = process.env.KIVORA_AXE_STRICT === '1';
 
 /**
  * Runs axe on what the page shows now, in light and then in dark, and fails on any serious or
@@ -25,9 +22,15 @@ export async function checkAccessibility(page: Page, label: string): Promise<voi
     }
   }
   await page.emulateMedia({ colorScheme: null });
-  if (found.length === 0) return;
-  const report = found.join('\n');
-  if (strict) throw new Error(`Accessibility violations:\n${report}`);
-  test.info().annotations.push({ type: 'axe', description: report });
-  console.warn(`[axe] ${report}`);
+  if (found.length > 0) throw new Error(`Accessibility violations:\n${found.join('\n')}`);
+}
+
+/** Each control is a touch target of at least 24 x 24 CSS pixels. */
+export async function expectTouchTargets(controls: readonly Locator[]): Promise<void> {
+  for (const control of controls) {
+    const box = await control.boundingBox();
+    expect(box, `${control} is on screen`).not.toBeNull();
+    expect(box?.width ?? 0, `${control} is wide enough to tap`).toBeGreaterThanOrEqual(24);
+    expect(box?.height ?? 0, `${control} is tall enough to tap`).toBeGreaterThanOrEqual(24);
+  }
 }

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { useListen, useProvidedLookup } from '@/core/state/provider';
+import { useFocusScope } from './focus_scope';
 import type { NavigatorKey, NavigatorState } from './navigator_state';
 import styles from './navigator_view.module.css';
 import type { Route, RouteSettings } from './route';
@@ -7,7 +8,7 @@ import type { Route, RouteSettings } from './route';
 const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
 
-/** Draws a navigator's stack: pages below the top one stay mounted but hidden and inert. */
+/** Draws a navigator's stack: routes below the top one stay mounted but inert; covered pages are hidden. */
 export function Navigator({ state, navigatorKey }: { state: NavigatorState; navigatorKey?: NavigatorKey }) {
   useListen(state);
   const lookup = useProvidedLookup();
@@ -36,7 +37,7 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
                 className={styles.page}
                 data-route={route.settings.name}
                 hidden={index < topPage}
-                inert={index !== topIndex && index < topPage ? true : undefined}
+                inert={index < topIndex ? true : undefined}
                 aria-hidden={index < topIndex ? true : undefined}
               >
                 {route.build()}
@@ -63,6 +64,8 @@ function ModalLayer({
   const onBarrier = () => {
     if (route.barrierDismissible && state.currentRoute === route) state.maybePop();
   };
+  const surface = useRef<HTMLDivElement>(null);
+  useFocusScope(surface, { active: interactive, onEscape: route.barrierDismissible ? onBarrier : undefined });
   return (
     <div
       className={route.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer}
@@ -72,6 +75,8 @@ function ModalLayer({
       <div className={styles.barrier} onClick={onBarrier} aria-hidden="true" data-testid="modal-barrier" />
       <div
         className={route.kind === 'sheet' ? styles.sheet : styles.dialog}
+        ref={surface}
+        tabIndex={-1}
         role="dialog"
         aria-modal="true"
         aria-label={'label' in route ? (route.label as string | undefined) : undefined}

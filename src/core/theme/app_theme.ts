@@ -41,8 +41,29 @@ export interface TextStyleDef {
   readonly color: Rgba;
 }
 
+/** The password meter's tones: grey before the first change, then by strength. */
+export const METER_TONES = ['grey', 'red', 'orange', 'violet', 'green'] as const;
+export type MeterTone = (typeof METER_TONES)[number];
+
+/**
+ * Colours of text that is not plain body text. Each keeps its design colour's hue, in a shade that
+ * stays readable on the theme's surfaces (the brand purple is too dark as text on dark surfaces, the
+ * design reds, oranges, greens and greys too light on white).
+ */
+export interface TextRoles {
+  /** Links and accent text. */
+  readonly link: Rgba;
+  /** Field errors and other error text. */
+  readonly error: Rgba;
+  /** The label of a quiet text button ("Continue browsing"). */
+  readonly secondaryButton: Rgba;
+  /** The password meter's label and lit segments. */
+  readonly meter: Readonly<Record<MeterTone, Rgba>>;
+}
+
 export interface ThemeData {
   readonly brightness: Brightness;
+  readonly text: TextRoles;
   readonly colorScheme: ColorScheme;
   readonly pageBackground: Rgba;
   readonly textTheme: Readonly<Record<TextStyleName, TextStyleDef>>;
@@ -65,6 +86,30 @@ export interface ThemeData {
 
 const errorRed = argb(0xffef4444);
 const grey = argb(0xff9e9e9e);
+
+const LIGHT_TEXT_ROLES: Omit<TextRoles, 'secondaryButton'> = {
+  link: brandPurple,
+  error: argb(0xffdb1313),
+  meter: {
+    grey: argb(0xff6e6e6e),
+    red: argb(0xffdb1313),
+    orange: argb(0xff996206),
+    violet: brandPurple,
+    green: argb(0xff0b7e58),
+  },
+};
+
+const DARK_TEXT_ROLES: Omit<TextRoles, 'secondaryButton'> = {
+  link: argb(0xffa286d3),
+  error: argb(0xfff26565),
+  meter: {
+    grey: grey,
+    red: argb(0xfff26565),
+    orange: argb(0xfff59e0b),
+    violet: argb(0xffa286d3),
+    green: argb(0xff10b981),
+  },
+};
 
 // Size and weight per style; `secondary` styles take the secondary text colour.
 const TYPE_SCALE: Readonly<Record<TextStyleName, readonly [size: number, weight: number, secondary?: true]>> =
@@ -101,6 +146,10 @@ function build(brightness: Brightness): ThemeData {
   const onSurfaceVariant = dark ? argb(0xffb3b3b3) : argb(0xff4b4a4f);
   return {
     brightness,
+    text: {
+      ...(dark ? DARK_TEXT_ROLES : LIGHT_TEXT_ROLES),
+      secondaryButton: withOpacity(onSurface, 0.65),
+    },
     colorScheme: {
       brightness,
       primary: brandPurple,

@@ -2,12 +2,16 @@ export {
   AppTheme,
   type Brightness,
   type ColorScheme,
+  METER_TONES,
+  type MeterTone,
   TEXT_STYLE_NAMES,
+  type TextRoles,
   type TextStyleDef,
   type TextStyleName,
   type ThemeData,
 } from './app_theme';
 export { argb, cssColor, type Rgba, withOpacity } from './colors';
+export { composite, contrastRatio, minimumContrast } from './contrast';
 export {
   BorderlessInputDecoration,
   DecoratedInput,
@@ -29,6 +33,7 @@ export { applyThemeTokens, ThemeRoot } from './theme_root';
 export {
   fontSizeToken,
   fontWeightToken,
+  meterToneToken,
   ThemeToken,
   textColorToken,
   themeTokenNames,

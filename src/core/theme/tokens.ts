@@ -1,4 +1,4 @@
-import { AppTheme, TEXT_STYLE_NAMES, type TextStyleName, type ThemeData } from './app_theme';
+import { AppTheme, METER_TONES, TEXT_STYLE_NAMES, type TextStyleName, type ThemeData } from './app_theme';
 import { cssColor } from './colors';
 import { cssBoxShadow, type ShadowIntensity, ShadowStyles } from './shadow_styles';
 import { ThemeColors } from './theme_colors';
@@ -29,6 +29,14 @@ export const ThemeToken = {
   colorSuccess: '--color-success',
   colorWarning: '--color-warning',
   colorInfo: '--color-info',
+
+  // Text roles: readable shades of the design colours.
+  /** Links and accent text (the brand purple, lighter on dark surfaces). */
+  colorLink: '--color-link',
+  /** Error text (the error colour, in a readable shade). */
+  colorErrorText: '--color-error-text',
+  /** Quiet text buttons. */
+  colorSecondaryButtonText: '--color-secondary-button-text',
 
   // Theme-aware helpers.
   colorTextPrimary: '--color-text-primary',
@@ -89,9 +97,13 @@ export const fontWeightToken = (style: TextStyleName) => `--font-weight-${kebab(
 /** `--text-color-body-large`: primary or secondary text colour, as the type scale gives it. */
 export const textColorToken = (style: TextStyleName) => `--text-color-${kebab(style)}`;
 
+/** `--color-meter-red`: a password meter tone. */
+export const meterToneToken = (tone: (typeof METER_TONES)[number]) => `--color-meter-${tone}`;
+
 /** Every name the theme sets, for documentation and for clearing them again. */
 export const themeTokenNames: readonly string[] = [
   ...Object.values(ThemeToken),
+  ...METER_TONES.map(meterToneToken),
   ...TEXT_STYLE_NAMES.flatMap((s) => [fontSizeToken(s), fontWeightToken(s), textColorToken(s)]),
 ];
 
@@ -118,6 +130,9 @@ export function themeTokens(theme: ThemeData, glass: boolean): Record<string, st
     [ThemeToken.colorSuccess]: '#10b981',
     [ThemeToken.colorWarning]: '#f59e0b',
     [ThemeToken.colorInfo]: dark ? '#b39ddb' : '#7e57c2',
+    [ThemeToken.colorLink]: cssColor(theme.text.link),
+    [ThemeToken.colorErrorText]: cssColor(theme.text.error),
+    [ThemeToken.colorSecondaryButtonText]: cssColor(theme.text.secondaryButton),
     [ThemeToken.colorTextPrimary]: cssColor(ThemeColors.primaryText(theme)),
     [ThemeToken.colorTextSecondary]: cssColor(ThemeColors.secondaryText(theme)),
     [ThemeToken.colorTextTertiary]: cssColor(ThemeColors.tertiaryText(theme)),
@@ -149,6 +164,7 @@ export function themeTokens(theme: ThemeData, glass: boolean): Record<string, st
     [ThemeToken.glassBlur]: '12px',
     [ThemeToken.fontFamily]: FONT_STACK,
   };
+  for (const tone of METER_TONES) tokens[meterToneToken(tone)] = cssColor(theme.text.meter[tone]);
   for (const style of TEXT_STYLE_NAMES) {
     const text = theme.textTheme[style];
     tokens[fontSizeToken(style)] = `${text.size}px`;

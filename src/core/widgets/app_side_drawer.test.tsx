@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   member,
@@ -49,7 +49,7 @@ describe('the side drawer for a member', () => {
     await openDrawer('member', member({ displayName: '', email: '' }));
     const header = within(drawer() as HTMLElement);
     expect(header.getByText('User')).toBeInTheDocument();
-    expect(header.getByTestId('avatar-initials')).toHaveTextContent('U');
+    expect(header.getByTestId('avatar-initials').dataset.initials).toBe('U');
   });
 
   it.each<[string, string]>([
@@ -75,5 +75,56 @@ describe('the side drawer for a member', () => {
     expect(drawer()).toBeNull();
     expect(app.auth.isSignedIn).toBe(false);
     expect(app.names()).toEqual(['/']);
+  });
+});
+
+describe('the drawer header for assistive technology', () => {
+  it.each<[SessionKind, ReturnType<typeof member>, string, string]>([
+    ['guest', member(), 'User', 'Sign in'],
+    [
+      'member',
+      member({ displayName: ' Ann Lee ', email: 'ann@example.com' }),
+      'Ann Lee, ann@example.com',
+      'Open profile',
+    ],
+    ['member', member({ displayName: '', email: '' }), 'User', 'Open profile'],
+  ])('a %s header is named by what it shows, initials left out', async (kind, user, name, hint) => {
+    await openDrawer(kind, user);
+    const header = within(drawer() as HTMLElement).getByRole('button', {
+      name,
+      description: hint,
+      hidden: true,
+    });
+    expect(within(header).queryByRole('img', { hidden: true })).toBeNull();
+    expect(within(header).getByTestId('avatar-initials').closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+});
+
+describe('focus in the side drawer', () => {
+  const pressEscape = () =>
+    settle(() => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+
+  it('takes focus when it opens, and Escape gives it back to the menu button', async () => {
+    renderApp({ auth: session('member', member()), root: () => <MainNavigation /> });
+    const menuButton = screen.getByRole('button', { name: 'Open menu' });
+    act(() => menuButton.focus());
+    await settle(() => menuButton.click());
+    expect(drawer()?.contains(document.activeElement)).toBe(true);
+    await pressEscape();
+    expect(drawer()).toBeNull();
+    expect(document.activeElement).toBe(menuButton);
+  });
+
+  it('lets a prompt over it have Escape first, then takes focus back', async () => {
+    await openDrawer('guest');
+    const messages = entry('Messages');
+    act(() => messages.focus());
+    await settle(() => messages.click());
+    const prompt = screen.getByRole('dialog', { name: 'Sign in to continue' });
+    expect(prompt.contains(document.activeElement)).toBe(true);
+    await pressEscape();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(drawer()).toBeInTheDocument();
+    expect(document.activeElement).toBe(messages);
   });
 });

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
@@ -97,6 +98,7 @@ export function AppSideDrawer() {
   ];
 
   const name = memberDisplayName(user);
+  const headerHintId = useId();
   const onHeaderTap = forMember(() => AppRoutes.navigateToProfile(navigator));
   const onAccountButton = () => {
     if (signedIn) {
@@ -114,10 +116,16 @@ export function AppSideDrawer() {
           type="button"
           className={styles.header}
           onClick={onHeaderTap}
-          aria-label={signedIn ? `${name}, open profile` : `${name}, sign in`}
+          // What the header shows, in its order; the initials are left out, the action is described.
+          aria-label={user?.email ? `${name}, ${user.email}` : name}
+          aria-describedby={headerHintId}
         >
+          <span id={headerHintId} hidden>
+            {signedIn ? 'Open profile' : 'Sign in'}
+          </span>
           <span className={styles.avatar}>
             <InitialsAvatar
+              decorative
               name={name}
               photoKey={user?.photoUrl}
               size={88}
@@ -125,7 +133,7 @@ export function AppSideDrawer() {
               accent="var(--color-primary, #7E57C2)"
             />
           </span>
-          <span className={styles.name}>{name}</span>
+          <span className={styles.name}>{name}</span>{' '}
           {user?.email ? <span className={styles.email}>{user.email}</span> : null}
         </button>
         <hr className={styles.divider} />

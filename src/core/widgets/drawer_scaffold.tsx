@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusScope } from '@/core/navigation/focus_scope';
 import { usePopScope } from '@/core/navigation/navigator_view';
 import styles from './drawer_scaffold.module.css';
 
@@ -96,12 +97,21 @@ export function DrawerScaffold({
         {open && hasDrawer ? (
           <div className={styles.layer}>
             <div className={styles.scrim} onClick={() => setOpen(false)} aria-hidden="true" />
-            <aside className={styles.drawer} aria-label="Menu">
-              {drawer}
-            </aside>
+            <DrawerPanel onEscape={() => setOpen(false)}>{drawer}</DrawerPanel>
           </div>
         ) : null}
       </div>
     </ScaffoldContext.Provider>
+  );
+}
+
+/** The open drawer keeps focus the way a dialog does; Escape closes it. */
+function DrawerPanel({ children, onEscape }: { children: ReactNode; onEscape: () => void }) {
+  const panel = useRef<HTMLElement>(null);
+  useFocusScope(panel, { active: true, onEscape });
+  return (
+    <aside ref={panel} className={styles.drawer} aria-label="Menu" tabIndex={-1}>
+      {children}
+    </aside>
   );
 }

@@ -1,3 +1,4 @@
+import styles from './initials_avatar.module.css';
 import { CachedMediaImage } from './media/cached_media_image';
 import { avatarInitials } from './user_avatar_initials';
 
@@ -11,16 +12,23 @@ export function InitialsAvatar({
   size,
   initialsSize,
   accent,
+  decorative = false,
 }: {
   name: string;
   photoKey?: string | undefined;
   size: number;
   initialsSize: number;
   accent: string;
+  /** Beside the name already: hidden from assistive technology, so the name is not read twice. */
+  decorative?: boolean;
 }) {
+  const letters = avatarInitials(name);
+  // Beside the name, the initials are drawn rather than written, so they are not read as a label.
   const initials = (
     <span
       data-testid="avatar-initials"
+      className={decorative ? styles.drawn : undefined}
+      data-initials={decorative ? letters : undefined}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -34,14 +42,13 @@ export function InitialsAvatar({
         fontWeight: 700,
       }}
     >
-      {avatarInitials(name)}
+      {decorative ? null : letters}
     </span>
   );
   const key = photoKey?.trim();
   return (
     <span
-      role="img"
-      aria-label={name}
+      {...(decorative ? { 'aria-hidden': true } : { role: 'img', 'aria-label': name })}
       style={{
         display: 'inline-flex',
         flex: 'none',

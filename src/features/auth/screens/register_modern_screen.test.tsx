@@ -187,7 +187,7 @@ describe('sign-up currency choice', () => {
     expect(screen.getByText('Suggested for your region · GH')).toBeInTheDocument();
     expect(screen.getByText('Ghanaian Cedi')).toBeInTheDocument();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Currency GHS, change' }));
+    fireEvent.click(screen.getByRole('button', { name: 'GHS Ghanaian Cedi, Change' }));
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: /EUR/ }));
 
     expect(await screen.findByText('Euro')).toBeInTheDocument();
@@ -204,13 +204,15 @@ describe('sign-up currency choice', () => {
     renderAuth(['/register']);
     expect(screen.getByText('Used for wallet funding and listing prices')).toBeInTheDocument();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Currency NGN, change' }));
+    fireEvent.click(screen.getByRole('button', { name: 'NGN Nigerian Naira, Change' }));
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: /EUR/ }));
     expect(await screen.findByText('Suggested for your region · DE')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Currency EUR, change' }));
+    fireEvent.click(screen.getByRole('button', { name: 'EUR Euro, Change' }));
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: /USD/ }));
 
     expect(await screen.findByText('US Dollar')).toBeInTheDocument();
+    // The card's name begins with what it shows.
+    expect(screen.getByRole('button', { name: /^USD US Dollar\b/ })).toBeInTheDocument();
     expect(screen.getByText('Suggested for your region · DE')).toBeInTheDocument();
   });
 });

@@ -35,12 +35,13 @@ function SignupCurrencyPicker({ selected }: { selected: string }) {
                 aria-pressed={isSelected}
                 onClick={() => navigator.pop(option.code)}
               >
+                {/* Drawn, not written, so each row's name starts with its code. */}
                 <span className={styles.tile} aria-hidden="true">
-                  <span className={styles.flag}>{flagForCurrency(option.code)}</span>
-                  <span className={styles.symbol}>{option.symbol}</span>
+                  <span className={styles.flag} data-glyph={flagForCurrency(option.code)} />
+                  <span className={styles.symbol} data-glyph={option.symbol} />
                 </span>
                 <span className={styles.names}>
-                  <span className={styles.code}>{option.code}</span>
+                  <span className={styles.code}>{option.code}</span>{' '}
                   <span className={styles.name}>{option.name}</span>
                 </span>
                 <span className={styles.mark} aria-hidden="true">

@@ -14,6 +14,8 @@ export function SignupCurrencyRow({
   onOpenPicker: () => void;
 }) {
   const option = CurrencyConstants.optionFor(currency);
+  const code = option?.code ?? currency;
+  const name = option?.name ?? 'Select a currency';
   const hint =
     suggestedCountry === undefined
       ? 'Used for wallet funding and listing prices'
@@ -33,16 +35,17 @@ export function SignupCurrencyRow({
         type="button"
         className={styles.card}
         onClick={onOpenPicker}
-        aria-label={`Currency ${option?.code ?? currency}, change`}
+        // The name begins with what the card shows, as a voice-control user would say it.
+        aria-label={`${code} ${name}, Change`}
       >
+        {/* The tile is a picture of the currency, drawn rather than written: the card's name starts with its code. */}
         <span className={styles.tile} aria-hidden="true">
-          <span className={styles.flag}>{flagForCurrency(currency)}</span>
-          <span className={styles.symbol}>{option?.symbol ?? currency}</span>
+          <span className={styles.flag} data-glyph={flagForCurrency(currency)} />
+          <span className={styles.symbol} data-glyph={option?.symbol ?? currency} />
         </span>
         <span className={styles.names}>
-          <span className={styles.code}>{option?.code ?? currency}</span>
-          <span className={styles.name}>{option?.name ?? 'Select a currency'}</span>
-        </span>
+          <span className={styles.code}>{code}</span> <span className={styles.name}>{name}</span>
+        </span>{' '}
         <span className={styles.change} aria-hidden="true">
           <AuthIcon name="swap" size={16} />
           Change
