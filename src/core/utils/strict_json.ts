@@ -28,7 +28,8 @@ export function optionalText(map: JsonMap, key: string): string | undefined {
 
 export function requireInt(map: JsonMap, key: string): number {
   const value = map[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new TypeError(`"${key}" is not an integer`);
   return value;
 }
 

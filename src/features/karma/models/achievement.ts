@@ -1,10 +1,4 @@
-import {
-  optionalDate,
-  requireBool,
-  requireInt,
-  requireObject,
-  requireText,
-} from '@/core/utils/strict_json';
+import { optionalDate, requireBool, requireInt, requireObject, requireText } from '@/core/utils/strict_json';
 import { type AchievementCategory, achievementCategoryFromName } from './karma_enums';
 
 export interface AchievementFields {

@@ -1,5 +1,11 @@
 import { isMap, type JsonMap } from '@/core/utils/json';
-import { optionalDate, optionalInt, optionalList, optionalObject, parseIsoDate } from '@/core/utils/strict_json';
+import {
+  optionalDate,
+  optionalInt,
+  optionalList,
+  optionalObject,
+  parseIsoDate,
+} from '@/core/utils/strict_json';
 import { activityFromLabel, type KarmaActivity, karmaActivities } from './karma_enums';
 
 /** The rank a member holds while the leaderboard has named none. */
@@ -10,7 +16,8 @@ export type ActivityTally = ReadonlyMap<KarmaActivity, number>;
 export function readActivityTally(map: JsonMap, key: string): ActivityTally {
   const object = optionalObject(map, key) ?? {};
   const tally = new Map<KarmaActivity, number>();
-  for (const label of Object.keys(object)) tally.set(activityFromLabel(label), optionalInt(object, label) ?? 0);
+  for (const label of Object.keys(object))
+    tally.set(activityFromLabel(label), optionalInt(object, label) ?? 0);
   return tally;
 }
 
@@ -60,7 +67,9 @@ export class KarmaStats implements KarmaStatsFields {
       globalRank: optionalInt(map, 'globalRank') ?? NO_RANK,
       countryRank: optionalInt(map, 'countryRank') ?? NO_RANK,
       topActivities: readActivityTally(map, 'topActivities'),
-      monthlyProgress: new Map(Object.keys(monthly).map((month) => [month, optionalInt(monthly, month) ?? 0])),
+      monthlyProgress: new Map(
+        Object.keys(monthly).map((month) => [month, optionalInt(monthly, month) ?? 0]),
+      ),
     });
   }
 

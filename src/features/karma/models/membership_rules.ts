@@ -48,7 +48,10 @@ export function tierStyle(tier: string): { readonly color: string; readonly icon
 }
 
 export function karmaTierIndex(tier: string): number {
-  return Math.max(0, TIERS.findIndex((t) => t.id === tier.toUpperCase()));
+  return Math.max(
+    0,
+    TIERS.findIndex((t) => t.id === tier.toUpperCase()),
+  );
 }
 
 export function isPremiumTier(tier: string, points: number): boolean {
@@ -73,7 +76,10 @@ export function mapApiTrustLevelToLocal(tier: string, points: number): TrustLeve
 }
 
 /** The first tier above the points and how many points it still needs; none from Legend up. */
-export function nextTierForPoints(points: number): { readonly label: string | undefined; readonly needed: number } {
+export function nextTierForPoints(points: number): {
+  readonly label: string | undefined;
+  readonly needed: number;
+} {
   const next = TIERS.slice(1).find((t) => t.minPoints > points);
   return next ? { label: next.label, needed: next.minPoints - points } : { label: undefined, needed: 0 };
 }
@@ -147,7 +153,8 @@ export class KarmaMembershipInfo {
   static fromKarmaJson(map: JsonMap): KarmaMembershipInfo {
     const points = truncatedNumber(map, 'currentPoints');
     const membership = map.membership;
-    if (!isMap(membership)) return KarmaMembershipInfo.fromTier(textForm(map.trustLevel) ?? 'NEWCOMER', points);
+    if (!isMap(membership))
+      return KarmaMembershipInfo.fromTier(textForm(map.trustLevel) ?? 'NEWCOMER', points);
     return new KarmaMembershipInfo({
       tier: textForm(membership.tier) ?? 'NEWCOMER',
       label: textForm(membership.label) ?? 'Newcomer',

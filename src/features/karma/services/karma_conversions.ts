@@ -1,6 +1,12 @@
 import { toStr } from '@/core/utils/json';
 import { Achievement } from '../models/achievement';
-import { type AchievementCategory, KARMA_ACTIVITY_ORDER, type KarmaActivity, karmaActivities, levelFromPoints } from '../models/karma_enums';
+import {
+  type AchievementCategory,
+  KARMA_ACTIVITY_ORDER,
+  type KarmaActivity,
+  karmaActivities,
+  levelFromPoints,
+} from '../models/karma_enums';
 import type {
   ApiLeaderboardEntry,
   KarmaAccount,
@@ -69,7 +75,11 @@ function monthKey(date: Date): string {
 }
 
 /** The member's karma from the account and the first history page; ranks wait for the leaderboard. */
-export function userKarmaFromAccount(account: KarmaAccount, events: readonly KarmaEvent[], now: number): UserKarma {
+export function userKarmaFromAccount(
+  account: KarmaAccount,
+  events: readonly KarmaEvent[],
+  now: number,
+): UserKarma {
   const transactions = events.map(transactionFromEvent);
   const counts = new Map<KarmaActivity, number>();
   const perActivity = new Map<KarmaActivity, number>();
@@ -112,7 +122,8 @@ export function userKarmaFromAccount(account: KarmaAccount, events: readonly Kar
 function achievementFrom(entry: KarmaAchievement, isUnlocked: boolean): Achievement {
   const [category, defaultActivity] = CATEGORIES[entry.category.toLowerCase()] ?? ['special', 'createPost'];
   const criteria = entry.unlockCriteria;
-  const activity = criteria && Object.hasOwn(criteria, 'activityType') ? toStr(criteria.activityType) : undefined;
+  const activity =
+    criteria && Object.hasOwn(criteria, 'activityType') ? toStr(criteria.activityType) : undefined;
   return new Achievement({
     id: entry.id,
     name: entry.name,
@@ -136,7 +147,10 @@ export function achievementCatalogue(reply: UserAchievements): Achievement[] {
   ];
 }
 
-export function leaderboardFrom(rows: readonly ApiLeaderboardEntry[], memberId: string | undefined): LeaderboardEntry[] {
+export function leaderboardFrom(
+  rows: readonly ApiLeaderboardEntry[],
+  memberId: string | undefined,
+): LeaderboardEntry[] {
   return rows.map(
     (row) =>
       new LeaderboardEntry({

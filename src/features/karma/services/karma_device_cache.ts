@@ -1,7 +1,7 @@
 import { errorText } from '@/core/errors/error_text';
 import { platform } from '@/core/platform/platform';
-import { isMap } from '@/core/utils/json';
 import { AppLogger } from '@/core/utils/app_logger';
+import { isMap } from '@/core/utils/json';
 import { Achievement } from '../models/achievement';
 import { UserKarma } from '../models/user_karma';
 
@@ -45,7 +45,10 @@ export async function saveUserKarma(karma: UserKarma): Promise<void> {
 
 export async function saveAchievements(catalogue: readonly Achievement[]): Promise<void> {
   try {
-    await platform().preferences.setString(ACHIEVEMENTS_KEY, JSON.stringify(catalogue.map((a) => a.toJson())));
+    await platform().preferences.setString(
+      ACHIEVEMENTS_KEY,
+      JSON.stringify(catalogue.map((a) => a.toJson())),
+    );
   } catch (error) {
     AppLogger.warning(`Failed to save available achievements: ${errorText(error)}`);
   }
