@@ -20,4 +20,23 @@ export const demoMember: SeedMember = {
 /** A ready access token for the demo member, so tests can call guarded paths without signing in. */
 export const demoAccessToken = 'demo-access-token';
 
-export const seedMembers: readonly SeedMember[] = [demoMember];
+/** Members whose karma sits at the edges the karma journeys need: 0, 499, 500 and 5000 points. */
+export const karmaMembers = {
+  fresh: seedMember('u_kofi', 'kofi', 'Kofi Mensah'),
+  almost: seedMember('u_lena', 'lena', 'Lena Fischer'),
+  threshold: seedMember('u_tomas', 'tomas', 'Tomás Reyes'),
+  rich: seedMember('u_amara', 'amara', 'Amara Okafor'),
+} as const;
+
+function seedMember(id: string, username: string, displayName: string): SeedMember {
+  return {
+    id,
+    username,
+    email: `${username}@kivora.test`,
+    password: 'Password1!',
+    emailVerified: true,
+    displayName,
+  };
+}
+
+export const seedMembers: readonly SeedMember[] = [demoMember, ...Object.values(karmaMembers)];

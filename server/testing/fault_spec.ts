@@ -11,6 +11,8 @@ export interface FaultSpec {
   readonly delayMs?: number;
   /** Destroy the connection without answering. */
   readonly drop?: boolean;
+  /** Run the handler, then destroy the connection instead of sending its reply: a lost reply. */
+  readonly dropReply?: boolean;
   /** How many of the next matching calls fail; 1 when left out. */
   readonly times?: number;
 }

@@ -46,7 +46,7 @@ export function parseFault(input: unknown): { fault: FaultSpec } | { problems: s
   }
   const raw = input as Record<string, unknown>;
   const problems: string[] = [];
-  const { method, path, status, body, headers, delayMs, drop, times } = raw;
+  const { method, path, status, body, headers, delayMs, drop, dropReply, times } = raw;
 
   if (typeof method !== 'string' || method.trim() === '') problems.push('method must be a text');
   if (typeof path !== 'string' || !path.startsWith('/')) problems.push('path must start with "/"');
@@ -57,11 +57,13 @@ export function parseFault(input: unknown): { fault: FaultSpec } | { problems: s
     problems.push('delayMs must be a number of milliseconds');
   }
   if (drop !== undefined && typeof drop !== 'boolean') problems.push('drop must be true or false');
+  if (dropReply !== undefined && typeof dropReply !== 'boolean')
+    problems.push('dropReply must be true or false');
   if (times !== undefined && !(Number.isInteger(times) && Number(times) >= 1)) {
     problems.push('times must be a whole number from 1');
   }
   if (headers !== undefined && !isTextRecord(headers)) problems.push('headers must map names to texts');
-  if (status === undefined && drop !== true && delayMs === undefined) {
+  if (status === undefined && drop !== true && dropReply !== true && delayMs === undefined) {
     problems.push('give a status, drop or delayMs');
   }
   if (problems.length > 0) return { problems };
@@ -75,6 +77,7 @@ export function parseFault(input: unknown): { fault: FaultSpec } | { problems: s
       ...(isTextRecord(headers) && { headers }),
       ...(delayMs !== undefined && { delayMs: Number(delayMs) }),
       ...(drop === true && { drop: true }),
+      ...(dropReply === true && { dropReply: true }),
       times: times === undefined ? 1 : Number(times),
     },
   };

@@ -17,6 +17,7 @@ const plugin: FastifyPluginAsync<RouteContext> = async (app, { state, io }) => {
   const faults = new FaultSwitch();
   const log = new RequestLog();
   const records = new WeakMap<FastifyRequest, RecordedRequest>();
+  const repliesToDrop = new WeakSet<FastifyRequest>();
 
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0] ?? request.url;
@@ -27,6 +28,11 @@ const plugin: FastifyPluginAsync<RouteContext> = async (app, { state, io }) => {
     const fault = faults.take(request.method, path);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.dropReply) {
+      record.faulted = true;
+      repliesToDrop.add(request);
+      return;
+    }
     if (fault.status === undefined && !fault.drop) return;
 
     record.faulted = true;
@@ -37,6 +43,12 @@ const plugin: FastifyPluginAsync<RouteContext> = async (app, { state, io }) => {
       return;
     }
     return answerWithFault(reply, fault);
+  });
+
+  // The handler has done its work; the caller never hears of it.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (repliesToDrop.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 
   app.addHook('preHandler', async (request) => {
