@@ -3,8 +3,9 @@ import { checkAccessibility } from './support/a11y';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 
-// The seeded member with 5000 KARMA, seventh on the leaderboard.
+// The seeded member with 5000 KARMA, seventh on the leaderboard, and one at the 500 threshold.
 const amara = { email: 'amara@kivora.test', password: 'Password1!' } as const;
+const tomas = { email: 'tomas@kivora.test', password: 'Password1!' } as const;
 
 /** The page on top of the stack. */
 const topPage = (page: Page): Locator => page.locator('section[data-route]:not([hidden])').last();
@@ -25,12 +26,12 @@ async function openApp(page: Page): Promise<void> {
   await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
 }
 
-async function signIn(page: Page): Promise<void> {
+async function signIn(page: Page, who: { email: string; password: string } = amara): Promise<void> {
   const login = page.getByTestId('login-screen');
   await topPage(page).getByRole('button', { name: 'Open menu' }).click();
   await untilOpened(() => topPage(page).getByRole('button', { name: 'Sign in', exact: true }).click(), login);
-  await login.getByLabel('Email Address').fill(amara.email);
-  await login.getByLabel('Password', { exact: true }).fill(amara.password);
+  await login.getByLabel('Email Address').fill(who.email);
+  await login.getByLabel('Password', { exact: true }).fill(who.password);
   await login.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(login).toHaveCount(0, { timeout: 15_000 });
 }
@@ -51,6 +52,20 @@ async function withdraw(karma: Locator, page: Page): Promise<void> {
   const dialog = page.getByRole('dialog', { name: 'Withdraw KARMA' });
   await expect(dialog).toContainText('Convert 500 KARMA to 5.0000 QAV?');
   await dialog.getByRole('button', { name: 'Withdraw', exact: true }).click();
+}
+
+/** From the karma home: back to the shell, then the drawer's "Sign out". */
+async function signOut(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await topPage(page).getByRole('button', { name: 'Sign out', exact: true }).click();
+  await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible();
+}
+
+async function expectNoneOfAmarasFigures(page: Page): Promise<void> {
+  for (const figure of ['4500', '5000', 'Rank #7', 'Gold', 'Post removed']) {
+    await expect(page.getByText(figure, { exact: false })).toHaveCount(0);
+  }
 }
 
 async function withdrawals(backend: Backend) {
@@ -81,16 +96,11 @@ test.describe('karma home', () => {
     expect(sent.map((r) => r.body)).toEqual([{ karmaPoints: 500 }]);
     expect(sent[0]?.headers['idempotency-key']).toMatch(/^karma-withdraw-/);
 
-    await karma.getByRole('button', { name: 'Back' }).click();
-    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-    await topPage(page).getByRole('button', { name: 'Sign out', exact: true }).click();
-    await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await signOut(page);
 
     const guestKarma = await openKarma(page);
     await expect(guestKarma.getByText('Could not load KARMA')).toBeVisible({ timeout: 10_000 });
-    for (const figure of ['4500', '5000', 'Rank #7', 'Gold']) {
-      await expect(page.getByText(figure, { exact: false })).toHaveCount(0);
-    }
+    await expectNoneOfAmarasFigures(page);
     const stored = await page.evaluate(() =>
       Object.keys(window.localStorage).filter((k) => k.includes('karma')),
     );
@@ -119,5 +129,28 @@ test.describe('karma home', () => {
     const keys = (await withdrawals(backend)).map((r) => r.headers['idempotency-key']);
     expect(keys.length).toBeGreaterThanOrEqual(2);
     expect(new Set(keys).size).toBe(1);
+  });
+
+  test('the next member never sees the previous one’s karma, even when their own fails to load', async ({
+    page,
+    backend,
+  }) => {
+    await openApp(page);
+    await signIn(page);
+    const karma = await openKarma(page);
+    await expect(karma.getByText('5000 pts · Rank #7')).toBeVisible({ timeout: 10_000 });
+    await signOut(page);
+
+    const failing = await fetch(`${backend.url}/__test/karma/account-failure`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ fail: true }),
+    });
+    expect(failing.ok).toBe(true);
+    await signIn(page, tomas);
+
+    const next = await openKarma(page);
+    await expect(next.getByText('Could not load KARMA')).toBeVisible({ timeout: 10_000 });
+    await expectNoneOfAmarasFigures(page);
   });
 });

@@ -95,7 +95,7 @@ export function KarmaScreen() {
   }
 
   return (
-    <TitledPage title="KARMA" actions={<KarmaHomeActions service={service} />}>
+    <TitledPage title="KARMA" actions={<KarmaHomeActions service={service} canReset={karma !== undefined} />}>
       {body}
     </TitledPage>
   );

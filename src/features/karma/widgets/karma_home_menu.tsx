@@ -27,10 +27,11 @@ function ResetKarmaDialog() {
 }
 
 /**
- * The top bar's controls: "About KARMA", and in the light theme a menu with "Reset KARMA". The
+ * The top bar's controls: "About KARMA", and in the light theme, while karma is held, a menu with
+ * "Reset KARMA". The
  * statistics and settings pages hold nothing yet, so the menu does not offer them.
  */
-export function KarmaHomeActions({ service }: { service: KarmaService }) {
+export function KarmaHomeActions({ service, canReset }: { service: KarmaService; canReset: boolean }) {
   const navigator = useNavigator();
   const { isDark } = useTheme();
   const [open, setOpen] = useState(false);
@@ -67,7 +68,7 @@ export function KarmaHomeActions({ service }: { service: KarmaService }) {
       >
         <AppIcon name="help_outline" />
       </button>
-      {isDark ? null : (
+      {isDark || !canReset ? null : (
         <div className={styles.menuAnchor} ref={menu}>
           <button
             type="button"
