@@ -240,44 +240,40 @@ export class KarmaService extends ChangeNotifier {
   }
 
   private async loadAccount(api: KarmaApiService, generation: number): Promise<void> {
-    let karma: UserKarma;
-    try {
-      const account = await api.getMyKarma();
-      const events = await api.getKarmaHistory();
-      karma = userKarmaFromAccount(account, events, platform().clock.now());
-    } catch (error) {
-      this.checkCurrent(generation);
-      throw new Error(`Failed to load karma from API: ${errorText(error)}`);
-    }
-    this.checkCurrent(generation);
+    const karma = await this.step('Failed to load karma from API: ', generation, async () =>
+      userKarmaFromAccount(await api.getMyKarma(), await api.getKarmaHistory(), platform().clock.now()),
+    );
     this.userKarma = karma;
     this.notifyListeners();
   }
 
   private async loadAchievements(api: KarmaApiService, generation: number): Promise<void> {
-    let catalogue: Achievement[];
-    try {
-      catalogue = achievementCatalogue(await api.getUserAchievements());
-    } catch (error) {
-      this.checkCurrent(generation);
-      throw new Error(`Failed to load achievements from API: ${errorText(error)}`);
-    }
-    this.checkCurrent(generation);
-    this.availableAchievements = catalogue;
+    this.availableAchievements = await this.step(
+      'Failed to load achievements from API: ',
+      generation,
+      async () => achievementCatalogue(await api.getUserAchievements()),
+    );
     this.notifyListeners();
   }
 
   private async loadLeaderboard(api: KarmaApiService, generation: number): Promise<void> {
-    let rows: LeaderboardEntry[];
+    this.leaderboard = await this.step('Failed to load leaderboard from API: ', generation, async () =>
+      leaderboardFrom(await api.getLeaderboard(), this.userKarma?.userId),
+    );
+    this.notifyListeners();
+  }
+
+  /** One part of a load: its failure carries `prefix`, and a result for a member gone is dropped. */
+  private async step<T>(prefix: string, generation: number, fetch: () => Promise<T>): Promise<T> {
+    let result: T;
     try {
-      rows = leaderboardFrom(await api.getLeaderboard(), this.userKarma?.userId);
+      result = await fetch();
     } catch (error) {
       this.checkCurrent(generation);
-      throw new Error(`Failed to load leaderboard from API: ${errorText(error)}`);
+      throw new Error(`${prefix}${errorText(error)}`);
     }
     this.checkCurrent(generation);
-    this.leaderboard = rows;
-    this.notifyListeners();
+    return result;
   }
 
   private checkCurrent(generation: number): void {

@@ -1,6 +1,5 @@
-import { useNavigator } from '@/core/navigation/navigator_view';
 import type { KarmaWithdrawSettings } from '../models/karma_server_records';
-import styles from './withdraw_to_wallet_card.module.css';
+import { KarmaConfirmDialog } from './karma_confirm_dialog';
 
 /** A rate in its shortest form, whole numbers with ".0": 100 reads "100.0", 12.5 reads "12.5". */
 export function rateText(rate: number): string {
@@ -9,22 +8,12 @@ export function rateText(rate: number): string {
 
 /** Asks before a conversion; only "Withdraw" answers yes. */
 export function ConfirmWithdrawDialog({ settings }: { settings: KarmaWithdrawSettings }) {
-  const navigator = useNavigator();
   const coins = settings.minThreshold / settings.karmaToQavRate;
   return (
-    <div className={styles.dialog}>
-      <h2 className={styles.dialogTitle}>Withdraw KARMA</h2>
-      <p className={styles.dialogText}>
-        {`Convert ${settings.minThreshold} KARMA to ${coins.toFixed(4)} QAV?\n\nRate: ${rateText(settings.karmaToQavRate)} KARMA = 1 QAV`}
-      </p>
-      <div className={styles.dialogActions}>
-        <button type="button" className={styles.textButton} onClick={() => navigator.pop(false)}>
-          Cancel
-        </button>
-        <button type="button" className={styles.textButton} onClick={() => navigator.pop(true)}>
-          Withdraw
-        </button>
-      </div>
-    </div>
+    <KarmaConfirmDialog
+      title="Withdraw KARMA"
+      text={`Convert ${settings.minThreshold} KARMA to ${coins.toFixed(4)} QAV?\n\nRate: ${rateText(settings.karmaToQavRate)} KARMA = 1 QAV`}
+      action="Withdraw"
+    />
   );
 }

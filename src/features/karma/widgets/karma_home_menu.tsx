@@ -6,25 +6,8 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import type { KarmaService } from '../services/karma_service';
 import { KarmaNavigator } from '../utils/karma_navigator';
+import { KarmaConfirmDialog } from './karma_confirm_dialog';
 import styles from './karma_home.module.css';
-
-function ResetKarmaDialog() {
-  const navigator = useNavigator();
-  return (
-    <div className={styles.dialog}>
-      <h2>Reset KARMA?</h2>
-      <p>This resets points, level, achievements, and history. It cannot be undone.</p>
-      <div className={styles.dialogActions}>
-        <button type="button" className={styles.textButton} onClick={() => navigator.pop(false)}>
-          Cancel
-        </button>
-        <button type="button" className={styles.danger} onClick={() => navigator.pop(true)}>
-          Reset
-        </button>
-      </div>
-    </div>
-  );
-}
 
 /**
  * The top bar's controls: "About KARMA", and in the light theme, while karma is held, a menu with
@@ -48,10 +31,21 @@ export function KarmaHomeActions({ service, canReset }: { service: KarmaService;
 
   const reset = async () => {
     setOpen(false);
-    const confirmed = await showDialog<boolean>(navigator, () => <ResetKarmaDialog />, {
-      label: 'Reset KARMA?',
-      name: 'karma-reset',
-    });
+    const confirmed = await showDialog<boolean>(
+      navigator,
+      () => (
+        <KarmaConfirmDialog
+          title="Reset KARMA?"
+          text="This resets points, level, achievements, and history. It cannot be undone."
+          action="Reset"
+          danger
+        />
+      ),
+      {
+        label: 'Reset KARMA?',
+        name: 'karma-reset',
+      },
+    );
     if (confirmed !== true) return;
     void service.resetUserKarma();
     AppToast.info('KARMA profile reset');
