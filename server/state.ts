@@ -1,6 +1,8 @@
 import { hashPassword } from './auth/passwords';
 import { TokenStore } from './auth/tokens';
+import { KarmaStore } from './karma_store';
 import { demoAccessToken, demoMember, type SeedMember, seedMembers } from './seed/members';
+import { WalletStore } from './wallet/wallet_store';
 
 export interface Member {
   readonly id: string;
@@ -15,6 +17,9 @@ export interface Member {
 export class ServerState {
   members = new Map<string, Member>();
   tokens = new TokenStore();
+  readonly karma = new KarmaStore();
+  /** Balances, ledgers and ads; the karma withdrawal credits the same wallets. */
+  wallet = new WalletStore();
 
   constructor() {
     this.reset();
@@ -23,6 +28,8 @@ export class ServerState {
   reset(): void {
     this.members = new Map(seedMembers.map((seed) => [seed.id, memberFromSeed(seed)]));
     this.tokens = new TokenStore([[demoAccessToken, demoMember.id]]);
+    this.karma.reset();
+    this.wallet = new WalletStore();
   }
 
   /** The member behind a bearer token, if the token is known. */

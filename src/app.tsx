@@ -48,14 +48,15 @@ interface OwnedHolders {
 function createHolders({ theme, notifications, apiBaseUrl, auth: given }: AppProps): OwnedHolders {
   const client = () => new ApiClient(apiBaseUrl ?? EnvConfig.hostedBaseUrl, platform().secureStore);
   const connectivity = new ConnectivityProvider();
-  const karma = new KarmaProvider();
-  const profile = new ProfileProvider();
-  const search = new SearchProvider();
   let auth = given;
   if (!auth) {
     auth = new AuthProvider();
     void auth.initializeAuth();
   }
+  // Karma follows the session: a sign-out or another member's sign-in clears it.
+  const karma = new KarmaProvider(auth);
+  const profile = new ProfileProvider();
+  const search = new SearchProvider();
   const trades = new TradeBackendProvider();
   const gifts = new GiftProvider(client());
   const campaigns = new CampaignProvider(client());

@@ -7,6 +7,7 @@ import { deepLinkRoutes } from './deep_links';
 import { devicesRoutes } from './devices';
 import { googleOAuthRoutes } from './google_oauth';
 import { healthRoutes } from './health';
+import { karmaRoutes } from './karma';
 import { publicBrowseRoutes } from './public_browse';
 import { storageRoutes } from './storage';
 import { usersRoutes } from './users';
@@ -21,6 +22,7 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   usersRoutes,
   googleOAuthRoutes,
   walletRoutes,
+  karmaRoutes,
   devicesRoutes,
   campaignsRoutes,
   chatRoutes,

@@ -51,4 +51,27 @@ export const walletMembers = {
   },
 } as const satisfies Record<string, SeedMember>;
 
-export const seedMembers: readonly SeedMember[] = [demoMember, ...Object.values(walletMembers)];
+/** Members whose karma sits at the edges the karma journeys need: 0, 499, 500 and 5000 points. */
+export const karmaMembers = {
+  fresh: seedMember('u_kofi', 'kofi', 'Kofi Mensah'),
+  almost: seedMember('u_lena', 'lena', 'Lena Fischer'),
+  threshold: seedMember('u_tomas', 'tomas', 'Tomás Reyes'),
+  /** Also a wallet member: 5000 points beside 10 QAV. */
+  rich: walletMembers.amara,
+} as const;
+
+function seedMember(id: string, username: string, displayName: string): SeedMember {
+  return {
+    id,
+    username,
+    email: `${username}@kivora.test`,
+    password: 'Password1!',
+    emailVerified: true,
+    displayName,
+  };
+}
+
+const everyone = [demoMember, ...Object.values(walletMembers), ...Object.values(karmaMembers)];
+export const seedMembers: readonly SeedMember[] = everyone.filter(
+  (member, index) => everyone.findIndex((other) => other.id === member.id) === index,
+);

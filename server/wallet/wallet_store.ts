@@ -140,13 +140,7 @@ export function round(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
-const stores = new WeakMap<ServerState, { members: ServerState['members']; store: WalletStore }>();
-
 /** The wallets of this state; a reset of the state brings back the seeded ones. */
 export function walletStore(state: ServerState): WalletStore {
-  const entry = stores.get(state);
-  if (entry && entry.members === state.members) return entry.store;
-  const store = new WalletStore();
-  stores.set(state, { members: state.members, store });
-  return store;
+  return state.wallet;
 }

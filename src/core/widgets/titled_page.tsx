@@ -17,10 +17,13 @@ export function EmbeddedPage({ children }: { children: ReactNode }) {
 export function TitledPage({
   title,
   showBack = true,
+  actions,
   children,
 }: {
   title: string;
   showBack?: boolean;
+  /** Controls at the right end of the top bar. */
+  actions?: ReactNode;
   children?: ReactNode;
 }) {
   const embedded = useContext(EmbeddedContext);
@@ -42,6 +45,7 @@ export function TitledPage({
             </button>
           ) : null}
           <h1 className={styles.title}>{title}</h1>
+          {actions ? <div className={styles.actions}>{actions}</div> : null}
         </header>
       )}
       {embedded ? (

@@ -6,6 +6,7 @@ import type { ProvidedLookup } from '@/core/state/provider';
 import { tryParseJson } from '@/core/utils/json';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppToast } from '@/core/widgets/app_toast';
+import { KarmaNavigator } from '@/features/karma/utils/karma_navigator';
 import type { NavigatorState } from '../navigator_state';
 import {
   acceptInviteByCode,
@@ -249,6 +250,9 @@ export class DeepLinkController {
         return;
       case 'comingSoon':
         LinkNavigation.openComingSoon(navigator);
+        return;
+      case 'karma':
+        void KarmaNavigator.toKarmaHome(navigator);
         return;
       case 'chat':
         await this.openChat(navigator, action.id);

@@ -30,6 +30,9 @@ describe('parseDeepLink', () => {
     ['kivora://invite/ABC', { type: 'invite', code: 'ABC' }],
     ['kivora://app/chat', { type: 'chat', id: '' }],
     ['kivora://app/community', { type: 'comingSoon' }],
+    ['https://kivora.app/karma', { type: 'karma' }],
+    ['kivora://app/karma', { type: 'karma' }],
+    ['https://kivora.app/open-app?path=/karma', { type: 'karma' }],
     ['kivora://trade-topup?result=cancelled', { type: 'tradeTopUpReturn', query: { result: 'cancelled' } }],
     [
       'kivora://app/donation/7?webDonate=success&amount=25',

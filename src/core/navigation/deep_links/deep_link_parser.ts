@@ -22,7 +22,8 @@ export type DeepLinkAction =
   | { readonly type: 'comingSoon' }
   | { readonly type: 'chat'; readonly id: string }
   | { readonly type: 'profile'; readonly userId?: string; readonly username?: string }
-  | { readonly type: 'invite'; readonly code: string };
+  | { readonly type: 'invite'; readonly code: string }
+  | { readonly type: 'karma' };
 
 export interface ParsedLink {
   readonly action: DeepLinkAction;
@@ -145,6 +146,8 @@ function kivoraAction({ kind, id, query }: Parts): DeepLinkAction | undefined {
       return chat(id);
     case 'profile':
       return profile(id, query);
+    case 'karma':
+      return { type: 'karma' };
     case 'wallet':
       return { type: 'shell', screen: 'wallet', webSupport: (query.webSupport ?? '') !== '' };
     case 'community-invite':
@@ -177,6 +180,8 @@ function webAction(url: URL): DeepLinkAction | undefined {
       return chat(id);
     case 'profile':
       return profile(id, query);
+    case 'karma':
+      return { type: 'karma' };
     case 'wallet':
       return { type: 'shell', screen: 'wallet' };
     case 'community-invite':
@@ -222,6 +227,8 @@ function openAppAction(outer: LinkQuery): DeepLinkAction | undefined {
     case 'profile':
       if (id === '') return { type: 'shell', screen: 'profile' };
       return LinkIds.isId(id) ? { type: 'profile', userId: id } : undefined;
+    case 'karma':
+      return { type: 'karma' };
     case 'wallet':
       return { type: 'shell', screen: 'wallet' };
     case 'invite': {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { meRecord } from '@/core/providers/__fixtures__/session';
+import { accountReply } from '@/features/karma/__fixtures__/karma_replies';
 import { answer, renderAuth, routeNames, setUpAuthApi, shownToast } from './__fixtures__/auth_harness';
 
 const { server, calls } = setUpAuthApi();
@@ -148,8 +149,11 @@ describe('RegisterModernScreen sign-up', () => {
 
   it('sends a typed referral code trimmed, and reloads karma from the server instead of crediting it', async () => {
     answerSignUp();
-    answer(server, 'get', '/v1/karma/me', { currentPoints: 0 });
-    answer(server, 'get', '/v1/karma/history', { events: [], pagination: {} });
+    answer(server, 'get', '/v1/karma/me', accountReply('u1', 0));
+    answer(server, 'get', '/v1/karma/history', {
+      events: [],
+      pagination: { page: 1, limit: 20, total: 0, pages: 0 },
+    });
     const { nav, karma } = renderAuth(['/register']);
 
     fill({ ...valid, referral: '  FRIEND42 ' });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AuthProvider } from '@/core/providers/auth_provider';
+import { accountReply } from '@/features/karma/__fixtures__/karma_replies';
 import {
   answer,
   renderAuth,
@@ -26,8 +27,11 @@ function googleSession(outcome: boolean | Error, error?: string): AuthProvider {
 describe('AuthSocialFlow through the sign-in screen', () => {
   it('after a Google sign-in drops the stored invite, reloads karma from the server and opens main', async () => {
     memoryPlatform().preferences.raw.set('pending_invite_code', JSON.stringify('ABC'));
-    answer(server, 'get', '/v1/karma/me', { currentPoints: 40 });
-    answer(server, 'get', '/v1/karma/history', { events: [], pagination: {} });
+    answer(server, 'get', '/v1/karma/me', accountReply('u1', 40));
+    answer(server, 'get', '/v1/karma/history', {
+      events: [],
+      pagination: { page: 1, limit: 20, total: 0, pages: 0 },
+    });
     const { nav, karma } = renderAuth(['/login'], { auth: googleSession(true) });
 
     fireEvent.click(screen.getByRole('button', { name: 'Sign in with Google' }));

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AppLogger } from '@/core/utils/app_logger';
+import { accountReply, eventReply } from '../__fixtures__/karma_replies';
 import { KarmaProvider } from './karma_provider';
 
 const { server } = createApiServer();
@@ -17,6 +18,8 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
+const pagination = { page: 1, limit: 20, total: 2, pages: 1 };
+
 function answerKarma(account: object, history: object): void {
   server.use(
     http.get(`${API}/v1/karma/me`, () => HttpResponse.json(account)),
@@ -24,14 +27,7 @@ function answerKarma(account: object, history: object): void {
   );
 }
 
-const event = (id: string, extra: object = {}) => ({
-  id,
-  userId: 'u1',
-  type: 'trade_complete',
-  points: 25,
-  createdAt: '2026-02-01T10:00:00Z',
-  ...extra,
-});
+const event = (id: string, extra: object = {}) => eventReply(id, 'u1', { reason: undefined, ...extra });
 
 describe('KarmaProvider.addTransaction', () => {
   it('adds a local entry at the front with a numeric id and grows the total', async () => {
@@ -69,10 +65,10 @@ describe('KarmaProvider.addTransaction', () => {
 
 describe('KarmaProvider.initialize', () => {
   it('replaces total and ledger with the server values, a missing reason falling back to the type', async () => {
-    answerKarma(
-      { currentPoints: 340 },
-      { events: [event('e1', { reason: 'Finished a trade' }), event('e2')], pagination: {} },
-    );
+    answerKarma(accountReply('u1', 340), {
+      events: [event('e1', { reason: 'Finished a trade' }), event('e2')],
+      pagination,
+    });
     const karma = new KarmaProvider();
     await karma.addTransaction(100, 'welcome_bonus', 'Welcome bonus');
 
@@ -92,7 +88,11 @@ describe('KarmaProvider.initialize', () => {
     ],
     [
       'one history event has non-integer points',
-      () => answerKarma({ currentPoints: 5 }, { events: [event('e1'), event('e2', { points: '3' })] }),
+      () =>
+        answerKarma(accountReply('u1', 5), {
+          events: [event('e1'), event('e2', { points: '3' })],
+          pagination,
+        }),
     ],
   ])('keeps the previous values and logs when %s', async (_case, arrange) => {
     arrange();

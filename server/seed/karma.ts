@@ -1,0 +1,187 @@
+import { demoMember, karmaMembers } from './members';
+
+export interface SeedKarmaEvent {
+  readonly id: string;
+  readonly type: string;
+  readonly points: number;
+  readonly reason?: string;
+  readonly sourceId?: string;
+  readonly sourceType?: string;
+  /** How long ago it happened. */
+  readonly daysAgo: number;
+}
+
+export interface SeedKarmaAccount {
+  readonly userId: string;
+  readonly points: number;
+  readonly tier: string;
+  readonly streak: number;
+  /** The server's own membership view; some accounts come without one. */
+  readonly membership?: Readonly<Record<string, unknown>>;
+  readonly events: readonly SeedKarmaEvent[];
+  readonly unlocked: readonly string[];
+}
+
+const DAY = 1;
+
+/** One event of every type the server sends, spread from today back over a year. */
+const amaraEvents: readonly SeedKarmaEvent[] = [
+  {
+    id: 'ke_a01',
+    type: 'trade_complete',
+    points: 50,
+    reason: 'Traded a road bike for a rowing machine',
+    sourceId: 't_clip_b',
+    sourceType: 'trade',
+    daysAgo: 0.1,
+  },
+  {
+    id: 'ke_a02',
+    type: 'gift_sent',
+    points: 30,
+    reason: 'Gave away a box of children’s books',
+    sourceType: 'gift',
+    daysAgo: 1,
+  },
+  { id: 'ke_a03', type: 'daily_login', points: 5, daysAgo: 2 },
+  {
+    id: 'ke_a04',
+    type: 'donation_made',
+    points: 40,
+    reason: 'Donated 400 QAV to the Yaba food bank',
+    sourceType: 'campaign',
+    daysAgo: 3,
+  },
+  {
+    id: 'ke_a05',
+    type: 'post_created',
+    points: -5,
+    reason: 'Post removed: <img src=x onerror=alert(1)>',
+    daysAgo: 6,
+  },
+  {
+    id: 'ke_a06',
+    type: 'community_help',
+    points: 20,
+    reason: 'Answered a question about bike repairs',
+    daysAgo: 12,
+  },
+  { id: 'ke_a07', type: 'content_shared', points: 10, daysAgo: 20 },
+  { id: 'ke_a08', type: 'user_referred', points: 100, reason: 'Chidi joined with your invite', daysAgo: 45 },
+  { id: 'ke_a09', type: 'verification', points: 200, reason: 'Identity verified', daysAgo: 120 },
+  { id: 'ke_a10', type: 'first_login', points: 100, reason: 'Welcome to Kivora', daysAgo: 365 },
+];
+
+const oneEvent = (id: string, points: number, reason: string): SeedKarmaEvent[] => [
+  { id, type: 'trade_complete', points, reason, daysAgo: 4 * DAY },
+];
+
+export const seedKarmaAccounts: readonly SeedKarmaAccount[] = [
+  {
+    userId: karmaMembers.rich.id,
+    points: 5000,
+    tier: 'GOLD',
+    streak: 12,
+    membership: {
+      tier: 'GOLD',
+      label: 'Gold',
+      isPremium: true,
+      planName: 'Premium (KARMA)',
+      nextTierLabel: 'Platinum',
+      pointsToNextTier: 5000,
+    },
+    events: amaraEvents,
+    unlocked: ['ach_first_trade', 'ach_generous', 'ach_verified'],
+  },
+  {
+    userId: karmaMembers.threshold.id,
+    points: 500,
+    tier: 'BRONZE',
+    streak: 3,
+    events: oneEvent('ke_t01', 50, 'Swapped a tent for a camping stove'),
+    unlocked: ['ach_first_trade'],
+  },
+  {
+    userId: karmaMembers.almost.id,
+    points: 499,
+    tier: 'NEWCOMER',
+    streak: 1,
+    events: oneEvent('ke_l01', 49, 'Swapped a lamp for a kettle'),
+    unlocked: [],
+  },
+  { userId: karmaMembers.fresh.id, points: 0, tier: 'NEWCOMER', streak: 0, events: [], unlocked: [] },
+  {
+    userId: demoMember.id,
+    points: 1250,
+    tier: 'BRONZE',
+    streak: 5,
+    events: oneEvent('ke_d01', 50, 'Traded a guitar for a keyboard'),
+    unlocked: ['ach_first_trade'],
+  },
+];
+
+/** Members ranked above and below the seeded karma members. */
+export const seedLeaders = [
+  { userId: 'u_ngozi', displayName: 'Ngozi Adeyemi', points: 52000, tier: 'LEGEND' },
+  { userId: 'u_haruto', displayName: 'Haruto Sato', points: 31000, tier: 'DIAMOND' },
+  { userId: 'u_maria', displayName: 'María González', points: 18400, tier: 'PLATINUM' },
+  { userId: 'u_david', displayName: 'David Kim', points: 9100, tier: 'GOLD' },
+  { userId: 'u_fatima', displayName: 'Fatima Bello', points: 7300, tier: 'GOLD' },
+  { userId: 'u_ivan', displayName: 'Ivan Petrov', points: 5200, tier: 'GOLD' },
+  { userId: 'u_sipho', displayName: 'Sipho Dlamini', points: 2100, tier: 'SILVER' },
+] as const;
+
+export const seedAchievements = [
+  {
+    id: 'ach_first_trade',
+    name: 'First Trade',
+    description: 'Complete your first trade',
+    category: 'TRADING',
+    pointsRequired: 1,
+    pointsReward: 50,
+    rarity: 'common',
+    iconUrl: '🤝',
+    activityType: 'completeTrade',
+  },
+  {
+    id: 'ach_generous',
+    name: 'Generous Heart',
+    description: 'Give away five gifts',
+    category: 'helping',
+    pointsRequired: 5,
+    pointsReward: 100,
+    rarity: 'rare',
+    iconUrl: '🎁',
+  },
+  {
+    id: 'ach_verified',
+    name: 'Verified Member',
+    description: 'Verify your identity',
+    category: 'verification',
+    pointsReward: 75,
+    rarity: 'common',
+  },
+  {
+    id: 'ach_connector',
+    name: 'Community Connector',
+    description: 'Help ten members in your community',
+    category: 'community',
+    pointsRequired: 10,
+    pointsReward: 150,
+    rarity: 'epic',
+    iconUrl: '🌍',
+  },
+  {
+    id: 'ach_legend',
+    name: 'Living Legend',
+    description: 'Reach 50,000 KARMA',
+    category: 'milestone',
+    pointsRequired: 50000,
+    pointsReward: 1000,
+    rarity: 'legendary',
+    iconUrl: '👑',
+  },
+] as const;
+
+/** Karma into coins: the fewest points one conversion takes and how many points make a coin. */
+export const seedWithdrawSettings = { minThreshold: 500, karmaToQavRate: 100 } as const;

@@ -1,0 +1,15 @@
+/** Points with their own sign: "+" from 0 up, "-" below. */
+export function signedPoints(points: number): string {
+  return points >= 0 ? `+${points}` : String(points);
+}
+
+/** An event's points as every karma page writes them, such as "+25 KARMA" or "-5 KARMA". */
+export function karmaPointsText(points: number): string {
+  return `${signedPoints(points)} KARMA`;
+}
+
+/** Day/month/year " at " hour:minute, such as "5/3/2025 at 09:07". */
+export function karmaTimestampText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()} at ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
