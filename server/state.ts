@@ -1,6 +1,7 @@
 import { hashPassword } from './auth/passwords';
 import { TokenStore } from './auth/tokens';
 import { demoAccessToken, demoMember, type SeedMember, seedMembers } from './seed/members';
+import { UploadStore } from './storage/upload_store';
 
 export interface Member {
   readonly id: string;
@@ -15,6 +16,7 @@ export interface Member {
 export class ServerState {
   members = new Map<string, Member>();
   tokens = new TokenStore();
+  uploads = new UploadStore();
 
   constructor() {
     this.reset();
@@ -23,6 +25,7 @@ export class ServerState {
   reset(): void {
     this.members = new Map(seedMembers.map((seed) => [seed.id, memberFromSeed(seed)]));
     this.tokens = new TokenStore([[demoAccessToken, demoMember.id]]);
+    this.uploads = new UploadStore();
   }
 
   /** The member behind a bearer token, if the token is known. */
