@@ -6,7 +6,7 @@ import { WalletApi } from './wallet_api';
 
 const { server, seen } = createApiServer();
 let device: MemoryPlatform;
-let body: unknown;
+let body: null | readonly Record<string, unknown>[] | Record<string, unknown>;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
@@ -15,7 +15,7 @@ beforeEach(() => {
   WalletApi.resetRatesCacheForTesting();
   seen.length = 0;
   body = [{ base: 'QAV', quote: 'NGN', rate: 1500 }];
-  server.use(http.get(`${API}/v1/wallet/rates`, () => HttpResponse.json(body)));
+  server.use(http.get(`${API}/v1/wallet/rates`, () => HttpResponse.json(body as never)));
 });
 afterEach(() => {
   server.resetHandlers();
