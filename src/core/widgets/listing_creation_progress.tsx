@@ -49,7 +49,7 @@ export const ListingCreationProgress = {
     const channel = new ProgressChannel({ fraction: 0.02, label: 'Getting started…' });
     if (options.isMounted && !options.isMounted()) return undefined;
     const root = appNavigatorKey.currentState ?? navigator;
-    const route = new ModalRoute<void>(
+    const route = new ModalRoute<unknown>(
       'dialog',
       () => <CreationProgressOverlay {...options} channel={channel} />,
       { barrierDismissible: false, label: options.title },
