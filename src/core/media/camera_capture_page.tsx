@@ -91,7 +91,6 @@ export function CameraCapturePage({ mode }: { mode: CaptureMode }) {
   const shutterLabel = mode === 'photo' ? 'Take photo' : recording ? 'Stop recording' : 'Record video';
   return (
     <div className={styles.page}>
-      {/* biome-ignore lint/a11y/useMediaCaption: a live camera preview has no captions */}
       <video ref={videoRef} className={styles.preview} muted playsInline autoPlay />
       <button type="button" className={styles.close} aria-label="Close" onClick={() => finish(undefined)}>
         <AppIcon name="close" size={26} color="#fff" />

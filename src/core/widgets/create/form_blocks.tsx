@@ -158,6 +158,7 @@ export function ListingEditToggleCard(props: ListingEditToggleCardProps) {
       <input
         type="checkbox"
         role="switch"
+        aria-checked={value}
         className={styles.switch}
         checked={value}
         onChange={(event) => onChanged(event.target.checked)}

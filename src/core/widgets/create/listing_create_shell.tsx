@@ -65,7 +65,7 @@ function CreateStepPills({
 }) {
   return (
     <ol className={styles.pills} aria-label="Steps">
-      {Array.from({ length: stepCount }, (_, index) => {
+      {[...Array(stepCount).keys()].map((index) => {
         const state = index === currentStep ? 'current' : index < currentStep ? 'done' : 'upcoming';
         return (
           <li

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { CurrencyConstants } from '@/core/constants/currency_constants';
 import { useListen } from '@/core/state/provider';
 import { isMap, toDouble } from '@/core/utils/json';
@@ -55,6 +55,7 @@ export function FiatQavValueField({
   const [loading, setLoading] = useState(true);
   const rateRef = useRef<number | undefined>(undefined);
   useListen(coinController);
+  const id = useId();
 
   useEffect(() => {
     let lastText = fiat.text;
@@ -111,17 +112,17 @@ export function FiatQavValueField({
       data-rate={rate ?? ''}
       style={{ '--accent': accentColor } as CSSProperties}
     >
-      <label className={styles.label}>
+      <label className={styles.label} htmlFor={id}>
         {`${label} (${symbol} ${currencyCode})`}
-        <span className={styles.box}>
-          <AppIcon name="payments" size={20} color={accentColor} />
-          <span className={styles.symbol}>{`${symbol} `}</span>
-          <ControlledInput
-            controller={fiat}
-            inputProps={{ className: styles.input, inputMode: 'decimal', placeholder: '0' }}
-          />
-        </span>
       </label>
+      <span className={styles.box}>
+        <AppIcon name="payments" size={20} color={accentColor} />
+        <span className={styles.symbol}>{`${symbol} `}</span>
+        <ControlledInput
+          controller={fiat}
+          inputProps={{ id, className: styles.input, inputMode: 'decimal', placeholder: '0' }}
+        />
+      </span>
       <div className={styles.status} aria-live="polite">
         {status}
       </div>

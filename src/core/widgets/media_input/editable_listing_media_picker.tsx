@@ -204,7 +204,7 @@ export function EditableListingMediaPicker({
           <p className={styles.status}>{`${total} of ${maxImages} photos · ${WIDESCREEN}`}</p>
           <div className={styles.grid}>
             {state.keptImageKeys.map((key, index) => (
-              <div key={`kept-${key}-${index}`} className={styles.tile}>
+              <div key={`kept-${key}`} className={styles.tile}>
                 <button
                   type="button"
                   className={styles.thumbButton}
@@ -223,7 +223,7 @@ export function EditableListingMediaPicker({
               </div>
             ))}
             {state.newImageFiles.map((path, index) => (
-              <div key={`new-${path}-${index}`} className={styles.tile}>
+              <div key={`new-${path}`} className={styles.tile}>
                 <button
                   type="button"
                   className={styles.thumbButton}

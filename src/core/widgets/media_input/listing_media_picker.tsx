@@ -180,7 +180,7 @@ export function ListingMediaPicker({
           {state.images.length > 0 ? (
             <div className={styles.thumbs}>
               {state.images.map((path, index) => (
-                <div key={`${path}-${index}`} className={styles.thumb}>
+                <div key={path} className={styles.thumb}>
                   <button
                     type="button"
                     className={styles.thumbButton}
