@@ -7,7 +7,7 @@ import {
   squareRaster,
   watermarkRaster,
 } from './image_resize_utils';
-import { createRaster, decodeImage, encodeJpeg, encodePng, pixelAt, type Raster } from './image_toolkit';
+import { createRaster, decodeImage, encodePng, pixelAt, type Raster } from './image_toolkit';
 
 /** A raster whose every row carries its own index in the red channel (mod 256) and 7 in blue. */
 function rowIndexed(width: number, height: number): Raster {
@@ -110,15 +110,24 @@ describe('files', () => {
     expect(await ImageResizeUtils.resizeToFeedAspectFile('/docs/notes.txt')).toBe('/docs/notes.txt');
   });
 
-  it('still writes a noisy photo that stays above 100 KB at quality 30', () => {
-    const noise = createRaster(700, 700);
-    let seed = 7;
-    for (let i = 0; i < noise.data.length; i++) {
-      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-      if (i % 4 !== 3) noise.data[i] = seed & 0xff;
-    }
-    const bytes = encodeWithSizeTarget(noise);
-    expect(bytes.length).toBeGreaterThan(102_400);
-    expect(bytes.length).toBe(encodeJpeg(noise, 30).length);
+  it.each([
+    [
+      'a photo that never fits is written at quality 30',
+      () => 200_000,
+      [85, 80, 75, 70, 65, 60, 55, 50, 45, 40, 35, 30],
+    ],
+    [
+      'a photo stops at the first quality under 100 KB',
+      (q: number) => (q > 70 ? 102_401 : 102_400),
+      [85, 80, 75, 70],
+    ],
+  ])('%s', (_case, sizeAt, tried) => {
+    const qualities: number[] = [];
+    const bytes = encodeWithSizeTarget(createRaster(2, 2), (_raster, quality) => {
+      qualities.push(quality);
+      return new Uint8Array(sizeAt(quality));
+    });
+    expect(qualities).toEqual(tried);
+    expect(bytes.length).toBe(sizeAt(tried.at(-1) ?? 0));
   });
 });

@@ -48,12 +48,15 @@ function siblingPath(input: string, name: string): string {
 }
 
 /** Lowers the quality in steps until the file fits the target or the lowest quality is reached. */
-export function encodeWithSizeTarget(raster: Raster): Uint8Array {
+export function encodeWithSizeTarget(
+  raster: Raster,
+  encode: (raster: Raster, quality: number) => Uint8Array = encodeJpeg,
+): Uint8Array {
   let quality = JPEG_START_QUALITY;
-  let bytes = encodeJpeg(raster, quality);
+  let bytes = encode(raster, quality);
   while (bytes.length > JPEG_SIZE_TARGET && quality > JPEG_LOWEST_QUALITY) {
     quality -= JPEG_QUALITY_STEP;
-    bytes = encodeJpeg(raster, quality);
+    bytes = encode(raster, quality);
   }
   return bytes;
 }

@@ -14,9 +14,9 @@ import { LocalListingMediaPreview } from '@/core/widgets/media/local_listing_med
 import { ImageSourcePickerSheet } from './image_source_picker_sheet';
 import { ListingMediaActionButton } from './listing_media_action_button';
 import { ListingMediaModeSwitch } from './listing_media_mode_switch';
-import { RemoveBadge } from './listing_media_picker';
 import { localFileUrl } from './local_file';
 import styles from './media_input.module.css';
+import { LocalPhotoTile, RemoveBadge, VideoPosterPreview } from './media_tiles';
 
 const MAX_IMAGES = 5;
 const WIDESCREEN = '16:10 widescreen';
@@ -152,36 +152,25 @@ export function EditableListingMediaPicker({
           </div>
         ) : state.hasMedia ? (
           <>
-            <div className={styles.videoBlock}>
-              <div className={styles.videoPreview}>
-                <button
-                  type="button"
-                  className={styles.thumbButton}
-                  aria-label="Play video"
-                  onClick={() => {
-                    if (hasNewVideo)
-                      void LocalListingMediaPreview.showVideo(navigator, localFileUrl(state.newVideoPath));
-                    else AppToast.show('Play this video from the listing details after saving');
-                  }}
-                >
-                  {hasNewVideo && state.newVideoThumbnailPath ? (
-                    <img src={localFileUrl(state.newVideoThumbnailPath)} alt="" />
-                  ) : !hasNewVideo && (state.thumbnailKey ?? '').trim() !== '' ? (
-                    <CachedMediaImage mediaKey={state.thumbnailKey} fit="cover" alt="" />
-                  ) : (
-                    <AppIcon name="videocam" size={36} />
-                  )}
-                  <span className={styles.playMark}>
-                    <AppIcon name="play_arrow" size={28} color="#fff" />
-                  </span>
-                </button>
-                <RemoveBadge label="Remove video" onTap={removeVideo} />
-              </div>
-              {sizeLine ? <span className={styles.caption}>{sizeLine}</span> : null}
-              <span className={styles.caption}>
-                {hasNewVideo ? 'Tap video to play' : 'Save to preview this video'}
-              </span>
-            </div>
+            <VideoPosterPreview
+              picture={
+                hasNewVideo && state.newVideoThumbnailPath ? (
+                  <img src={localFileUrl(state.newVideoThumbnailPath)} alt="" />
+                ) : !hasNewVideo && (state.thumbnailKey ?? '').trim() !== '' ? (
+                  <CachedMediaImage mediaKey={state.thumbnailKey} fit="cover" alt="" />
+                ) : undefined
+              }
+              onPlay={() => {
+                if (hasNewVideo)
+                  void LocalListingMediaPreview.showVideo(navigator, localFileUrl(state.newVideoPath));
+                else AppToast.show('Play this video from the listing details after saving');
+              }}
+              onRemove={removeVideo}
+              captions={[
+                ...(sizeLine ? [sizeLine] : []),
+                hasNewVideo ? 'Tap video to play' : 'Save to preview this video',
+              ]}
+            />
             <ListingMediaActionButton
               accentColor={accentColor}
               icon="swap_horiz"
@@ -223,30 +212,16 @@ export function EditableListingMediaPicker({
               </div>
             ))}
             {state.newImageFiles.map((path, index) => (
-              <div key={`new-${path}`} className={styles.tile}>
-                <button
-                  type="button"
-                  className={styles.thumbButton}
-                  aria-label={`New photo ${index + 1}`}
-                  onClick={() =>
-                    void LocalListingMediaPreview.showPhoto(
-                      navigator,
-                      localFileUrl(path),
-                      state.newImageFiles.map(localFileUrl),
-                      index,
-                    )
-                  }
-                >
-                  <img src={localFileUrl(path)} alt="" />
-                </button>
-                <RemoveBadge
-                  red
-                  label={`Remove new photo ${index + 1}`}
-                  onTap={() =>
-                    emit(state.copyWith({ newImageFiles: state.newImageFiles.filter((_, i) => i !== index) }))
-                  }
-                />
-              </div>
+              <LocalPhotoTile
+                key={`new-${path}`}
+                square
+                paths={state.newImageFiles}
+                index={index}
+                label={`New photo ${index + 1}`}
+                onRemove={() =>
+                  emit(state.copyWith({ newImageFiles: state.newImageFiles.filter((_, i) => i !== index) }))
+                }
+              />
             ))}
             {total < MAX_IMAGES ? (
               <button

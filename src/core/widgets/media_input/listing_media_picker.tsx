@@ -6,7 +6,6 @@ import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import { PermissionsHelper } from '@/core/services/permissions_helper';
-import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { LocalListingMediaPreview } from '@/core/widgets/media/local_listing_media_preview';
 import { ImageSourcePickerSheet } from './image_source_picker_sheet';
@@ -14,6 +13,7 @@ import { ListingMediaModeSwitch } from './listing_media_mode_switch';
 import { ListingMediaUploadGuidance } from './listing_media_upload_guidance';
 import { localFileUrl } from './local_file';
 import styles from './media_input.module.css';
+import { LocalPhotoTile, VideoPosterPreview } from './media_tiles';
 
 const MAX_IMAGES = 5;
 
@@ -180,27 +180,13 @@ export function ListingMediaPicker({
           {state.images.length > 0 ? (
             <div className={styles.thumbs}>
               {state.images.map((path, index) => (
-                <div key={path} className={styles.thumb}>
-                  <button
-                    type="button"
-                    className={styles.thumbButton}
-                    aria-label={`Photo ${index + 1}`}
-                    onClick={() =>
-                      void LocalListingMediaPreview.showPhoto(
-                        navigator,
-                        localFileUrl(path),
-                        state.images.map(localFileUrl),
-                        index,
-                      )
-                    }
-                  >
-                    <img src={localFileUrl(path)} alt="" />
-                  </button>
-                  <RemoveBadge
-                    label={`Remove photo ${index + 1}`}
-                    onTap={() => emit({ ...state, images: state.images.filter((_, i) => i !== index) })}
-                  />
-                </div>
+                <LocalPhotoTile
+                  key={path}
+                  paths={state.images}
+                  index={index}
+                  label={`Photo ${index + 1}`}
+                  onRemove={() => emit({ ...state, images: state.images.filter((_, i) => i !== index) })}
+                />
               ))}
             </div>
           ) : null}
@@ -213,32 +199,14 @@ export function ListingMediaPicker({
               : 'Tap the circle above to record a 8s video.'}
           </p>
           {state.videoPath ? (
-            <div className={styles.videoBlock}>
-              <div className={styles.videoPreview}>
-                <button
-                  type="button"
-                  className={styles.thumbButton}
-                  aria-label="Play video"
-                  onClick={() =>
-                    void LocalListingMediaPreview.showVideo(navigator, localFileUrl(state.videoPath))
-                  }
-                >
-                  {state.thumbnailPath ? (
-                    <img src={localFileUrl(state.thumbnailPath)} alt="" />
-                  ) : (
-                    <AppIcon name="videocam" size={36} />
-                  )}
-                  <span className={styles.playMark}>
-                    <AppIcon name="play_arrow" size={28} color="#fff" />
-                  </span>
-                </button>
-                <RemoveBadge
-                  label="Remove video"
-                  onTap={() => emit({ ...state, videoPath: undefined, thumbnailPath: undefined })}
-                />
-              </div>
-              <span className={styles.caption}>Tap video to play</span>
-            </div>
+            <VideoPosterPreview
+              picture={
+                state.thumbnailPath ? <img src={localFileUrl(state.thumbnailPath)} alt="" /> : undefined
+              }
+              onPlay={() => void LocalListingMediaPreview.showVideo(navigator, localFileUrl(state.videoPath))}
+              onRemove={() => emit({ ...state, videoPath: undefined, thumbnailPath: undefined })}
+              captions={['Tap video to play']}
+            />
           ) : null}
         </>
       )}
@@ -248,19 +216,3 @@ export function ListingMediaPicker({
 }
 
 ListingMediaPicker.captureInto = captureInto;
-
-export function RemoveBadge({
-  label,
-  onTap,
-  red = false,
-}: {
-  label: string;
-  onTap: () => void;
-  red?: boolean;
-}) {
-  return (
-    <button type="button" className={styles.removeBadge} data-red={red} aria-label={label} onClick={onTap}>
-      <AppIcon name="close" size={14} color="#fff" />
-    </button>
-  );
-}
