@@ -9,7 +9,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '@/core/platform/memo
 import { MediaResolver } from '@/core/utils/media_utils';
 import { AppToast } from '@/core/widgets/app_toast';
 import { EditableListingMediaPicker } from './editable_listing_media_picker';
-import { gallerySubtitle } from './image_source_picker_sheet';
+import { gallerySubtitle, ImageSourcePickerSheet } from './image_source_picker_sheet';
 import { ListingMediaPicker } from './listing_media_picker';
 
 let device: MemoryPlatform;
@@ -180,6 +180,25 @@ describe('EditableListingMediaPicker', () => {
       thumbnailKey: undefined,
     });
     expect(screen.getByText('Record video')).toBeTruthy();
+  });
+});
+
+describe('ImageSourcePickerSheet.show', () => {
+  it('answers the camera at once in its camera-only form and the tapped row otherwise', async () => {
+    const { navigator, names } = renderApp({ root: RootProbe });
+    expect(
+      await ImageSourcePickerSheet.show(navigator, '#7E57C2', 0, 'Add photos', { cameraOnly: true }),
+    ).toBe('camera');
+    expect(names()).toEqual(['/']);
+    let answer: string | undefined;
+    await settle(() => {
+      void ImageSourcePickerSheet.show(navigator, '#7E57C2', 4, 'Add photos for your ad').then((a) => {
+        answer = a;
+      });
+    });
+    expect(screen.getByText('16:10 widescreen · up to 1 photo')).toBeTruthy();
+    await settle(() => fireEvent.click(screen.getByRole('button', { name: /^Gallery/ })));
+    expect(answer).toBe('gallery');
   });
 });
 
