@@ -12,18 +12,37 @@ export interface EditFormCardProps {
   readonly children?: ReactNode;
 }
 
+/** The tinted icon square beside a title and its grey subtitle. */
+function IconTitles({
+  icon,
+  accentColor,
+  title,
+  subtitle,
+}: {
+  icon: AppIconName;
+  accentColor: string;
+  title: string;
+  subtitle: string;
+}) {
+  return (
+    <>
+      <span className={styles.cardIcon}>
+        <AppIcon name={icon} size={20} color={accentColor} />
+      </span>
+      <span className={styles.cardTitles}>
+        <span className={styles.cardTitle}>{title}</span>
+        <span className={styles.cardSubtitle}>{subtitle}</span>
+      </span>
+    </>
+  );
+}
+
 /** A titled section card of the edit pages; the theme decides light or dark. */
 export function EditFormCard({ title, subtitle, icon, accentColor, children }: EditFormCardProps) {
   return (
     <section className={styles.card} style={accentStyle(accentColor)}>
       <header className={styles.cardHeader}>
-        <span className={styles.cardIcon}>
-          <AppIcon name={icon} size={20} color={accentColor} />
-        </span>
-        <span className={styles.cardTitles}>
-          <span className={styles.cardTitle}>{title}</span>
-          <span className={styles.cardSubtitle}>{subtitle}</span>
-        </span>
+        <IconTitles icon={icon} accentColor={accentColor} title={title} subtitle={subtitle} />
       </header>
       {children}
     </section>
@@ -148,13 +167,7 @@ export function ListingEditToggleCard(props: ListingEditToggleCardProps) {
       data-look={plain ? 'plain' : highlight ? 'highlight' : 'card'}
       style={accentStyle(accentColor)}
     >
-      <span className={styles.cardIcon}>
-        <AppIcon name={icon} size={20} color={accentColor} />
-      </span>
-      <span className={styles.cardTitles}>
-        <span className={styles.cardTitle}>{title}</span>
-        <span className={styles.cardSubtitle}>{subtitle}</span>
-      </span>
+      <IconTitles icon={icon} accentColor={accentColor} title={title} subtitle={subtitle} />
       <input
         type="checkbox"
         role="switch"

@@ -131,12 +131,9 @@ describe('ListingMediaPicker', () => {
 });
 
 describe('EditableListingMediaPicker', () => {
-  it('reports its starting state once after the first frame', async () => {
+  function renderEditPicker(saved: Record<string, unknown>): EditableListingMediaState[] {
     const reports: EditableListingMediaState[] = [];
-    const media = ListingMediaFields.fromJson({
-      mediaType: 'IMAGE',
-      mediaKeys: ['t/1.jpg', 't/2.jpg', 't/3.jpg'],
-    });
+    const media = ListingMediaFields.fromJson(saved);
     renderApp({
       root: () => (
         <EditableListingMediaPicker
@@ -145,6 +142,14 @@ describe('EditableListingMediaPicker', () => {
           onChanged={(s) => reports.push(s)}
         />
       ),
+    });
+    return reports;
+  }
+
+  it('reports its starting state once after the first frame', async () => {
+    const reports = renderEditPicker({
+      mediaType: 'IMAGE',
+      mediaKeys: ['t/1.jpg', 't/2.jpg', 't/3.jpg'],
     });
     await settle();
     expect(reports).toHaveLength(1);
@@ -154,20 +159,10 @@ describe('EditableListingMediaPicker', () => {
   });
 
   it('tells a stored video to play from the details, and switching to photos drops it for good', async () => {
-    const reports: EditableListingMediaState[] = [];
-    const media = ListingMediaFields.fromJson({
+    const reports = renderEditPicker({
       mediaType: 'VIDEO',
       videoKey: 't/v.mp4',
       thumbnailKey: 't/p.jpg',
-    });
-    renderApp({
-      root: () => (
-        <EditableListingMediaPicker
-          accentColor="#5E35B1"
-          existingMedia={media}
-          onChanged={(s) => reports.push(s)}
-        />
-      ),
     });
     expect(screen.getByText('Save to preview this video')).toBeTruthy();
     await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Play video' })));
