@@ -3,6 +3,7 @@ import { TokenStore } from './auth/tokens';
 import { KarmaStore } from './karma_store';
 import { demoAccessToken, demoMember, type SeedMember, seedMembers } from './seed/members';
 import { WalletStore } from './wallet/wallet_store';
+import { UploadStore } from './storage/upload_store';
 
 export interface Member {
   readonly id: string;
@@ -20,6 +21,7 @@ export class ServerState {
   readonly karma = new KarmaStore();
   /** Balances, ledgers and ads; the karma withdrawal credits the same wallets. */
   wallet = new WalletStore();
+  uploads = new UploadStore();
 
   constructor() {
     this.reset();
@@ -30,6 +32,7 @@ export class ServerState {
     this.tokens = new TokenStore([[demoAccessToken, demoMember.id]]);
     this.karma.reset();
     this.wallet = new WalletStore();
+    this.uploads = new UploadStore();
   }
 
   /** The member behind a bearer token, if the token is known. */

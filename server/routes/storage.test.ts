@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { demoAccessToken } from '../seed/members';
+import { ServerState } from '../state';
 import { storageRoutes } from './storage';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -9,7 +11,7 @@ let app: FastifyInstance;
 
 beforeEach(async () => {
   app = Fastify();
-  await app.register(storageRoutes);
+  await app.register(storageRoutes, { state: new ServerState() });
   await app.ready();
 });
 
@@ -77,5 +79,37 @@ describe('storage objects', () => {
     const response = await app.inject({ method: 'GET', url });
     expect(response.statusCode).toBe(400);
     expect(response.json()).toEqual({ message: 'A key is required' });
+  });
+});
+
+describe('signed uploads', () => {
+  const askForSlot = (body: Record<string, unknown>, token: string | undefined = demoAccessToken) =>
+    app.inject({
+      method: 'POST',
+      url: '/v1/storage/upload-url',
+      headers: token ? { authorization: `Bearer ${token}` } : {},
+      payload: body,
+    });
+
+  it('hands out a slot, stores the PUT bytes once and serves them under the key', async () => {
+    const slot = (await askForSlot({ domain: 'trades', ext: 'jpg', contentType: 'image/jpeg' })).json();
+    expect(slot.key).toMatch(/^trades\/upload_\d+_1\.jpg$/);
+    const path = new URL(slot.uploadUrl).pathname;
+    const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xd9]);
+    const put = () =>
+      app.inject({ method: 'PUT', url: path, headers: { 'content-type': 'image/jpeg' }, payload: bytes });
+    expect((await put()).statusCode).toBe(200);
+    expect((await put()).statusCode).toBe(403);
+    const stored = await get(slot.key);
+    expect(stored.headers['content-type']).toBe('image/jpeg');
+    expect(stored.rawPayload.equals(bytes)).toBe(true);
+  });
+
+  it.each([
+    [{ domain: 'secrets', ext: 'jpg', contentType: 'image/jpeg' }, 400],
+    [{ domain: 'trades', ext: '../x', contentType: 'image/jpeg' }, 400],
+    [{ domain: 'trades', ext: 'jpg', contentType: 'image/jpeg' }, 401, 'unknown-token'],
+  ])('refuses %j with %i', async (body, status, token?: string) => {
+    expect((await askForSlot(body, token)).statusCode).toBe(status);
   });
 });

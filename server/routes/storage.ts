@@ -2,6 +2,8 @@ import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyPluginAsync } from 'fastify';
+import { requireMember } from '../auth/guard';
+import type { RouteContext } from '../context';
 import { sendError } from '../http/errors';
 
 const mediaDir = fileURLToPath(new URL('../seed/media/', import.meta.url));
@@ -40,11 +42,65 @@ async function mediaFile(key: string): Promise<string | undefined> {
   }
 }
 
-/** Stored media objects, served from the seeded files. */
-export const storageRoutes: FastifyPluginAsync = async (app) => {
+const uploadDomains = new Set([
+  'trades',
+  'gifts',
+  'donations',
+  'campaign-updates',
+  'ads',
+  'profiles',
+  'chat',
+  'communities',
+]);
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/**
+ * Stored media objects: uploads first, then the seeded files. Uploads take a signed slot from
+ * "upload-url" and a PUT of the raw bytes to it, with no bearer token.
+ */
+export const storageRoutes: FastifyPluginAsync<Pick<RouteContext, 'state'>> = async (app, { state }) => {
+  app.addContentTypeParser(
+    /^(image|video|application\/octet-stream)/,
+    { parseAs: 'buffer', bodyLimit: 64 * 1024 * 1024 },
+    (_request, body, done) => done(null, body),
+  );
+
+  app.post<{ Body: unknown }>('/v1/storage/upload-url', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const domain = text(body.domain);
+    const ext = text(body.ext).toLowerCase();
+    const contentType = text(body.contentType);
+    if (!uploadDomains.has(domain)) return sendError(reply, 400, 'Unknown upload domain');
+    if (!/^[a-z0-9]{2,5}$/.test(ext) || contentType === '') return sendError(reply, 400, 'Invalid file type');
+    const { token, key } = state.uploads.open(domain, ext, contentType);
+    const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+    return { uploadUrl: `${origin}/v1/storage/upload/${token}`, key };
+  });
+
+  app.put<{ Params: { token: string } }>('/v1/storage/upload/:token', async (request, reply) => {
+    const bytes = request.body;
+    if (!Buffer.isBuffer(bytes) || bytes.length === 0) return sendError(reply, 400, 'No file bytes');
+    const type = text(request.headers['content-type']);
+    const key = state.uploads.put(
+      request.params.token,
+      bytes,
+      type,
+      request.headers.authorization !== undefined,
+    );
+    if (!key) return sendError(reply, 403, 'Upload link is not valid');
+    return reply.code(200).send();
+  });
+
   app.get<{ Querystring: { key?: unknown } }>('/v1/storage/object', async (request, reply) => {
     const key = request.query.key;
     if (typeof key !== 'string' || key === '') return sendError(reply, 400, 'A key is required');
+    const uploaded = state.uploads.get(key);
+    if (uploaded) return reply.type(uploaded.contentType || 'application/octet-stream').send(uploaded.bytes);
     if (!isSafeKey(key)) return sendError(reply, 400, 'Invalid key');
     const path = await mediaFile(key);
     if (!path) return sendError(reply, 404, 'Not found');

@@ -1,7 +1,7 @@
 import type { ListingMediaFields } from './listing_media_fields';
 import type { ListingMediaType } from './listing_media_type';
 
-/** A local file locator (an object URL in the browser) of media not yet uploaded. */
+/** A file of the file port holding media not yet uploaded. */
 export type LocalMediaFile = string;
 
 export interface EditableListingMediaChanges {

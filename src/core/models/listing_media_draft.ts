@@ -1,9 +1,6 @@
 import type { ListingMediaType } from './listing_media_type';
 
-/**
- * The media of a listing being created, before upload. Paths are local file locators (object URLs
- * in the browser).
- */
+/** The media of a listing being created, before upload. Paths name files of the file port. */
 export class ListingMediaDraft {
   readonly mediaType: ListingMediaType;
   readonly imagePaths: readonly string[];

@@ -1,6 +1,7 @@
 import { MemoryAppLinks } from './app_links/memory';
 import { MemoryAuthSession } from './auth_session/memory';
 import { MemoryBoxStore } from './boxes/memory';
+import { MemoryCamera } from './camera/memory';
 import { MemoryClipboard } from './clipboard/memory';
 import { MemoryClock } from './clock/memory';
 import { MemoryConnectivity } from './connectivity/memory';
@@ -9,8 +10,10 @@ import { MemoryCrypto } from './crypto/memory';
 import { MemoryDevLog } from './dev_log/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryFileCache } from './file_cache/memory';
+import { MemoryFiles } from './files/memory';
 import { MemoryHaptics } from './haptics/memory';
 import { MemoryLocation } from './location/memory';
+import { MemoryPermissions } from './permissions/memory';
 import { installPlatform, isPlatformInstalled, type Platform, platform } from './platform';
 import { MemoryPreferences } from './preferences/memory';
 import { MemorySecureStore } from './secure_store/memory';
@@ -18,7 +21,9 @@ import { MemoryShare } from './share/memory';
 import { MemorySystemBack } from './system_back/memory';
 import { MemorySystemUi } from './system_ui/memory';
 import { MemoryVideoPlayer } from './video_player/memory';
+import { MemoryVideoTools } from './video_tools/memory';
 import { MemoryVisibility } from './visibility/memory';
+import { MemoryVoice } from './voice/memory';
 
 /** In-memory ports, typed so tests can reach their controls. */
 export interface MemoryPlatform extends Platform {
@@ -42,9 +47,15 @@ export interface MemoryPlatform extends Platform {
   readonly appLinks: MemoryAppLinks;
   readonly share: MemoryShare;
   readonly clipboard: MemoryClipboard;
+  readonly files: MemoryFiles;
+  readonly camera: MemoryCamera;
+  readonly videoTools: MemoryVideoTools;
+  readonly permissions: MemoryPermissions;
+  readonly voice: MemoryVoice;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
+  const files = new MemoryFiles();
   return {
     preferences: new MemoryPreferences(),
     secureStore: new MemorySecureStore(),
@@ -66,6 +77,11 @@ export function createMemoryPlatform(): MemoryPlatform {
     appLinks: new MemoryAppLinks(),
     share: new MemoryShare(),
     clipboard: new MemoryClipboard(),
+    files,
+    camera: new MemoryCamera(files),
+    videoTools: new MemoryVideoTools(files),
+    permissions: new MemoryPermissions(),
+    voice: new MemoryVoice(),
   };
 }
 

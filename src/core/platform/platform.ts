@@ -1,6 +1,7 @@
 import type { AppLinksPort } from './app_links/port';
 import type { AuthSessionPort } from './auth_session/port';
 import type { BoxStorePort } from './boxes/port';
+import type { CameraPort } from './camera/port';
 import type { ClipboardPort } from './clipboard/port';
 import type { ClockPort } from './clock/port';
 import type { ConnectivityPort } from './connectivity/port';
@@ -9,15 +10,19 @@ import type { CryptoPort } from './crypto/port';
 import type { DevLogPort } from './dev_log/port';
 import type { DeviceInfoPort } from './device_info/port';
 import type { FileCachePort } from './file_cache/port';
+import type { FilesPort } from './files/port';
 import type { HapticsPort } from './haptics/port';
 import type { LocationPort } from './location/port';
+import type { PermissionsPort } from './permissions/port';
 import type { PreferencesPort } from './preferences/port';
 import type { SecureStorePort } from './secure_store/port';
 import type { SharePort } from './share/port';
 import type { SystemBackPort } from './system_back/port';
 import type { SystemUiPort } from './system_ui/port';
 import type { VideoPlayerPort } from './video_player/port';
+import type { VideoToolsPort } from './video_tools/port';
 import type { VisibilityPort } from './visibility/port';
+import type { VoicePort } from './voice/port';
 
 /** Every device facility the app reaches, installed once at start-up (or per test). */
 export interface Platform {
@@ -41,6 +46,11 @@ export interface Platform {
   readonly appLinks: AppLinksPort;
   readonly share: SharePort;
   readonly clipboard: ClipboardPort;
+  readonly files: FilesPort;
+  readonly camera: CameraPort;
+  readonly videoTools: VideoToolsPort;
+  readonly permissions: PermissionsPort;
+  readonly voice: VoicePort;
 }
 
 let installed: Platform | undefined;

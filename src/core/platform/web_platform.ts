@@ -2,6 +2,7 @@ import { AppSettings } from '@/core/config/app_settings';
 import { createWebAppLinks } from './app_links/web';
 import { createWebAuthSession } from './auth_session/web';
 import { createWebBoxStore } from './boxes/web';
+import { createWebCamera } from './camera/web';
 import { createWebClipboard } from './clipboard/web';
 import { createWebClock } from './clock/web';
 import { createWebConnectivity } from './connectivity/web';
@@ -10,8 +11,10 @@ import { createWebCrypto } from './crypto/web';
 import { createWebDevLog } from './dev_log/web';
 import { createWebDeviceInfo } from './device_info/web';
 import { createWebFileCache } from './file_cache/web';
+import { createWebFiles } from './files/web';
 import { createWebHaptics } from './haptics/web';
 import { createWebLocation, type ReverseGeocoder } from './location/web';
+import { createWebPermissions } from './permissions/web';
 import type { Platform } from './platform';
 import { createWebPreferences } from './preferences/web';
 import { createWebSecureStore } from './secure_store/web';
@@ -19,7 +22,9 @@ import { createWebShare } from './share/web';
 import { WebSystemBack } from './system_back/web';
 import { createWebSystemUi } from './system_ui/web';
 import { createWebVideoPlayer } from './video_player/web';
+import { createWebVideoTools } from './video_tools/web';
 import { createWebVisibility } from './visibility/web';
+import { createWebVoice } from './voice/web';
 
 /** What the browser ports need from the rest of the app. */
 export interface WebPlatformOptions {
@@ -31,6 +36,7 @@ export interface WebPlatformOptions {
 
 /** The ports of the browser and Capacitor build. */
 export function createWebPlatform(options: WebPlatformOptions): Platform {
+  const files = createWebFiles();
   return {
     preferences: createWebPreferences(),
     secureStore: createWebSecureStore(),
@@ -52,5 +58,10 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     appLinks: createWebAppLinks({ webHost: AppSettings.webHost }),
     share: createWebShare(),
     clipboard: createWebClipboard(),
+    files,
+    camera: createWebCamera(files),
+    videoTools: createWebVideoTools(files),
+    permissions: createWebPermissions(),
+    voice: createWebVoice(),
   };
 }

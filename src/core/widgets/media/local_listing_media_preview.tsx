@@ -21,7 +21,7 @@ async function openPreview(navigator: NavigatorState, name: string, build: () =>
 
 /** Full-screen looks at media a member is about to attach to a listing. */
 export const LocalListingMediaPreview = {
-  /** A just-recorded clip at a local file path (an object URL in the browser). */
+  /** A just-recorded clip, by a URL the page can play (`localFileUrl` of its file). */
   showVideo(navigator: NavigatorState, newVideoPath: string): Promise<void> {
     return openPreview(navigator, 'local_video_preview', () => <LocalVideoPreviewPage path={newVideoPath} />);
   },

@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+import { checkAccessibility } from './support/a11y';
+import { expect, test } from './support/fixtures';
+import { signInAsDemo, topPage } from './support/session';
+
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'What would you like to create?' });
+
+async function openSheet(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Create' }).click();
+  await expect(sheet(page)).toBeVisible();
+}
+
+test.describe('creating from the home', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInAsDemo(page);
+  });
+
+  test('"Trade" opens the create-trade page', async ({ page }) => {
+    await checkAccessibility(page, 'signed-in home');
+    await openSheet(page);
+    await expect(sheet(page).getByText('Pick an option below to get started')).toBeVisible();
+    await checkAccessibility(page, 'create sheet');
+    await sheet(page)
+      .getByRole('button', { name: /^Trade/ })
+      .click();
+    await expect(sheet(page)).toBeHidden();
+    await expect(page.locator('section[data-route="/create-trade"]')).toBeVisible();
+    await checkAccessibility(page, 'create trade');
+  });
+
+  test('"Ask for help" opens the coming-soon page', async ({ page }) => {
+    await openSheet(page);
+    await sheet(page)
+      .getByRole('button', { name: /^Ask for help/ })
+      .click();
+    const comingSoon = page.locator('section[data-route="/create-request"]');
+    await expect(comingSoon).toBeVisible();
+    await checkAccessibility(page, 'coming soon');
+  });
+
+  test('"Not now" closes the sheet and stays home', async ({ page }) => {
+    await openSheet(page);
+    await sheet(page).getByRole('button', { name: 'Not now' }).click();
+    await expect(sheet(page)).toBeHidden();
+    await expect(topPage(page).getByRole('button', { name: 'Create' })).toBeVisible();
+  });
+});

@@ -1,0 +1,30 @@
+import type { MemoryFiles } from '../files/memory';
+import type { CameraPort, CameraSession } from './port';
+
+/** Hands out fixture files: each still or clip is a copy of the set bytes under a new path. */
+export class MemoryCamera implements CameraPort {
+  photoBytes: Uint8Array = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
+  clipBytes: Uint8Array = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]);
+  clipExtension = 'mp4';
+  openFailure: Error | undefined;
+  opened = 0;
+  closed = 0;
+  private count = 0;
+
+  constructor(private readonly files: MemoryFiles) {}
+
+  async open(): Promise<CameraSession> {
+    if (this.openFailure) throw this.openFailure;
+    this.opened++;
+    const next = (prefix: string, ext: string) => `${this.files.tempDir}/${prefix}${++this.count}.${ext}`;
+    return {
+      attach: () => {},
+      takePhoto: async () => this.files.put(next('capture_', 'jpg'), this.photoBytes, 'image/jpeg'),
+      startRecording: () => {},
+      stopRecording: async () => this.files.put(next('hero_clip_', this.clipExtension), this.clipBytes),
+      close: () => {
+        this.closed++;
+      },
+    };
+  }
+}

@@ -1,0 +1,44 @@
+import type { FilesPort } from './port';
+
+/** Files kept as bytes in a map; tests put fixtures in with `put`. */
+export class MemoryFiles implements FilesPort {
+  readonly files = new Map<string, { bytes: Uint8Array; type: string | undefined }>();
+  readonly tempDir = '/tmp';
+
+  put(path: string, bytes: Uint8Array | string, contentType?: string): string {
+    const data = typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes;
+    this.files.set(path, { bytes: data, type: contentType });
+    return path;
+  }
+
+  exists(path: string): boolean {
+    return this.files.has(path);
+  }
+
+  async size(path: string): Promise<number> {
+    return this.entry(path).bytes.length;
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    return this.entry(path).bytes;
+  }
+
+  async write(path: string, data: Uint8Array | Blob, contentType?: string): Promise<void> {
+    const bytes = data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer());
+    this.files.set(path, { bytes, type: contentType });
+  }
+
+  async delete(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+
+  displayUrl(path: string): string | undefined {
+    return this.files.has(path) ? `memory-file:${path}` : undefined;
+  }
+
+  private entry(path: string) {
+    const entry = this.files.get(path);
+    if (!entry) throw new Error(`No such file: ${path}`);
+    return entry;
+  }
+}
