@@ -4,6 +4,7 @@ import { platform } from '@/core/platform/platform';
 import { AuthProvider, AuthStatus } from '@/core/providers/auth_provider';
 import { useWatch } from '@/core/state/provider';
 import { NetworkUtils } from '@/core/utils/network_utils';
+import { settleWithin } from '@/core/utils/settle_within';
 import { EmailVerificationScreen } from '@/features/auth/screens/email_verification_screen';
 import { BrowseHomeScreenV2 } from '@/features/home_v2/screens/browse_home_screen_v2';
 import { ONBOARDING_COMPLETED_KEY, OnboardingScreen } from '@/features/onboarding/screens/onboarding_screen';
@@ -28,16 +29,15 @@ interface RouterState {
 
 /** The stored onboarding flag; a store that fails or takes longer than 3 seconds counts as done. */
 async function readOnboardingCompleted(): Promise<boolean> {
-  let timer: Timer | undefined;
-  const cap = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('preference store timed out')), PREFERENCES_CAP_MS);
-  });
   try {
-    return (await Promise.race([platform().preferences.getBool(ONBOARDING_COMPLETED_KEY), cap])) ?? false;
+    const stored = await settleWithin(
+      platform().preferences.getBool(ONBOARDING_COMPLETED_KEY),
+      PREFERENCES_CAP_MS,
+      () => true,
+    );
+    return stored ?? false;
   } catch {
     return true;
-  } finally {
-    clearTimeout(timer);
   }
 }
 
