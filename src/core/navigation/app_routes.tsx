@@ -31,8 +31,17 @@ export const NOTIFICATIONS_PROMPT: SignInPromptTexts = {
 
 const DONATION_TABS_MAX = 3;
 
-function push(navigator: NavigatorState, name: string, args?: unknown): void {
-  void GuardedNavigator.pushNamed(navigator, name, args === undefined ? {} : { arguments: args });
+function push(navigator: NavigatorState, name: string, args?: unknown, force = false): void {
+  void GuardedNavigator.pushNamed(
+    navigator,
+    name,
+    args === undefined ? { force } : { arguments: args, force },
+  );
+}
+
+/** `force` skips the tap guard, for navigation that follows finished work rather than a tap. */
+export interface ListingOpenOptions {
+  readonly force?: boolean;
 }
 
 function replace(navigator: NavigatorState, name: string, args?: unknown): void {
@@ -74,19 +83,31 @@ export const AppRoutes = {
     void SignInRequiredDialog.show(navigator, texts);
   },
 
-  navigateToTradeDetailsById(navigator: NavigatorState, tradeId: string): void {
+  navigateToTradeDetailsById(
+    navigator: NavigatorState,
+    tradeId: string,
+    options: ListingOpenOptions = {},
+  ): void {
     if (HubStageBus.tryOpen('trade', tradeId)) return;
-    push(navigator, '/trade-details', { id: tradeId });
+    push(navigator, '/trade-details', { id: tradeId }, options.force);
   },
 
-  navigateToGiftDetailsById(navigator: NavigatorState, giftId: string): void {
+  navigateToGiftDetailsById(
+    navigator: NavigatorState,
+    giftId: string,
+    options: ListingOpenOptions = {},
+  ): void {
     if (HubStageBus.tryOpen('gift', giftId)) return;
-    push(navigator, '/gift-details', { id: giftId });
+    push(navigator, '/gift-details', { id: giftId }, options.force);
   },
 
-  navigateToCampaignDetailsById(navigator: NavigatorState, campaignId: string): void {
+  navigateToCampaignDetailsById(
+    navigator: NavigatorState,
+    campaignId: string,
+    options: ListingOpenOptions = {},
+  ): void {
     if (HubStageBus.tryOpen('donate', campaignId)) return;
-    push(navigator, '/campaign-details', { id: campaignId });
+    push(navigator, '/campaign-details', { id: campaignId }, options.force);
   },
 
   navigateToTradeDetails(navigator: NavigatorState, trade: Trade): void {

@@ -147,6 +147,31 @@ describe('member-only places', () => {
   });
 });
 
+describe('main shell links', () => {
+  it('select the screen of the shell already open: one shell after three links', async () => {
+    const { app, controller } = start(session('member'));
+    await follow(controller, 'kivora://app/wallet');
+    for (const link of ['kivora://app/profile', 'kivora://app/chat', 'kivora://app']) {
+      freeTapGuard();
+      await follow(controller, link);
+    }
+    expect(app.names()).toEqual(['/', '/main']);
+    expect(screen.getByRole('button', { name: /^Location:/ })).toBeVisible();
+    await follow(controller, 'kivora://app/chat');
+    expect(screen.getByText('Messages')).toBeVisible();
+  });
+
+  it('bring the open shell back to the top when pages lie over it', async () => {
+    const { app, controller } = start(session('member'));
+    await follow(controller, 'kivora://app/wallet');
+    freeTapGuard();
+    await follow(controller, 'kivora://app/trade/42');
+    await follow(controller, 'kivora://app/profile');
+    expect(app.names()).toEqual(['/', '/main']);
+    expect(screen.getByText('You')).toBeVisible();
+  });
+});
+
 describe('member names', () => {
   it('looks "@name" up as one path segment and opens that profile', async () => {
     const { app, controller, calls } = start(session('member'), () => ({ id: 'u-7' }));
@@ -223,6 +248,35 @@ describe('invites', () => {
     await settle(() => auth.notifyListeners());
     expect(screen.getAllByRole('dialog', { name: 'Join Lagos Swappers?' })).toHaveLength(1);
     expect(prefs().has(PENDING_INVITE_CODE_KEY)).toBe(false);
+  });
+
+  it('gives way to a listing link kept after it: after sign-in only the listing opens, once', async () => {
+    const auth = session('guest');
+    const { app, controller, calls } = start(auth, lookup);
+    await settle(() => controller.start());
+    await follow(controller, 'kivora://invite/ABC');
+    freeTapGuard();
+    await follow(controller, 'kivora://app/gift/g7');
+    await settle(() => signIn(auth));
+    await settle(() => auth.notifyListeners());
+    expect(calls).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(app.names().filter((n) => n === '/gift-details')).toHaveLength(1);
+    expect(prefs().has('pending_invite_code')).toBe(false);
+    expect(prefs().has('pending_deep_link')).toBe(false);
+  });
+
+  it('a declined invite is not offered again on later session changes', async () => {
+    const auth = session('guest');
+    const { controller, calls } = start(auth, lookup);
+    await settle(() => controller.start());
+    await follow(controller, 'kivora://invite/ABC');
+    await settle(() => signIn(auth));
+    await userEvent.click(screen.getByRole('button', { name: 'Not now' }));
+    await settle(() => auth.notifyListeners());
+    await settle(() => auth.notifyListeners());
+    expect(calls.map((c) => c.path)).toEqual(['/v1/communities/invite/lookup']);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('a kept code is dropped on sign-out, so the next member is not offered it', async () => {
@@ -308,6 +362,21 @@ describe('payment and donation returns', () => {
 });
 
 describe('lifecycle', () => {
+  it('queues a link that arrives while the launch link waits for the session check', async () => {
+    memoryPlatform().appLinks.initialLink = 'kivora://app/trade/1';
+    const auth = session('loading');
+    const { app, controller } = start(auth);
+    const started = controller.start();
+    await settle();
+    memoryPlatform().appLinks.deliver('kivora://app/gift/2');
+    await settle();
+    expect(app.names()).toEqual(['/']);
+    await settle(() => signIn(auth));
+    await act(() => started);
+    await settle();
+    expect(app.names()).toEqual(['/', '/trade-details', '/gift-details']);
+  });
+
   it('follows the launch link once, then the links that arrive, until disposed', async () => {
     memoryPlatform().appLinks.initialLink = 'kivora://app/trade/1';
     const { app, controller } = start(session('member'));
