@@ -7,7 +7,10 @@ import type { Route, RouteSettings } from './route';
 const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
 
-/** Draws a navigator's stack: pages below the top one stay mounted but hidden and inert. */
+/**
+ * Draws a navigator's stack. Routes below the topmost opaque one stay mounted but hidden and inert;
+ * those above it are drawn one over another, so a see-through page or a dialog shows its page below.
+ */
 export function Navigator({ state, navigatorKey }: { state: NavigatorState; navigatorKey?: NavigatorKey }) {
   useListen(state);
   const lookup = useProvidedLookup();
@@ -17,10 +20,11 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
   }, [navigatorKey, state, lookup]);
 
   const routes = state.routes;
-  let topPage = -1;
+  // Routes under the topmost opaque one are covered: they stay mounted, hidden and inert.
+  let topOpaque = -1;
   for (let i = routes.length - 1; i >= 0; i--) {
-    if (routes[i]?.kind === 'page') {
-      topPage = i;
+    if (routes[i]?.opaque) {
+      topOpaque = i;
       break;
     }
   }
@@ -33,10 +37,10 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
           <RouteContext.Provider key={route.id} value={route}>
             {route.kind === 'page' ? (
               <section
-                className={styles.page}
+                className={route.opaque ? styles.page : `${styles.page} ${styles.seeThrough}`}
                 data-route={route.settings.name}
-                hidden={index < topPage}
-                inert={index !== topIndex && index < topPage ? true : undefined}
+                hidden={index < topOpaque}
+                inert={index < topOpaque ? true : undefined}
                 aria-hidden={index < topIndex ? true : undefined}
               >
                 {route.build()}

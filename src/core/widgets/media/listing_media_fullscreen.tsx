@@ -42,6 +42,7 @@ export function showListingMediaFullscreen(
       />
     ),
     { name: listingMediaFullscreenRouteName },
+    { opaque: false },
   );
   return GuardedNavigator.push(navigator, route);
 }

@@ -229,6 +229,8 @@ describe('full-screen hand-off', () => {
     const { inline } = await openViewer();
     expect(video.created).toHaveLength(1);
     expect(screen.getByTestId('listing-media-fullscreen')).toBeInTheDocument();
+    // The viewer is see-through: the details page stays drawn under its barrier.
+    expect(screen.getByTestId('listing-video-player').closest('section')?.hidden).toBe(false);
 
     inline.setPosition(4200);
     fireEvent.click(screen.getByRole('button', { name: 'Unmute' }));

@@ -16,7 +16,7 @@ import { Zoomable } from './zoomable';
 
 async function openPreview(navigator: NavigatorState, name: string, build: () => ReactNode): Promise<void> {
   platform().haptics.selectionClick();
-  await GuardedNavigator.push(navigator, new PageRoute(build, { name }));
+  await GuardedNavigator.push(navigator, new PageRoute(build, { name }, { opaque: false }));
 }
 
 /** Full-screen looks at media a member is about to attach to a listing. */
