@@ -17,6 +17,7 @@ import { MemorySecureStore } from './secure_store/memory';
 import { MemoryShare } from './share/memory';
 import { MemorySystemBack } from './system_back/memory';
 import { MemorySystemUi } from './system_ui/memory';
+import { MemoryUrlLauncher } from './url_launcher/memory';
 import { MemoryVideoPlayer } from './video_player/memory';
 import { MemoryVisibility } from './visibility/memory';
 
@@ -42,6 +43,7 @@ export interface MemoryPlatform extends Platform {
   readonly appLinks: MemoryAppLinks;
   readonly share: MemoryShare;
   readonly clipboard: MemoryClipboard;
+  readonly urlLauncher: MemoryUrlLauncher;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -66,6 +68,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     appLinks: new MemoryAppLinks(),
     share: new MemoryShare(),
     clipboard: new MemoryClipboard(),
+    urlLauncher: new MemoryUrlLauncher(),
   };
 }
 

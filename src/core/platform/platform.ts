@@ -16,6 +16,7 @@ import type { SecureStorePort } from './secure_store/port';
 import type { SharePort } from './share/port';
 import type { SystemBackPort } from './system_back/port';
 import type { SystemUiPort } from './system_ui/port';
+import type { UrlLauncherPort } from './url_launcher/port';
 import type { VideoPlayerPort } from './video_player/port';
 import type { VisibilityPort } from './visibility/port';
 
@@ -41,6 +42,7 @@ export interface Platform {
   readonly appLinks: AppLinksPort;
   readonly share: SharePort;
   readonly clipboard: ClipboardPort;
+  readonly urlLauncher: UrlLauncherPort;
 }
 
 let installed: Platform | undefined;

@@ -18,6 +18,7 @@ import { createWebSecureStore } from './secure_store/web';
 import { createWebShare } from './share/web';
 import { WebSystemBack } from './system_back/web';
 import { createWebSystemUi } from './system_ui/web';
+import { createWebUrlLauncher } from './url_launcher/web';
 import { createWebVideoPlayer } from './video_player/web';
 import { createWebVisibility } from './visibility/web';
 
@@ -52,5 +53,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     appLinks: createWebAppLinks({ webHost: AppSettings.webHost }),
     share: createWebShare(),
     clipboard: createWebClipboard(),
+    urlLauncher: createWebUrlLauncher(),
   };
 }
