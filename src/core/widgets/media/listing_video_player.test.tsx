@@ -206,6 +206,28 @@ describe('details players', () => {
   });
 });
 
+describe('feed players with a poster', () => {
+  it('show the poster, never a black tile, until the clip plays', async () => {
+    video.options = { autoInitialize: false };
+    render(
+      <ListingVideoPlayer videoKey="a.mp4" posterKey="a_poster.jpg" autoplay startMuted onTap={() => {}} />,
+    );
+    const poster = () => document.querySelector('[data-media-key="a_poster.jpg"]');
+    expect(poster()).not.toBeNull();
+    expect(screen.queryByTestId('video-black')).toBeNull();
+
+    await see('a.mp4', 0.9);
+    expect(video.created[0]?.isInitializing).toBe(true);
+    expect(poster()).not.toBeNull();
+    expect(screen.queryByTestId('video-black')).toBeNull();
+
+    await act(async () => video.created[0]!.completeInitialize());
+    await settle();
+    expect(controllerOf('a.mp4')?.value.isPlaying).toBe(true);
+    expect(poster()).toBeNull();
+  });
+});
+
 describe('full-screen hand-off', () => {
   const media = ListingMediaFields.fromJson({ videoKey: 'a.mp4' });
   const details = (
