@@ -125,3 +125,52 @@ test.describe('what a newcomer meets', () => {
     expect(response.headers()['content-type']).toContain('image/png');
   });
 });
+
+test.describe('links and dialogs of a signed-in member', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('CapacitorStorage.onboarding_completed', 'true');
+    });
+    await page.goto('/');
+    const guestSignIn = topPage(page).getByRole('button', { name: 'Sign In', exact: true });
+    await expect(guestSignIn).toBeVisible({ timeout: 15_000 });
+    const login = page.getByTestId('login-screen');
+    await tapToOpen(guestSignIn, login);
+    await page.waitForTimeout(1_000);
+    await login.getByLabel('Email Address').fill(demo.email);
+    await login.getByLabel('Password', { exact: true }).fill(demo.password);
+    await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(topPage(page).getByRole('button', { name: /^Notifications/ })).toBeVisible({
+      timeout: 15_000,
+    });
+  });
+
+  const send = (page: Page, link: string) =>
+    page.evaluate((detail) => window.dispatchEvent(new CustomEvent('kivora:app-link', { detail })), link);
+  const shells = (page: Page) =>
+    page.evaluate(() => document.querySelectorAll('section[data-route] [data-dark][data-glass]').length);
+
+  test('links to the shell pick a screen of the one open shell', async ({ page }) => {
+    const before = await shells(page);
+    await send(page, 'kivora://app/wallet');
+    await expect(topPage(page).getByText('Wallet', { exact: true }).first()).toBeVisible();
+    await send(page, 'kivora://app/profile');
+    await expect(topPage(page).getByText('You', { exact: true }).first()).toBeVisible();
+    await send(page, 'kivora://app/chat');
+    await expect(topPage(page).getByText('Messages', { exact: true }).first()).toBeVisible();
+    await checkAccessibility(page, 'shell: messages');
+    expect(await shells(page)).toBe(before);
+  });
+
+  test("an invite asks on the theme's card before joining", async ({ page }) => {
+    await send(page, 'kivora://invite/LAGOS2026');
+    const dialog = page.getByRole('dialog', { name: 'Join Lagos Swappers?' });
+    await expect(dialog).toBeVisible();
+    // The page below stays drawn under the dialog's barrier.
+    await expect(topPage(page).locator('[data-dark][data-glass]')).toBeVisible();
+    await checkAccessibility(page, 'invite dialog');
+    await attachBoth(page, 'invite dialog');
+    await dialog.getByRole('button', { name: 'Not now' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+});
