@@ -46,6 +46,19 @@ async function tapToOpen(button: Locator, opened: Locator): Promise<void> {
   }).toPass({ timeout: 10_000 });
 }
 
+/** A returning device's guest home, then its "Sign In": the log-in screen. */
+async function openLogInFromGuestHome(page: Page): Promise<Locator> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('CapacitorStorage.onboarding_completed', 'true');
+  });
+  await page.goto('/');
+  const guestSignIn = topPage(page).getByRole('button', { name: 'Sign In', exact: true });
+  await expect(guestSignIn).toBeVisible({ timeout: 15_000 });
+  const login = page.getByTestId('login-screen');
+  await tapToOpen(guestSignIn, login);
+  return login;
+}
+
 test('the splash plays once: onboarding, a sign-in from the guest home and a sign-out from the drawer', async ({
   page,
 }) => {
@@ -82,14 +95,7 @@ test('the splash plays once: onboarding, a sign-in from the guest home and a sig
 
 test.describe('what a newcomer meets', () => {
   test('sign-up fields stand out in dark as in light', async ({ page }) => {
-    await page.addInitScript(() => {
-      window.localStorage.setItem('CapacitorStorage.onboarding_completed', 'true');
-    });
-    await page.goto('/');
-    const guestSignIn = topPage(page).getByRole('button', { name: 'Sign In', exact: true });
-    await expect(guestSignIn).toBeVisible({ timeout: 15_000 });
-    const login = page.getByTestId('login-screen');
-    await tapToOpen(guestSignIn, login);
+    const login = await openLogInFromGuestHome(page);
     const register = page.getByTestId('register-screen');
     await tapToOpen(login.getByRole('button', { name: 'Sign Up' }), register);
     await checkAccessibility(page, 'registration screen');
@@ -128,14 +134,7 @@ test.describe('what a newcomer meets', () => {
 
 test.describe('links and dialogs of a signed-in member', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      window.localStorage.setItem('CapacitorStorage.onboarding_completed', 'true');
-    });
-    await page.goto('/');
-    const guestSignIn = topPage(page).getByRole('button', { name: 'Sign In', exact: true });
-    await expect(guestSignIn).toBeVisible({ timeout: 15_000 });
-    const login = page.getByTestId('login-screen');
-    await tapToOpen(guestSignIn, login);
+    const login = await openLogInFromGuestHome(page);
     await page.waitForTimeout(1_000);
     await login.getByLabel('Email Address').fill(demo.email);
     await login.getByLabel('Password', { exact: true }).fill(demo.password);
