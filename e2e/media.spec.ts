@@ -130,23 +130,3 @@ test('a photo that fails in full screen stays on the dark viewer and loads on "T
   await failed.getByRole('button', { name: 'Try again' }).click();
   await expect(viewer.getByTestId('fullscreen-photo-error')).toHaveCount(0);
 });
-
-test('a clip still loading shows its poster, never a black tile', async ({ page }) => {
-  // The clip never arrives; its card keeps the poster.
-  await page.route(
-    (url) => url.href.includes('clip_a.webm'),
-    () => undefined,
-  );
-  await page.reload();
-  const player = page.locator('[data-visibility-key="listing_video_trades/clip_a.webm"]');
-  await expect(player.locator('img').first()).toBeVisible({ timeout: 15_000 });
-  await expect(player.getByTestId('video-black')).toHaveCount(0);
-  for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    await test.info().attach(`video card with its poster (${colorScheme})`, {
-      body: await player.screenshot(),
-      contentType: 'image/png',
-    });
-  }
-  await page.emulateMedia({ colorScheme: null });
-});

@@ -121,6 +121,30 @@ test.describe('what a newcomer meets', () => {
     await attachBoth(page, 'registration screen');
   });
 
+  test('a clip still loading shows its poster, never a black tile', async ({ page }) => {
+    // The clip never arrives (set before the first load, so no cached copy exists); its card keeps the poster.
+    await page.route(
+      (url) => url.href.includes('clip_a.webm'),
+      () => undefined,
+    );
+    await page.addInitScript(() => {
+      window.localStorage.setItem('CapacitorStorage.onboarding_completed', 'true');
+    });
+    await page.goto('/');
+    const player = page.locator('[data-visibility-key="listing_video_trades/clip_a.webm"]');
+    await expect(player.locator('img').first()).toBeVisible({ timeout: 15_000 });
+    await expect(player.getByTestId('video-black')).toHaveCount(0);
+    await expect(player.locator('video')).toHaveCount(0);
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      await test.info().attach(`video card with its poster (${colorScheme})`, {
+        body: await player.screenshot(),
+        contentType: 'image/png',
+      });
+    }
+    await page.emulateMedia({ colorScheme: null });
+  });
+
   test('the page carries the brand icon and theme colour', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#7e57c2');
