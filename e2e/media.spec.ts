@@ -104,3 +104,32 @@ test('three photos count through in full screen', async ({ page }) => {
   await expect(page.getByText(/^2\s*\/\s*3$/)).toBeVisible();
   await test.info().attach('fullscreen-photos', { body: await page.screenshot(), contentType: 'image/png' });
 });
+
+test('a photo that fails in full screen stays on the dark viewer and loads on "Try again"', async ({
+  page,
+}) => {
+  const failing = (url: URL) => url.href.includes('bike.png');
+  await page.route(failing, (route) => route.fulfill({ status: 503, body: 'unavailable' }));
+  const card = page.locator('li', { hasText: 'City bike for a sewing machine' });
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: 'Open media' }).click();
+  const viewer = page.getByTestId('listing-media-fullscreen');
+  const failed = viewer.getByTestId('fullscreen-photo-error').first();
+  await expect(failed).toBeVisible();
+  await expect(viewer.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expect(viewer.getByText(/^1\s*\/\s*3$/)).toBeVisible();
+  const background = await viewer.evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(background).toBe('rgba(0, 0, 0, 0.87)');
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await test.info().attach(`full-screen photo failed (${colorScheme})`, {
+      body: await page.screenshot(),
+      contentType: 'image/png',
+    });
+  }
+  await page.emulateMedia({ colorScheme: null });
+
+  await page.unroute(failing);
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(viewer.getByTestId('fullscreen-photo-error')).toHaveCount(0);
+});

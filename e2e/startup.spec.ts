@@ -40,8 +40,9 @@ test.describe('cold start', () => {
     await checkAccessibility(page, 'onboarding (first start)');
 
     const guestHome = topPage(page).getByRole('button', { name: 'Sign In', exact: true });
-    await tapToOpen(page.getByRole('button', { name: 'Get Started' }), page.getByTestId('animated-splash'));
-    await expect(guestHome).toBeVisible({ timeout: 15_000 });
+    // The splash plays once per run: "Get Started" goes straight to the guest home.
+    await tapToOpen(page.getByRole('button', { name: 'Get Started' }), guestHome);
+    await expect(page.getByTestId('animated-splash')).toHaveCount(0);
     await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible();
     await attach(page, 'guest home');
     await checkAccessibility(page, 'guest home');

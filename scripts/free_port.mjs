@@ -15,6 +15,19 @@ export function freePort(host = '127.0.0.1') {
   });
 }
 
+/**
+ * Whether something already listens on the port (or the port cannot be taken at all).
+ * @param {number} port @param {string} [host] @returns {Promise<boolean>}
+ */
+export function isPortTaken(port, host = '127.0.0.1') {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.unref();
+    server.once('error', () => resolve(true));
+    server.listen(port, host, () => server.close(() => resolve(false)));
+  });
+}
+
 // `node scripts/free_port.mjs` prints one, for callers that must stay synchronous.
 if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) {
   freePort().then((port) => process.stdout.write(String(port)));

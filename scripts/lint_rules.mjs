@@ -3,7 +3,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { checkFile } from './lint_rules_core.mjs';
+import { checkFile, findImportCycles } from './lint_rules_core.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -25,15 +25,37 @@ async function* sourceFiles(dir) {
   }
 }
 
+/**
+ * Import cycles still being taken apart elsewhere, each named by its modules in import order.
+ * Delete an entry as soon as its cycle is gone; nothing else belongs here.
+ */
+const allowedImportCycles = [
+  // The API client's error stage signs out through the session holder, which builds API clients.
+  [
+    'src/core/api/api_client.ts',
+    'src/core/api/api_error_hook.ts',
+    'src/core/api/auth_failure_stage.ts',
+    'src/core/providers/auth_provider.ts',
+  ],
+];
+
 let count = 0;
 let files = 0;
+/** @type {Map<string, string>} */
+const sources = new Map();
 for await (const file of sourceFiles(join(root, 'src'))) {
   files += 1;
   const path = relative(root, file).split(sep).join('/');
-  for (const violation of checkFile(path, await readFile(file, 'utf8'))) {
+  const source = await readFile(file, 'utf8');
+  sources.set(path, source);
+  for (const violation of checkFile(path, source)) {
     count += 1;
     console.log(`${path}:${violation.line}: [${violation.rule}] ${violation.message}`);
   }
+}
+for (const cycle of findImportCycles(sources, allowedImportCycles)) {
+  count += 1;
+  console.log(`${cycle[0]}: [no-import-cycle] ${cycle.join(' -> ')}`);
 }
 
 if (count > 0) {

@@ -337,3 +337,129 @@ export function checkLogCalls(source) {
 export function checkFile(path, source) {
   return [...checkBoundaries(path, source), ...checkLogCalls(source)].sort((a, b) => a.line - b.line);
 }
+
+/**
+ * The repository path a specifier names, or undefined for packages and files outside `known`.
+ * @param {string} from importing file @param {string} specifier @param {Set<string>} known
+ */
+export function resolveImport(from, specifier, known) {
+  let base;
+  if (specifier.startsWith('@/')) base = `src/${specifier.slice(2)}`;
+  else if (specifier.startsWith('.')) {
+    const parts = from.split('/').slice(0, -1);
+    for (const part of specifier.split('/')) {
+      if (part === '..') parts.pop();
+      else if (part !== '.') parts.push(part);
+    }
+    base = parts.join('/');
+  } else return undefined;
+  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`]) {
+    if (known.has(candidate)) return candidate;
+  }
+  return undefined;
+}
+
+/**
+ * Import cycles among the given modules, each as the path that closes it (first module repeated
+ * last). Lazy `import()` counts, since it still ties the modules together; `import type` does not.
+ * @param {Map<string, string>} sources repository path → source
+ * @param {readonly (readonly string[])[]} allowed cycles let through, each named by its modules in
+ *   import order
+ * @returns {string[][]}
+ */
+export function findImportCycles(sources, allowed = []) {
+  const known = new Set(sources.keys());
+  /** @type {Map<string, string[]>} */
+  const edges = new Map();
+  for (const [path, source] of sources) {
+    if (isTestPath(path)) continue;
+    const { code } = maskSource(source);
+    const targets = new Set();
+    const staticImport = /\b(?:import|export)\s+(type\s+)?(?:[\w$*{}\s,]+?\s+from\s*)?(['"])([^'"\n]+)\2/g;
+    for (const match of code.matchAll(staticImport)) {
+      if (match[1]) continue;
+      const target = resolveImport(path, match[3] ?? '', known);
+      if (target && !isTestPath(target)) targets.add(target);
+    }
+    for (const match of code.matchAll(/\bimport\s*\(\s*(['"])([^'"\n]+)\1/g)) {
+      const target = resolveImport(path, match[2] ?? '', known);
+      if (target && !isTestPath(target)) targets.add(target);
+    }
+    edges.set(path, [...targets].sort());
+  }
+
+  // An allowed cycle's own imports are not followed, so only that cycle is let through.
+  for (const cycle of allowed) {
+    cycle.forEach((from, i) => {
+      const to = cycle[(i + 1) % cycle.length];
+      edges.set(
+        from,
+        (edges.get(from) ?? []).filter((target) => target !== to),
+      );
+    });
+  }
+
+  // Tarjan's strongly connected components; each component of two or more modules holds a cycle.
+  let counter = 0;
+  /** @type {Map<string, number>} */ const index = new Map();
+  /** @type {Map<string, number>} */ const low = new Map();
+  /** @type {string[]} */ const stack = [];
+  const onStack = new Set();
+  /** @type {string[][]} */ const components = [];
+  /** @param {string} node */
+  const visit = (node) => {
+    index.set(node, counter);
+    low.set(node, counter);
+    counter += 1;
+    stack.push(node);
+    onStack.add(node);
+    for (const next of edges.get(node) ?? []) {
+      if (!index.has(next)) {
+        visit(next);
+        low.set(node, Math.min(low.get(node) ?? 0, low.get(next) ?? 0));
+      } else if (onStack.has(next)) {
+        low.set(node, Math.min(low.get(node) ?? 0, index.get(next) ?? 0));
+      }
+    }
+    if (low.get(node) !== index.get(node)) return;
+    /** @type {string[]} */ const component = [];
+    let member;
+    do {
+      member = stack.pop() ?? '';
+      onStack.delete(member);
+      component.push(member);
+    } while (member !== node);
+    if (component.length > 1 || (edges.get(node) ?? []).includes(node)) components.push(component);
+  };
+  for (const node of [...edges.keys()].sort()) if (!index.has(node)) visit(node);
+
+  /** @type {string[][]} */ const cycles = [];
+  for (const component of components) {
+    const members = new Set(component);
+    const start = [...component].sort()[0] ?? '';
+    // The shortest way from the first module back to itself inside the component.
+    /** @type {Map<string, string>} */ const cameFrom = new Map();
+    const queue = [start];
+    let closing;
+    while (queue.length > 0 && closing === undefined) {
+      const node = queue.shift() ?? '';
+      for (const next of edges.get(node) ?? []) {
+        if (!members.has(next)) continue;
+        if (next === start) {
+          closing = node;
+          break;
+        }
+        if (!cameFrom.has(next)) {
+          cameFrom.set(next, node);
+          queue.push(next);
+        }
+      }
+    }
+    const path = [start];
+    for (let node = closing; node !== undefined && node !== start; node = cameFrom.get(node))
+      path.splice(1, 0, node);
+    path.push(start);
+    cycles.push(path);
+  }
+  return cycles;
+}

@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
+import { isPortTaken } from './free_port.mjs';
 import { standInBuildEnv } from './stand_in_env.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -61,17 +62,40 @@ async function waitUntilUp(url) {
   throw new Error(`${url} did not come up`);
 }
 
+// Another program on either port would answer the checks below and pass for this app.
+const taken = [];
+for (const [name, port] of [
+  ['the stand-in backend', serverPort],
+  ['the app', appPort],
+]) {
+  if (await isPortTaken(port, host)) taken.push(`port ${port} (for ${name})`);
+}
+if (taken.length > 0) {
+  console.error(
+    `Cannot start: ${taken.join(' and ')} ${taken.length === 1 ? 'is' : 'are'} already in use on ${host}.\n` +
+      'Stop the program using it (perhaps an earlier `npm start`) and run `npm start` again.',
+  );
+  process.exit(1);
+}
+
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-start('Stand-in backend', 'tsx', ['server/main.ts'], { PORT: String(serverPort), HOST: host });
+start('Stand-in backend', 'tsx', ['server/main.ts'], {
+  PORT: String(serverPort),
+  HOST: host,
+  KIVORA_PRINT_MAIL: '1',
+});
 start('Vite dev server', 'vite', ['--host', host, '--port', String(appPort), '--strictPort'], {
   ...standInBuildEnv(apiBaseUrl),
 });
 
 try {
   await Promise.all([waitUntilUp(`${apiBaseUrl}/health`), waitUntilUp(appUrl)]);
-  if (!stopping) console.log(`\nKivora is running at ${appUrl}\n`);
+  if (!stopping) {
+    console.log(`\nKivora is running at ${appUrl}`);
+    console.log('E-mails the app would send (sign-up and reset codes) are printed here.\n');
+  }
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   stop(1);

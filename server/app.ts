@@ -4,6 +4,7 @@ import { Server } from 'socket.io';
 import type { RouteContext } from './context';
 import { corsOptionsFor } from './http/cors';
 import { sendError } from './http/errors';
+import { discardMail, type MailOutbox } from './mail/outbox';
 import { featureRoutes } from './routes';
 import { mountChatNamespace } from './socket/chat_namespace';
 import { ServerState } from './state';
@@ -14,6 +15,8 @@ export interface ServerOptions {
   readonly testMode?: boolean;
   readonly logger?: FastifyServerOptions['logger'];
   readonly state?: ServerState;
+  /** Receives each e-mail the real backend would send; dropped when absent. */
+  readonly mail?: MailOutbox;
 }
 
 export interface KivoraServer {
@@ -30,7 +33,7 @@ export function buildServer(options: ServerOptions = {}): KivoraServer {
   const state = options.state ?? new ServerState();
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: bodyLimitBytes });
   const io = new Server(app.server, { serveClient: false, cors: { origin: true } });
-  const context: RouteContext = { state, io, testMode };
+  const context: RouteContext = { state, io, testMode, mail: options.mail ?? discardMail };
 
   mountChatNamespace(io, state);
 

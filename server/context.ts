@@ -1,4 +1,5 @@
 import type { Server } from 'socket.io';
+import type { MailOutbox } from './mail/outbox';
 import type { ServerState } from './state';
 
 /** What every feature's routes receive when they are registered. */
@@ -7,4 +8,6 @@ export interface RouteContext {
   readonly io: Server;
   /** Whether the test-only switches are mounted. */
   readonly testMode: boolean;
+  /** Where the e-mails the real backend would send go. */
+  readonly mail?: MailOutbox;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { checkFile, maskSource } from '../scripts/lint_rules_core.mjs';
+import { checkFile, findImportCycles, maskSource } from '../scripts/lint_rules_core.mjs';
 
 const rulesOf = (path: string, source: string) => checkFile(path, source).map((v) => `${v.line}:${v.rule}`);
 
@@ -80,4 +80,53 @@ it('masks comments and string contents without moving lines', () => {
   expect(bare.split('\n')[0]).toBe("const a = '    ';        ");
   // biome-ignore lint/suspicious/noTemplateCurlyInString: source text under test
   expect(bare.split('\n')[2]).toBe("    const b = `  ${c + ' '}  `;");
+});
+
+describe('import cycles', () => {
+  const modules = (entries: Record<string, string>) => new Map(Object.entries(entries));
+
+  it.each([
+    [
+      'two modules importing each other',
+      { 'src/a.ts': "import { b } from './b';", 'src/b.ts': "import { a } from '@/a';" },
+      [['src/a.ts', 'src/b.ts', 'src/a.ts']],
+    ],
+    [
+      'a cycle through a folder index and a re-export',
+      {
+        'src/x/index.ts': "export { y } from '../y';",
+        'src/y.tsx': "import { z } from './z';",
+        'src/z.ts': "import { x } from './x';",
+      },
+      [['src/x/index.ts', 'src/y.tsx', 'src/z.ts', 'src/x/index.ts']],
+    ],
+    [
+      'a lazy import closing the loop',
+      { 'src/a.ts': "import { b } from './b';", 'src/b.ts': "const m = await import('./a');" },
+      [['src/a.ts', 'src/b.ts', 'src/a.ts']],
+    ],
+    [
+      'types only, packages, tests and commented imports',
+      {
+        'src/a.ts': "import type { B } from './b';\nimport React from 'react';",
+        'src/b.ts': "// import { a } from './a'\nimport { c } from './c';",
+        'src/c.ts': 'export const c = 1;',
+        'src/c.test.ts': "import { a } from './a';\nimport { c } from './c';",
+      },
+      [],
+    ],
+  ] as const)('%s', (_case, entries, expected) => {
+    expect(findImportCycles(modules(entries))).toEqual(expected);
+  });
+
+  it('lets through only the listed cycle', () => {
+    const sources = modules({
+      'src/a.ts': "import { b } from './b';\nimport { c } from './c';",
+      'src/b.ts': "import { a } from './a';",
+      'src/c.ts': "import { a } from './a';",
+    });
+    expect(findImportCycles(sources, [['src/a.ts', 'src/b.ts']])).toEqual([
+      ['src/a.ts', 'src/c.ts', 'src/a.ts'],
+    ]);
+  });
 });

@@ -1,10 +1,13 @@
 import { buildServer } from './app';
+import { printMail } from './mail/outbox';
 
 const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
 const testMode = process.env.KIVORA_TEST_MODE === '1';
 
-const { app } = buildServer({ testMode, logger: { level: process.env.KIVORA_LOG_LEVEL ?? 'warn' } });
+// Local runs print the e-mails (verification and reset codes) so a newcomer can sign up.
+const mail = process.env.KIVORA_PRINT_MAIL === '1' ? printMail() : undefined;
+const { app } = buildServer({ testMode, mail, logger: { level: process.env.KIVORA_LOG_LEVEL ?? 'warn' } });
 
 try {
   await app.listen({ port, host });

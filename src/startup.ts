@@ -4,6 +4,7 @@ import { platform } from '@/core/platform/platform';
 import { NotificationProvider } from '@/core/providers/notification_provider';
 import { ThemeProvider } from '@/core/theme/theme_provider';
 import { MediaResolver } from '@/core/utils/media_utils';
+import { settleWithin } from '@/core/utils/settle_within';
 import { PushNotificationsService } from '@/features/notifications/services/push_notifications_service';
 import { LOGO_URL } from '@/screens/splash/app_logo';
 
@@ -49,19 +50,6 @@ export function installPrintHook(target: Pick<Console, 'log'> = console): () => 
   };
 }
 
-/** Waits for `work` at most `ms`; the work goes on in the background after that. */
-async function waitAtMost(work: Promise<unknown>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const cap = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  try {
-    await Promise.race([work, cap]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 async function startCrashReporter(): Promise<void> {
   try {
     const reporter = platform().crashReporter;
@@ -89,9 +77,11 @@ export async function runStartup(steps: StartupSteps): Promise<StartedHolders> {
   await (steps.preloadLogo ?? (() => preloadImage(LOGO_URL)))().catch(() => undefined);
   await startCrashReporter();
   await openBoxes();
-  await waitAtMost(
+  // Push start-up goes on in the background after its cap.
+  await settleWithin(
     PushNotificationsService.initialize().catch(() => undefined),
     PUSH_INIT_CAP_MS,
+    () => undefined,
   );
   const theme = new ThemeProvider();
   await theme.initializeTheme();

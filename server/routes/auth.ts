@@ -5,6 +5,7 @@ import { meRecord } from '../auth/me_record';
 import { bearerToken } from '../auth/tokens';
 import type { RouteContext } from '../context';
 import { sendError } from '../http/errors';
+import { discardMail, resetMail, verificationMail } from '../mail/outbox';
 import type { Member } from '../state';
 import { authTestControls } from './auth_test_controls';
 
@@ -46,7 +47,10 @@ function signedIn(store: AuthStore, member: Member) {
 }
 
 /** Sign-in, sign-up, recovery, verification and sessions of the stand-in backend. */
-export const authRoutes: FastifyPluginAsync<AuthRouteOptions> = async (app, { state, testMode }) => {
+export const authRoutes: FastifyPluginAsync<AuthRouteOptions> = async (
+  app,
+  { state, testMode, mail = discardMail },
+) => {
   const store = () => authStore(state);
 
   app.post('/v1/auth/login', async (request, reply) => {
@@ -90,7 +94,7 @@ export const authRoutes: FastifyPluginAsync<AuthRouteOptions> = async (app, { st
       emailVerified: false,
     });
     applyHints(auth, member, body);
-    auth.issueVerificationCode(member.id);
+    mail(verificationMail(member.email, auth.issueVerificationCode(member.id)));
     return reply.code(201).send(signedIn(auth, member));
   });
 
@@ -124,7 +128,7 @@ export const authRoutes: FastifyPluginAsync<AuthRouteOptions> = async (app, { st
     if (!email) return sendError(reply, 400, 'Email is required');
     const auth = store();
     const member = auth.findByEmail(email);
-    if (member) auth.issueResetCode(member.id);
+    if (member) mail(resetMail(member.email, auth.issueResetCode(member.id)));
     return { message: 'If an account exists for that address, a reset code is on its way' };
   });
 
@@ -147,7 +151,8 @@ export const authRoutes: FastifyPluginAsync<AuthRouteOptions> = async (app, { st
     if (!email) return sendError(reply, 400, 'Email is required');
     const auth = store();
     const member = auth.findByEmail(email);
-    if (member && !member.emailVerified) auth.issueVerificationCode(member.id);
+    if (member && !member.emailVerified)
+      mail(verificationMail(member.email, auth.issueVerificationCode(member.id)));
     return { message: 'If that address needs verifying, a code is on its way' };
   });
 

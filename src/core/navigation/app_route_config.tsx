@@ -1,4 +1,7 @@
+import { BrowseHomeScreenV2 } from '@/features/home_v2/screens/browse_home_screen_v2';
 import { RootRouter } from '@/screens/splash/root_router';
+import { HomePages } from './home_pages';
+import { MainNavigation } from './main_navigation';
 import type { NavigatorConfig } from './navigator_state';
 import { generateRoute } from './route_generator';
 import { routePage } from './route_page';
@@ -10,6 +13,10 @@ import { unknownRoute } from './unknown_route';
  * generated routes; any other name opens the "This page isn't available" page.
  */
 export function appRouteConfig(): Pick<NavigatorConfig, 'routes' | 'onGenerateRoute' | 'onUnknownRoute'> {
+  HomePages.install({
+    member: (screen) => <MainNavigation initialScreen={screen} />,
+    guest: () => <BrowseHomeScreenV2 />,
+  });
   return {
     routes: { '/': routePage(() => <RootRouter />), ...appRouteTable },
     onGenerateRoute: generateRoute,

@@ -4,11 +4,10 @@ import { appNavigatorKey } from '@/core/utils/app_messenger';
 import { type SignInPromptTexts, SignInRequiredDialog } from '@/core/widgets/sign_in_required_dialog';
 import type { Campaign } from '@/features/donations/models/donation_models';
 import { type Gift, GiftStatus, giftCategoryLook } from '@/features/gifting/models/gift_models';
-import { BrowseHomeScreenV2 } from '@/features/home_v2/screens/browse_home_screen_v2';
 import type { Trade } from '@/features/trade/models/trade_models';
 import { appSession, isMemberSignedIn } from './app_session';
 import { GuardedNavigator } from './guarded_navigator';
-import { MainNavigation } from './main_navigation';
+import { HomePages } from './home_pages';
 import type { NavigatorState } from './navigator_state';
 import { keepRootRoute, PageRoute } from './route';
 
@@ -32,8 +31,17 @@ export const NOTIFICATIONS_PROMPT: SignInPromptTexts = {
 
 const DONATION_TABS_MAX = 3;
 
-function push(navigator: NavigatorState, name: string, args?: unknown): void {
-  void GuardedNavigator.pushNamed(navigator, name, args === undefined ? {} : { arguments: args });
+function push(navigator: NavigatorState, name: string, args?: unknown, force = false): void {
+  void GuardedNavigator.pushNamed(
+    navigator,
+    name,
+    args === undefined ? { force } : { arguments: args, force },
+  );
+}
+
+/** `force` skips the tap guard, for navigation that follows finished work rather than a tap. */
+export interface ListingOpenOptions {
+  readonly force?: boolean;
 }
 
 function replace(navigator: NavigatorState, name: string, args?: unknown): void {
@@ -75,19 +83,31 @@ export const AppRoutes = {
     void SignInRequiredDialog.show(navigator, texts);
   },
 
-  navigateToTradeDetailsById(navigator: NavigatorState, tradeId: string): void {
+  navigateToTradeDetailsById(
+    navigator: NavigatorState,
+    tradeId: string,
+    options: ListingOpenOptions = {},
+  ): void {
     if (HubStageBus.tryOpen('trade', tradeId)) return;
-    push(navigator, '/trade-details', { id: tradeId });
+    push(navigator, '/trade-details', { id: tradeId }, options.force);
   },
 
-  navigateToGiftDetailsById(navigator: NavigatorState, giftId: string): void {
+  navigateToGiftDetailsById(
+    navigator: NavigatorState,
+    giftId: string,
+    options: ListingOpenOptions = {},
+  ): void {
     if (HubStageBus.tryOpen('gift', giftId)) return;
-    push(navigator, '/gift-details', { id: giftId });
+    push(navigator, '/gift-details', { id: giftId }, options.force);
   },
 
-  navigateToCampaignDetailsById(navigator: NavigatorState, campaignId: string): void {
+  navigateToCampaignDetailsById(
+    navigator: NavigatorState,
+    campaignId: string,
+    options: ListingOpenOptions = {},
+  ): void {
     if (HubStageBus.tryOpen('donate', campaignId)) return;
-    push(navigator, '/campaign-details', { id: campaignId });
+    push(navigator, '/campaign-details', { id: campaignId }, options.force);
   },
 
   navigateToTradeDetails(navigator: NavigatorState, trade: Trade): void {
@@ -215,8 +235,8 @@ export const AppRoutes = {
    */
   navigateToHome(navigator: NavigatorState): void {
     const page = isMemberSignedIn()
-      ? new PageRoute(() => <MainNavigation initialScreen="home" />, { name: '/main' })
-      : new PageRoute(() => <BrowseHomeScreenV2 />);
+      ? new PageRoute(() => HomePages.member('home'), { name: '/main' })
+      : new PageRoute(() => HomePages.guest());
     void GuardedNavigator.pushAndRemoveUntil(navigator, page, keepRootRoute);
   },
 

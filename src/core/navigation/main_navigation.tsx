@@ -16,7 +16,8 @@ import { ProfileScreen } from '@/features/profile/screens/profile_screen';
 import { WalletScreen } from '@/features/wallet/screens/wallet_screen';
 import { AppRoutes } from './app_routes';
 import styles from './main_navigation.module.css';
-import { useNavigator } from './navigator_view';
+import { useNavigator, useRoute } from './navigator_view';
+import type { Route } from './route';
 
 type ShellScreen = 'home' | 'wallet' | 'chats' | 'you';
 
@@ -54,6 +55,14 @@ export function notificationBadgeText(unreadCount: number): string | undefined {
 
 /** The scaffold of the shell that started last; empty while no shell is alive. */
 export const mainShellScaffoldKey: { current: ScaffoldKey | undefined } = { current: undefined };
+
+/** The shell that started last: its page, and a way to switch it to another screen. */
+export interface MainShellHandle {
+  readonly route: Route | undefined;
+  select(key: string): void;
+}
+
+export const mainShellHandle: { current: MainShellHandle | undefined } = { current: undefined };
 
 export const AppDrawerOpener = {
   /** Opens the drawer of the nearest scaffold that has one, else the shell's drawer, else nothing. */
@@ -104,6 +113,21 @@ export function MainNavigation({ initialScreen }: { initialScreen?: string }) {
       if (mainShellScaffoldKey.current === scaffoldKey) mainShellScaffoldKey.current = undefined;
     };
   }, [scaffoldKey]);
+
+  const route = useRoute();
+  useEffect(() => {
+    const handle: MainShellHandle = {
+      route,
+      select: (key) => {
+        const screen = shellScreenOf(key);
+        setState((s) => (s.screen === screen ? s : { screen, index: INDEX[screen], previousIndex: s.index }));
+      },
+    };
+    mainShellHandle.current = handle;
+    return () => {
+      if (mainShellHandle.current === handle) mainShellHandle.current = undefined;
+    };
+  }, [route]);
 
   const goHome = useCallback(() => {
     setState((s) => ({ screen: 'home', index: 0, previousIndex: s.index }));

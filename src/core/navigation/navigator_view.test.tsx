@@ -55,6 +55,24 @@ describe('Navigator view', () => {
     expect(screen.getByRole('button', { name: 'open' })).toBeVisible();
   });
 
+  it('keeps drawing the page below a see-through page, and only that far down', () => {
+    const { nav } = setup();
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    act(() => {
+      void nav.push(new PageRoute(() => <p>viewer</p>, { name: '/viewer' }, { opaque: false }));
+    });
+    const section = (text: string) => screen.getByText(text, { ignore: 'script' }).closest('section');
+    expect(screen.getByText('viewer')).toBeVisible();
+    expect(section('details page')?.hidden).toBe(false);
+    expect(screen.getByText('details page')).toBeInTheDocument();
+    // The opaque details page still covers the first page.
+    expect(screen.getByRole('button', { name: 'open', hidden: true }).closest('section')?.hidden).toBe(true);
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.getByText('details page')).toBeVisible();
+  });
+
   it('draws a dialog over the visible page and closes it from the barrier', async () => {
     const { nav } = setup();
     let answer: Promise<unknown> = Promise.resolve();

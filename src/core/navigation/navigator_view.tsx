@@ -8,7 +8,11 @@ import type { Route, RouteSettings } from './route';
 const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
 
-/** Draws a navigator's stack: routes below the top one stay mounted but inert; covered pages are hidden. */
+/**
+ * Draws a navigator's stack. Routes below the topmost opaque one stay mounted but hidden; those
+ * above it are drawn one over another, so a see-through page or a dialog shows its page below.
+ * Every route under the top one is inert, so focus and reading stay in the top one.
+ */
 export function Navigator({ state, navigatorKey }: { state: NavigatorState; navigatorKey?: NavigatorKey }) {
   useListen(state);
   const lookup = useProvidedLookup();
@@ -18,10 +22,11 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
   }, [navigatorKey, state, lookup]);
 
   const routes = state.routes;
-  let topPage = -1;
+  // Routes under the topmost opaque one are covered: they stay mounted but hidden.
+  let topOpaque = -1;
   for (let i = routes.length - 1; i >= 0; i--) {
-    if (routes[i]?.kind === 'page') {
-      topPage = i;
+    if (routes[i]?.opaque) {
+      topOpaque = i;
       break;
     }
   }
@@ -34,9 +39,9 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
           <RouteContext.Provider key={route.id} value={route}>
             {route.kind === 'page' ? (
               <section
-                className={styles.page}
+                className={route.opaque ? styles.page : `${styles.page} ${styles.seeThrough}`}
                 data-route={route.settings.name}
-                hidden={index < topPage}
+                hidden={index < topOpaque}
                 inert={index < topIndex ? true : undefined}
                 aria-hidden={index < topIndex ? true : undefined}
               >

@@ -40,6 +40,14 @@ export abstract class Route<T = unknown> {
 
   abstract build(): ReactNode;
 
+  /**
+   * Whether the route covers the whole screen. The navigator keeps drawing the routes below one
+   * that is not (a see-through page, a dialog, a sheet).
+   */
+  get opaque(): boolean {
+    return true;
+  }
+
   /** Modal routes that close when the barrier is tapped. */
   get barrierDismissible(): boolean {
     return false;
@@ -76,13 +84,23 @@ export abstract class Route<T = unknown> {
 
 export type RouteBuilder = (settings: RouteSettings) => ReactNode;
 
+export interface PageRouteOptions {
+  /** False for a page that lets the one below show through (it draws its own barrier). */
+  readonly opaque?: boolean;
+}
+
 export class PageRoute<T = unknown> extends Route<T> {
   readonly kind = 'page' as const;
   constructor(
     private readonly builder: RouteBuilder,
     settings: RouteSettings = {},
+    private readonly options: PageRouteOptions = {},
   ) {
     super(settings);
+  }
+
+  override get opaque(): boolean {
+    return this.options.opaque ?? true;
   }
 
   build(): ReactNode {
@@ -105,6 +123,10 @@ export class ModalRoute<T = unknown> extends Route<T> {
     settings: RouteSettings = {},
   ) {
     super(settings);
+  }
+
+  override get opaque(): boolean {
+    return false;
   }
 
   override get barrierDismissible(): boolean {

@@ -20,6 +20,7 @@ import { MemorySecureStore } from './secure_store/memory';
 import { MemoryShare } from './share/memory';
 import { MemorySystemBack } from './system_back/memory';
 import { MemorySystemUi } from './system_ui/memory';
+import { MemoryUrlLauncher } from './url_launcher/memory';
 import { MemoryVideoPlayer } from './video_player/memory';
 import { MemoryVideoTools } from './video_tools/memory';
 import { MemoryVisibility } from './visibility/memory';
@@ -52,6 +53,7 @@ export interface MemoryPlatform extends Platform {
   readonly videoTools: MemoryVideoTools;
   readonly permissions: MemoryPermissions;
   readonly voice: MemoryVoice;
+  readonly urlLauncher: MemoryUrlLauncher;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -82,6 +84,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     videoTools: new MemoryVideoTools(files),
     permissions: new MemoryPermissions(),
     voice: new MemoryVoice(),
+    urlLauncher: new MemoryUrlLauncher(),
   };
 }
 

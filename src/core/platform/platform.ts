@@ -19,6 +19,7 @@ import type { SecureStorePort } from './secure_store/port';
 import type { SharePort } from './share/port';
 import type { SystemBackPort } from './system_back/port';
 import type { SystemUiPort } from './system_ui/port';
+import type { UrlLauncherPort } from './url_launcher/port';
 import type { VideoPlayerPort } from './video_player/port';
 import type { VideoToolsPort } from './video_tools/port';
 import type { VisibilityPort } from './visibility/port';
@@ -51,6 +52,7 @@ export interface Platform {
   readonly videoTools: VideoToolsPort;
   readonly permissions: PermissionsPort;
   readonly voice: VoicePort;
+  readonly urlLauncher: UrlLauncherPort;
 }
 
 let installed: Platform | undefined;

@@ -21,6 +21,7 @@ import { createWebSecureStore } from './secure_store/web';
 import { createWebShare } from './share/web';
 import { WebSystemBack } from './system_back/web';
 import { createWebSystemUi } from './system_ui/web';
+import { createWebUrlLauncher } from './url_launcher/web';
 import { createWebVideoPlayer } from './video_player/web';
 import { createWebVideoTools } from './video_tools/web';
 import { createWebVisibility } from './visibility/web';
@@ -63,5 +64,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     videoTools: createWebVideoTools(files),
     permissions: createWebPermissions(),
     voice: createWebVoice(),
+    urlLauncher: createWebUrlLauncher(),
   };
 }

@@ -171,6 +171,21 @@ describe('permission', () => {
     expect(location.calls.openSettings).toBe(1);
   });
 
+  it('ensureForFunction never says "previously declined" about a refusal made just now', async () => {
+    location.permission = 'denied';
+    location.permissionAfterRequest = 'deniedForever';
+    const navigator = new NavigatorState();
+    navigator.push(new PageRoute(() => <p>Create</p>, { name: '/create' }));
+    render(<Navigator state={navigator} />);
+
+    await expect(service().ensureForFunction({ navigator, isMounted: () => true })).resolves.toBe(
+      'deniedForever',
+    );
+    expect(location.calls.requestPermission).toBe(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it('ensureForFunction with services off shows nothing once the screen is gone', async () => {
     location.servicesEnabled = false;
     const navigator = new NavigatorState();

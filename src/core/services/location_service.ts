@@ -1,6 +1,4 @@
-import { createElement, type ReactNode } from 'react';
 import { ApiClient } from '@/core/api/api_client';
-import { showDialog } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import {
   isGrantedPermission,
@@ -11,6 +9,7 @@ import {
 } from '@/core/platform/location/port';
 import { platform } from '@/core/platform/platform';
 import { settleWithin } from '@/core/utils/settle_within';
+import { showAppAlert } from '@/core/widgets/app_alert_dialog';
 
 const LAT = 'location_last_lat';
 const LNG = 'location_last_lng';
@@ -146,26 +145,28 @@ export class LocationService {
     const port = platform().location;
     if (!(await port.isLocationServiceEnabled())) {
       if (context.isMounted()) {
-        await showAlert(context.navigator, {
+        await showAppAlert(context.navigator, {
           title: 'Location services are off',
-          text: 'Please turn on location services in your device settings to use this feature.',
-          actions: [{ label: 'OK', value: 'ok' }],
+          message: 'Please turn on location services in your device settings to use this feature.',
+          actions: [{ label: 'OK', value: 'ok', primary: true }],
         });
       }
       return 'denied';
     }
-    let permission = await port.checkPermission();
-    if (permission === 'denied') {
+    const before = await port.checkPermission();
+    let permission = before;
+    if (before === 'denied') {
       permission = await port.requestPermission();
       await platform().preferences.setBool(PROMPT_SHOWN, true);
     }
-    if (permission === 'deniedForever' && context.isMounted()) {
-      const choice = await showAlert(context.navigator, {
+    // Only a refusal from before this ask is called "previously declined"; one just now stands.
+    if (before === 'deniedForever' && permission === 'deniedForever' && context.isMounted()) {
+      const choice = await showAppAlert(context.navigator, {
         title: 'Location permission needed',
-        text: 'You previously declined location access. Please enable it in Settings to use this feature.',
+        message: 'You previously declined location access. Please enable it in Settings to use this feature.',
         actions: [
           { label: 'Cancel', value: 'cancel' },
-          { label: 'Open Settings', value: 'settings' },
+          { label: 'Open Settings', value: 'settings', primary: true },
         ],
       });
       if (choice === 'settings') await port.openAppSettings();
@@ -232,30 +233,4 @@ export class LocationService {
       return undefined;
     }
   }
-}
-
-interface AlertSpec {
-  readonly title: string;
-  readonly text: string;
-  readonly actions: readonly { readonly label: string; readonly value: string }[];
-}
-
-function showAlert(navigator: NavigatorState, spec: AlertSpec): Promise<string | undefined> {
-  return showDialog<string>(navigator, () => alertView(navigator, spec));
-}
-
-function alertView(navigator: NavigatorState, spec: AlertSpec): ReactNode {
-  return createElement(
-    'div',
-    { role: 'alertdialog', 'aria-label': spec.title },
-    createElement('h2', null, spec.title),
-    createElement('p', null, spec.text),
-    ...spec.actions.map((action) =>
-      createElement(
-        'button',
-        { key: action.value, type: 'button', onClick: () => navigator.pop(action.value) },
-        action.label,
-      ),
-    ),
-  );
 }

@@ -179,3 +179,70 @@ describe('RootRouter first screen', () => {
     expect(shown()).toBe('guest home');
   });
 });
+
+describe('RootRouter after start-up has settled', () => {
+  /** A session change that passes through the loading state, as sign-in and sign-out do. */
+  async function throughLoading(auth: AuthProvider, end: () => void): Promise<string[]> {
+    const seen: string[] = [];
+    await act(async () => {
+      auth.status = AuthStatus.loading;
+      auth.notifyListeners();
+    });
+    seen.push(shown());
+    await advance(5000);
+    seen.push(shown());
+    await act(async () => {
+      end();
+      auth.notifyListeners();
+    });
+    seen.push(shown());
+    return seen;
+  }
+
+  it('keeps the shell mounted through a sign-out, and the guest home through a sign-in', async () => {
+    await memoryPlatform().preferences.setBool('onboarding_completed', true);
+    const app = renderApp({ auth: session('member') });
+    await advance(3000);
+    const shell = screen.getByRole('button', { name: 'Notifications' });
+    const signOut = await throughLoading(app.auth, () => {
+      app.auth.status = AuthStatus.unauthenticated;
+      app.auth.user = undefined;
+    });
+    expect(signOut).toEqual(['shell', 'shell', 'guest home']);
+    expect(shell.isConnected).toBe(false);
+
+    const guestHome = screen.getByText('public trades');
+    const signIn = await throughLoading(app.auth, () => {
+      app.auth.status = AuthStatus.authenticated;
+      app.auth.user = member();
+    });
+    expect(signIn.slice(0, 2)).toEqual(['guest home', 'guest home']);
+    expect(signIn[2]).toBe('shell');
+    expect(guestHome.isConnected).toBe(false);
+  });
+
+  it('keeps the guest home mounted while a sign-in runs', async () => {
+    await memoryPlatform().preferences.setBool('onboarding_completed', true);
+    const app = renderApp({ auth: session('guest') });
+    await advance(3000);
+    const guestHome = screen.getByText('public trades');
+    await act(async () => {
+      app.auth.status = AuthStatus.loading;
+      app.auth.notifyListeners();
+    });
+    await advance(12_000);
+    expect(guestHome.isConnected).toBe(true);
+    expect(screen.queryByTestId('animated-splash')).toBeNull();
+  });
+
+  it('plays no second splash when "Get Started" opens a new first page', async () => {
+    renderApp({ auth: session('guest') });
+    await advance(3000);
+    expect(shown()).toBe('onboarding');
+    fireEvent.click(screen.getByRole('button', { name: 'Get Started' }));
+    await advance(0);
+    expect(screen.queryByTestId('animated-splash')).toBeNull();
+    expect(shown()).toBe('guest home');
+    expect(await memoryPlatform().preferences.getBool('onboarding_completed')).toBe(true);
+  });
+});

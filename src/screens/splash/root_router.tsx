@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { MainNavigation } from '@/core/navigation/main_navigation';
+import { useMaybeNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import { AuthProvider, AuthStatus } from '@/core/providers/auth_provider';
 import { useWatch } from '@/core/state/provider';
 import { NetworkUtils } from '@/core/utils/network_utils';
+import { settleWithin } from '@/core/utils/settle_within';
 import { EmailVerificationScreen } from '@/features/auth/screens/email_verification_screen';
 import { BrowseHomeScreenV2 } from '@/features/home_v2/screens/browse_home_screen_v2';
 import { ONBOARDING_COMPLETED_KEY, OnboardingScreen } from '@/features/onboarding/screens/onboarding_screen';
 import { AnimatedSplashScreen } from './animated_splash_screen';
+import { StartupLatch } from './startup_latch';
 import { StartupNetworkOverlay } from './startup_network_overlay';
 
 export const MIN_SPLASH_MS = 3000;
@@ -28,16 +31,15 @@ interface RouterState {
 
 /** The stored onboarding flag; a store that fails or takes longer than 3 seconds counts as done. */
 async function readOnboardingCompleted(): Promise<boolean> {
-  let timer: Timer | undefined;
-  const cap = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('preference store timed out')), PREFERENCES_CAP_MS);
-  });
   try {
-    return (await Promise.race([platform().preferences.getBool(ONBOARDING_COMPLETED_KEY), cap])) ?? false;
+    const stored = await settleWithin(
+      platform().preferences.getBool(ONBOARDING_COMPLETED_KEY),
+      PREFERENCES_CAP_MS,
+      () => true,
+    );
+    return stored ?? false;
   } catch {
     return true;
-  } finally {
-    clearTimeout(timer);
   }
 }
 
@@ -60,21 +62,28 @@ export function overlayTexts(internetReachable: boolean | undefined): { title: s
  */
 export function RootRouter() {
   const auth = useWatch(AuthProvider);
+  const run = useMaybeNavigator() ?? auth;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A root router made after start-up settled (a new first page) starts settled.
+  const settledBefore = useRef(StartupLatch.settledFor(run)).current;
   const state = useRef<RouterState>({
-    minSplashElapsed: false,
-    onboardingLoaded: false,
-    onboardingCompleted: false,
+    minSplashElapsed: settledBefore !== undefined,
+    onboardingLoaded: settledBefore !== undefined,
+    onboardingCompleted: settledBefore?.onboardingCompleted ?? false,
     overlayShown: false,
     retrying: false,
     internetReachable: undefined,
   }).current;
+  const settled = useRef(settledBefore !== undefined);
+  const lastScreen = useRef<FirstScreen | undefined>(undefined);
   const mounted = useRef(false);
   const feedbackTimer = useRef<Timer | undefined>(undefined);
   const forcedTimer = useRef<Timer | undefined>(undefined);
 
   const inProgress = useCallback(
-    () => !(state.minSplashElapsed && auth.status !== AuthStatus.loading && state.onboardingLoaded),
+    () =>
+      !settled.current &&
+      !(state.minSplashElapsed && auth.status !== AuthStatus.loading && state.onboardingLoaded),
     [auth, state],
   );
 
@@ -100,6 +109,11 @@ export function RootRouter() {
 
   useEffect(() => {
     mounted.current = true;
+    if (settled.current) {
+      return () => {
+        mounted.current = false;
+      };
+    }
     const splashTimer = setTimeout(() => {
       if (!mounted.current) return;
       state.minSplashElapsed = true;
@@ -139,6 +153,10 @@ export function RootRouter() {
   }, [auth, cancelFeedback, inProgress, startFeedback, state]);
 
   const startupInProgress = inProgress();
+  if (!startupInProgress && !settled.current) {
+    settled.current = true;
+    StartupLatch.settle(run, state.onboardingCompleted);
+  }
 
   // Start-up is over: the overlay goes after this frame and its probe result is forgotten.
   useEffect(() => {
@@ -201,7 +219,31 @@ export function RootRouter() {
       />
     );
   }
+  // While a later sign-in, sign-out or retry runs, the screen already shown stays mounted.
+  const screen =
+    auth.status === AuthStatus.loading && lastScreen.current
+      ? lastScreen.current
+      : firstScreen(auth, StartupLatch.settledFor(run)?.onboardingCompleted ?? state.onboardingCompleted);
+  lastScreen.current = screen;
+  switch (screen.kind) {
+    case 'shell':
+      return <MainNavigation />;
+    case 'verification':
+      return <EmailVerificationScreen email={screen.email} />;
+    case 'guest':
+      return <BrowseHomeScreenV2 />;
+    case 'onboarding':
+      return <OnboardingScreen />;
+  }
+}
+
+type FirstScreen =
+  | { readonly kind: 'shell' | 'guest' | 'onboarding' }
+  | { readonly kind: 'verification'; readonly email: string };
+
+function firstScreen(auth: AuthProvider, onboardingCompleted: boolean): FirstScreen {
   const user = auth.status === AuthStatus.authenticated ? auth.user : undefined;
-  if (user) return user.isEmailVerified ? <MainNavigation /> : <EmailVerificationScreen email={user.email} />;
-  return state.onboardingCompleted ? <BrowseHomeScreenV2 /> : <OnboardingScreen />;
+  if (user) return user.isEmailVerified ? { kind: 'shell' } : { kind: 'verification', email: user.email };
+  if (auth.status === AuthStatus.loading && auth.user) return { kind: 'shell' };
+  return { kind: onboardingCompleted ? 'guest' : 'onboarding' };
 }

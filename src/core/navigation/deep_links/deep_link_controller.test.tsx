@@ -8,7 +8,7 @@ import { appNavigatorKey } from '@/core/utils/app_messenger';
 import { AppToast } from '@/core/widgets/app_toast';
 import { ToastHost } from '@/core/widgets/toast_host';
 import { freeTapGuard, member, RootProbe, renderApp, session, settle } from '../__fixtures__/app_harness';
-import { DeepLinkController, PENDING_DEEP_LINK_KEY, PENDING_INVITE_CODE_KEY } from './deep_link_controller';
+import { DeepLinkController } from './deep_link_controller';
 import { type DeepLinkServices, defaultDeepLinkServices } from './deep_link_services';
 import type { LinkApi } from './link_api';
 
@@ -90,14 +90,14 @@ describe('listing links', () => {
     const { app, controller } = start(auth);
     await settle(() => controller.start());
     await follow(controller, 'kivora://app/trade/42');
-    expect(JSON.parse((await stored(PENDING_DEEP_LINK_KEY)) ?? 'null')).toEqual({ type: 'trade', id: '42' });
+    expect(JSON.parse((await stored('pending_deep_link')) ?? 'null')).toEqual({ type: 'trade', id: '42' });
     expect(app.names()).toEqual(['/', '/login']);
 
     await settle(() => signIn(auth));
     await settle(() => auth.notifyListeners());
     expect(app.names().filter((n) => n === '/trade-details')).toHaveLength(1);
     expect(app.navigator.currentRoute?.settings.arguments).toEqual({ id: '42' });
-    expect(prefs().has(PENDING_DEEP_LINK_KEY)).toBe(false);
+    expect(prefs().has('pending_deep_link')).toBe(false);
   });
 
   it('arriving during the start-up session check waits for it: a signed-in member sees the listing', async () => {
@@ -110,7 +110,7 @@ describe('listing links', () => {
     await settle(() => signIn(auth));
     await act(() => handled);
     expect(app.names()).toEqual(['/', '/gift-details']);
-    expect(prefs().has(PENDING_DEEP_LINK_KEY)).toBe(false);
+    expect(prefs().has('pending_deep_link')).toBe(false);
   });
 
   it.each([
@@ -119,7 +119,7 @@ describe('listing links', () => {
     ['without an id', '{"type":"trade"}'],
   ])('a kept link that is %s is not opened', async (_label, text) => {
     const auth = session('guest');
-    await keep(PENDING_DEEP_LINK_KEY, text);
+    await keep('pending_deep_link', text);
     const { app, controller } = start(auth);
     await settle(() => controller.start());
     await settle(() => signIn(auth));
@@ -144,6 +144,31 @@ describe('member-only places', () => {
     await follow(controller, 'kivora://app/wallet?webSupport=1');
     expect(app.names()).toEqual(['/', '/main']);
     expect(toastText()).toBe('After funding, return to Safari to complete your donation.');
+  });
+});
+
+describe('main shell links', () => {
+  it('select the screen of the shell already open: one shell after three links', async () => {
+    const { app, controller } = start(session('member'));
+    await follow(controller, 'kivora://app/wallet');
+    for (const link of ['kivora://app/profile', 'kivora://app/chat', 'kivora://app']) {
+      freeTapGuard();
+      await follow(controller, link);
+    }
+    expect(app.names()).toEqual(['/', '/main']);
+    expect(screen.getByRole('button', { name: /^Location:/ })).toBeVisible();
+    await follow(controller, 'kivora://app/chat');
+    expect(screen.getByText('Messages')).toBeVisible();
+  });
+
+  it('bring the open shell back to the top when pages lie over it', async () => {
+    const { app, controller } = start(session('member'));
+    await follow(controller, 'kivora://app/wallet');
+    freeTapGuard();
+    await follow(controller, 'kivora://app/trade/42');
+    await follow(controller, 'kivora://app/profile');
+    expect(app.names()).toEqual(['/', '/main']);
+    expect(screen.getByText('You')).toBeVisible();
   });
 });
 
@@ -217,26 +242,55 @@ describe('invites', () => {
     const { app, controller } = start(auth, lookup);
     await settle(() => controller.start());
     await follow(controller, 'kivora://invite/ABC');
-    expect(await stored(PENDING_INVITE_CODE_KEY)).toBe('ABC');
+    expect(await stored('pending_invite_code')).toBe('ABC');
     expect(app.names()).toEqual(['/', '/login']);
     await settle(() => signIn(auth));
     await settle(() => auth.notifyListeners());
     expect(screen.getAllByRole('dialog', { name: 'Join Lagos Swappers?' })).toHaveLength(1);
-    expect(prefs().has(PENDING_INVITE_CODE_KEY)).toBe(false);
+    expect(prefs().has('pending_invite_code')).toBe(false);
+  });
+
+  it('gives way to a listing link kept after it: after sign-in only the listing opens, once', async () => {
+    const auth = session('guest');
+    const { app, controller, calls } = start(auth, lookup);
+    await settle(() => controller.start());
+    await follow(controller, 'kivora://invite/ABC');
+    freeTapGuard();
+    await follow(controller, 'kivora://app/gift/g7');
+    await settle(() => signIn(auth));
+    await settle(() => auth.notifyListeners());
+    expect(calls).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(app.names().filter((n) => n === '/gift-details')).toHaveLength(1);
+    expect(prefs().has('pending_invite_code')).toBe(false);
+    expect(prefs().has('pending_deep_link')).toBe(false);
+  });
+
+  it('a declined invite is not offered again on later session changes', async () => {
+    const auth = session('guest');
+    const { controller, calls } = start(auth, lookup);
+    await settle(() => controller.start());
+    await follow(controller, 'kivora://invite/ABC');
+    await settle(() => signIn(auth));
+    await userEvent.click(screen.getByRole('button', { name: 'Not now' }));
+    await settle(() => auth.notifyListeners());
+    await settle(() => auth.notifyListeners());
+    expect(calls.map((c) => c.path)).toEqual(['/v1/communities/invite/lookup']);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('a kept code is dropped on sign-out, so the next member is not offered it', async () => {
     const auth = session('member');
-    await keep(PENDING_INVITE_CODE_KEY, 'OLD');
+    await keep('pending_invite_code', 'OLD');
     const { controller, calls } = start(auth, lookup);
     // The member's session is up: the code is offered to them...
     await settle(() => controller.start());
     expect(calls).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Not now' }));
     // ...and a code kept afterwards never outlives a change of member.
-    await keep(PENDING_INVITE_CODE_KEY, 'NEXT');
+    await keep('pending_invite_code', 'NEXT');
     await settle(() => signOut(auth));
-    expect(prefs().has(PENDING_INVITE_CODE_KEY)).toBe(false);
+    expect(prefs().has('pending_invite_code')).toBe(false);
 
     await settle(() => signIn(auth, 'u_other'));
     expect(calls).toHaveLength(1);
@@ -308,6 +362,21 @@ describe('payment and donation returns', () => {
 });
 
 describe('lifecycle', () => {
+  it('queues a link that arrives while the launch link waits for the session check', async () => {
+    memoryPlatform().appLinks.initialLink = 'kivora://app/trade/1';
+    const auth = session('loading');
+    const { app, controller } = start(auth);
+    const started = controller.start();
+    await settle();
+    memoryPlatform().appLinks.deliver('kivora://app/gift/2');
+    await settle();
+    expect(app.names()).toEqual(['/']);
+    await settle(() => signIn(auth));
+    await act(() => started);
+    await settle();
+    expect(app.names()).toEqual(['/', '/trade-details', '/gift-details']);
+  });
+
   it('follows the launch link once, then the links that arrive, until disposed', async () => {
     memoryPlatform().appLinks.initialLink = 'kivora://app/trade/1';
     const { app, controller } = start(session('member'));

@@ -7,6 +7,7 @@ import { tryParseJson } from '@/core/utils/json';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppToast } from '@/core/widgets/app_toast';
 import { KarmaNavigator } from '@/features/karma/utils/karma_navigator';
+import { NavigationTapGuard } from '../navigation_tap_guard';
 import type { NavigatorState } from '../navigator_state';
 import {
   acceptInviteByCode,
@@ -66,6 +67,8 @@ export class DeepLinkController {
   private lastMemberId: string | undefined;
   private listenedTo: AuthProvider | undefined;
   private disposed = false;
+  private turns: Promise<void> = Promise.resolve();
+  private queued = 0;
   private readonly afterFrame: (work: () => void) => void;
 
   constructor(private readonly deps: DeepLinkDeps) {
@@ -73,19 +76,21 @@ export class DeepLinkController {
   }
 
   async start(): Promise<void> {
-    try {
+    // Listening starts at once: a link that arrives while the launch link is followed waits its
+    // turn instead of being lost.
+    this.unsubscribe = this.deps.appLinks.onLink((link) => {
+      this.inTurn(() => this.handle(link)).catch((error: unknown) => this.deps.reportError(error));
+    });
+    await this.inTurn(async () => {
       const initial = await this.deps.appLinks.getInitialLink();
       if (initial && !this.disposed && !followedLaunchLinks.has(this.deps.appLinks)) {
         followedLaunchLinks.add(this.deps.appLinks);
         await this.handle(initial);
       }
-    } catch {
+    }).catch(() => {
       // A launch link that cannot be read or followed leaves the app where it starts.
-    }
-    if (this.disposed) return;
-    this.unsubscribe = this.deps.appLinks.onLink((link) => {
-      this.handle(link).catch((error: unknown) => this.deps.reportError(error));
     });
+    if (this.disposed) return;
     try {
       const stored = await this.deps.preferences.getString(PENDING_INVITE_CODE_KEY);
       if (stored) this.heldInviteCode = stored;
@@ -94,6 +99,22 @@ export class DeepLinkController {
     }
     this.listenToSession();
     await this.onSessionChanged();
+  }
+
+  /** Runs link work one piece at a time, in the order the links came. */
+  private inTurn(work: () => Promise<void>): Promise<void> {
+    const waited = this.queued > 0;
+    this.queued += 1;
+    const run = this.turns.then(() => {
+      // A link is not a tap: the hold the link before it took must not drop this one.
+      if (waited) NavigationTapGuard.reset();
+      return work();
+    });
+    const done = run.finally(() => {
+      this.queued -= 1;
+    });
+    this.turns = done.catch(() => undefined);
+    return done;
   }
 
   dispose(): void {
@@ -219,7 +240,7 @@ export class DeepLinkController {
     // After sign-in the log-in page makes way for the shell first; the listing opens above it.
     await this.nextFrame();
     const navigator = this.deps.navigator();
-    if (navigator && !this.disposed) LinkNavigation.openKeptListing(navigator, kind, id);
+    if (navigator && !this.disposed) LinkNavigation.openListing(navigator, kind, id, { force: true });
   }
 
   private nextFrame(): Promise<void> {
@@ -265,6 +286,8 @@ export class DeepLinkController {
           await this.acceptInvite(action.code);
           return;
         }
+        // Only the newest link kept while signed out is carried out after sign-in.
+        await this.deps.preferences.remove(PENDING_DEEP_LINK_KEY);
         await this.deps.preferences.setString(PENDING_INVITE_CODE_KEY, action.code);
         this.heldInviteCode = action.code;
         LinkNavigation.openLogin(navigator);
@@ -273,6 +296,8 @@ export class DeepLinkController {
   }
 
   private async keepListing(navigator: NavigatorState, kind: ListingKind, id: string): Promise<void> {
+    // An invite kept earlier gives way: after sign-in only this listing opens.
+    await this.dropInvite();
     await this.deps.preferences.setString(PENDING_DEEP_LINK_KEY, JSON.stringify({ type: kind, id }));
     LinkNavigation.openLogin(navigator);
   }

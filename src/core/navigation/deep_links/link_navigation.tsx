@@ -1,9 +1,8 @@
-import { HubStageBus } from '@/core/motion/hub_stage_bus';
 import type { ChatConversation } from '@/features/chat/models/chat_models';
 import { ChatScreen } from '@/features/chat/screens/chat_screen';
-import { AppRoutes, WALLET_PROMPT } from '../app_routes';
+import { AppRoutes, type ListingOpenOptions, WALLET_PROMPT } from '../app_routes';
 import { GuardedNavigator } from '../guarded_navigator';
-import { MainNavigation } from '../main_navigation';
+import { MainNavigation, mainShellHandle } from '../main_navigation';
 import type { NavigatorState } from '../navigator_state';
 import { PageRoute } from '../route';
 import type { ListingKind, ShellTarget } from './deep_link_parser';
@@ -13,38 +12,34 @@ export const CHAT_PROMPT = {
   message: 'Sign in or create a free account to chat with members about trades, gifts, and campaigns.',
 } as const;
 
-const HUB_OF: Readonly<Record<ListingKind, 'trade' | 'gift' | 'donate'>> = {
-  trade: 'trade',
-  gift: 'gift',
-  campaign: 'donate',
-};
-
-const DETAILS_ROUTE: Readonly<Record<ListingKind, string>> = {
-  trade: '/trade-details',
-  gift: '/gift-details',
-  campaign: '/campaign-details',
-};
-
 /** Where links lead. Member-only places go through the same sign-in prompt as taps do. */
 export const LinkNavigation = {
-  openListing(navigator: NavigatorState, kind: ListingKind, id: string): void {
-    if (kind === 'trade') AppRoutes.navigateToTradeDetailsById(navigator, id);
-    else if (kind === 'gift') AppRoutes.navigateToGiftDetailsById(navigator, id);
-    else AppRoutes.navigateToCampaignDetailsById(navigator, id);
-  },
-
   /**
-   * A kept link opened after sign-in follows finished work, not a tap: the tap guard must not
-   * swallow it, or the link would be lost with its preference already removed.
+   * `force` is for a kept link opened after sign-in: it follows finished work, not a tap, so the
+   * tap guard must not swallow it (its preference is already removed).
    */
-  openKeptListing(navigator: NavigatorState, kind: ListingKind, id: string): void {
-    if (HubStageBus.tryOpen(HUB_OF[kind], id)) return;
-    void GuardedNavigator.pushNamed(navigator, DETAILS_ROUTE[kind], { arguments: { id }, force: true });
+  openListing(
+    navigator: NavigatorState,
+    kind: ListingKind,
+    id: string,
+    options: ListingOpenOptions = {},
+  ): void {
+    if (kind === 'trade') AppRoutes.navigateToTradeDetailsById(navigator, id, options);
+    else if (kind === 'gift') AppRoutes.navigateToGiftDetailsById(navigator, id, options);
+    else AppRoutes.navigateToCampaignDetailsById(navigator, id, options);
   },
 
   openShell(navigator: NavigatorState, screen: ShellTarget): boolean {
     if (screen === 'wallet' && AppRoutes.requireSignIn(navigator, WALLET_PROMPT)) return false;
     if (screen === 'chat' && AppRoutes.requireSignIn(navigator, CHAT_PROMPT)) return false;
+    // A shell already on the stack shows the screen; a second shell would stack up behind it.
+    const shell = mainShellHandle.current;
+    if (shell?.route && navigator.routes.includes(shell.route)) {
+      const route = shell.route;
+      navigator.popUntil((r) => r === route);
+      shell.select(screen);
+      return true;
+    }
     void GuardedNavigator.push(
       navigator,
       new PageRoute(() => <MainNavigation initialScreen={screen} />, { name: '/main' }),

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ListingMediaFields } from '@/core/models/listing_media_fields';
 import { MemoryVideoPlayer } from '@/core/platform/video_player/memory';
+import { MediaImageLoader } from '@/core/utils/media_image_loader';
 import { renderInNavigator, setUpMedia } from './__fixtures__/media_harness';
 import { showListingMediaFullscreen } from './listing_media_fullscreen';
 import type { ListingVideoFullscreenResult } from './listing_video_fullscreen_result';
@@ -47,6 +48,24 @@ describe('full-screen photos', () => {
   it('shows no counter for one photo, and the unsupported-image icon for none', async () => {
     await open(photos(1));
     expect(screen.queryByTestId('photo-counter')).toBeNull();
+  });
+
+  it('keeps a failed photo on the dark viewer with its controls, and loads it again on "Try again"', async () => {
+    const load = vi.mocked(MediaImageLoader.loadBytes);
+    load.mockRejectedValueOnce(new Error('HTTP 503')).mockRejectedValueOnce(new Error('HTTP 503'));
+    await open(photos(2));
+    const viewer = within(screen.getByTestId('listing-media-fullscreen'));
+    expect((await viewer.findAllByTestId('fullscreen-photo-error')).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('media-error')).toBeNull();
+    expect(viewer.getByRole('button', { name: 'Close' })).toBeVisible();
+    expect(viewer.getByTestId('photo-counter')).toHaveTextContent('1/2');
+
+    const calls = load.mock.calls.length;
+    await act(async () => {
+      fireEvent.click(viewer.getAllByRole('button', { name: 'Try again' })[0]!);
+    });
+    expect(load.mock.calls.length).toBe(calls + 1);
+    expect(viewer.queryAllByTestId('fullscreen-photo-error')).toHaveLength(1);
   });
 
   it('tags each page for the flight from the carousel', async () => {

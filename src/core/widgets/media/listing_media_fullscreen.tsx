@@ -7,8 +7,8 @@ import { PageRoute } from '@/core/navigation/route';
 import type { VideoPlayerController } from '@/core/platform/video_player/port';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoadingIndicator } from '../kivora_loading_indicator';
-import { CachedMediaImage } from './cached_media_image';
 import { formatDuration } from './format_duration';
+import { FullscreenPhoto } from './fullscreen_photo';
 import type { ListingVideoFullscreenResult } from './listing_video_fullscreen_result';
 import styles from './media_pages.module.css';
 import { PageView } from './page_view';
@@ -42,6 +42,7 @@ export function showListingMediaFullscreen(
       />
     ),
     { name: listingMediaFullscreenRouteName },
+    { opaque: false },
   );
   return GuardedNavigator.push(navigator, route);
 }
@@ -215,7 +216,7 @@ export function ListingMediaFullscreenPage({
             renderPage={(i) => (
               <Zoomable minScale={0.8} maxScale={4} onZoomedChange={setZoomed}>
                 <div className={styles.photo} data-hero-tag={`${heroTag}_${i}`}>
-                  <CachedMediaImage mediaKey={media.mediaKeys[i]} fit="contain" />
+                  <FullscreenPhoto mediaKey={media.mediaKeys[i]} />
                 </div>
               </Zoomable>
             )}

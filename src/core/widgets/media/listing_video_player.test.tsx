@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { ListingMediaFields } from '@/core/models/listing_media_fields';
 import { PageRoute } from '@/core/navigation/route';
 import type { MemoryVideoController, MemoryVideoPlayer } from '@/core/platform/video_player/memory';
@@ -205,6 +206,28 @@ describe('details players', () => {
   });
 });
 
+describe('feed players with a poster', () => {
+  it('show the poster, never a black tile, until the clip plays', async () => {
+    video.options = { autoInitialize: false };
+    render(
+      <ListingVideoPlayer videoKey="a.mp4" posterKey="a_poster.jpg" autoplay startMuted onTap={() => {}} />,
+    );
+    const poster = () => document.querySelector('[data-media-key="a_poster.jpg"]');
+    expect(poster()).not.toBeNull();
+    expect(screen.queryByTestId('video-black')).toBeNull();
+
+    await see('a.mp4', 0.9);
+    expect(video.created[0]?.isInitializing).toBe(true);
+    expect(poster()).not.toBeNull();
+    expect(screen.queryByTestId('video-black')).toBeNull();
+
+    await act(async () => video.created[0]!.completeInitialize());
+    await settle();
+    expect(controllerOf('a.mp4')?.value.isPlaying).toBe(true);
+    expect(poster()).toBeNull();
+  });
+});
+
 describe('full-screen hand-off', () => {
   const media = ListingMediaFields.fromJson({ videoKey: 'a.mp4' });
   const details = (
@@ -228,6 +251,8 @@ describe('full-screen hand-off', () => {
     const { inline } = await openViewer();
     expect(video.created).toHaveLength(1);
     expect(screen.getByTestId('listing-media-fullscreen')).toBeInTheDocument();
+    // The viewer is see-through: the details page stays drawn under its barrier.
+    expect(screen.getByTestId('listing-video-player').closest('section')?.hidden).toBe(false);
 
     inline.setPosition(4200);
     fireEvent.click(screen.getByRole('button', { name: 'Unmute' }));
@@ -250,6 +275,36 @@ describe('full-screen hand-off', () => {
     await settle();
     expect(navigator.routes).toHaveLength(1);
     expect(inline.disposed).toBe(true);
+  });
+});
+
+describe('full-screen hand-off across a change of clip', () => {
+  it('releases the lent controller when the viewer closes after the card moved on to another clip', async () => {
+    let showClip: (key: string) => void = () => {};
+    function Details() {
+      const [key, setKey] = useState('a.mp4');
+      showClip = setKey;
+      const media = ListingMediaFields.fromJson({ videoKey: key });
+      return <ListingVideoPlayer videoKey={key} autoplay startMuted fullscreenMedia={media} heroTag="t" />;
+    }
+    const { navigator } = renderInNavigator(<p>feed</p>);
+    act(() => {
+      void navigator.push(new PageRoute(() => <Details />, { name: '/details' }));
+    });
+    await settle();
+    const lent = controllerOf('a.mp4')!;
+    fireEvent.click(screen.getByRole('button', { name: 'Open video' }));
+    await settle();
+
+    act(() => showClip('b.mp4'));
+    await settle();
+    expect(lent.disposed).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+
+    expect(lent.disposed).toBe(true);
+    expect(video.live.filter((c) => !c.disposed).map((c) => c.source)).toEqual(['https://cdn.test/b.mp4']);
+    expect(screen.getByTestId('video-surface').dataset.src).toBe('https://cdn.test/b.mp4');
   });
 });
 

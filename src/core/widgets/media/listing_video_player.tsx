@@ -100,17 +100,19 @@ function PlayerContent({
     <TapLayer onTap={() => (fullscreenMedia ? state.handleTap() : onTap?.())} label="Open video" />
   ) : null;
 
+  // A feed card with a poster shows it until its clip plays; only one without stays black.
+  const feedCover = state.hasPoster ? poster : <Black />;
   if (feed && !state.activated && !state.loading && !state.controller)
     return (
       <>
-        <Black />
+        {feedCover}
         {waitingTap}
       </>
     );
   if (state.waitingForDecoder && !state.loading && !state.controller)
     return (
       <>
-        {feed ? <Black /> : posterOrPlaceholder}
+        {feed ? feedCover : posterOrPlaceholder}
         {waitingTap}
       </>
     );
@@ -132,7 +134,7 @@ function PlayerContent({
     );
   }
   if (state.loading) {
-    if (feed) {
+    if (feed && !state.hasPoster) {
       return (
         <Black>
           <KivoraLoadingIndicator size="compact" color="#ffffff" highlightColor="rgb(255 255 255 / 0.7)" />
@@ -158,17 +160,14 @@ function PlayerContent({
     );
   }
   if (state.error === undefined && state.controller && value.isInitialized) {
+    const notStarted = state.hasPoster && !value.isPlaying && value.positionMs === 0;
     return (
       <>
         <span className={styles.fill}>
           <VideoView controller={state.controller} fit={fit} />
         </span>
-        {state.showPosterOverlay ? (
-          feed ? (
-            <Black />
-          ) : (
-            <span className={styles.fill}>{posterOrPlaceholder}</span>
-          )
+        {state.showPosterOverlay || notStarted ? (
+          <span className={styles.fill}>{feed ? feedCover : posterOrPlaceholder}</span>
         ) : null}
         {tappable ? <TapLayer onTap={() => state.handleTap()} label="Open video" /> : null}
         {showMuteToggle ? (

@@ -373,8 +373,13 @@ export class ListingVideoPlayerState extends ChangeNotifier {
     this.inFullscreen = true;
     this.notifyListeners();
     const result = await this.openFullscreen({ sharedController: controller, initialMuted: this.isMuted });
-    if (!this.mounted) {
-      // The player went while the viewer had its controller; nobody else will release it.
+    if (!this.mounted || this.controller !== controller) {
+      // The player went, or moved on to another clip, while the viewer had this controller:
+      // nobody else will release it.
+      if (this.mounted) {
+        this.inFullscreen = false;
+        this.notifyListeners();
+      }
       await controller.dispose();
       return;
     }

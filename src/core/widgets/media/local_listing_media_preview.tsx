@@ -7,7 +7,7 @@ import { platform } from '@/core/platform/platform';
 import type { VideoPlayerController } from '@/core/platform/video_player/port';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { KivoraLoadingIndicator } from '../kivora_loading_indicator';
-import { CachedMediaImage } from './cached_media_image';
+import { FullscreenPhoto } from './fullscreen_photo';
 import styles from './media_pages.module.css';
 import { PageView } from './page_view';
 import { useVideoValue } from './use_video_value';
@@ -16,7 +16,7 @@ import { Zoomable } from './zoomable';
 
 async function openPreview(navigator: NavigatorState, name: string, build: () => ReactNode): Promise<void> {
   platform().haptics.selectionClick();
-  await GuardedNavigator.push(navigator, new PageRoute(build, { name }));
+  await GuardedNavigator.push(navigator, new PageRoute(build, { name }, { opaque: false }));
 }
 
 /** Full-screen looks at media a member is about to attach to a listing. */
@@ -229,7 +229,7 @@ export function RemotePhotoPreviewPage({ mediaKey }: { mediaKey: string }) {
     <div className={`${styles.page} ${styles.previewBarrier}`} data-testid="remote-photo-preview">
       <div className={styles.body}>
         <Zoomable minScale={1} maxScale={4}>
-          <CachedMediaImage mediaKey={mediaKey} fit="contain" />
+          <FullscreenPhoto mediaKey={mediaKey} />
         </Zoomable>
       </div>
       <div className={styles.topRow}>

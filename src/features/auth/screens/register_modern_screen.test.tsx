@@ -220,3 +220,24 @@ describe('sign-up currency choice', () => {
     expect(screen.getByText('Suggested for your region · DE')).toBeInTheDocument();
   });
 });
+
+describe('RegisterModernScreen legal links', () => {
+  it.each<[string, 'accepts' | 'refuses' | 'fails', string | undefined]>([
+    ['Terms of Service', 'accepts', undefined],
+    ['Privacy Policy', 'refuses', "error: Couldn't open that link. Please try again later."],
+    ['Terms of Service', 'fails', 'error: Could not open link'],
+  ])('"%s" goes to the URL launcher, which %s', async (link, outcome, toast) => {
+    const launcher = memoryPlatform().urlLauncher;
+    launcher.accepts = outcome !== 'refuses';
+    if (outcome === 'fails') launcher.failWith = new Error('no browser');
+    const { nav } = renderAuth(['/register']);
+
+    fireEvent.click(page().getByRole('link', { name: link }));
+    await settle();
+
+    const page_ = link === 'Terms of Service' ? 'terms' : 'privacy';
+    if (outcome === 'accepts') expect(launcher.launched).toEqual([`https://kivora.app/${page_}.html`]);
+    expect(shownToast()).toBe(toast);
+    expect(routeNames(nav)).toEqual(['/', '/register']);
+  });
+});

@@ -1,7 +1,11 @@
-// The product's web site, which serves the terms and privacy pages.
-const WEB_HOST = 'kivora.app';
+import { AppSettings } from '@/core/config/app_settings';
 
+/** The terms and privacy pages of the product's web site (the host shared links use). */
 export const LegalLinks = {
-  terms: `https://${WEB_HOST}/terms.html`,
-  privacy: `https://${WEB_HOST}/privacy.html`,
+  get terms(): string {
+    return `https://${AppSettings.webHost}/terms.html`;
+  },
+  get privacy(): string {
+    return `https://${AppSettings.webHost}/privacy.html`;
+  },
 } as const;

@@ -9,7 +9,7 @@ import {
 } from '@/core/navigation/__fixtures__/app_harness';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { memoryPlatform } from '@/core/platform/memory_platform';
-import { chapterAt, ONBOARDING_COMPLETED_KEY } from './onboarding_screen';
+import { chapterAt } from './onboarding_screen';
 
 vi.mock('motion/react', () => ({ useReducedMotion: () => true }));
 
@@ -47,7 +47,7 @@ describe('OnboardingScreen', () => {
         button.click();
         button.click();
       });
-      expect(await memoryPlatform().preferences.getBool(ONBOARDING_COMPLETED_KEY)).toBe(true);
+      expect(await memoryPlatform().preferences.getBool('onboarding_completed')).toBe(true);
       expect(app.names()).toEqual(['/']);
       expect(app.navigator.routes[0]).not.toBe(root);
       expect(screen.getByText('root page')).toBeVisible();

@@ -8,6 +8,7 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { AppLogo } from '@/screens/splash/app_logo';
 import { PainterCanvas } from '@/screens/splash/painter_canvas';
 import { paintRadiantField } from '@/screens/splash/radiant_field_painter';
+import { StartupLatch } from '@/screens/splash/startup_latch';
 import { useLoopProgress } from '@/screens/splash/use_loop_progress';
 import { ThreeDButton } from '../widgets/three_d_button';
 import styles from './onboarding_screen.module.css';
@@ -45,7 +46,8 @@ export function OnboardingScreen() {
   const completeOnboarding = async () => {
     await platform().preferences.setBool(ONBOARDING_COMPLETED_KEY, true);
     if (!mounted.current) return;
-    // The new first page starts the root router afresh, which now finds the flag.
+    // The new first page is a fresh root router: it goes straight to the guest home, no splash.
+    StartupLatch.markOnboardingCompleted(navigator);
     void GuardedNavigator.pushNamedAndRemoveUntil(navigator, '/', removeAll);
   };
 
