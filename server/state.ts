@@ -2,8 +2,8 @@ import { hashPassword } from './auth/passwords';
 import { TokenStore } from './auth/tokens';
 import { KarmaStore } from './karma_store';
 import { demoAccessToken, demoMember, type SeedMember, seedMembers } from './seed/members';
-import { WalletStore } from './wallet/wallet_store';
 import { UploadStore } from './storage/upload_store';
+import { WalletStore } from './wallet/wallet_store';
 
 export interface Member {
   readonly id: string;

@@ -81,7 +81,7 @@ describe('the avatar', () => {
     ['no name and no e-mail', { displayName: '  ', email: '' }, 'U'],
   ])('%s gives %s', (_case, fields, initials) => {
     openShell('wallet', { user: member(fields) });
-    expect(within(topBar()).getByTestId('avatar-initials')).toHaveTextContent(initials);
+    expect(within(topBar()).getByTestId('avatar-initials').dataset.initials).toBe(initials);
   });
 
   it('a tap shows "You"', async () => {

@@ -192,7 +192,8 @@ function ShellTopBar({
               photoKey={session?.user?.photoUrl}
               size={36}
               initialsSize={14}
-              accent={isGlassMode ? 'var(--color-on-surface, #1c1b1f)' : '#7E57C2'}
+              accent={isGlassMode ? 'var(--color-on-surface, #1c1b1f)' : 'var(--color-link, #7E57C2)'}
+              decorative
             />
           </button>
           <h1 className={styles.title}>{title}</h1>
