@@ -7,6 +7,7 @@ import { NetworkUtils } from '@/core/utils/network_utils';
 import { isAuthEndpoint } from './auth_endpoints';
 import { isBrowserForbiddenHeader } from './browser_headers';
 import { offlineRefusal } from './offline_refusal';
+import { rememberSentBearer } from './sent_bearer';
 import { ApiTimeouts } from './timeouts';
 
 /** What the request hook needs of its client. */
@@ -32,6 +33,7 @@ export function createRequestHook(host: RequestHookHost) {
     const token = await host.readAccessToken();
     if (token) {
       config.headers.set('Authorization', `Bearer ${token}`);
+      rememberSentBearer(config, token);
     } else {
       AppLogger.debug(`[API] Warning: No access token found for request to ${path}`); // lint-allow-log
     }

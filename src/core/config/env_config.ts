@@ -1,11 +1,12 @@
 import { AppSettings } from '@/core/config/app_settings';
+import { PreferenceKeys } from '@/core/constants/storage_keys';
 import { platform } from '@/core/platform/platform';
 
 const GOOGLE_CLIENT_ID_SUFFIX = '.apps.googleusercontent.com';
 
 /** Where the API lives and how Google sign-in calls back into the app. */
 export class EnvConfig {
-  static readonly baseUrlPreferenceKey = 'api_base_url';
+  static readonly baseUrlPreferenceKey = PreferenceKeys.apiBaseUrl;
 
   /** The hosted server's base URL (a build setting). */
   static get hostedBaseUrl(): string {

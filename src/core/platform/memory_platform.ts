@@ -11,6 +11,7 @@ import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryFileCache } from './file_cache/memory';
 import { MemoryHaptics } from './haptics/memory';
 import { MemoryLocation } from './location/memory';
+import { MemoryLocks } from './locks/memory';
 import { installPlatform, isPlatformInstalled, type Platform, platform } from './platform';
 import { MemoryPreferences } from './preferences/memory';
 import { MemorySecureStore } from './secure_store/memory';
@@ -42,6 +43,7 @@ export interface MemoryPlatform extends Platform {
   readonly appLinks: MemoryAppLinks;
   readonly share: MemoryShare;
   readonly clipboard: MemoryClipboard;
+  readonly locks: MemoryLocks;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -66,6 +68,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     appLinks: new MemoryAppLinks(),
     share: new MemoryShare(),
     clipboard: new MemoryClipboard(),
+    locks: new MemoryLocks(),
   };
 }
 

@@ -11,6 +11,7 @@ import type { DeviceInfoPort } from './device_info/port';
 import type { FileCachePort } from './file_cache/port';
 import type { HapticsPort } from './haptics/port';
 import type { LocationPort } from './location/port';
+import type { LocksPort } from './locks/port';
 import type { PreferencesPort } from './preferences/port';
 import type { SecureStorePort } from './secure_store/port';
 import type { SharePort } from './share/port';
@@ -41,6 +42,7 @@ export interface Platform {
   readonly appLinks: AppLinksPort;
   readonly share: SharePort;
   readonly clipboard: ClipboardPort;
+  readonly locks: LocksPort;
 }
 
 let installed: Platform | undefined;

@@ -12,6 +12,7 @@ import { createWebDeviceInfo } from './device_info/web';
 import { createWebFileCache } from './file_cache/web';
 import { createWebHaptics } from './haptics/web';
 import { createWebLocation, type ReverseGeocoder } from './location/web';
+import { createWebLocks } from './locks/web';
 import type { Platform } from './platform';
 import { createWebPreferences } from './preferences/web';
 import { createWebSecureStore } from './secure_store/web';
@@ -52,5 +53,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     appLinks: createWebAppLinks({ webHost: AppSettings.webHost }),
     share: createWebShare(),
     clipboard: createWebClipboard(),
+    locks: createWebLocks(),
   };
 }

@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { ApiClient } from '@/core/api/api_client';
+import { SecureKeys } from '@/core/constants/storage_keys';
 import { showDialog } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import {
@@ -204,7 +205,7 @@ export class LocationService {
 
   private async syncLocationToServer(latitude: number, longitude: number): Promise<void> {
     try {
-      const access = await platform().secureStore.read('access');
+      const access = await platform().secureStore.read(SecureKeys.access);
       // Guests are never reported.
       if (!access) return;
       const client = await ApiClient.create();
