@@ -4,7 +4,7 @@ import { readTransportFailure } from '@/core/api/transport_failure';
 import { AuthErrors } from '@/core/auth/auth_errors';
 import { GoogleBrowserSignIn, type GoogleBrowserSignInResult } from '@/core/auth/google_browser_sign_in';
 import { isPlatformException, PlatformException } from '@/core/auth/platform_exception';
-import { PreferenceKeys, SecureKeys } from '@/core/constants/storage_keys';
+import { PreferenceKeys } from '@/core/constants/storage_keys';
 import { errorText } from '@/core/errors/error_text';
 import { AuthStatus } from '@/core/models/app_models';
 import { LocaleHints } from '@/core/models/locale_hints';
