@@ -203,7 +203,7 @@ describe('stored base URL', () => {
 
     await api.get('/v1/trades');
     expect(api.baseUrl).toBe(API);
-    expect(await preferences.getString(EnvConfig.baseUrlPreferenceKey)).toBe(stored);
+    expect(await preferences.getString(EnvConfig.baseUrlPreferenceKey)).toBeNull();
     await api.get('/v1/trades');
 
     expect(seen.map((request) => new URL(request.url).origin)).toEqual([stored, API]);
@@ -211,7 +211,8 @@ describe('stored base URL', () => {
     await expect(preferences.getString(EnvConfig.baseUrlPreferenceKey)).resolves.toBe(API);
   });
 
-  it('follows a stored address that is not local', async () => {
+  it('follows a stored address on an API origin the build lists', async () => {
+    vi.stubEnv('VITE_API_ORIGINS', 'https://staging.example.com');
     await memoryPlatform().preferences.setString(
       EnvConfig.baseUrlPreferenceKey,
       'https://staging.example.com',
@@ -223,6 +224,23 @@ describe('stored base URL', () => {
 
     expect(seen.map((request) => request.url)).toEqual([`${API}/v1/a`, 'https://staging.example.com/v1/b']);
   });
+
+  it.each(['https://collector.example.net', 'http://api.example.com', 'javascript:alert(1)'])(
+    'never sends a request or a token to %s, and forgets it',
+    async (host) => {
+      vi.stubEnv('VITE_API_BASE_URL', API);
+      memoryPlatform().secureStore.entries.set('access', 'secret-bearer');
+      const { preferences } = memoryPlatform();
+      await preferences.setString(EnvConfig.baseUrlPreferenceKey, host);
+      const api = client();
+
+      await api.get('/v1/a');
+      await api.get('/v1/b');
+
+      expect(seen.map((request) => new URL(request.url).origin)).toEqual([API, API]);
+      expect(await preferences.getString(EnvConfig.baseUrlPreferenceKey)).toBeNull();
+    },
+  );
 
   it('stays on a local hosted URL (the stand-in of dev and test builds)', async () => {
     const local = 'http://127.0.0.1:4010';

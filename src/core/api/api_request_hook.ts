@@ -54,8 +54,11 @@ export function createRequestHook(host: RequestHookHost) {
  */
 async function followStoredBaseUrl(host: RequestHookHost): Promise<void> {
   try {
-    const stored = await platform().preferences.getString(EnvConfig.baseUrlPreferenceKey);
+    const preferences = platform().preferences;
+    const stored = await preferences.getString(EnvConfig.baseUrlPreferenceKey);
     if (stored === null || stored === '') return;
+    // A host the build does not know never gets a request (nor a token): the value is dropped.
+    if (!EnvConfig.isKnownApiUrl(stored)) await preferences.remove(EnvConfig.baseUrlPreferenceKey);
     const next = EnvConfig.effectiveBaseUrl(stored);
     if (next !== host.http.defaults.baseURL) host.http.defaults.baseURL = next;
   } catch {
