@@ -1,3 +1,4 @@
+import { MemoryAppLifecycle } from './app_lifecycle/memory';
 import { MemoryAppLinks } from './app_links/memory';
 import { MemoryAuthSession } from './auth_session/memory';
 import { MemoryBoxStore } from './boxes/memory';
@@ -44,6 +45,7 @@ export interface MemoryPlatform extends Platform {
   readonly share: MemoryShare;
   readonly clipboard: MemoryClipboard;
   readonly locks: MemoryLocks;
+  readonly appLifecycle: MemoryAppLifecycle;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -69,6 +71,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     share: new MemoryShare(),
     clipboard: new MemoryClipboard(),
     locks: new MemoryLocks(),
+    appLifecycle: new MemoryAppLifecycle(),
   };
 }
 

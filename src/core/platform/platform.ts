@@ -1,3 +1,4 @@
+import type { AppLifecyclePort } from './app_lifecycle/port';
 import type { AppLinksPort } from './app_links/port';
 import type { AuthSessionPort } from './auth_session/port';
 import type { BoxStorePort } from './boxes/port';
@@ -43,6 +44,7 @@ export interface Platform {
   readonly share: SharePort;
   readonly clipboard: ClipboardPort;
   readonly locks: LocksPort;
+  readonly appLifecycle: AppLifecyclePort;
 }
 
 let installed: Platform | undefined;
