@@ -87,8 +87,10 @@ export class DeepLinkController {
       this.handle(link).catch((error: unknown) => this.deps.reportError(error));
     });
     try {
+      // A kept code meets the same check as a fresh one; anything else is dropped unsent.
       const stored = await this.deps.preferences.getString(PENDING_INVITE_CODE_KEY);
-      if (stored) this.heldInviteCode = stored;
+      if (stored && LinkIds.isInviteCode(stored)) this.heldInviteCode = stored;
+      else if (stored) await this.deps.preferences.remove(PENDING_INVITE_CODE_KEY);
     } catch {
       // No kept invite, then.
     }
