@@ -7,4 +7,6 @@ export interface RouteContext {
   readonly io: Server;
   /** Whether the test-only switches are mounted. */
   readonly testMode: boolean;
+  /** The origins the app is served from; the local dev server's when not given. */
+  readonly appOrigins?: readonly string[];
 }

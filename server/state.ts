@@ -15,14 +15,17 @@ export interface Member {
 export class ServerState {
   members = new Map<string, Member>();
   tokens = new TokenStore();
+  private readonly testMode: boolean;
 
-  constructor() {
+  /** `testMode` adds the fixed demo bearer; a local run has only tokens it issued itself. */
+  constructor(options: { testMode?: boolean } = {}) {
+    this.testMode = options.testMode ?? false;
     this.reset();
   }
 
   reset(): void {
     this.members = new Map(seedMembers.map((seed) => [seed.id, memberFromSeed(seed)]));
-    this.tokens = new TokenStore([[demoAccessToken, demoMember.id]]);
+    this.tokens = new TokenStore(this.testMode ? [[demoAccessToken, demoMember.id]] : []);
   }
 
   /** The member behind a bearer token, if the token is known. */
