@@ -103,7 +103,11 @@ export const CLOSABLE_TEXT = 'This window is only used while signing in to Kivor
 export function showClosableNotice(doc: Document): void {
   doc.title = CLOSABLE_TITLE;
   const main = doc.createElement('main');
-  main.setAttribute('style', 'font-family: system-ui, sans-serif; padding: 48px 24px; text-align: center;');
+  main.setAttribute(
+    'style',
+    'font-family: system-ui, sans-serif; padding: 48px 24px; text-align: center; background: #ffffff; min-height: 100vh; box-sizing: border-box;',
+  );
+  doc.body.setAttribute('style', 'margin: 0; background: #ffffff;');
   const heading = doc.createElement('h1');
   heading.textContent = CLOSABLE_TITLE;
   heading.setAttribute('style', 'font-size: 22px; color: #1a1a1a;');
