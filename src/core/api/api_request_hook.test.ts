@@ -85,37 +85,26 @@ describe('offline refusal', () => {
 });
 
 describe('time-outs and authentication endpoints', () => {
+  // Authentication paths go out unprobed with 30 s (or more when asked); others are probed first.
   it.each([
-    ['POST', '/v1/auth/login', undefined, 30_000],
-    ['POST', '/v1/auth/verify-request', undefined, 30_000],
-    ['POST', '/v1/auth/refresh', undefined, 30_000],
-    ['POST', '/v1/auth/login', 45_000, 45_000],
-  ])(
-    '%s %s (asked %s ms) is sent with no probe while offline, %s ms time-out',
-    async (method, path, asked, expected) => {
-      const { connectivity } = memoryPlatform();
-      connectivity.setKinds(['none']);
-
-      const response = await client().http.request({ method, url: path, data: {}, timeout: asked });
-
-      expect(response.config.timeout).toBe(expected);
-      expect(connectivity.lookups).toEqual([]);
-      expect(seen.map((request) => new URL(request.url).pathname)).toEqual([path]);
-    },
-  );
-
-  it.each([
-    ['/v1/trades', undefined, 15_000],
-    ['/v1/auth/logout', undefined, 15_000],
-    ['/v1/auth/phone-verify-request', undefined, 15_000],
-    ['/v1/campaigns', 45_000, 45_000],
-  ])('%s (asked %s ms) is probed first and gets %s ms', async (path, asked, expected) => {
+    ['POST', '/v1/auth/login', undefined, 30_000, false],
+    ['POST', '/v1/auth/verify-request', undefined, 30_000, false],
+    ['POST', '/v1/auth/refresh', undefined, 30_000, false],
+    ['POST', '/v1/auth/login', 45_000, 45_000, false],
+    ['POST', '/v1/trades', undefined, 15_000, true],
+    ['POST', '/v1/auth/logout', undefined, 15_000, true],
+    ['POST', '/v1/auth/phone-verify-request', undefined, 15_000, true],
+    ['POST', '/v1/campaigns', 45_000, 45_000, true],
+  ])('%s %s (asked %s ms) gets %s ms, probed first: %s', async (method, path, asked, expected, probed) => {
     const { connectivity } = memoryPlatform();
+    // Offline: only an unprobed request can still go out.
+    if (!probed) connectivity.setKinds(['none']);
 
-    const response = await client().http.post(path, {}, { timeout: asked });
+    const response = await client().http.request({ method, url: path, data: {}, timeout: asked });
 
     expect(response.config.timeout).toBe(expected);
-    expect(connectivity.lookups).toEqual([AppSettings.reachabilityProbeHost]);
+    expect(connectivity.lookups).toEqual(probed ? [AppSettings.reachabilityProbeHost] : []);
+    expect(seen.map((request) => new URL(request.url).pathname)).toEqual([path]);
   });
 });
 
