@@ -1,39 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
+import { openApp, tapToOpen, testControl, topPage } from './support/app_steps';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 
 // The member the stand-in seeds.
 const demo = { id: 'u_demo', email: 'demo@kivora.test', password: 'Password1!' } as const;
 
-const topPage = (page: Page): Locator => page.locator('section[data-route]:not([hidden])').last();
-
-async function testControl(backend: Backend, path: string, body: object): Promise<void> {
-  const response = await fetch(`${backend.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-}
-
 async function calls(backend: Backend, method: string, path: string): Promise<number> {
   return (await backend.requests()).filter((r) => r.method === method && r.path === path).length;
-}
-
-async function tapToOpen(button: Locator, opened: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await opened.isVisible())) await button.click({ timeout: 2_000 });
-    await expect(opened).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
-}
-
-async function openApp(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.onboarding_completed', 'true');
-  });
-  await page.goto('/');
-  await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
 }
 
 async function openMenu(page: Page): Promise<Locator> {
@@ -48,13 +23,19 @@ async function closeMenu(page: Page): Promise<void> {
 
 async function signInDemo(page: Page): Promise<void> {
   await openApp(page);
+  await submitSignIn(page);
+  await expectSignedIn(page);
+}
+
+/** From the guest shell: opens the sign-in screen and sends the demo member's details. */
+async function submitSignIn(page: Page): Promise<Locator> {
   const shell = await openMenu(page);
   const login = page.getByTestId('login-screen');
   await tapToOpen(shell.getByRole('button', { name: 'Sign in', exact: true }), login);
   await login.getByLabel('Email Address').fill(demo.email);
   await login.getByLabel('Password', { exact: true }).fill(demo.password);
   await login.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expectSignedIn(page);
+  return login;
 }
 
 async function expectSignedIn(page: Page): Promise<void> {
@@ -213,12 +194,7 @@ test.describe('device storage', () => {
       Object.defineProperty(IDBFactory.prototype, 'open', { value: refuse });
     });
     await openApp(page);
-    const shell = await openMenu(page);
-    const login = page.getByTestId('login-screen');
-    await tapToOpen(shell.getByRole('button', { name: 'Sign in', exact: true }), login);
-    await login.getByLabel('Email Address').fill(demo.email);
-    await login.getByLabel('Password', { exact: true }).fill(demo.password);
-    await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+    const login = await submitSignIn(page);
 
     await expect(
       page.getByText("We couldn't keep you signed in on this device.", { exact: false }),

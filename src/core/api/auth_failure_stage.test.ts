@@ -111,21 +111,27 @@ function expectSessionKept(): void {
   expect(navigator.routes).toHaveLength(2);
 }
 
+/** Settles once `count` refused requests are waiting for the refresh; `stop` ends the watch. */
+function whenRefusedRequestsWait(count: number): { allWaiting: Promise<void>; stop: () => void } {
+  let release!: () => void;
+  const allWaiting = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const stop = AppLogger.addListener(() => {
+    const waiting = memoryPlatform()
+      .devLog.messages()
+      .filter((line) => line === '[API ERROR] 401 Unauthorized - attempting token refresh');
+    if (waiting.length === count) release();
+  });
+  return { allWaiting, stop };
+}
+
 describe('refresh and retry', () => {
   it.each([3, 10])('%i requests refused together share one refresh and each retries once', async (count) => {
     storeTokens();
     tradesRefuseOldBearer();
     // The refresh answers only once every refused request is waiting for it.
-    let release!: () => void;
-    const allWaiting = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const stop = AppLogger.addListener(() => {
-      const waiting = memoryPlatform()
-        .devLog.messages()
-        .filter((line) => line === '[API ERROR] 401 Unauthorized - attempting token refresh');
-      if (waiting.length === count) release();
-    });
+    const { allWaiting, stop } = whenRefusedRequestsWait(count);
     refreshAnswers(async () => {
       await allWaiting;
       return rotated();
@@ -316,16 +322,7 @@ describe('refusals that arrive together or from another tab', () => {
   it('three requests refused together with a dead refresh token sign the member out once', async () => {
     storeTokens();
     tradesRefuseOldBearer();
-    let release!: () => void;
-    const allWaiting = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const stop = AppLogger.addListener(() => {
-      const waiting = memoryPlatform()
-        .devLog.messages()
-        .filter((line) => line === '[API ERROR] 401 Unauthorized - attempting token refresh');
-      if (waiting.length === 3) release();
-    });
+    const { allWaiting, stop } = whenRefusedRequestsWait(3);
     refreshAnswers(async () => {
       await allWaiting;
       return HttpResponse.json({ message: 'Invalid refresh token' }, { status: 401 });
