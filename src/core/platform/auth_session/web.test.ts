@@ -117,3 +117,27 @@ describe('the callback page opened directly', () => {
     expect(document.body.textContent).toContain('This window is only used while signing in to Kivora.');
   });
 });
+
+describe('the popup', () => {
+  it('opens blank, loses its opener, and only then goes to the authorisation page', async () => {
+    const popup = { closed: false, opener: window as unknown, location: { href: 'about:blank' } };
+    const open = vi.spyOn(window, 'open').mockImplementation((url) => {
+      expect(url).toBe('about:blank');
+      return popup as unknown as Window;
+    });
+    const session = new PopupAuthSession({ origin: ORIGIN, callbackPath: '/oauth2redirect' });
+
+    const result = session.authenticate('https://accounts.example/auth?state=s1');
+    relayAuthRedirect(
+      { href: `${CALLBACK}?code=c1&state=s1`, pathname: '/oauth2redirect' },
+      '/oauth2redirect',
+      () => {},
+      () => {},
+    );
+
+    await expect(result).resolves.toBe(`${CALLBACK}?code=c1&state=s1`);
+    expect(open).toHaveBeenCalledOnce();
+    expect(popup.opener).toBeNull();
+    expect(popup.location.href).toBe('https://accounts.example/auth?state=s1');
+  });
+});
