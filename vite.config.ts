@@ -7,7 +7,13 @@ import { contentPolicyPlugin } from './scripts/content_policy.mjs';
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [
+    react(),
+    contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'), {
+      // The dev server's one inline script (fast refresh), allowed by its hash.
+      devInlineScripts: [react.preambleCode.replace('__BASE__', '/')],
+    }),
+  ],
   resolve: { alias: { '@': src } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   // Maps are written beside the build (dist-maps/), never served with it.

@@ -1,6 +1,7 @@
 // The page's content policy, built from the build's own settings: the app's origin, the API (and
 // its socket), the media origins and Google's token endpoint. Plain http: appears only in local
 // builds, whose stand-in runs on a local http address.
+import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, renameSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -23,7 +24,8 @@ export function isLocalBuild(env) {
 
 /**
  * @param {Record<string, string | undefined>} env the build's VITE_ settings
- * @param {{ dev?: boolean }} [options] the dev server also needs its own socket for reloads
+ * @param {{ dev?: boolean, inlineScripts?: readonly string[] }} [options] the dev server also needs
+ *   its own socket for reloads and the dev tools' inline start script (allowed by its hash only)
  * @returns {Record<string, string[]>}
  */
 export function contentPolicyDirectives(env, options = {}) {
@@ -49,7 +51,7 @@ export function contentPolicyDirectives(env, options = {}) {
 
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", ...(options.dev ? (options.inlineScripts ?? []).map(scriptHash) : [])],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
     'style-src': ["'self'", "'unsafe-inline'"],
@@ -60,6 +62,11 @@ export function contentPolicyDirectives(env, options = {}) {
     'form-action': ["'self'"],
     'frame-ancestors': ["'none'"],
   };
+}
+
+/** @param {string} code */
+function scriptHash(code) {
+  return `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
 }
 
 /** @param {Record<string, string[]>} directives @param {readonly string[]} [leaveOut] */
@@ -77,10 +84,12 @@ const HEADER_ONLY = ['frame-ancestors', 'report-uri', 'sandbox'];
  * Serves the policy as a response header from the dev and preview servers, writes the parts a meta
  * tag can carry into the page, and keeps the production source maps out of the served folder.
  * @param {Record<string, string | undefined>} env
- * @param {{ mapsDir?: string }} [options]
+ * @param {{ mapsDir?: string, devInlineScripts?: readonly string[] }} [options]
  */
 export function contentPolicyPlugin(env, options = {}) {
-  const header = (/** @type {boolean} */ dev) => formatPolicy(contentPolicyDirectives(env, { dev }));
+  const inlineScripts = options.devInlineScripts ?? [];
+  const header = (/** @type {boolean} */ dev) =>
+    formatPolicy(contentPolicyDirectives(env, { dev, inlineScripts }));
   /** @type {string} */
   let outDir = 'dist';
   /** @type {string} */
@@ -110,7 +119,7 @@ export function contentPolicyPlugin(env, options = {}) {
     },
     /** @param {string} html */
     transformIndexHtml(html) {
-      const meta = formatPolicy(contentPolicyDirectives(env, { dev }), HEADER_ONLY);
+      const meta = formatPolicy(contentPolicyDirectives(env, { dev, inlineScripts }), HEADER_ONLY);
       return html.replace('__CONTENT_SECURITY_POLICY__', meta);
     },
     closeBundle() {

@@ -37,6 +37,15 @@ describe('content policy', () => {
     expect(policy).not.toMatch(/ https?: | https?:;/);
   });
 
+  it('the dev server allows its inline start script by hash only', () => {
+    const env = { VITE_API_BASE_URL: 'http://127.0.0.1:8787' };
+    const dev = contentPolicyDirectives(env, { dev: true, inlineScripts: ['window.x = 1;'] });
+    const built = contentPolicyDirectives(env, { inlineScripts: ['window.x = 1;'] });
+
+    expect(dev['script-src']).toEqual(["'self'", "'sha256-U1BU0BfAhaBREBgsEDDctSYokOF3U7hQUIj6mrtukfw='"]);
+    expect(built['script-src']).toEqual(["'self'"]);
+  });
+
   it('leaves out what a meta tag cannot carry', () => {
     const meta = formatPolicy(contentPolicyDirectives({}), ['frame-ancestors']);
     expect(meta).not.toContain('frame-ancestors');
