@@ -64,7 +64,7 @@ export default defineConfig({
     {
       command: `node_modules/.bin/tsx server/main.ts`,
       url: `${apiBaseUrl}/health`,
-      env: { PORT: String(serverPort), HOST: '127.0.0.1', KIVORA_TEST_MODE: '1' },
+      env: { PORT: String(serverPort), HOST: '127.0.0.1', KIVORA_TEST_MODE: '1', KIVORA_APP_ORIGINS: appUrl },
       reuseExistingServer: false,
       timeout: 30_000,
       stdout: 'pipe',

@@ -1,19 +1,28 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentPolicyPlugin } from './scripts/content_policy.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'), {
+      // The dev server's one inline script (fast refresh), allowed by its hash.
+      devInlineScripts: [react.preambleCode.replace('__BASE__', '/')],
+    }),
+  ],
   resolve: { alias: { '@': src } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
-  build: { target: 'es2022', sourcemap: true },
+  // Maps are written beside the build (dist-maps/), never served with it.
+  build: { target: 'es2022', sourcemap: 'hidden' },
   test: {
     globals: true,
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },
-});
+}));

@@ -25,20 +25,6 @@ async function* sourceFiles(dir) {
   }
 }
 
-/**
- * Import cycles still being taken apart elsewhere, each named by its modules in import order.
- * Delete an entry as soon as its cycle is gone; nothing else belongs here.
- */
-const allowedImportCycles = [
-  // The API client's error stage signs out through the session holder, which builds API clients.
-  [
-    'src/core/api/api_client.ts',
-    'src/core/api/api_error_hook.ts',
-    'src/core/api/auth_failure_stage.ts',
-    'src/core/providers/auth_provider.ts',
-  ],
-];
-
 let count = 0;
 let files = 0;
 /** @type {Map<string, string>} */
@@ -53,7 +39,7 @@ for await (const file of sourceFiles(join(root, 'src'))) {
     console.log(`${path}:${violation.line}: [${violation.rule}] ${violation.message}`);
   }
 }
-for (const cycle of findImportCycles(sources, allowedImportCycles)) {
+for (const cycle of findImportCycles(sources, [])) {
   count += 1;
   console.log(`${cycle[0]}: [no-import-cycle] ${cycle.join(' -> ')}`);
 }

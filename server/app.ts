@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { Server } from 'socket.io';
 import type { RouteContext } from './context';
+import { appOriginsFrom } from './http/app_origins';
 import { corsOptionsFor } from './http/cors';
 import { sendError } from './http/errors';
 import { discardMail, type MailOutbox } from './mail/outbox';
@@ -17,6 +18,8 @@ export interface ServerOptions {
   readonly state?: ServerState;
   /** Receives each e-mail the real backend would send; dropped when absent. */
   readonly mail?: MailOutbox;
+  /** The origins the app is served from; defaults to KIVORA_APP_ORIGINS, else the dev server's. */
+  readonly appOrigins?: readonly string[];
 }
 
 export interface KivoraServer {
@@ -30,14 +33,15 @@ const bodyLimitBytes = 50 * 1024 * 1024;
 
 export function buildServer(options: ServerOptions = {}): KivoraServer {
   const testMode = options.testMode ?? process.env.KIVORA_TEST_MODE === '1';
-  const state = options.state ?? new ServerState();
+  const state = options.state ?? new ServerState({ testMode });
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: bodyLimitBytes });
-  const io = new Server(app.server, { serveClient: false, cors: { origin: true } });
-  const context: RouteContext = { state, io, testMode, mail: options.mail ?? discardMail };
+  const appOrigins = options.appOrigins ?? appOriginsFrom(process.env.KIVORA_APP_ORIGINS);
+  const io = new Server(app.server, { serveClient: false, cors: { origin: [...appOrigins] } });
+  const context: RouteContext = { state, io, testMode, appOrigins, mail: options.mail ?? discardMail };
 
   mountChatNamespace(io, state);
 
-  app.register(cors, { delegator: corsOptionsFor });
+  app.register(cors, { delegator: corsOptionsFor(appOrigins) });
   if (testMode) app.register(testControls, context);
 
   // Bodies of any other type (uploads) arrive as bytes instead of a 415.

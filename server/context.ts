@@ -10,4 +10,6 @@ export interface RouteContext {
   readonly testMode: boolean;
   /** Where the e-mails the real backend would send go. */
   readonly mail?: MailOutbox;
+  /** The origins the app is served from; the local dev server's when not given. */
+  readonly appOrigins?: readonly string[];
 }

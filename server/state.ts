@@ -22,14 +22,17 @@ export class ServerState {
   /** Balances, ledgers and ads; the karma withdrawal credits the same wallets. */
   wallet = new WalletStore();
   uploads = new UploadStore();
+  private readonly testMode: boolean;
 
-  constructor() {
+  /** `testMode` adds the fixed demo bearer; a local run has only tokens it issued itself. */
+  constructor(options: { testMode?: boolean } = {}) {
+    this.testMode = options.testMode ?? false;
     this.reset();
   }
 
   reset(): void {
     this.members = new Map(seedMembers.map((seed) => [seed.id, memberFromSeed(seed)]));
-    this.tokens = new TokenStore([[demoAccessToken, demoMember.id]]);
+    this.tokens = new TokenStore(this.testMode ? [[demoAccessToken, demoMember.id]] : []);
     this.karma.reset();
     this.wallet = new WalletStore();
     this.uploads = new UploadStore();

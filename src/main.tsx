@@ -17,6 +17,7 @@ import { installPlatform, platform } from '@/core/platform/platform';
 import { createWebPlatform } from '@/core/platform/web_platform';
 import { App } from './app';
 import { installPrintHook, runStartup } from './startup';
+import { showStartupFailure } from './startup_failure';
 
 async function main(): Promise<void> {
   // This page is also the Google sign-in popup's callback: it only relays the redirect and closes.
@@ -53,4 +54,5 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   GlobalErrorHandler.handleZoneError(error, error instanceof Error ? error.stack : undefined);
+  showStartupFailure(document.getElementById('root'));
 });

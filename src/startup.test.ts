@@ -92,4 +92,17 @@ describe('installPrintHook', () => {
     target.log('after');
     expect(memoryPlatform().devLog.messages(PRINT_LOG_NAME)).toEqual(['hello 42']);
   });
+
+  it('passes every printed line through the redactor', () => {
+    const target = { log: vi.fn() };
+    const uninstall = installPrintHook(target);
+    target.log('Authorization: Bearer abc.def.ghi for ada@example.com');
+    target.log({ refreshToken: 'r-secret', password: 'hunter2', page: 2 });
+    target.log('/v1/auth/reset?token=123456&email=x');
+    uninstall();
+
+    const lines = memoryPlatform().devLog.messages('Kivora.print').join('\n');
+    expect(lines).not.toMatch(/abc\.def|ada@example|r-secret|hunter2|123456/);
+    expect(lines).toContain('"page":2');
+  });
 });

@@ -1,4 +1,5 @@
 import { EnvConfig } from '@/core/config/env_config';
+import { redact, redactValue } from '@/core/errors/redact';
 import { FIRST_BOXES } from '@/core/platform/boxes/schema';
 import { platform } from '@/core/platform/platform';
 import { NotificationProvider } from '@/core/providers/notification_provider';
@@ -39,11 +40,22 @@ export function preloadImage(src: string): Promise<void> {
   });
 }
 
+/** Plain data prints as JSON (so its fields can be redacted), anything else as its text. */
+function printable(part: unknown): string {
+  if (typeof part !== 'object' || part === null || part instanceof Error) return String(part);
+  try {
+    return JSON.stringify(redactValue(part)) ?? String(part);
+  } catch {
+    return String(part);
+  }
+}
+
 /** Sends every printed line to the developer log instead of the bare console. */
 export function installPrintHook(target: Pick<Console, 'log'> = console): () => void {
   const original = target.log;
   target.log = (...parts: unknown[]) => {
-    platform().devLog.log(parts.map(String).join(' '), { name: PRINT_LOG_NAME });
+    // The same redactor as the logger: a printed line never carries a token or an address.
+    platform().devLog.log(redact(parts.map(printable).join(' ')), { name: PRINT_LOG_NAME });
   };
   return () => {
     target.log = original;

@@ -52,3 +52,29 @@ it('does not allow request headers outside the known set', async () => {
   expect(allowed).toContain('x-kivora-platform');
   expect(allowed).not.toContain('x-other');
 });
+
+it('answers no other page with CORS headers', async () => {
+  server = buildServer({ testMode: false });
+  const answer = await server.app.inject({
+    method: 'OPTIONS',
+    url: '/v1/users/me',
+    headers: {
+      origin: 'https://collector.example.net',
+      'access-control-request-method': 'GET',
+      'access-control-request-headers': 'authorization',
+    },
+  });
+
+  expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+});
+
+it('refuses the fixed demo bearer outside test mode', async () => {
+  server = buildServer({ testMode: false });
+  const answer = await server.app.inject({
+    method: 'GET',
+    url: '/v1/users/me',
+    headers: { authorization: 'Bearer demo-access-token' },
+  });
+
+  expect(answer.statusCode).toBe(401);
+});

@@ -17,10 +17,15 @@ export function allowedRequestHeaders(requested: string | undefined): string[] {
   return [...new Set([...fixedAllowedHeaders, ...kivoraHeaders])];
 }
 
-export async function corsOptionsFor(request: FastifyRequest): Promise<FastifyCorsOptions> {
+/** CORS for the app's own origins only: any other page gets no CORS headers. */
+export function corsOptionsFor(appOrigins: readonly string[]) {
+  return async (request: FastifyRequest): Promise<FastifyCorsOptions> => corsFor(request, appOrigins);
+}
+
+function corsFor(request: FastifyRequest, appOrigins: readonly string[]): FastifyCorsOptions {
   const requested = request.headers['access-control-request-headers'];
   return {
-    origin: true,
+    origin: [...appOrigins],
     methods,
     allowedHeaders: allowedRequestHeaders(Array.isArray(requested) ? requested.join(',') : requested),
     exposedHeaders,

@@ -13,7 +13,7 @@ let app: FastifyInstance;
 let state: ServerState;
 
 async function start(testMode = true): Promise<void> {
-  state = new ServerState();
+  state = new ServerState({ testMode: true });
   app = Fastify();
   const context = { state, io: undefined as unknown as Server, testMode: true };
   await app.register(authRoutes, { ...context, testMode });
@@ -236,7 +236,8 @@ describe('Google sign-in stand-in', () => {
         prompt: 'select_account',
       },
     });
-    expect(pageResponse.body).toContain(`Continue as ${demoMember.email}`);
+    expect(pageResponse.body).toContain('type="email"');
+    expect(pageResponse.body).not.toContain(demoMember.email);
     const approved = await app.inject({
       method: 'POST',
       url: '/google-oauth/approve',
@@ -289,6 +290,33 @@ describe('Google sign-in stand-in', () => {
       profile: { countryCode: 'KE' },
     });
     expect(signedIn.json().user.emailVerifiedAt).toEqual(expect.any(String));
+  });
+
+  it.each([
+    'https://collector.example.net/oauth2redirect',
+    'http://localhost:5173/elsewhere',
+    'http://localhost:5173.evil.net/oauth2redirect',
+  ])('sends neither a code nor an error to the unregistered callback %s', async (uri) => {
+    const query = {
+      client_id: clientId,
+      redirect_uri: uri,
+      response_type: 'code',
+      code_challenge: challenge,
+      code_challenge_method: 'S256',
+      state: 'st4te',
+    };
+    const shown = await app.inject({ method: 'GET', url: googleAuthorizationPath, query });
+    const approved = await app.inject({
+      method: 'POST',
+      url: '/google-oauth/approve',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ ...query, email: demoMember.email, decision: 'allow' }).toString(),
+    });
+
+    for (const answer of [shown, approved]) {
+      expect(answer.statusCode).toBe(400);
+      expect(answer.headers.location).toBeUndefined();
+    }
   });
 
   it('refuses a wrong verifier and a code used twice', async () => {

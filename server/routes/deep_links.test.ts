@@ -10,7 +10,7 @@ let app: FastifyInstance;
 beforeEach(async () => {
   app = Fastify();
   await app.register(deepLinkRoutes, {
-    state: new ServerState(),
+    state: new ServerState({ testMode: true }),
     io: undefined as unknown as Server,
     testMode: false,
   });

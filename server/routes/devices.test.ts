@@ -11,7 +11,7 @@ let app: FastifyInstance;
 let state: ServerState;
 
 beforeEach(async () => {
-  state = new ServerState();
+  state = new ServerState({ testMode: true });
   app = Fastify();
   const context = { state, io: undefined as unknown as Server, testMode: true };
   await app.register(devicesRoutes, context);

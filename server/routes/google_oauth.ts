@@ -3,6 +3,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { authStore } from '../auth/auth_store';
 import { issueGoogleIdToken } from '../auth/google_id_token';
 import type { RouteContext } from '../context';
+import { defaultAppOrigins, registeredCallbacks } from '../http/app_origins';
 
 /** Where the stand-in's Google lives; the app's settings point its endpoints here. */
 export const googleStandInPrefix = '/google-oauth';
@@ -59,7 +60,12 @@ function tokenError(reply: FastifyReply, description: string): FastifyReply {
  * runs end to end: the page lets a tester pick an account, the code is bound to the client,
  * redirect URI and challenge, and the token endpoint checks the verifier.
  */
-export const googleOAuthRoutes: FastifyPluginAsync<RouteContext> = async (app, { state }) => {
+export const googleOAuthRoutes: FastifyPluginAsync<RouteContext> = async (app, { state, appOrigins }) => {
+  const callbacks = registeredCallbacks(appOrigins ?? defaultAppOrigins);
+  // Like Google, a code (or an error) goes only to a redirect URI registered for the client.
+  const isRegistered = (value: string | undefined): value is string =>
+    isRedirectUri(value) && callbacks.includes(value);
+
   if (!app.hasContentTypeParser('application/x-www-form-urlencoded')) {
     app.addContentTypeParser(
       'application/x-www-form-urlencoded',
@@ -78,7 +84,7 @@ export const googleOAuthRoutes: FastifyPluginAsync<RouteContext> = async (app, {
       code_challenge: field(q, 'code_challenge'),
       state: field(q, 'state') ?? '',
     };
-    if (!isRedirectUri(asked.redirect_uri)) return page(reply, 400, '<p>Error 400: invalid redirect_uri</p>');
+    if (!isRegistered(asked.redirect_uri)) return page(reply, 400, '<p>Error 400: redirect_uri_mismatch</p>');
     if (
       !asked.client_id ||
       field(q, 'response_type') !== 'code' ||
@@ -96,33 +102,23 @@ export const googleOAuthRoutes: FastifyPluginAsync<RouteContext> = async (app, {
     const hidden = Object.entries(asked)
       .map(([key, value]) => `<input type="hidden" name="${key}" value="${escapeHtml(value ?? '')}">`)
       .join('');
-    // The store seeds its members into the shared state on first use.
-    authStore(state);
-    const accounts = [...state.members.values()]
-      .map(
-        (member) =>
-          `<form method="post" action="${approvePath}">${hidden}` +
-          `<input type="hidden" name="email" value="${escapeHtml(member.email)}">` +
-          `<input type="hidden" name="name" value="${escapeHtml(member.displayName)}">` +
-          `<button type="submit" name="decision" value="allow">Continue as ${escapeHtml(member.email)}</button></form>`,
-      )
-      .join('');
+    // No list of members: the page asks for an address, as Google's own page would.
     return page(
       reply,
       200,
-      `<h1>Choose an account</h1>${accounts}` +
+      '<h1>Choose an account</h1>' +
         `<form method="post" action="${approvePath}">${hidden}` +
-        `<label>Another account <input type="email" name="email" autocomplete="off"></label>` +
-        `<button type="submit" name="decision" value="allow">Continue</button></form>` +
+        '<label>Email <input type="email" name="email" autocomplete="off" required></label>' +
+        '<button type="submit" name="decision" value="allow">Continue</button></form>' +
         `<form method="post" action="${approvePath}">${hidden}` +
-        `<button type="submit" name="decision" value="deny">Cancel</button></form>`,
+        '<button type="submit" name="decision" value="deny">Cancel</button></form>',
     );
   });
 
   app.post(approvePath, async (request, reply) => {
     const body = request.body;
     const redirectUri = field(body, 'redirect_uri');
-    if (!isRedirectUri(redirectUri)) return page(reply, 400, '<p>Error 400: invalid redirect_uri</p>');
+    if (!isRegistered(redirectUri)) return page(reply, 400, '<p>Error 400: redirect_uri_mismatch</p>');
     const stateParam = field(body, 'state') ?? '';
     if (field(body, 'decision') !== 'allow') {
       return reply.redirect(withQuery(redirectUri, { error: 'access_denied', state: stateParam }));

@@ -11,7 +11,7 @@ let app: FastifyInstance;
 
 beforeEach(async () => {
   app = Fastify();
-  await app.register(storageRoutes, { state: new ServerState() });
+  await app.register(storageRoutes, { state: new ServerState({ testMode: true }) });
   await app.ready();
 });
 

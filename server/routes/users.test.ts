@@ -10,7 +10,7 @@ let app: FastifyInstance;
 let state: ServerState;
 
 beforeEach(async () => {
-  state = new ServerState();
+  state = new ServerState({ testMode: true });
   app = Fastify();
   await app.register(usersRoutes, { state, io: undefined as unknown as Server, testMode: false });
   await app.ready();

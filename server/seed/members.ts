@@ -17,7 +17,7 @@ export const demoMember: SeedMember = {
   displayName: 'Demo Member',
 };
 
-/** A ready access token for the demo member, so tests can call guarded paths without signing in. */
+/** A ready access token for the demo member, so tests can call guarded paths without signing in. Test mode only. */
 export const demoAccessToken = 'demo-access-token';
 
 /** Members whose wallets the wallet journeys start from (balances in server/seed/wallets.ts). */

@@ -4,13 +4,14 @@ import { io as connect, type Socket } from 'socket.io-client';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { buildServer, type KivoraServer } from '../app';
 import { demoAccessToken } from '../seed/members';
+import { ServerState } from '../state';
 
 let server: KivoraServer;
 let url: string;
 let client: Socket | undefined;
 
 beforeEach(async () => {
-  server = buildServer({ testMode: false });
+  server = buildServer({ testMode: false, state: new ServerState({ testMode: true }) });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   url = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}/chat`;
 });

@@ -7,7 +7,7 @@ import { demoMember } from '../seed/members';
 let server: KivoraServer | undefined;
 
 function start(testMode = true): KivoraServer {
-  server = buildServer({ testMode });
+  server = buildServer({ testMode, appOrigins: ['http://app.test'] });
   return server;
 }
 
@@ -141,6 +141,34 @@ describe('request log', () => {
 
     await app.inject({ method: 'DELETE', url: '/__test/requests' });
     expect((await app.inject({ method: 'GET', url: '/__test/requests' })).json()).toEqual({ requests: [] });
+  });
+
+  it('keeps no password, code or token of the bodies it logs', async () => {
+    const { app } = start();
+    await app.inject({
+      method: 'POST',
+      url: '/v1/auth/login',
+      payload: { email: 'demo@kivora.test', password: 'Password1!' },
+    });
+    await app.inject({ method: 'POST', url: '/v1/auth/refresh', payload: { refreshToken: 'rt-secret' } });
+    await app.inject({
+      method: 'POST',
+      url: '/v1/auth/reset',
+      payload: { token: '481516', password: 'N3w-pass!' },
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/google-oauth/token',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'grant_type=authorization_code&code=gc-secret&code_verifier=v-secret',
+    });
+
+    const { requests } = (await app.inject({ method: 'GET', url: '/__test/requests' })).json();
+    const logged = JSON.stringify(requests);
+    for (const secret of ['Password1!', 'rt-secret', '481516', 'N3w-pass!', 'gc-secret', 'v-secret']) {
+      expect(logged).not.toContain(secret);
+    }
+    expect(requests[0].body).toEqual({ email: 'demo@kivora.test', password: '[redacted]' });
   });
 
   it('reset brings back the seed and forgets faults and calls', async () => {

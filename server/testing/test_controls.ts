@@ -5,6 +5,7 @@ import { sendError } from '../http/errors';
 import type { FaultSpec, RecordedRequest } from './fault_spec';
 import { FaultSwitch, parseFault } from './faults';
 import { decodeBody, readRawBody } from './raw_body';
+import { redactBody } from './redact_body';
 import { RequestLog } from './request_log';
 
 export const testControlsPrefix = '/__test';
@@ -36,7 +37,7 @@ const plugin: FastifyPluginAsync<RouteContext> = async (app, { state, io }) => {
     if (fault.status === undefined && !fault.drop) return;
 
     record.faulted = true;
-    record.body = await readRawBody(request.raw);
+    record.body = redactBody(await readRawBody(request.raw));
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -48,9 +49,11 @@ const plugin: FastifyPluginAsync<RouteContext> = async (app, { state, io }) => {
   app.addHook('preHandler', async (request) => {
     const record = records.get(request);
     if (!record || request.body === undefined) return;
-    record.body = Buffer.isBuffer(request.body)
-      ? decodeBody(request.body, request.headers['content-type'])
-      : request.body;
+    record.body = redactBody(
+      Buffer.isBuffer(request.body)
+        ? decodeBody(request.body, request.headers['content-type'])
+        : request.body,
+    );
   });
 
   // The route has done its work; its answer never reaches the caller.

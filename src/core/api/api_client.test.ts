@@ -102,3 +102,28 @@ describe('tokens', () => {
     await expect(client().readRefreshToken()).resolves.toBeUndefined();
   });
 });
+
+describe('the access token kept in memory', () => {
+  it('is unsealed once for many requests, and read again after a write or a clear', async () => {
+    server.use(http.get(`${API}/v1/x`, () => HttpResponse.json({})));
+    const store = memoryPlatform().secureStore;
+    store.entries.set('access', 't1');
+    const reads = vi.spyOn(store, 'read');
+    const accessReads = () => reads.mock.calls.filter(([key]) => key === 'access').length;
+    const api = client();
+
+    await api.get('/v1/x');
+    await api.get('/v1/x');
+    await client().get('/v1/x');
+    expect(accessReads()).toBe(1);
+
+    await api.writeAccessToken('t2');
+    await api.get('/v1/x');
+    expect(accessReads()).toBe(2);
+    expect(seen.at(-1)?.headers.get('authorization')).toBe('Bearer t2');
+
+    await api.clearTokens();
+    await api.get('/v1/x');
+    expect(seen.at(-1)?.headers.get('authorization')).toBeNull();
+  });
+});

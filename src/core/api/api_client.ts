@@ -4,15 +4,13 @@ import { platform } from '@/core/platform/platform';
 import type { SecureStorePort } from '@/core/platform/secure_store/port';
 import { type ApiErrorStage, createErrorHook, defaultApiErrorStages } from './api_error_hook';
 import { createRequestHook } from './api_request_hook';
+import { ignoringStorageFailure, SessionTokens } from './session_tokens';
 import { ApiTimeouts } from './timeouts';
 
 export { isAuthEndpoint } from './auth_endpoints';
 export { ApiTimeouts } from './timeouts';
 
 export type QueryParameters = Record<string, unknown>;
-
-const ACCESS_KEY = 'access';
-const REFRESH_KEY = 'refresh';
 
 /**
  * The one way to the backend. Each service builds its own client; clients share only the secure
@@ -74,63 +72,35 @@ export class ApiClient {
     return this.http.delete<T>(path);
   }
 
-  /** The stored access token; none when absent or unreadable. */
+  /** The access token; none when absent or unreadable. Unsealed once, then kept in memory. */
   readAccessToken(): Promise<string | undefined> {
-    return this.readSecret(ACCESS_KEY);
+    return SessionTokens.readAccess(this.secureStore);
+  }
+
+  /** The access token as stored now, past the copy kept in memory. */
+  readStoredAccessToken(): Promise<string | undefined> {
+    return SessionTokens.readStoredAccess(this.secureStore);
   }
 
   readRefreshToken(): Promise<string | undefined> {
-    return this.readSecret(REFRESH_KEY);
-  }
-
-  writeAccessToken(token: string): Promise<void> {
-    return this.writeSecret(ACCESS_KEY, token);
-  }
-
-  writeRefreshToken(token: string): Promise<void> {
-    return this.writeSecret(REFRESH_KEY, token);
-  }
-
-  /** Deletes both tokens; a failure of the store itself is ignored for each. */
-  async clearTokens(): Promise<void> {
-    await this.deleteSecret(ACCESS_KEY);
-    await this.deleteSecret(REFRESH_KEY);
-  }
-
-  private async readSecret(key: string): Promise<string | undefined> {
-    try {
-      return (await this.secureStore.read(key)) ?? undefined;
-    } catch {
-      return undefined;
-    }
+    return SessionTokens.readRefresh(this.secureStore);
   }
 
   /** A failure of the store itself is ignored; a fault in our own code is passed on. */
-  private async writeSecret(key: string, value: string): Promise<void> {
-    try {
-      await this.secureStore.write(key, value);
-    } catch (error) {
-      if (!isStorageFailure(error)) throw error;
-    }
+  writeAccessToken(token: string): Promise<void> {
+    return ignoringStorageFailure(() => SessionTokens.writeAccess(this.secureStore, token));
   }
 
-  private async deleteSecret(key: string): Promise<void> {
-    try {
-      await this.secureStore.delete(key);
-    } catch (error) {
-      if (!isStorageFailure(error)) throw error;
-    }
+  writeRefreshToken(token: string): Promise<void> {
+    return ignoringStorageFailure(() => SessionTokens.writeRefresh(this.secureStore, token));
+  }
+
+  /** Deletes both tokens (and the stored member); a failure of the store itself is ignored. */
+  clearTokens(): Promise<void> {
+    return SessionTokens.clear(this.secureStore);
   }
 }
 
 function withParams(config: AxiosRequestConfig, params: QueryParameters | undefined): AxiosRequestConfig {
   return params === undefined ? config : { ...config, params };
-}
-
-/**
- * Failures of the store itself (a locked key chain, a full or closed database) rather than a
- * programming fault.
- */
-function isStorageFailure(error: unknown): boolean {
-  return !(error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError);
 }

@@ -10,6 +10,7 @@ import { attachAppException, transportFailureKind } from './transport_failure';
 export interface ApiErrorHost {
   readonly http: AxiosInstance;
   readAccessToken(): Promise<string | undefined>;
+  readStoredAccessToken(): Promise<string | undefined>;
   readRefreshToken(): Promise<string | undefined>;
   writeAccessToken(token: string): Promise<void>;
   writeRefreshToken(token: string): Promise<void>;

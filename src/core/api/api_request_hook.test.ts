@@ -85,37 +85,26 @@ describe('offline refusal', () => {
 });
 
 describe('time-outs and authentication endpoints', () => {
+  // Authentication paths go out unprobed with 30 s (or more when asked); others are probed first.
   it.each([
-    ['POST', '/v1/auth/login', undefined, 30_000],
-    ['POST', '/v1/auth/verify-request', undefined, 30_000],
-    ['POST', '/v1/auth/refresh', undefined, 30_000],
-    ['POST', '/v1/auth/login', 45_000, 45_000],
-  ])(
-    '%s %s (asked %s ms) is sent with no probe while offline, %s ms time-out',
-    async (method, path, asked, expected) => {
-      const { connectivity } = memoryPlatform();
-      connectivity.setKinds(['none']);
-
-      const response = await client().http.request({ method, url: path, data: {}, timeout: asked });
-
-      expect(response.config.timeout).toBe(expected);
-      expect(connectivity.lookups).toEqual([]);
-      expect(seen.map((request) => new URL(request.url).pathname)).toEqual([path]);
-    },
-  );
-
-  it.each([
-    ['/v1/trades', undefined, 15_000],
-    ['/v1/auth/logout', undefined, 15_000],
-    ['/v1/auth/phone-verify-request', undefined, 15_000],
-    ['/v1/campaigns', 45_000, 45_000],
-  ])('%s (asked %s ms) is probed first and gets %s ms', async (path, asked, expected) => {
+    ['POST', '/v1/auth/login', undefined, 30_000, false],
+    ['POST', '/v1/auth/verify-request', undefined, 30_000, false],
+    ['POST', '/v1/auth/refresh', undefined, 30_000, false],
+    ['POST', '/v1/auth/login', 45_000, 45_000, false],
+    ['POST', '/v1/trades', undefined, 15_000, true],
+    ['POST', '/v1/auth/logout', undefined, 15_000, true],
+    ['POST', '/v1/auth/phone-verify-request', undefined, 15_000, true],
+    ['POST', '/v1/campaigns', 45_000, 45_000, true],
+  ])('%s %s (asked %s ms) gets %s ms, probed first: %s', async (method, path, asked, expected, probed) => {
     const { connectivity } = memoryPlatform();
+    // Offline: only an unprobed request can still go out.
+    if (!probed) connectivity.setKinds(['none']);
 
-    const response = await client().http.post(path, {}, { timeout: asked });
+    const response = await client().http.request({ method, url: path, data: {}, timeout: asked });
 
     expect(response.config.timeout).toBe(expected);
-    expect(connectivity.lookups).toEqual([AppSettings.reachabilityProbeHost]);
+    expect(connectivity.lookups).toEqual(probed ? [AppSettings.reachabilityProbeHost] : []);
+    expect(seen.map((request) => new URL(request.url).pathname)).toEqual([path]);
   });
 });
 
@@ -203,7 +192,7 @@ describe('stored base URL', () => {
 
     await api.get('/v1/trades');
     expect(api.baseUrl).toBe(API);
-    expect(await preferences.getString(EnvConfig.baseUrlPreferenceKey)).toBe(stored);
+    expect(await preferences.getString(EnvConfig.baseUrlPreferenceKey)).toBeNull();
     await api.get('/v1/trades');
 
     expect(seen.map((request) => new URL(request.url).origin)).toEqual([stored, API]);
@@ -211,7 +200,8 @@ describe('stored base URL', () => {
     await expect(preferences.getString(EnvConfig.baseUrlPreferenceKey)).resolves.toBe(API);
   });
 
-  it('follows a stored address that is not local', async () => {
+  it('follows a stored address on an API origin the build lists', async () => {
+    vi.stubEnv('VITE_API_ORIGINS', 'https://staging.example.com');
     await memoryPlatform().preferences.setString(
       EnvConfig.baseUrlPreferenceKey,
       'https://staging.example.com',
@@ -223,6 +213,23 @@ describe('stored base URL', () => {
 
     expect(seen.map((request) => request.url)).toEqual([`${API}/v1/a`, 'https://staging.example.com/v1/b']);
   });
+
+  it.each(['https://collector.example.net', 'http://api.example.com', 'javascript:alert(1)'])(
+    'never sends a request or a token to %s, and forgets it',
+    async (host) => {
+      vi.stubEnv('VITE_API_BASE_URL', API);
+      memoryPlatform().secureStore.entries.set('access', 'secret-bearer');
+      const { preferences } = memoryPlatform();
+      await preferences.setString(EnvConfig.baseUrlPreferenceKey, host);
+      const api = client();
+
+      await api.get('/v1/a');
+      await api.get('/v1/b');
+
+      expect(seen.map((request) => new URL(request.url).origin)).toEqual([API, API]);
+      expect(await preferences.getString(EnvConfig.baseUrlPreferenceKey)).toBeNull();
+    },
+  );
 
   it('stays on a local hosted URL (the stand-in of dev and test builds)', async () => {
     const local = 'http://127.0.0.1:4010';

@@ -7,6 +7,7 @@ import { NetworkUtils } from '@/core/utils/network_utils';
 import { isAuthEndpoint } from './auth_endpoints';
 import { isBrowserForbiddenHeader } from './browser_headers';
 import { offlineRefusal } from './offline_refusal';
+import { rememberSentBearer } from './sent_bearer';
 import { ApiTimeouts } from './timeouts';
 
 /** What the request hook needs of its client. */
@@ -32,6 +33,7 @@ export function createRequestHook(host: RequestHookHost) {
     const token = await host.readAccessToken();
     if (token) {
       config.headers.set('Authorization', `Bearer ${token}`);
+      rememberSentBearer(config, token);
     } else {
       AppLogger.debug(`[API] Warning: No access token found for request to ${path}`); // lint-allow-log
     }
@@ -52,8 +54,11 @@ export function createRequestHook(host: RequestHookHost) {
  */
 async function followStoredBaseUrl(host: RequestHookHost): Promise<void> {
   try {
-    const stored = await platform().preferences.getString(EnvConfig.baseUrlPreferenceKey);
+    const preferences = platform().preferences;
+    const stored = await preferences.getString(EnvConfig.baseUrlPreferenceKey);
     if (stored === null || stored === '') return;
+    // A host the build does not know never gets a request (nor a token): the value is dropped.
+    if (!EnvConfig.isKnownApiUrl(stored)) await preferences.remove(EnvConfig.baseUrlPreferenceKey);
     const next = EnvConfig.effectiveBaseUrl(stored);
     if (next !== host.http.defaults.baseURL) host.http.defaults.baseURL = next;
   } catch {

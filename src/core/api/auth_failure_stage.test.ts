@@ -11,6 +11,7 @@ import { WalletSecurityService } from '@/features/wallet/services/wallet_securit
 import { API, createApiServer } from './__fixtures__/api_server';
 import { ApiClient } from './api_client';
 import { backendMessageFrom } from './auth_failure_stage';
+import { SessionTokens } from './session_tokens';
 import { tokenRefreshHttp } from './token_refresh';
 import { appExceptionOf } from './transport_failure';
 
@@ -48,7 +49,9 @@ function client(): ApiClient {
   return new ApiClient(API, memoryPlatform().secureStore);
 }
 
+/** Plants tokens as another writer would, so no client keeps an older copy. */
 function storeTokens(tokens: { access?: string; refresh?: string } = OLD): void {
+  SessionTokens.forget(memoryPlatform().secureStore);
   const { entries } = memoryPlatform().secureStore;
   if (tokens.access) entries.set('access', tokens.access);
   if (tokens.refresh) entries.set('refresh', tokens.refresh);
@@ -108,21 +111,27 @@ function expectSessionKept(): void {
   expect(navigator.routes).toHaveLength(2);
 }
 
+/** Settles once `count` refused requests are waiting for the refresh; `stop` ends the watch. */
+function whenRefusedRequestsWait(count: number): { allWaiting: Promise<void>; stop: () => void } {
+  let release!: () => void;
+  const allWaiting = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const stop = AppLogger.addListener(() => {
+    const waiting = memoryPlatform()
+      .devLog.messages()
+      .filter((line) => line === '[API ERROR] 401 Unauthorized - attempting token refresh');
+    if (waiting.length === count) release();
+  });
+  return { allWaiting, stop };
+}
+
 describe('refresh and retry', () => {
   it.each([3, 10])('%i requests refused together share one refresh and each retries once', async (count) => {
     storeTokens();
     tradesRefuseOldBearer();
     // The refresh answers only once every refused request is waiting for it.
-    let release!: () => void;
-    const allWaiting = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const stop = AppLogger.addListener(() => {
-      const waiting = memoryPlatform()
-        .devLog.messages()
-        .filter((line) => line === '[API ERROR] 401 Unauthorized - attempting token refresh');
-      if (waiting.length === count) release();
-    });
+    const { allWaiting, stop } = whenRefusedRequestsWait(count);
     refreshAnswers(async () => {
       await allWaiting;
       return rotated();
@@ -279,17 +288,104 @@ describe('a failed refresh', () => {
     expectSessionKept();
   });
 
-  it('with an incomplete answer keeps what came and retries nothing', async () => {
+  it('with a new access token but no refresh token keeps the old one and retries once', async () => {
     storeTokens();
     tradesRefuseOldBearer();
     refreshAnswers(() => HttpResponse.json({ accessToken: NEW.access }));
 
+    const response = await client().get('/v1/trades');
+
+    expect(response.data).toEqual({ items: [] });
+    expect(storedTokens()).toEqual({ access: NEW.access, refresh: OLD.refresh });
+    expect(requestsTo('/v1/trades').map((request) => request.headers.get('authorization'))).toEqual([
+      `Bearer ${OLD.access}`,
+      `Bearer ${NEW.access}`,
+    ]);
+    expectSessionKept();
+  });
+
+  it('with no access token in the answer keeps what came and retries nothing', async () => {
+    storeTokens();
+    tradesRefuseOldBearer();
+    refreshAnswers(() => HttpResponse.json({ refreshToken: NEW.refresh }));
+
     await failureOf(client().get('/v1/trades'));
 
-    expect(storedTokens()).toEqual({ access: NEW.access, refresh: OLD.refresh });
+    expect(storedTokens()).toEqual({ access: OLD.access, refresh: NEW.refresh });
     expect(requestsTo('/v1/trades')).toHaveLength(1);
     expect(apiErrorLines()).toContain('[API] Token refresh incomplete - missing tokens in response');
     expectSessionKept();
+  });
+});
+
+describe('refusals that arrive together or from another tab', () => {
+  it('three requests refused together with a dead refresh token sign the member out once', async () => {
+    storeTokens();
+    tradesRefuseOldBearer();
+    const { allWaiting, stop } = whenRefusedRequestsWait(3);
+    refreshAnswers(async () => {
+      await allWaiting;
+      return HttpResponse.json({ message: 'Invalid refresh token' }, { status: 401 });
+    });
+    const popUntil = vi.spyOn(navigator, 'popUntil');
+
+    const api = client();
+    await Promise.all([1, 2, 3].map(() => failureOf(api.get('/v1/trades'))));
+    stop();
+
+    expect(requestsTo('/v1/auth/refresh')).toHaveLength(1);
+    expect(popUntil).toHaveBeenCalledTimes(1);
+    expectSignedOut();
+  });
+
+  it('a token rotated meanwhile (by another tab) is used for the retry without a refresh', async () => {
+    storeTokens();
+    tradesRefuseOldBearer();
+    refreshAnswers(rotated);
+    const api = client();
+    // The request goes out with the old bearer; by the time it is refused, the store holds a new pair.
+    server.use(
+      http.get(`${API}/v1/trades`, ({ request }) => {
+        if (request.headers.get('authorization') === `Bearer ${NEW.access}`) {
+          return HttpResponse.json({ items: [] });
+        }
+        memoryPlatform().secureStore.entries.set('access', NEW.access);
+        memoryPlatform().secureStore.entries.set('refresh', NEW.refresh);
+        return HttpResponse.json({ message: 'jwt expired' }, { status: 401 });
+      }),
+    );
+
+    const response = await api.get('/v1/trades');
+
+    expect(response.data).toEqual({ items: [] });
+    expect(requestsTo('/v1/auth/refresh')).toHaveLength(0);
+    expectSessionKept();
+  });
+
+  it('a refused refresh keeps tokens another tab stored while it was on its way', async () => {
+    storeTokens();
+    tradesRefuseOldBearer();
+    refreshAnswers(() => {
+      memoryPlatform().secureStore.entries.set('access', NEW.access);
+      memoryPlatform().secureStore.entries.set('refresh', NEW.refresh);
+      return HttpResponse.json({ message: 'Refresh token already used' }, { status: 401 });
+    });
+
+    const response = await client().get('/v1/trades');
+
+    expect(response.data).toEqual({ items: [] });
+    expect(storedTokens()).toEqual(NEW);
+    expectSessionKept();
+  });
+
+  it('the refresh is done under the cross-tab lock', async () => {
+    storeTokens();
+    tradesRefuseOldBearer();
+    refreshAnswers(rotated);
+
+    await client().get('/v1/trades');
+
+    expect(memoryPlatform().locks.taken.get('kivora_token_refresh')).toBe(1);
   });
 });
 

@@ -1,12 +1,12 @@
 import { AxiosHeaders, type AxiosResponse, isAxiosError } from 'axios';
 import { errorText } from '@/core/errors/error_text';
-import { keepRootRoute } from '@/core/navigation/route';
+import { serverMessage } from '@/core/errors/server_message';
 import { AppLogger } from '@/core/utils/app_logger';
-import { appNavigatorKey } from '@/core/utils/app_messenger';
-import { isMap } from '@/core/utils/json';
 // Types only: the hook's list of stages imports this module.
 import type { ApiErrorHost, ApiErrorOutcome, ApiErrorStage } from './api_error_hook';
 import { isAuthEndpoint } from './auth_endpoints';
+import { forceLogout } from './forced_logout';
+import { sentBearerOf } from './sent_bearer';
 import { refreshAndGetTokens } from './token_refresh';
 
 declare module 'axios' {
@@ -54,13 +54,14 @@ export const authFailureStage: ApiErrorStage = async ({ host, failure }) => {
   }
 
   AppLogger.debug('[API ERROR] 401 Unauthorized - attempting token refresh'); // lint-allow-log
-  const tokens = await refreshAndGetTokens(host);
+  const flight = refreshAndGetTokens(host, sentBearerOf(config));
+  const tokens = await flight;
   if (!tokens) {
     if (await host.readRefreshToken()) {
       AppLogger.debug('[API ERROR] Token refresh failed transiently - keeping session'); // lint-allow-log
     } else {
       AppLogger.debug('[API ERROR] Token refresh failed permanently - forcing logout'); // lint-allow-log
-      await forceLogout(host);
+      await forceLogoutOnce(flight, host);
     }
     return NEXT;
   }
@@ -72,7 +73,7 @@ export const authFailureStage: ApiErrorStage = async ({ host, failure }) => {
   try {
     response = await host.http.request({ ...config, headers, finalAttempt: true });
   } catch (retryFailure) {
-    await afterFailedRetry(host, retryFailure);
+    await afterFailedRetry(host, retryFailure, flight);
     // The caller hears of the first failure, not the retry's.
     return NEXT;
   }
@@ -80,7 +81,7 @@ export const authFailureStage: ApiErrorStage = async ({ host, failure }) => {
 };
 
 /** A fresh token still refused: a dead session, unless the server names a wallet or PIN check. */
-async function afterFailedRetry(host: ApiErrorHost, retryFailure: unknown): Promise<void> {
+async function afterFailedRetry(host: ApiErrorHost, retryFailure: unknown, flight: object): Promise<void> {
   AppLogger.debug(`[API ERROR] Retry failed: ${errorText(retryFailure)}`);
   if (!isAxiosError(retryFailure) || retryFailure.response?.status !== 401) return;
 
@@ -88,7 +89,7 @@ async function afterFailedRetry(host: ApiErrorHost, retryFailure: unknown): Prom
   const namesSession = message === '' || containsAny(message, SESSION_WORDS);
   if (namesSession && !containsAny(message, EXEMPTION_WORDS)) {
     AppLogger.debug('[API ERROR] Token refresh did not resolve auth 401 - forcing logout'); // lint-allow-log
-    await forceLogout(host);
+    await forceLogoutOnce(flight, host);
   } else {
     AppLogger.debug('[API ERROR] Post-refresh 401 is business/authz - keeping session');
   }
@@ -99,59 +100,27 @@ async function afterFailedRetry(host: ApiErrorHost, retryFailure: unknown): Prom
  * text inside a "message" map, or the first entry of a "message" list.
  */
 export function backendMessageFrom(body: unknown): string | undefined {
-  if (!isMap(body)) return undefined;
-  const message = body.message;
-  if (typeof message === 'string') return message;
-  if (isMap(message)) return typeof message.message === 'string' ? message.message : undefined;
-  if (Array.isArray(message) && message.length > 0) return textForm(message[0]);
-  return undefined;
+  return serverMessage(body);
 }
 
 /** "message" as a text, or the text inside a "message" map; lower-cased, empty when neither. */
 function refusalText(body: unknown): string {
-  if (!isMap(body)) return '';
-  const message = body.message;
-  if (typeof message === 'string') return message.toLowerCase();
-  if (isMap(message) && typeof message.message === 'string') return message.message.toLowerCase();
-  return '';
+  return (serverMessage(body, { lists: 'none' }) ?? '').toLowerCase();
 }
 
 function containsAny(text: string, words: readonly string[]): boolean {
   return words.some((word) => text.includes(word));
 }
 
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return JSON.stringify(value) ?? String(value);
-}
+// Requests refused together share one refresh, so they share its one sign-out: the member is
+// sent to the guest screens once and the session is cleared once.
+const logoutsByRefresh = new WeakMap<object, Promise<void>>();
 
-/**
- * Ends the session on this device and returns to the first route, where the root router shows
- * what a guest sees. Each step runs even when an earlier one failed.
- */
-export async function forceLogout(host: Pick<ApiErrorHost, 'clearTokens'>): Promise<void> {
-  await ignoringFailure(() => host.clearTokens());
-  // Loaded on demand: both build API clients of their own, so a static import would close a
-  // cycle through this hook.
-  await ignoringFailure(async () => {
-    const { WalletSecurityService } = await import('@/features/wallet/services/wallet_security_service');
-    await WalletSecurityService.instance.switchUser(undefined);
-  });
-  await ignoringFailure(async () => {
-    const context = appNavigatorKey.currentContext;
-    if (!context) return;
-    const { AuthProvider } = await import('@/core/providers/auth_provider');
-    await context.read(AuthProvider)?.clearLocalSession();
-  });
-  await ignoringFailure(async () => {
-    appNavigatorKey.currentState?.popUntil(keepRootRoute);
-  });
-}
-
-async function ignoringFailure(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch {
-    // The sign-out goes on: a half-cleared session is worse than a skipped step.
+function forceLogoutOnce(flight: object, host: Pick<ApiErrorHost, 'clearTokens'>): Promise<void> {
+  let logout = logoutsByRefresh.get(flight);
+  if (!logout) {
+    logout = forceLogout(host);
+    logoutsByRefresh.set(flight, logout);
   }
+  return logout;
 }

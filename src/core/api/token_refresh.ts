@@ -1,10 +1,14 @@
 import axios, { isAxiosError } from 'axios';
 import { errorText } from '@/core/errors/error_text';
+import { platform } from '@/core/platform/platform';
 import { AppLogger } from '@/core/utils/app_logger';
 import { isMap } from '@/core/utils/json';
 import { ApiTimeouts } from './timeouts';
 
 export const REFRESH_PATH = '/v1/auth/refresh';
+
+/** Held by the tab that refreshes; the other tabs wait and then read the rotated tokens. */
+export const REFRESH_LOCK = 'kivora_token_refresh';
 
 export interface TokenPair {
   readonly access: string;
@@ -14,6 +18,7 @@ export interface TokenPair {
 /** What a refresh needs of the client whose request was refused. */
 export interface TokenRefreshHost {
   readonly http: { readonly defaults: { readonly baseURL?: string | undefined } };
+  readStoredAccessToken(): Promise<string | undefined>;
   readRefreshToken(): Promise<string | undefined>;
   writeAccessToken(token: string): Promise<void>;
   writeRefreshToken(token: string): Promise<void>;
@@ -33,22 +38,39 @@ let inFlight: Promise<TokenPair | undefined> | undefined;
 /**
  * The rotated tokens, or none when the refresh failed. Joins the refresh in flight when there is
  * one; the slot is emptied as soon as that refresh settles, so a later 401 starts a new one.
+ * `sentAccess` is the bearer the refused request carried: when the stored token is already another
+ * one, it was rotated meanwhile and no refresh is needed.
  */
-export function refreshAndGetTokens(host: TokenRefreshHost): Promise<TokenPair | undefined> {
+export function refreshAndGetTokens(
+  host: TokenRefreshHost,
+  sentAccess?: string,
+): Promise<TokenPair | undefined> {
   if (inFlight) return inFlight;
-  const refresh = refreshAndGetTokensInternal(host).finally(() => {
-    if (inFlight === refresh) inFlight = undefined;
-  });
+  const refresh = platform()
+    .locks.withLock(REFRESH_LOCK, () => refreshAndGetTokensInternal(host, sentAccess))
+    .finally(() => {
+      if (inFlight === refresh) inFlight = undefined;
+    });
   inFlight = refresh;
   return refresh;
 }
 
 /** One refresh: trades the refresh token for a new pair and stores what came back. */
-export async function refreshAndGetTokensInternal(host: TokenRefreshHost): Promise<TokenPair | undefined> {
+export async function refreshAndGetTokensInternal(
+  host: TokenRefreshHost,
+  sentAccess?: string,
+): Promise<TokenPair | undefined> {
   const refreshToken = await host.readRefreshToken();
   if (!refreshToken) {
     AppLogger.debug('[API] No refresh token available for token refresh'); // lint-allow-log
     return undefined;
+  }
+  if (sentAccess !== undefined) {
+    const stored = await host.readStoredAccessToken();
+    if (stored !== undefined && stored !== sentAccess) {
+      AppLogger.debug('[API] Access token already rotated - using the stored one'); // lint-allow-log
+      return { access: stored, refresh: refreshToken };
+    }
   }
 
   try {
@@ -73,16 +95,25 @@ export async function refreshAndGetTokensInternal(host: TokenRefreshHost): Promi
       AppLogger.debug('[API] Refresh token updated'); // lint-allow-log
     }
 
-    if (access !== undefined && refresh !== undefined) return { access, refresh };
-    AppLogger.debug('[API] Token refresh incomplete - missing tokens in response'); // lint-allow-log
-    return undefined;
+    if (access === undefined) {
+      AppLogger.debug('[API] Token refresh incomplete - missing tokens in response'); // lint-allow-log
+      return undefined;
+    }
+    // A server that does not rotate the refresh token leaves the old one valid.
+    return { access, refresh: refresh ?? refreshToken };
   } catch (error) {
     AppLogger.debug(`[API] Token refresh failed: ${errorText(error)}`); // lint-allow-log
-    // The server refused the refresh token itself: the session is over. A network failure or a
-    // time-out keeps both tokens for the next try.
+    // The server refused the refresh token itself: the session is over, unless another tab has
+    // stored a newer pair meanwhile. A network failure or a time-out keeps both tokens.
     const status = isAxiosError(error) ? error.response?.status : undefined;
-    if (status === 401 || status === 403) await host.clearTokens();
-    return undefined;
+    if (status !== 401 && status !== 403) return undefined;
+    const current = await host.readRefreshToken();
+    if (current === refreshToken) {
+      await host.clearTokens();
+      return undefined;
+    }
+    const access = current === undefined ? undefined : await host.readStoredAccessToken();
+    return current !== undefined && access !== undefined ? { access, refresh: current } : undefined;
   }
 }
 

@@ -127,3 +127,46 @@ describe('AuthErrors.sanitizeProviderMessage', () => {
     expect(AuthErrors.sanitizeProviderMessage(text, flow)).toBe(expected);
   });
 });
+
+describe('technical server messages on the sign-in and sign-up screens', () => {
+  it.each<[string, AuthFlow, string]>([
+    [
+      "type 'Null' is not a subtype of type 'String'",
+      'login',
+      "We couldn't sign you in. Please check your details and try again.",
+    ],
+    [
+      'client_id=abc.apps.googleusercontent.com mismatch',
+      'login',
+      "We couldn't sign you in. Please check your details and try again.",
+    ],
+    [
+      'redirect_uri=com.example:/cb not allowed',
+      'login',
+      "We couldn't sign you in. Please check your details and try again.",
+    ],
+    [
+      "type 'Null' is not a subtype of type 'String'",
+      'signUp',
+      "We couldn't create your account. Please review your details and try again.",
+    ],
+    [
+      'client_id=abc.apps.googleusercontent.com mismatch',
+      'signUp',
+      "We couldn't create your account. Please review your details and try again.",
+    ],
+    [
+      'redirect_uri=com.example:/cb not allowed',
+      'signUp',
+      "We couldn't create your account. Please review your details and try again.",
+    ],
+    ['Email already registered', 'signUp', 'Email already registered'],
+    ['Email already registered', 'login', 'Email already registered'],
+  ])('"%s" in the %s flow reads "%s"', (message, flow, expected) => {
+    for (const status of [400, 409, 422]) {
+      const error = serverSays(message, status);
+      expect(AuthErrors.message(error, flow)).toBe(expected);
+      expect(AuthErrors.sanitizeProviderMessage(AuthErrors.message(error, flow), flow)).toBe(expected);
+    }
+  });
+});

@@ -144,8 +144,9 @@ function message(error: unknown, flow: AuthFlow): string {
     if (mapped) return mapped;
     if (!looksTechnical(backend)) return backend;
   }
+  // The general text may carry the server's own message again: the same test applies to it.
   const general = NetworkErrorMessage.from(error);
-  if (!genericGraceful.has(general)) return general;
+  if (!genericGraceful.has(general) && !looksTechnical(general)) return general;
   return fallbacks[flow];
 }
 

@@ -19,6 +19,23 @@ export const AppSettings = {
     return buildSetting(import.meta.env.VITE_API_BASE_URL, DEFAULT_API_BASE_URL).replace(/\/+$/, '');
   },
 
+  /**
+   * The API origins this build may talk to: the hosted server's and any listed in
+   * VITE_API_ORIGINS (comma-separated), e.g. a staging server a tester may switch to.
+   */
+  get apiOrigins(): readonly string[] {
+    const listed = (import.meta.env.VITE_API_ORIGINS ?? '').split(',');
+    const origins = new Set<string>();
+    for (const url of [AppSettings.apiBaseUrl, ...listed]) {
+      try {
+        if (url.trim() !== '') origins.add(new URL(url.trim()).origin);
+      } catch {
+        // A malformed entry names no origin.
+      }
+    }
+    return [...origins];
+  },
+
   /** The product website's host: shared links are built on it and links of it open the app. */
   get webHost(): string {
     return buildSetting(import.meta.env.VITE_WEB_HOST, DEFAULT_WEB_HOST).toLowerCase();

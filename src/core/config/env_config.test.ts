@@ -37,12 +37,25 @@ describe('EnvConfig.getBaseUrl', () => {
     await expect(preferences.getString(KEY)).resolves.toBe('https://api.example.com');
   });
 
-  it('keeps a stored address that is not local', async () => {
+  it('keeps a stored address on an API origin the build lists', async () => {
     vi.stubEnv('VITE_API_BASE_URL', 'https://api.example.com');
+    vi.stubEnv('VITE_API_ORIGINS', 'https://staging.example.com, https://eu.example.com');
     await memoryPlatform().preferences.setString(KEY, 'https://staging.example.com');
 
     await expect(EnvConfig.getBaseUrl()).resolves.toBe('https://staging.example.com');
   });
+
+  it.each(['https://staging.example.com', 'https://api.example.com.evil.net', 'http://api.example.com'])(
+    'replaces %s, which the build does not list, with the hosted URL',
+    async (stored) => {
+      vi.stubEnv('VITE_API_BASE_URL', 'https://api.example.com');
+      const { preferences } = memoryPlatform();
+      await preferences.setString(KEY, stored);
+
+      await expect(EnvConfig.getBaseUrl()).resolves.toBe('https://api.example.com');
+      await expect(preferences.getString(KEY)).resolves.toBe('https://api.example.com');
+    },
+  );
 
   it('keeps a local stored address when it is the hosted URL of a local build', async () => {
     vi.stubEnv('VITE_API_BASE_URL', 'http://127.0.0.1:4010');

@@ -1,11 +1,12 @@
 import { AppSettings } from '@/core/config/app_settings';
+import { PreferenceKeys } from '@/core/constants/storage_keys';
 import { platform } from '@/core/platform/platform';
 
 const GOOGLE_CLIENT_ID_SUFFIX = '.apps.googleusercontent.com';
 
 /** Where the API lives and how Google sign-in calls back into the app. */
 export class EnvConfig {
-  static readonly baseUrlPreferenceKey = 'api_base_url';
+  static readonly baseUrlPreferenceKey = PreferenceKeys.apiBaseUrl;
 
   /** The hosted server's base URL (a build setting). */
   static get hostedBaseUrl(): string {
@@ -13,13 +14,14 @@ export class EnvConfig {
   }
 
   /**
-   * The stored base URL when it is usable; otherwise the hosted URL, which is then stored. A stored
-   * value equal to the hosted URL is always usable: dev and test builds host on a local address.
+   * The stored base URL when it is one of the build's API origins; otherwise the hosted URL, which
+   * is then stored in its place. A value from anywhere else is never used: the bearer and refresh
+   * tokens go only to hosts this build knows.
    */
   static async getBaseUrl(): Promise<string> {
     const hosted = EnvConfig.hostedBaseUrl;
     const stored = await readStoredBaseUrl();
-    if (stored !== undefined && (stored === hosted || !EnvConfig.isLocalUrl(stored))) return stored;
+    if (stored !== undefined && EnvConfig.isKnownApiUrl(stored)) return stored;
     try {
       await platform().preferences.setString(EnvConfig.baseUrlPreferenceKey, hosted);
     } catch {
@@ -33,8 +35,19 @@ export class EnvConfig {
    * URL, unless the hosted URL is that same address.
    */
   static effectiveBaseUrl(stored: string): string {
-    if (stored === EnvConfig.hostedBaseUrl) return stored;
-    return EnvConfig.isLocalUrl(stored) ? EnvConfig.hostedBaseUrl : stored;
+    return EnvConfig.isKnownApiUrl(stored) ? stored : EnvConfig.hostedBaseUrl;
+  }
+
+  /**
+   * True for an http(s) URL on one of the build's API origins: the hosted server's, or one listed
+   * in the build setting of further API origins. A local address counts only when the build
+   * itself lists it (the stand-in of dev and test builds).
+   */
+  static isKnownApiUrl(url: string): boolean {
+    const origin = originOf(url);
+    if (origin === undefined) return false;
+    if (EnvConfig.isLocalUrl(url) && origin !== originOf(EnvConfig.hostedBaseUrl)) return false;
+    return AppSettings.apiOrigins.includes(origin);
   }
 
   static isLocalUrl(url: string): boolean {
@@ -60,6 +73,15 @@ export class EnvConfig {
 
   static get googleOAuthRedirectUri(): string {
     return `${EnvConfig.googleOAuthCallbackScheme}:/oauth2redirect`;
+  }
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.origin : undefined;
+  } catch {
+    return undefined;
   }
 }
 

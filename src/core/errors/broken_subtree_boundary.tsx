@@ -1,5 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { platform } from '@/core/platform/platform';
 import { GlobalErrorHandler } from './global_error_handler';
+import { isChunkLoadError, StartupFailureView } from './startup_failure_view';
 
 interface BoundaryState {
   readonly failed: boolean;
@@ -23,6 +25,10 @@ export class BrokenSubtreeBoundary extends Component<{ children: ReactNode }, Bo
   }
 
   override render(): ReactNode {
+    // A part of the app's code that could not be fetched will not appear by itself: offer a restart.
+    if (this.state.failed && isChunkLoadError(this.state.error)) {
+      return <StartupFailureView onRetry={() => platform().appLifecycle.reload()} />;
+    }
     if (this.state.failed)
       return GlobalErrorHandler.buildBrokenSubtreePlaceholder({ error: this.state.error });
     return this.props.children;

@@ -1,5 +1,6 @@
 import { isSocketFailure, readTransportFailure } from '@/core/api/transport_failure';
 import { AppException } from './app_exception';
+import { serverMessage } from './server_message';
 
 export { transportFailureKind } from '@/core/api/transport_failure';
 
@@ -78,19 +79,8 @@ export const ErrorHandler = {
   messageFromResponseData,
 };
 
-/** "message" as a text, the first text of a "message" list, or the "message" of a nested map. */
+/** "message" as a non-empty text, the first text of a "message" list, or the "message" of a nested map. */
 function messageFromResponseData(data: unknown): string | undefined {
-  if (!isRecord(data)) return undefined;
-  const message = data.message;
-  if (typeof message === 'string') return message.length > 0 ? message : undefined;
-  if (Array.isArray(message)) {
-    const first: unknown = message[0];
-    return typeof first === 'string' && first.length > 0 ? first : undefined;
-  }
-  if (isRecord(message) && typeof message.message === 'string') return message.message;
-  return undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  const message = serverMessage(data, { lists: 'texts' });
+  return message === '' ? undefined : message;
 }

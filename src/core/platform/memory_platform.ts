@@ -1,3 +1,4 @@
+import { MemoryAppLifecycle } from './app_lifecycle/memory';
 import { MemoryAppLinks } from './app_links/memory';
 import { MemoryAuthSession } from './auth_session/memory';
 import { MemoryBoxStore } from './boxes/memory';
@@ -13,6 +14,7 @@ import { MemoryFileCache } from './file_cache/memory';
 import { MemoryFiles } from './files/memory';
 import { MemoryHaptics } from './haptics/memory';
 import { MemoryLocation } from './location/memory';
+import { MemoryLocks } from './locks/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { installPlatform, isPlatformInstalled, type Platform, platform } from './platform';
 import { MemoryPreferences } from './preferences/memory';
@@ -54,6 +56,8 @@ export interface MemoryPlatform extends Platform {
   readonly permissions: MemoryPermissions;
   readonly voice: MemoryVoice;
   readonly urlLauncher: MemoryUrlLauncher;
+  readonly locks: MemoryLocks;
+  readonly appLifecycle: MemoryAppLifecycle;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -85,6 +89,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     permissions: new MemoryPermissions(),
     voice: new MemoryVoice(),
     urlLauncher: new MemoryUrlLauncher(),
+    locks: new MemoryLocks(),
+    appLifecycle: new MemoryAppLifecycle(),
   };
 }
 

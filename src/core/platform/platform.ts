@@ -1,3 +1,4 @@
+import type { AppLifecyclePort } from './app_lifecycle/port';
 import type { AppLinksPort } from './app_links/port';
 import type { AuthSessionPort } from './auth_session/port';
 import type { BoxStorePort } from './boxes/port';
@@ -13,6 +14,7 @@ import type { FileCachePort } from './file_cache/port';
 import type { FilesPort } from './files/port';
 import type { HapticsPort } from './haptics/port';
 import type { LocationPort } from './location/port';
+import type { LocksPort } from './locks/port';
 import type { PermissionsPort } from './permissions/port';
 import type { PreferencesPort } from './preferences/port';
 import type { SecureStorePort } from './secure_store/port';
@@ -53,6 +55,8 @@ export interface Platform {
   readonly permissions: PermissionsPort;
   readonly voice: VoicePort;
   readonly urlLauncher: UrlLauncherPort;
+  readonly locks: LocksPort;
+  readonly appLifecycle: AppLifecyclePort;
 }
 
 let installed: Platform | undefined;

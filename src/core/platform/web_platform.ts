@@ -1,4 +1,5 @@
 import { AppSettings } from '@/core/config/app_settings';
+import { createWebAppLifecycle } from './app_lifecycle/web';
 import { createWebAppLinks } from './app_links/web';
 import { createWebAuthSession } from './auth_session/web';
 import { createWebBoxStore } from './boxes/web';
@@ -14,6 +15,7 @@ import { createWebFileCache } from './file_cache/web';
 import { createWebFiles } from './files/web';
 import { createWebHaptics } from './haptics/web';
 import { createWebLocation, type ReverseGeocoder } from './location/web';
+import { createWebLocks } from './locks/web';
 import { createWebPermissions } from './permissions/web';
 import type { Platform } from './platform';
 import { createWebPreferences } from './preferences/web';
@@ -65,5 +67,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     permissions: createWebPermissions(),
     voice: createWebVoice(),
     urlLauncher: createWebUrlLauncher(),
+    locks: createWebLocks(),
+    appLifecycle: createWebAppLifecycle(),
   };
 }

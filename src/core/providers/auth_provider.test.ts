@@ -113,7 +113,7 @@ describe('start-up check', () => {
     },
   );
 
-  it('drops refused tokens and keeps the last identifier as the address to verify', async () => {
+  it('keeps the tokens when "me" names verification, and keeps the last identifier to verify', async () => {
     plantSession({ userData: storedUserData() });
     memoryPlatform().preferences.raw.set('last_login_identifier', JSON.stringify('ada@example.com'));
     answerMe({ message: 'Email verification required' }, 401);
@@ -121,10 +121,82 @@ describe('start-up check', () => {
 
     await auth.initializeAuth();
 
-    expect(auth.status).toBe('unauthenticated');
     expect(auth.pendingVerificationEmail).toBe('ada@example.com');
+    expect(memoryPlatform().secureStore.entries.get('access')).toBe('a1');
+    expect(memoryPlatform().secureStore.entries.get('refresh')).toBe('r1');
+    expect(paths()).not.toContain('POST /v1/auth/refresh');
+  });
+
+  it.each<[string, () => void]>([
+    ['a 403 with a JSON body', () => answerMe({ message: 'Forbidden' }, 403)],
+    [
+      'a 403 HTML page',
+      () =>
+        server.use(
+          http.get(`${API}/v1/users/me`, () =>
+            HttpResponse.html('<html><body>Access denied</body></html>', { status: 403 }),
+          ),
+        ),
+    ],
+    ['a business 401', () => answerMe({ message: 'Wallet session required' }, 401)],
+    ['a 200 without a member', () => answerMe({ profile: { displayName: '' } })],
+    ['a 200 with an empty record', () => answerMe({})],
+    [
+      'a 200 HTML page',
+      () => server.use(http.get(`${API}/v1/users/me`, () => HttpResponse.html('<html>Welcome</html>'))),
+    ],
+  ])('after %s keeps the tokens and the stored member, and writes no settings', async (_label, arrange) => {
+    plantSession({ userData: storedUserData() });
+    arrange();
+    server.use(http.patch(`${API}/v1/users/me`, () => HttpResponse.json({})));
+    const auth = new AuthProvider();
+
+    await auth.initializeAuth();
+
+    expect(auth.status).toBe('authenticated');
+    expect(auth.user?.displayName).toBe('Stored Ada');
+    expect(auth.user?.email).toBe('ada@example.com');
+    expect(memoryPlatform().secureStore.entries.get('access')).toBe('a1');
+    expect(memoryPlatform().secureStore.entries.get('refresh')).toBe('r1');
+    expect(paths().filter((path) => path.startsWith('PATCH'))).toEqual([]);
+  });
+
+  it('a refused refresh at start-up ends the session and drops the stored member', async () => {
+    plantSession({ userData: storedUserData() });
+    answerMe({ message: 'jwt expired' }, 401);
+    server.use(
+      http.post(`${API}/v1/auth/refresh`, () =>
+        HttpResponse.json({ message: 'Invalid refresh token' }, { status: 401 }),
+      ),
+    );
+    const auth = new AuthProvider();
+
+    await auth.initializeAuth();
+
+    expect(auth.status).toBe('unauthenticated');
     expect([...memoryPlatform().secureStore.entries.keys()]).toEqual([]);
+    expect(memoryPlatform().preferences.raw.has('user_data')).toBe(false);
     expect(auth.hasCachedSession).toBe(false);
+  });
+
+  it('knows of the saved account while "me" is still pending', async () => {
+    plantSession({ userData: storedUserData() });
+    const held = gate();
+    server.use(
+      http.get(`${API}/v1/users/me`, async () => {
+        await held.wait;
+        return HttpResponse.json(meRecord);
+      }),
+    );
+    const auth = new AuthProvider();
+
+    const check = auth.initializeAuth();
+    await vi.waitFor(() => expect(paths()).toContain('GET /v1/users/me'));
+
+    expect(auth.status).toBe('loading');
+    expect(auth.hasCachedSession).toBe(true);
+    held.open();
+    await check;
   });
 });
 
@@ -151,6 +223,41 @@ describe('sign-in with e-mail and password', () => {
     expect(await preferences.getString('last_login_identifier')).toBe('ada@example.com');
     expect(WalletSecurityService.instance.currentUserId).toBe('u1');
     expect(await preferences.getString('settings_currency')).toBe('GHS');
+  });
+
+  it('says so and stays signed out when the device refuses to store the tokens', async () => {
+    server.use(
+      http.post(`${API}/v1/auth/login`, () =>
+        HttpResponse.json({ accessToken: 'a-new', refreshToken: 'r-new', user: meRecord }),
+      ),
+    );
+    answerMe();
+    vi.spyOn(memoryPlatform().secureStore, 'write').mockRejectedValue(new Error('QuotaExceededError'));
+    const auth = new AuthProvider();
+
+    await expect(auth.signInWithEmailPassword('ada@example.com', 'Password1!')).resolves.toBe(false);
+
+    expect(auth.status).toBe('unauthenticated');
+    expect(auth.user).toBeUndefined();
+    expect(auth.token).toBeUndefined();
+    expect(auth.error).toBe(
+      "We couldn't keep you signed in on this device. Check that this browser allows site storage, then try again.",
+    );
+    expect(memoryPlatform().preferences.raw.has('user_data')).toBe(false);
+  });
+
+  it('signs in from the login answer when "me" names no member, never with a blank address', async () => {
+    server.use(
+      http.post(`${API}/v1/auth/login`, () =>
+        HttpResponse.json({ accessToken: 'a-new', refreshToken: 'r-new', user: meRecord }),
+      ),
+    );
+    answerMe({ profile: {} });
+    const auth = new AuthProvider();
+
+    await expect(auth.signInWithEmailPassword('ada@example.com', 'Password1!')).resolves.toBe(true);
+
+    expect(auth.user?.email).toBe('ada@example.com');
   });
 
   it('signs in from the login answer\'s "user" when "me" fails', async () => {
@@ -313,14 +420,14 @@ describe('Google sign-in', () => {
     expect(memoryPlatform().secureStore.entries.get('access')).toBe('ga');
   });
 
-  it('answers false without an error text when the member closes the browser', async () => {
+  it('answers false with "Sign-in was cancelled." when the member closes the browser', async () => {
     memoryPlatform().authSession.answer = () => Promise.reject(new PlatformException('canceled', 'closed'));
     const auth = new AuthProvider();
 
     await expect(auth.signInWithGoogle()).resolves.toBe(false);
 
     expect(auth.status).toBe('unauthenticated');
-    expect(auth.error).toBeUndefined();
+    expect(auth.error).toBe('Sign-in was cancelled.');
     expect(seen).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/api/api_client';
+import { SecureKeys } from '@/core/constants/storage_keys';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import {
   isGrantedPermission,
@@ -205,7 +206,7 @@ export class LocationService {
 
   private async syncLocationToServer(latitude: number, longitude: number): Promise<void> {
     try {
-      const access = await platform().secureStore.read('access');
+      const access = await platform().secureStore.read(SecureKeys.access);
       // Guests are never reported.
       if (!access) return;
       const client = await ApiClient.create();

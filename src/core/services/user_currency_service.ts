@@ -1,5 +1,6 @@
 import { ApiClient } from '@/core/api/api_client';
 import { CurrencyConstants } from '@/core/constants/currency_constants';
+import { PreferenceKeys } from '@/core/constants/storage_keys';
 import { errorText } from '@/core/errors/error_text';
 import { platform } from '@/core/platform/platform';
 import { ChangeNotifier } from '@/core/state/change_notifier';
@@ -8,8 +9,8 @@ import { isMap, type JsonMap } from '@/core/utils/json';
 import { ProfileRepository } from '@/features/profile/repository/profile_repository';
 import { LocaleCurrencyDetector } from './locale_currency_detector';
 
-const SETTINGS_CURRENCY = 'settings_currency';
-const WALLET_CURRENCY = 'wallet_default_currency';
+const SETTINGS_CURRENCY = PreferenceKeys.settingsCurrency;
+const WALLET_CURRENCY = PreferenceKeys.walletDefaultCurrency;
 const SETTINGS_COUNTRY = 'settings_country_code';
 
 // A present value of any kind is read as text; a number simply is no supported code.

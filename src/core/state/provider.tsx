@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useMemo, useSyn
 import type { ChangeNotifier } from './change_notifier';
 
 // biome-ignore lint/suspicious/noExplicitAny: constructor keys accept any argument list.
-type Ctor<T> = abstract new (...args: any[]) => T;
+export type Ctor<T> = abstract new (...args: any[]) => T;
 
 type Registry = ReadonlyMap<Ctor<unknown>, unknown>;
 

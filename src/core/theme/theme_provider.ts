@@ -1,3 +1,4 @@
+import { PreferenceKeys } from '@/core/constants/storage_keys';
 import { platform } from '@/core/platform/platform';
 import type { PreferencesPort } from '@/core/platform/preferences/port';
 import { ChangeNotifier } from '@/core/state/change_notifier';
@@ -5,8 +6,8 @@ import { ChangeNotifier } from '@/core/state/change_notifier';
 export type AppThemeMode = 'system' | 'light' | 'dark';
 export const APP_THEME_MODES: readonly AppThemeMode[] = ['system', 'light', 'dark'];
 
-export const THEME_PREFERENCE_KEY = 'theme_preference';
-export const GLASS_MODE_KEY = 'glass_mode_enabled';
+export const THEME_PREFERENCE_KEY = PreferenceKeys.themePreference;
+export const GLASS_MODE_KEY = PreferenceKeys.glassModeEnabled;
 
 /** Exact stored names only: a value this app never wrote (any other spelling) means "follow the device". */
 function modeFromStored(value: string | null): AppThemeMode {

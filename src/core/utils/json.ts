@@ -174,6 +174,33 @@ export function readItems(body: unknown, ...keys: string[]): readonly unknown[] 
   return [];
 }
 
+/** A successful answer that holds no list: an HTML page, a bare text, null or another shape. */
+export class MalformedListAnswer extends Error {
+  constructor() {
+    super('The server answered without a list');
+    this.name = 'MalformedListAnswer';
+  }
+}
+
+/**
+ * The list of a list answer, like `readItems`, but an answer that holds no list at all fails
+ * instead of reading as an empty list: the screen shows its error and "Try again", not "nothing".
+ */
+export function readListAnswer(body: unknown, ...keys: string[]): readonly unknown[] {
+  if (Array.isArray(body)) return body;
+  if (isMap(body) && holdsList(body, keys)) return readItems(body, ...keys);
+  throw new MalformedListAnswer();
+}
+
+function holdsList(body: JsonMap, keys: readonly string[]): boolean {
+  for (const key of [...keys, 'items', 'data']) {
+    const value = pick(body, key);
+    if (Array.isArray(value)) return true;
+    if (isMap(value) && holdsList(value, keys)) return true;
+  }
+  return false;
+}
+
 /** Maps each item, dropping the ones whose reader throws, so one bad entry never empties a list. */
 export function mapTolerant<T>(items: readonly unknown[], read: (item: unknown) => T): T[] {
   const out: T[] = [];

@@ -28,6 +28,8 @@ const runNative = (isNative: boolean): void => {
 let getBaseUrl: MockInstance<typeof EnvConfig.getBaseUrl>;
 
 beforeEach(() => {
+  // A local build: its stand-in serves media over plain http on this origin.
+  vi.stubEnv('VITE_API_BASE_URL', base);
   MediaResolver.resetForTesting();
   getBaseUrl = vi.spyOn(EnvConfig, 'getBaseUrl').mockResolvedValue(base);
 });
@@ -135,10 +137,10 @@ describe('MediaResolver.resolveUrl', () => {
 
 describe('MediaResolver local hosts', () => {
   it.each([
-    ['http://localhost:8080/a/b.png?x=1#top', 'http://10.0.2.2:8080/a/b.png?x=1#top'],
-    ['http://127.0.0.1/v1/storage/object?key=a%2Fb.png', 'http://10.0.2.2/v1/storage/object?key=a%2Fb.png'],
+    ['http://localhost:3000/a/b.png?x=1#top', 'http://10.0.2.2:3000/a/b.png?x=1#top'],
+    ['https://127.0.0.1/v1/storage/object?key=a%2Fb.png', 'https://10.0.2.2/v1/storage/object?key=a%2Fb.png'],
     ['https://LOCALHOST/x.png', 'https://10.0.2.2/x.png'],
-    ['http://localhost.example.com/x.png', 'http://localhost.example.com/x.png'],
+    ['https://localhost.example.com/x.png', 'https://localhost.example.com/x.png'],
     ['https://cdn.test/localhost/x.png?h=127.0.0.1', 'https://cdn.test/localhost/x.png?h=127.0.0.1'],
   ])('on the Android emulator %s becomes %s', async (url, expected) => {
     runNative(true);
@@ -153,6 +155,31 @@ describe('MediaResolver local hosts', () => {
     runNative(false);
     expect(await MediaResolver.resolveUrl('a.png')).toBe(storageUrl('a.png'));
     expect(await MediaResolver.resolveUrl('http://localhost:3000/x.png')).toBe('http://localhost:3000/x.png');
+  });
+});
+
+describe('MediaResolver addresses a server may send', () => {
+  it.each([
+    ['plain http on another host', 'http://cdn.example.com/a.png'],
+    ['plain http on another port of the stand-in host', 'http://localhost:4000/a.png'],
+  ])('%s shows the placeholder', async (_label, url) => {
+    expect(await MediaResolver.resolveUrl(url)).toBeUndefined();
+    expect(MediaResolver.peekCachedUrl(url)).toBeUndefined();
+    MediaResolver.rememberResolvedUrl('trades/a.png', url);
+    expect(MediaResolver.peekCachedUrl('trades/a.png')).toBeUndefined();
+  });
+
+  it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA'])('%s is never remembered as a URL', (url) => {
+    MediaResolver.rememberResolvedUrl('trades/a.png', url);
+    expect(MediaResolver.peekCachedUrl('trades/a.png')).toBeUndefined();
+  });
+
+  it('plain http is refused when the build is not local', async () => {
+    vi.stubEnv('VITE_API_BASE_URL', 'https://api.kivora.app');
+    expect(await MediaResolver.resolveUrl('http://localhost:3000/a.png')).toBeUndefined();
+    expect(await MediaResolver.resolveUrl('https://cdn.example.com/a.png')).toBe(
+      'https://cdn.example.com/a.png',
+    );
   });
 });
 

@@ -40,6 +40,19 @@ function isFullUrl(key: string): boolean {
   return key.startsWith('http://') || key.startsWith('https://');
 }
 
+/**
+ * A server-sent media address the app may load: https only, or plain http on the stand-in's own
+ * local origin (local builds). Anything else shows the placeholder.
+ */
+export function isLoadableMediaUrl(url: string): boolean {
+  const parsed = parseUrl(url);
+  if (!parsed) return false;
+  if (parsed.protocol === 'https:') return true;
+  if (parsed.protocol !== 'http:') return false;
+  const hosted = EnvConfig.hostedBaseUrl;
+  return EnvConfig.isLocalUrl(hosted) && parseUrl(hosted)?.origin === parsed.origin;
+}
+
 /** Turns media keys and URLs into URLs the image and video views can load. */
 export class MediaResolver {
   private static _urlCache = new CacheStore<string, string>(CACHE_TTL_MS.mediaUrls);
@@ -66,7 +79,7 @@ export class MediaResolver {
     if (!isFullUrl(key)) return MediaResolver._resolveKeyOnce(key);
 
     const url = parseUrl(key);
-    if (!url) return undefined;
+    if (!url || !isLoadableMediaUrl(key)) return undefined;
     if (url.pathname.includes(storagePath)) {
       const inner = url.searchParams.get('key') ?? '';
       if (inner.startsWith('/') && deviceLocalMarkers.some((marker) => inner.includes(marker))) {
@@ -93,12 +106,12 @@ export class MediaResolver {
   /** What a view can show on its first frame, without waiting. */
   static peekCachedUrl(key: string | null | undefined): string | undefined {
     if (!key) return undefined;
-    if (isFullUrl(key)) return MediaResolver._normalizeForEmulator(key);
+    if (isFullUrl(key)) return isLoadableMediaUrl(key) ? MediaResolver._normalizeForEmulator(key) : undefined;
     return MediaResolver._urlCache.getIfFresh(key);
   }
 
   static rememberResolvedUrl(key: string | null | undefined, url: string | null | undefined): void {
-    if (!key || !url || isFullUrl(key)) return;
+    if (!key || !url || isFullUrl(key) || !isLoadableMediaUrl(url)) return;
     MediaResolver._urlCache.set(key, MediaResolver._normalizeForEmulator(url));
   }
 

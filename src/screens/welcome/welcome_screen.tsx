@@ -4,7 +4,9 @@ import { GracefulErrors } from '@/core/errors/graceful_errors';
 import { ListingMediaFields } from '@/core/models/listing_media_fields';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
-import { mapTolerant, readItems, readString } from '@/core/utils/json';
+import { ConnectivityProvider } from '@/core/providers/connectivity_provider';
+import { useMaybeRead } from '@/core/state/provider';
+import { mapTolerant, readListAnswer, readString } from '@/core/utils/json';
 import { ListingVideoHandoff } from '@/core/utils/listing_video_handoff';
 import { MediaResolver } from '@/core/utils/media_utils';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
@@ -40,7 +42,7 @@ export function WelcomeScreen() {
     try {
       const client = await ApiClient.create();
       const response = await client.get('/v1/public/browse/trades');
-      const raw = readItems(response.data);
+      const raw = readListAnswer(response.data);
       MediaResolver.seedUrlsFromListingMaps(raw);
       const items = mapTolerant(raw, readBrowseItem);
       if (mounted.current) setState({ kind: 'loaded', items });
@@ -56,6 +58,21 @@ export function WelcomeScreen() {
       mounted.current = false;
     };
   }, [load]);
+
+  // A feed that failed while offline loads again by itself once the connection is back.
+  const connectivity = useMaybeRead(ConnectivityProvider);
+  const failed = state.kind === 'failed';
+  useEffect(() => {
+    if (!connectivity || !failed) return;
+    let wasOnline = connectivity.hasInternet;
+    const onChange = () => {
+      const online = connectivity.hasInternet;
+      if (online && !wasOnline) void load();
+      wasOnline = online;
+    };
+    connectivity.addListener(onChange);
+    return () => connectivity.removeListener(onChange);
+  }, [connectivity, failed, load]);
 
   if (state.kind === 'failed') {
     const message = NetworkErrorMessage.from(state.error);

@@ -102,7 +102,8 @@ export async function latestConfirmedDonation(
     for (const item of readItems(data, 'items')) {
       const campaign = readOptString(item, 'campaignId') ?? readOptString(readMap(item, 'campaign'), 'id');
       if (campaign !== campaignId) continue;
-      const status = (readOptString(item, 'status') ?? 'COMPLETED').toUpperCase().replace(/_/g, '');
+      // A record without a status confirms nothing.
+      const status = (readOptString(item, 'status') ?? '').toUpperCase().replace(/_/g, '');
       if (!CONFIRMED_STATUSES.has(status)) continue;
       const at = readDate(item, 'createdAt')?.getTime();
       if (at === undefined || now - at > RECENT_MS || at - now > RECENT_MS) continue;

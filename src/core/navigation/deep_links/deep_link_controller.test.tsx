@@ -297,6 +297,19 @@ describe('invites', () => {
   });
 });
 
+describe('kept invite codes', () => {
+  it.each(['../../v1/admin', 'ABC DEF', 'x'.repeat(200), '<img src=x>'])(
+    'a kept code that a fresh link could not carry (%s) is dropped, never sent',
+    async (code) => {
+      await keep('pending_invite_code', code);
+      const { controller, calls } = start(session('member'), () => ({}));
+      await settle(() => controller.start());
+      expect(calls).toEqual([]);
+      expect(prefs().has('pending_invite_code')).toBe(false);
+    },
+  );
+});
+
 describe('payment and donation returns', () => {
   const topUps =
     (status: string): Answer =>
@@ -352,6 +365,7 @@ describe('payment and donation returns', () => {
       'only one to another campaign',
       [{ campaignId: '8', amount: 25, status: 'COMPLETED', createdAt: 'now' }],
     ],
+    ['only one without a status', [{ campaignId: '7', amount: 25, createdAt: 'now' }]],
   ])('claims no success when the server holds %s', async (_label, items) => {
     const dated = items.map((item) => ({ ...item, createdAt: now() }));
     const { controller, services } = start(session('member'), history(dated));

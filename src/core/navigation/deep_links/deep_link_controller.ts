@@ -1,3 +1,4 @@
+import { PreferenceKeys } from '@/core/constants/storage_keys';
 import type { AppLinksPort } from '@/core/platform/app_links/port';
 import { platform } from '@/core/platform/platform';
 import type { PreferencesPort } from '@/core/platform/preferences/port';
@@ -29,8 +30,8 @@ import { InviteConfirmDialog } from './invite_confirm_dialog';
 import { LinkIds } from './link_ids';
 import { LinkNavigation } from './link_navigation';
 
-export const PENDING_DEEP_LINK_KEY = 'pending_deep_link';
-export const PENDING_INVITE_CODE_KEY = 'pending_invite_code';
+export const PENDING_DEEP_LINK_KEY = PreferenceKeys.pendingDeepLink;
+export const PENDING_INVITE_CODE_KEY = PreferenceKeys.pendingInviteCode;
 export const SUPPORT_RETURN_HINT = 'After funding, return to Safari to complete your donation.';
 export const DONATION_THANKS_TEXT = 'Thank you for your support!';
 
@@ -92,8 +93,10 @@ export class DeepLinkController {
     });
     if (this.disposed) return;
     try {
+      // A kept code meets the same check as a fresh one; anything else is dropped unsent.
       const stored = await this.deps.preferences.getString(PENDING_INVITE_CODE_KEY);
-      if (stored) this.heldInviteCode = stored;
+      if (stored && LinkIds.isInviteCode(stored)) this.heldInviteCode = stored;
+      else if (stored) await this.deps.preferences.remove(PENDING_INVITE_CODE_KEY);
     } catch {
       // No kept invite, then.
     }

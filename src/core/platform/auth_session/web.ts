@@ -30,11 +30,13 @@ export class PopupAuthSession implements AuthSessionPort {
 
   constructor(options: PopupAuthSessionOptions) {
     this.redirectUri = new URL(options.callbackPath, options.origin).toString();
-    this.open =
-      options.open ?? ((url) => window.open(url, 'kivora_auth', 'popup,width=480,height=640') ?? null);
+    this.open = options.open ?? openWithoutOpener;
   }
 
   authenticate(url: string): Promise<string> {
+    // Only the callback of this attempt counts: a page that posts a made-up redirect (an error or
+    // a code of its own) without this attempt's state is ignored and the sign-in goes on.
+    const state = stateOf(url);
     return new Promise<string>((resolve, reject) => {
       const channel = new BroadcastChannel(CHANNEL);
       let closedTimer: ReturnType<typeof setTimeout> | undefined;
@@ -47,6 +49,7 @@ export class PopupAuthSession implements AuthSessionPort {
       channel.onmessage = (event: MessageEvent<unknown>) => {
         const redirect = redirectFrom(event.data);
         if (!redirect?.startsWith(this.redirectUri)) return;
+        if (state !== undefined && stateOf(redirect) !== state) return;
         finish();
         resolve(redirect);
       };
@@ -80,14 +83,60 @@ export function relayAuthRedirect(
   location: Pick<Location, 'href' | 'pathname'>,
   callbackPath: string,
   close: () => void = () => window.close(),
+  showClosable: () => void = () => showClosableNotice(document),
 ): boolean {
   if (location.pathname !== callbackPath) return false;
   const channel = new BroadcastChannel(CHANNEL);
   const message: RedirectMessage = { type: CHANNEL, url: location.href };
   channel.postMessage(message);
   channel.close();
+  // A window the app did not open (the address typed or bookmarked) stays open: say what it is.
+  showClosable();
   close();
   return true;
+}
+
+export const CLOSABLE_TITLE = 'You can close this window';
+export const CLOSABLE_TEXT = 'This window is only used while signing in to Kivora.';
+
+/** The short page the callback shows when it is left open. */
+export function showClosableNotice(doc: Document): void {
+  doc.title = CLOSABLE_TITLE;
+  const main = doc.createElement('main');
+  main.setAttribute(
+    'style',
+    'font-family: system-ui, sans-serif; padding: 48px 24px; text-align: center; background: #ffffff; min-height: 100vh; box-sizing: border-box;',
+  );
+  doc.body.setAttribute('style', 'margin: 0; background: #ffffff;');
+  const heading = doc.createElement('h1');
+  heading.textContent = CLOSABLE_TITLE;
+  heading.setAttribute('style', 'font-size: 22px; color: #1a1a1a;');
+  const text = doc.createElement('p');
+  text.textContent = CLOSABLE_TEXT;
+  text.setAttribute('style', 'font-size: 16px; color: #424242;');
+  main.append(heading, text);
+  (doc.getElementById('root') ?? doc.body).replaceChildren(main);
+}
+
+/**
+ * The authorisation page opens without a way back to this window: the popup starts blank, its
+ * opener is cut, and only then is it sent to the provider. The app keeps its own handle to see
+ * when the member closes it.
+ */
+function openWithoutOpener(url: string): Window | null {
+  const popup = window.open('about:blank', 'kivora_auth', 'popup,width=480,height=640');
+  if (!popup) return null;
+  popup.opener = null;
+  popup.location.href = url;
+  return popup;
+}
+
+function stateOf(url: string): string | undefined {
+  try {
+    return new URL(url).searchParams.get('state') ?? undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function redirectFrom(data: unknown): string | undefined {

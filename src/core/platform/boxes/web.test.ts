@@ -108,3 +108,53 @@ describe.each([
     expect(box.get('list')).toEqual({ items: [1] });
   });
 });
+
+describe('a box database the app cannot use', () => {
+  async function plantDatabase(version: number, stores: readonly string[]): Promise<void> {
+    const db = await openDB('kivora_boxes', version, {
+      upgrade(database) {
+        for (const name of stores) database.createObjectStore(name);
+      },
+    });
+    if (stores.includes('gifts_cache')) await db.put('gifts_cache', 'kept', 'k');
+    db.close();
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    ['at a later version', () => plantDatabase(7, ['gifts_cache'])],
+    ['without its stores', () => plantDatabase(1, [])],
+    ['with one store missing', () => plantDatabase(1, ['gifts_cache'])],
+  ])('%s is made again, empty, and every box opens', async (_label, plant) => {
+    await plant();
+    const store = webStore();
+
+    await store.init();
+    for (const name of declaredBoxes(BOX_SCHEMA)) await store.openBox(name);
+
+    expect(store.condition).toBe('recreated');
+    const gifts = store.box('gifts_cache');
+    expect(gifts?.keys()).toEqual([]);
+    await gifts?.put('fresh', 1);
+    store.close();
+    const again = webStore();
+    await again.init();
+    expect((await again.openBox('gifts_cache')).get('fresh')).toBe(1);
+  });
+
+  it('refused by the browser gives boxes in memory for this run', async () => {
+    const refusing = new IDBFactory();
+    refusing.open = () => {
+      throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+    };
+    refusing.deleteDatabase = refusing.open;
+    globalThis.indexedDB = refusing;
+    const store = webStore();
+
+    await store.init();
+    const chat = await store.openBox('chat_cache');
+    await chat.put('u:1:list', '[]');
+
+    expect(store.condition).toBe('memoryOnly');
+    expect(chat.get('u:1:list')).toBe('[]');
+  });
+});

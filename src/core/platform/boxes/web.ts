@@ -1,4 +1,4 @@
-import { type IDBPDatabase, openDB } from 'idb';
+import { deleteDB, type IDBPDatabase, openDB } from 'idb';
 import { type BoxBacking, MirroredBox } from './mirrored_box';
 import type { Box, BoxStorePort } from './port';
 import { BOX_SCHEMA, type BoxSchemaStep, declaredBoxes, unknownBoxError } from './schema';
@@ -8,9 +8,20 @@ export interface WebBoxStoreOptions {
   schema?: readonly BoxSchemaStep[];
 }
 
+/** How the device's box database came up at start. */
+export type BoxStoreCondition = 'ready' | 'recreated' | 'memoryOnly';
+
+const noBacking: BoxBacking = {
+  put: async () => {},
+  delete: async () => {},
+  clear: async () => {},
+};
+
 /**
  * Boxes in IndexedDB, one object store per box. The database version is the number of schema
- * steps; opening it runs every step after the version the device holds.
+ * steps; opening it runs every step after the version the device holds. A database the app cannot
+ * use (a later or broken version, a missing store) holds only caches: it is deleted and made
+ * again, and when even that fails (storage refused) the boxes live in memory for this run.
  */
 export class WebBoxStore implements BoxStorePort {
   private readonly dbName: string;
@@ -19,6 +30,8 @@ export class WebBoxStore implements BoxStorePort {
   private readonly opened = new Map<string, MirroredBox>();
   private readonly opening = new Map<string, Promise<Box>>();
   private dbPromise: Promise<IDBPDatabase> | undefined;
+  private memoryOnly = false;
+  condition: BoxStoreCondition = 'ready';
 
   constructor(options: WebBoxStoreOptions = {}) {
     this.dbName = options.dbName ?? 'kivora_boxes';
@@ -28,7 +41,29 @@ export class WebBoxStore implements BoxStorePort {
   }
 
   async init(): Promise<void> {
-    await this.db();
+    if (this.memoryOnly) return;
+    try {
+      this.checkStores(await this.db());
+      return;
+    } catch {
+      this.close();
+    }
+    try {
+      await deleteDatabase(this.dbName);
+      this.checkStores(await this.db());
+      this.condition = 'recreated';
+    } catch {
+      this.close();
+      this.memoryOnly = true;
+      this.condition = 'memoryOnly';
+    }
+  }
+
+  /** Fails when a declared box has no object store: the database is not one we can use. */
+  private checkStores(db: IDBPDatabase): void {
+    for (const name of this.names) {
+      if (!db.objectStoreNames.contains(name)) throw new Error(`Box store "${name}" is missing`);
+    }
   }
 
   openBox(name: string): Promise<Box> {
@@ -58,6 +93,7 @@ export class WebBoxStore implements BoxStorePort {
   }
 
   private async load(name: string): Promise<Box> {
+    if (this.memoryOnly) return this.keep(new MirroredBox(name, new Map(), noBacking));
     const db = await this.db();
     const tx = db.transaction(name, 'readonly');
     const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
@@ -66,8 +102,11 @@ export class WebBoxStore implements BoxStorePort {
       // Only string keys are ours; anything else was not written through a box.
       if (typeof key === 'string') entries.set(key, values[index]);
     });
-    const box = new MirroredBox(name, entries, this.backing(name));
-    this.opened.set(name, box);
+    return this.keep(new MirroredBox(name, entries, this.backing(name)));
+  }
+
+  private keep(box: MirroredBox): MirroredBox {
+    this.opened.set(box.name, box);
     return box;
   }
 
@@ -112,6 +151,16 @@ export class WebBoxStore implements BoxStorePort {
     }
     return this.dbPromise;
   }
+}
+
+/** Deletes a database; another tab that keeps it open makes this fail instead of wait. */
+function deleteDatabase(name: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    deleteDB(name, { blocked: () => reject(new Error(`Database "${name}" is in use elsewhere`)) }).then(
+      resolve,
+      reject,
+    );
+  });
 }
 
 export function createWebBoxStore(options?: WebBoxStoreOptions): WebBoxStore {

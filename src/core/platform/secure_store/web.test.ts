@@ -136,3 +136,24 @@ describe('web secure store', () => {
     expect(await store.read('access')).toBe('again');
   });
 });
+
+describe('a secure store database the app cannot use', () => {
+  it.each<[string, number, readonly string[]]>([
+    ['at a later version', 4, ['keys', 'items']],
+    ['without its stores', 1, []],
+    ['with only its key store', 1, ['keys']],
+  ])('%s is made again: reads find nothing and writes work', async (_label, version, stores) => {
+    const planted = await openDB('kivora_secure', version, {
+      upgrade(db) {
+        for (const name of stores) db.createObjectStore(name);
+      },
+    });
+    planted.close();
+
+    await expect(store.read('access')).resolves.toBeNull();
+    await store.write('access', TOKEN);
+    store.close();
+
+    expect(await createWebSecureStore().read('access')).toBe(TOKEN);
+  });
+});

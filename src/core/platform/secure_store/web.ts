@@ -1,4 +1,4 @@
-import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
+import { type DBSchema, deleteDB, type IDBPDatabase, openDB } from 'idb';
 import type { SecureStorePort } from './port';
 
 /** One sealed value: the AES-GCM nonce and the ciphertext with its tag. */
@@ -96,24 +96,47 @@ export class WebSecureStore implements SecureStorePort {
 
   private db(): Promise<IDBPDatabase<SecureSchema>> {
     if (!this.dbPromise) {
-      const opening = openDB<SecureSchema>(this.dbName, 1, {
-        upgrade(db) {
-          db.createObjectStore('keys');
-          db.createObjectStore('items');
-        },
-        // Another tab wants to upgrade: let it, and reopen on our next call.
-        blocking: () => this.close(),
-        terminated: () => {
-          this.dbPromise = undefined;
-          this.keyPromise = undefined;
-        },
-      });
+      const opening = this.openUsable();
       this.dbPromise = opening;
       opening.catch(() => {
         if (this.dbPromise === opening) this.dbPromise = undefined;
       });
     }
     return this.dbPromise;
+  }
+
+  /**
+   * The store's database; one at another version or without its stores cannot hold our secrets
+   * and is made again (its sealed values could not be opened anyway, so the member signs in again).
+   */
+  private async openUsable(): Promise<IDBPDatabase<SecureSchema>> {
+    try {
+      return usable(await this.openOnce());
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'SecurityError') throw error;
+    }
+    await new Promise<void>((resolve, reject) => {
+      deleteDB(this.dbName, { blocked: () => reject(new Error('Secure store is in use elsewhere')) }).then(
+        resolve,
+        reject,
+      );
+    });
+    return usable(await this.openOnce());
+  }
+
+  private openOnce(): Promise<IDBPDatabase<SecureSchema>> {
+    return openDB<SecureSchema>(this.dbName, 1, {
+      upgrade(db) {
+        db.createObjectStore('keys');
+        db.createObjectStore('items');
+      },
+      // Another tab wants to upgrade: let it, and reopen on our next call.
+      blocking: () => this.close(),
+      terminated: () => {
+        this.dbPromise = undefined;
+        this.keyPromise = undefined;
+      },
+    });
   }
 
   private masterKey(): Promise<CryptoKey> {
@@ -146,6 +169,12 @@ export class WebSecureStore implements SecureStorePort {
     await tx.done;
     return fresh;
   }
+}
+
+function usable(db: IDBPDatabase<SecureSchema>): IDBPDatabase<SecureSchema> {
+  if (db.objectStoreNames.contains('keys') && db.objectStoreNames.contains('items')) return db;
+  db.close();
+  throw new Error('Secure store database is missing its stores');
 }
 
 function isSealedItem(value: unknown): value is SealedItem {

@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/api/api_client';
+import { SessionTokens } from '@/core/api/session_tokens';
 import type { LocaleHints } from '@/core/models/locale_hints';
 import { platform } from '@/core/platform/platform';
 import type { SecureStorePort } from '@/core/platform/secure_store/port';
@@ -6,9 +7,6 @@ import { SignupLocationService } from '@/core/services/signup_location_service';
 import { isMap } from '@/core/utils/json';
 
 type HttpClient = ApiClient['http'];
-
-const ACCESS_KEY = 'access';
-const REFRESH_KEY = 'refresh';
 
 export interface RegisterFields {
   readonly displayName: string;
@@ -93,8 +91,7 @@ export class AuthRepository {
     } catch {
       // The server forgets the session on its own; the device must not keep it.
     }
-    await this.safeDelete(ACCESS_KEY);
-    await this.safeDelete(REFRESH_KEY);
+    await SessionTokens.clear(this.secureStore);
   }
 
   private async signIn(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
@@ -108,24 +105,12 @@ export class AuthRepository {
   private async storeTokens(data: Readonly<Record<string, unknown>>): Promise<void> {
     const access = optionalText(data.accessToken, 'accessToken');
     const refresh = optionalText(data.refreshToken, 'refreshToken');
-    if (access !== undefined) await this.safeWrite(ACCESS_KEY, access);
-    if (refresh !== undefined) await this.safeWrite(REFRESH_KEY, refresh);
-  }
-
-  private async safeWrite(key: string, value: string): Promise<void> {
-    try {
-      await this.secureStore.write(key, value);
-    } catch {
-      // A store that refuses the write leaves the member signed in for this run only.
-    }
-  }
-
-  private async safeDelete(key: string): Promise<void> {
-    try {
-      await this.secureStore.delete(key);
-    } catch {
-      // Nothing more the device can do.
-    }
+    // A store that refuses a write is not this call's failure: the session reads the token back
+    // and tells the member it could not be kept.
+    if (access !== undefined)
+      await SessionTokens.writeAccess(this.secureStore, access).catch(() => undefined);
+    if (refresh !== undefined)
+      await SessionTokens.writeRefresh(this.secureStore, refresh).catch(() => undefined);
   }
 }
 

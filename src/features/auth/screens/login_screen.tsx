@@ -4,6 +4,7 @@
  */
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { AuthErrors, AuthFlow } from '@/core/auth/auth_errors';
+import { PreferenceKeys } from '@/core/constants/storage_keys';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { platform } from '@/core/platform/platform';
 import { AppToast } from '@/core/widgets/app_toast';
@@ -18,7 +19,7 @@ import { checkEmail, checkSignInPassword } from './auth_field_checks';
 import styles from './auth_screen.module.css';
 import own from './login_screen.module.css';
 
-const LAST_LOGIN_IDENTIFIER = 'last_login_identifier';
+const LAST_LOGIN_IDENTIFIER = PreferenceKeys.lastLoginIdentifier;
 
 interface FieldErrors {
   readonly email?: string | undefined;

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { AuthErrors, type AuthFlow } from '@/core/auth/auth_errors';
+import { PreferenceKeys } from '@/core/constants/storage_keys';
 import { errorText } from '@/core/errors/error_text';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
@@ -11,7 +12,7 @@ import { AppLogger } from '@/core/utils/app_logger';
 import { KarmaProvider } from '@/features/karma/providers/karma_provider';
 import { useMounted } from './use_mounted';
 
-const PENDING_INVITE_CODE = 'pending_invite_code';
+const PENDING_INVITE_CODE = PreferenceKeys.pendingInviteCode;
 
 /** What a social sign-in needs from the screen that started it. */
 export interface AuthSocialContext {

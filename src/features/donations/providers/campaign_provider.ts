@@ -3,7 +3,7 @@ import { readTransportFailure } from '@/core/api/transport_failure';
 import { platform } from '@/core/platform/platform';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppLogger } from '@/core/utils/app_logger';
-import { isMap, readItems, readString } from '@/core/utils/json';
+import { isMap, readListAnswer, readString } from '@/core/utils/json';
 import { MediaResolver } from '@/core/utils/media_utils';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { OfflineJsonCache } from '@/core/utils/offline_json_cache';
@@ -63,7 +63,7 @@ export class CampaignProvider extends ChangeNotifier {
       this.setLoadingCampaigns(true);
       this.error = undefined;
       const body = await this.listCampaigns(options.status?.toUpperCase());
-      const items = readItems(body, 'items').filter(isMap);
+      const items = readListAnswer(body, 'items').filter(isMap);
       MediaResolver.seedUrlsFromListingMaps(items);
       this.campaigns = items.map((item) => campaignFromJson({ ...item }));
       this.campaignsFetchedAt = platform().clock.now();

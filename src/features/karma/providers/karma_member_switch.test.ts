@@ -1,4 +1,5 @@
 import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
+import { SessionTokens } from '@/core/api/session_tokens';
 import { AppUser, AuthStatus } from '@/core/models/app_models';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AuthProvider } from '@/core/providers/auth_provider';
@@ -27,10 +28,10 @@ function member(id: string): AppUser {
 }
 
 /** Moves the session to `id` (none: signed out), with that member's token. */
-function sessionOf(auth: AuthProvider, id: string | undefined): void {
-  const entries = memoryPlatform().secureStore.entries;
-  if (id === undefined) entries.delete('access');
-  else entries.set('access', id);
+async function sessionOf(auth: AuthProvider, id: string | undefined): Promise<void> {
+  const store = memoryPlatform().secureStore;
+  if (id === undefined) await SessionTokens.clear(store);
+  else await SessionTokens.writeAccess(store, id);
   auth.user = id === undefined ? undefined : member(id);
   auth.status = id === undefined ? AuthStatus.unauthenticated : AuthStatus.authenticated;
   auth.notifyListeners();
@@ -47,7 +48,7 @@ describe('karma across a member switch', () => {
       { userId: 'B', failMe: true },
     ]);
     const auth = new AuthProvider();
-    sessionOf(auth, 'A');
+    await sessionOf(auth, 'A');
     const ledger = new KarmaProvider(auth);
     const service = KarmaService.instance;
     await Promise.all([service.initialize('A'), ledger.initialize()]);
@@ -56,7 +57,7 @@ describe('karma across a member switch', () => {
     const prefs = memoryPlatform().preferences;
     expect(await prefs.containsKey('user_karma_A')).toBe(true);
 
-    sessionOf(auth, undefined);
+    await sessionOf(auth, undefined);
     await settle();
     expect(service.userKarma).toBeUndefined();
     expect([service.leaderboard, service.availableAchievements, ledger.transactions]).toEqual([[], [], []]);
@@ -64,7 +65,7 @@ describe('karma across a member switch', () => {
     expect(await prefs.containsKey('user_karma_A')).toBe(false);
     expect(await prefs.containsKey('available_achievements')).toBe(false);
 
-    sessionOf(auth, 'B');
+    await sessionOf(auth, 'B');
     await Promise.all([service.initialize('B'), service.refresh('B'), ledger.initialize()]);
     expect(service.userKarma).toBeUndefined();
     expect(service.error).toBeDefined();
@@ -78,11 +79,11 @@ describe('karma across a member switch', () => {
       { userId: 'B', points: 20 },
     ]);
     const auth = new AuthProvider();
-    sessionOf(auth, 'A');
+    await sessionOf(auth, 'A');
     const ledger = new KarmaProvider(auth);
     const service = KarmaService.instance;
     const loadingA = service.initialize('A');
-    sessionOf(auth, 'B');
+    await sessionOf(auth, 'B');
     await Promise.all([loadingA, service.initialize('B')]);
     expect(service.userKarma?.userId).toBe('B');
     expect(service.userKarma?.totalPoints).toBe(20);

@@ -1,10 +1,11 @@
 import { ApiClient } from '@/core/api/api_client';
+import { SecureKeys } from '@/core/constants/storage_keys';
 import { errorText } from '@/core/errors/error_text';
 import { platform } from '@/core/platform/platform';
 import { AppLogger } from '@/core/utils/app_logger';
 
-const ACCESS_KEY = 'access';
-const DEVICE_KEY = 'push_device_token';
+const ACCESS_KEY = SecureKeys.access;
+const DEVICE_KEY = SecureKeys.pushDeviceToken;
 const DEVICE_PATH = '/v1/notifications/device-tokens';
 const ATTEMPTS = 3;
 

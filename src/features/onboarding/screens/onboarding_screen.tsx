@@ -1,5 +1,6 @@
 import { useReducedMotion } from 'motion/react';
 import { useEffect, useRef } from 'react';
+import { PreferenceKeys } from '@/core/constants/storage_keys';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { removeAll } from '@/core/navigation/route';
@@ -14,7 +15,7 @@ import { ThreeDButton } from '../widgets/three_d_button';
 import styles from './onboarding_screen.module.css';
 
 /** Read by the root router: a guest who has seen onboarding goes to the guest home. */
-export const ONBOARDING_COMPLETED_KEY = 'onboarding_completed';
+export const ONBOARDING_COMPLETED_KEY = PreferenceKeys.onboardingCompleted;
 
 const FLOW_MS = 5200;
 

@@ -1,0 +1,33 @@
+import type { Locator, Page } from '@playwright/test';
+import type { Backend } from './backend';
+import { expect } from './fixtures';
+
+/** The page on top of the navigator's stack. */
+export const topPage = (page: Page): Locator => page.locator('section[data-route]:not([hidden])').last();
+
+/** Calls one of the stand-in's test switches. */
+export async function testControl(backend: Backend, path: string, body: object): Promise<void> {
+  const response = await fetch(`${backend.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+/** Taps until the page opens, as a member would: taps in the first moments after a page opens are ignored. */
+export async function tapToOpen(button: Locator, opened: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await opened.isVisible())) await button.click({ timeout: 2_000 });
+    await expect(opened).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** A returning device (onboarding seen before) on the guest shell. */
+export async function openApp(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('CapacitorStorage.onboarding_completed', 'true');
+  });
+  await page.goto('/');
+  await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+}

@@ -1,0 +1,12 @@
+import type { Plugin } from 'vite';
+
+export function isLocalBuild(env: Record<string, string | undefined>): boolean;
+export function contentPolicyDirectives(
+  env: Record<string, string | undefined>,
+  options?: { dev?: boolean; inlineScripts?: readonly string[] },
+): Record<string, string[]>;
+export function formatPolicy(directives: Record<string, string[]>, leaveOut?: readonly string[]): string;
+export function contentPolicyPlugin(
+  env: Record<string, string | undefined>,
+  options?: { mapsDir?: string; devInlineScripts?: readonly string[] },
+): Plugin;

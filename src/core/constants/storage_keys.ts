@@ -1,0 +1,23 @@
+/**
+ * Every name the app stores under, written once. Secure-store keys hold secrets; preference keys
+ * hold plain settings and the signed-in member's record.
+ */
+export const SecureKeys = {
+  access: 'access',
+  refresh: 'refresh',
+  pushDeviceToken: 'push_device_token',
+} as const;
+
+export const PreferenceKeys = {
+  apiBaseUrl: 'api_base_url',
+  userData: 'user_data',
+  pendingVerificationEmail: 'pending_verification_email',
+  lastLoginIdentifier: 'last_login_identifier',
+  onboardingCompleted: 'onboarding_completed',
+  pendingDeepLink: 'pending_deep_link',
+  pendingInviteCode: 'pending_invite_code',
+  themePreference: 'theme_preference',
+  glassModeEnabled: 'glass_mode_enabled',
+  settingsCurrency: 'settings_currency',
+  walletDefaultCurrency: 'wallet_default_currency',
+} as const;
