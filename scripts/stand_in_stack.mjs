@@ -1,0 +1,89 @@
+// One private stand-in backend and one preview of the built app pointed at it, so journeys and
+// benchmarks can run side by side without sharing any state.
+import { spawn } from 'node:child_process';
+import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+import { freePort } from './free_port.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * The API origin a shared build is made with; each stack's copy of the build has it replaced by
+ * the address of its own stand-in. A port nothing listens on, so a missed copy fails loudly.
+ */
+export const SHARED_BUILD_API_ORIGIN = 'http://127.0.0.1:47999';
+
+/** @param {string} url @param {number} timeoutMs */
+async function waitUntilUp(url, timeoutMs) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await sleep(100);
+  }
+  throw new Error(`${url} did not come up within ${timeoutMs} ms`);
+}
+
+/** Copies the build and points every file that names the shared origin at `origin`. */
+async function pointedCopy(distDir, origin) {
+  const dir = await mkdtemp(join(tmpdir(), 'kivora-app-'));
+  await cp(distDir, dir, { recursive: true });
+  const files = await readdir(dir, { recursive: true, withFileTypes: true });
+  for (const file of files) {
+    if (!file.isFile() || !/\.(js|html|css)$/.test(file.name)) continue;
+    const path = join(file.parentPath, file.name);
+    const text = await readFile(path, 'utf8');
+    if (text.includes(SHARED_BUILD_API_ORIGIN))
+      await writeFile(path, text.replaceAll(SHARED_BUILD_API_ORIGIN, origin));
+  }
+  return dir;
+}
+
+/**
+ * Starts a stand-in in test mode and a preview of `distDir` (built with the shared origin).
+ * @param {{ distDir?: string }} [options]
+ * @returns {Promise<{ serverUrl: string, appUrl: string, stop: () => Promise<void> }>}
+ */
+export async function startStack(options = {}) {
+  const distDir = options.distDir ?? join(root, 'dist');
+  const serverPort = await freePort();
+  const serverUrl = `http://127.0.0.1:${serverPort}`;
+  const server = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(serverPort), HOST: '127.0.0.1', KIVORA_TEST_MODE: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const exited = new Promise((resolve) => server.once('exit', resolve));
+  let appDir;
+  let previewServer;
+  const stop = async () => {
+    await previewServer?.close();
+    if (server.exitCode === null && server.signalCode === null) {
+      server.kill('SIGTERM');
+      await exited;
+    }
+    if (appDir) await rm(appDir, { recursive: true, force: true });
+  };
+  try {
+    appDir = await pointedCopy(distDir, serverUrl);
+    const { preview } = await import('vite');
+    const appPort = await freePort();
+    previewServer = await preview({
+      root,
+      logLevel: 'warn',
+      build: { outDir: appDir },
+      preview: { host: '127.0.0.1', port: appPort, strictPort: true },
+    });
+    await waitUntilUp(`${serverUrl}/health`, 30_000);
+    return { serverUrl, appUrl: `http://127.0.0.1:${appPort}`, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
