@@ -19,6 +19,10 @@ export const publicBrowseRoutes: FastifyPluginAsync<RouteContext> = async (app, 
     '/v1/public/browse/trades',
     async (request) => {
       const all = publicTrades(state);
+      // A caller that names no page gets the whole list, as before paging existed.
+      if (request.query.page === undefined && request.query.size === undefined) {
+        return { items: all, total: all.length, totalPages: 1 };
+      }
       const page = Math.max(1, wholeNumber(request.query.page, 1));
       const size = Math.min(MAX_SIZE, Math.max(1, wholeNumber(request.query.size, DEFAULT_SIZE)));
       const start = (page - 1) * size;

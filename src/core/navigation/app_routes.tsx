@@ -4,11 +4,13 @@ import { appNavigatorKey } from '@/core/utils/app_messenger';
 import { type SignInPromptTexts, SignInRequiredDialog } from '@/core/widgets/sign_in_required_dialog';
 import type { Campaign } from '@/features/donations/models/donation_models';
 import { type Gift, GiftStatus, giftCategoryLook } from '@/features/gifting/models/gift_models';
-import { BrowseHomeScreenV2 } from '@/features/home_v2/screens/browse_home_screen_v2';
 import type { Trade } from '@/features/trade/models/trade_models';
 import { appSession, isMemberSignedIn } from './app_session';
 import { GuardedNavigator } from './guarded_navigator';
-import { MainNavigation } from './main_navigation';
+import {
+  LazyBrowseHomeScreenV2 as BrowseHomeScreenV2,
+  LazyMainNavigation as MainNavigation,
+} from './lazy_routes';
 import type { NavigatorState } from './navigator_state';
 import { keepRootRoute, PageRoute } from './route';
 

@@ -1,13 +1,17 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { MainNavigation } from '@/core/navigation/main_navigation';
+import {
+  LazyBrowseHomeScreenV2 as BrowseHomeScreenV2,
+  LazyEmailVerificationScreen as EmailVerificationScreen,
+  LazyMainNavigation as MainNavigation,
+  LazyOnboardingScreen as OnboardingScreen,
+} from '@/core/navigation/lazy_routes';
 import { platform } from '@/core/platform/platform';
 import { AuthProvider, AuthStatus } from '@/core/providers/auth_provider';
 import { useWatch } from '@/core/state/provider';
 import { NetworkUtils } from '@/core/utils/network_utils';
-import { EmailVerificationScreen } from '@/features/auth/screens/email_verification_screen';
-import { BrowseHomeScreenV2 } from '@/features/home_v2/screens/browse_home_screen_v2';
-import { ONBOARDING_COMPLETED_KEY, OnboardingScreen } from '@/features/onboarding/screens/onboarding_screen';
+import { ONBOARDING_COMPLETED_KEY } from '@/features/onboarding/onboarding_completed_key';
 import { AnimatedSplashScreen } from './animated_splash_screen';
+import { preloadFirstScreen } from './first_screen_preload';
 import { StartupNetworkOverlay } from './startup_network_overlay';
 
 export const MIN_SPLASH_MS = 3000;
@@ -109,6 +113,7 @@ export function RootRouter() {
 
     void readOnboardingCompleted().then((completed) => {
       if (!mounted.current || state.onboardingLoaded) return;
+      preloadFirstScreen(auth.status === AuthStatus.authenticated || auth.hasCachedSession, completed);
       state.onboardingCompleted = completed;
       state.onboardingLoaded = true;
       rebuild();

@@ -1,9 +1,8 @@
 import { HubStageBus } from '@/core/motion/hub_stage_bus';
 import type { ChatConversation } from '@/features/chat/models/chat_models';
-import { ChatScreen } from '@/features/chat/screens/chat_screen';
 import { AppRoutes, WALLET_PROMPT } from '../app_routes';
 import { GuardedNavigator } from '../guarded_navigator';
-import { MainNavigation } from '../main_navigation';
+import { LazyChatScreen as ChatScreen, LazyMainNavigation as MainNavigation } from '../lazy_routes';
 import type { NavigatorState } from '../navigator_state';
 import { PageRoute } from '../route';
 import type { ListingKind, ShellTarget } from './deep_link_parser';

@@ -1,0 +1,2 @@
+/** Read by the root router: a guest who has seen onboarding goes to the guest home. */
+export const ONBOARDING_COMPLETED_KEY = 'onboarding_completed';
