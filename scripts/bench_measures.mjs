@@ -128,13 +128,13 @@ function frameWork(traceEvents) {
   const frame = FRAME_MS * 1000;
   const windows = new Array(Math.max(1, Math.ceil((end - start) / frame))).fill(0);
   for (const task of best) {
-    let from = task.ts;
     const to = task.ts + task.dur;
-    while (from < to) {
-      const index = Math.floor((from - start) / frame);
-      const slice = Math.min(to, start + (index + 1) * frame) - from;
-      windows[index] += slice / 1000;
-      from += slice;
+    let from = task.ts;
+    // Step window by window; the index moves on every turn, so rounding can never stall it.
+    for (let index = Math.floor((from - start) / frame); from < to && index < windows.length; index++) {
+      const windowEnd = Math.min(to, start + (index + 1) * frame);
+      if (windowEnd > from) windows[index] += (windowEnd - from) / 1000;
+      from = windowEnd;
     }
   }
   return windows;

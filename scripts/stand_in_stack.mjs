@@ -60,9 +60,13 @@ export async function startStack(options = {}) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const exited = new Promise((resolve) => server.once('exit', resolve));
+  // A worker that ends without its teardown still takes its stand-in with it.
+  const killOnExit = () => server.kill('SIGTERM');
+  process.once('exit', killOnExit);
   let appDir;
   let previewServer;
   const stop = async () => {
+    process.removeListener('exit', killOnExit);
     await previewServer?.close();
     if (server.exitCode === null && server.signalCode === null) {
       server.kill('SIGTERM');

@@ -12,6 +12,7 @@ import { NetworkUtils } from '@/core/utils/network_utils';
 import { ONBOARDING_COMPLETED_KEY } from '@/features/onboarding/onboarding_completed_key';
 import { AnimatedSplashScreen } from './animated_splash_screen';
 import { preloadFirstScreen } from './first_screen_preload';
+import styles from './root_router.module.css';
 import { StartupNetworkOverlay } from './startup_network_overlay';
 
 export const MIN_SPLASH_MS = 3000;
@@ -184,29 +185,41 @@ export function RootRouter() {
     forcedTimer.current = undefined;
   };
 
-  if (startupInProgress) {
-    const texts = overlayTexts(state.internetReachable);
-    return (
-      <AnimatedSplashScreen
-        showTagline={!state.overlayShown}
-        overlay={
-          state.overlayShown ? (
-            <StartupNetworkOverlay
-              title={texts.title}
-              message={texts.message}
-              onRetry={() => void retry()}
-              onContinue={() => void continueOffline()}
-              continueLabel={
-                auth.hasCachedSession ? 'Continue with saved account' : 'Browse without signing in'
-              }
-              retrying={state.retrying}
-            />
-          ) : undefined
-        }
-      />
-    );
-  }
+  const texts = overlayTexts(state.internetReachable);
+  const splash = startupInProgress ? (
+    <AnimatedSplashScreen
+      showTagline={!state.overlayShown}
+      overlay={
+        state.overlayShown ? (
+          <StartupNetworkOverlay
+            title={texts.title}
+            message={texts.message}
+            onRetry={() => void retry()}
+            onContinue={() => void continueOffline()}
+            continueLabel={
+              auth.hasCachedSession ? 'Continue with saved account' : 'Browse without signing in'
+            }
+            retrying={state.retrying}
+          />
+        ) : undefined
+      }
+    />
+  ) : null;
+  // Once it is known, the first screen is drawn under the splash, so the end of the floor only
+  // lifts the splash away instead of building the whole screen in that frame.
+  const known = auth.status !== AuthStatus.loading && state.onboardingLoaded;
+  return (
+    <div className={styles.stack}>
+      <div className={styles.screen} data-covered={splash !== null} inert={splash !== null}>
+        {known ? firstScreen(auth, state.onboardingCompleted) : null}
+      </div>
+      {splash ? <div className={styles.cover}>{splash}</div> : null}
+    </div>
+  );
+}
+
+function firstScreen(auth: AuthProvider, onboardingCompleted: boolean) {
   const user = auth.status === AuthStatus.authenticated ? auth.user : undefined;
   if (user) return user.isEmailVerified ? <MainNavigation /> : <EmailVerificationScreen email={user.email} />;
-  return state.onboardingCompleted ? <BrowseHomeScreenV2 /> : <OnboardingScreen />;
+  return onboardingCompleted ? <BrowseHomeScreenV2 /> : <OnboardingScreen />;
 }
