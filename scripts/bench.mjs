@@ -132,8 +132,20 @@ try {
     100,
   );
   record(
-    'Feed of 1,000 at the end: video players',
+    'Feed of 1,000 at the end: DOM nodes',
+    feeds.map((f) => f.nodesAtEnd),
+    'nodes',
+    1500,
+  );
+  record(
+    'Feed of 1,000 at the end: video players in the page',
     feeds.map((f) => f.playersAtEnd),
+    'players',
+    10,
+  );
+  record(
+    'Feed of 1,000 at the end: players holding a decoder',
+    feeds.map((f) => f.decodersAtEnd),
     'players',
     3,
   );

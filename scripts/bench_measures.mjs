@@ -79,7 +79,8 @@ export async function measureStartup(browser, app) {
         .find((entry) => entry.name.includes('/v1/public/browse/trades'));
       return { ...window.__startup, listRequestedAt: list?.startTime };
     });
-    const afterSplash = marks.longTasks.filter((task) => task.start >= marks.splashGone);
+    // A task still running when the splash goes counts: it holds the first screen back.
+    const afterSplash = marks.longTasks.filter((task) => task.start + task.duration > marks.splashGone);
     return {
       splashShownMs: marks.splashShown,
       floorLateMs: marks.splashGone - marks.splashShown - SPLASH_FLOOR_MS,
@@ -149,7 +150,8 @@ function percentile(values, fraction) {
 async function feedState(page) {
   return page.evaluate(() => ({
     nodes: document.getElementsByTagName('*').length,
-    players: document.querySelectorAll('video').length,
+    players: document.querySelectorAll('[data-testid="listing-video-player"]').length,
+    decoders: document.querySelectorAll('video').length,
   }));
 }
 
@@ -197,6 +199,7 @@ export async function measureFeedScroll(browser, app, count) {
       nodesAtStart: start.nodes,
       nodesAtEnd: end.nodes,
       playersAtEnd: end.players,
+      decodersAtEnd: end.decoders,
     };
   } finally {
     await context.close();

@@ -64,6 +64,38 @@ function glowSprite(color: string, scale: number): HTMLCanvasElement | null {
   return sprite;
 }
 
+/** The still part of the field: the dark fill and the soft light around the centre. */
+function paintFieldBackground(context: CanvasRenderingContext2D, width: number, height: number): void {
+  const s = Math.min(width, height);
+  context.fillStyle = BACKGROUND;
+  context.fillRect(0, 0, width, height);
+  const field = context.createRadialGradient(width / 2, height / 2, 0, width / 2, height / 2, 0.72 * s);
+  field.addColorStop(0.2, INNER);
+  field.addColorStop(0.78, BACKGROUND);
+  context.fillStyle = field;
+  context.fillRect(0, 0, width, height);
+}
+
+let background: { readonly key: string; readonly canvas: HTMLCanvasElement | null } | undefined;
+
+/** The still part drawn once per size into its own canvas; each frame only copies it. */
+function fieldBackground(width: number, height: number, scale: number): HTMLCanvasElement | null {
+  const key = `${width}x${height}@${scale}`;
+  if (background?.key === key) return background.canvas;
+  const canvas = typeof document === 'undefined' ? null : document.createElement('canvas');
+  const context = canvas?.getContext?.('2d');
+  if (!canvas || !context) {
+    background = { key, canvas: null };
+    return null;
+  }
+  canvas.width = Math.round(width * scale);
+  canvas.height = Math.round(height * scale);
+  context.scale(scale, scale);
+  paintFieldBackground(context, width, height);
+  background = { key, canvas };
+  return canvas;
+}
+
 /** The splash background: a dark field, three circling lights, their orbit and a turning gold arc. */
 export function paintGatherField(
   context: CanvasRenderingContext2D,
@@ -76,17 +108,11 @@ export function paintGatherField(
   const s = Math.min(width, height);
   const r = 0.29 * s;
 
-  context.fillStyle = BACKGROUND;
-  context.fillRect(0, 0, width, height);
-
-  const glowRadius = 0.72 * s;
-  const field = context.createRadialGradient(cx, cy, 0, cx, cy, glowRadius);
-  field.addColorStop(0.2, INNER);
-  field.addColorStop(0.78, BACKGROUND);
-  context.fillStyle = field;
-  context.fillRect(0, 0, width, height);
-
   const scale = context.getTransform?.().a || 1;
+  const field = fieldBackground(width, height, scale);
+  if (field) context.drawImage(field, 0, 0, width, height);
+  else paintFieldBackground(context, width, height);
+
   for (const light of gatherLights(width, height, t)) {
     const sprite = glowSprite(light.color, scale);
     if (sprite) {

@@ -75,6 +75,8 @@ export function RootRouter() {
     internetReachable: undefined,
   }).current;
   const mounted = useRef(false);
+  // The floor counts from the splash's first drawing, not from when effects get to run after it.
+  const drawnAt = useRef(performance.now());
   const feedbackTimer = useRef<Timer | undefined>(undefined);
   const forcedTimer = useRef<Timer | undefined>(undefined);
 
@@ -105,12 +107,15 @@ export function RootRouter() {
 
   useEffect(() => {
     mounted.current = true;
-    const splashTimer = setTimeout(() => {
-      if (!mounted.current) return;
-      state.minSplashElapsed = true;
-      rebuild();
-      startFeedback();
-    }, MIN_SPLASH_MS);
+    const splashTimer = setTimeout(
+      () => {
+        if (!mounted.current) return;
+        state.minSplashElapsed = true;
+        rebuild();
+        startFeedback();
+      },
+      Math.max(0, MIN_SPLASH_MS - (performance.now() - drawnAt.current)),
+    );
 
     void readOnboardingCompleted().then((completed) => {
       if (!mounted.current || state.onboardingLoaded) return;
