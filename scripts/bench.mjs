@@ -126,6 +126,12 @@ try {
     10,
   );
   record(
+    'Feed scroll: main-thread work per frame, median',
+    feeds.map((f) => f.p50FrameWorkMs),
+    'ms',
+    10,
+  );
+  record(
     'Feed of 1,000 at the end: DOM node growth',
     feeds.map((f) => f.nodesAtEnd - f.nodesAtStart),
     'nodes',

@@ -196,6 +196,7 @@ export async function measureFeedScroll(browser, app, count) {
     const end = await feedState(page);
     return {
       p95FrameWorkMs: percentile(windows, 0.95),
+      p50FrameWorkMs: percentile(windows, 0.5),
       nodesAtStart: start.nodes,
       nodesAtEnd: end.nodes,
       playersAtEnd: end.players,
