@@ -3,15 +3,16 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { checkBundleBudget } from './bundle_budget.mjs';
 import { chromiumMissingMessage, findChromium } from './find_chromium.mjs';
-import { freePort } from './free_port.mjs';
 import { standInBuildEnv } from './stand_in_env.mjs';
+import { SHARED_BUILD_API_ORIGIN } from './stand_in_stack.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
-const stageCount = 5;
+const stageCount = 6;
 
 /** @param {number} number @param {string} title */
 function heading(number, title) {
@@ -73,21 +74,20 @@ run('Lint', npm, ['run', 'lint']);
 heading(3, 'Unit and component tests');
 run('Unit and component tests', npx, ['vitest', 'run']);
 
-// The build bakes in the stand-in's address, so the end-to-end ports are chosen first.
-const serverPort = process.env.KIVORA_E2E_SERVER_PORT ?? String(await freePort());
-const appPort = process.env.KIVORA_E2E_APP_PORT ?? String(await freePort());
-const apiBaseUrl = `http://127.0.0.1:${serverPort}`;
-
+// One build for all journeys: each worker copies it and points the copy at its own stand-in.
 heading(4, 'Production build');
-run('Production build', npx, ['vite', 'build'], standInBuildEnv(apiBaseUrl));
+run('Production build', npx, ['vite', 'build'], standInBuildEnv(SHARED_BUILD_API_ORIGIN));
 
-heading(5, 'End-to-end journeys in Chromium');
+heading(5, 'First-download budget');
+const budget = checkBundleBudget(fileURLToPath(new URL('../dist', import.meta.url)));
+console.log(budget.report);
+if (!budget.ok) fail('First-download budget', 'over budget');
+
+heading(6, 'End-to-end journeys in Chromium');
 const chromium = ensureChromium();
-console.log(`Chromium ${chromium}, stand-in backend ${apiBaseUrl}, app http://127.0.0.1:${appPort}/\n`);
+console.log(`Chromium ${chromium}; each worker runs its own stand-in backend and app\n`);
 run('End-to-end journeys', npx, ['playwright', 'test'], {
   CHROMIUM_PATH: chromium,
-  KIVORA_E2E_SERVER_PORT: serverPort,
-  KIVORA_E2E_APP_PORT: appPort,
   KIVORA_E2E_PREBUILT: '1',
 });
 

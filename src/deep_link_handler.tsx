@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { AppSettings } from '@/core/config/app_settings';
 import { GlobalErrorHandler } from '@/core/errors/global_error_handler';
-import { DeepLinkController } from '@/core/navigation/deep_links/deep_link_controller';
 import {
   type DeepLinkServices,
   defaultDeepLinkServices,
@@ -29,24 +28,33 @@ export function DeepLinkHandler({
   latest.current = lookup;
 
   useEffect(() => {
-    const controller = new DeepLinkController({
-      appLinks: platform().appLinks,
-      preferences: platform().preferences,
-      holders: () => appNavigatorKey.currentContext ?? latest.current,
-      session: () => latest.current.read(AuthProvider) ?? appNavigatorKey.currentContext?.read(AuthProvider),
-      navigator: () => appNavigatorKey.currentState,
-      webHost: () => AppSettings.webHost,
-      services,
-      reportError: (error) => GlobalErrorHandler.handleZoneError(error),
-    });
-    void controller.start();
+    let controller: { dispose: () => void } | undefined;
+    let disposed = false;
+    // The link code is not part of the first download; the launch link waits in its port meanwhile.
+    void import('@/core/navigation/deep_links/deep_link_controller').then(({ DeepLinkController }) => {
+      if (disposed) return;
+      const started = new DeepLinkController({
+        appLinks: platform().appLinks,
+        preferences: platform().preferences,
+        holders: () => appNavigatorKey.currentContext ?? latest.current,
+        session: () =>
+          latest.current.read(AuthProvider) ?? appNavigatorKey.currentContext?.read(AuthProvider),
+        navigator: () => appNavigatorKey.currentState,
+        webHost: () => AppSettings.webHost,
+        services,
+        reportError: (error) => GlobalErrorHandler.handleZoneError(error),
+      });
+      controller = started;
+      void started.start();
+    }, GlobalErrorHandler.handleZoneError);
     // After the first frame, as the push message that opened the app expects.
     const frame = setTimeout(() => {
       void services.handleInitialPushMessage().catch(() => undefined);
     }, 0);
     return () => {
+      disposed = true;
       clearTimeout(frame);
-      controller.dispose();
+      controller?.dispose();
     };
   }, [services]);
 

@@ -41,6 +41,30 @@ describe('runStartup', () => {
     expect(holders?.notifications.unreadCount).toBe(0);
   });
 
+  it('opens the seven boxes together and loads the theme while the logo is still loading', async () => {
+    const platform = memoryPlatform();
+    await platform.preferences.setString('theme_preference', 'dark');
+    let boxesInFlight = 0;
+    let mostInFlight = 0;
+    const open = platform.boxes.openBox.bind(platform.boxes);
+    vi.spyOn(platform.boxes, 'openBox').mockImplementation(async (name) => {
+      mostInFlight = Math.max(mostInFlight, ++boxesInFlight);
+      await Promise.resolve();
+      boxesInFlight--;
+      return open(name);
+    });
+    const themeRead = vi.spyOn(platform.preferences, 'getString');
+    let logoLoaded: () => void = () => {};
+    const { startRoot, run } = start(() => new Promise<void>((resolve) => (logoLoaded = resolve)));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(mostInFlight).toBe(7);
+    expect(themeRead).toHaveBeenCalledWith('theme_preference');
+    expect(startRoot).not.toHaveBeenCalled();
+    logoLoaded();
+    await run;
+    expect(startRoot).toHaveBeenCalledTimes(1);
+  });
+
   it('starts the root 4 seconds after a push start-up that never completes', async () => {
     vi.spyOn(PushNotificationsService, 'initialize').mockReturnValue(new Promise(() => {}));
     const { startRoot } = start();

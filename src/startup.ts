@@ -75,28 +75,30 @@ async function startCrashReporter(): Promise<void> {
 async function openBoxes(): Promise<void> {
   const boxes = platform().boxes;
   await boxes.init();
-  for (const name of STARTUP_BOXES) await boxes.openBox(name);
+  // Independent stores: opening them together costs one round instead of seven.
+  await Promise.all(STARTUP_BOXES.map((name) => boxes.openBox(name)));
 }
 
 /**
- * The start-up body, each step awaited before the next, after the platform is installed. Steps
- * that may fail quietly catch their own errors; any other failure ends start-up and reaches the
- * caller.
+ * The start-up body, after the platform is installed. Steps that do not depend on each other run
+ * side by side and the root starts when all are done. Steps that may fail quietly catch their own
+ * errors; any other failure ends start-up and reaches the caller.
  */
 export async function runStartup(steps: StartupSteps): Promise<StartedHolders> {
-  await MediaResolver.warmBaseUrl();
-  const apiBaseUrl = await EnvConfig.getBaseUrl();
-  await (steps.preloadLogo ?? (() => preloadImage(LOGO_URL)))().catch(() => undefined);
-  await startCrashReporter();
-  await openBoxes();
-  // Push start-up goes on in the background after its cap.
-  await settleWithin(
-    PushNotificationsService.initialize().catch(() => undefined),
-    PUSH_INIT_CAP_MS,
-    () => undefined,
-  );
   const theme = new ThemeProvider();
-  await theme.initializeTheme();
+  const [apiBaseUrl] = await Promise.all([
+    MediaResolver.warmBaseUrl().then(() => EnvConfig.getBaseUrl()),
+    (steps.preloadLogo ?? (() => preloadImage(LOGO_URL)))().catch(() => undefined),
+    startCrashReporter(),
+    openBoxes(),
+    // Push start-up goes on in the background after its cap.
+    settleWithin(
+      PushNotificationsService.initialize().catch(() => undefined),
+      PUSH_INIT_CAP_MS,
+      () => undefined,
+    ),
+    theme.initializeTheme(),
+  ]);
   const notifications = new NotificationProvider();
   const holders = { theme, notifications, apiBaseUrl };
   steps.startRoot(holders);

@@ -40,6 +40,11 @@ export class Backend {
     await this.call('POST', '/__test/wallet/balance', { userId, balance });
   }
 
+  /** Replaces the public listings with `count` generated ones (clips and photos) until the next reset. */
+  async seedPublicListings(count: number): Promise<void> {
+    await this.call('POST', '/__test/seed/public-listings', { count });
+  }
+
   /** Cuts every live chat socket from the server side. */
   async disconnectSockets(): Promise<void> {
     await this.call('POST', '/__test/sockets/disconnect');

@@ -1,7 +1,7 @@
 import { test as base, type Page } from '@playwright/test';
 import { Backend } from './backend';
 import { readIndexedDb, type StoredEntry } from './indexed_db';
-import { backendUrl } from './ports';
+import { type StandIn, startStandIn } from './stand_in';
 
 export { expect } from '@playwright/test';
 export type { FaultSpec, RecordedRequest } from './backend';
@@ -25,11 +25,30 @@ interface KivoraFixtures {
   readIndexedDb: (page: Page, dbName: string, storeName: string) => Promise<StoredEntry[]>;
 }
 
-export const test = base.extend<KivoraFixtures>({
-  backend: [
+interface WorkerFixtures {
+  /** Each worker has its own stand-in and app, so journeys in other workers never meet its data. */
+  standIn: StandIn;
+}
+
+export const test = base.extend<KivoraFixtures, WorkerFixtures>({
+  standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
     async ({}, use) => {
-      const backend = new Backend(backendUrl());
+      const stack = await startStandIn();
+      try {
+        await use(stack);
+      } finally {
+        await stack.stop();
+      }
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ standIn }, use) => {
+    await use(standIn.appUrl);
+  },
+  backend: [
+    async ({ standIn }, use) => {
+      const backend = new Backend(standIn.serverUrl);
       await backend.reset();
       await use(backend);
     },

@@ -29,8 +29,12 @@ function isSafeKey(key: string): boolean {
   );
 }
 
+// Seeded listings each get their own keys ("seeded/<n>/trades/clip_a.webm") over the same few files.
+const seededCopy = /^seeded\/\d+\//;
+
 /** The file a key names, or undefined when there is none inside the media folder. */
 async function mediaFile(key: string): Promise<string | undefined> {
+  key = key.replace(seededCopy, '');
   try {
     const root = await realpath(mediaDir);
     // Follows links too, so a link inside the folder cannot lead outside it.

@@ -2,11 +2,13 @@ import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { lazyScreensSettled } from '@/core/navigation/lazy_screen';
 import { installMemoryPlatform } from '@/core/platform/memory_platform';
 
 // Every test starts with fresh in-memory ports; reach their controls through memoryPlatform().
-beforeEach(() => {
+beforeEach(async () => {
   installMemoryPlatform();
+  await lazyScreensSettled();
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
-import { BrowseHomeScreenV2 } from '@/features/home_v2/screens/browse_home_screen_v2';
 import { RootRouter } from '@/screens/splash/root_router';
 import { HomePages } from './home_pages';
-import { MainNavigation } from './main_navigation';
+import { LazyMainNavigation as MainNavigation } from './lazy_main_navigation';
+import { LazyBrowseHomeScreenV2 as BrowseHomeScreenV2 } from './lazy_routes';
 import type { NavigatorConfig } from './navigator_state';
 import { generateRoute } from './route_generator';
 import { routePage } from './route_page';

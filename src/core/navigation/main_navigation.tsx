@@ -10,14 +10,23 @@ import { InitialsAvatar, memberDisplayName } from '@/core/widgets/initials_avata
 import { LocationChip } from '@/core/widgets/location_chip';
 import { EmbeddedPage } from '@/core/widgets/titled_page';
 import { useMaybeWatch, useSession } from '@/core/widgets/use_maybe_watch';
-import { ChatListScreen } from '@/features/chat/screens/chat_list_screen';
-import { HomeScreenV2 } from '@/features/home_v2/screens/home_screen_v2';
-import { ProfileScreen } from '@/features/profile/screens/profile_screen';
-import { WalletScreen } from '@/features/wallet/screens/wallet_screen';
 import { AppRoutes } from './app_routes';
+import { LazyChatListScreen as ChatListScreen } from './lazy_chat_routes';
+import { lazyScreen } from './lazy_screen';
 import styles from './main_navigation.module.css';
 import { useNavigator, useRoute } from './navigator_view';
 import type { Route } from './route';
+
+// Each screen's code is fetched when it is first opened.
+const HomeScreenV2 = lazyScreen(() =>
+  import('@/features/home_v2/screens/home_screen_v2').then((m) => m.HomeScreenV2),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('@/features/profile/screens/profile_screen').then((m) => m.ProfileScreen),
+);
+const WalletScreen = lazyScreen(() =>
+  import('@/features/wallet/screens/wallet_screen').then((m) => m.WalletScreen),
+);
 
 type ShellScreen = 'home' | 'wallet' | 'chats' | 'you';
 

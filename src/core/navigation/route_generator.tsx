@@ -1,37 +1,70 @@
 import type { ReactNode } from 'react';
 import { platform } from '@/core/platform/platform';
 import type { JsonMap } from '@/core/utils/json';
-import { EmailVerificationScreen } from '@/features/auth/screens/email_verification_screen';
-import { ResetPasswordScreen } from '@/features/auth/screens/reset_password_screen';
 import { ChatConversation, ChatType } from '@/features/chat/models/chat_models';
-import { ChatScreen } from '@/features/chat/screens/chat_screen';
 import { Campaign } from '@/features/donations/models/donation_models';
-import { CampaignManagementScreen } from '@/features/donations/screens/campaign_management_screen';
 import { Gift } from '@/features/gifting/models/gift_models';
-import { ClaimGiftScreen } from '@/features/gifting/screens/claim_gift_screen';
-import { CreateGiftScreen } from '@/features/gifting/screens/create_gift_screen';
-import { GiftDetailsLoader } from '@/features/gifting/screens/gift_details_loader';
-import { GiftDetailsScreen } from '@/features/gifting/screens/gift_details_screen';
 import { Achievement } from '@/features/karma/models/achievement';
 import { UserProfile } from '@/features/profile/models/user_profile';
-import { EditProfileScreen } from '@/features/profile/screens/edit_profile_screen';
-import { VerificationScreen } from '@/features/profile/screens/verification_screen';
-import { SearchResultsScreen } from '@/features/search/screens/search_results_screen';
-import { EnhancedSettingsScreen } from '@/features/settings/screens/enhanced_settings_screen';
 import { Trade } from '@/features/trade/models/trade_models';
-import { EditTradeScreen } from '@/features/trade/screens/edit_trade_screen';
-import { NegotiationScreen } from '@/features/trade/screens/negotiation_screen';
-import { TradeDetailsLoader } from '@/features/trade/screens/trade_details_loader';
-import { TradeDetailsScreen } from '@/features/trade/screens/trade_details_screen';
-import { TradeOffersScreen } from '@/features/trade/screens/trade_offers_screen';
 import { AchievementDetailPage } from './achievement_detail_page';
 import { AppRoutes } from './app_routes';
+import { LazyChatScreen as ChatScreen } from './lazy_chat_routes';
+import { LazyEmailVerificationScreen as EmailVerificationScreen } from './lazy_routes';
+import { lazyScreen } from './lazy_screen';
 import { giftFromLegacyMap } from './legacy_gift';
 import { MessagePage } from './message_page';
 import { placeholderTrade } from './placeholder_trade';
 import { PageRoute, type Route, type RouteSettings } from './route';
 import { isArgumentMap, optionalText, RouteArgumentError, textForm } from './route_arguments';
 import { routePage } from './route_page';
+
+// Each screen's code is fetched when it is first opened.
+const ResetPasswordScreen = lazyScreen(() =>
+  import('@/features/auth/screens/reset_password_screen').then((m) => m.ResetPasswordScreen),
+);
+const CampaignManagementScreen = lazyScreen(() =>
+  import('@/features/donations/screens/campaign_management_screen').then((m) => m.CampaignManagementScreen),
+);
+const ClaimGiftScreen = lazyScreen(() =>
+  import('@/features/gifting/screens/claim_gift_screen').then((m) => m.ClaimGiftScreen),
+);
+const CreateGiftScreen = lazyScreen(() =>
+  import('@/features/gifting/screens/create_gift_screen').then((m) => m.CreateGiftScreen),
+);
+const GiftDetailsLoader = lazyScreen(() =>
+  import('@/features/gifting/screens/gift_details_loader').then((m) => m.GiftDetailsLoader),
+);
+const GiftDetailsScreen = lazyScreen(() =>
+  import('@/features/gifting/screens/gift_details_screen').then((m) => m.GiftDetailsScreen),
+);
+const EditProfileScreen = lazyScreen(() =>
+  import('@/features/profile/screens/edit_profile_screen').then((m) => m.EditProfileScreen),
+);
+const VerificationScreen = lazyScreen(() =>
+  import('@/features/profile/screens/verification_screen').then((m) => m.VerificationScreen),
+);
+const SearchResultsScreen = lazyScreen(() =>
+  import('@/features/search/screens/search_results_screen').then((m) => m.SearchResultsScreen),
+);
+const EnhancedSettingsScreen = lazyScreen(() =>
+  import('@/features/settings/screens/enhanced_settings_screen').then((m) => m.EnhancedSettingsScreen),
+);
+const EditTradeScreen = lazyScreen(() =>
+  import('@/features/trade/screens/edit_trade_screen').then((m) => m.EditTradeScreen),
+);
+const NegotiationScreen = lazyScreen(() =>
+  import('@/features/trade/screens/negotiation_screen').then((m) => m.NegotiationScreen),
+);
+const TradeDetailsLoader = lazyScreen(() =>
+  import('@/features/trade/screens/trade_details_loader').then((m) => m.TradeDetailsLoader),
+);
+const TradeDetailsScreen = lazyScreen(() =>
+  import('@/features/trade/screens/trade_details_screen').then((m) => m.TradeDetailsScreen),
+);
+const TradeOffersScreen = lazyScreen(() =>
+  import('@/features/trade/screens/trade_offers_screen').then((m) => m.TradeOffersScreen),
+);
 
 export const GIFT_NOT_FOUND_TEXT = 'Gift not found.';
 

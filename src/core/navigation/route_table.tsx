@@ -1,54 +1,133 @@
 import type { ReactNode } from 'react';
 import { AuthGate } from '@/core/widgets/auth_gate';
 import { useSession } from '@/core/widgets/use_maybe_watch';
-import { ForgotPasswordScreen } from '@/features/auth/screens/forgot_password_screen';
-import { LoginScreen } from '@/features/auth/screens/login_screen';
-import { RegisterModernScreen } from '@/features/auth/screens/register_modern_screen';
 import { Campaign } from '@/features/donations/models/donation_models';
-import { CampaignDetailsLoader } from '@/features/donations/screens/campaign_details_loader';
-import { CampaignDetailsScreen } from '@/features/donations/screens/campaign_details_screen';
-import { CreateCampaignScreen } from '@/features/donations/screens/create_campaign_screen';
-import { DonationHistoryScreen } from '@/features/donations/screens/donation_history_screen';
-import { DonationsScreen } from '@/features/donations/screens/donations_screen';
-import { MyCampaignsScreen } from '@/features/donations/screens/my_campaigns_screen';
-import { CreateGiftScreen } from '@/features/gifting/screens/create_gift_screen';
-import { GiftHistoryScreen } from '@/features/gifting/screens/gift_history_screen';
-import { GiftingScreen } from '@/features/gifting/screens/gifting_screen';
-import { MyGiftsScreen } from '@/features/gifting/screens/my_gifts_screen';
-import { AchievementsScreen } from '@/features/karma/screens/achievements_screen';
-import { EarnKarmaGuideScreen } from '@/features/karma/screens/earn_karma_guide_screen';
-import { KarmaHistoryScreen } from '@/features/karma/screens/karma_history_screen';
-import { KarmaLeaderboardScreen } from '@/features/karma/screens/karma_leaderboard_screen';
-import { KarmaScreen } from '@/features/karma/screens/karma_screen';
-import { KarmaSettingsScreen } from '@/features/karma/screens/karma_settings_screen';
-import { KarmaStatsScreen } from '@/features/karma/screens/karma_stats_screen';
-import { TestKarmaIntegration } from '@/features/karma/screens/test_karma_integration';
-import { TrustLevelScreen } from '@/features/karma/screens/trust_level_screen';
-import { NotificationsScreen } from '@/features/notifications/screens/notifications_screen';
-import { OnboardingScreen } from '@/features/onboarding/screens/onboarding_screen';
-import { ProfileAchievementsScreen } from '@/features/profile/screens/achievements_screen';
-import { ActivityHistoryScreen } from '@/features/profile/screens/activity_history_screen';
-import { ProfileScreen } from '@/features/profile/screens/profile_screen';
-import { UserProfileScreen } from '@/features/profile/screens/user_profile_screen';
-import { VerificationScreen } from '@/features/profile/screens/verification_screen';
-import { HelpSupportScreen } from '@/features/settings/screens/help_support_screen';
-import { SettingsLoaderScreen } from '@/features/settings/screens/settings_loader_screen';
-import { CreateTradeScreen } from '@/features/trade/screens/create_trade_screen';
-import { MyTradesScreen } from '@/features/trade/screens/my_trades_screen';
-import { TradeOffersScreen } from '@/features/trade/screens/trade_offers_screen';
-import { TradeScreen } from '@/features/trade/screens/trade_screen';
-import { ConversionRatesScreen } from '@/features/wallet/screens/conversion_rates_screen';
-import { CreateAdScreen } from '@/features/wallet/screens/create_ad_screen';
-import { PromotionCenterScreen } from '@/features/wallet/screens/promotion_center_screen';
-import { WalletScreen } from '@/features/wallet/screens/wallet_screen';
-import { SearchScreen } from '@/screens/search/search_screen';
 import { NOTIFICATIONS_PROMPT, PROMOTIONS_PROMPT, WALLET_PROMPT } from './app_routes';
 import { ComingSoonScreen } from './coming_soon_screen';
-import { MainNavigation } from './main_navigation';
+import { LazyMainNavigation as MainNavigation } from './lazy_main_navigation';
+import { LazyOnboardingScreen as OnboardingScreen } from './lazy_routes';
+import { lazyScreen } from './lazy_screen';
 import { MessagePage } from './message_page';
 import type { RouteBuilder } from './route';
 import { isArgumentMap, optionalInt, optionalText, textForm } from './route_arguments';
 import { routePage } from './route_page';
+
+// Each screen's code is fetched when it is first opened.
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('@/features/auth/screens/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
+);
+const LoginScreen = lazyScreen(() =>
+  import('@/features/auth/screens/login_screen').then((m) => m.LoginScreen),
+);
+const RegisterModernScreen = lazyScreen(() =>
+  import('@/features/auth/screens/register_modern_screen').then((m) => m.RegisterModernScreen),
+);
+const CampaignDetailsLoader = lazyScreen(() =>
+  import('@/features/donations/screens/campaign_details_loader').then((m) => m.CampaignDetailsLoader),
+);
+const CampaignDetailsScreen = lazyScreen(() =>
+  import('@/features/donations/screens/campaign_details_screen').then((m) => m.CampaignDetailsScreen),
+);
+const CreateCampaignScreen = lazyScreen(() =>
+  import('@/features/donations/screens/create_campaign_screen').then((m) => m.CreateCampaignScreen),
+);
+const DonationHistoryScreen = lazyScreen(() =>
+  import('@/features/donations/screens/donation_history_screen').then((m) => m.DonationHistoryScreen),
+);
+const DonationsScreen = lazyScreen(() =>
+  import('@/features/donations/screens/donations_screen').then((m) => m.DonationsScreen),
+);
+const MyCampaignsScreen = lazyScreen(() =>
+  import('@/features/donations/screens/my_campaigns_screen').then((m) => m.MyCampaignsScreen),
+);
+const CreateGiftScreen = lazyScreen(() =>
+  import('@/features/gifting/screens/create_gift_screen').then((m) => m.CreateGiftScreen),
+);
+const GiftHistoryScreen = lazyScreen(() =>
+  import('@/features/gifting/screens/gift_history_screen').then((m) => m.GiftHistoryScreen),
+);
+const GiftingScreen = lazyScreen(() =>
+  import('@/features/gifting/screens/gifting_screen').then((m) => m.GiftingScreen),
+);
+const MyGiftsScreen = lazyScreen(() =>
+  import('@/features/gifting/screens/my_gifts_screen').then((m) => m.MyGiftsScreen),
+);
+const AchievementsScreen = lazyScreen(() =>
+  import('@/features/karma/screens/achievements_screen').then((m) => m.AchievementsScreen),
+);
+const EarnKarmaGuideScreen = lazyScreen(() =>
+  import('@/features/karma/screens/earn_karma_guide_screen').then((m) => m.EarnKarmaGuideScreen),
+);
+const KarmaHistoryScreen = lazyScreen(() =>
+  import('@/features/karma/screens/karma_history_screen').then((m) => m.KarmaHistoryScreen),
+);
+const KarmaLeaderboardScreen = lazyScreen(() =>
+  import('@/features/karma/screens/karma_leaderboard_screen').then((m) => m.KarmaLeaderboardScreen),
+);
+const KarmaScreen = lazyScreen(() =>
+  import('@/features/karma/screens/karma_screen').then((m) => m.KarmaScreen),
+);
+const KarmaSettingsScreen = lazyScreen(() =>
+  import('@/features/karma/screens/karma_settings_screen').then((m) => m.KarmaSettingsScreen),
+);
+const KarmaStatsScreen = lazyScreen(() =>
+  import('@/features/karma/screens/karma_stats_screen').then((m) => m.KarmaStatsScreen),
+);
+const TestKarmaIntegration = lazyScreen(() =>
+  import('@/features/karma/screens/test_karma_integration').then((m) => m.TestKarmaIntegration),
+);
+const TrustLevelScreen = lazyScreen(() =>
+  import('@/features/karma/screens/trust_level_screen').then((m) => m.TrustLevelScreen),
+);
+const NotificationsScreen = lazyScreen(() =>
+  import('@/features/notifications/screens/notifications_screen').then((m) => m.NotificationsScreen),
+);
+const ProfileAchievementsScreen = lazyScreen(() =>
+  import('@/features/profile/screens/achievements_screen').then((m) => m.ProfileAchievementsScreen),
+);
+const ActivityHistoryScreen = lazyScreen(() =>
+  import('@/features/profile/screens/activity_history_screen').then((m) => m.ActivityHistoryScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('@/features/profile/screens/profile_screen').then((m) => m.ProfileScreen),
+);
+const UserProfileScreen = lazyScreen(() =>
+  import('@/features/profile/screens/user_profile_screen').then((m) => m.UserProfileScreen),
+);
+const VerificationScreen = lazyScreen(() =>
+  import('@/features/profile/screens/verification_screen').then((m) => m.VerificationScreen),
+);
+const HelpSupportScreen = lazyScreen(() =>
+  import('@/features/settings/screens/help_support_screen').then((m) => m.HelpSupportScreen),
+);
+const SettingsLoaderScreen = lazyScreen(() =>
+  import('@/features/settings/screens/settings_loader_screen').then((m) => m.SettingsLoaderScreen),
+);
+const CreateTradeScreen = lazyScreen(() =>
+  import('@/features/trade/screens/create_trade_screen').then((m) => m.CreateTradeScreen),
+);
+const MyTradesScreen = lazyScreen(() =>
+  import('@/features/trade/screens/my_trades_screen').then((m) => m.MyTradesScreen),
+);
+const TradeOffersScreen = lazyScreen(() =>
+  import('@/features/trade/screens/trade_offers_screen').then((m) => m.TradeOffersScreen),
+);
+const TradeScreen = lazyScreen(() =>
+  import('@/features/trade/screens/trade_screen').then((m) => m.TradeScreen),
+);
+const ConversionRatesScreen = lazyScreen(() =>
+  import('@/features/wallet/screens/conversion_rates_screen').then((m) => m.ConversionRatesScreen),
+);
+const CreateAdScreen = lazyScreen(() =>
+  import('@/features/wallet/screens/create_ad_screen').then((m) => m.CreateAdScreen),
+);
+const PromotionCenterScreen = lazyScreen(() =>
+  import('@/features/wallet/screens/promotion_center_screen').then((m) => m.PromotionCenterScreen),
+);
+const WalletScreen = lazyScreen(() =>
+  import('@/features/wallet/screens/wallet_screen').then((m) => m.WalletScreen),
+);
+const SearchScreen = lazyScreen(() => import('@/screens/search/search_screen').then((m) => m.SearchScreen));
 
 export const CAMPAIGN_NOT_FOUND_TEXT = 'Campaign not found.';
 

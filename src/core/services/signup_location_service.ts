@@ -1,6 +1,11 @@
 import { ProfileLocationUtils } from '@/core/utils/profile_location_utils';
 import { settleWithin } from '@/core/utils/settle_within';
-import { LocationService } from './location_service';
+
+// The location service (and its permission dialog) is only needed once someone signs in or up,
+// so it stays out of the first download.
+async function locationService() {
+  return (await import('./location_service')).LocationService.instance;
+}
 
 const AUTH_HINT_LIMIT_MS = 800;
 
@@ -12,7 +17,7 @@ function displayable(text: string | undefined): string | undefined {
 export const SignupLocationService = {
   /** Never prompts; may take a fix and geocode it when permission is already granted. */
   async resolveForRegistration(countryCode: string | null | undefined): Promise<string | undefined> {
-    const location = LocationService.instance;
+    const location = await locationService();
     const cached = displayable(await location.getCachedPlacemark());
     if (cached) return cached;
     if (await location.isGranted()) {
@@ -27,7 +32,9 @@ export const SignupLocationService = {
 
   /** The cached place only, and never later than 800 ms: signing in never waits on the hardware. */
   resolveForAuth(): Promise<string | undefined> {
-    const place = LocationService.instance.getCachedPlacemark().then(displayable, () => undefined);
+    const place = locationService()
+      .then((location) => location.getCachedPlacemark())
+      .then(displayable, () => undefined);
     return settleWithin(place, AUTH_HINT_LIMIT_MS, () => undefined);
   },
 } as const;

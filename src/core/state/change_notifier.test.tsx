@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { memo, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
 import { StateProvider, useRead, useWatch } from './provider';
@@ -64,6 +65,30 @@ describe('state provider hooks', () => {
     act(() => counter.increment());
     expect(screen.getByText('count 2')).toBeInTheDocument();
     expect(watchRenders).toBe(3);
+    expect(readRenders).toBe(1);
+  });
+
+  it('keeps its value when the widget above re-renders with the same holders, so readers stay put', () => {
+    const counter = new Counter();
+    let readRenders = 0;
+    const Reading = memo(function Reading() {
+      useRead(Counter);
+      readRenders++;
+      return null;
+    });
+    let rerenderAbove: () => void = () => {};
+    function Above() {
+      const [, setTick] = useState(0);
+      rerenderAbove = () => setTick((tick) => tick + 1);
+      return (
+        <StateProvider values={[counter]}>
+          <Reading />
+        </StateProvider>
+      );
+    }
+    render(<Above />);
+    act(() => rerenderAbove());
+    act(() => rerenderAbove());
     expect(readRenders).toBe(1);
   });
 

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 // biome-ignore lint/suspicious/noExplicitAny: constructor keys accept any argument list.
@@ -26,16 +34,25 @@ export function StateProvider({
   children: ReactNode;
 }) {
   const parent = useContext(RegistryContext);
-  const registry = new Map(parent);
+  const next = new Map(parent);
   for (const entry of values) {
     const provided: ProvidedValue =
       'value' in entry && typeof (entry as ProvidedValue).value === 'object'
         ? (entry as ProvidedValue)
         : { value: entry };
     const key = provided.key ?? (provided.value.constructor as Ctor<unknown>);
-    registry.set(key, provided.value);
+    next.set(key, provided.value);
   }
-  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+  // The same holders give the same registry, so a re-render above re-renders no reader below.
+  const kept = useRef<Registry>(next);
+  if (!sameEntries(kept.current, next)) kept.current = next;
+  return <RegistryContext.Provider value={kept.current}>{children}</RegistryContext.Provider>;
+}
+
+function sameEntries(a: Registry, b: Registry): boolean {
+  if (a.size !== b.size) return false;
+  for (const [key, value] of a) if (b.get(key) !== value) return false;
+  return true;
 }
 
 /** What a widget sees of the provided values, for code that must look them up later. */

@@ -48,6 +48,18 @@ describe('MediaFileCache.resolveForPlayback', () => {
     expect(await MediaFileCache.openFile(second.file!)).toBe(second.file);
   });
 
+  it('plays a clip the prefetch is still downloading from that download, fetching it once', async () => {
+    const gate = deferred<{ bytes: Uint8Array; contentType: string }>();
+    download.mockImplementationOnce(() => gate.promise);
+    MediaFileCache.prefetch('clips/a.mp4');
+    const playing = MediaFileCache.resolveForPlayback('clips/a.mp4');
+    gate.resolve({ bytes: new Uint8Array([1]), contentType: 'video/mp4' });
+    const source = await playing;
+    expect(source.file).toEqual(expect.any(String));
+    expect(source.url).toBeUndefined();
+    expect(download).toHaveBeenCalledTimes(1);
+  });
+
   it('falls back to the cache lookup and then the URL when the remembered file was deleted', async () => {
     const path = await MediaFileCache.getFile('clips/a.mp4');
     expect(MediaResolver.peekCachedFilePath('clips/a.mp4')).toBe(path);

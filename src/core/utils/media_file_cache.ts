@@ -3,6 +3,7 @@ import { platform } from '@/core/platform/platform';
 import { AppLogger } from './app_logger';
 import { ListingVideoSource } from './listing_video_source';
 import { MediaResolver } from './media_utils';
+import { settleWithin } from './settle_within';
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -12,7 +13,12 @@ export const mediaFileCacheConfig = {
   maxEntries: 300,
 } as const;
 
-const running = new Set<string>();
+/** How long a player waits for a clip the prefetch is fetching before it streams instead. */
+export const PREFETCH_JOIN_CAP_MS = 4000;
+
+// Downloads in flight by key. A player takes the file a prefetch is already fetching rather than
+// fetching the clip a second time; its own cache-for-next-play download it does not wait for.
+const running = new Map<string, { readonly file: Promise<string | undefined>; readonly joinable: boolean }>();
 
 function store(): FileCacheStore {
   return platform().fileCache.store(mediaFileCacheConfig);
@@ -52,16 +58,18 @@ export const MediaFileCache = {
 
   /** Starts a background download when nothing is known of the key; returns at once. */
   prefetch(rawKey: string | null | undefined): void {
-    const key = (rawKey ?? '').trim();
-    if (key === '' || running.has(key) || MediaResolver.peekCachedFilePath(key) !== undefined) return;
-    running.add(key);
-    void download(key).finally(() => running.delete(key));
+    startDownload(rawKey, true);
   },
 
   async resolveForPlayback(rawKey: string | null | undefined): Promise<ListingVideoSource> {
     const key = (rawKey ?? '').trim();
     if (key === '') return ListingVideoSource.empty;
-    const file = await MediaFileCache.getCachedFile(key);
+    // A clip the prefetch is already downloading is played from that download, not fetched twice.
+    const inFlight = running.get(key);
+    const joined = inFlight?.joinable
+      ? await settleWithin(inFlight.file, PREFETCH_JOIN_CAP_MS, () => undefined)
+      : undefined;
+    const file = joined ?? (await MediaFileCache.getCachedFile(key));
     if (file !== undefined) return ListingVideoSource.fromFile(file);
     let url: string | undefined;
     try {
@@ -70,7 +78,7 @@ export const MediaFileCache = {
       url = undefined;
     }
     if (!url) return ListingVideoSource.empty;
-    MediaFileCache.prefetch(key);
+    startDownload(key, false);
     return ListingVideoSource.fromUrl(url);
   },
 
@@ -88,6 +96,13 @@ export const MediaFileCache = {
     return running.has(key.trim());
   },
 };
+
+function startDownload(rawKey: string | null | undefined, joinable: boolean): void {
+  const key = (rawKey ?? '').trim();
+  if (key === '' || running.has(key) || MediaResolver.peekCachedFilePath(key) !== undefined) return;
+  const file = download(key).finally(() => running.delete(key));
+  running.set(key, { file, joinable });
+}
 
 async function download(rawKey: string | null | undefined): Promise<string | undefined> {
   const key = (rawKey ?? '').trim();

@@ -1,10 +1,10 @@
 import { useId } from 'react';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
+import { LazyChatListScreen as ChatListScreen } from '@/core/navigation/lazy_chat_routes';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
 import { useTheme } from '@/core/theme/theme_context';
-import { ChatListScreen } from '@/features/chat/screens/chat_list_screen';
 import { AppIcon, type AppIconName } from './app_icons';
 import styles from './app_side_drawer.module.css';
 import { useMaybeScaffold } from './drawer_scaffold';

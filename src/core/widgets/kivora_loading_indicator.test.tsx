@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { KivoraLoader } from './kivora_loader';
 import { animatedLetterStyle, KivoraLoadingIndicator, letterEmphasis } from './kivora_loading_indicator';
 
@@ -24,15 +24,16 @@ describe('the brand word wave', () => {
     expect(crest.color).toBe('color-mix(in srgb, color-mix(in srgb, #7E57C2 35%, transparent) 0%, #FFFFFF)');
   });
 
-  it('runs the wave while shown: a quarter period later the first letter is at its crest', () => {
-    vi.useFakeTimers();
+  it('runs the wave in CSS while shown, each letter a sixth of the period ahead of the one before', () => {
     const { container } = render(<KivoraLoadingIndicator size="large" />);
-    act(() => vi.advanceTimersByTime(350));
-    const first = container.querySelector<HTMLElement>('[aria-hidden="true"]');
-    expect(first?.textContent).toBe('K');
-    expect(first?.style.transform).toMatch(/scale\(0\.99\d*\)|scale\(1\)/);
-    expect(first?.style.fontSize).toBe('36px');
-    vi.useRealTimers();
+    const letters = [...container.querySelectorAll<HTMLElement>('[aria-hidden="true"]')];
+    expect(letters.map((letter) => letter.textContent).join('')).toBe('KIVORA');
+    expect(letters.map((letter) => letter.style.animationDelay)).toEqual(
+      [0, 1, 2, 3, 4, 5].map((i) => `${-(i * 1400) / 6}ms`),
+    );
+    expect(
+      letters.every((letter) => letter.dataset.wave === 'true' && letter.style.fontSize === '36px'),
+    ).toBe(true);
   });
 });
 

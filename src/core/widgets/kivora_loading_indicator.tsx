@@ -1,8 +1,8 @@
+import { useReducedMotion } from 'motion/react';
 import type { CSSProperties } from 'react';
 import { useTheme } from '@/core/theme/theme_context';
 import { defaultHighlightColor } from './kivora_loading_highlight';
 import styles from './kivora_loading_indicator.module.css';
-import { useRepeatingAnimation } from './use_repeating_animation';
 
 export const KivoraLoadingSize = {
   compact: 'compact',
@@ -59,47 +59,39 @@ export interface KivoraLoadingIndicatorProps {
   readonly highlightColor?: string;
 }
 
-/** The brand loader: the six letters of the product word lighting up in a running wave. */
+/**
+ * The brand loader: the six letters of the product word lighting up in a running wave. The wave is
+ * a CSS animation (the curve of `letterEmphasis`, each letter a sixth of a period ahead), so it costs
+ * no render per frame; with reduced motion the letters hold the wave's first frame.
+ */
 export function KivoraLoadingIndicator({
   size = 'medium',
   color,
   highlightColor,
 }: KivoraLoadingIndicatorProps) {
-  const t = useRepeatingAnimation(PERIOD_MS);
+  const still = useReducedMotion() ?? false;
   const { isDark } = useTheme();
   const { letterSize, gap } = kivoraLoadingMetrics[size];
   const base = color ?? BRAND_PURPLE;
   const highlight = highlightColor ?? defaultHighlightColor(base, isDark);
+  const colors = { '--loader-base': base, '--loader-highlight': highlight } as CSSProperties;
   return (
-    <span className={styles.word} style={{ gap }} role="progressbar" aria-label="Loading">
+    <span className={styles.word} style={{ gap, ...colors }} role="progressbar" aria-label="Loading">
       {WORD.map((letter, i) => (
-        <AnimatedLetter
+        <span
           key={letter}
-          letter={letter}
-          emphasis={letterEmphasis(i, t)}
-          letterSize={letterSize}
-          baseColor={base}
-          highlightColor={highlight}
-        />
+          className={styles.letter}
+          data-wave={!still}
+          aria-hidden="true"
+          style={
+            still
+              ? animatedLetterStyle(letterEmphasis(i, 0), letterSize, base, highlight)
+              : { fontSize: letterSize, animationDelay: `${-(i * PERIOD_MS) / WORD.length}ms` }
+          }
+        >
+          {letter}
+        </span>
       ))}
-    </span>
-  );
-}
-
-function AnimatedLetter(props: {
-  letter: string;
-  emphasis: number;
-  letterSize: number;
-  baseColor: string;
-  highlightColor: string;
-}) {
-  return (
-    <span
-      className={styles.letter}
-      aria-hidden="true"
-      style={animatedLetterStyle(props.emphasis, props.letterSize, props.baseColor, props.highlightColor)}
-    >
-      {props.letter}
     </span>
   );
 }

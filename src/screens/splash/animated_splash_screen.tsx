@@ -5,7 +5,6 @@ import styles from './animated_splash_screen.module.css';
 import { AppLogo } from './app_logo';
 import { paintGatherField } from './gather_field_painter';
 import { PainterCanvas } from './painter_canvas';
-import { useLoopProgress } from './use_loop_progress';
 
 const FLOW_MS = 7200;
 /** The frame shown when the device asks for no animation. */
@@ -27,15 +26,30 @@ export function AnimatedSplashScreen({
   overlay?: ReactNode;
 }) {
   const still = useReducedMotion() ?? false;
-  const t = useLoopProgress(FLOW_MS, still, SPLASH_STILL_PROGRESS);
-  const glow = logoGlow(t);
+  const stillGlow = logoGlow(SPLASH_STILL_PROGRESS);
   return (
-    <div className={styles.splash} data-testid="animated-splash" data-progress={t.toFixed(2)}>
-      <PainterCanvas paint={paintGatherField} t={t} className={styles.field} />
+    <div
+      className={styles.splash}
+      data-testid="animated-splash"
+      data-progress={still ? SPLASH_STILL_PROGRESS.toFixed(2) : undefined}
+    >
+      <PainterCanvas
+        paint={paintGatherField}
+        periodMs={FLOW_MS}
+        still={still}
+        stillAt={SPLASH_STILL_PROGRESS}
+        className={styles.field}
+      />
       <div className={styles.center}>
+        {/* The pulse runs as a CSS animation (the same curve as logoGlow); still, it holds one frame. */}
         <div
           className={styles.logo}
-          style={{ boxShadow: `0 0 ${glow.blur}px rgb(232 200 114 / ${glow.opacity.toFixed(3)})` }}
+          data-pulse={!still}
+          style={
+            still
+              ? { boxShadow: `0 0 ${stillGlow.blur}px rgb(232 200 114 / ${stillGlow.opacity.toFixed(3)})` }
+              : undefined
+          }
         >
           <AppLogo
             size={108}

@@ -31,6 +31,71 @@ export function gatherArc(t: number): { readonly start: number; readonly sweep: 
   return { start: TAU * t - Math.PI / 2, sweep: 0.72 * Math.PI };
 }
 
+const GLOW_RADIUS = 34;
+const GLOW_SIGMA = 26;
+// The blur reaches about three sigmas past the disc.
+const GLOW_EXTENT = GLOW_RADIUS + 3 * GLOW_SIGMA;
+const glowSprites = new Map<string, HTMLCanvasElement | null>();
+
+/**
+ * A light's soft glow, blurred once into a small canvas and reused every frame: a canvas blur
+ * filter per frame costs more than the rest of the frame together.
+ */
+function glowSprite(color: string, scale: number): HTMLCanvasElement | null {
+  const key = `${color}@${scale}`;
+  if (glowSprites.has(key)) return glowSprites.get(key) ?? null;
+  const size = Math.ceil(2 * GLOW_EXTENT * scale);
+  const sprite = typeof document === 'undefined' ? null : document.createElement('canvas');
+  const context = sprite?.getContext?.('2d');
+  if (!sprite || !context) {
+    glowSprites.set(key, null);
+    return null;
+  }
+  sprite.width = size;
+  sprite.height = size;
+  context.scale(scale, scale);
+  context.filter = `blur(${GLOW_SIGMA}px)`;
+  context.globalAlpha = 0.32;
+  context.fillStyle = color;
+  context.beginPath();
+  context.arc(GLOW_EXTENT, GLOW_EXTENT, GLOW_RADIUS, 0, TAU);
+  context.fill();
+  glowSprites.set(key, sprite);
+  return sprite;
+}
+
+/** The still part of the field: the dark fill and the soft light around the centre. */
+function paintFieldBackground(context: CanvasRenderingContext2D, width: number, height: number): void {
+  const s = Math.min(width, height);
+  context.fillStyle = BACKGROUND;
+  context.fillRect(0, 0, width, height);
+  const field = context.createRadialGradient(width / 2, height / 2, 0, width / 2, height / 2, 0.72 * s);
+  field.addColorStop(0.2, INNER);
+  field.addColorStop(0.78, BACKGROUND);
+  context.fillStyle = field;
+  context.fillRect(0, 0, width, height);
+}
+
+let background: { readonly key: string; readonly canvas: HTMLCanvasElement | null } | undefined;
+
+/** The still part drawn once per size into its own canvas; each frame only copies it. */
+function fieldBackground(width: number, height: number, scale: number): HTMLCanvasElement | null {
+  const key = `${width}x${height}@${scale}`;
+  if (background?.key === key) return background.canvas;
+  const canvas = typeof document === 'undefined' ? null : document.createElement('canvas');
+  const context = canvas?.getContext?.('2d');
+  if (!canvas || !context) {
+    background = { key, canvas: null };
+    return null;
+  }
+  canvas.width = Math.round(width * scale);
+  canvas.height = Math.round(height * scale);
+  context.scale(scale, scale);
+  paintFieldBackground(context, width, height);
+  background = { key, canvas };
+  return canvas;
+}
+
 /** The splash background: a dark field, three circling lights, their orbit and a turning gold arc. */
 export function paintGatherField(
   context: CanvasRenderingContext2D,
@@ -43,25 +108,17 @@ export function paintGatherField(
   const s = Math.min(width, height);
   const r = 0.29 * s;
 
-  context.fillStyle = BACKGROUND;
-  context.fillRect(0, 0, width, height);
-
-  const glowRadius = 0.72 * s;
-  const field = context.createRadialGradient(cx, cy, 0, cx, cy, glowRadius);
-  field.addColorStop(0.2, INNER);
-  field.addColorStop(0.78, BACKGROUND);
-  context.fillStyle = field;
-  context.fillRect(0, 0, width, height);
+  const scale = context.getTransform?.().a || 1;
+  const field = fieldBackground(width, height, scale);
+  if (field) context.drawImage(field, 0, 0, width, height);
+  else paintFieldBackground(context, width, height);
 
   for (const light of gatherLights(width, height, t)) {
-    context.save();
-    context.filter = 'blur(26px)';
-    context.globalAlpha = 0.32;
-    context.fillStyle = light.color;
-    context.beginPath();
-    context.arc(light.x, light.y, 34, 0, TAU);
-    context.fill();
-    context.restore();
+    const sprite = glowSprite(light.color, scale);
+    if (sprite) {
+      const side = 2 * GLOW_EXTENT;
+      context.drawImage(sprite, light.x - GLOW_EXTENT, light.y - GLOW_EXTENT, side, side);
+    }
     context.fillStyle = light.color;
     context.beginPath();
     context.arc(light.x, light.y, 9, 0, TAU);

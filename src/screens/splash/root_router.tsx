@@ -1,15 +1,20 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { MainNavigation } from '@/core/navigation/main_navigation';
+import { LazyMainNavigation as MainNavigation } from '@/core/navigation/lazy_main_navigation';
+import {
+  LazyBrowseHomeScreenV2 as BrowseHomeScreenV2,
+  LazyEmailVerificationScreen as EmailVerificationScreen,
+  LazyOnboardingScreen as OnboardingScreen,
+} from '@/core/navigation/lazy_routes';
 import { useMaybeNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import { AuthProvider, AuthStatus } from '@/core/providers/auth_provider';
 import { useWatch } from '@/core/state/provider';
 import { NetworkUtils } from '@/core/utils/network_utils';
 import { settleWithin } from '@/core/utils/settle_within';
-import { EmailVerificationScreen } from '@/features/auth/screens/email_verification_screen';
-import { BrowseHomeScreenV2 } from '@/features/home_v2/screens/browse_home_screen_v2';
-import { ONBOARDING_COMPLETED_KEY, OnboardingScreen } from '@/features/onboarding/screens/onboarding_screen';
+import { ONBOARDING_COMPLETED_KEY } from '@/features/onboarding/onboarding_completed_key';
 import { AnimatedSplashScreen } from './animated_splash_screen';
+import { preloadFirstScreen } from './first_screen_preload';
+import styles from './root_router.module.css';
 import { StartupLatch } from './startup_latch';
 import { StartupNetworkOverlay } from './startup_network_overlay';
 
@@ -77,6 +82,8 @@ export function RootRouter() {
   const settled = useRef(settledBefore !== undefined);
   const lastScreen = useRef<FirstScreen | undefined>(undefined);
   const mounted = useRef(false);
+  // The floor counts from the splash's first drawing, not from when effects get to run after it.
+  const drawnAt = useRef(performance.now());
   const feedbackTimer = useRef<Timer | undefined>(undefined);
   const forcedTimer = useRef<Timer | undefined>(undefined);
 
@@ -114,15 +121,19 @@ export function RootRouter() {
         mounted.current = false;
       };
     }
-    const splashTimer = setTimeout(() => {
-      if (!mounted.current) return;
-      state.minSplashElapsed = true;
-      rebuild();
-      startFeedback();
-    }, MIN_SPLASH_MS);
+    const splashTimer = setTimeout(
+      () => {
+        if (!mounted.current) return;
+        state.minSplashElapsed = true;
+        rebuild();
+        startFeedback();
+      },
+      Math.max(0, MIN_SPLASH_MS - (performance.now() - drawnAt.current)),
+    );
 
     void readOnboardingCompleted().then((completed) => {
       if (!mounted.current || state.onboardingLoaded) return;
+      preloadFirstScreen(auth.status === AuthStatus.authenticated || auth.hasCachedSession, completed);
       state.onboardingCompleted = completed;
       state.onboardingLoaded = true;
       rebuild();
@@ -197,34 +208,52 @@ export function RootRouter() {
     forcedTimer.current = undefined;
   };
 
+  const texts = overlayTexts(state.internetReachable);
+  const splash = startupInProgress ? (
+    <AnimatedSplashScreen
+      showTagline={!state.overlayShown}
+      overlay={
+        state.overlayShown ? (
+          <StartupNetworkOverlay
+            title={texts.title}
+            message={texts.message}
+            onRetry={() => void retry()}
+            onContinue={() => void continueOffline()}
+            continueLabel={
+              auth.hasCachedSession ? 'Continue with saved account' : 'Browse without signing in'
+            }
+            retrying={state.retrying}
+          />
+        ) : undefined
+      }
+    />
+  ) : null;
+
+  let screen: FirstScreen | undefined;
   if (startupInProgress) {
-    const texts = overlayTexts(state.internetReachable);
-    return (
-      <AnimatedSplashScreen
-        showTagline={!state.overlayShown}
-        overlay={
-          state.overlayShown ? (
-            <StartupNetworkOverlay
-              title={texts.title}
-              message={texts.message}
-              onRetry={() => void retry()}
-              onContinue={() => void continueOffline()}
-              continueLabel={
-                auth.hasCachedSession ? 'Continue with saved account' : 'Browse without signing in'
-              }
-              retrying={state.retrying}
-            />
-          ) : undefined
-        }
-      />
-    );
+    // Once it is known, the first screen is drawn under the splash, so the end of the floor only
+    // lifts the splash away instead of building the whole screen in that frame.
+    const known = auth.status !== AuthStatus.loading && state.onboardingLoaded;
+    screen = known ? firstScreen(auth, state.onboardingCompleted) : undefined;
+  } else {
+    // While a later sign-in, sign-out or retry runs, the screen already shown stays mounted.
+    screen =
+      auth.status === AuthStatus.loading && lastScreen.current
+        ? lastScreen.current
+        : firstScreen(auth, StartupLatch.settledFor(run)?.onboardingCompleted ?? state.onboardingCompleted);
+    lastScreen.current = screen;
   }
-  // While a later sign-in, sign-out or retry runs, the screen already shown stays mounted.
-  const screen =
-    auth.status === AuthStatus.loading && lastScreen.current
-      ? lastScreen.current
-      : firstScreen(auth, StartupLatch.settledFor(run)?.onboardingCompleted ?? state.onboardingCompleted);
-  lastScreen.current = screen;
+  return (
+    <div className={styles.stack}>
+      <div className={styles.screen} data-covered={splash !== null} inert={splash !== null}>
+        {screen ? drawScreen(screen) : null}
+      </div>
+      {splash ? <div className={styles.cover}>{splash}</div> : null}
+    </div>
+  );
+}
+
+function drawScreen(screen: FirstScreen) {
   switch (screen.kind) {
     case 'shell':
       return <MainNavigation />;

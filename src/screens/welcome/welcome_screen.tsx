@@ -1,63 +1,28 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiClient } from '@/core/api/api_client';
+import { memo, useEffect } from 'react';
 import { GracefulErrors } from '@/core/errors/graceful_errors';
-import { ListingMediaFields } from '@/core/models/listing_media_fields';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { ConnectivityProvider } from '@/core/providers/connectivity_provider';
 import { useMaybeRead } from '@/core/state/provider';
-import { mapTolerant, readListAnswer, readString } from '@/core/utils/json';
 import { ListingVideoHandoff } from '@/core/utils/listing_video_handoff';
-import { MediaResolver } from '@/core/utils/media_utils';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { showListingMediaFullscreen } from '@/core/widgets/media/listing_media_fullscreen';
 import { ListingMediaView } from '@/core/widgets/media/listing_media_view';
+import { VirtualList } from '@/core/widgets/virtual_list';
+import type { BrowseItem } from './public_trades_feed';
+import { type FeedState, usePublicTradesFeed } from './use_public_trades_feed';
 import styles from './welcome_screen.module.css';
 
-interface BrowseItem {
-  readonly id: string;
-  readonly title: string;
-  readonly media: ListingMediaFields;
-}
+/** A card's height before it is measured: the media strip and the title row. */
+const CARD_ESTIMATE = 182;
 
-type LoadState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly error: unknown }
-  | { readonly kind: 'loaded'; readonly items: readonly BrowseItem[] };
-
-function readBrowseItem(raw: unknown): BrowseItem {
-  const id = readString(raw, 'id');
-  if (id === '') throw new Error('listing without id');
-  return { id, title: readString(raw, 'title'), media: ListingMediaFields.fromJson(raw) };
-}
+const browseKey = (item: BrowseItem) => item.id;
+const renderBrowseCard = (item: BrowseItem) => <BrowseCard item={item} />;
 
 /** The first screen until the start-up flow lands: the latest trades anyone can browse. */
 export function WelcomeScreen() {
-  const [state, setState] = useState<LoadState>({ kind: 'loading' });
-  const mounted = useRef(true);
-
-  const load = useCallback(async () => {
-    setState({ kind: 'loading' });
-    try {
-      const client = await ApiClient.create();
-      const response = await client.get('/v1/public/browse/trades');
-      const raw = readListAnswer(response.data);
-      MediaResolver.seedUrlsFromListingMaps(raw);
-      const items = mapTolerant(raw, readBrowseItem);
-      if (mounted.current) setState({ kind: 'loaded', items });
-    } catch (error) {
-      if (mounted.current) setState({ kind: 'failed', error });
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  const { state, reload, loadMore } = usePublicTradesFeed();
 
   // A feed that failed while offline loads again by itself once the connection is back.
   const connectivity = useMaybeRead(ConnectivityProvider);
@@ -67,19 +32,19 @@ export function WelcomeScreen() {
     let wasOnline = connectivity.hasInternet;
     const onChange = () => {
       const online = connectivity.hasInternet;
-      if (online && !wasOnline) void load();
+      if (online && !wasOnline) reload();
       wasOnline = online;
     };
     connectivity.addListener(onChange);
     return () => connectivity.removeListener(onChange);
-  }, [connectivity, failed, load]);
+  }, [connectivity, failed, reload]);
 
   if (state.kind === 'failed') {
     const message = NetworkErrorMessage.from(state.error);
     return GracefulErrors.screen(state.error, {
       title: NetworkErrorMessage.titleFrom(message),
       message,
-      onRetry: () => void load(),
+      onRetry: reload,
     });
   }
 
@@ -92,17 +57,38 @@ export function WelcomeScreen() {
       {state.kind === 'loading' ? (
         <KivoraLoader />
       ) : (
-        <ul className={styles.list} aria-label="Latest trades">
-          {state.items.map((item) => (
-            <BrowseCard key={item.id} item={item} />
-          ))}
-        </ul>
+        <VirtualList
+          items={state.items}
+          itemKey={browseKey}
+          renderItem={renderBrowseCard}
+          estimateSize={CARD_ESTIMATE}
+          gap={10}
+          overscan={2}
+          onEndReached={loadMore}
+          aria-label="Latest trades"
+          footer={<FeedFooter state={state} onRetry={loadMore} />}
+        />
       )}
     </main>
   );
 }
 
-function BrowseCard({ item }: { item: BrowseItem }) {
+function FeedFooter({ state, onRetry }: { state: FeedState; onRetry: () => void }) {
+  if (state.kind !== 'loaded') return null;
+  if (state.loadingMore) return <KivoraLoader />;
+  if (state.moreError === undefined) return null;
+  return (
+    <div className={styles.more}>
+      <p>{NetworkErrorMessage.from(state.moreError)}</p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        Try again
+      </button>
+    </div>
+  );
+}
+
+// Scrolling re-renders the list; a card redraws only when its own listing changes.
+const BrowseCard = memo(function BrowseCard({ item }: { item: BrowseItem }) {
   const navigator = useNavigator();
   const open = async () => {
     const clipKey = item.media.videoKey ?? '';
@@ -114,7 +100,7 @@ function BrowseCard({ item }: { item: BrowseItem }) {
     }
   };
   return (
-    <li className={styles.item} data-listing-id={item.id}>
+    <div className={styles.item} data-listing-id={item.id}>
       {item.media.hasMedia ? (
         <ListingMediaView
           media={item.media}
@@ -129,6 +115,6 @@ function BrowseCard({ item }: { item: BrowseItem }) {
       <button type="button" className={styles.title} onClick={() => void open()}>
         {item.title}
       </button>
-    </li>
+    </div>
   );
-}
+});

@@ -1,7 +1,7 @@
 import type { ChatConversation } from '@/features/chat/models/chat_models';
-import { ChatScreen } from '@/features/chat/screens/chat_screen';
 import { AppRoutes, type ListingOpenOptions, WALLET_PROMPT } from '../app_routes';
 import { GuardedNavigator } from '../guarded_navigator';
+import { LazyChatScreen as ChatScreen } from '../lazy_chat_routes';
 import { MainNavigation, mainShellHandle } from '../main_navigation';
 import type { NavigatorState } from '../navigator_state';
 import { PageRoute } from '../route';

@@ -1,35 +1,47 @@
 import { MemoryVisibility } from './memory';
 import type { VisibilityPort } from './port';
 
-// Fine steps so the 0.05, 0.4 and 0.6 marks of the feed players are each crossed.
-const thresholds = Array.from({ length: 101 }, (_, i) => i / 100);
+const defaultThresholds: readonly number[] = [0, 0.25, 0.5, 0.75, 1];
 
-/** One shared IntersectionObserver against the viewport. */
+/** The marks an observer reports at: the caller's, plus the edges, each once and in order. */
+export function visibilityMarks(thresholds: readonly number[] = defaultThresholds): number[] {
+  return [...new Set([0, ...thresholds.filter((mark) => mark > 0 && mark < 1), 1])].sort((a, b) => a - b);
+}
+
+/** One shared IntersectionObserver against the viewport per set of marks. */
 export class WebVisibility implements VisibilityPort {
-  private observer: IntersectionObserver | undefined;
+  private readonly observers = new Map<string, IntersectionObserver>();
   private readonly callbacks = new Map<Element, (fraction: number) => void>();
 
-  observe(element: Element, onFraction: (visibleFraction: number) => void): () => void {
+  observe(
+    element: Element,
+    onFraction: (visibleFraction: number) => void,
+    thresholds?: readonly number[],
+  ): () => void {
+    const observer = this.shared(visibilityMarks(thresholds));
     this.callbacks.set(element, onFraction);
-    this.shared().observe(element);
+    observer.observe(element);
     return () => {
-      this.callbacks.delete(element);
-      this.observer?.unobserve(element);
+      if (this.callbacks.get(element) === onFraction) this.callbacks.delete(element);
+      observer.unobserve(element);
     };
   }
 
-  private shared(): IntersectionObserver {
-    if (!this.observer) {
-      this.observer = new IntersectionObserver(
+  private shared(marks: number[]): IntersectionObserver {
+    const key = marks.join(',');
+    let observer = this.observers.get(key);
+    if (!observer) {
+      observer = new IntersectionObserver(
         (entries) => {
           for (const entry of entries) {
             this.callbacks.get(entry.target)?.(entry.isIntersecting ? entry.intersectionRatio : 0);
           }
         },
-        { threshold: thresholds },
+        { threshold: marks },
       );
+      this.observers.set(key, observer);
     }
-    return this.observer;
+    return observer;
   }
 }
 

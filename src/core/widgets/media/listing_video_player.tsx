@@ -8,6 +8,7 @@ import { CachedMediaImage, type MediaFit } from './cached_media_image';
 import { showListingMediaFullscreen } from './listing_media_fullscreen';
 import styles from './listing_video_player.module.css';
 import {
+  feedVisibilityMarks,
   type ListingVideoPlayerProps,
   ListingVideoPlayerState,
   type OpenFullscreen,
@@ -55,7 +56,11 @@ export function ListingVideoPlayer(props: ListingVideoPlayerViewProps) {
   useEffect(() => {
     const element = boxRef.current;
     if (!visibilityKey || !element) return;
-    return platform().visibility.observe(element, (fraction) => state.onVisibilityChanged(fraction));
+    return platform().visibility.observe(
+      element,
+      (fraction) => state.onVisibilityChanged(fraction),
+      feedVisibilityMarks,
+    );
   }, [state, visibilityKey]);
 
   return (

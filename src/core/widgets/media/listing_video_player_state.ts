@@ -12,6 +12,8 @@ export const initTimeoutMs = 20_000;
 const playShare = 0.6;
 const pauseShare = 0.4;
 const releaseShare = 0.05;
+/** The only visible fractions a feed player acts on: release, stop, and the autoplay winner's. */
+export const feedVisibilityMarks: readonly number[] = [releaseShare, pauseShare, playShare];
 
 export interface ListingVideoPlayerProps {
   readonly videoKey: string;

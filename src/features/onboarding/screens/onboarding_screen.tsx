@@ -1,6 +1,5 @@
 import { useReducedMotion } from 'motion/react';
-import { useEffect, useRef } from 'react';
-import { PreferenceKeys } from '@/core/constants/storage_keys';
+import { useEffect, useRef, useState } from 'react';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { removeAll } from '@/core/navigation/route';
@@ -10,12 +9,12 @@ import { AppLogo } from '@/screens/splash/app_logo';
 import { PainterCanvas } from '@/screens/splash/painter_canvas';
 import { paintRadiantField } from '@/screens/splash/radiant_field_painter';
 import { StartupLatch } from '@/screens/splash/startup_latch';
-import { useLoopProgress } from '@/screens/splash/use_loop_progress';
+import { ONBOARDING_COMPLETED_KEY } from '../onboarding_completed_key';
 import { ThreeDButton } from '../widgets/three_d_button';
 import styles from './onboarding_screen.module.css';
 
-/** Read by the root router: a guest who has seen onboarding goes to the guest home. */
-export const ONBOARDING_COMPLETED_KEY = PreferenceKeys.onboardingCompleted;
+// The root router reads the flag without loading this screen's code.
+export { ONBOARDING_COMPLETED_KEY } from '../onboarding_completed_key';
 
 const FLOW_MS = 5200;
 
@@ -34,8 +33,9 @@ export function chapterAt(t: number): number {
 export function OnboardingScreen() {
   const navigator = useNavigator();
   const still = useReducedMotion() ?? false;
-  const t = useLoopProgress(FLOW_MS, still, 0);
-  const chapter = ONBOARDING_CHAPTERS[chapterAt(t)] ?? ONBOARDING_CHAPTERS[0];
+  // The background draws itself every frame; the screen re-renders only when the chapter turns.
+  const [chapterIndex, setChapterIndex] = useState(0);
+  const chapter = ONBOARDING_CHAPTERS[chapterIndex] ?? ONBOARDING_CHAPTERS[0];
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -54,7 +54,14 @@ export function OnboardingScreen() {
 
   return (
     <div className={styles.page}>
-      <PainterCanvas paint={paintRadiantField} t={t} className={styles.field} />
+      <PainterCanvas
+        paint={paintRadiantField}
+        periodMs={FLOW_MS}
+        still={still}
+        stillAt={0}
+        onProgress={(t) => setChapterIndex(chapterAt(t))}
+        className={styles.field}
+      />
       <button type="button" className={styles.skip} onClick={() => void completeOnboarding()}>
         Skip
       </button>

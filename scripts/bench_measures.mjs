@@ -1,0 +1,222 @@
+// The single runs behind `npm run bench`; each opens its own phone-sized context.
+
+const SPLASH_FLOOR_MS = 3000;
+const FRAME_MS = 1000 / 60;
+// Top-level tasks of a thread; the name differs between Chromium versions.
+const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+const FEED_LIST = 'ul[aria-label="Latest trades"]';
+
+/** @param {import('@playwright/test').Browser} browser */
+async function phonePage(browser, { onboardingSeen = true } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  if (onboardingSeen) {
+    await context.addInitScript(() => {
+      window.localStorage.setItem('CapacitorStorage.onboarding_completed', 'true');
+    });
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+// Runs in the page before any of its scripts: notes when the splash comes and goes, when the feed
+// draws, and every long task.
+function startupProbe(feedList) {
+  const marks = { longTasks: [] };
+  window.__startup = marks;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  const look = () => {
+    const now = performance.now();
+    const splash = document.querySelector('[data-testid="animated-splash"]');
+    if (splash && marks.splashShown === undefined) marks.splashShown = now;
+    if (!splash && marks.splashShown !== undefined && marks.splashGone === undefined) {
+      marks.splashGone = now;
+      requestAnimationFrame(() => setTimeout(() => (marks.firstFrameAfterSplash = performance.now())));
+    }
+    if (marks.feedShown === undefined && document.querySelector(`${feedList} li`)) {
+      marks.feedShown = now;
+      requestAnimationFrame(() => setTimeout(() => (marks.feedPainted = performance.now())));
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/**
+ * A cold start of a returning guest: when the splash shows, how late its floor ends, how soon
+ * the feed is ready after it, the longest task after it and whether the feed was asked for early.
+ */
+export async function measureStartup(browser, app) {
+  const { context, page } = await phonePage(browser);
+  try {
+    await page.addInitScript(startupProbe, FEED_LIST);
+    await page.goto(`${app.appUrl}/`);
+    await page.waitForFunction(
+      () =>
+        window.__startup?.feedPainted !== undefined && window.__startup?.firstFrameAfterSplash !== undefined,
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
+    await page.waitForTimeout(1500);
+    const marks = await page.evaluate(() => {
+      const list = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/v1/public/browse/trades'));
+      return { ...window.__startup, listRequestedAt: list?.startTime };
+    });
+    // A task still running when the splash goes counts: it holds the first screen back.
+    const afterSplash = marks.longTasks.filter((task) => task.start + task.duration > marks.splashGone);
+    return {
+      splashShownMs: marks.splashShown,
+      floorLateMs: marks.splashGone - marks.splashShown - SPLASH_FLOOR_MS,
+      readyAfterFloorMs: Math.max(marks.feedPainted, marks.firstFrameAfterSplash) - marks.splashGone,
+      longestTaskAfterSplashMs: afterSplash.reduce((longest, task) => Math.max(longest, task.duration), 0),
+      listDuringSplash: marks.listRequestedAt !== undefined && marks.listRequestedAt < marks.splashGone,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Main-thread busy time per frame-long window, from the renderer's top-level tasks in a trace. */
+function frameWork(traceEvents) {
+  const mains = new Set(
+    traceEvents
+      .filter(
+        (event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+      )
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  /** @type {Map<string, { ts: number, dur: number }[]>} */
+  const byThread = new Map();
+  for (const event of traceEvents) {
+    if (event.ph !== 'X' || !TASK_NAMES.has(event.name)) continue;
+    const thread = `${event.pid}:${event.tid}`;
+    if (!mains.has(thread)) continue;
+    const tasks = byThread.get(thread) ?? [];
+    if (tasks.length === 0) byThread.set(thread, tasks);
+    tasks.push({ ts: event.ts, dur: event.dur ?? 0 });
+  }
+  // The page's renderer is the busiest one.
+  let best = [];
+  let bestBusy = -1;
+  for (const tasks of byThread.values()) {
+    const busy = tasks.reduce((sum, task) => sum + task.dur, 0);
+    if (busy > bestBusy) [best, bestBusy] = [tasks, busy];
+  }
+  if (best.length === 0) return [];
+  let start = Number.POSITIVE_INFINITY;
+  let end = 0;
+  for (const task of best) {
+    start = Math.min(start, task.ts);
+    end = Math.max(end, task.ts + task.dur);
+  }
+  const frame = FRAME_MS * 1000;
+  const windows = new Array(Math.max(1, Math.ceil((end - start) / frame))).fill(0);
+  for (const task of best) {
+    const to = task.ts + task.dur;
+    let from = task.ts;
+    // Step window by window; the index moves on every turn, so rounding can never stall it.
+    for (let index = Math.floor((from - start) / frame); from < to && index < windows.length; index++) {
+      const windowEnd = Math.min(to, start + (index + 1) * frame);
+      if (windowEnd > from) windows[index] += (windowEnd - from) / 1000;
+      from = windowEnd;
+    }
+  }
+  return windows;
+}
+
+/** @param {number[]} values @param {number} fraction */
+function percentile(values, fraction) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? Number.NaN;
+}
+
+async function feedState(page) {
+  return page.evaluate(() => ({
+    nodes: document.getElementsByTagName('*').length,
+    players: document.querySelectorAll('[data-testid="listing-video-player"]').length,
+    decoders: document.querySelectorAll('video').length,
+  }));
+}
+
+/**
+ * A feed of `count` listings: p95 main-thread work per frame during a steady scroll, then the DOM
+ * size and player count once scrolled to the end.
+ */
+export async function measureFeedScroll(browser, app, count) {
+  await fetch(`${app.serverUrl}/__test/seed/public-listings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
+  const { context, page } = await phonePage(browser);
+  try {
+    await page.goto(`${app.appUrl}/`);
+    await page.waitForSelector(`${FEED_LIST} li`, { timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    const start = await feedState(page);
+
+    await browser.startTracing(page, { categories: ['toplevel'] });
+    // A steady fling: 40 px a frame for 240 frames.
+    await page.evaluate(async () => {
+      const scroller = document.querySelector('section[data-route="/"]');
+      for (let frame = 0; frame < 240; frame++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        scroller.scrollTop += 40;
+      }
+    });
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    const windows = frameWork(trace.traceEvents ?? trace);
+
+    const last = `[data-listing-id="t_seed_${count}"]`;
+    for (let step = 0; step < 3000 && !(await page.$(last)); step++) {
+      await page.evaluate(() => {
+        const scroller = document.querySelector('section[data-route="/"]');
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(1000);
+    const end = await feedState(page);
+    return {
+      p95FrameWorkMs: percentile(windows, 0.95),
+      p50FrameWorkMs: percentile(windows, 0.5),
+      nodesAtStart: start.nodes,
+      nodesAtEnd: end.nodes,
+      playersAtEnd: end.players,
+      decodersAtEnd: end.decoders,
+    };
+  } finally {
+    await context.close();
+    await fetch(`${app.serverUrl}/__test/reset`, { method: 'POST' });
+  }
+}
+
+/** The API client's time for `count` sequential GETs over bare fetch's for the same path. */
+export async function measureApiOverhead(browser, pages, count) {
+  const { context, page } = await phonePage(browser, { onboardingSeen: false });
+  try {
+    await page.goto(`${pages.appUrl}/api_overhead.html`);
+    await page.waitForFunction(() => typeof window.runApiOverhead === 'function');
+    const { clientMs, fetchMs } = await page.evaluate((n) => window.runApiOverhead(n), count);
+    return clientMs / fetchMs;
+  } finally {
+    await context.close();
+  }
+}

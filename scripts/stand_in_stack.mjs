@@ -1,0 +1,104 @@
+// One private stand-in backend and one preview of the built app pointed at it, so journeys and
+// benchmarks can run side by side without sharing any state.
+import { spawn } from 'node:child_process';
+import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+import { freePort } from './free_port.mjs';
+import { standInBuildEnv } from './stand_in_env.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * The API origin a shared build is made with; each stack's copy of the build has it replaced by
+ * the address of its own stand-in. A port nothing listens on, so a missed copy fails loudly.
+ */
+export const SHARED_BUILD_API_ORIGIN = 'http://127.0.0.1:47999';
+
+/** @param {string} url @param {number} timeoutMs */
+async function waitUntilUp(url, timeoutMs) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await sleep(100);
+  }
+  throw new Error(`${url} did not come up within ${timeoutMs} ms`);
+}
+
+/** Copies the build and points every file that names the shared origin at `origin`. */
+async function pointedCopy(distDir, origin) {
+  const dir = await mkdtemp(join(tmpdir(), 'kivora-app-'));
+  await cp(distDir, dir, { recursive: true });
+  const files = await readdir(dir, { recursive: true, withFileTypes: true });
+  for (const file of files) {
+    if (!file.isFile() || !/\.(js|html|css)$/.test(file.name)) continue;
+    const path = join(file.parentPath, file.name);
+    const text = await readFile(path, 'utf8');
+    if (text.includes(SHARED_BUILD_API_ORIGIN))
+      await writeFile(path, text.replaceAll(SHARED_BUILD_API_ORIGIN, origin));
+  }
+  return dir;
+}
+
+/**
+ * Starts a stand-in in test mode and a preview of `distDir` (built with the shared origin).
+ * @param {{ distDir?: string }} [options]
+ * @returns {Promise<{ serverUrl: string, appUrl: string, stop: () => Promise<void> }>}
+ */
+export async function startStack(options = {}) {
+  const distDir = options.distDir ?? join(root, 'dist');
+  const serverPort = await freePort();
+  const serverUrl = `http://127.0.0.1:${serverPort}`;
+  // The app's port is known before the stand-in starts: its CORS answers that origin only.
+  const appPort = await freePort();
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  const server = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(serverPort),
+      HOST: '127.0.0.1',
+      KIVORA_TEST_MODE: '1',
+      KIVORA_APP_ORIGINS: appUrl,
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const exited = new Promise((resolve) => server.once('exit', resolve));
+  // A worker that ends without its teardown still takes its stand-in with it.
+  const killOnExit = () => server.kill('SIGTERM');
+  process.once('exit', killOnExit);
+  let appDir;
+  let previewServer;
+  const stop = async () => {
+    process.removeListener('exit', killOnExit);
+    await previewServer?.close();
+    if (server.exitCode === null && server.signalCode === null) {
+      server.kill('SIGTERM');
+      await exited;
+    }
+    if (appDir) await rm(appDir, { recursive: true, force: true });
+  };
+  try {
+    appDir = await pointedCopy(distDir, serverUrl);
+    const { preview } = await import('vite');
+    // The preview's content policy header is built from these settings when its config loads.
+    Object.assign(process.env, standInBuildEnv(serverUrl));
+    previewServer = await preview({
+      root,
+      logLevel: 'warn',
+      build: { outDir: appDir },
+      preview: { host: '127.0.0.1', port: appPort, strictPort: true },
+    });
+    await waitUntilUp(`${serverUrl}/health`, 30_000);
+    return { serverUrl, appUrl, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}

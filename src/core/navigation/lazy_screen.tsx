@@ -1,0 +1,68 @@
+import { type ComponentType, type JSX, useEffect, useState } from 'react';
+import styles from './lazy_screen.module.css';
+
+// Component tests draw in one go: there every lazy screen starts loading when it is defined and
+// the test set-up waits for them, so a test sees the screen itself, as before.
+const eagerForTests = import.meta.env.MODE === 'test';
+const startedForTests: Promise<unknown>[] = [];
+
+/** Settles once every lazy screen started so far has loaded or failed. */
+export async function lazyScreensSettled(): Promise<void> {
+  await Promise.all(startedForTests);
+}
+
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Starts fetching the screen's code (e.g. during the splash) without drawing it. */
+  readonly preload: () => Promise<unknown>;
+};
+
+/**
+ * A screen whose code (and the libraries only it uses) is fetched the first time it is drawn.
+ * Until then a quiet placeholder shows; a failed fetch is thrown to the nearest error boundary,
+ * and the next attempt fetches again rather than repeating the failure.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+
+  const start = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  if (eagerForTests) startedForTests.push(start().catch(() => undefined));
+
+  // biome-ignore lint/correctness/noComponentHookFactories: like React.lazy, called once per screen at module level
+  function Lazy(props: P): JSX.Element {
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{ readonly error: unknown }>();
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      start().then(
+        (screen) => live && setScreen(() => screen),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    // Thrown while drawing, so the error boundary above shows its error view.
+    if (failure) throw failure.error;
+    if (!Screen) return <div className={styles.waiting} aria-busy="true" />;
+    return <Screen {...props} />;
+  }
+
+  return Object.assign(Lazy, {
+    preload: () => start().catch(() => undefined),
+  });
+}

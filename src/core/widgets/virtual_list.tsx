@@ -1,0 +1,167 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { nearestScroller } from './nearest_scroller';
+import styles from './virtual_list.module.css';
+
+export interface VirtualListProps<T> {
+  readonly items: readonly T[];
+  /** A stable key per item, so a row keeps its state (and its player) while it stays in the window. */
+  readonly itemKey: (item: T, index: number) => string;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A first guess of a row's height; rows are measured once drawn, so heights may vary. */
+  readonly estimateSize: number | ((index: number) => number);
+  /** Rows drawn beyond each edge of the visible window. */
+  readonly overscan?: number;
+  /** Space between rows (and between the cells of a grid row). */
+  readonly gap?: number;
+  /** Items per row; above 1 the list lays out as a grid of equal columns. */
+  readonly columns?: number;
+  /** Called once per length when the window reaches the last `endThreshold` rows (for paging). */
+  readonly onEndReached?: () => void;
+  readonly endThreshold?: number;
+  /** Drawn after the last row (a paging loader, an end note). */
+  readonly footer?: ReactNode;
+  /** By default the list scrolls with its nearest scrolling ancestor; `self` gives it its own. */
+  readonly scroll?: 'ancestor' | 'self';
+  readonly className?: string;
+  readonly itemClassName?: string;
+  readonly 'aria-label'?: string;
+}
+
+/**
+ * The one list for anything that can grow: only the rows near the visible window are in the page,
+ * so a list of thousands keeps the node count of a screenful.
+ */
+export function VirtualList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  overscan = 4,
+  gap = 0,
+  columns = 1,
+  onEndReached,
+  endThreshold = 3,
+  footer,
+  scroll = 'ancestor',
+  className,
+  itemClassName,
+  'aria-label': ariaLabel,
+}: VirtualListProps<T>) {
+  const list = useRef<HTMLUListElement>(null);
+  const own = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const perRow = Math.max(1, Math.floor(columns));
+  const rowCount = Math.ceil(items.length / perRow);
+
+  useLayoutEffect(() => {
+    setScroller(scroll === 'self' ? own.current : nearestScroller(list.current?.parentElement ?? null));
+  }, [scroll]);
+
+  // Where the list starts inside its scroller; content above it (a header) pushes it down.
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element || !scroller || scroll === 'self') return;
+    const measure = () => {
+      const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      setScrollMargin(Math.max(0, Math.round(top + scroller.scrollTop)));
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function' || !element.parentElement) return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element.parentElement);
+    return () => observer.disconnect();
+  }, [scroller, scroll]);
+
+  const estimate = useCallback(
+    (index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(index * perRow)),
+    [estimateSize, perRow],
+  );
+  const rowKey = useCallback(
+    (row: number) => {
+      const first = items[row * perRow];
+      return first === undefined ? row : itemKey(first, row * perRow);
+    },
+    [items, perRow, itemKey],
+  );
+
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scroller,
+    estimateSize: estimate,
+    getItemKey: rowKey,
+    overscan,
+    gap,
+    scrollMargin,
+  });
+  const rows = virtualizer.getVirtualItems();
+  const lastRow = rows.length > 0 ? (rows[rows.length - 1]?.index ?? -1) : -1;
+
+  const reportedFor = useRef(-1);
+  useEffect(() => {
+    if (!onEndReached || rowCount === 0 || lastRow < rowCount - endThreshold) return;
+    if (reportedFor.current === items.length) return;
+    reportedFor.current = items.length;
+    onEndReached();
+  }, [onEndReached, lastRow, rowCount, endThreshold, items.length]);
+
+  const margin = virtualizer.options.scrollMargin;
+  const body = (
+    <>
+      <ul
+        ref={list}
+        className={[styles.list, className].filter(Boolean).join(' ')}
+        aria-label={ariaLabel}
+        style={{ height: virtualizer.getTotalSize() }}
+      >
+        {rows.map((row) => {
+          const cells = items.slice(row.index * perRow, row.index * perRow + perRow);
+          const style = { transform: `translateY(${row.start - margin}px)` };
+          if (perRow === 1) {
+            const item = cells[0];
+            if (item === undefined) return null;
+            return (
+              <li
+                key={row.key}
+                ref={virtualizer.measureElement}
+                data-index={row.index}
+                className={[styles.row, itemClassName].filter(Boolean).join(' ')}
+                style={style}
+              >
+                {renderItem(item, row.index)}
+              </li>
+            );
+          }
+          return (
+            <li
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              className={styles.row}
+              style={{ ...style, display: 'grid', gridTemplateColumns: `repeat(${perRow}, 1fr)`, gap }}
+            >
+              {cells.map((item, cell) => {
+                const index = row.index * perRow + cell;
+                return (
+                  <div key={itemKey(item, index)} className={itemClassName}>
+                    {renderItem(item, index)}
+                  </div>
+                );
+              })}
+            </li>
+          );
+        })}
+      </ul>
+      {footer ?? null}
+    </>
+  );
+  if (scroll === 'self') {
+    return (
+      <div ref={own} className={styles.self}>
+        {body}
+      </div>
+    );
+  }
+  return body;
+}
