@@ -6,13 +6,11 @@ import {
   type PaymentGateway as PaymentGatewayValue,
   paymentGateways,
 } from '@/core/services/payment/payment_gateway_interface';
-import { PaymentManager } from '@/core/services/payment/payment_manager';
+import type { PaymentManager } from '@/core/services/payment/payment_manager';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppLogger } from '@/core/utils/app_logger';
 import { isMap, type JsonMap, lenientNumber } from '@/core/utils/json';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
-import { WalletApi } from '@/features/wallet/api/wallet_api';
-import { WalletService } from '@/features/wallet/services/wallet_service';
 
 const ALWAYS_OFFERED = ['NGN', 'GHS', 'KES', 'ZAR', 'USD'];
 const PLACEHOLDER_PUBLIC_KEY = 'server-managed';
@@ -93,6 +91,7 @@ export class WalletProvider extends ChangeNotifier {
   /** Fresh rates of the coin against each fiat currency; a failure keeps the old ones. */
   async updateExchangeRates(): Promise<void> {
     try {
+      const { WalletApi } = await import('@/features/wallet/api/wallet_api');
       const api = await WalletApi.create();
       const rows = await api.getRates({ forceRefresh: true });
       const found = new Map<string, number>();
@@ -178,6 +177,8 @@ export class WalletProvider extends ChangeNotifier {
 
   private async loadWallet(userId: string): Promise<void> {
     try {
+      // The wallet's own code loads with the first wallet a member opens, not with the first screen.
+      const { WalletService } = await import('@/features/wallet/services/wallet_service');
       const service = WalletService.instance;
       if (!service.balance || service.balance.userId !== userId) await service.initializeWallet(userId);
       this.snapshot = new Wallet(userId, service.balance?.availableBalance ?? 0);
@@ -187,9 +188,11 @@ export class WalletProvider extends ChangeNotifier {
   }
 
   private async initializePaymentGateways(): Promise<void> {
+    const { PaymentManager } = await import('@/core/services/payment/payment_manager');
     const manager = new PaymentManager();
     this.manager = manager;
     try {
+      const { WalletApi } = await import('@/features/wallet/api/wallet_api');
       const api = await WalletApi.create();
       const items = await api.getPublicGatewayConfigs();
       const configs = new Map<PaymentGatewayValue, PaymentConfig>();
