@@ -1,3 +1,4 @@
+import { MemoryAppLifecycle } from './app_lifecycle/memory';
 import { MemoryAppLinks } from './app_links/memory';
 import { MemoryAuthSession } from './auth_session/memory';
 import { MemoryBoxStore } from './boxes/memory';
@@ -54,6 +55,7 @@ export interface MemoryPlatform extends Platform {
   readonly permissions: MemoryPermissions;
   readonly voice: MemoryVoice;
   readonly urlLauncher: MemoryUrlLauncher;
+  readonly appLifecycle: MemoryAppLifecycle;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -85,6 +87,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     permissions: new MemoryPermissions(),
     voice: new MemoryVoice(),
     urlLauncher: new MemoryUrlLauncher(),
+    appLifecycle: new MemoryAppLifecycle(),
   };
 }
 

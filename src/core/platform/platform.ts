@@ -1,3 +1,4 @@
+import type { AppLifecyclePort } from './app_lifecycle/port';
 import type { AppLinksPort } from './app_links/port';
 import type { AuthSessionPort } from './auth_session/port';
 import type { BoxStorePort } from './boxes/port';
@@ -53,6 +54,7 @@ export interface Platform {
   readonly permissions: PermissionsPort;
   readonly voice: VoicePort;
   readonly urlLauncher: UrlLauncherPort;
+  readonly appLifecycle: AppLifecyclePort;
 }
 
 let installed: Platform | undefined;

@@ -1,4 +1,5 @@
 import { AppSettings } from '@/core/config/app_settings';
+import { createWebAppLifecycle } from './app_lifecycle/web';
 import { createWebAppLinks } from './app_links/web';
 import { createWebAuthSession } from './auth_session/web';
 import { createWebBoxStore } from './boxes/web';
@@ -65,5 +66,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     permissions: createWebPermissions(),
     voice: createWebVoice(),
     urlLauncher: createWebUrlLauncher(),
+    appLifecycle: createWebAppLifecycle(),
   };
 }
