@@ -3,6 +3,7 @@ import { TokenStore } from './auth/tokens';
 import { KarmaStore } from './karma_store';
 import { demoAccessToken, demoMember, type SeedMember, seedMembers } from './seed/members';
 import { UploadStore } from './storage/upload_store';
+import { TradeStore } from './trades/trade_store';
 import { WalletStore } from './wallet/wallet_store';
 
 export interface Member {
@@ -22,6 +23,7 @@ export class ServerState {
   /** Balances, ledgers and ads; the karma withdrawal credits the same wallets. */
   wallet = new WalletStore();
   uploads = new UploadStore();
+  readonly trades = new TradeStore();
 
   constructor() {
     this.reset();
@@ -33,6 +35,7 @@ export class ServerState {
     this.karma.reset();
     this.wallet = new WalletStore();
     this.uploads = new UploadStore();
+    this.trades.reset();
   }
 
   /** The member behind a bearer token, if the token is known. */

@@ -8,8 +8,8 @@ import { devicesRoutes } from './devices';
 import { googleOAuthRoutes } from './google_oauth';
 import { healthRoutes } from './health';
 import { karmaRoutes } from './karma';
-import { publicBrowseRoutes } from './public_browse';
 import { storageRoutes } from './storage';
+import { tradeRoutes } from './trades';
 import { usersRoutes } from './users';
 import { walletRoutes } from './wallet';
 
@@ -17,7 +17,7 @@ import { walletRoutes } from './wallet';
 export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   healthRoutes,
   storageRoutes,
-  publicBrowseRoutes,
+  tradeRoutes,
   authRoutes,
   usersRoutes,
   googleOAuthRoutes,

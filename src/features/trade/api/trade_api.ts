@@ -100,7 +100,7 @@ export class TradeApi {
     } catch (error) {
       const status = statusOf(error);
       if (status !== 401 && status !== 403) throw error;
-      return mapOf((await this.http.get(`/v1/public/browse${tradePath(tradeId)}`)).data);
+      return mapOf((await this.http.get(`/v1/public/browse/trades/${encodeURIComponent(tradeId)}`)).data);
     }
   }
 

@@ -1,8 +1,60 @@
+import { useEffect, useState } from 'react';
+import { useRead } from '@/core/state/provider';
+import { ErrorState } from '@/core/widgets/error_state';
+import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { TitledPage } from '@/core/widgets/titled_page';
+import { Trade } from '@/features/trade/models/trade_models';
+import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
+import { TradeDetailsScreen } from './trade_details_screen';
 
 export type TradeDetailsLoaderProps = { readonly tradeId: string };
 
-/** Fetches one trade by id and shows its details. For now a titled page with a way back. */
-export function TradeDetailsLoader(_props: TradeDetailsLoaderProps) {
-  return <TitledPage title="Trade Details" />;
+type LoadState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'loaded'; readonly trade: Trade };
+
+const failedText = 'Failed to fetch trade details';
+
+/** Fetches one trade by id and shows its details, or a page that says the fetch failed. */
+export function TradeDetailsLoader({ tradeId }: TradeDetailsLoaderProps) {
+  const trades = useRead(TradeBackendProvider);
+  const [state, setState] = useState<LoadState>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let shown = true;
+    setState({ kind: 'loading' });
+    void trades.getTrade(tradeId).then((map) => {
+      if (!shown) return;
+      if (!map) {
+        setState({ kind: 'failed', message: trades.errorMessage ?? failedText });
+        return;
+      }
+      try {
+        setState({ kind: 'loaded', trade: Trade.fromJson(map) });
+      } catch {
+        setState({ kind: 'failed', message: failedText });
+      }
+    });
+    return () => {
+      shown = false;
+    };
+  }, [trades, tradeId, attempt]);
+
+  if (state.kind === 'loaded') return <TradeDetailsScreen trade={state.trade} />;
+  return (
+    <TitledPage title="Trade Details">
+      {state.kind === 'loading' ? (
+        <KivoraLoader />
+      ) : (
+        <ErrorState
+          title="Trade Details"
+          message={state.message}
+          retryLabel="Try again"
+          onRetry={() => setAttempt((n) => n + 1)}
+        />
+      )}
+    </TitledPage>
+  );
 }
