@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useRead } from '@/core/state/provider';
+import { useMaybeRead } from '@/core/state/provider';
 import { ErrorState } from '@/core/widgets/error_state';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { TitledPage } from '@/core/widgets/titled_page';
@@ -18,7 +18,10 @@ const failedText = 'Failed to fetch trade details';
 
 /** Fetches one trade by id and shows its details, or a page that says the fetch failed. */
 export function TradeDetailsLoader({ tradeId }: TradeDetailsLoaderProps) {
-  const trades = useRead(TradeBackendProvider);
+  // Pages drawn outside the root's holders (tests, previews) fetch through a holder of their own.
+  const provided = useMaybeRead(TradeBackendProvider);
+  const [own] = useState(() => (provided ? undefined : new TradeBackendProvider()));
+  const trades = provided ?? (own as TradeBackendProvider);
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
