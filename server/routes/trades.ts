@@ -30,7 +30,13 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
         (wantedCategory === undefined || trade.category?.toLowerCase() === wantedCategory),
     );
     const items = matches.slice((page - 1) * size, page * size).map((trade) => store().view(trade));
-    return { items, page, size, total: matches.length, totalPages: Math.max(1, Math.ceil(matches.length / size)) };
+    return {
+      items,
+      page,
+      size,
+      total: matches.length,
+      totalPages: Math.max(1, Math.ceil(matches.length / size)),
+    };
   }
 
   function ownTrade(request: FastifyRequest<{ Params: IdParams }>, reply: FastifyReply) {
@@ -126,42 +132,47 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
   app.delete<{ Params: IdParams }>('/v1/trades/:id', async (request, reply) => {
     const trade = ownTrade(request, reply);
     if (!trade) return reply;
-    if (trade.status === 'IN_OFFER') return sendError(reply, 400, 'A trade with an accepted offer cannot be deleted');
+    if (trade.status === 'IN_OFFER')
+      return sendError(reply, 400, 'A trade with an accepted offer cannot be deleted');
     store().trades.delete(trade.id);
     return reply.code(204).send();
   });
 
-  app.post<{ Params: IdParams; Body: Record<string, unknown> }>('/v1/trades/:id/offers', async (request, reply) => {
-    const member = requireMember(request, reply, state);
-    if (!member) return reply;
-    const trade = store().trades.get(request.params.id);
-    if (!trade || trade.status === 'DRAFT') return sendError(reply, 404, 'Trade not found');
-    if (trade.ownerId === member.id) return sendError(reply, 400, 'You cannot make an offer on your own trade');
-    if (trade.status !== 'OPEN' && trade.status !== 'IN_OFFER') {
-      return sendError(reply, 400, 'This trade is not open for offers');
-    }
-    const pending = [...store().offers.values()].find(
-      (offer) => offer.tradeId === trade.id && offer.bidderId === member.id && offer.status === 'PENDING',
-    );
-    if (pending) {
-      return reply.code(409).send({
-        code: 'DUPLICATE_OFFER',
-        message: 'You already have a pending offer for this trade.',
-        existingOfferId: pending.id,
-      });
-    }
-    const offer = {
-      id: store().newId('o'),
-      tradeId: trade.id,
-      bidderId: member.id,
-      recipientId: trade.ownerId,
-      status: 'PENDING' as const,
-      body: request.body ?? {},
-      createdAt: new Date().toISOString(),
-    };
-    store().offers.set(offer.id, offer);
-    return reply.code(201).send(store().offerView(offer));
-  });
+  app.post<{ Params: IdParams; Body: Record<string, unknown> }>(
+    '/v1/trades/:id/offers',
+    async (request, reply) => {
+      const member = requireMember(request, reply, state);
+      if (!member) return reply;
+      const trade = store().trades.get(request.params.id);
+      if (!trade || trade.status === 'DRAFT') return sendError(reply, 404, 'Trade not found');
+      if (trade.ownerId === member.id)
+        return sendError(reply, 400, 'You cannot make an offer on your own trade');
+      if (trade.status !== 'OPEN' && trade.status !== 'IN_OFFER') {
+        return sendError(reply, 400, 'This trade is not open for offers');
+      }
+      const pending = [...store().offers.values()].find(
+        (offer) => offer.tradeId === trade.id && offer.bidderId === member.id && offer.status === 'PENDING',
+      );
+      if (pending) {
+        return reply.code(409).send({
+          code: 'DUPLICATE_OFFER',
+          message: 'You already have a pending offer for this trade.',
+          existingOfferId: pending.id,
+        });
+      }
+      const offer = {
+        id: store().newId('o'),
+        tradeId: trade.id,
+        bidderId: member.id,
+        recipientId: trade.ownerId,
+        status: 'PENDING' as const,
+        body: request.body ?? {},
+        createdAt: new Date().toISOString(),
+      };
+      store().offers.set(offer.id, offer);
+      return reply.code(201).send(store().offerView(offer));
+    },
+  );
 
   const answers = [
     ['accept', 'ACCEPTED', 'recipient'],

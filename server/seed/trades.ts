@@ -51,7 +51,17 @@ function photoTrade(
   createdAt: string,
   category: string,
 ): SeedTrade {
-  return { id, title, description, ownerId, mediaType: 'IMAGE', mediaKeys: [picture], createdAt, status, category };
+  return {
+    id,
+    title,
+    description,
+    ownerId,
+    mediaType: 'IMAGE',
+    mediaKeys: [picture],
+    createdAt,
+    status,
+    category,
+  };
 }
 
 /**

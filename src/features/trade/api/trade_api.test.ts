@@ -66,7 +66,12 @@ describe('TradeApi bodies and paths', () => {
 
   it('creates a seeded draft with both flags', async () => {
     server.answer('post', '/v1/trades', { id: 't9' });
-    await (await api()).createTrade({ ...createFields, asDraft: true, isSeedingListing: true, latitude: 5.6 });
+    await (await api()).createTrade({
+      ...createFields,
+      asDraft: true,
+      isSeedingListing: true,
+      latitude: 5.6,
+    });
     expect(server.calls('POST', '/v1/trades')[0]?.body).toMatchObject({
       latitude: 5.6,
       status: 'DRAFT',

@@ -167,7 +167,9 @@ export class TradeApi {
   }
 
   async acceptOffer(offerId: string): Promise<JsonMap> {
-    return mapOf((await this.http.post(`/v1/offers/${encodeURIComponent(offerId)}/accept`, undefined, slow)).data);
+    return mapOf(
+      (await this.http.post(`/v1/offers/${encodeURIComponent(offerId)}/accept`, undefined, slow)).data,
+    );
   }
 
   async rejectOffer(offerId: string): Promise<JsonMap> {

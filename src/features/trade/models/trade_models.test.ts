@@ -1,5 +1,5 @@
 import { memoryPlatform } from '@/core/platform/memory_platform';
-import { getOfferStatusDisplayFromRaw, Trade, tradeCategoryDisplayName, TradeUser } from './trade_models';
+import { getOfferStatusDisplayFromRaw, Trade, TradeUser, tradeCategoryDisplayName } from './trade_models';
 
 describe('Trade.fromJson', () => {
   it('reads an empty map with the defaults', () => {
@@ -67,7 +67,12 @@ describe('Trade.fromJson', () => {
   });
 
   it('writes enumerations as qualified members and leaves the media kind out', () => {
-    const json = Trade.fromJson({ status: 'IN_OFFER', category: 'homeGarden', condition: 'NEW_', videoKey: 'v' }).toJson();
+    const json = Trade.fromJson({
+      status: 'IN_OFFER',
+      category: 'homeGarden',
+      condition: 'NEW_',
+      videoKey: 'v',
+    }).toJson();
     expect(json).toMatchObject({
       status: 'TradeStatus.inOffer',
       category: 'TradeCategory.homeGarden',
@@ -103,7 +108,9 @@ describe('TradeUser.fromJson', () => {
   });
 
   it('reads an unqualified badge type as a reliable trader', () => {
-    const user = TradeUser.fromJson({ trustBadges: [{ type: 'fastTrader', earnedAt: '2026-01-01T00:00:00Z' }] });
+    const user = TradeUser.fromJson({
+      trustBadges: [{ type: 'fastTrader', earnedAt: '2026-01-01T00:00:00Z' }],
+    });
     expect(user.trustBadges[0]?.title).toBe('Reliable Trader');
   });
 });

@@ -104,7 +104,9 @@ export class TradeUser implements TradeUserFields {
     const both = [top, profile];
     const email = textForm(top.email);
     // Only the first present date counts, even when it does not read.
-    const joined = [top.joinedDate, top.createdAt, profile.createdAt].find((v) => v !== undefined && v !== null);
+    const joined = [top.joinedDate, top.createdAt, profile.createdAt].find(
+      (v) => v !== undefined && v !== null,
+    );
     const verified = optionalBool(top, 'isVerified', profile.kycStatus === 'VERIFIED');
     return new TradeUser({
       id: textForm(top.id) ?? '',
@@ -193,7 +195,14 @@ export interface TradeFields {
   readonly updatedAt?: Date | undefined;
 }
 
-const fallbackMediaKeys = ['thumbnailKey', 'mediaKey', 'imageKey', 'imageUrl', 'image', 'coverImage'] as const;
+const fallbackMediaKeys = [
+  'thumbnailKey',
+  'mediaKey',
+  'imageKey',
+  'imageUrl',
+  'image',
+  'coverImage',
+] as const;
 
 /** A trade listing, as the server sends it and the routes pass it between screens. */
 export class Trade implements TradeFields {

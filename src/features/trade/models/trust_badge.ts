@@ -20,7 +20,12 @@ interface BadgeLook {
 }
 
 const looks: Readonly<Record<TrustBadgeType, BadgeLook>> = {
-  fastTrader: { title: 'Fast Trader', description: 'Completes trades quickly', icon: 'bolt', color: NamedColor.yellow },
+  fastTrader: {
+    title: 'Fast Trader',
+    description: 'Completes trades quickly',
+    icon: 'bolt',
+    color: NamedColor.yellow,
+  },
   reliableTrader: {
     title: 'Reliable Trader',
     description: 'Consistently follows through',
@@ -45,8 +50,18 @@ const looks: Readonly<Record<TrustBadgeType, BadgeLook>> = {
     icon: 'people_outline',
     color: NamedColor.orange,
   },
-  safeMeeter: { title: 'Safe Meeter', description: 'Uses safe meeting locations', icon: 'shield', color: NamedColor.teal },
-  responseChamp: { title: 'Response Champ', description: 'Quick to respond', icon: 'reply', color: '#5E35B1' },
+  safeMeeter: {
+    title: 'Safe Meeter',
+    description: 'Uses safe meeting locations',
+    icon: 'shield',
+    color: NamedColor.teal,
+  },
+  responseChamp: {
+    title: 'Response Champ',
+    description: 'Quick to respond',
+    icon: 'reply',
+    color: '#5E35B1',
+  },
 };
 
 const qualifiedPrefix = 'TrustBadgeType.';

@@ -115,7 +115,11 @@ describe('offers', () => {
   });
 
   it.each([
-    [409, { message: 'whatever' }, 'This offer is no longer pending (already accepted, rejected, or withdrawn)'],
+    [
+      409,
+      { message: 'whatever' },
+      'This offer is no longer pending (already accepted, rejected, or withdrawn)',
+    ],
     [400, { message: 'Trade is Not Open' }, 'This trade is not open for that action right now'],
     [400, { message: 'Trade no longer available' }, 'Trade no longer available'],
     [500, { message: 'Internal error at db.js:12' }, 'Failed to accept offer'],

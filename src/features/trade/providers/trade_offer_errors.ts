@@ -12,6 +12,7 @@ export function offerErrorText(error: unknown, verb: string): string {
     return 'This offer is no longer pending (already accepted, rejected, or withdrawn)';
   }
   if (status === 400 && message.includes('no longer available')) return 'Trade no longer available';
-  if (status === 400 && message.includes('not open')) return 'This trade is not open for that action right now';
+  if (status === 400 && message.includes('not open'))
+    return 'This trade is not open for that action right now';
   return `Failed to ${verb} offer`;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMaybeRead } from '@/core/state/provider';
 import { ErrorState } from '@/core/widgets/error_state';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
@@ -23,27 +23,30 @@ export function TradeDetailsLoader({ tradeId }: TradeDetailsLoaderProps) {
   const [own] = useState(() => (provided ? undefined : new TradeBackendProvider()));
   const trades = provided ?? (own as TradeBackendProvider);
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  const shown = useRef(true);
+
+  const load = useCallback(async () => {
+    setState({ kind: 'loading' });
+    const map = await trades.getTrade(tradeId);
+    if (!shown.current) return;
+    if (!map) {
+      setState({ kind: 'failed', message: trades.errorMessage ?? failedText });
+      return;
+    }
+    try {
+      setState({ kind: 'loaded', trade: Trade.fromJson(map) });
+    } catch {
+      setState({ kind: 'failed', message: failedText });
+    }
+  }, [trades, tradeId]);
 
   useEffect(() => {
-    let shown = true;
-    setState({ kind: 'loading' });
-    void trades.getTrade(tradeId).then((map) => {
-      if (!shown) return;
-      if (!map) {
-        setState({ kind: 'failed', message: trades.errorMessage ?? failedText });
-        return;
-      }
-      try {
-        setState({ kind: 'loaded', trade: Trade.fromJson(map) });
-      } catch {
-        setState({ kind: 'failed', message: failedText });
-      }
-    });
+    shown.current = true;
+    void load();
     return () => {
-      shown = false;
+      shown.current = false;
     };
-  }, [trades, tradeId, attempt]);
+  }, [load]);
 
   if (state.kind === 'loaded') return <TradeDetailsScreen trade={state.trade} />;
   return (
@@ -55,7 +58,7 @@ export function TradeDetailsLoader({ tradeId }: TradeDetailsLoaderProps) {
           title="Trade Details"
           message={state.message}
           retryLabel="Try again"
-          onRetry={() => setAttempt((n) => n + 1)}
+          onRetry={() => void load()}
         />
       )}
     </TitledPage>

@@ -62,7 +62,11 @@ export class EvenTradePanelState extends ChangeNotifier {
   update(next: EvenTradePanelProps): void {
     const prev = this.props;
     this.props = next;
-    if (prev.tradeId === next.tradeId && prev.offerId === next.offerId && prev.tradeStatus === next.tradeStatus) {
+    if (
+      prev.tradeId === next.tradeId &&
+      prev.offerId === next.offerId &&
+      prev.tradeStatus === next.tradeStatus
+    ) {
       return;
     }
     void this.load({ silent: this.topUp !== undefined });
