@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMaybeRead } from '@/core/state/provider';
-import { ErrorState } from '@/core/widgets/error_state';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { Trade } from '@/features/trade/models/trade_models';
 import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
+import styles from './trade_details_loader.module.css';
 import { TradeDetailsScreen } from './trade_details_screen';
 
 export type TradeDetailsLoaderProps = { readonly tradeId: string };
@@ -54,12 +54,13 @@ export function TradeDetailsLoader({ tradeId }: TradeDetailsLoaderProps) {
       {state.kind === 'loading' ? (
         <KivoraLoader />
       ) : (
-        <ErrorState
-          title="Trade Details"
-          message={state.message}
-          retryLabel="Try again"
-          onRetry={() => void load()}
-        />
+        // Our own fixed text: the shared panel would read its "Failed to fetch" as being offline.
+        <div className={styles.failure} role="alert">
+          <p className={styles.message}>{state.message}</p>
+          <button type="button" className={styles.retry} onClick={() => void load()}>
+            Try again
+          </button>
+        </div>
       )}
     </TitledPage>
   );

@@ -12,7 +12,14 @@ export function TradeDetailsScreen({ trade }: TradeDetailsScreenProps) {
     <TitledPage title={trade.title}>
       <div className={styles.body} data-trade-id={trade.id}>
         {media.hasMedia ? (
-          <ListingMediaView media={media} heroTag={`trade-${trade.id}`} height={240} showIndicators />
+          // A clip shows its poster: the feed below keeps the clip's one player for its return.
+          <ListingMediaView
+            media={media}
+            heroTag={`trade-${trade.id}`}
+            height={240}
+            showIndicators
+            feedPosterMode={media.isVideo}
+          />
         ) : null}
         <p className={styles.meta}>
           {tradeCategoryDisplayName(trade.category)} · {trade.owner.name} · {trade.timeAgo}
