@@ -109,12 +109,7 @@ export class TradeApi {
       title: request.title,
       description: request.description,
       ...mediaBody(request),
-      category: request.category,
-      isNegotiable: request.isNegotiable,
-      requiresPickup: request.requiresPickup,
-      allowDelivery: request.allowDelivery,
-      allowShipping: false,
-      enableQAVPromotion: request.enableQAVPromotion,
+      ...flagsBody(request),
       location: request.location,
       latitude: request.latitude,
       longitude: request.longitude,
@@ -132,12 +127,7 @@ export class TradeApi {
       description: request.description,
       ...mediaBody(request),
       ...(clearsVideo && { videoKey: null }),
-      category: request.category,
-      isNegotiable: request.isNegotiable,
-      requiresPickup: request.requiresPickup,
-      allowDelivery: request.allowDelivery,
-      allowShipping: false,
-      enableQAVPromotion: request.enableQAVPromotion,
+      ...flagsBody(request),
     });
     return mapOf((await this.http.patch(tradePath(tradeId), body)).data);
   }
@@ -190,6 +180,18 @@ export class TradeApi {
     const data: unknown = (await this.http.get(`${tradePath(tradeId)}/topups`)).data;
     return Array.isArray(data) ? data.filter(isMap).map((item) => ({ ...item })) : [];
   }
+}
+
+/** The fields both bodies share after the media; shipping is never offered. */
+function flagsBody(request: UpdateTradeRequest): Record<string, unknown> {
+  return {
+    category: request.category,
+    isNegotiable: request.isNegotiable,
+    requiresPickup: request.requiresPickup,
+    allowDelivery: request.allowDelivery,
+    allowShipping: false,
+    enableQAVPromotion: request.enableQAVPromotion,
+  };
 }
 
 function mediaBody(request: TradeMediaFields): Record<string, unknown> {
