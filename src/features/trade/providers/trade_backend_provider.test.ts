@@ -55,12 +55,17 @@ describe('listMyTrades', () => {
     await expect(trades.listMyTrades('u1', { status: 'OPEN', page: 2 })).rejects.toThrow();
   });
 
-  it("lets a category's failure through rather than another category's copy", async () => {
-    server.answer('get', '/v1/trades', page, 200, true);
+  it("never answers one category's request with another's page", async () => {
+    const all = { items: [{ id: 't0' }] };
+    server.answer('get', '/v1/trades', all, 200, true);
     const trades = new TradeBackendProvider();
+    await trades.listMyTrades('u1', { status: 'OPEN' });
+    server.answer('get', '/v1/trades', page, 200, true);
     await trades.listMyTrades('u1', { status: 'OPEN', category: 'books' });
+
     server.answer('get', '/v1/trades', { message: 'down' }, 500);
     await expect(trades.listMyTrades('u1', { status: 'OPEN', category: 'sports' })).rejects.toThrow();
+    expect(await trades.listMyTrades('u1', { status: 'OPEN', forceRefresh: true })).toEqual(all);
   });
 });
 

@@ -22,6 +22,10 @@ import { offerErrorText } from './trade_offer_errors';
 
 const BOX = 'trades_cache';
 
+function named(category: string | undefined): boolean {
+  return category !== undefined && category !== '';
+}
+
 export interface ListMyTradesOptions {
   readonly category?: string | undefined;
   readonly forceRefresh?: boolean;
@@ -90,12 +94,12 @@ export class TradeBackendProvider extends ChangeNotifier {
       const reply = await trades.listTrades({ category, ownerId: owner, page, size, status });
       if (Array.isArray(reply.items)) MediaResolver.seedUrlsFromListingMaps(reply.items.filter(isMap));
       this.listCache.set(memoryKey, reply);
-      if (page === 1) await OfflineJsonCache.putJson(BOX, ownerId, boxKey, reply);
+      if (page === 1 && !named(category)) await OfflineJsonCache.putJson(BOX, ownerId, boxKey, reply);
       return reply;
     } catch (error) {
-      // The box copy carries no category: answering a category's failure with it would show
-      // another category's trades.
-      if (category !== undefined && category !== '') throw error;
+      // The box key carries no category: a category's page there, or read back for one, would
+      // pass one category's trades off as another's.
+      if (named(category)) throw error;
       const copy = await OfflineJsonCache.getMap(BOX, ownerId, boxKey);
       if (!copy || Object.keys(copy).length === 0) throw error;
       this.listCache.set(memoryKey, copy);
