@@ -40,10 +40,10 @@ test.describe('links into the app', () => {
     await login.getByRole('button', { name: 'Sign In', exact: true }).click();
 
     // Signed in, the kept listing opens above the member's shell, once.
-    await expect(topPage(page).getByRole('heading', { name: 'Trade Details' })).toBeVisible({
+    await expect(topPage(page).getByRole('heading', { name: 'City bike for a sewing machine' })).toBeVisible({
       timeout: 15_000,
     });
-    await expect(page.getByRole('heading', { name: 'Trade Details' })).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: 'City bike for a sewing machine' })).toHaveCount(1);
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
     await test.info().attach('the kept listing', { body: await page.screenshot(), contentType: 'image/png' });
     await checkAccessibility(page, 'trade details');

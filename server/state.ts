@@ -3,6 +3,7 @@ import { TokenStore } from './auth/tokens';
 import { KarmaStore } from './karma_store';
 import { demoAccessToken, demoMember, type SeedMember, seedMembers } from './seed/members';
 import { UploadStore } from './storage/upload_store';
+import { TradeStore } from './trades/trade_store';
 import { WalletStore } from './wallet/wallet_store';
 
 export interface Member {
@@ -23,6 +24,7 @@ export class ServerState {
   wallet = new WalletStore();
   uploads = new UploadStore();
   private readonly testMode: boolean;
+  readonly trades = new TradeStore();
 
   /** `testMode` adds the fixed demo bearer; a local run has only tokens it issued itself. */
   constructor(options: { testMode?: boolean } = {}) {
@@ -36,6 +38,7 @@ export class ServerState {
     this.karma.reset();
     this.wallet = new WalletStore();
     this.uploads = new UploadStore();
+    this.trades.reset();
   }
 
   /** The member behind a bearer token, if the token is known. */

@@ -10,6 +10,7 @@ import { healthRoutes } from './health';
 import { karmaRoutes } from './karma';
 import { publicBrowseRoutes } from './public_browse';
 import { storageRoutes } from './storage';
+import { tradeRoutes } from './trades';
 import { usersRoutes } from './users';
 import { walletRoutes } from './wallet';
 
@@ -17,6 +18,7 @@ import { walletRoutes } from './wallet';
 export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   healthRoutes,
   storageRoutes,
+  tradeRoutes,
   publicBrowseRoutes,
   authRoutes,
   usersRoutes,

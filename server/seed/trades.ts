@@ -1,3 +1,5 @@
+export type SeedTradeStatus = 'OPEN' | 'IN_OFFER' | 'CLOSED' | 'CANCELLED' | 'DRAFT';
+
 export interface SeedTrade {
   readonly id: string;
   readonly title: string;
@@ -7,6 +9,20 @@ export interface SeedTrade {
   readonly mediaKeys: readonly string[];
   readonly videoKey?: string;
   readonly thumbnailKey?: string;
+  readonly createdAt: string;
+  readonly status?: SeedTradeStatus;
+  readonly category?: string;
+  readonly condition?: string;
+  readonly location?: string;
+  readonly estimatedValue?: number;
+}
+
+export interface SeedOffer {
+  readonly id: string;
+  readonly tradeId: string;
+  readonly bidderId: string;
+  readonly offeredTradeId?: string;
+  readonly message: string;
   readonly createdAt: string;
 }
 
@@ -21,10 +37,37 @@ function clipTrade(id: string, title: string, clip: string, createdAt: string): 
     videoKey: `trades/${clip}.webm`,
     thumbnailKey: `trades/${clip}_poster.jpg`,
     createdAt,
+    category: 'Others',
   };
 }
 
-/** Public trade listings so guests have something to browse: four clips, photos and a long clip. */
+function photoTrade(
+  id: string,
+  ownerId: string,
+  status: SeedTradeStatus,
+  title: string,
+  description: string,
+  picture: string,
+  createdAt: string,
+  category: string,
+): SeedTrade {
+  return {
+    id,
+    title,
+    description,
+    ownerId,
+    mediaType: 'IMAGE',
+    mediaKeys: [picture],
+    createdAt,
+    status,
+    category,
+  };
+}
+
+/**
+ * Trades of the demo member and of Amara in every status. The open ones are what guests browse;
+ * the first six keep their order because the feed's media journeys rely on it.
+ */
 export const seedTrades: readonly SeedTrade[] = [
   clipTrade('t_clip_a', 'Camping stove for a tent', 'clip_a', '2026-12-05T09:00:00.000Z'),
   clipTrade('t_clip_b', 'Guitar for a keyboard', 'clip_b', '2026-12-05T08:00:00.000Z'),
@@ -38,6 +81,10 @@ export const seedTrades: readonly SeedTrade[] = [
     mediaType: 'IMAGE',
     mediaKeys: ['trades/bike.png', 'gifts/lamp.png', 'avatars/ada.png'],
     createdAt: '2026-12-01T10:00:00.000Z',
+    category: 'Sports',
+    condition: 'EXCELLENT',
+    location: 'Accra, Ghana',
+    estimatedValue: 180,
   },
   {
     id: 't_long',
@@ -48,5 +95,116 @@ export const seedTrades: readonly SeedTrade[] = [
     mediaKeys: [],
     videoKey: 'trades/long_clip.webm',
     createdAt: '2026-11-28T18:00:00.000Z',
+    category: 'Collectibles',
+  },
+  photoTrade(
+    't_amara_lamp',
+    'u_amara',
+    'OPEN',
+    'Brass desk lamp for <b>markup</b> books',
+    'Warm light, works on any desk. Looking for web design books.',
+    'gifts/lamp.png',
+    '2026-11-26T12:00:00.000Z',
+    'Home & Garden',
+  ),
+  photoTrade(
+    't_amara_bike',
+    'u_amara',
+    'IN_OFFER',
+    'Kids bike for a tablet',
+    'Grew out of it last summer; an offer is being discussed.',
+    'trades/bike.png',
+    '2026-11-20T09:30:00.000Z',
+    'Sports',
+  ),
+  photoTrade(
+    't_amara_done',
+    'u_amara',
+    'CLOSED',
+    'Reading lamp for a kettle',
+    'Swapped with a neighbour.',
+    'gifts/lamp.png',
+    '2026-10-02T16:00:00.000Z',
+    'Home & Garden',
+  ),
+  photoTrade(
+    't_amara_off',
+    'u_amara',
+    'CANCELLED',
+    'Road bike for a camera',
+    'Kept it after all.',
+    'trades/bike.png',
+    '2026-09-14T08:00:00.000Z',
+    'Sports',
+  ),
+  photoTrade(
+    't_amara_draft',
+    'u_amara',
+    'DRAFT',
+    'Floor lamp for plants',
+    'Still taking photos.',
+    'gifts/lamp.png',
+    '2026-12-04T20:00:00.000Z',
+    'Home & Garden',
+  ),
+  photoTrade(
+    't_demo_offer',
+    'u_demo',
+    'IN_OFFER',
+    'Folding bike for a drill',
+    'Folds into a car boot.',
+    'trades/bike.png',
+    '2026-11-18T11:00:00.000Z',
+    'Sports',
+  ),
+  photoTrade(
+    't_demo_done',
+    'u_demo',
+    'CLOSED',
+    'Table lamp for a rug',
+    'Traded in October.',
+    'gifts/lamp.png',
+    '2026-10-10T10:00:00.000Z',
+    'Home & Garden',
+  ),
+  photoTrade(
+    't_demo_off',
+    'u_demo',
+    'CANCELLED',
+    'Tandem bike for a canoe',
+    'No longer on offer.',
+    'trades/bike.png',
+    '2026-09-01T07:00:00.000Z',
+    'Sports',
+  ),
+  photoTrade(
+    't_demo_draft',
+    'u_demo',
+    'DRAFT',
+    'Desk lamp for a monitor stand',
+    'Draft, not yet published.',
+    'gifts/lamp.png',
+    '2026-12-04T21:00:00.000Z',
+    'Electronics',
+  ),
+];
+
+/** One pending offer each way between the demo member and Amara. */
+export const seedOffers: readonly SeedOffer[] = [
+  {
+    id: 'o_demo_to_amara',
+    tradeId: 't_amara_bike',
+    bidderId: 'u_demo',
+    offeredTradeId: 't_bike',
+    message: 'My city bike for your kids bike?',
+    createdAt: '2026-12-02T09:00:00.000Z',
+  },
+  {
+    id: 'o_amara_to_demo',
+    tradeId: 't_demo_offer',
+    bidderId: 'u_amara',
+    offeredTradeId: 't_amara_lamp',
+    message: 'Would you take my brass lamp for the folding bike?',
+    createdAt: '2026-12-03T14:00:00.000Z',
   },
 ];

@@ -84,3 +84,8 @@ export function optionalList(map: JsonMap, key: string): readonly unknown[] {
 export function optionalObject(map: JsonMap, key: string): JsonMap | undefined {
   return present(map, key) ? requireObject(map[key], `"${key}"`) : undefined;
 }
+
+/** true or false; the fallback when missing or null; any other kind throws. */
+export function optionalBool(map: JsonMap, key: string, fallback: boolean): boolean {
+  return present(map, key) ? requireBool(map, key) : fallback;
+}

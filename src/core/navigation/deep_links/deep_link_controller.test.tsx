@@ -342,6 +342,18 @@ describe('payment and donation returns', () => {
     expect(services.emitTradeTopUpReturn).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['result=cancelled', 'paypalCancelled'],
+    ['result=success', 'paypalReturned'],
+    ['status=CAPTURED', 'paypalReturned'],
+  ])('a top-up return with %s tells the panels %s', async (params, kind) => {
+    const { controller, services } = start(session('member'), topUps('CAPTURED'));
+    await follow(controller, `kivora://trade-topup?tradeId=t1&topUpId=tu1&${params}`);
+    expect(services.emitTradeTopUpReturn).toHaveBeenCalledWith(
+      expect.objectContaining({ kind, tradeId: 't1', topUpId: 'tu1' }),
+    );
+  });
+
   const history =
     (items: unknown[]): Answer =>
     (path) =>

@@ -7,6 +7,7 @@ import type { ChatConversation } from '@/features/chat/models/chat_models';
 import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { CampaignProvider } from '@/features/donations/providers/campaign_provider';
 import { KarmaProvider } from '@/features/karma/providers/karma_provider';
+import { TradeTopUpEvents } from '@/features/trade/services/trade_topup_events';
 import type { LinkApi } from './link_api';
 
 /** A trade top-up's payment page sent the member back; the trade's top-up panel reloads on it. */
@@ -19,8 +20,6 @@ export interface TradeTopUpReturn {
 }
 
 export interface DeepLinkEvents extends Record<string, unknown> {
-  /** For the trade screens that show a top-up. */
-  tradeTopUpReturn: TradeTopUpReturn;
   /** After a web donation: the feed may refresh its campaign cards. */
   webDonationRefresh: undefined;
 }
@@ -51,7 +50,7 @@ export const defaultDeepLinkServices: DeepLinkServices = {
     await chat.refreshConversations({ force: true });
     return chat.conversations.find((c) => c.id === id) ?? (await chat.fetchAndUpsertConversation(id));
   },
-  emitTradeTopUpReturn: (event) => deepLinkEvents.emit('tradeTopUpReturn', event),
+  emitTradeTopUpReturn: (event) => TradeTopUpEvents.instance.emit(event),
   refreshAfterDonation: async (holders) => {
     await holders?.read(KarmaProvider)?.initialize();
     await holders?.read(CampaignProvider)?.loadCampaigns({ force: true });

@@ -1,8 +1,67 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMaybeRead } from '@/core/state/provider';
+import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { TitledPage } from '@/core/widgets/titled_page';
+import { Trade } from '@/features/trade/models/trade_models';
+import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
+import styles from './trade_details_loader.module.css';
+import { TradeDetailsScreen } from './trade_details_screen';
 
 export type TradeDetailsLoaderProps = { readonly tradeId: string };
 
-/** Fetches one trade by id and shows its details. For now a titled page with a way back. */
-export function TradeDetailsLoader(_props: TradeDetailsLoaderProps) {
-  return <TitledPage title="Trade Details" />;
+type LoadState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'loaded'; readonly trade: Trade };
+
+const failedText = 'Failed to fetch trade details';
+
+/** Fetches one trade by id and shows its details, or a page that says the fetch failed. */
+export function TradeDetailsLoader({ tradeId }: TradeDetailsLoaderProps) {
+  // Pages drawn outside the root's holders (tests, previews) fetch through a holder of their own.
+  const provided = useMaybeRead(TradeBackendProvider);
+  const [own] = useState(() => (provided ? undefined : new TradeBackendProvider()));
+  const trades = provided ?? (own as TradeBackendProvider);
+  const [state, setState] = useState<LoadState>({ kind: 'loading' });
+  const shown = useRef(true);
+
+  const load = useCallback(async () => {
+    setState({ kind: 'loading' });
+    const map = await trades.getTrade(tradeId);
+    if (!shown.current) return;
+    if (!map) {
+      setState({ kind: 'failed', message: trades.errorMessage ?? failedText });
+      return;
+    }
+    try {
+      setState({ kind: 'loaded', trade: Trade.fromJson(map) });
+    } catch {
+      setState({ kind: 'failed', message: failedText });
+    }
+  }, [trades, tradeId]);
+
+  useEffect(() => {
+    shown.current = true;
+    void load();
+    return () => {
+      shown.current = false;
+    };
+  }, [load]);
+
+  if (state.kind === 'loaded') return <TradeDetailsScreen trade={state.trade} />;
+  return (
+    <TitledPage title="Trade Details">
+      {state.kind === 'loading' ? (
+        <KivoraLoader />
+      ) : (
+        // Our own fixed text: the shared panel would read its "Failed to fetch" as being offline.
+        <div className={styles.failure} role="alert">
+          <p className={styles.message}>{state.message}</p>
+          <button type="button" className={styles.retry} onClick={() => void load()}>
+            Try again
+          </button>
+        </div>
+      )}
+    </TitledPage>
+  );
 }

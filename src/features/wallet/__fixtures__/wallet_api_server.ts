@@ -12,7 +12,7 @@ export interface SentRequest {
   readonly body: unknown;
 }
 
-type Method = 'get' | 'post' | 'patch';
+type Method = 'get' | 'post' | 'patch' | 'delete';
 
 /**
  * An MSW server for the wallet's calls: every path answers 404 until a test gives it an answer,

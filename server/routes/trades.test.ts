@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildServer, type KivoraServer } from '../app';
+
+let server: KivoraServer | undefined;
+
+afterEach(async () => {
+  await server?.app.close();
+  server = undefined;
+});
+
+function start(): KivoraServer {
+  server = buildServer({ testMode: true });
+  return server;
+}
+
+type Method = 'GET' | 'POST' | 'DELETE';
+
+function as(s: KivoraServer, userId: string | undefined) {
+  const headers = userId ? { authorization: `Bearer ${s.state.tokens.issue(userId)}` } : {};
+  return (method: Method, url: string, payload?: object) => s.app.inject({ method, url, headers, payload });
+}
+
+describe('trade stand-in', () => {
+  it('refuses a guest the member copies and serves the public ones', async () => {
+    const guest = as(start(), undefined);
+    expect((await guest('GET', '/v1/trades/t_bike')).statusCode).toBe(401);
+    expect((await guest('GET', '/v1/trades')).statusCode).toBe(401);
+    const copy = (await guest('GET', '/v1/public/browse/trades/t_bike')).json();
+    expect(copy).toMatchObject({ id: 't_bike', owner: { id: 'u_demo' } });
+    const list = (await guest('GET', '/v1/public/browse/trades')).json();
+    expect(list.items.every((t: { status: string }) => t.status === 'OPEN')).toBe(true);
+    expect(list.items.some((t: { title: string }) => t.title.includes('<b>markup</b>'))).toBe(true);
+    expect((await guest('GET', '/v1/public/browse/trades/t_amara_draft')).statusCode).toBe(404);
+  });
+
+  it('seeds both members in every status and shows drafts to their owner only', async () => {
+    const s = start();
+    const statuses = async (userId: string, ownerId: string) =>
+      (
+        (await as(s, userId)('GET', `/v1/trades?ownerId=${ownerId}&size=50`)).json().items as {
+          status: string;
+        }[]
+      )
+        .map((t) => t.status)
+        .sort();
+    const every = ['CANCELLED', 'CLOSED', 'DRAFT', 'IN_OFFER', 'OPEN'];
+    expect(new Set(await statuses('u_amara', 'u_amara'))).toEqual(new Set(every));
+    expect(new Set(await statuses('u_demo', 'u_demo'))).toEqual(new Set(every));
+    expect(await statuses('u_demo', 'u_amara')).not.toContain('DRAFT');
+  });
+
+  it('refuses a second pending offer by naming the first, and an answered offer with 409', async () => {
+    const s = start();
+    const demo = as(s, 'u_demo');
+    const again = await demo('POST', '/v1/trades/t_amara_bike/offers', { message: 'Still keen' });
+    expect(again.statusCode).toBe(409);
+    expect(again.json()).toMatchObject({ code: 'DUPLICATE_OFFER', existingOfferId: 'o_demo_to_amara' });
+
+    const mine = (await demo('GET', '/v1/trades/offers/mine')).json();
+    expect(mine.items.map((o: { id: string }) => o.id).sort()).toEqual([
+      'o_amara_to_demo',
+      'o_demo_to_amara',
+    ]);
+
+    expect((await demo('POST', '/v1/offers/o_amara_to_demo/reject')).statusCode).toBe(200);
+    expect((await demo('POST', '/v1/offers/o_amara_to_demo/accept')).statusCode).toBe(409);
+  });
+
+  it('creates a draft, publishes it and deletes it', async () => {
+    const demo = as(start(), 'u_demo');
+    const made = (await demo('POST', '/v1/trades', { title: 'Tent', status: 'DRAFT', mediaKeys: [] })).json();
+    expect(made).toMatchObject({ title: 'Tent', status: 'DRAFT' });
+    expect((await demo('POST', `/v1/trades/${made.id}/publish`)).json().status).toBe('OPEN');
+    expect((await demo('DELETE', `/v1/trades/${made.id}`)).statusCode).toBe(204);
+    expect((await demo('GET', `/v1/trades/${made.id}`)).statusCode).toBe(404);
+  });
+});

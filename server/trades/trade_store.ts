@@ -1,0 +1,87 @@
+import { seedMembers } from '../seed/members';
+import { type SeedTrade, type SeedTradeStatus, seedOffers, seedTrades } from '../seed/trades';
+
+export interface TradeRecord extends Omit<SeedTrade, 'status'> {
+  status: SeedTradeStatus;
+  title: string;
+  description: string;
+  updatedAt: string;
+  fields: Record<string, unknown>;
+}
+
+export interface OfferRecord {
+  readonly id: string;
+  readonly tradeId: string;
+  readonly bidderId: string;
+  readonly recipientId: string;
+  status: 'PENDING' | 'ACCEPTED' | 'REJECTED' | 'WITHDRAWN' | 'FINALIZED';
+  readonly body: Record<string, unknown>;
+  readonly createdAt: string;
+}
+
+function ownerOf(id: string) {
+  const member = seedMembers.find((m) => m.id === id);
+  return {
+    id,
+    username: member?.username ?? id,
+    profile: { displayName: member?.displayName ?? 'Kivora member' },
+  };
+}
+
+/** Trades and their offers; `reset` brings back the seed. */
+export class TradeStore {
+  trades = new Map<string, TradeRecord>();
+  offers = new Map<string, OfferRecord>();
+  private nextId = 1;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.nextId = 1;
+    this.trades = tradesFrom(seedTrades);
+    this.offers = new Map(
+      seedOffers.map((seed) => {
+        const { tradeId, bidderId, id, createdAt, ...body } = seed;
+        const recipientId = this.trades.get(tradeId)?.ownerId ?? '';
+        return [id, { id, tradeId, bidderId, recipientId, status: 'PENDING', body, createdAt }];
+      }),
+    );
+  }
+
+  /** Replaces every trade (and so every offer) with `seeds`, until the next reset. */
+  replaceTrades(seeds: readonly SeedTrade[]): void {
+    this.trades = tradesFrom(seeds);
+    this.offers = new Map();
+  }
+
+  newId(prefix: string): string {
+    return `${prefix}_new_${this.nextId++}`;
+  }
+
+  /** The trade as the client reads it. */
+  view(trade: TradeRecord): Record<string, unknown> {
+    const { ownerId, fields, ...rest } = trade;
+    return { ...rest, ...fields, owner: ownerOf(ownerId) };
+  }
+
+  offerView(offer: OfferRecord): Record<string, unknown> {
+    const trade = this.trades.get(offer.tradeId);
+    return {
+      id: offer.id,
+      status: offer.status,
+      ...offer.body,
+      trade: trade ? this.view(trade) : null,
+      bidder: ownerOf(offer.bidderId),
+      recipient: ownerOf(offer.recipientId),
+      createdAt: offer.createdAt,
+    };
+  }
+}
+
+function tradesFrom(seeds: readonly SeedTrade[]): Map<string, TradeRecord> {
+  return new Map(
+    seeds.map((seed) => [seed.id, { ...seed, status: seed.status ?? 'OPEN', updatedAt: seed.createdAt, fields: {} }]),
+  );
+}

@@ -1,0 +1,148 @@
+import { ListingMediaDraft } from '@/core/models/listing_media_draft';
+import { memoryPlatform } from '@/core/platform/memory_platform';
+import { OfflineJsonCache } from '@/core/utils/offline_json_cache';
+import { type TradeTopUpEvent, TradeTopUpEvents } from '@/features/trade/services/trade_topup_events';
+import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
+import { TradeBackendProvider } from './trade_backend_provider';
+
+const server = startWalletServer();
+const page = { items: [{ id: 't1', title: 'Bike' }], page: 1 };
+
+const tradeFields = {
+  allowDelivery: false,
+  asDraft: false,
+  category: 'Sports',
+  description: '',
+  enableQAVPromotion: false,
+  isNegotiable: true,
+  isSeedingListing: false,
+  location: '',
+  requiresPickup: true,
+  title: 'Bike',
+};
+
+function collectEvents(): TradeTopUpEvent[] {
+  const events: TradeTopUpEvent[] = [];
+  const stop = TradeTopUpEvents.instance.listen((event) => events.push(event));
+  onTestFinished(stop);
+  return events;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('listMyTrades', () => {
+  it('asks once within 60 seconds and again when forced', async () => {
+    const clock = memoryPlatform().clock;
+    clock.set(Date.parse('2026-12-26T10:00:00Z'));
+    server.answer('get', '/v1/trades', page);
+    const trades = new TradeBackendProvider();
+    await trades.listMyTrades('', { status: 'OPEN' });
+    clock.advance(59_000);
+    await trades.listMyTrades('', { status: 'OPEN' });
+    expect(server.calls('GET', '/v1/trades')).toHaveLength(1);
+    await trades.listMyTrades('', { status: 'OPEN', forceRefresh: true });
+    expect(server.calls('GET', '/v1/trades')).toHaveLength(2);
+  });
+
+  it("keeps an owner's page 1 in the box and answers a failed page 1 from it", async () => {
+    server.answer('get', '/v1/trades', page, 200, true);
+    const trades = new TradeBackendProvider();
+    await trades.listMyTrades('u1', { status: 'OPEN' });
+    expect(await OfflineJsonCache.getMap('trades_cache', '', 'u:u1:my_trades:OPEN:1')).toEqual(page);
+
+    server.answer('get', '/v1/trades', { message: 'down' }, 500);
+    expect(await trades.listMyTrades('u1', { status: 'OPEN', forceRefresh: true })).toEqual(page);
+    await expect(trades.listMyTrades('u1', { status: 'OPEN', page: 2 })).rejects.toThrow();
+  });
+
+  it("never answers one category's request with another's page", async () => {
+    const all = { items: [{ id: 't0' }] };
+    server.answer('get', '/v1/trades', all, 200, true);
+    const trades = new TradeBackendProvider();
+    await trades.listMyTrades('u1', { status: 'OPEN' });
+    server.answer('get', '/v1/trades', page, 200, true);
+    await trades.listMyTrades('u1', { status: 'OPEN', category: 'books' });
+
+    server.answer('get', '/v1/trades', { message: 'down' }, 500);
+    await expect(trades.listMyTrades('u1', { status: 'OPEN', category: 'sports' })).rejects.toThrow();
+    expect(await trades.listMyTrades('u1', { status: 'OPEN', forceRefresh: true })).toEqual(all);
+  });
+});
+
+describe('getTrade', () => {
+  it('gives the public copy to a guest and none with its text when the server fails', async () => {
+    server.answer('get', '/v1/trades/t1', { message: 'Unauthorized' }, 401);
+    server.answer('get', '/v1/public/browse/trades/t1', { id: 't1' });
+    server.answer('get', '/v1/trades/t2', { message: 'down' }, 503);
+    const trades = new TradeBackendProvider();
+    expect(await trades.getTrade('t1')).toEqual({ id: 't1' });
+    expect(await trades.getTrade('t2')).toBeUndefined();
+    expect(trades.errorMessage).toBe('Failed to fetch trade details');
+  });
+});
+
+describe('createTrade', () => {
+  it('reports its steps in order and sends no media for an empty draft', async () => {
+    server.answer('post', '/v1/trades', { id: 42 });
+    const trades = new TradeBackendProvider();
+    const steps: number[] = [];
+    const done = await trades.createTrade({
+      ...tradeFields,
+      mediaDraft: new ListingMediaDraft({ mediaType: 'image' }),
+      onProgress: (fraction) => steps.push(fraction),
+    });
+    expect(done).toBe(true);
+    expect(steps).toEqual([0.05, 0.35, 0.82, 0.96]);
+    expect(trades.createdTradeId).toBe('42');
+    expect(server.calls('POST', '/v1/trades')[0]?.body).not.toHaveProperty('mediaKeys');
+  });
+
+  it('names a failed upload as an upload failure', async () => {
+    const trades = new TradeBackendProvider();
+    const done = await trades.createTrade({
+      ...tradeFields,
+      mediaDraft: new ListingMediaDraft({ mediaType: 'image', imagePaths: ['/missing.jpg'] }),
+      onProgress: () => {},
+    });
+    expect(done).toBe(false);
+    expect(trades.errorMessage).toBe('Media upload failed. Check API connection.');
+    expect(server.calls('POST', '/v1/trades')).toHaveLength(0);
+  });
+});
+
+describe('offers', () => {
+  it('keeps the pending offer a duplicate refusal names', async () => {
+    server.answer('post', '/v1/trades/t1/offers', { code: 'DUPLICATE_OFFER', existingOfferId: 'o9' }, 409);
+    const trades = new TradeBackendProvider();
+    expect(await trades.createOffer('t1', 'Hi')).toBe(false);
+    expect(trades.existingOfferId).toBe('o9');
+    expect(trades.errorMessage).toBe('You already have a pending offer for this trade.');
+  });
+
+  it.each([
+    [
+      409,
+      { message: 'whatever' },
+      'This offer is no longer pending (already accepted, rejected, or withdrawn)',
+    ],
+    [400, { message: 'Trade is Not Open' }, 'This trade is not open for that action right now'],
+    [400, { message: 'Trade no longer available' }, 'Trade no longer available'],
+    [500, { message: 'Internal error at db.js:12' }, 'Failed to accept offer'],
+  ])('an accept refused with %d gives its text', async (status, body, text) => {
+    server.answer('post', '/v1/offers/o1/accept', body, status);
+    const trades = new TradeBackendProvider();
+    expect(await trades.acceptOffer('o1')).toBe(false);
+    expect(trades.errorMessage).toBe(text);
+  });
+
+  it('tells the top-up panels once about a rejected offer and nothing about a finalised one', async () => {
+    server.answer('post', '/v1/offers/o1/reject', {});
+    server.answer('post', '/v1/trades/offers/o1/finalize', {});
+    const events = collectEvents();
+    const trades = new TradeBackendProvider();
+    expect(await trades.rejectOffer('o1')).toBe(true);
+    expect(await trades.finalizeOffer('o1')).toBe(true);
+    await settle();
+    expect(events).toEqual([{ kind: 'tradeChanged', offerId: 'o1' }]);
+  });
+});
