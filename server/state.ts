@@ -3,6 +3,7 @@ import { TokenStore } from './auth/tokens';
 import { KarmaStore } from './karma_store';
 import { demoAccessToken, demoMember, type SeedMember, seedMembers } from './seed/members';
 import { UploadStore } from './storage/upload_store';
+import { WalletPinStore } from './wallet/wallet_pin_store';
 import { WalletStore } from './wallet/wallet_store';
 
 export interface Member {
@@ -21,6 +22,8 @@ export class ServerState {
   readonly karma = new KarmaStore();
   /** Balances, ledgers and ads; the karma withdrawal credits the same wallets. */
   wallet = new WalletStore();
+  /** Wallet PINs, held hashed. */
+  walletPins = new WalletPinStore();
   uploads = new UploadStore();
 
   constructor() {
@@ -32,6 +35,7 @@ export class ServerState {
     this.tokens = new TokenStore([[demoAccessToken, demoMember.id]]);
     this.karma.reset();
     this.wallet = new WalletStore();
+    this.walletPins = new WalletPinStore();
     this.uploads = new UploadStore();
   }
 

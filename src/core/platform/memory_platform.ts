@@ -1,5 +1,6 @@
 import { MemoryAppLinks } from './app_links/memory';
 import { MemoryAuthSession } from './auth_session/memory';
+import { MemoryBiometric } from './biometric/memory';
 import { MemoryBoxStore } from './boxes/memory';
 import { MemoryCamera } from './camera/memory';
 import { MemoryClipboard } from './clipboard/memory';
@@ -54,6 +55,7 @@ export interface MemoryPlatform extends Platform {
   readonly permissions: MemoryPermissions;
   readonly voice: MemoryVoice;
   readonly urlLauncher: MemoryUrlLauncher;
+  readonly biometric: MemoryBiometric;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -85,6 +87,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     permissions: new MemoryPermissions(),
     voice: new MemoryVoice(),
     urlLauncher: new MemoryUrlLauncher(),
+    biometric: new MemoryBiometric(),
   };
 }
 

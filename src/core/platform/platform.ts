@@ -1,5 +1,6 @@
 import type { AppLinksPort } from './app_links/port';
 import type { AuthSessionPort } from './auth_session/port';
+import type { BiometricPort } from './biometric/port';
 import type { BoxStorePort } from './boxes/port';
 import type { CameraPort } from './camera/port';
 import type { ClipboardPort } from './clipboard/port';
@@ -53,6 +54,7 @@ export interface Platform {
   readonly permissions: PermissionsPort;
   readonly voice: VoicePort;
   readonly urlLauncher: UrlLauncherPort;
+  readonly biometric: BiometricPort;
 }
 
 let installed: Platform | undefined;

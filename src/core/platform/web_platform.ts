@@ -1,6 +1,7 @@
 import { AppSettings } from '@/core/config/app_settings';
 import { createWebAppLinks } from './app_links/web';
 import { createWebAuthSession } from './auth_session/web';
+import { createWebBiometric } from './biometric/web';
 import { createWebBoxStore } from './boxes/web';
 import { createWebCamera } from './camera/web';
 import { createWebClipboard } from './clipboard/web';
@@ -65,5 +66,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     permissions: createWebPermissions(),
     voice: createWebVoice(),
     urlLauncher: createWebUrlLauncher(),
+    biometric: createWebBiometric(),
   };
 }
