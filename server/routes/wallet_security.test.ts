@@ -37,7 +37,9 @@ describe('wallet PIN stand-in', () => {
   it('blocks checks for 300 s after five refusals in a row, even of the right PIN', async () => {
     const { post } = start();
     for (let i = 0; i < 5; i++) {
-      expect((await post('/v1/wallet/security/pin/verify', { pin: '0000' })).json()).toMatchObject({ ok: false });
+      expect((await post('/v1/wallet/security/pin/verify', { pin: '0000' })).json()).toMatchObject({
+        ok: false,
+      });
     }
     const blocked = await post('/v1/wallet/security/pin/verify', { pin: '2580' });
     expect(blocked.statusCode).toBe(429);
@@ -48,19 +50,32 @@ describe('wallet PIN stand-in', () => {
     const { post, mails, app } = start();
     await post('/v1/wallet/security/pin/reset/request');
     const code = (
-      await app.inject({ method: 'GET', url: `/__test/wallet/pin-reset-code?userId=${walletMembers.ines.id}` })
+      await app.inject({
+        method: 'GET',
+        url: `/__test/wallet/pin-reset-code?userId=${walletMembers.ines.id}`,
+      })
     ).json().code as string;
     expect(mails.at(-1)).toMatchObject({ to: 'ines@kivora.test', text: expect.stringContaining(code) });
 
-    expect((await post('/v1/wallet/security/pin/reset/confirm', { token: '000000', newPin: '1234' })).statusCode).toBe(
-      code === '000000' ? 200 : 400,
-    );
-    expect((await post('/v1/wallet/security/pin/reset/confirm', { token: code, newPin: '12345' })).statusCode).toBe(400);
-    expect((await post('/v1/wallet/security/pin/reset/confirm', { token: code, newPin: '1234' })).statusCode).toBe(200);
+    expect(
+      (await post('/v1/wallet/security/pin/reset/confirm', { token: '000000', newPin: '1234' })).statusCode,
+    ).toBe(code === '000000' ? 200 : 400);
+    expect(
+      (await post('/v1/wallet/security/pin/reset/confirm', { token: code, newPin: '12345' })).statusCode,
+    ).toBe(400);
+    expect(
+      (await post('/v1/wallet/security/pin/reset/confirm', { token: code, newPin: '1234' })).statusCode,
+    ).toBe(200);
 
-    expect((await post('/v1/wallet/security/pin/verify', { pin: '2580' })).json()).toMatchObject({ ok: false });
-    expect((await post('/v1/wallet/security/pin/verify', { pin: '1234' })).json()).toMatchObject({ ok: true });
+    expect((await post('/v1/wallet/security/pin/verify', { pin: '2580' })).json()).toMatchObject({
+      ok: false,
+    });
+    expect((await post('/v1/wallet/security/pin/verify', { pin: '1234' })).json()).toMatchObject({
+      ok: true,
+    });
     // The code is used up.
-    expect((await post('/v1/wallet/security/pin/reset/confirm', { token: code, newPin: '4321' })).statusCode).toBe(400);
+    expect(
+      (await post('/v1/wallet/security/pin/reset/confirm', { token: code, newPin: '4321' })).statusCode,
+    ).toBe(400);
   });
 });

@@ -70,7 +70,11 @@ export function PinEntryLayout({
         </span>
         <p className={styles.subtitle}>{subtitle}</p>
         {pinLength > 0 ? (
-          <div className={styles.dots} role="img" aria-label={`${enteredCount} of ${pinLength} digits entered`}>
+          <div
+            className={styles.dots}
+            role="img"
+            aria-label={`${enteredCount} of ${pinLength} digits entered`}
+          >
             {Array.from({ length: pinLength }, (_, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, not items
               <span key={i} className={styles.dot} data-filled={i < enteredCount} />
@@ -112,7 +116,13 @@ export function PinKeypad({ onDigit, onDelete }: { onDigit: (digit: string) => v
             key === '' ? (
               <span key="blank" className={styles.cell} />
             ) : key === 'del' ? (
-              <button key={key} type="button" className={styles.key} aria-label="Delete" onClick={tap(onDelete)}>
+              <button
+                key={key}
+                type="button"
+                className={styles.key}
+                aria-label="Delete"
+                onClick={tap(onDelete)}
+              >
                 <AppIcon name="backspace_outline" size={26} />
               </button>
             ) : (

@@ -13,7 +13,12 @@ export class WebCrypto implements CryptoPort {
     return new Uint8Array(await globalThis.crypto.subtle.digest('SHA-256', copy));
   }
 
-  async pbkdf2Sha256(secret: Uint8Array, salt: Uint8Array, iterations: number, bits: number): Promise<Uint8Array> {
+  async pbkdf2Sha256(
+    secret: Uint8Array,
+    salt: Uint8Array,
+    iterations: number,
+    bits: number,
+  ): Promise<Uint8Array> {
     const subtle = globalThis.crypto.subtle;
     const key = await subtle.importKey('raw', new Uint8Array(secret), 'PBKDF2', false, ['deriveBits']);
     const derived = await subtle.deriveBits(

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
+import { AuthProvider } from '@/core/providers/auth_provider';
 import { useRead } from '@/core/state/provider';
 import { AppToast } from '@/core/widgets/app_toast';
 import { PinEntryLayout } from '@/core/widgets/pin_entry_layout';
-import { AuthProvider } from '@/core/providers/auth_provider';
 import { useMounted } from '@/features/auth/widgets/use_mounted';
 import { isAcceptedPinAnswer, pinRequestErrorText, postPin } from '../services/wallet_pin_requests';
 import { WalletSecurityService } from '../services/wallet_security_service';
@@ -109,11 +109,13 @@ export function WalletPinScreen({
     if (v.busy || inChoice) return;
     if (v.digits.length !== n) return update({ error: `Enter all ${n} digits` });
     const pin = v.digits;
-    if (mode === 'setup' && v.step === 0) return update({ firstPin: pin, digits: '', error: undefined, step: 1 });
+    if (mode === 'setup' && v.step === 0)
+      return update({ firstPin: pin, digits: '', error: undefined, step: 1 });
     if (mode === 'setup' && pin !== v.firstPin) {
       return update({ error: 'PINs do not match. Try again.', digits: '' });
     }
-    if (mode === 'change' && v.step === 1) return update({ firstPin: pin, digits: '', step: 2, error: undefined });
+    if (mode === 'change' && v.step === 1)
+      return update({ firstPin: pin, digits: '', step: 2, error: undefined });
     if (mode === 'change' && v.step === 2 && pin !== v.firstPin) {
       return update({ error: 'PINs do not match', digits: '' });
     }
@@ -137,7 +139,10 @@ export function WalletPinScreen({
       if (!mounted()) return;
       await security.setupPin(pin, n);
       const message =
-        answer !== null && typeof answer === 'object' && 'message' in answer && typeof answer.message === 'string'
+        answer !== null &&
+        typeof answer === 'object' &&
+        'message' in answer &&
+        typeof answer.message === 'string'
           ? answer.message
           : mode === 'change'
             ? 'PIN changed successfully'
@@ -145,7 +150,11 @@ export function WalletPinScreen({
       AppToast.success(message);
       if (mounted()) navigator.pop(true);
     } catch (error) {
-      update({ error: pinRequestErrorText(error, mode === 'verify' ? 'verify' : 'set'), digits: '', busy: false });
+      update({
+        error: pinRequestErrorText(error, mode === 'verify' ? 'verify' : 'set'),
+        digits: '',
+        busy: false,
+      });
     }
   };
 
@@ -209,7 +218,9 @@ export function WalletPinScreen({
       onDelete={onDelete}
       extra={
         choosing ? (
-          <PinLengthCards onChoose={(chosen) => update({ chosenLength: chosen, digits: '', error: undefined })} />
+          <PinLengthCards
+            onChoose={(chosen) => update({ chosenLength: chosen, digits: '', error: undefined })}
+          />
         ) : undefined
       }
       footer={

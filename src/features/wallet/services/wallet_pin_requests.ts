@@ -44,7 +44,11 @@ export function pinRequestErrorText(error: unknown, action: 'set' | 'verify'): s
       break;
   }
   if (failure?.status === undefined) {
-    if (failure?.kind === 'connectionTimeout' || failure?.kind === 'sendTimeout' || failure?.kind === 'receiveTimeout') {
+    if (
+      failure?.kind === 'connectionTimeout' ||
+      failure?.kind === 'sendTimeout' ||
+      failure?.kind === 'receiveTimeout'
+    ) {
       return 'Request timed out. Check your connection.';
     }
     if (failure?.kind === 'connectionError' || failure?.kind === 'unknown') return NETWORK_ERROR_TEXT;

@@ -21,10 +21,17 @@ async function settle<T>(promise: Promise<T>): Promise<T> {
 describe('biometric unlock', () => {
   it.each([
     [false, { success: false, cancelled: true, errorMessage: 'Use your wallet PIN to continue.' }],
-    [{ errorCode: 'UserCanceled' }, { success: false, cancelled: true, errorMessage: 'Use your wallet PIN to continue.' }],
+    [
+      { errorCode: 'UserCanceled' },
+      { success: false, cancelled: true, errorMessage: 'Use your wallet PIN to continue.' },
+    ],
     [
       { errorCode: 'PermanentlyLockedOut' },
-      { success: false, cancelled: false, errorMessage: 'Biometric locked. Use your wallet PIN or try again later.' },
+      {
+        success: false,
+        cancelled: false,
+        errorMessage: 'Biometric locked. Use your wallet PIN or try again later.',
+      },
     ],
   ])('a prompt ending %o answers %o and keeps the lock', async (outcome, expected) => {
     bio().outcomes.push(outcome);
@@ -43,7 +50,10 @@ describe('biometric unlock', () => {
 
     expect(await result).toEqual({ success: true, cancelled: false, errorMessage: undefined });
     expect(bio().prompts).toHaveLength(2);
-    expect(bio().prompts[0]).toEqual({ reason: 'Use Fingerprint to unlock your QAV wallet', biometricOnly: false });
+    expect(bio().prompts[0]).toEqual({
+      reason: 'Use Fingerprint to unlock your QAV wallet',
+      biometricOnly: false,
+    });
     expect(wallet().isLocked).toBe(false);
   });
 
@@ -77,7 +87,10 @@ describe('switching biometric unlock on', () => {
 
   it('after a passed test prompt stores the switch for the member', async () => {
     await wallet().disableBiometric();
-    expect(await settle(wallet().enableBiometricWithDetails())).toEqual({ success: true, errorMessage: undefined });
+    expect(await settle(wallet().enableBiometricWithDetails())).toEqual({
+      success: true,
+      errorMessage: undefined,
+    });
     expect(await memoryPlatform().preferences.getBool('wallet_biometric_enabled_u1')).toBe(true);
   });
 });

@@ -68,7 +68,12 @@ describe('the PIN verifier', () => {
     await wallet().switchUser(undefined);
     await wallet().switchUser('u1');
 
-    expect(wallet()).toMatchObject({ isPinEnabled: true, pinLength: 6, isLocked: false, hasLocalVerifier: true });
+    expect(wallet()).toMatchObject({
+      isPinEnabled: true,
+      pinLength: 6,
+      isLocked: false,
+      hasLocalVerifier: true,
+    });
     expect(await prefs().getString('wallet_last_unlock_time_u1')).toBe('2026-03-01T12:00:00.000');
   });
 

@@ -139,7 +139,7 @@ export class WalletSecurityService extends ChangeNotifier {
   async setupPin(pin: string, length: number): Promise<boolean> {
     const userId = this.currentUserId;
     if ((length !== 4 && length !== 6) || pin.length !== length || !/^\d+$/.test(pin)) {
-      AppLogger.debug('Error setting up PIN: PIN must be exactly 4 or 6 digits');
+      AppLogger.debug('Error setting up PIN: PIN must be exactly 4 or 6 digits'); // lint-allow-log
       return false;
     }
     if (!userId) return false;
@@ -157,7 +157,7 @@ export class WalletSecurityService extends ChangeNotifier {
       await this.markUnlocked();
       return true;
     } catch (error) {
-      AppLogger.debug(`Error setting up PIN: ${errorText(error)}`);
+      AppLogger.debug(`Error setting up PIN: ${errorText(error)}`); // lint-allow-log
       return false;
     }
   }
@@ -171,7 +171,7 @@ export class WalletSecurityService extends ChangeNotifier {
       await this.markUnlocked();
       return true;
     } catch (error) {
-      AppLogger.debug(`Error verifying PIN: ${errorText(error)}`);
+      AppLogger.debug(`Error verifying PIN: ${errorText(error)}`); // lint-allow-log
       return false;
     }
   }
@@ -197,7 +197,8 @@ export class WalletSecurityService extends ChangeNotifier {
   async setPinLength(length: number): Promise<void> {
     if (length !== 4 && length !== 6) throw new Error('PIN length must be 4 or 6');
     this.pinLength = length;
-    if (this.currentUserId) await platform().preferences.setInt(scoped(PIN_LENGTH, this.currentUserId), length);
+    if (this.currentUserId)
+      await platform().preferences.setInt(scoped(PIN_LENGTH, this.currentUserId), length);
     this.notifyListeners();
   }
 
@@ -244,7 +245,9 @@ export class WalletSecurityService extends ChangeNotifier {
     try {
       const name = await this.getBiometricTypeName();
       const passed = await promptForUnlock(`Verify your identity with ${name} to enable wallet unlock`);
-      return passed ? { success: true, errorMessage: undefined } : failed('Verification cancelled. Try again.');
+      return passed
+        ? { success: true, errorMessage: undefined }
+        : failed('Verification cancelled. Try again.');
     } catch (error) {
       if (isBiometricError(error)) {
         AppLogger.debug(`Biometric test failed: ${error.code}`);

@@ -11,7 +11,12 @@ export function PinLengthCards({ onChoose }: { onChoose: (length: 4 | 6) => void
   return (
     <div className={styles.cards}>
       {CHOICES.map((choice) => (
-        <button key={choice.length} type="button" className={styles.card} onClick={() => onChoose(choice.length)}>
+        <button
+          key={choice.length}
+          type="button"
+          className={styles.card}
+          onClick={() => onChoose(choice.length)}
+        >
           <span className={styles.badge} aria-hidden="true">
             {choice.length}
           </span>

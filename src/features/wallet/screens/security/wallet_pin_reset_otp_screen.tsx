@@ -116,11 +116,21 @@ export function WalletPinResetOtpScreen() {
           </span>
           <h2 className={styles.heading}>Send verification code</h2>
           <p className={styles.text}>
-            We'll send a 6-digit code to the email associated with your account. Use it to reset your wallet PIN.
+            We'll send a 6-digit code to the email associated with your account. Use it to reset your wallet
+            PIN.
           </p>
           {message ? <MessageBox text={message} /> : null}
-          <button type="button" className={styles.primary} disabled={requesting} onClick={() => void requestOtp()}>
-            {requesting ? <span className={styles.ring} role="progressbar" aria-label="Sending" /> : 'Send verification code'}
+          <button
+            type="button"
+            className={styles.primary}
+            disabled={requesting}
+            onClick={() => void requestOtp()}
+          >
+            {requesting ? (
+              <span className={styles.ring} role="progressbar" aria-label="Sending" />
+            ) : (
+              'Send verification code'
+            )}
           </button>
         </div>
       ) : (
@@ -132,12 +142,13 @@ export function WalletPinResetOtpScreen() {
               type="button"
               className={styles.entry}
               aria-pressed={active === field}
+              aria-label={`${LABELS[field]}, ${entries[field].length} of 6 digits`}
               onClick={() => setActive(field)}
             >
               <span className={styles.label} data-active={active === field}>
                 {LABELS[field]}
               </span>
-              <span className={styles.dots} aria-label={`${entries[field].length} of 6 digits`}>
+              <span className={styles.dots} aria-hidden="true">
                 {Array.from({ length: 6 }, (_, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, not items
                   <span key={i} className={styles.dot} data-filled={i < entries[field].length} />
@@ -155,8 +166,17 @@ export function WalletPinResetOtpScreen() {
             {resendSeconds > 0 ? `Resend in ${resendSeconds}s` : 'Resend code'}
           </button>
           <PinKeypad onDigit={onDigit} onDelete={onDelete} />
-          <button type="button" className={styles.primary} disabled={!canReset} onClick={() => void submitReset()}>
-            {submitting ? <span className={styles.ring} role="progressbar" aria-label="Resetting" /> : 'Reset PIN'}
+          <button
+            type="button"
+            className={styles.primary}
+            disabled={!canReset}
+            onClick={() => void submitReset()}
+          >
+            {submitting ? (
+              <span className={styles.ring} role="progressbar" aria-label="Resetting" />
+            ) : (
+              'Reset PIN'
+            )}
           </button>
         </div>
       )}
