@@ -37,11 +37,14 @@ export function WalletScreen() {
     await security.switchUser(userId);
     if (userId) await security.syncPinStateWithBackend();
     if (security.needsUnlock) {
-      const route = new PageRoute<boolean>(() => (
-        <StateProvider values={[security]}>
-          <WalletUnlockScreen />
-        </StateProvider>
-      ));
+      const route = new PageRoute<boolean>(
+        () => (
+          <StateProvider values={[security]}>
+            <WalletUnlockScreen />
+          </StateProvider>
+        ),
+        { name: '/wallet/unlock' },
+      );
       const unlocked = await GuardedNavigator.push(navigator, route, { force: true });
       if (unlocked !== true) {
         if (mounted()) setPhase('locked');

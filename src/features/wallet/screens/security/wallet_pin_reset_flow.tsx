@@ -17,8 +17,9 @@ export const WalletPinResetFlow = {
   async start(navigator: NavigatorState, stillShown: () => boolean = () => true): Promise<boolean> {
     const choice = await WalletPinResetSheet.show(navigator);
     if (!choice || !stillShown()) return false;
-    const route = new PageRoute<boolean>(() =>
-      choice === 'currentPin' ? <WalletPinScreen isSetup isChange /> : <WalletPinResetOtpScreen />,
+    const route = new PageRoute<boolean>(
+      () => (choice === 'currentPin' ? <WalletPinScreen isSetup isChange /> : <WalletPinResetOtpScreen />),
+      { name: choice === 'currentPin' ? '/wallet/pin/change' : '/wallet/pin/reset-otp' },
     );
     return (await GuardedNavigator.push(navigator, route)) === true;
   },
@@ -28,6 +29,7 @@ export const WalletPinResetSheet = {
   show(navigator: NavigatorState): Promise<WalletPinResetChoice | undefined> {
     return showModalBottomSheet<WalletPinResetChoice>(navigator, () => <ResetSheet />, {
       label: 'Reset wallet PIN',
+      name: '/wallet/pin/reset',
     });
   },
 };
