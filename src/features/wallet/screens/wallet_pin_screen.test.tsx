@@ -27,7 +27,7 @@ describe('WalletPinScreen, setting a PIN', () => {
   it('opens on the length cards and confirms without a request', async () => {
     await openSetup();
     expect(top().getByText('Choose a 4-digit or 6-digit wallet PIN')).toBeInTheDocument();
-    expect(top().queryByRole('button', { name: '1', exact: true })).toBeNull();
+    expect(top().queryByRole('button', { name: '1' })).toBeNull();
     await chooseFour();
     await typeDigits('1234');
 

@@ -58,7 +58,7 @@ export const top = () => {
 export async function typeDigits(digits: string): Promise<void> {
   for (const digit of digits) {
     await act(async () => {
-      top().getByRole('button', { name: digit, exact: true }).click();
+      top().getByRole('button', { name: digit }).click();
     });
   }
 }
