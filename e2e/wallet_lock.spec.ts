@@ -1,33 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { openAppAsGuest, signInFromDrawer, topPage, untilOpened } from './support/session';
 
 // Set a 4-digit wallet PIN on another device: this browser has never seen it.
 const ines = { id: 'u_ines', email: 'ines@kivora.test', password: 'Password1!', pin: '2580' } as const;
 
-const topPage = (page: Page): Locator => page.locator('section[data-route]:not([hidden])').last();
-
-async function untilOpened(act: () => Promise<unknown>, opened: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await opened.isVisible())) await act();
-    await expect(opened).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
-}
-
 async function signInAsInes(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.onboarding_completed', 'true');
-  });
-  await page.goto('/');
-  const login = page.getByTestId('login-screen');
-  await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
-  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  await untilOpened(() => topPage(page).getByRole('button', { name: 'Sign in', exact: true }).click(), login);
-  await login.getByLabel('Email Address').fill(ines.email);
-  await login.getByLabel('Password', { exact: true }).fill(ines.password);
-  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(login).toHaveCount(0, { timeout: 15_000 });
+  await openAppAsGuest(page);
+  await signInFromDrawer(page, ines);
 }
 
 /** Opens the shell's Wallet tab the way a wallet link does. */

@@ -3,12 +3,13 @@ import { useNavigator } from '@/core/navigation/navigator_view';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useRead } from '@/core/state/provider';
 import { AppToast } from '@/core/widgets/app_toast';
+import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { PinEntryLayout } from '@/core/widgets/pin_entry_layout';
 import { useMounted } from '@/features/auth/widgets/use_mounted';
 import { isAcceptedPinAnswer, pinRequestErrorText, postPin } from '../services/wallet_pin_requests';
 import { WalletSecurityService } from '../services/wallet_security_service';
 import { PinLengthCards } from '../widgets/pin_length_cards';
-import styles from './wallet_pin_screen.module.css';
+import controls from '../widgets/wallet_lock_controls.module.css';
 
 type Mode = 'verify' | 'setup' | 'change';
 
@@ -190,11 +191,7 @@ export function WalletPinScreen({
   };
 
   if (view.starting) {
-    return (
-      <div className={styles.starting}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading" />
-      </div>
-    );
+    return <KivoraLoader />;
   }
 
   const [title, subtitle] = titles(mode, view, choosing, length);
@@ -227,14 +224,14 @@ export function WalletPinScreen({
         choosing ? undefined : (
           <>
             {canSubmit ? (
-              <button type="button" className={styles.submit} onClick={() => void submit()}>
+              <button type="button" className={controls.primary} onClick={() => void submit()}>
                 {submitLabel(mode, view.step)}
               </button>
             ) : null}
             {mode === 'verify' ? (
               <button
                 type="button"
-                className={styles.textButton}
+                className={controls.textButton}
                 disabled={view.busy}
                 onClick={() => update({ chosenLength: length === 6 ? 4 : 6, digits: '', error: undefined })}
               >

@@ -14,6 +14,7 @@ import { useMounted } from '@/features/auth/widgets/use_mounted';
 import { SettingsUi } from '@/features/settings/widgets/settings_ui';
 import { WalletSecurityService } from '../services/wallet_security_service';
 import { WalletService } from '../services/wallet_service';
+import controls from '../widgets/wallet_lock_controls.module.css';
 import { WalletUnlockScreen } from './security/wallet_unlock_screen';
 import styles from './wallet_screen.module.css';
 
@@ -83,12 +84,12 @@ export function WalletScreen() {
             <p className={styles.lockedText}>
               Unlock with your PIN or biometrics to view your balance and transactions.
             </p>
-            <button type="button" className={styles.primary} onClick={retryUnlock}>
+            <button type="button" className={controls.primary} onClick={retryUnlock}>
               Unlock wallet
             </button>
             <button
               type="button"
-              className={styles.textButton}
+              className={controls.textButton}
               onClick={() => {
                 if (navigator.canPop()) navigator.pop();
               }}

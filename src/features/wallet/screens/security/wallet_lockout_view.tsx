@@ -2,6 +2,7 @@ import { cssColor } from '@/core/theme/colors';
 import { useTheme } from '@/core/theme/theme_context';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { SettingsUi } from '@/features/settings/widgets/settings_ui';
+import controls from '../../widgets/wallet_lock_controls.module.css';
 import styles from './wallet_unlock_screen.module.css';
 
 /** "MM:SS", each at least two digits. */
@@ -21,7 +22,7 @@ export function WalletLockoutView({ remainingMs, onGoBack }: { remainingMs: numb
       </span>
       <h1 className={styles.heading}>Wallet locked</h1>
       <p className={styles.lockText}>Too many failed attempts. Try again in {lockOutClock(remainingMs)}.</p>
-      <button type="button" className={styles.goBack} onClick={onGoBack}>
+      <button type="button" className={`${controls.primary} ${styles.goBack}`} onClick={onGoBack}>
         Go back
       </button>
     </main>

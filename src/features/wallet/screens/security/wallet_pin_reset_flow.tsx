@@ -5,6 +5,7 @@ import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
 import { platform } from '@/core/platform/platform';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
+import controls from '../../widgets/wallet_lock_controls.module.css';
 import { WalletPinScreen } from '../wallet_pin_screen';
 import styles from './wallet_pin_reset_flow.module.css';
 import { WalletPinResetOtpScreen } from './wallet_pin_reset_otp_screen';
@@ -60,7 +61,7 @@ function ResetSheet() {
         subtitle="We'll send a 6-digit code to your account email."
         onTap={choose('otp')}
       />
-      <button type="button" className={styles.cancel} onClick={() => navigator.pop()}>
+      <button type="button" className={controls.textButton} onClick={() => navigator.pop()}>
         Cancel
       </button>
     </div>

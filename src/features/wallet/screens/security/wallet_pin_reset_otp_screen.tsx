@@ -8,6 +8,7 @@ import { TitledPage } from '@/core/widgets/titled_page';
 import { useMounted } from '@/features/auth/widgets/use_mounted';
 import { failureMessage } from '../../services/wallet_pin_requests';
 import { WalletSecurityService } from '../../services/wallet_security_service';
+import controls from '../../widgets/wallet_lock_controls.module.css';
 import styles from './wallet_pin_reset_otp_screen.module.css';
 
 type Field = 'code' | 'newPin' | 'confirm';
@@ -122,7 +123,7 @@ export function WalletPinResetOtpScreen() {
           {message ? <MessageBox text={message} /> : null}
           <button
             type="button"
-            className={styles.primary}
+            className={controls.primary}
             disabled={requesting}
             onClick={() => void requestOtp()}
           >
@@ -159,7 +160,7 @@ export function WalletPinResetOtpScreen() {
           {message ? <MessageBox text={message} /> : null}
           <button
             type="button"
-            className={styles.resend}
+            className={controls.textButton}
             disabled={resendSeconds > 0 || requesting}
             onClick={() => void requestOtp()}
           >
@@ -168,7 +169,7 @@ export function WalletPinResetOtpScreen() {
           <PinKeypad onDigit={onDigit} onDelete={onDelete} />
           <button
             type="button"
-            className={styles.primary}
+            className={controls.primary}
             disabled={!canReset}
             onClick={() => void submitReset()}
           >

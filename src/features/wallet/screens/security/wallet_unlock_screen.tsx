@@ -15,6 +15,7 @@ import {
   serverAnswered,
 } from '../../services/wallet_pin_requests';
 import { WalletSecurityService } from '../../services/wallet_security_service';
+import controls from '../../widgets/wallet_lock_controls.module.css';
 import { WalletLockoutView } from './wallet_lockout_view';
 import { WalletPinResetFlow } from './wallet_pin_reset_flow';
 import styles from './wallet_unlock_screen.module.css';
@@ -205,7 +206,7 @@ export function WalletUnlockScreen() {
           {security.isBiometricEnabled && bio.available ? (
             <button
               type="button"
-              className={styles.action}
+              className={controls.textButton}
               disabled={busy}
               onClick={() => void promptBiometric()}
             >
@@ -215,7 +216,7 @@ export function WalletUnlockScreen() {
           ) : null}
           <button
             type="button"
-            className={styles.action}
+            className={controls.textButton}
             disabled={busy}
             onClick={() => {
               setOverride(length === 6 ? 4 : 6);
@@ -225,7 +226,7 @@ export function WalletUnlockScreen() {
           >
             {length === 6 ? 'Use 4-digit PIN instead' : 'Use 6-digit PIN instead'}
           </button>
-          <button type="button" className={styles.action} onClick={() => void onForgotPin()}>
+          <button type="button" className={controls.textButton} onClick={() => void onForgotPin()}>
             Forgot PIN?
           </button>
           {attempts.failed > 0 ? (
