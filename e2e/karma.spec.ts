@@ -2,38 +2,16 @@ import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { openAppAsGuest, signInFromDrawer, topPage, untilOpened } from './support/session';
 
 // The seeded member with 5000 KARMA, seventh on the leaderboard, and one at the 500 threshold.
 const amara = { email: 'amara@kivora.test', password: 'Password1!' } as const;
 const tomas = { email: 'tomas@kivora.test', password: 'Password1!' } as const;
 
-/** The page on top of the stack. */
-const topPage = (page: Page): Locator => page.locator('section[data-route]:not([hidden])').last();
+const openApp = openAppAsGuest;
 
-/** Acts until `opened` shows: pushes in the first moments after a page opens are ignored. */
-async function untilOpened(act: () => Promise<unknown>, opened: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await opened.isVisible())) await act();
-    await expect(opened).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
-}
-
-async function openApp(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('CapacitorStorage.onboarding_completed', 'true');
-  });
-  await page.goto('/');
-  await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
-}
-
-async function signIn(page: Page, who: { email: string; password: string } = amara): Promise<void> {
-  const login = page.getByTestId('login-screen');
-  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  await untilOpened(() => topPage(page).getByRole('button', { name: 'Sign in', exact: true }).click(), login);
-  await login.getByLabel('Email Address').fill(who.email);
-  await login.getByLabel('Password', { exact: true }).fill(who.password);
-  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(login).toHaveCount(0, { timeout: 15_000 });
+function signIn(page: Page, who: { email: string; password: string } = amara): Promise<void> {
+  return signInFromDrawer(page, who);
 }
 
 /** Opens the karma home the way a karma link does. */

@@ -4,6 +4,7 @@ import { KarmaStore } from './karma_store';
 import { demoAccessToken, demoMember, type SeedMember, seedMembers } from './seed/members';
 import { UploadStore } from './storage/upload_store';
 import { TradeStore } from './trades/trade_store';
+import { WalletPinStore } from './wallet/wallet_pin_store';
 import { WalletStore } from './wallet/wallet_store';
 
 export interface Member {
@@ -22,6 +23,8 @@ export class ServerState {
   readonly karma = new KarmaStore();
   /** Balances, ledgers and ads; the karma withdrawal credits the same wallets. */
   wallet = new WalletStore();
+  /** Wallet PINs, held hashed. */
+  walletPins = new WalletPinStore();
   uploads = new UploadStore();
   private readonly testMode: boolean;
   readonly trades = new TradeStore();
@@ -37,6 +40,7 @@ export class ServerState {
     this.tokens = new TokenStore(this.testMode ? [[demoAccessToken, demoMember.id]] : []);
     this.karma.reset();
     this.wallet = new WalletStore();
+    this.walletPins = new WalletPinStore();
     this.uploads = new UploadStore();
     this.trades.reset();
   }

@@ -45,6 +45,17 @@ export class Backend {
     await this.call('POST', '/__test/seed/public-listings', { count });
   }
 
+  /** The wallet PIN reset code last mailed to a member. */
+  async walletPinResetCode(userId: string): Promise<string> {
+    const answer = (await this.call(
+      'GET',
+      `/__test/wallet/pin-reset-code?userId=${encodeURIComponent(userId)}`,
+    )) as {
+      code: string;
+    };
+    return answer.code;
+  }
+
   /** Cuts every live chat socket from the server side. */
   async disconnectSockets(): Promise<void> {
     await this.call('POST', '/__test/sockets/disconnect');

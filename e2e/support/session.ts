@@ -24,3 +24,31 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await login.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(topPage(page).getByRole('button', { name: 'Create' })).toBeVisible({ timeout: 15_000 });
 }
+
+/** Acts until `opened` shows: pushes in the first moments after a page opens are ignored. */
+export async function untilOpened(act: () => Promise<unknown>, opened: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await opened.isVisible())) await act();
+    await expect(opened).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Opens the app past onboarding and waits for the guest home. */
+export async function openAppAsGuest(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('CapacitorStorage.onboarding_completed', 'true');
+  });
+  await page.goto('/');
+  await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** From the guest home: the drawer's "Sign in", then the log-in form. */
+export async function signInFromDrawer(page: Page, who: { email: string; password: string }): Promise<void> {
+  const login = page.getByTestId('login-screen');
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await untilOpened(() => topPage(page).getByRole('button', { name: 'Sign in', exact: true }).click(), login);
+  await login.getByLabel('Email Address').fill(who.email);
+  await login.getByLabel('Password', { exact: true }).fill(who.password);
+  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(login).toHaveCount(0, { timeout: 15_000 });
+}

@@ -28,3 +28,7 @@ export function verificationMail(to: string, code: string): OutgoingMail {
 export function resetMail(to: string, code: string): OutgoingMail {
   return { to, subject: 'Reset your KiVora password', text: `Your password reset code is ${code}.` };
 }
+
+export function walletPinResetMail(to: string, code: string): OutgoingMail {
+  return { to, subject: 'Reset your KiVora wallet PIN', text: `Your wallet PIN reset code is ${code}.` };
+}

@@ -5,6 +5,7 @@ import { seedRates } from '../seed/wallets';
 import { walletStore } from '../wallet/wallet_store';
 import { walletFundingRoutes } from './wallet_funding';
 import { walletPromotionRoutes } from './wallet_promotions';
+import { walletSecurityRoutes } from './wallet_security';
 import { walletTestControls } from './wallet_test_controls';
 
 const maxPageSize = 100;
@@ -14,15 +15,9 @@ function positiveInt(value: unknown, fallback: number): number {
   return Number.isInteger(number) && number >= 1 ? number : fallback;
 }
 
-/** The member's coins and ledger; no member of the stand-in has set a wallet PIN yet. */
+/** The member's coins and ledger. */
 export const walletRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
   const { state } = context;
-
-  app.get('/v1/wallet/security/status', async (request, reply) => {
-    const member = requireMember(request, reply, state);
-    if (!member) return reply;
-    return { hasPin: false, pinSet: false, biometricEnabled: false };
-  });
 
   app.get('/v1/wallet/balance', async (request, reply) => {
     const member = requireMember(request, reply, state);
@@ -64,5 +59,6 @@ export const walletRoutes: FastifyPluginAsync<RouteContext> = async (app, contex
 
   await app.register(walletFundingRoutes, context);
   await app.register(walletPromotionRoutes, context);
+  await app.register(walletSecurityRoutes, context);
   if (context.testMode) await app.register(walletTestControls, context);
 };

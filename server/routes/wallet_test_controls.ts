@@ -4,7 +4,7 @@ import { sendError } from '../http/errors';
 import type { ServerState } from '../state';
 import { walletStore } from '../wallet/wallet_store';
 
-/** Test-only: set a member's coins before a journey. Registered only in test mode. */
+/** Test-only: set a member's coins, read a mailed PIN reset code. Registered only in test mode. */
 export const walletTestControls: FastifyPluginAsync<{ state: ServerState }> = async (app, { state }) => {
   app.post('/__test/wallet/balance', async (request, reply) => {
     const body = bodyOf(request);
@@ -14,5 +14,12 @@ export const walletTestControls: FastifyPluginAsync<{ state: ServerState }> = as
     if (balance === undefined || balance < 0) return sendError(reply, 400, 'balance must be a number from 0');
     walletStore(state).setBalance(userId, balance);
     return reply.code(204).send();
+  });
+
+  app.get<{ Querystring: { userId?: unknown } }>('/__test/wallet/pin-reset-code', async (request, reply) => {
+    const userId = request.query.userId;
+    const code = typeof userId === 'string' ? state.walletPins.pendingResetCode(userId) : undefined;
+    if (!code) return sendError(reply, 404, 'No reset code pending');
+    return { code };
   });
 };

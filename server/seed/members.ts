@@ -49,6 +49,15 @@ export const walletMembers = {
     emailVerified: true,
     displayName: 'Zanele Dlamini',
   },
+  /** Set a wallet PIN on another device (server/seed/wallet_pins.ts). */
+  ines: {
+    id: 'u_ines',
+    username: 'ines.moreau',
+    email: 'ines@kivora.test',
+    password: 'Password1!',
+    emailVerified: true,
+    displayName: 'Inès Moreau',
+  },
 } as const satisfies Record<string, SeedMember>;
 
 /** Members whose karma sits at the edges the karma journeys need: 0, 499, 500 and 5000 points. */

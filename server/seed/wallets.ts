@@ -71,6 +71,13 @@ export const seedWallets: Readonly<Record<string, SeedWallet>> = {
     ],
   },
   [walletMembers.zanele.id]: { balance: 486.5, entries: zaneleLedger() },
+  [walletMembers.ines.id]: {
+    balance: 240,
+    entries: [
+      { type: 'FUND', amount: 200, memo: 'Top-up via PayPal', daysAgo: 9 },
+      { type: 'RECEIVE', amount: 40, memo: 'From Kwame Mensah for the rice cooker', daysAgo: 4 },
+    ],
+  },
 };
 
 /** Fiat units for one coin; the first two rows are the odd ones clients must cope with. */

@@ -1,6 +1,7 @@
 import { MemoryAppLifecycle } from './app_lifecycle/memory';
 import { MemoryAppLinks } from './app_links/memory';
 import { MemoryAuthSession } from './auth_session/memory';
+import { MemoryBiometric } from './biometric/memory';
 import { MemoryBoxStore } from './boxes/memory';
 import { MemoryCamera } from './camera/memory';
 import { MemoryClipboard } from './clipboard/memory';
@@ -58,6 +59,7 @@ export interface MemoryPlatform extends Platform {
   readonly urlLauncher: MemoryUrlLauncher;
   readonly locks: MemoryLocks;
   readonly appLifecycle: MemoryAppLifecycle;
+  readonly biometric: MemoryBiometric;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -91,6 +93,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     urlLauncher: new MemoryUrlLauncher(),
     locks: new MemoryLocks(),
     appLifecycle: new MemoryAppLifecycle(),
+    biometric: new MemoryBiometric(),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { AppLifecyclePort } from './app_lifecycle/port';
 import type { AppLinksPort } from './app_links/port';
 import type { AuthSessionPort } from './auth_session/port';
+import type { BiometricPort } from './biometric/port';
 import type { BoxStorePort } from './boxes/port';
 import type { CameraPort } from './camera/port';
 import type { ClipboardPort } from './clipboard/port';
@@ -57,6 +58,7 @@ export interface Platform {
   readonly urlLauncher: UrlLauncherPort;
   readonly locks: LocksPort;
   readonly appLifecycle: AppLifecyclePort;
+  readonly biometric: BiometricPort;
 }
 
 let installed: Platform | undefined;

@@ -2,6 +2,7 @@ import { AppSettings } from '@/core/config/app_settings';
 import { createWebAppLifecycle } from './app_lifecycle/web';
 import { createWebAppLinks } from './app_links/web';
 import { createWebAuthSession } from './auth_session/web';
+import { createWebBiometric } from './biometric/web';
 import { createWebBoxStore } from './boxes/web';
 import { createWebCamera } from './camera/web';
 import { createWebClipboard } from './clipboard/web';
@@ -69,5 +70,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     urlLauncher: createWebUrlLauncher(),
     locks: createWebLocks(),
     appLifecycle: createWebAppLifecycle(),
+    biometric: createWebBiometric(),
   };
 }

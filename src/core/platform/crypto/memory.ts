@@ -16,4 +16,8 @@ export class MemoryCrypto implements CryptoPort {
   sha256(data: Uint8Array): Promise<Uint8Array> {
     return this.real.sha256(data);
   }
+
+  pbkdf2Sha256(secret: Uint8Array, salt: Uint8Array, iterations: number, bits: number): Promise<Uint8Array> {
+    return this.real.pbkdf2Sha256(secret, salt, iterations, bits);
+  }
 }

@@ -8,7 +8,7 @@ const { server } = createApiServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   vi.stubEnv('VITE_API_BASE_URL', API);
-  WalletSecurityService.resetForTest();
+  WalletSecurityService.resetForTest({ pinIterations: 1000 });
 });
 afterEach(() => {
   server.resetHandlers();
@@ -18,6 +18,7 @@ afterAll(() => server.close());
 
 const wallet = () => WalletSecurityService.instance;
 const prefs = () => memoryPlatform().preferences;
+const secure = () => memoryPlatform().secureStore;
 
 function status(body: object, code = 200): void {
   server.use(http.get(`${API}/v1/wallet/security/status`, () => HttpResponse.json(body, { status: code })));
@@ -72,7 +73,10 @@ describe('syncPinStateWithBackend', () => {
     [{ pinSet: true }, true, true],
     [{ hasPin: 'true' }, false, false],
   ])('with %o stores the PIN as %s', async (body, enabled, locked) => {
-    await prefs().setString('wallet_pin_hash_u1', 'abc');
+    await wallet().switchUser('u1');
+    await wallet().setupPin('1234', 4);
+    await prefs().remove('wallet_last_unlock_time_u1');
+    await prefs().setBool('wallet_biometric_enabled_u1', true);
     await wallet().switchUser('u1');
     status(body);
 
@@ -80,7 +84,18 @@ describe('syncPinStateWithBackend', () => {
 
     expect(wallet()).toMatchObject({ isPinEnabled: enabled, isLocked: locked });
     expect(await prefs().getBool('wallet_pin_enabled_u1')).toBe(enabled);
-    expect(await prefs().containsKey('wallet_pin_hash_u1')).toBe(enabled);
+    expect(await secure().containsKey('wallet_pin_verifier_u1')).toBe(enabled);
+    expect(wallet().hasLocalVerifier).toBe(enabled);
+    expect(wallet().isBiometricEnabled).toBe(true);
+  });
+
+  it('offline keeps the state as loaded', async () => {
+    memoryPlatform().connectivity.setKinds(['none']);
+    server.use(http.get(`${API}/v1/wallet/security/status`, () => HttpResponse.error()));
+    await prefs().setBool('wallet_pin_enabled_u1', true);
+    await wallet().switchUser('u1');
+    await wallet().syncPinStateWithBackend();
+    expect(wallet()).toMatchObject({ isPinEnabled: true, isLocked: true });
   });
 
   it('a failure leaves a PIN wallet as it was and unlocks an unprotected one', async () => {

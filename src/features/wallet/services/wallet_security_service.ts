@@ -1,11 +1,36 @@
 import { ApiClient } from '@/core/api/api_client';
 import { errorText } from '@/core/errors/error_text';
+import { isBiometricError } from '@/core/platform/biometric/port';
 import { platform } from '@/core/platform/platform';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppLogger } from '@/core/utils/app_logger';
 import { isMap } from '@/core/utils/json';
+import { clearPinAttempts, type PinAttempts, readPinAttempts, recordRefusedPin } from './pin_attempts';
+import {
+  createPinVerifier,
+  DEFAULT_PIN_ITERATIONS,
+  decodePinVerifier,
+  encodePinVerifier,
+  type PinVerifier,
+  pinMatches,
+} from './pin_verifier';
+import {
+  availableBiometrics,
+  type BiometricActionResult,
+  type BiometricUnlockResult,
+  biometricErrorFromCode,
+  biometricTypeName,
+  hasEnrolledBiometrics,
+  isUserCancelledBiometric,
+  NOT_ENROLLED_TEXT,
+  promptForUnlock,
+} from './wallet_biometrics';
 
-const PIN_HASH = 'wallet_pin_hash';
+export type { BiometricActionResult, BiometricUnlockResult } from './wallet_biometrics';
+
+// An older build kept an unsalted-by-member hash here in plain preferences; it is removed on load.
+const LEGACY_PIN_HASH = 'wallet_pin_hash';
+const PIN_VERIFIER = 'wallet_pin_verifier';
 const PIN_ENABLED = 'wallet_pin_enabled';
 const BIOMETRIC_ENABLED = 'wallet_biometric_enabled';
 const PIN_LENGTH = 'wallet_pin_length';
@@ -14,6 +39,11 @@ const LAST_UNLOCK = 'wallet_last_unlock_time';
 
 const DEFAULT_PIN_LENGTH = 6;
 const DEFAULT_AUTO_LOCK_MINUTES = 5;
+
+export interface WalletSecurityOptions {
+  /** PBKDF2 iterations for PINs set from now on; stored verifiers keep their own count. */
+  readonly pinIterations?: number;
+}
 
 /**
  * The device-side guard of the coin wallet for the bound member: PIN and biometric switches, the
@@ -28,16 +58,24 @@ export class WalletSecurityService extends ChangeNotifier {
     return WalletSecurityService.shared;
   }
 
-  /** Tests start from a fresh instance. */
-  static resetForTest(): void {
-    WalletSecurityService.shared = undefined;
+  /** Tests start from a fresh instance, usually with a cheaper key derivation. */
+  static resetForTest(options: WalletSecurityOptions = {}): void {
+    WalletSecurityService.shared = new WalletSecurityService(options);
+  }
+
+  private readonly pinIterations: number;
+
+  constructor(options: WalletSecurityOptions = {}) {
+    super();
+    this.pinIterations = options.pinIterations ?? DEFAULT_PIN_ITERATIONS;
   }
 
   currentUserId: string | undefined;
   isLocked = false;
   isPinEnabled = false;
   isBiometricEnabled = false;
-  pinHash: string | undefined;
+  /** The local check of the PIN; kept in the secure store, never in preferences. */
+  pinVerifier: PinVerifier | undefined;
   pinLength = DEFAULT_PIN_LENGTH;
   lastUnlockTime: Date | undefined;
   autoLockMinutes = DEFAULT_AUTO_LOCK_MINUTES;
@@ -73,9 +111,9 @@ export class WalletSecurityService extends ChangeNotifier {
         else this.checkAutoLock();
       } else {
         await prefs.setBool(scoped(PIN_ENABLED, userId), false);
-        await prefs.remove(scoped(PIN_HASH, userId));
+        await platform().secureStore.delete(scoped(PIN_VERIFIER, userId));
         this.isPinEnabled = false;
-        this.pinHash = undefined;
+        this.pinVerifier = undefined;
         this.isLocked = false;
       }
       this.notifyListeners();
@@ -88,11 +126,217 @@ export class WalletSecurityService extends ChangeNotifier {
     }
   }
 
+  get needsUnlock(): boolean {
+    return (this.isPinEnabled || this.isBiometricEnabled) && this.isLocked;
+  }
+
+  /** Whether this device can check the PIN without the server. */
+  get hasLocalVerifier(): boolean {
+    return this.pinVerifier !== undefined;
+  }
+
+  /** Stores a new PIN for the bound member; true when stored. Setting a PIN counts as an unlock. */
+  async setupPin(pin: string, length: number): Promise<boolean> {
+    const userId = this.currentUserId;
+    if ((length !== 4 && length !== 6) || pin.length !== length || !/^\d+$/.test(pin)) {
+      AppLogger.debug('Error setting up PIN: PIN must be exactly 4 or 6 digits'); // lint-allow-log
+      return false;
+    }
+    if (!userId) return false;
+    try {
+      const verifier = await createPinVerifier(pin, this.pinIterations);
+      if (this.currentUserId !== userId) return false;
+      await platform().secureStore.write(scoped(PIN_VERIFIER, userId), encodePinVerifier(verifier));
+      const prefs = platform().preferences;
+      await prefs.setBool(scoped(PIN_ENABLED, userId), true);
+      await prefs.setInt(scoped(PIN_LENGTH, userId), length);
+      this.pinVerifier = verifier;
+      this.isPinEnabled = true;
+      this.pinLength = length;
+      await clearPinAttempts(userId);
+      await this.markUnlocked();
+      return true;
+    } catch (error) {
+      AppLogger.debug(`Error setting up PIN: ${errorText(error)}`); // lint-allow-log
+      return false;
+    }
+  }
+
+  /** Local check; a match unlocks. No attempt is counted here. */
+  async verifyPin(pin: string): Promise<boolean> {
+    const verifier = this.pinVerifier;
+    if (!this.isPinEnabled || !verifier) return false;
+    try {
+      if (!(await pinMatches(pin, verifier))) return false;
+      await this.markUnlocked();
+      return true;
+    } catch (error) {
+      AppLogger.debug(`Error verifying PIN: ${errorText(error)}`); // lint-allow-log
+      return false;
+    }
+  }
+
+  /**
+   * The PIN was changed somewhere this device cannot follow (a reset by e-mail code): the old PIN
+   * must stop opening the wallet here, so the server checks the next one.
+   */
+  async dropLocalVerifier(): Promise<void> {
+    const userId = this.currentUserId;
+    this.pinVerifier = undefined;
+    if (userId) {
+      await platform().secureStore.delete(scoped(PIN_VERIFIER, userId));
+      await clearPinAttempts(userId);
+    }
+    this.notifyListeners();
+  }
+
+  async unlock(): Promise<void> {
+    await this.markUnlocked();
+  }
+
+  async setPinLength(length: number): Promise<void> {
+    if (length !== 4 && length !== 6) throw new Error('PIN length must be 4 or 6');
+    this.pinLength = length;
+    if (this.currentUserId)
+      await platform().preferences.setInt(scoped(PIN_LENGTH, this.currentUserId), length);
+    this.notifyListeners();
+  }
+
+  async setPinEnabled(enabled: boolean): Promise<void> {
+    const userId = this.currentUserId;
+    if (!userId) return;
+    await platform().preferences.setBool(scoped(PIN_ENABLED, userId), enabled);
+    this.isPinEnabled = enabled;
+    if (!enabled && !this.isBiometricEnabled) this.isLocked = false;
+    this.notifyListeners();
+  }
+
+  /** The bound member's refused PINs and lock-out. */
+  async pinAttempts(): Promise<PinAttempts> {
+    const userId = this.currentUserId;
+    return userId ? readPinAttempts(userId) : { failed: 0, lockedUntil: undefined };
+  }
+
+  /** Counts a PIN a check refused; the fifth starts the lock-out. */
+  async recordRefusedPin(): Promise<PinAttempts> {
+    const userId = this.currentUserId;
+    return userId ? recordRefusedPin(userId) : { failed: 0, lockedUntil: undefined };
+  }
+
+  async clearPinAttempts(): Promise<void> {
+    if (this.currentUserId) await clearPinAttempts(this.currentUserId);
+  }
+
+  hasEnrolledBiometrics(): Promise<boolean> {
+    return hasEnrolledBiometrics();
+  }
+
+  getAvailableBiometrics() {
+    return availableBiometrics();
+  }
+
+  async getBiometricTypeName(): Promise<string> {
+    return biometricTypeName(await availableBiometrics());
+  }
+
+  /** One prompt without a state change. */
+  async testBiometricAuthWithDetails(): Promise<BiometricActionResult> {
+    if (!(await hasEnrolledBiometrics())) return failed(NOT_ENROLLED_TEXT);
+    try {
+      const name = await this.getBiometricTypeName();
+      const passed = await promptForUnlock(`Verify your identity with ${name} to enable wallet unlock`);
+      return passed
+        ? { success: true, errorMessage: undefined }
+        : failed('Verification cancelled. Try again.');
+    } catch (error) {
+      if (isBiometricError(error)) {
+        AppLogger.debug(`Biometric test failed: ${error.code}`);
+        return failed(biometricErrorFromCode(error.code));
+      }
+      return failed('Biometric verification failed. Please try again.');
+    }
+  }
+
+  async enableBiometricWithDetails(): Promise<BiometricActionResult> {
+    const userId = this.currentUserId;
+    if (!userId) return failed('Not signed in');
+    if (!this.isPinEnabled) return failed('PIN must be set first');
+    try {
+      if (!(await hasEnrolledBiometrics())) return failed(NOT_ENROLLED_TEXT);
+      const tested = await this.testBiometricAuthWithDetails();
+      if (!tested.success) return tested;
+      await platform().preferences.setBool(scoped(BIOMETRIC_ENABLED, userId), true);
+      this.isBiometricEnabled = true;
+      this.notifyListeners();
+      return { success: true, errorMessage: undefined };
+    } catch (error) {
+      AppLogger.debug(`Error enabling biometric: ${errorText(error)}`);
+      return failed('Failed to enable biometrics. Try again.');
+    }
+  }
+
+  async disableBiometric(): Promise<boolean> {
+    const userId = this.currentUserId;
+    if (!userId) {
+      AppLogger.debug('disableBiometric: no active user');
+      return false;
+    }
+    try {
+      await platform().preferences.setBool(scoped(BIOMETRIC_ENABLED, userId), false);
+      this.isBiometricEnabled = false;
+      if (!this.isPinEnabled) this.isLocked = false;
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      AppLogger.debug(`Error disabling biometric: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** The unlock prompt; success unlocks. */
+  async authenticateWithBiometricWithDetails(): Promise<BiometricUnlockResult> {
+    if (!this.isBiometricEnabled) return { success: false, cancelled: false, errorMessage: undefined };
+    if (!(await hasEnrolledBiometrics())) {
+      return unlockFailed(false, 'Biometrics not set up on this device. Use your wallet PIN.');
+    }
+    try {
+      const name = await this.getBiometricTypeName();
+      const passed = await promptForUnlock(`Use ${name} to unlock your QAV wallet`);
+      if (!passed) return unlockFailed(true, 'Use your wallet PIN to continue.');
+      await this.markUnlocked();
+      return { success: true, cancelled: false, errorMessage: undefined };
+    } catch (error) {
+      if (isBiometricError(error)) {
+        AppLogger.debug(`Biometric unlock failed: ${error.code}`);
+        return isUserCancelledBiometric(error.code)
+          ? unlockFailed(true, 'Use your wallet PIN to continue.')
+          : unlockFailed(false, biometricErrorFromCode(error.code));
+      }
+      AppLogger.debug(`Biometric unlock failed: ${errorText(error)}`);
+      return unlockFailed(false, 'Biometric failed. Use your wallet PIN.');
+    }
+  }
+
+  private async markUnlocked(): Promise<void> {
+    this.isLocked = false;
+    const now = platform().clock.now();
+    this.lastUnlockTime = new Date(now);
+    const userId = this.currentUserId;
+    if (userId) {
+      try {
+        await platform().preferences.setString(scoped(LAST_UNLOCK, userId), localIsoText(now));
+      } catch (error) {
+        AppLogger.debug(`Error saving last unlock time: ${errorText(error)}`);
+      }
+    }
+    this.notifyListeners();
+  }
+
   private resetInMemoryState(): void {
     this.isLocked = false;
     this.isPinEnabled = false;
     this.isBiometricEnabled = false;
-    this.pinHash = undefined;
+    this.pinVerifier = undefined;
     this.lastUnlockTime = undefined;
     this.pinLength = DEFAULT_PIN_LENGTH;
     this.autoLockMinutes = DEFAULT_AUTO_LOCK_MINUTES;
@@ -100,7 +344,8 @@ export class WalletSecurityService extends ChangeNotifier {
 
   private async loadSecuritySettings(userId: string): Promise<void> {
     const prefs = platform().preferences;
-    this.pinHash = (await prefs.getString(scoped(PIN_HASH, userId))) ?? undefined;
+    await prefs.remove(scoped(LEGACY_PIN_HASH, userId));
+    this.pinVerifier = decodePinVerifier(await platform().secureStore.read(scoped(PIN_VERIFIER, userId)));
     this.isPinEnabled = (await prefs.getBool(scoped(PIN_ENABLED, userId))) ?? false;
     this.isBiometricEnabled = (await prefs.getBool(scoped(BIOMETRIC_ENABLED, userId))) ?? false;
     const length = await prefs.getInt(scoped(PIN_LENGTH, userId));
@@ -132,4 +377,19 @@ function parseLocalTime(text: string | null): Date | undefined {
   if (!text) return undefined;
   const date = new Date(text);
   return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** Local wall-clock time as ISO-8601 text without a zone, e.g. "2026-03-01T12:00:00.000". */
+function localIsoText(epochMs: number): string {
+  const d = new Date(epochMs);
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
+
+function failed(errorMessage: string): BiometricActionResult {
+  return { success: false, errorMessage };
+}
+
+function unlockFailed(cancelled: boolean, errorMessage: string): BiometricUnlockResult {
+  return { success: false, cancelled, errorMessage };
 }

@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import { checkAccessibility } from './support/a11y';
+import type { Backend } from './support/backend';
+import { expect, test } from './support/fixtures';
+import { openAppAsGuest, signInFromDrawer, topPage, untilOpened } from './support/session';
+
+// Set a 4-digit wallet PIN on another device: this browser has never seen it.
+const ines = { id: 'u_ines', email: 'ines@kivora.test', password: 'Password1!', pin: '2580' } as const;
+
+async function signInAsInes(page: Page): Promise<void> {
+  await openAppAsGuest(page);
+  await signInFromDrawer(page, ines);
+}
+
+/** Opens the shell's Wallet tab the way a wallet link does. */
+async function openWalletTab(page: Page): Promise<void> {
+  const unlock = page.getByRole('heading', { name: 'Unlock wallet' });
+  const locked = page.getByRole('heading', { name: 'Wallet locked' });
+  await untilOpened(
+    () =>
+      page.evaluate(() =>
+        window.dispatchEvent(new CustomEvent('kivora:app-link', { detail: 'kivora://app/wallet' })),
+      ),
+    unlock.or(locked),
+  );
+}
+
+async function type(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await topPage(page).getByRole('button', { name: digit, exact: true }).click();
+}
+
+async function balanceWasAsked(backend: Backend): Promise<boolean> {
+  return (await backend.requests()).some(
+    (r) => r.method === 'GET' && r.path.startsWith('/v1/wallet/balance'),
+  );
+}
+
+test.describe('wallet lock', () => {
+  test('a PIN kept by the server is asked first, reset by the mailed code, and the old one stops working', async ({
+    page,
+    backend,
+  }) => {
+    await signInAsInes(page);
+    await backend.clearRequests();
+    await openWalletTab(page);
+    const unlock = topPage(page);
+    await expect(unlock.getByRole('heading', { name: 'Unlock wallet' })).toBeVisible();
+    expect(await balanceWasAsked(backend)).toBe(false);
+    await checkAccessibility(page, 'wallet unlock');
+
+    await unlock.getByRole('button', { name: 'Use 4-digit PIN instead' }).click();
+    for (const [wrong, count] of [
+      ['1111', 1],
+      ['9999', 2],
+    ] as const) {
+      await type(page, wrong);
+      await expect(unlock.getByText('Incorrect PIN')).toBeVisible();
+      await expect(unlock.getByText(`Attempts: ${count}/5`)).toBeVisible();
+    }
+
+    await unlock.getByRole('button', { name: 'Forgot PIN?' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Reset wallet PIN' });
+    await expect(sheet.getByText('Choose how you want to set a new PIN.')).toBeVisible();
+    await checkAccessibility(page, 'wallet PIN reset sheet');
+    await sheet.getByRole('button', { name: /Reset with email code/ }).click();
+
+    const reset = topPage(page);
+    await expect(reset.getByRole('heading', { name: 'Reset PIN with OTP' })).toBeVisible();
+    await checkAccessibility(page, 'wallet PIN reset: request');
+    await reset.getByRole('button', { name: 'Send verification code' }).click();
+    await backend.waitForRequest('POST', '/v1/wallet/security/pin/reset/request');
+    await expect(reset.getByRole('button', { name: /^Resend in \d+s$/ })).toBeDisabled();
+    const code = await backend.walletPinResetCode(ines.id);
+    await type(page, code);
+    await type(page, '1357');
+    await reset.getByRole('button', { name: /^Confirm PIN/ }).click();
+    await expect(reset.getByRole('button', { name: 'Reset PIN' })).toBeDisabled();
+    await type(page, '1357');
+    await checkAccessibility(page, 'wallet PIN reset: code and PIN');
+    await reset.getByRole('button', { name: 'Reset PIN' }).click();
+    const confirm = await backend.waitForRequest('POST', '/v1/wallet/security/pin/reset/confirm');
+    expect(confirm.body).toEqual({ token: code, newPin: '1357' });
+
+    await expect(page.getByText('PIN updated. Enter your new PIN to unlock.')).toBeVisible();
+    await expect(unlock.getByText(/Attempts:/)).toHaveCount(0);
+    await type(page, ines.pin);
+    await expect(unlock.getByText('Incorrect PIN')).toBeVisible();
+    expect(await balanceWasAsked(backend)).toBe(false);
+
+    await type(page, '1357');
+    await expect(page.getByRole('heading', { name: 'Unlock wallet' })).toHaveCount(0);
+    await expect(topPage(page).getByText('240 QAV')).toBeVisible();
+    expect(await balanceWasAsked(backend)).toBe(true);
+    await checkAccessibility(page, 'wallet home');
+  });
+
+  test('five refused PINs lock the wallet, and a reload keeps it locked', async ({ page }) => {
+    await signInAsInes(page);
+    await openWalletTab(page);
+    await topPage(page).getByRole('button', { name: 'Use 4-digit PIN instead' }).click();
+    for (let i = 1; i <= 5; i++) {
+      await type(page, '0000');
+      if (i < 5) await expect(topPage(page).getByText(`Attempts: ${i}/5`)).toBeVisible();
+    }
+    const lockout = topPage(page);
+    await expect(lockout.getByRole('heading', { name: 'Wallet locked' })).toBeVisible();
+    await expect(lockout.getByText('Too many failed attempts. Try again in 05:00.')).toBeVisible();
+    await checkAccessibility(page, 'wallet lock-out');
+
+    await page.reload();
+    await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+    await openWalletTab(page);
+    await expect(topPage(page).getByRole('heading', { name: 'Wallet locked' })).toBeVisible();
+    await expect(
+      topPage(page).getByText(/Too many failed attempts\. Try again in 0[0-4]:[0-5]\d\./),
+    ).toBeVisible();
+  });
+});
