@@ -157,7 +157,8 @@ export class Campaign {
   readonly isUrgent: boolean;
 
   constructor(init: CampaignInit) {
-    const at = now();
+    // Built directly (a placeholder, or a route argument made before start-up): the wall clock.
+    const at = init.createdAt && init.endsAt ? init.createdAt : new Date();
     this.id = init.id;
     this.title = init.title;
     this.description = init.description ?? '';
