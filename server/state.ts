@@ -1,5 +1,6 @@
 import { hashPassword } from './auth/passwords';
 import { TokenStore } from './auth/tokens';
+import { CampaignStore } from './campaigns/campaign_store';
 import { KarmaStore } from './karma_store';
 import { demoAccessToken, demoMember, type SeedMember, seedMembers } from './seed/members';
 import { UploadStore } from './storage/upload_store';
@@ -22,6 +23,7 @@ export class ServerState {
   /** Balances, ledgers and ads; the karma withdrawal credits the same wallets. */
   wallet = new WalletStore();
   uploads = new UploadStore();
+  campaigns = new CampaignStore();
 
   constructor() {
     this.reset();
@@ -33,6 +35,7 @@ export class ServerState {
     this.karma.reset();
     this.wallet = new WalletStore();
     this.uploads = new UploadStore();
+    this.campaigns = new CampaignStore();
   }
 
   /** The member behind a bearer token, if the token is known. */
