@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildServer, type KivoraServer } from '../app';
+import { walletMembers } from '../seed/members';
+
+let server: KivoraServer | undefined;
+
+afterEach(async () => {
+  await server?.app.close();
+  server = undefined;
+});
+
+function start() {
+  server = buildServer({ testMode: true });
+  const { app, state } = server;
+  const bearer = (userId: string) => ({ authorization: `Bearer ${state.tokens.issue(userId)}` });
+  return { app, state, bearer };
+}
+
+const kwame = walletMembers.kwame.id;
+
+describe('campaign stand-in', () => {
+  it('debits a donation once per key and answers the repeat with the first donation', async () => {
+    const { app, state, bearer } = start();
+    const give = (key: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/v1/campaigns/7/donate',
+        headers: { ...bearer(kwame), 'idempotency-key': key },
+        payload: { amount: 20, currency: 'QAV', isAnonymous: false },
+      });
+    const first = (await give('k1')).json();
+    expect(first).toMatchObject({ amount: 20, karmaAwarded: 2, campaign: { id: '7', currentAmount: 660 } });
+    expect((await give('k1')).json()).toEqual(first);
+    expect(state.wallet.account(kwame).balance).toBe(30);
+    expect((await give('k2')).statusCode).toBe(200);
+    expect((await give('k3')).json()).toMatchObject({
+      message: expect.stringMatching(/^Insufficient funds/),
+    });
+    expect(state.wallet.account(kwame).balance).toBe(10);
+  });
+
+  it('refuses a switched member with 403 while the public paths still answer', async () => {
+    const { app, bearer } = start();
+    await app.inject({ method: 'POST', url: '/__test/campaigns/refuse', payload: { userId: kwame } });
+    const signedIn = await app.inject({
+      url: '/v1/campaigns?page=1&size=20&status=ACTIVE',
+      headers: bearer(kwame),
+    });
+    expect(signedIn.statusCode).toBe(403);
+    const open = await app.inject({ url: '/v1/public/browse/campaigns?page=1&size=20&status=ACTIVE' });
+    expect(open.json().items.map((c: { id: string }) => c.id)).toEqual(['7', '8', '9', '10']);
+  });
+
+  it.each([
+    ['7', 200],
+    ['8', 404],
+  ])('campaign %s answers %i on its tiers', async (id, status) => {
+    const { app, bearer } = start();
+    expect((await app.inject({ url: `/v1/campaigns/${id}/tiers`, headers: bearer(kwame) })).statusCode).toBe(
+      status,
+    );
+  });
+
+  it('lists a web donation booked by the test switch in the member’s history', async () => {
+    const { app, bearer } = start();
+    await app.inject({
+      method: 'POST',
+      url: '/__test/campaigns/donations',
+      payload: { userId: kwame, campaignId: '7', amount: 25, karmaAwarded: 0 },
+    });
+    const history = await app.inject({
+      url: '/v1/campaigns/donation-history?page=1&size=20',
+      headers: bearer(kwame),
+    });
+    expect(history.json().items).toEqual([
+      expect.objectContaining({ campaignId: '7', amount: 25, karmaAwarded: 0, status: 'COMPLETED' }),
+    ]);
+  });
+});
