@@ -54,8 +54,24 @@ function given(fields: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 }
 
-function isoTime(date: Date | undefined): string | undefined {
-  return date?.toISOString();
+/** The keys create and update share; the deadline goes as an ISO 8601 text. */
+function campaignFields(fields: UpdateCampaignBody): Record<string, unknown> {
+  return {
+    title: fields.title,
+    description: fields.description,
+    shortDescription: fields.shortDescription,
+    category: fields.category,
+    goalAmount: fields.goalAmount,
+    mediaType: fields.mediaType,
+    mediaKeys: fields.mediaKeys,
+    videoKey: fields.videoKey,
+    thumbnailKey: fields.thumbnailKey,
+    tags: fields.tags,
+    location: fields.location,
+    isUrgent: fields.isUrgent,
+    endsAt: fields.endsAt?.toISOString(),
+    metadata: fields.metadata,
+  };
 }
 
 /** The campaign REST calls. It answers decoded JSON; the records are read by its callers. */
@@ -130,23 +146,10 @@ export class CampaignApi {
 
   async createCampaign(fields: CreateCampaignBody): Promise<JsonMap> {
     const body = given({
-      title: fields.title,
-      description: fields.description,
-      shortDescription: fields.shortDescription,
-      category: fields.category,
-      goalAmount: fields.goalAmount,
+      ...campaignFields(fields),
       currency: 'QAV',
-      mediaType: fields.mediaType,
-      mediaKeys: fields.mediaKeys,
-      videoKey: fields.videoKey,
-      thumbnailKey: fields.thumbnailKey,
-      tags: fields.tags,
-      location: fields.location,
       latitude: fields.latitude,
       longitude: fields.longitude,
-      isUrgent: fields.isUrgent,
-      endsAt: isoTime(fields.endsAt),
-      metadata: fields.metadata,
     });
     const { data } = await this.client.http.post(CAMPAIGNS, body, { timeout: ApiTimeouts.extendedMs });
     return { ...objectBody(data) };
@@ -155,22 +158,7 @@ export class CampaignApi {
   /** A switch to photos without a clip key also clears the clip on the server. */
   async updateCampaign(id: string, fields: UpdateCampaignBody): Promise<JsonMap> {
     const clearVideo = fields.videoKey === undefined && fields.mediaType === 'IMAGE';
-    const body = given({
-      title: fields.title,
-      description: fields.description,
-      shortDescription: fields.shortDescription,
-      category: fields.category,
-      goalAmount: fields.goalAmount,
-      mediaType: fields.mediaType,
-      mediaKeys: fields.mediaKeys,
-      videoKey: clearVideo ? null : fields.videoKey,
-      thumbnailKey: fields.thumbnailKey,
-      tags: fields.tags,
-      location: fields.location,
-      isUrgent: fields.isUrgent,
-      endsAt: isoTime(fields.endsAt),
-      metadata: fields.metadata,
-    });
+    const body = given({ ...campaignFields(fields), ...(clearVideo && { videoKey: null }) });
     const { data } = await this.client.patch(`${CAMPAIGNS}/${encodeURIComponent(id)}`, body);
     return objectBody(data);
   }

@@ -106,7 +106,7 @@ export class CampaignProvider extends ChangeNotifier {
     if (!this.campaignsLoaded && this.campaigns.length === 0) await this.hydrateCampaignsFromDisk();
     const scope = this.cacheUserId;
     try {
-      this.setLoadingCampaigns(true);
+      this.setFlag('isLoadingCampaigns', true);
       this.setError(undefined);
       const items = objects(
         await this.api.listCampaigns(options.status ? campaignEnumName(options.status) : undefined),
@@ -122,7 +122,7 @@ export class CampaignProvider extends ChangeNotifier {
       if (this.isDisposed) return;
       this.setError(this.campaigns.length > 0 ? undefined : browseLoadText(error));
     } finally {
-      this.setLoadingCampaigns(false);
+      this.setFlag('isLoadingCampaigns', false);
     }
   }
 
@@ -139,7 +139,7 @@ export class CampaignProvider extends ChangeNotifier {
       return;
     const scope = this.cacheUserId;
     try {
-      this.setLoadingMyCampaigns(true);
+      this.setFlag('isLoadingMyCampaigns', true);
       this.setError(undefined);
       const items = objects(await this.api.getMyCampaigns(20));
       // An answer for the member before a switch belongs to nobody here.
@@ -157,7 +157,7 @@ export class CampaignProvider extends ChangeNotifier {
           : NetworkErrorMessage.from(error, { fallback: MY_CAMPAIGNS_FALLBACK }),
       );
     } finally {
-      this.setLoadingMyCampaigns(false);
+      this.setFlag('isLoadingMyCampaigns', false);
     }
   }
 
@@ -168,7 +168,7 @@ export class CampaignProvider extends ChangeNotifier {
       return;
     const scope = this.cacheUserId;
     try {
-      this.setLoadingHistory(true);
+      this.setFlag('isLoadingHistory', true);
       this.setError(undefined);
       const body = await this.api.getDonationHistory(20);
       if (this.isDisposed || scope !== this.cacheUserId) return;
@@ -180,7 +180,7 @@ export class CampaignProvider extends ChangeNotifier {
       if (this.isDisposed || scope !== this.cacheUserId) return;
       this.setError(NetworkErrorMessage.from(error, { fallback: HISTORY_FALLBACK }));
     } finally {
-      this.setLoadingHistory(false);
+      this.setFlag('isLoadingHistory', false);
     }
   }
 
@@ -275,7 +275,7 @@ export class CampaignProvider extends ChangeNotifier {
 
   /** Runs a single-campaign operation under `isLoading`; a failure keeps its text and answers none. */
   private async busy<T>(work: () => Promise<T>, wording: (error: unknown) => string): Promise<T | undefined> {
-    this.setLoading(true);
+    this.setFlag('isLoading', true);
     this.setError(undefined);
     try {
       const result = await work();
@@ -284,7 +284,7 @@ export class CampaignProvider extends ChangeNotifier {
       this.setError(wording(error));
       return undefined;
     } finally {
-      this.setLoading(false);
+      this.setFlag('isLoading', false);
     }
   }
 
@@ -332,27 +332,12 @@ export class CampaignProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private setLoading(value: boolean): void {
+  private setFlag(
+    flag: 'isLoading' | 'isLoadingCampaigns' | 'isLoadingMyCampaigns' | 'isLoadingHistory',
+    value: boolean,
+  ): void {
     if (this.isDisposed) return;
-    this.isLoading = value;
-    this.notifyListeners();
-  }
-
-  private setLoadingCampaigns(value: boolean): void {
-    if (this.isDisposed) return;
-    this.isLoadingCampaigns = value;
-    this.notifyListeners();
-  }
-
-  private setLoadingMyCampaigns(value: boolean): void {
-    if (this.isDisposed) return;
-    this.isLoadingMyCampaigns = value;
-    this.notifyListeners();
-  }
-
-  private setLoadingHistory(value: boolean): void {
-    if (this.isDisposed) return;
-    this.isLoadingHistory = value;
+    this[flag] = value;
     this.notifyListeners();
   }
 }
