@@ -1,8 +1,19 @@
 import { randomUUID } from 'node:crypto';
 import { type SeedCampaign, seedCampaigns } from '../seed/campaigns';
 
-export interface StoredCampaign extends Omit<SeedCampaign, 'status'> {
+type Editable =
+  'title' | 'description' | 'category' | 'goalAmount' | 'location' | 'mediaKeys' | 'isUrgent' | 'endsAt';
+
+export interface StoredCampaign extends Omit<SeedCampaign, 'status' | Editable> {
   status: string;
+  title: string;
+  description: string;
+  category: string;
+  goalAmount: number;
+  location: string;
+  mediaKeys: string[];
+  isUrgent: boolean;
+  endsAt: string;
   currentAmount: number;
   donorCount: number;
 }
@@ -27,6 +38,46 @@ export class CampaignStore {
   readonly donations: StoredDonation[] = [];
   /** Members whose signed-in campaign calls are refused with 403. */
   readonly refused = new Set<string>();
+
+  /** A new campaign of the member's, a draft until it is verified. */
+  create(member: { id: string; displayName: string }, title: string, goalAmount: number): StoredCampaign {
+    const created = new Date();
+    const campaign: StoredCampaign = {
+      id: `camp_${randomUUID()}`,
+      title,
+      description: '',
+      category: 'OTHER',
+      status: 'DRAFT',
+      founderId: member.id,
+      founderName: member.displayName,
+      goalAmount,
+      currentAmount: 0,
+      donorCount: 0,
+      location: '',
+      mediaKeys: [],
+      isUrgent: false,
+      isVerified: false,
+      createdAt: created.toISOString(),
+      endsAt: new Date(created.getTime() + 30 * 86_400_000).toISOString(),
+      hasTiers: false,
+    };
+    this.campaigns.set(campaign.id, campaign);
+    return campaign;
+  }
+
+  /** Takes the fields a create or update body gives; others stay. */
+  apply(campaign: StoredCampaign, body: Record<string, unknown>): void {
+    const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : undefined);
+    campaign.title = text('title') ?? campaign.title;
+    campaign.description = text('description') ?? campaign.description;
+    campaign.category = text('category')?.toUpperCase() ?? campaign.category;
+    campaign.location = text('location') ?? campaign.location;
+    campaign.endsAt = text('endsAt') ?? campaign.endsAt;
+    if (typeof body.goalAmount === 'number' && body.goalAmount > 0) campaign.goalAmount = body.goalAmount;
+    if (typeof body.isUrgent === 'boolean') campaign.isUrgent = body.isUrgent;
+    if (Array.isArray(body.mediaKeys))
+      campaign.mediaKeys = body.mediaKeys.filter((k) => typeof k === 'string');
+  }
 
   /** A campaign in the shape the app reads. */
   view(campaign: StoredCampaign): Record<string, unknown> {

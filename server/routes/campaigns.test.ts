@@ -65,4 +65,32 @@ describe('campaign stand-in', () => {
       expect.objectContaining({ campaignId: '7', amount: 25, karmaAwarded: 0, status: 'COMPLETED' }),
     ]);
   });
+
+  it('creates a draft for its founder, who alone may edit and activate it', async () => {
+    const { app, bearer } = start();
+    const created = await app.inject({
+      method: 'POST',
+      url: '/v1/campaigns',
+      headers: bearer(kwame),
+      payload: { title: 'Desks for Nima', goalAmount: 300, currency: 'QAV', tags: [], isUrgent: false },
+    });
+    const { id, status } = created.json();
+    expect([created.statusCode, status]).toEqual([201, 'DRAFT']);
+    const activate = (userId: string) =>
+      app.inject({
+        method: 'POST',
+        url: `/v1/campaigns/${id}/status`,
+        headers: bearer(userId),
+        payload: { status: 'ACTIVE' },
+      });
+    expect((await activate(walletMembers.amara.id)).statusCode).toBe(403);
+    expect((await activate(kwame)).json()).toMatchObject({ status: 'ACTIVE' });
+    const edited = await app.inject({
+      method: 'PATCH',
+      url: `/v1/campaigns/${id}`,
+      headers: bearer(kwame),
+      payload: { goalAmount: 450 },
+    });
+    expect(edited.json()).toMatchObject({ goalAmount: 450, title: 'Desks for Nima' });
+  });
 });

@@ -14,6 +14,7 @@ type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 type ListRequest = FastifyRequest<{ Querystring: { status?: string; page?: string; size?: string } }>;
 
 const PUBLIC_STATUSES = new Set(['ACTIVE', 'COMPLETED']);
+const CAMPAIGN_STATUSES = new Set(['ACTIVE', 'COMPLETED', 'PAUSED', 'CANCELLED', 'DRAFT']);
 const KARMA_PERCENT = 10;
 
 function page(items: readonly unknown[], request: ListRequest) {
@@ -59,6 +60,18 @@ export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, con
   const found = (request: IdRequest, reply: FastifyReply): StoredCampaign | undefined => {
     const campaign = store().campaigns.get(request.params.id);
     if (!campaign) sendError(reply, 404, 'Campaign not found');
+    return campaign;
+  };
+
+  /** The member's own campaign named in the path; undefined once a refusal has been sent. */
+  const ownCampaign = (request: IdRequest, reply: FastifyReply): StoredCampaign | undefined => {
+    const member = campaignMember(request, reply, state);
+    if (!member) return undefined;
+    const campaign = found(request, reply);
+    if (campaign && campaign.founderId !== member.id) {
+      sendError(reply, 403, 'Only the campaign owner can change it');
+      return undefined;
+    }
     return campaign;
   };
 
@@ -163,6 +176,36 @@ export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, con
         return store().donationView(donation);
       }),
     );
+  });
+
+  app.post('/v1/campaigns', async (request, reply) => {
+    const member = campaignMember(request, reply, state);
+    if (!member) return reply;
+    const body = bodyOf(request);
+    const title = textField(body, 'title');
+    const goalAmount = numberField(body, 'goalAmount');
+    if (!title || goalAmount === undefined || goalAmount <= 0) {
+      return sendError(reply, 400, 'A title and a goal above 0 are required');
+    }
+    const campaign = store().create(member, title, goalAmount);
+    store().apply(campaign, body);
+    return reply.code(201).send(store().view(campaign));
+  });
+
+  app.patch('/v1/campaigns/:id', async (request: IdRequest, reply) => {
+    const campaign = ownCampaign(request, reply);
+    if (!campaign) return reply;
+    store().apply(campaign, bodyOf(request));
+    return store().view(campaign);
+  });
+
+  app.post('/v1/campaigns/:id/status', async (request: IdRequest, reply) => {
+    const campaign = ownCampaign(request, reply);
+    if (!campaign) return reply;
+    const status = textField(bodyOf(request), 'status')?.toUpperCase();
+    if (!status || !CAMPAIGN_STATUSES.has(status)) return sendError(reply, 400, 'Unknown campaign status');
+    campaign.status = status;
+    return store().view(campaign);
   });
 
   if (context.testMode) await app.register(campaignTestControls, context);
