@@ -1,5 +1,6 @@
 import { hashPassword } from './auth/passwords';
 import { TokenStore } from './auth/tokens';
+import { CampaignStore } from './campaigns/campaign_store';
 import { KarmaStore } from './karma_store';
 import { demoAccessToken, demoMember, type SeedMember, seedMembers } from './seed/members';
 import { UploadStore } from './storage/upload_store';
@@ -28,6 +29,7 @@ export class ServerState {
   uploads = new UploadStore();
   private readonly testMode: boolean;
   readonly trades = new TradeStore();
+  campaigns = new CampaignStore();
 
   /** `testMode` adds the fixed demo bearer; a local run has only tokens it issued itself. */
   constructor(options: { testMode?: boolean } = {}) {
@@ -43,6 +45,7 @@ export class ServerState {
     this.walletPins = new WalletPinStore();
     this.uploads = new UploadStore();
     this.trades.reset();
+    this.campaigns = new CampaignStore();
   }
 
   /** The member behind a bearer token, if the token is known. */

@@ -56,6 +56,21 @@ export class Backend {
     return answer.code;
   }
 
+  /** Answers this member's signed-in campaign calls with 403, as a refused sign-in. */
+  async refuseCampaigns(userId: string): Promise<void> {
+    await this.call('POST', '/__test/campaigns/refuse', { userId });
+  }
+
+  /** Books a donation the member made on the web, as the payment page's callback would. */
+  async bookDonation(donation: {
+    userId: string;
+    campaignId: string;
+    amount: number;
+    karmaAwarded?: number;
+  }): Promise<void> {
+    await this.call('POST', '/__test/campaigns/donations', donation);
+  }
+
   /** Cuts every live chat socket from the server side. */
   async disconnectSockets(): Promise<void> {
     await this.call('POST', '/__test/sockets/disconnect');

@@ -1,17 +1,212 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { requireMember } from '../auth/guard';
+import type { StoredCampaign } from '../campaigns/campaign_store';
 import type { RouteContext } from '../context';
+import { bodyOf, numberField, textField } from '../http/body';
+import { sendError } from '../http/errors';
+import { seedRewardTiers } from '../seed/campaigns';
+import type { Member, ServerState } from '../state';
+import { walletStore } from '../wallet/wallet_store';
+import { campaignTestControls } from './campaign_test_controls';
+import { paid } from './wallet_promotions';
 
-// No member has started a campaign on the stand-in yet: both lists are empty pages.
-function emptyPage() {
-  return { items: [], total: 0, totalPages: 0 };
+type IdRequest = FastifyRequest<{ Params: { id: string } }>;
+type ListRequest = FastifyRequest<{ Querystring: { status?: string; page?: string; size?: string } }>;
+
+const PUBLIC_STATUSES = new Set(['ACTIVE', 'COMPLETED']);
+const CAMPAIGN_STATUSES = new Set(['ACTIVE', 'COMPLETED', 'PAUSED', 'CANCELLED', 'DRAFT']);
+const KARMA_PERCENT = 10;
+
+function page(items: readonly unknown[], request: ListRequest) {
+  const size = Math.min(Math.max(Number(request.query.size) || 20, 1), 100);
+  const number = Math.max(Number(request.query.page) || 1, 1);
+  return {
+    items: items.slice((number - 1) * size, number * size),
+    total: items.length,
+    totalPages: Math.ceil(items.length / size),
+    page: number,
+    size,
+  };
 }
 
-/** The campaign lists the app reads at start-up: the member's browse list and its public twin. */
-export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, { state }) => {
-  app.get('/v1/campaigns', async (request, reply) => {
-    if (!requireMember(request, reply, state)) return reply;
-    return emptyPage();
+/** The signed-in member, unless the test switch refuses them with 403. */
+function campaignMember(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  state: ServerState,
+): Member | undefined {
+  const member = requireMember(request, reply, state);
+  if (member && state.campaigns.refused.has(member.id)) {
+    sendError(reply, 403, 'Forbidden');
+    return undefined;
+  }
+  return member;
+}
+
+/** Campaigns: browse lists signed in and public, the member's own lists, details, tiers and donating. */
+export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
+  const { state } = context;
+  const store = () => state.campaigns;
+  const publicList = (request: ListRequest) => {
+    const wanted = request.query.status?.toUpperCase();
+    const shown = [...store().campaigns.values()].filter((c) =>
+      wanted ? c.status === wanted : PUBLIC_STATUSES.has(c.status),
+    );
+    return page(
+      shown.map((c) => store().view(c)),
+      request,
+    );
+  };
+  const found = (request: IdRequest, reply: FastifyReply): StoredCampaign | undefined => {
+    const campaign = store().campaigns.get(request.params.id);
+    if (!campaign) sendError(reply, 404, 'Campaign not found');
+    return campaign;
+  };
+
+  /** The member's own campaign named in the path; undefined once a refusal has been sent. */
+  const ownCampaign = (request: IdRequest, reply: FastifyReply): StoredCampaign | undefined => {
+    const member = campaignMember(request, reply, state);
+    if (!member) return undefined;
+    const campaign = found(request, reply);
+    if (campaign && campaign.founderId !== member.id) {
+      sendError(reply, 403, 'Only the campaign owner can change it');
+      return undefined;
+    }
+    return campaign;
+  };
+
+  app.get('/v1/campaigns', async (request: ListRequest, reply) => {
+    if (!campaignMember(request, reply, state)) return reply;
+    return publicList(request);
   });
-  app.get('/v1/public/browse/campaigns', async () => emptyPage());
+  app.get('/v1/public/browse/campaigns', async (request: ListRequest) => publicList(request));
+
+  app.get('/v1/campaigns/my-campaigns', async (request: ListRequest, reply) => {
+    const member = campaignMember(request, reply, state);
+    if (!member) return reply;
+    const own = [...store().campaigns.values()].filter((c) => c.founderId === member.id);
+    return page(
+      own.map((c) => store().view(c)),
+      request,
+    );
+  });
+
+  app.get('/v1/campaigns/donation-history', async (request: ListRequest, reply) => {
+    const member = campaignMember(request, reply, state);
+    if (!member) return reply;
+    const own = store().donations.filter((d) => d.userId === member.id);
+    return page(
+      own.map((d) => store().donationView(d)),
+      request,
+    );
+  });
+
+  app.get('/v1/campaigns/creator/analytics', async (request, reply) => {
+    const member = campaignMember(request, reply, state);
+    if (!member) return reply;
+    const own = [...store().campaigns.values()].filter((c) => c.founderId === member.id);
+    return {
+      totalCampaigns: own.length,
+      totalRaised: own.reduce((sum, c) => sum + c.currentAmount, 0),
+      totalDonors: own.reduce((sum, c) => sum + c.donorCount, 0),
+    };
+  });
+
+  app.get('/v1/campaigns/donor/analytics', async (request, reply) => {
+    const member = campaignMember(request, reply, state);
+    if (!member) return reply;
+    const own = store().donations.filter((d) => d.userId === member.id && d.status === 'COMPLETED');
+    return {
+      totalDonations: own.length,
+      totalDonated: own.reduce((sum, d) => sum + d.amount, 0),
+      campaignsSupported: new Set(own.map((d) => d.campaignId)).size,
+    };
+  });
+
+  app.get('/v1/campaigns/:id', async (request: IdRequest, reply) => {
+    if (!campaignMember(request, reply, state)) return reply;
+    const campaign = found(request, reply);
+    return campaign ? store().view(campaign) : reply;
+  });
+
+  app.get('/v1/public/browse/campaigns/:id', async (request: IdRequest, reply) => {
+    const campaign = store().campaigns.get(request.params.id);
+    if (!campaign || !PUBLIC_STATUSES.has(campaign.status))
+      return sendError(reply, 404, 'Campaign not found');
+    return store().view(campaign);
+  });
+
+  app.get('/v1/campaigns/:id/tiers', async (request: IdRequest, reply) => {
+    if (!campaignMember(request, reply, state)) return reply;
+    const campaign = found(request, reply);
+    if (!campaign) return reply;
+    if (!campaign.hasTiers) return sendError(reply, 404, 'No reward tiers');
+    return { items: seedRewardTiers };
+  });
+
+  // Coins leave the wallet once per member and "Idempotency-Key": a retry gets the first answer.
+  app.post('/v1/campaigns/:id/donate', async (request: IdRequest, reply) => {
+    const member = campaignMember(request, reply, state);
+    if (!member) return reply;
+    const campaign = found(request, reply);
+    if (!campaign) return reply;
+    const body = bodyOf(request);
+    const amount = numberField(body, 'amount');
+    if (amount === undefined || amount <= 0) return sendError(reply, 400, 'Amount must be greater than 0');
+    if (campaign.status !== 'ACTIVE')
+      return sendError(reply, 400, 'This campaign is not accepting donations');
+    const header = request.headers['idempotency-key'];
+    const wallet = walletStore(state);
+    return paid(reply, () =>
+      wallet.once(member.id, 'donation', typeof header === 'string' ? header : undefined, () => {
+        wallet.debit(member.id, amount, {
+          type: 'DONATION',
+          memo: `Donation to ${campaign.title}`,
+          referenceType: 'CAMPAIGN',
+          referenceId: campaign.id,
+          metadata: {},
+        });
+        const donation = store().record(member.id, campaign, {
+          amount,
+          isAnonymous: body.isAnonymous === true,
+          message: textField(body, 'message') ?? null,
+          karmaAwarded: Math.floor((amount * KARMA_PERCENT) / 100),
+          status: 'COMPLETED',
+        });
+        return store().donationView(donation);
+      }),
+    );
+  });
+
+  app.post('/v1/campaigns', async (request, reply) => {
+    const member = campaignMember(request, reply, state);
+    if (!member) return reply;
+    const body = bodyOf(request);
+    const title = textField(body, 'title');
+    const goalAmount = numberField(body, 'goalAmount');
+    if (!title || goalAmount === undefined || goalAmount <= 0) {
+      return sendError(reply, 400, 'A title and a goal above 0 are required');
+    }
+    const campaign = store().create(member, title, goalAmount);
+    store().apply(campaign, body);
+    return reply.code(201).send(store().view(campaign));
+  });
+
+  app.patch('/v1/campaigns/:id', async (request: IdRequest, reply) => {
+    const campaign = ownCampaign(request, reply);
+    if (!campaign) return reply;
+    store().apply(campaign, bodyOf(request));
+    return store().view(campaign);
+  });
+
+  app.post('/v1/campaigns/:id/status', async (request: IdRequest, reply) => {
+    const campaign = ownCampaign(request, reply);
+    if (!campaign) return reply;
+    const status = textField(bodyOf(request), 'status')?.toUpperCase();
+    if (!status || !CAMPAIGN_STATUSES.has(status)) return sendError(reply, 400, 'Unknown campaign status');
+    campaign.status = status;
+    return store().view(campaign);
+  });
+
+  if (context.testMode) await app.register(campaignTestControls, context);
 };

@@ -1,22 +1,10 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer, type KivoraServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { walletMembers } from '../seed/members';
+import { testServer } from '../testing/test_server';
 
-let server: KivoraServer | undefined;
-
-afterEach(async () => {
-  await server?.app.close();
-  server = undefined;
-});
-
-function start() {
-  server = buildServer({ testMode: true });
-  const { app, state } = server;
-  const bearer = (userId: string) => ({ authorization: `Bearer ${state.tokens.issue(userId)}` });
-  return { app, state, bearer };
-}
+const start = testServer();
 
 const boost = {
   referenceType: 'trade',

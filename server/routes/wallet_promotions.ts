@@ -29,7 +29,7 @@ function isoDate(body: Body, key: string): Date | undefined {
 }
 
 /** A refused debit answers 400 with the server's own wording; anything else is passed on. */
-function paid<T>(reply: FastifyReply, work: () => T): T | FastifyReply {
+export function paid<T>(reply: FastifyReply, work: () => T): T | FastifyReply {
   try {
     return work();
   } catch (error) {

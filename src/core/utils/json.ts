@@ -268,3 +268,11 @@ export function lenientNumber(value: unknown): number {
   if (typeof value === 'string') return toDouble(value) ?? 0;
   return 0;
 }
+
+/** A whole number: other numbers are truncated, a text must read as an integer ("12.0" is 0); else 0. */
+export function lenientInt(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (typeof value !== 'string') return 0;
+  const text = value.trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}

@@ -1,11 +1,12 @@
 import { ApiClient } from '@/core/api/api_client';
 import { WalletProvider } from '@/core/providers/wallet_provider';
 import type { ProvidedLookup } from '@/core/state/provider';
+import { appNavigatorKey } from '@/core/utils/app_messenger';
 import { Emitter } from '@/core/utils/emitter';
-import { AppToast } from '@/core/widgets/app_toast';
 import type { ChatConversation } from '@/features/chat/models/chat_models';
 import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { CampaignProvider } from '@/features/donations/providers/campaign_provider';
+import { DonationSuccessDialog } from '@/features/donations/widgets/donation_success_dialog';
 import { KarmaProvider } from '@/features/karma/providers/karma_provider';
 import { TradeTopUpEvents } from '@/features/trade/services/trade_topup_events';
 import type { LinkApi } from './link_api';
@@ -53,19 +54,13 @@ export const defaultDeepLinkServices: DeepLinkServices = {
   emitTradeTopUpReturn: (event) => TradeTopUpEvents.instance.emit(event),
   refreshAfterDonation: async (holders) => {
     await holders?.read(KarmaProvider)?.initialize();
-    await holders?.read(CampaignProvider)?.loadCampaigns({ force: true });
     await holders?.read(WalletProvider)?.refreshWallet();
+    await holders?.read(CampaignProvider)?.loadCampaigns({ force: true });
   },
   notifyFeedRefresh: () => deepLinkEvents.emit('webDonationRefresh', undefined),
   showDonationThanks: async (amount, karma) => {
-    const earned = karma === undefined ? '' : ` You earned ${karma} karma.`;
-    AppToast.success(`Your donation of ${formatCoins(amount)} QAV was received.${earned}`, {
-      title: 'Thank you!',
-    });
+    const navigator = appNavigatorKey.currentState;
+    if (navigator) await DonationSuccessDialog.show(navigator, karma, amount);
   },
   handleInitialPushMessage: async () => undefined,
 };
-
-function formatCoins(amount: number): string {
-  return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
-}

@@ -1,116 +1,350 @@
-import type { ApiClient, QueryParameters } from '@/core/api/api_client';
-import { readTransportFailure } from '@/core/api/transport_failure';
+import type { ApiClient } from '@/core/api/api_client';
 import { platform } from '@/core/platform/platform';
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import { AppLogger } from '@/core/utils/app_logger';
-import { isMap, readListAnswer, readString } from '@/core/utils/json';
+import { isMap, type JsonMap, mapTolerant, readItems, readListAnswer } from '@/core/utils/json';
 import { MediaResolver } from '@/core/utils/media_utils';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { OfflineJsonCache } from '@/core/utils/offline_json_cache';
-import { Campaign } from '../models/donation_models';
+import { CampaignApi, type CreateCampaignBody, type UpdateCampaignBody } from '../api/campaign_api';
+import {
+  Campaign,
+  type CampaignCategory,
+  CampaignDonation,
+  CampaignStatus,
+  campaignEnumName,
+} from '../models/donation_models';
 
-export const CampaignStatus = {
-  active: 'active',
-} as const;
-export type CampaignStatus = (typeof CampaignStatus)[keyof typeof CampaignStatus];
+export { CampaignStatus };
 
 const CACHE_BOX = 'campaigns_cache';
 const BROWSE_KEY = 'browse';
+const MY_CAMPAIGNS_KEY = 'my_campaigns';
 const FRESH_MS = 300_000;
-const LIST_PATH = '/v1/campaigns';
-const PUBLIC_LIST_PATH = '/v1/public/browse/campaigns';
+const GUEST = 'guest';
+const MY_CAMPAIGNS_FALLBACK = "Couldn't load your campaigns. Please try again.";
+const HISTORY_FALLBACK = "Couldn't load donation history. Please try again.";
+const LISTING_FALLBACK = "Couldn't load listings right now. Pull down to try again.";
+const CAMPAIGN_FALLBACK = "Couldn't load this campaign. Please try again.";
 
-function campaignFromJson(map: Record<string, unknown>): Campaign {
-  return new Campaign({ id: readString(map, 'id'), title: readString(map, 'title') });
+export interface DonateOptions {
+  readonly message?: string | undefined;
+  readonly rewardTierId?: string | undefined;
+  /** The same key on every retry of one donation. */
+  readonly idempotencyKey?: string | undefined;
+}
+
+export type CreateCampaignFields = Omit<CreateCampaignBody, 'category'> & {
+  readonly category: CampaignCategory;
+};
+export type UpdateCampaignFields = Omit<UpdateCampaignBody, 'category' | 'goalAmount'> & {
+  readonly goalAmount: number;
+  readonly category?: CampaignCategory;
+};
+
+// An empty hub asks the member to pull down again, offline too: there is nothing else to show.
+function browseLoadText(error: unknown): string {
+  const text = NetworkErrorMessage.forListingLoad(error);
+  return NetworkErrorMessage.isOffline(text) ? LISTING_FALLBACK : text;
+}
+
+function copies(items: readonly unknown[]): JsonMap[] {
+  return items.filter(isMap).map((item) => ({ ...item }));
+}
+
+function objects(body: unknown): JsonMap[] {
+  return copies(readItems(body, 'items'));
+}
+
+/** The browse list: a 200 that holds no list (an HTML page, null, another shape) is a failure. */
+function listedObjects(body: unknown): JsonMap[] {
+  return copies(readListAnswer(body, 'items'));
 }
 
 /**
- * The app-wide campaign state: the public browse list with its fetch time, the loading flags and
- * one error text. The browse list is kept per member in the "campaigns_cache" box, so a cold start
- * shows the last list before the server answers.
+ * The app-wide campaign state: the browse list, the member's own campaigns and donations, their
+ * fetch times and one error text. Both campaign lists are kept per member in "campaigns_cache",
+ * so a cold start shows the last list before the server answers.
  */
 export class CampaignProvider extends ChangeNotifier {
   campaigns: readonly Campaign[] = [];
+  myCampaigns: readonly Campaign[] = [];
+  donationHistory: readonly CampaignDonation[] = [];
   isLoading = false;
   isLoadingCampaigns = false;
   isLoadingMyCampaigns = false;
   isLoadingHistory = false;
   error: string | undefined;
-  cacheUserId = 'guest';
+  cacheUserId = GUEST;
   campaignsLoaded = false;
-  private campaignsFetchedAt: number | undefined;
-  private readonly client: ApiClient;
+  myCampaignsLoaded = false;
+  historyLoaded = false;
+  campaignsFetchedAt: number | undefined;
+  myCampaignsFetchedAt: number | undefined;
+  historyFetchedAt: number | undefined;
+  readonly apiClient: ApiClient;
+  private readonly api: CampaignApi;
 
-  constructor(client: ApiClient) {
+  constructor(apiClient: ApiClient) {
     super();
-    this.client = client;
+    this.apiClient = apiClient;
+    this.api = new CampaignApi(apiClient);
   }
 
-  /** Loads the browse list, reusing one younger than 300 seconds unless `force` is set. */
-  async loadCampaigns(options: { force?: boolean; status?: CampaignStatus } = {}): Promise<void> {
-    const now = platform().clock.now();
-    const fetchedAt = this.campaignsFetchedAt;
-    if (!options.force && this.campaignsLoaded && fetchedAt !== undefined) {
-      const age = now - fetchedAt;
-      if (age < FRESH_MS && this.campaigns.length > 0) {
-        AppLogger.debug(`[CampaignProvider] Using cached campaigns (${Math.floor(age / 1000)}s old)`);
-        this.notifyListeners();
-        return;
-      }
+  /** Scopes the cache to a member. Another member's own lists are dropped, never shown to this one. */
+  setCacheUserId(id: string | undefined): void {
+    const scope = id === undefined || id === '' ? GUEST : id;
+    if (scope !== this.cacheUserId) {
+      this.myCampaigns = [];
+      this.myCampaignsLoaded = false;
+      this.myCampaignsFetchedAt = undefined;
+      this.donationHistory = [];
+      this.historyLoaded = false;
+      this.historyFetchedAt = undefined;
     }
-    if (!this.campaignsLoaded && this.campaigns.length === 0) await this.hydrateFromDisk();
+    this.cacheUserId = scope;
+    void this.hydrateCampaignsFromDisk();
+  }
+
+  async loadCampaigns(options: { force?: boolean; status?: CampaignStatus } = {}): Promise<void> {
+    if (
+      this.isFresh(this.campaignsLoaded, this.campaignsFetchedAt, this.campaigns, 'campaigns', options.force)
+    )
+      return;
+    if (!this.campaignsLoaded && this.campaigns.length === 0) await this.hydrateCampaignsFromDisk();
+    const scope = this.cacheUserId;
     try {
-      this.setLoadingCampaigns(true);
-      this.error = undefined;
-      const body = await this.listCampaigns(options.status?.toUpperCase());
-      const items = readListAnswer(body, 'items').filter(isMap);
+      this.setFlag('isLoadingCampaigns', true);
+      this.setError(undefined);
+      const items = listedObjects(
+        await this.api.listCampaigns(options.status ? campaignEnumName(options.status) : undefined),
+      );
+      if (this.isDisposed) return;
       MediaResolver.seedUrlsFromListingMaps(items);
-      this.campaigns = items.map((item) => campaignFromJson({ ...item }));
+      this.campaigns = mapTolerant(items, Campaign.fromJson);
       this.campaignsFetchedAt = platform().clock.now();
       this.campaignsLoaded = true;
       this.notifyListeners();
-      void OfflineJsonCache.putJson(
-        CACHE_BOX,
-        this.cacheUserId,
-        BROWSE_KEY,
-        items.map((item) => ({ ...item })),
-      );
+      void OfflineJsonCache.putJson(CACHE_BOX, scope, BROWSE_KEY, items).catch(() => undefined);
     } catch (error) {
-      this.error = this.campaigns.length > 0 ? undefined : NetworkErrorMessage.forListingLoad(error);
+      if (this.isDisposed) return;
+      this.setError(this.campaigns.length > 0 ? undefined : browseLoadText(error));
     } finally {
-      this.setLoadingCampaigns(false);
+      this.setFlag('isLoadingCampaigns', false);
     }
   }
 
-  private async listCampaigns(status: string | undefined): Promise<unknown> {
-    const queryParameters: QueryParameters = { page: '1', size: '20' };
-    if (status) queryParameters.status = status;
+  async loadMyCampaigns(options: { force?: boolean } = {}): Promise<void> {
+    if (
+      this.isFresh(
+        this.myCampaignsLoaded,
+        this.myCampaignsFetchedAt,
+        this.myCampaigns,
+        'my campaigns',
+        options.force,
+      )
+    )
+      return;
+    const scope = this.cacheUserId;
     try {
-      return (await this.client.get(LIST_PATH, { queryParameters })).data;
+      this.setFlag('isLoadingMyCampaigns', true);
+      this.setError(undefined);
+      const items = objects(await this.api.getMyCampaigns(20));
+      // An answer for the member before a switch belongs to nobody here.
+      if (this.isDisposed || scope !== this.cacheUserId) return;
+      this.myCampaigns = mapTolerant(items, Campaign.fromJson);
+      this.myCampaignsFetchedAt = platform().clock.now();
+      this.myCampaignsLoaded = true;
+      this.notifyListeners();
+      void OfflineJsonCache.putJson(CACHE_BOX, scope, MY_CAMPAIGNS_KEY, items).catch(() => undefined);
     } catch (error) {
-      const code = readTransportFailure(error)?.status;
-      if (code !== 401 && code !== 403) throw error;
-      return (await this.client.get(PUBLIC_LIST_PATH, { queryParameters })).data;
+      if (this.isDisposed || scope !== this.cacheUserId) return;
+      this.setError(
+        this.myCampaigns.length > 0
+          ? undefined
+          : NetworkErrorMessage.from(error, { fallback: MY_CAMPAIGNS_FALLBACK }),
+      );
+    } finally {
+      this.setFlag('isLoadingMyCampaigns', false);
     }
   }
 
-  private async hydrateFromDisk(): Promise<void> {
+  async loadDonationHistory(force = false): Promise<void> {
+    if (
+      this.isFresh(this.historyLoaded, this.historyFetchedAt, this.donationHistory, 'donation history', force)
+    )
+      return;
+    const scope = this.cacheUserId;
     try {
-      if (this.campaigns.length > 0) return;
-      const stored = await OfflineJsonCache.getList(CACHE_BOX, this.cacheUserId, BROWSE_KEY);
-      if (stored.length === 0) return;
-      this.campaigns = stored.map(campaignFromJson);
-      this.campaignsLoaded = true;
+      this.setFlag('isLoadingHistory', true);
+      this.setError(undefined);
+      const body = await this.api.getDonationHistory(20);
+      if (this.isDisposed || scope !== this.cacheUserId) return;
+      this.donationHistory = mapTolerant(readItems(body, 'items'), CampaignDonation.fromJson);
+      this.historyFetchedAt = platform().clock.now();
+      this.historyLoaded = true;
+      this.notifyListeners();
+    } catch (error) {
+      if (this.isDisposed || scope !== this.cacheUserId) return;
+      this.setError(NetworkErrorMessage.from(error, { fallback: HISTORY_FALLBACK }));
+    } finally {
+      this.setFlag('isLoadingHistory', false);
+    }
+  }
+
+  /** One campaign, with the public fallback; it joins no list. */
+  async getCampaign(id: string): Promise<Campaign | undefined> {
+    return this.busy(
+      async () => Campaign.fromJson(await this.api.getCampaign(id)),
+      (error) => NetworkErrorMessage.from(error, { fallback: CAMPAIGN_FALLBACK }),
+    );
+  }
+
+  /** Gives coins; the donation goes first in the history and its campaign is updated in the lists. */
+  async donateToCampaign(
+    campaignId: string,
+    amount: number,
+    isAnonymous: boolean,
+    options: DonateOptions = {},
+  ): Promise<CampaignDonation | undefined> {
+    return this.busy(
+      async () => {
+        const body = await this.api.donateToCampaign(campaignId, { amount, isAnonymous, ...options });
+        const donation = CampaignDonation.fromJson(body);
+        this.donationHistory = [donation, ...this.donationHistory];
+        if (isMap(body.campaign)) this.updateCampaignInLists(donation.campaign);
+        this.notifyListeners();
+        return donation;
+      },
+      (error) => `Failed to make donation: ${NetworkErrorMessage.from(error)}`,
+    );
+  }
+
+  async createCampaign(fields: CreateCampaignFields): Promise<Campaign | undefined> {
+    return this.busy(
+      async () => {
+        const campaign = Campaign.fromJson(
+          await this.api.createCampaign({ ...fields, category: campaignEnumName(fields.category) }),
+        );
+        if (this.myCampaigns.length > 0) this.myCampaigns = [campaign, ...this.myCampaigns];
+        return campaign;
+      },
+      (error) => `Failed to create campaign: ${NetworkErrorMessage.from(error)}`,
+    );
+  }
+
+  async updateCampaign(id: string, fields: UpdateCampaignFields): Promise<Campaign | undefined> {
+    const { category, ...rest } = fields;
+    return this.busy(
+      async () => {
+        const body = await this.api.updateCampaign(id, {
+          ...rest,
+          ...(category !== undefined && { category: campaignEnumName(category) }),
+        });
+        const campaign = Campaign.fromJson(body);
+        this.updateCampaignInLists(campaign);
+        this.notifyListeners();
+        return campaign;
+      },
+      (error) => `Failed to update campaign: ${NetworkErrorMessage.from(error)}`,
+    );
+  }
+
+  async updateCampaignStatus(id: string, status: CampaignStatus): Promise<Campaign | undefined> {
+    return this.busy(
+      async () => {
+        const campaign = Campaign.fromJson(await this.api.updateCampaignStatus(id, campaignEnumName(status)));
+        if (this.myCampaigns.some((c) => c.id === id)) {
+          this.myCampaigns = this.myCampaigns.map((c) => (c.id === id ? campaign : c));
+          this.notifyListeners();
+        }
+        return campaign;
+      },
+      (error) => `Failed to update campaign status: ${NetworkErrorMessage.from(error)}`,
+    );
+  }
+
+  private isFresh(
+    loaded: boolean,
+    fetchedAt: number | undefined,
+    list: readonly unknown[],
+    what: string,
+    force: boolean | undefined,
+  ): boolean {
+    if (force || !loaded || fetchedAt === undefined || list.length === 0) return false;
+    const age = platform().clock.now() - fetchedAt;
+    if (age >= FRESH_MS) return false;
+    platform().devLog.log(`[CampaignProvider] Using cached ${what} (${Math.floor(age / 1000)}s old)`, {
+      name: 'CampaignProvider',
+    });
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Runs a single-campaign operation under `isLoading`; a failure keeps its text and answers none. */
+  private async busy<T>(work: () => Promise<T>, wording: (error: unknown) => string): Promise<T | undefined> {
+    this.setFlag('isLoading', true);
+    this.setError(undefined);
+    try {
+      const result = await work();
+      return this.isDisposed ? undefined : result;
+    } catch (error) {
+      this.setError(wording(error));
+      return undefined;
+    } finally {
+      this.setFlag('isLoading', false);
+    }
+  }
+
+  private async hydrateCampaignsFromDisk(): Promise<void> {
+    const scope = this.cacheUserId;
+    let filled = false;
+    try {
+      if (this.campaigns.length === 0) {
+        const stored = await OfflineJsonCache.getList(CACHE_BOX, scope, BROWSE_KEY);
+        if (stored.length > 0 && this.campaigns.length === 0 && scope === this.cacheUserId) {
+          this.campaigns = mapTolerant(stored, Campaign.fromJson);
+          this.campaignsLoaded = true;
+          filled = true;
+        }
+      }
+      if (this.myCampaigns.length === 0) {
+        const stored = await OfflineJsonCache.getList(CACHE_BOX, scope, MY_CAMPAIGNS_KEY);
+        if (stored.length > 0 && this.myCampaigns.length === 0 && scope === this.cacheUserId) {
+          this.myCampaigns = mapTolerant(stored, Campaign.fromJson);
+          this.myCampaignsLoaded = true;
+          filled = true;
+        }
+      }
+    } catch {
+      // A corrupt cache only means the lists wait for the server.
+    }
+    if (filled && !this.isDisposed) {
       this.error = undefined;
       this.notifyListeners();
-    } catch {
-      // A corrupt cache only means the list waits for the server.
     }
   }
 
-  private setLoadingCampaigns(value: boolean): void {
+  private updateCampaignInLists(campaign: Campaign): void {
+    const replaceFirst = (list: readonly Campaign[]) => {
+      const index = list.findIndex((c) => c.id === campaign.id);
+      return index < 0 ? list : list.map((c, i) => (i === index ? campaign : c));
+    };
+    this.campaigns = replaceFirst(this.campaigns);
+    this.myCampaigns = replaceFirst(this.myCampaigns);
+  }
+
+  private setError(text: string | undefined): void {
     if (this.isDisposed) return;
-    this.isLoadingCampaigns = value;
+    this.error = text === undefined ? undefined : NetworkErrorMessage.sanitize(text);
+    this.notifyListeners();
+  }
+
+  private setFlag(
+    flag: 'isLoading' | 'isLoadingCampaigns' | 'isLoadingMyCampaigns' | 'isLoadingHistory',
+    value: boolean,
+  ): void {
+    if (this.isDisposed) return;
+    this[flag] = value;
     this.notifyListeners();
   }
 }

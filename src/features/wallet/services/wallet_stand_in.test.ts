@@ -1,53 +1,25 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
 import { ApiClient } from '@/core/api/api_client';
-import { buildServer, type KivoraServer } from '../../../../server/app';
+import { realStandIn } from '@/test/stand_in_harness';
 import { walletMembers } from '../../../../server/seed/members';
-import type { RecordedRequest } from '../../../../server/testing/fault_spec';
 import { WalletService } from './wallet_service';
 
 // The wallet state against the real stand-in: its balances, its debits and its lost replies.
-let standIn: KivoraServer;
-let origin = '';
+const standIn = realStandIn();
+const { control, requests } = standIn;
 
-beforeAll(async () => {
-  standIn = buildServer({ testMode: true });
-  await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(standIn.app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => standIn.app.close());
-
-beforeEach(async () => {
-  vi.stubEnv('VITE_API_BASE_URL', origin);
-  WalletService.resetForTest();
-  await control('POST', '/__test/reset');
-});
-afterEach(() => vi.unstubAllEnvs());
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${origin}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? null : JSON.stringify(body),
-  });
-  return response.status === 204 ? undefined : response.json();
-}
-
-async function requests(method: string, path: string): Promise<RecordedRequest[]> {
-  const { requests: all } = (await control('GET', '/__test/requests')) as { requests: RecordedRequest[] };
-  return all.filter((request) => request.method === method && request.path === path);
-}
+beforeEach(() => WalletService.resetForTest());
 
 /** Signs the device in as the member and loads the member's wallet. */
 async function signedInAs(userId: string): Promise<WalletService> {
-  await (await ApiClient.create()).writeAccessToken(standIn.state.tokens.issue(userId));
+  await (await ApiClient.create()).writeAccessToken(standIn.server.state.tokens.issue(userId));
   await WalletService.instance.initializeWallet(userId);
   return WalletService.instance;
 }
 
 async function serverBalance(userId: string): Promise<number> {
-  const response = await fetch(`${origin}/v1/wallet/balance`, {
-    headers: { authorization: `Bearer ${standIn.state.tokens.issue(userId)}` },
+  const response = await fetch(`${standIn.origin}/v1/wallet/balance`, {
+    headers: { authorization: `Bearer ${standIn.server.state.tokens.issue(userId)}` },
   });
   return ((await response.json()) as { balance: number }).balance;
 }

@@ -1,0 +1,135 @@
+import { randomUUID } from 'node:crypto';
+import { type SeedCampaign, seedCampaigns } from '../seed/campaigns';
+
+type Editable =
+  'title' | 'description' | 'category' | 'goalAmount' | 'location' | 'mediaKeys' | 'isUrgent' | 'endsAt';
+
+export interface StoredCampaign extends Omit<SeedCampaign, 'status' | Editable> {
+  status: string;
+  title: string;
+  description: string;
+  category: string;
+  goalAmount: number;
+  location: string;
+  mediaKeys: string[];
+  isUrgent: boolean;
+  endsAt: string;
+  currentAmount: number;
+  donorCount: number;
+}
+
+export interface StoredDonation {
+  readonly id: string;
+  readonly userId: string;
+  readonly campaignId: string;
+  readonly amount: number;
+  readonly isAnonymous: boolean;
+  readonly message: string | null;
+  readonly karmaAwarded: number;
+  readonly status: string;
+  readonly createdAt: string;
+}
+
+/** The stand-in's campaigns and the donations members made, newest first. */
+export class CampaignStore {
+  readonly campaigns = new Map<string, StoredCampaign>(
+    seedCampaigns.map((seed) => [seed.id, { ...seed, mediaKeys: [...seed.mediaKeys] }]),
+  );
+  readonly donations: StoredDonation[] = [];
+  /** Members whose signed-in campaign calls are refused with 403. */
+  readonly refused = new Set<string>();
+
+  /** A new campaign of the member's, a draft until it is verified. */
+  create(member: { id: string; displayName: string }, title: string, goalAmount: number): StoredCampaign {
+    const created = new Date();
+    const campaign: StoredCampaign = {
+      id: `camp_${randomUUID()}`,
+      title,
+      description: '',
+      category: 'OTHER',
+      status: 'DRAFT',
+      founderId: member.id,
+      founderName: member.displayName,
+      goalAmount,
+      currentAmount: 0,
+      donorCount: 0,
+      location: '',
+      mediaKeys: [],
+      isUrgent: false,
+      isVerified: false,
+      createdAt: created.toISOString(),
+      endsAt: new Date(created.getTime() + 30 * 86_400_000).toISOString(),
+      hasTiers: false,
+    };
+    this.campaigns.set(campaign.id, campaign);
+    return campaign;
+  }
+
+  /** Takes the fields a create or update body gives; others stay. */
+  apply(campaign: StoredCampaign, body: Record<string, unknown>): void {
+    const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : undefined);
+    campaign.title = text('title') ?? campaign.title;
+    campaign.description = text('description') ?? campaign.description;
+    campaign.category = text('category')?.toUpperCase() ?? campaign.category;
+    campaign.location = text('location') ?? campaign.location;
+    campaign.endsAt = text('endsAt') ?? campaign.endsAt;
+    if (typeof body.goalAmount === 'number' && body.goalAmount > 0) campaign.goalAmount = body.goalAmount;
+    if (typeof body.isUrgent === 'boolean') campaign.isUrgent = body.isUrgent;
+    if (Array.isArray(body.mediaKeys))
+      campaign.mediaKeys = body.mediaKeys.filter((k) => typeof k === 'string');
+  }
+
+  /** A campaign in the shape the app reads. */
+  view(campaign: StoredCampaign): Record<string, unknown> {
+    return {
+      id: campaign.id,
+      title: campaign.title,
+      description: campaign.description,
+      category: campaign.category,
+      status: campaign.status,
+      goalAmount: campaign.goalAmount,
+      currentAmount: campaign.currentAmount,
+      currency: 'QAV',
+      donorCount: campaign.donorCount,
+      location: campaign.location,
+      mediaType: 'IMAGE',
+      mediaKeys: campaign.mediaKeys,
+      ...(campaign.mediaKeys[0] && { thumbnailKey: campaign.mediaKeys[0] }),
+      isUrgent: campaign.isUrgent,
+      isVerified: campaign.isVerified,
+      founder: { id: campaign.founderId, profile: { displayName: campaign.founderName } },
+      createdAt: campaign.createdAt,
+      endsAt: campaign.endsAt,
+    };
+  }
+
+  donationView(donation: StoredDonation): Record<string, unknown> {
+    const campaign = this.campaigns.get(donation.campaignId);
+    return {
+      ...donation,
+      currency: 'QAV',
+      ...(campaign && { campaign: this.view(campaign) }),
+    };
+  }
+
+  /** Books a donation: the campaign's raised coins and donors grow with it. */
+  record(
+    userId: string,
+    campaign: StoredCampaign,
+    fields: Omit<StoredDonation, 'id' | 'userId' | 'campaignId' | 'createdAt'>,
+  ): StoredDonation {
+    const donation: StoredDonation = {
+      ...fields,
+      id: `don_${randomUUID()}`,
+      userId,
+      campaignId: campaign.id,
+      createdAt: new Date().toISOString(),
+    };
+    if (fields.status === 'COMPLETED') {
+      campaign.currentAmount += fields.amount;
+      campaign.donorCount += 1;
+    }
+    this.donations.unshift(donation);
+    return donation;
+  }
+}

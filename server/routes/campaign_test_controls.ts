@@ -1,0 +1,34 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { bodyOf, numberField, textField } from '../http/body';
+import { sendError } from '../http/errors';
+import type { ServerState } from '../state';
+
+/** Test-only: refuse a member's signed-in campaign calls, or book a donation made on the web. */
+export const campaignTestControls: FastifyPluginAsync<{ state: ServerState }> = async (app, { state }) => {
+  app.post('/__test/campaigns/refuse', async (request, reply) => {
+    const body = bodyOf(request);
+    const userId = textField(body, 'userId');
+    if (!userId || !state.members.has(userId)) return sendError(reply, 404, 'No such member');
+    if (body.refuse === false) state.campaigns.refused.delete(userId);
+    else state.campaigns.refused.add(userId);
+    return reply.code(204).send();
+  });
+
+  app.post('/__test/campaigns/donations', async (request, reply) => {
+    const body = bodyOf(request);
+    const userId = textField(body, 'userId');
+    const campaign = state.campaigns.campaigns.get(textField(body, 'campaignId') ?? '');
+    const amount = numberField(body, 'amount');
+    if (!userId || !state.members.has(userId)) return sendError(reply, 404, 'No such member');
+    if (!campaign) return sendError(reply, 404, 'No such campaign');
+    if (amount === undefined || amount <= 0) return sendError(reply, 400, 'amount must be above 0');
+    const donation = state.campaigns.record(userId, campaign, {
+      amount,
+      isAnonymous: false,
+      message: null,
+      karmaAwarded: numberField(body, 'karmaAwarded') ?? 0,
+      status: textField(body, 'status') ?? 'COMPLETED',
+    });
+    return reply.code(201).send(state.campaigns.donationView(donation));
+  });
+};

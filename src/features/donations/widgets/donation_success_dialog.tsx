@@ -1,0 +1,49 @@
+import { showDialog } from '@/core/navigation/modals';
+import type { NavigatorState } from '@/core/navigation/navigator_state';
+import { useNavigator } from '@/core/navigation/navigator_view';
+import { calculateDonationKarmaReward } from '@/core/utils/donation_karma_utils';
+import styles from './donation_success_dialog.module.css';
+
+export interface DonationSuccessProps {
+  readonly amount: number;
+  readonly karma: number;
+  readonly campaignTitle?: string | undefined;
+}
+
+function coins(amount: number): string {
+  return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
+}
+
+/** The thanks after a donation: the coins given, the karma earned and the campaign. */
+export function DonationSuccessDialog({ amount, karma, campaignTitle }: DonationSuccessProps) {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.card}>
+      <div className={styles.badge} aria-hidden="true">
+        ♥
+      </div>
+      <h2 className={styles.title}>Thank you!</h2>
+      <p className={styles.amount}>{coins(amount)} QAV</p>
+      {campaignTitle ? <p className={styles.campaign}>donated to {campaignTitle}</p> : null}
+      {karma > 0 ? <p className={styles.karma}>+{karma} karma earned</p> : null}
+      <button type="button" className={styles.continue} onClick={() => navigator.pop()}>
+        Continue
+      </button>
+    </div>
+  );
+}
+
+/** Opens the thanks; without a karma figure it is worked out from the amount. Ends when closed. */
+DonationSuccessDialog.show = async (
+  navigator: NavigatorState,
+  karma: number | undefined,
+  amount: number,
+  options: { readonly campaignTitle?: string | undefined } = {},
+): Promise<void> => {
+  const shown = karma ?? (amount > 0 ? calculateDonationKarmaReward(amount) : 0);
+  await showDialog(
+    navigator,
+    () => <DonationSuccessDialog amount={amount} karma={shown} campaignTitle={options.campaignTitle} />,
+    { barrierDismissible: true, label: 'Thank you!', name: 'donation-success' },
+  );
+};
