@@ -228,40 +228,6 @@ function keysOf(key: string | readonly string[]): string[] {
   return typeof key === 'string' ? [key] : [...key];
 }
 
-/*
- * Strict readers for documents the app wrote itself (device caches): a wrong kind of value is a
- * fault of the document, so they throw and the caller drops the whole document.
- */
-
-export function requireText(map: JsonMap, key: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return value;
-}
-
-/** A text, or undefined for a missing or null value; any other kind throws. */
-export function strictOptText(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text or null`);
-  return value;
-}
-
-/** A JSON number; missing or null is 0, any other kind throws. */
-export function strictNumber(map: JsonMap, key: string): number {
-  const value = map[key];
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" must be a number`);
-  return value;
-}
-
-export function requireIsoDate(map: JsonMap, key: string): Date {
-  const value = map[key];
-  const date = typeof value === 'string' ? new Date(value) : undefined;
-  if (!date || Number.isNaN(date.getTime())) throw new TypeError(`"${key}" must be an ISO date`);
-  return date;
-}
-
 /** A number, or a text read as a decimal number; anything else (and an unreadable text) is 0. */
 export function lenientNumber(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;

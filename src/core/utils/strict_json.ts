@@ -89,3 +89,19 @@ export function optionalObject(map: JsonMap, key: string): JsonMap | undefined {
 export function optionalBool(map: JsonMap, key: string, fallback: boolean): boolean {
   return present(map, key) ? requireBool(map, key) : fallback;
 }
+
+/** A JSON number; missing or null is 0, any other kind throws. */
+export function numberOrZero(map: JsonMap, key: string): number {
+  const value = map[key];
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" is not a number`);
+  return value;
+}
+
+/** Any text that reads as a date; anything else throws. */
+export function requireAnyDate(map: JsonMap, key: string): Date {
+  const value = map[key];
+  const date = typeof value === 'string' ? new Date(value) : undefined;
+  if (!date || Number.isNaN(date.getTime())) throw new TypeError(`"${key}" is not a date`);
+  return date;
+}

@@ -1,4 +1,5 @@
-import { isMap, type JsonMap, requireIsoDate, requireText, strictNumber } from '@/core/utils/json';
+import { isMap, type JsonMap } from '@/core/utils/json';
+import { numberOrZero, requireAnyDate, requireText } from '@/core/utils/strict_json';
 import { type TransactionType, transactionTypeByName } from './transaction_enums';
 
 /** One movement of a balance. */
@@ -15,8 +16,8 @@ export class BalanceHistory {
     if (!isMap(json)) throw new TypeError('BalanceHistory: not an object');
     return new BalanceHistory(
       requireText(json, 'id'),
-      strictNumber(json, 'amount'),
-      requireIsoDate(json, 'timestamp'),
+      numberOrZero(json, 'amount'),
+      requireAnyDate(json, 'timestamp'),
       transactionTypeByName(json.type),
       requireText(json, 'description'),
     );
@@ -70,11 +71,11 @@ export class WalletBalance {
     if (!Array.isArray(history)) throw new TypeError('WalletBalance: "history" must be a list');
     return new WalletBalance({
       userId: requireText(json, 'userId'),
-      totalBalance: strictNumber(json, 'totalBalance'),
-      availableBalance: strictNumber(json, 'availableBalance'),
-      pendingBalance: strictNumber(json, 'pendingBalance'),
-      promotionalBalance: strictNumber(json, 'promotionalBalance'),
-      lastUpdated: requireIsoDate(json, 'lastUpdated'),
+      totalBalance: numberOrZero(json, 'totalBalance'),
+      availableBalance: numberOrZero(json, 'availableBalance'),
+      pendingBalance: numberOrZero(json, 'pendingBalance'),
+      promotionalBalance: numberOrZero(json, 'promotionalBalance'),
+      lastUpdated: requireAnyDate(json, 'lastUpdated'),
       history: history.map((entry: unknown) => BalanceHistory.fromJson(entry)),
     });
   }

@@ -1,11 +1,5 @@
-import {
-  isMap,
-  type JsonMap,
-  requireIsoDate,
-  requireText,
-  strictNumber,
-  strictOptText,
-} from '@/core/utils/json';
+import { isMap, type JsonMap } from '@/core/utils/json';
+import { numberOrZero, optionalText, requireAnyDate, requireText } from '@/core/utils/strict_json';
 import {
   type TransactionStatus,
   type TransactionType,
@@ -97,18 +91,18 @@ export class WalletTransaction {
     const metadata: unknown = json.metadata ?? {};
     if (!isMap(metadata)) throw new TypeError('WalletTransaction: "metadata" must be an object');
     const optional: Record<string, string | undefined> = {};
-    for (const key of OPTIONAL_TEXTS) optional[key] = strictOptText(json, key);
+    for (const key of OPTIONAL_TEXTS) optional[key] = optionalText(json, key);
     return new WalletTransaction({
       ...optional,
       id: requireText(json, 'id'),
       userId: requireText(json, 'userId'),
       type: transactionTypeByName(json.type),
-      amount: strictNumber(json, 'amount'),
-      fee: strictNumber(json, 'fee'),
-      netAmount: strictNumber(json, 'netAmount'),
+      amount: numberOrZero(json, 'amount'),
+      fee: numberOrZero(json, 'fee'),
+      netAmount: numberOrZero(json, 'netAmount'),
       status: transactionStatusByName(json.status),
       description: requireText(json, 'description'),
-      timestamp: requireIsoDate(json, 'timestamp'),
+      timestamp: requireAnyDate(json, 'timestamp'),
       metadata: { ...metadata },
     });
   }
