@@ -9,11 +9,11 @@ import { useNavigator, useRouteSettings } from '@/core/navigation/navigator_view
 import { keepRootRoute } from '@/core/navigation/route';
 import { AppToast } from '@/core/widgets/app_toast';
 import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
+import { useMounted } from '@/core/widgets/use_mounted';
 import { AuthRepository } from '@/features/auth/api/auth_repository';
 import { AuthBadge, AuthPage, AuthTopBar } from '../widgets/auth_page';
 import { AuthSubmitButton } from '../widgets/auth_submit_button';
 import { AuthTextField } from '../widgets/auth_text_field';
-import { useMounted } from '../widgets/use_mounted';
 import { checkResetCode, checkResetConfirmation, checkResetPassword } from './auth_field_checks';
 import { textArgument } from './auth_routes';
 import styles from './auth_screen.module.css';

@@ -9,8 +9,8 @@ import { platform } from '@/core/platform/platform';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useMaybeRead, useRead } from '@/core/state/provider';
 import { AppLogger } from '@/core/utils/app_logger';
+import { useMounted } from '@/core/widgets/use_mounted';
 import { KarmaProvider } from '@/features/karma/providers/karma_provider';
-import { useMounted } from './use_mounted';
 
 const PENDING_INVITE_CODE = PreferenceKeys.pendingInviteCode;
 

@@ -1,10 +1,10 @@
 import type { MouseEvent } from 'react';
 import { platform } from '@/core/platform/platform';
 import { AppToast } from '@/core/widgets/app_toast';
+import { useMounted } from '@/core/widgets/use_mounted';
 import { AuthIcon } from './auth_icons';
 import { LegalLinks } from './legal_links';
 import styles from './terms_acceptance_row.module.css';
-import { useMounted } from './use_mounted';
 
 /** Opens a legal page outside the app; says so when that fails, while the screen is still shown. */
 async function openLegalDocument(url: string, isMounted: () => boolean): Promise<void> {

@@ -5,7 +5,7 @@ import { ErrorState } from '@/core/widgets/error_state';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { useSession } from '@/core/widgets/use_maybe_watch';
-import { useMounted } from '@/features/auth/widgets/use_mounted';
+import { useMounted } from '@/core/widgets/use_mounted';
 import { KarmaMembershipInfo } from '../models/membership_rules';
 import { KarmaService } from '../services/karma_service';
 import { KarmaHeroCard } from '../widgets/karma_hero_card';

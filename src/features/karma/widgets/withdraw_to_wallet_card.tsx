@@ -6,7 +6,7 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
-import { useMounted } from '@/features/auth/widgets/use_mounted';
+import { useMounted } from '@/core/widgets/use_mounted';
 import type { KarmaWithdrawSettings } from '../models/karma_server_records';
 import { KarmaApiService } from '../services/karma_api_service';
 import { ConfirmWithdrawDialog } from './confirm_withdraw_dialog';

@@ -5,7 +5,7 @@ import { useRead } from '@/core/state/provider';
 import { AppToast } from '@/core/widgets/app_toast';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { PinEntryLayout } from '@/core/widgets/pin_entry_layout';
-import { useMounted } from '@/features/auth/widgets/use_mounted';
+import { useMounted } from '@/core/widgets/use_mounted';
 import { isAcceptedPinAnswer, pinRequestErrorText, postPin } from '../services/wallet_pin_requests';
 import { WalletSecurityService } from '../services/wallet_security_service';
 import { PinLengthCards } from '../widgets/pin_length_cards';

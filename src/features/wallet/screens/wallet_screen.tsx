@@ -10,7 +10,7 @@ import { AppLogger } from '@/core/utils/app_logger';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { TitledPage } from '@/core/widgets/titled_page';
-import { useMounted } from '@/features/auth/widgets/use_mounted';
+import { useMounted } from '@/core/widgets/use_mounted';
 import { SettingsUi } from '@/features/settings/widgets/settings_ui';
 import { WalletSecurityService } from '../services/wallet_security_service';
 import { WalletService } from '../services/wallet_service';

@@ -5,7 +5,7 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { PinKeypad } from '@/core/widgets/pin_entry_layout';
 import { TitledPage } from '@/core/widgets/titled_page';
-import { useMounted } from '@/features/auth/widgets/use_mounted';
+import { useMounted } from '@/core/widgets/use_mounted';
 import { failureMessage } from '../../services/wallet_pin_requests';
 import { WalletSecurityService } from '../../services/wallet_security_service';
 import controls from '../../widgets/wallet_lock_controls.module.css';

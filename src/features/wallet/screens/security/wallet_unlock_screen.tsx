@@ -6,7 +6,7 @@ import { useListen, useMaybeRead } from '@/core/state/provider';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { PinEntryLayout } from '@/core/widgets/pin_entry_layout';
-import { useMounted } from '@/features/auth/widgets/use_mounted';
+import { useMounted } from '@/core/widgets/use_mounted';
 import { MAX_PIN_ATTEMPTS, type PinAttempts } from '../../services/pin_attempts';
 import {
   isAcceptedPinAnswer,
