@@ -82,6 +82,9 @@ export class TradeStore {
 
 function tradesFrom(seeds: readonly SeedTrade[]): Map<string, TradeRecord> {
   return new Map(
-    seeds.map((seed) => [seed.id, { ...seed, status: seed.status ?? 'OPEN', updatedAt: seed.createdAt, fields: {} }]),
+    seeds.map((seed) => [
+      seed.id,
+      { ...seed, status: seed.status ?? 'OPEN', updatedAt: seed.createdAt, fields: {} },
+    ]),
   );
 }
