@@ -1,20 +1,5 @@
 import type { SeedTrade } from './trades';
 
-const offered = [
-  'Camping stove',
-  'Acoustic guitar',
-  'Board games',
-  'Roller skates',
-  'City bike',
-  'Reading lamp',
-  'Espresso maker',
-  'Hiking boots',
-  'Sewing machine',
-  'Film camera',
-  'Kids’ books',
-  'Desk chair',
-] as const;
-
 const wanted = [
   'a tent',
   'a keyboard',
@@ -30,8 +15,17 @@ const wanted = [
   'a bookshelf',
 ] as const;
 
-const clips = ['clip_a', 'clip_b', 'clip_c', 'clip_d'] as const;
-const photos = ['trades/bike.png', 'gifts/lamp.png'] as const;
+// What each seeded file shows, so a listing's title names the item in its picture.
+const clips = [
+  { clip: 'clip_a', item: 'Camping stove' },
+  { clip: 'clip_b', item: 'Acoustic guitar' },
+  { clip: 'clip_c', item: 'Board games' },
+  { clip: 'clip_d', item: 'Roller skates' },
+] as const;
+const photos = [
+  { picture: 'trades/bike.png', item: 'City bike' },
+  { picture: 'gifts/lamp.png', item: 'Reading lamp' },
+] as const;
 
 function pick<T>(values: readonly T[], index: number): T {
   return values[index % values.length] as T;
@@ -45,15 +39,15 @@ export function seededListings(count: number): SeedTrade[] {
   const newest = Date.parse('2026-12-20T12:00:00.000Z');
   return Array.from({ length: count }, (_, index) => {
     const number = index + 1;
-    const title = `${pick(offered, index)} for ${pick(wanted, Math.floor(index / offered.length) + index)} #${number}`;
+    const want = pick(wanted, Math.floor(index / wanted.length) + index);
     const createdAt = new Date(newest - index * 60_000).toISOString();
     // Own keys per listing, as real uploads have: one player and one cache entry per card.
     const own = `seeded/${number}`;
     if (index % 3 === 0) {
-      const clip = pick(clips, index / 3);
+      const { clip, item } = pick(clips, index / 3);
       return {
         id: `t_seed_${number}`,
-        title,
+        title: `${item} for ${want} #${number}`,
         description: 'Short clip of the item.',
         ownerId: 'u_demo',
         mediaType: 'VIDEO',
@@ -63,13 +57,14 @@ export function seededListings(count: number): SeedTrade[] {
         createdAt,
       };
     }
+    const cover = pick(photos, index);
     return {
       id: `t_seed_${number}`,
-      title,
+      title: `${cover.item} for ${want} #${number}`,
       description: 'Clean and working, pick-up in town.',
       ownerId: 'u_demo',
       mediaType: 'IMAGE',
-      mediaKeys: [`${own}/${pick(photos, index)}`, `${own}/${pick(photos, index + 1)}`],
+      mediaKeys: [`${own}/${cover.picture}`, `${own}/${pick(photos, index + 1).picture}`],
       createdAt,
     };
   });
