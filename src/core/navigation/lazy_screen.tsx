@@ -1,4 +1,5 @@
 import { type ComponentType, type JSX, useEffect, useState } from 'react';
+import { loadIconSheet } from '@/core/widgets/app_icon_sheet';
 import styles from './lazy_screen.module.css';
 
 // Component tests draw in one go: there every lazy screen starts loading when it is defined and
@@ -26,8 +27,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let pending: Promise<ComponentType<P>> | undefined;
 
   const start = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (screen) => {
+    // The later screens' icon outlines come with the screen, so it draws complete.
+    pending ??= Promise.all([load(), loadIconSheet()]).then(
+      ([screen]) => {
         loaded = screen;
         return screen;
       },

@@ -5,19 +5,14 @@ import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppLogger } from '@/core/utils/app_logger';
 import type { JsonMap } from '@/core/utils/json';
 import type { Achievement } from '../models/achievement';
-import { KarmaPointsConfigCache } from '../models/karma_points_config';
 import type { KarmaTransaction } from '../models/karma_transaction';
 import type { LeaderboardEntry } from '../models/leaderboard_entry';
 import type { UserKarma } from '../models/user_karma';
-import { KarmaApiService } from './karma_api_service';
-import {
-  achievementCatalogue,
-  leaderboardFrom,
-  mergeAchievementsAndRank,
-  userKarmaFromAccount,
-  zeroedKarma,
-} from './karma_conversions';
-import { hydrateKarma, removeKarmaFromDevice, saveAchievements, saveUserKarma } from './karma_device_cache';
+import type { KarmaApiService } from './karma_api_service';
+
+// The conversions, rules and device cache load with the first karma work, not with the first screen.
+const conversions = () => import('./karma_conversions');
+const deviceCache = () => import('./karma_device_cache');
 
 const CACHE_WINDOW_MS = 60_000;
 const NO_CLIENT = 'API service not initialized';
@@ -142,6 +137,7 @@ export class KarmaService extends ChangeNotifier {
   async refreshPointsConfig(): Promise<void> {
     if (!this.apiService) return;
     try {
+      const { KarmaPointsConfigCache } = await import('../models/karma_points_config');
       KarmaPointsConfigCache.instance.config = await this.apiService.getPointsConfig();
     } catch {
       // The rules held stay in force.
@@ -160,6 +156,8 @@ export class KarmaService extends ChangeNotifier {
 
   /** A local reset to zero; the server keeps the member's karma and the next load brings it back. */
   async resetUserKarma(): Promise<void> {
+    if (!this.userKarma) return;
+    const [{ zeroedKarma }, { saveUserKarma }] = await Promise.all([conversions(), deviceCache()]);
     if (!this.userKarma) return;
     this.userKarma = zeroedKarma(this.userKarma.userId, new Date(platform().clock.now()));
     await saveUserKarma(this.userKarma);
@@ -188,6 +186,7 @@ export class KarmaService extends ChangeNotifier {
     this.loading = false;
     this.errorMessage = undefined;
     this.notifyListeners();
+    const { removeKarmaFromDevice } = await deviceCache();
     await removeKarmaFromDevice(ids);
   }
 
@@ -196,7 +195,10 @@ export class KarmaService extends ChangeNotifier {
 
   private async buildClient(): Promise<void> {
     try {
-      const client = await ApiClient.create();
+      const [client, { KarmaApiService }] = await Promise.all([
+        ApiClient.create(),
+        import('./karma_api_service'),
+      ]);
       this.apiService ??= new KarmaApiService(client);
     } catch (error) {
       AppLogger.warning(`[KarmaService] No client: ${errorText(error)}`);
@@ -209,6 +211,7 @@ export class KarmaService extends ChangeNotifier {
   }
 
   private async load(userId: string, generation: number): Promise<void> {
+    const { hydrateKarma, saveAchievements, saveUserKarma } = await deviceCache();
     await hydrateKarma(userId, (part) => {
       if (generation !== this.generation) return;
       if (part.userKarma) this.userKarma = part.userKarma;
@@ -234,12 +237,15 @@ export class KarmaService extends ChangeNotifier {
     await this.loadAchievements(api, generation);
     await this.loadLeaderboard(api, generation);
     if (this.userKarma) {
+      const { mergeAchievementsAndRank } = await conversions();
+      this.checkCurrent(generation);
       this.userKarma = mergeAchievementsAndRank(this.userKarma, this.availableAchievements, this.leaderboard);
       this.notifyListeners();
     }
   }
 
   private async loadAccount(api: KarmaApiService, generation: number): Promise<void> {
+    const { userKarmaFromAccount } = await conversions();
     const karma = await this.step('Failed to load karma from API: ', generation, async () =>
       userKarmaFromAccount(await api.getMyKarma(), await api.getKarmaHistory(), platform().clock.now()),
     );
@@ -248,6 +254,7 @@ export class KarmaService extends ChangeNotifier {
   }
 
   private async loadAchievements(api: KarmaApiService, generation: number): Promise<void> {
+    const { achievementCatalogue } = await conversions();
     this.availableAchievements = await this.step(
       'Failed to load achievements from API: ',
       generation,
@@ -257,6 +264,7 @@ export class KarmaService extends ChangeNotifier {
   }
 
   private async loadLeaderboard(api: KarmaApiService, generation: number): Promise<void> {
+    const { leaderboardFrom } = await conversions();
     this.leaderboard = await this.step('Failed to load leaderboard from API: ', generation, async () =>
       leaderboardFrom(await api.getLeaderboard(), this.userKarma?.userId),
     );
