@@ -1,7 +1,7 @@
 // Material icon outlines for the shell, the drawer, the gates and the location inputs.
 import { useEffect, useState } from 'react';
 import type { MORE_ICON_PATHS } from './app_icon_paths_more';
-import { iconSheetLoaded, loadIconSheet, loadedIconPaths } from './app_icon_sheet';
+import { iconSheetLoaded, loadedIconPaths, loadIconSheet } from './app_icon_sheet';
 
 // The shell's own outlines (splash, toasts, error views, gates) come with the first download.
 const CORE_PATHS = {
