@@ -1,3 +1,4 @@
+import { loadOnce } from '@/core/utils/load_once';
 import type { CameraPort } from './camera/port';
 import type { FilesPort } from './files/port';
 import type { LocationPort } from './location/port';
@@ -7,25 +8,14 @@ import type { VideoToolsPort } from './video_tools/port';
 import type { VoicePort } from './voice/port';
 
 // Ports only later screens use: their browser code loads on the first call, behind the same
-// interface, so the first screen does not download it. A failed load is tried again next call.
-function onFirstCall<T>(make: () => Promise<T>): () => Promise<T> {
-  let made: Promise<T> | undefined;
-  return () => {
-    made ??= make().catch((error: unknown) => {
-      made = undefined;
-      throw error;
-    });
-    return made;
-  };
-}
-
+// interface, so the first screen does not download it.
 export function lazyWebCamera(files: FilesPort): CameraPort {
-  const port = onFirstCall(async () => (await import('./camera/web')).createWebCamera(files));
+  const port = loadOnce(async () => (await import('./camera/web')).createWebCamera(files));
   return { open: async (options) => (await port()).open(options) };
 }
 
 export function lazyWebVideoTools(files: FilesPort): VideoToolsPort {
-  const port = onFirstCall<VideoToolsPort>(async () =>
+  const port = loadOnce<VideoToolsPort>(async () =>
     (await import('./video_tools/web')).createWebVideoTools(files),
   );
   return {
@@ -36,7 +26,7 @@ export function lazyWebVideoTools(files: FilesPort): VideoToolsPort {
 }
 
 export function lazyWebPermissions(): PermissionsPort {
-  const port = onFirstCall<PermissionsPort>(async () =>
+  const port = loadOnce<PermissionsPort>(async () =>
     (await import('./permissions/web')).createWebPermissions(),
   );
   return {
@@ -47,14 +37,12 @@ export function lazyWebPermissions(): PermissionsPort {
 }
 
 export function lazyWebVoice(): VoicePort {
-  const port = onFirstCall<VoicePort>(async () => (await import('./voice/web')).createWebVoice());
+  const port = loadOnce<VoicePort>(async () => (await import('./voice/web')).createWebVoice());
   return { capture: async () => (await port()).capture() };
 }
 
 export function lazyWebLocation(reverseGeocode: ReverseGeocoder): LocationPort {
-  const port = onFirstCall(async () =>
-    (await import('./location/web')).createWebLocation({ reverseGeocode }),
-  );
+  const port = loadOnce(async () => (await import('./location/web')).createWebLocation({ reverseGeocode }));
   return {
     isLocationServiceEnabled: async () => (await port()).isLocationServiceEnabled(),
     checkPermission: async () => (await port()).checkPermission(),

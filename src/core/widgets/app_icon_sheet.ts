@@ -1,28 +1,12 @@
-import type { MORE_ICON_PATHS } from './app_icon_paths_more';
+import { loadOnce } from '@/core/utils/load_once';
 
-type MorePaths = typeof MORE_ICON_PATHS;
+/** The later screens' outlines; `loaded` holds them once fetched. A failed fetch is tried again. */
+export const iconSheet = loadOnce(async () => (await import('./app_icon_paths_more')).MORE_ICON_PATHS);
 
-let sheet: MorePaths | undefined;
-let pending: Promise<void> | undefined;
-
-/** The later screens' outlines, once loaded. */
-export function loadedIconPaths(): MorePaths | undefined {
-  return sheet;
-}
-
-export function iconSheetLoaded(): boolean {
-  return sheet !== undefined;
-}
-
-/** Fetches the later screens' outlines once; a failed fetch is tried again on the next call. */
+/** Fetches the later screens' outlines; never fails (a lost fetch leaves the icons empty). */
 export function loadIconSheet(): Promise<void> {
-  pending ??= import('./app_icon_paths_more').then(
-    (module) => {
-      sheet = module.MORE_ICON_PATHS;
-    },
-    () => {
-      pending = undefined;
-    },
+  return iconSheet().then(
+    () => undefined,
+    () => undefined,
   );
-  return pending;
 }

@@ -1,7 +1,7 @@
 // Material icon outlines for the shell, the drawer, the gates and the location inputs.
 import { useEffect, useState } from 'react';
 import type { MORE_ICON_PATHS } from './app_icon_paths_more';
-import { iconSheetLoaded, loadedIconPaths, loadIconSheet } from './app_icon_sheet';
+import { iconSheet, loadIconSheet } from './app_icon_sheet';
 
 // The shell's own outlines (splash, toasts, error views, gates) come with the first download.
 const CORE_PATHS = {
@@ -35,13 +35,13 @@ export type AppIconName = keyof typeof CORE_PATHS | keyof typeof MORE_ICON_PATHS
 function pathOf(name: AppIconName): string | undefined {
   return name in CORE_PATHS
     ? CORE_PATHS[name as keyof typeof CORE_PATHS]
-    : loadedIconPaths()?.[name as keyof typeof MORE_ICON_PATHS];
+    : iconSheet.loaded?.[name as keyof typeof MORE_ICON_PATHS];
 }
 
 /** A 24-unit icon in the current text colour unless a colour is given. */
 export function AppIcon({ name, size = 24, color }: { name: AppIconName; size?: number; color?: string }) {
   const path = pathOf(name);
-  const [, setLoaded] = useState(iconSheetLoaded);
+  const [, setLoaded] = useState(() => iconSheet.loaded !== undefined);
   useEffect(() => {
     if (path !== undefined) return;
     let live = true;
