@@ -1,7 +1,8 @@
 import { HubStageBus } from '@/core/motion/hub_stage_bus';
 import { NotificationProvider } from '@/core/providers/notification_provider';
 import { appNavigatorKey } from '@/core/utils/app_messenger';
-import { type SignInPromptTexts, SignInRequiredDialog } from '@/core/widgets/sign_in_required_dialog';
+import { showSignInPrompt } from '@/core/widgets/sign_in_prompt';
+import type { SignInPromptTexts } from '@/core/widgets/sign_in_required_dialog';
 import type { Campaign } from '@/features/donations/models/donation_models';
 import { type Gift, GiftStatus, giftCategoryLook } from '@/features/gifting/models/gift_models';
 import type { Trade } from '@/features/trade/models/trade_models';
@@ -75,12 +76,12 @@ export const AppRoutes = {
   /** True when a guest was asked to sign in; callers navigate only on false. */
   requireSignIn(navigator: NavigatorState, texts: SignInPromptTexts = {}): boolean {
     if (isMemberSignedIn()) return false;
-    void SignInRequiredDialog.show(navigator, texts);
+    void showSignInPrompt(navigator, texts);
     return true;
   },
 
   showLoginRequired(navigator: NavigatorState, texts: SignInPromptTexts = {}): void {
-    void SignInRequiredDialog.show(navigator, texts);
+    void showSignInPrompt(navigator, texts);
   },
 
   navigateToTradeDetailsById(

@@ -1,4 +1,6 @@
 import { type ComponentType, type JSX, useEffect, useState } from 'react';
+import { loadOnce } from '@/core/utils/load_once';
+import { loadIconSheet } from '@/core/widgets/app_icon_sheet';
 import styles from './lazy_screen.module.css';
 
 // Component tests draw in one go: there every lazy screen starts loading when it is defined and
@@ -22,28 +24,14 @@ export type LazyScreen<P> = ComponentType<P> & {
  * and the next attempt fetches again rather than repeating the failure.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-
-  const start = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (screen) => {
-        loaded = screen;
-        return screen;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // The later screens' icon outlines come with the screen, so it draws complete.
+  const start = loadOnce(() => Promise.all([load(), loadIconSheet()]).then(([screen]) => screen));
 
   if (eagerForTests) startedForTests.push(start().catch(() => undefined));
 
   // biome-ignore lint/correctness/noComponentHookFactories: like React.lazy, called once per screen at module level
   function Lazy(props: P): JSX.Element {
-    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => start.loaded);
     const [failure, setFailure] = useState<{ readonly error: unknown }>();
     useEffect(() => {
       if (Screen) return;

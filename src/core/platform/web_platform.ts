@@ -4,7 +4,6 @@ import { createWebAppLinks } from './app_links/web';
 import { createWebAuthSession } from './auth_session/web';
 import { createWebBiometric } from './biometric/web';
 import { createWebBoxStore } from './boxes/web';
-import { createWebCamera } from './camera/web';
 import { createWebClipboard } from './clipboard/web';
 import { createWebClock } from './clock/web';
 import { createWebConnectivity } from './connectivity/web';
@@ -15,9 +14,15 @@ import { createWebDeviceInfo } from './device_info/web';
 import { createWebFileCache } from './file_cache/web';
 import { createWebFiles } from './files/web';
 import { createWebHaptics } from './haptics/web';
-import { createWebLocation, type ReverseGeocoder } from './location/web';
+import {
+  lazyWebCamera,
+  lazyWebLocation,
+  lazyWebPermissions,
+  lazyWebVideoTools,
+  lazyWebVoice,
+} from './lazy_web_ports';
+import type { ReverseGeocoder } from './location/web';
 import { createWebLocks } from './locks/web';
-import { createWebPermissions } from './permissions/web';
 import type { Platform } from './platform';
 import { createWebPreferences } from './preferences/web';
 import { createWebSecureStore } from './secure_store/web';
@@ -26,9 +31,7 @@ import { WebSystemBack } from './system_back/web';
 import { createWebSystemUi } from './system_ui/web';
 import { createWebUrlLauncher } from './url_launcher/web';
 import { createWebVideoPlayer } from './video_player/web';
-import { createWebVideoTools } from './video_tools/web';
 import { createWebVisibility } from './visibility/web';
-import { createWebVoice } from './voice/web';
 
 /** What the browser ports need from the rest of the app. */
 export interface WebPlatformOptions {
@@ -53,7 +56,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     haptics: createWebHaptics(),
     deviceInfo: createWebDeviceInfo(),
     systemUi: createWebSystemUi(),
-    location: createWebLocation({ reverseGeocode: options.reverseGeocode }),
+    location: lazyWebLocation(options.reverseGeocode),
     crypto: createWebCrypto(),
     fileCache: createWebFileCache(),
     videoPlayer: createWebVideoPlayer(),
@@ -63,10 +66,10 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     share: createWebShare(),
     clipboard: createWebClipboard(),
     files,
-    camera: createWebCamera(files),
-    videoTools: createWebVideoTools(files),
-    permissions: createWebPermissions(),
-    voice: createWebVoice(),
+    camera: lazyWebCamera(files),
+    videoTools: lazyWebVideoTools(files),
+    permissions: lazyWebPermissions(),
+    voice: lazyWebVoice(),
     urlLauncher: createWebUrlLauncher(),
     locks: createWebLocks(),
     appLifecycle: createWebAppLifecycle(),

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useMaybeNavigator, useRoute } from '@/core/navigation/navigator_view';
-import { SignInRequiredDialog } from './sign_in_required_dialog';
+import { showSignInPrompt } from './sign_in_prompt';
 import { useSession } from './use_maybe_watch';
 
 /**
@@ -35,7 +35,7 @@ export function AuthGate({
     }
     if (!prompted.current && navigator) {
       prompted.current = true;
-      void SignInRequiredDialog.show(navigator, { title, message, highlight });
+      void showSignInPrompt(navigator, { title, message, highlight });
     }
   });
 

@@ -1,6 +1,6 @@
 import { isMemberSignedIn } from '@/core/navigation/app_session';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
-import { SignInRequiredDialog } from './sign_in_required_dialog';
+import { showSignInPrompt } from './sign_in_prompt';
 
 /**
  * Whether a hub may show a tab: the first tab is open to everyone, the others to members; a guest
@@ -9,6 +9,6 @@ import { SignInRequiredDialog } from './sign_in_required_dialog';
 export function guardHubTabForGuest(navigator: NavigatorState, tabIndex: number): boolean {
   if (tabIndex === 0) return true;
   if (isMemberSignedIn()) return true;
-  void SignInRequiredDialog.show(navigator);
+  void showSignInPrompt(navigator);
   return false;
 }

@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { nearestScroller } from './nearest_scroller';
 import styles from './virtual_list.module.css';
+import { VirtualRow } from './virtual_list_row';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -115,43 +116,20 @@ export function VirtualList<T>({
         aria-label={ariaLabel}
         style={{ height: virtualizer.getTotalSize() }}
       >
-        {rows.map((row) => {
-          const cells = items.slice(row.index * perRow, row.index * perRow + perRow);
-          const style = { transform: `translateY(${row.start - margin}px)` };
-          if (perRow === 1) {
-            const item = cells[0];
-            if (item === undefined) return null;
-            return (
-              <li
-                key={row.key}
-                ref={virtualizer.measureElement}
-                data-index={row.index}
-                className={[styles.row, itemClassName].filter(Boolean).join(' ')}
-                style={style}
-              >
-                {renderItem(item, row.index)}
-              </li>
-            );
-          }
-          return (
-            <li
-              key={row.key}
-              ref={virtualizer.measureElement}
-              data-index={row.index}
-              className={styles.row}
-              style={{ ...style, display: 'grid', gridTemplateColumns: `repeat(${perRow}, 1fr)`, gap }}
-            >
-              {cells.map((item, cell) => {
-                const index = row.index * perRow + cell;
-                return (
-                  <div key={itemKey(item, index)} className={itemClassName}>
-                    {renderItem(item, index)}
-                  </div>
-                );
-              })}
-            </li>
-          );
-        })}
+        {rows.map((row) => (
+          <VirtualRow
+            key={row.key}
+            items={items}
+            row={row.index}
+            perRow={perRow}
+            offset={row.start - margin}
+            gap={gap}
+            measure={virtualizer.measureElement}
+            itemKey={itemKey}
+            renderItem={renderItem}
+            itemClassName={itemClassName}
+          />
+        ))}
       </ul>
       {footer ?? null}
     </>

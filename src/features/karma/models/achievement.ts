@@ -1,5 +1,5 @@
 import { optionalDate, requireBool, requireInt, requireObject, requireText } from '@/core/utils/strict_json';
-import { type AchievementCategory, achievementCategoryFromName } from './karma_enums';
+import { type AchievementCategory, achievementCategoryFromName } from './achievement_category';
 
 export interface AchievementFields {
   readonly id?: string;

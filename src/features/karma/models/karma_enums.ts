@@ -106,18 +106,5 @@ export function activityFromLabel(label: string): KarmaActivity {
   return found;
 }
 
-export const AchievementCategory = {
-  trading: 'trading',
-  community: 'community',
-  helping: 'helping',
-  verification: 'verification',
-  social: 'social',
-  milestone: 'milestone',
-  special: 'special',
-} as const;
-export type AchievementCategory = (typeof AchievementCategory)[keyof typeof AchievementCategory];
-
-export function achievementCategoryFromName(name: string): AchievementCategory {
-  if (!Object.hasOwn(AchievementCategory, name)) throw new TypeError(`"${name}" is no achievement category`);
-  return name as AchievementCategory;
-}
+// Achievements read their category without the level and activity tables above.
+export { AchievementCategory, achievementCategoryFromName } from './achievement_category';

@@ -4,7 +4,7 @@ import { platform } from '@/core/platform/platform';
 import type { AuthProvider } from '@/core/providers/auth_provider';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppLogger } from '@/core/utils/app_logger';
-import { KarmaApiService } from '../services/karma_api_service';
+import type { KarmaApiService } from '../services/karma_api_service';
 import { KarmaService } from '../services/karma_service';
 import { KarmaProviderTransaction } from './karma_provider_transaction';
 
@@ -40,7 +40,12 @@ export class KarmaProvider extends ChangeNotifier {
     const generation = this.generation;
     this.notifyListeners();
     try {
-      this.apiService = new KarmaApiService(await ApiClient.create());
+      // The karma client and its readers load with the first load, not with the first screen.
+      const [client, { KarmaApiService }] = await Promise.all([
+        ApiClient.create(),
+        import('../services/karma_api_service'),
+      ]);
+      this.apiService = new KarmaApiService(client);
       let total: number;
       let ledger: KarmaProviderTransaction[];
       try {

@@ -4,20 +4,16 @@ import { platform } from '@/core/platform/platform';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppLogger } from '@/core/utils/app_logger';
 import type { JsonMap } from '@/core/utils/json';
+import { loadOnce } from '@/core/utils/load_once';
 import type { Achievement } from '../models/achievement';
-import { KarmaPointsConfigCache } from '../models/karma_points_config';
 import type { KarmaTransaction } from '../models/karma_transaction';
 import type { LeaderboardEntry } from '../models/leaderboard_entry';
 import type { UserKarma } from '../models/user_karma';
-import { KarmaApiService } from './karma_api_service';
-import {
-  achievementCatalogue,
-  leaderboardFrom,
-  mergeAchievementsAndRank,
-  userKarmaFromAccount,
-  zeroedKarma,
-} from './karma_conversions';
-import { hydrateKarma, removeKarmaFromDevice, saveAchievements, saveUserKarma } from './karma_device_cache';
+import type { KarmaApiService } from './karma_api_service';
+
+// The conversions, rules and device cache load with the first karma work, not with the first screen.
+const conversions = loadOnce(() => import('./karma_conversions'));
+const deviceCache = loadOnce(() => import('./karma_device_cache'));
 
 const CACHE_WINDOW_MS = 60_000;
 const NO_CLIENT = 'API service not initialized';
@@ -142,6 +138,7 @@ export class KarmaService extends ChangeNotifier {
   async refreshPointsConfig(): Promise<void> {
     if (!this.apiService) return;
     try {
+      const { KarmaPointsConfigCache } = await import('../models/karma_points_config');
       KarmaPointsConfigCache.instance.config = await this.apiService.getPointsConfig();
     } catch {
       // The rules held stay in force.
@@ -161,9 +158,14 @@ export class KarmaService extends ChangeNotifier {
   /** A local reset to zero; the server keeps the member's karma and the next load brings it back. */
   async resetUserKarma(): Promise<void> {
     if (!this.userKarma) return;
-    this.userKarma = zeroedKarma(this.userKarma.userId, new Date(platform().clock.now()));
-    await saveUserKarma(this.userKarma);
+    // Held karma came through the conversions, so the reset shows at once; the save follows.
+    const { zeroedKarma } = conversions.loaded ?? (await conversions());
+    if (!this.userKarma) return;
+    const zeroed = zeroedKarma(this.userKarma.userId, new Date(platform().clock.now()));
+    this.userKarma = zeroed;
     this.notifyListeners();
+    const { saveUserKarma } = deviceCache.loaded ?? (await deviceCache());
+    await saveUserKarma(zeroed);
   }
 
   getUserKarmaHistory(): readonly KarmaTransaction[] {
@@ -188,6 +190,7 @@ export class KarmaService extends ChangeNotifier {
     this.loading = false;
     this.errorMessage = undefined;
     this.notifyListeners();
+    const { removeKarmaFromDevice } = deviceCache.loaded ?? (await deviceCache());
     await removeKarmaFromDevice(ids);
   }
 
@@ -196,7 +199,10 @@ export class KarmaService extends ChangeNotifier {
 
   private async buildClient(): Promise<void> {
     try {
-      const client = await ApiClient.create();
+      const [client, { KarmaApiService }] = await Promise.all([
+        ApiClient.create(),
+        import('./karma_api_service'),
+      ]);
       this.apiService ??= new KarmaApiService(client);
     } catch (error) {
       AppLogger.warning(`[KarmaService] No client: ${errorText(error)}`);
@@ -209,6 +215,7 @@ export class KarmaService extends ChangeNotifier {
   }
 
   private async load(userId: string, generation: number): Promise<void> {
+    const { hydrateKarma, saveAchievements, saveUserKarma } = deviceCache.loaded ?? (await deviceCache());
     await hydrateKarma(userId, (part) => {
       if (generation !== this.generation) return;
       if (part.userKarma) this.userKarma = part.userKarma;
@@ -234,12 +241,15 @@ export class KarmaService extends ChangeNotifier {
     await this.loadAchievements(api, generation);
     await this.loadLeaderboard(api, generation);
     if (this.userKarma) {
+      const { mergeAchievementsAndRank } = conversions.loaded ?? (await conversions());
+      this.checkCurrent(generation);
       this.userKarma = mergeAchievementsAndRank(this.userKarma, this.availableAchievements, this.leaderboard);
       this.notifyListeners();
     }
   }
 
   private async loadAccount(api: KarmaApiService, generation: number): Promise<void> {
+    const { userKarmaFromAccount } = conversions.loaded ?? (await conversions());
     const karma = await this.step('Failed to load karma from API: ', generation, async () =>
       userKarmaFromAccount(await api.getMyKarma(), await api.getKarmaHistory(), platform().clock.now()),
     );
@@ -248,6 +258,7 @@ export class KarmaService extends ChangeNotifier {
   }
 
   private async loadAchievements(api: KarmaApiService, generation: number): Promise<void> {
+    const { achievementCatalogue } = conversions.loaded ?? (await conversions());
     this.availableAchievements = await this.step(
       'Failed to load achievements from API: ',
       generation,
@@ -257,6 +268,7 @@ export class KarmaService extends ChangeNotifier {
   }
 
   private async loadLeaderboard(api: KarmaApiService, generation: number): Promise<void> {
+    const { leaderboardFrom } = conversions.loaded ?? (await conversions());
     this.leaderboard = await this.step('Failed to load leaderboard from API: ', generation, async () =>
       leaderboardFrom(await api.getLeaderboard(), this.userKarma?.userId),
     );

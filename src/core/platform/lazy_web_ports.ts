@@ -1,0 +1,56 @@
+import { loadOnce } from '@/core/utils/load_once';
+import type { CameraPort } from './camera/port';
+import type { FilesPort } from './files/port';
+import type { LocationPort } from './location/port';
+import type { ReverseGeocoder } from './location/web';
+import type { PermissionsPort } from './permissions/port';
+import type { VideoToolsPort } from './video_tools/port';
+import type { VoicePort } from './voice/port';
+
+// Ports only later screens use: their browser code loads on the first call, behind the same
+// interface, so the first screen does not download it.
+export function lazyWebCamera(files: FilesPort): CameraPort {
+  const port = loadOnce(async () => (await import('./camera/web')).createWebCamera(files));
+  return { open: async (options) => (await port()).open(options) };
+}
+
+export function lazyWebVideoTools(files: FilesPort): VideoToolsPort {
+  const port = loadOnce<VideoToolsPort>(async () =>
+    (await import('./video_tools/web')).createWebVideoTools(files),
+  );
+  return {
+    durationMs: async (path) => (await port()).durationMs(path),
+    frameAt: async (path, positionMs, quality) => (await port()).frameAt(path, positionMs, quality),
+    compress: async (path, onProgress) => (await port()).compress(path, onProgress),
+  };
+}
+
+export function lazyWebPermissions(): PermissionsPort {
+  const port = loadOnce<PermissionsPort>(async () =>
+    (await import('./permissions/web')).createWebPermissions(),
+  );
+  return {
+    status: async (kind) => (await port()).status(kind),
+    request: async (kind) => (await port()).request(kind),
+    openAppSettings: async () => (await port()).openAppSettings(),
+  };
+}
+
+export function lazyWebVoice(): VoicePort {
+  const port = loadOnce<VoicePort>(async () => (await import('./voice/web')).createWebVoice());
+  return { capture: async () => (await port()).capture() };
+}
+
+export function lazyWebLocation(reverseGeocode: ReverseGeocoder): LocationPort {
+  const port = loadOnce(async () => (await import('./location/web')).createWebLocation({ reverseGeocode }));
+  return {
+    isLocationServiceEnabled: async () => (await port()).isLocationServiceEnabled(),
+    checkPermission: async () => (await port()).checkPermission(),
+    requestPermission: async () => (await port()).requestPermission(),
+    getCurrentPosition: async (request) => (await port()).getCurrentPosition(request),
+    getLastKnownPosition: async () => (await port()).getLastKnownPosition(),
+    placemarkFromCoordinates: async (latitude, longitude) =>
+      (await port()).placemarkFromCoordinates(latitude, longitude),
+    openAppSettings: async () => (await port()).openAppSettings(),
+  };
+}
