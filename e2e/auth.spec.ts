@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility, expectTouchTargets } from './support/a11y';
+import { tapToOpen, topPage } from './support/app_steps';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 
@@ -32,9 +33,6 @@ async function refreshCalls(backend: Backend): Promise<number> {
     .length;
 }
 
-/** The page on top of the stack. */
-const topPage = (page: Page): Locator => page.locator('section[data-route]:not([hidden])').last();
-
 /** Every screen of this journey at phone size, light and dark. */
 async function attachBothThemes(page: Page, name: string): Promise<void> {
   for (const colorScheme of ['light', 'dark'] as const) {
@@ -54,14 +52,6 @@ async function openApp(page: Page): Promise<void> {
   });
   await page.goto('/');
   await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
-}
-
-/** Taps until the page opens, as a member would: taps in the first moments after a page opens are ignored. */
-async function tapToOpen(button: Locator, opened: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await opened.isVisible())) await button.click({ timeout: 2_000 });
-    await expect(opened).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
 }
 
 async function openMenu(page: Page): Promise<Locator> {

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
+import { topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
-import { signInAsDemo, topPage } from './support/session';
+import { signInAsDemo } from './support/session';
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'What would you like to create?' });
 

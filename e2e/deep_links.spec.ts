@@ -1,21 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
+import { topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 
 // A member the stand-in seeds, and one of its trades.
 const demo = { email: 'demo@kivora.test', password: 'Password1!' } as const;
 const tradeId = 't_bike';
-
-/** The page on top of the stack. */
-const topPage = (page: Page): Locator => page.locator('section[data-route]:not([hidden])').last();
-
-/** Acts until the page opens: pushes in the first moments after a page opens are ignored. */
-async function untilOpened(act: () => Promise<unknown>, opened: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await opened.isVisible())) await act();
-    await expect(opened).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
-}
 
 test.describe('links into the app', () => {
   test('a listing link opened while signed out leads through sign-in to that listing', async ({

@@ -1,6 +1,7 @@
 import { checkAccessibility } from './support/a11y';
+import { topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
-import { signInAsDemo, topPage } from './support/session';
+import { signInAsDemo } from './support/session';
 
 test.describe('giving to a campaign', () => {
   test('back from a web donation, campaign 7 opens and the thanks show the recorded coins and karma', async ({

@@ -1,14 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
+import { openApp, topPage, untilOpened } from './support/app_steps';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { openAppAsGuest, signInFromDrawer, topPage, untilOpened } from './support/session';
+import { signInFromDrawer } from './support/session';
 
 // The seeded member with 5000 KARMA, seventh on the leaderboard, and one at the 500 threshold.
 const amara = { email: 'amara@kivora.test', password: 'Password1!' } as const;
 const tomas = { email: 'tomas@kivora.test', password: 'Password1!' } as const;
-
-const openApp = openAppAsGuest;
 
 function signIn(page: Page, who: { email: string; password: string } = amara): Promise<void> {
   return signInFromDrawer(page, who);

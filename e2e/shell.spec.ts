@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
+import { topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 
 // The member the stand-in seeds.
 const demo = { email: 'demo@kivora.test', password: 'Password1!' } as const;
 
-/** The page on top of the navigator's stack. */
-const topPage = (page: Page): Locator => page.locator('section[data-route]:not([hidden])').last();
 const drawer = (page: Page): Locator => page.getByRole('complementary', { name: 'Menu' });
 
 async function attach(page: Page, name: string): Promise<void> {

@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
+import { tapToOpen, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 
 // The member the stand-in seeds.
 const demo = { email: 'demo@kivora.test', password: 'Password1!' } as const;
 
-/** The page on top of the navigator's stack. */
-const topPage = (page: Page): Locator => page.locator('section[data-route]:not([hidden])').last();
 const drawer = (page: Page): Locator => page.getByRole('complementary', { name: 'Menu' });
 
 /** A screenshot in light and in dark, attached to the journey's report. */
@@ -37,14 +36,6 @@ async function countSplashes(page: Page): Promise<void> {
 
 const splashShows = (page: Page) =>
   page.evaluate(() => (window as unknown as { __splash: { shows: number } }).__splash.shows);
-
-/** Taps until the page opens, as a member would: taps in the first moments after a page opens are ignored. */
-async function tapToOpen(button: Locator, opened: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await opened.isVisible())) await button.click({ timeout: 2_000 });
-    await expect(opened).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
-}
 
 /** A returning device's guest home, then its "Sign In": the log-in screen. */
 async function openLogInFromGuestHome(page: Page): Promise<Locator> {

@@ -1,23 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { checkAccessibility, expectTouchTargets } from './support/a11y';
+import { tapToOpen, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 
 // The member the stand-in seeds.
 const demo = { email: 'demo@kivora.test', password: 'Password1!' } as const;
 
-/** The page on top of the navigator's stack. */
-const topPage = (page: Page): Locator => page.locator('section[data-route]:not([hidden])').last();
-
 async function attach(page: Page, name: string): Promise<void> {
   await test.info().attach(name, { body: await page.screenshot(), contentType: 'image/png' });
-}
-
-/** Taps until the page opens, as a member would: taps in the first moments after a page opens are ignored. */
-async function tapToOpen(button: Locator, opened: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await opened.isVisible())) await button.click({ timeout: 2_000 });
-    await expect(opened).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
 }
 
 /** The member shell on its home screen: the location chip in the top bar and the bell. */

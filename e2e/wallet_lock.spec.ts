@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
+import { openApp, topPage, untilOpened } from './support/app_steps';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { openAppAsGuest, signInFromDrawer, topPage, untilOpened } from './support/session';
+import { signInFromDrawer } from './support/session';
 
 // Set a 4-digit wallet PIN on another device: this browser has never seen it.
 const ines = { id: 'u_ines', email: 'ines@kivora.test', password: 'Password1!', pin: '2580' } as const;
 
 async function signInAsInes(page: Page): Promise<void> {
-  await openAppAsGuest(page);
+  await openApp(page);
   await signInFromDrawer(page, ines);
 }
 

@@ -15,12 +15,17 @@ export async function testControl(backend: Backend, path: string, body: object):
   expect(response.ok).toBe(true);
 }
 
-/** Taps until the page opens, as a member would: taps in the first moments after a page opens are ignored. */
-export async function tapToOpen(button: Locator, opened: Locator): Promise<void> {
+/** Acts until `opened` shows: pushes in the first moments after a page opens are ignored. */
+export async function untilOpened(act: () => Promise<unknown>, opened: Locator): Promise<void> {
   await expect(async () => {
-    if (!(await opened.isVisible())) await button.click({ timeout: 2_000 });
+    if (!(await opened.isVisible())) await act();
     await expect(opened).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
+}
+
+/** Taps until the page opens, as a member would: taps in the first moments after a page opens are ignored. */
+export async function tapToOpen(button: Locator, opened: Locator): Promise<void> {
+  await untilOpened(() => button.click({ timeout: 2_000 }), opened);
 }
 
 /** A returning device (onboarding seen before) on the guest shell. */
