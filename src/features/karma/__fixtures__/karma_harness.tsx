@@ -32,3 +32,8 @@ export function renderKarmaPage(page: () => ReactNode, holders: readonly object[
   );
   return { ...view, navigator };
 }
+
+/** Gives elements a phone-sized height, so the virtual lists draw their rows in tests. */
+export function giveListsRoom(): void {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+}

@@ -2,7 +2,7 @@ import { isMap, type JsonMap } from '@/core/utils/json';
 import type { AppIconName } from '@/core/widgets/app_icons';
 import { TrustLevel } from './karma_enums';
 
-interface Tier {
+export interface MembershipTier {
   readonly id: string;
   readonly label: string;
   readonly minPoints: number;
@@ -11,7 +11,7 @@ interface Tier {
 }
 
 /** The membership ladder, lowest first. */
-const TIERS: readonly Tier[] = [
+const TIERS: readonly MembershipTier[] = [
   { id: 'NEWCOMER', label: 'Newcomer', minPoints: 0, color: '#9E9E9E', icon: 'person_outline' },
   { id: 'BRONZE', label: 'Bronze', minPoints: 500, color: '#795548', icon: 'shield' },
   { id: 'SILVER', label: 'Silver', minPoints: 2000, color: '#9575CD', icon: 'verified' },
@@ -21,7 +21,10 @@ const TIERS: readonly Tier[] = [
   { id: 'LEGEND', label: 'Legend', minPoints: 50000, color: '#FFC107', icon: 'military_tech' },
 ];
 
-const NEWCOMER = TIERS[0] as Tier;
+/** The seven tiers with their labels and minimum points, lowest first. */
+export const karmaMembershipTiers: readonly MembershipTier[] = TIERS;
+
+const NEWCOMER = TIERS[0] as MembershipTier;
 const PREMIUM_TIERS = new Set(['GOLD', 'PLATINUM', 'DIAMOND', 'LEGEND']);
 const PREMIUM_POINTS = 5000;
 
@@ -33,7 +36,7 @@ const FEATURES: readonly (readonly [number, string])[] = [
   [600, 'Priority Support'],
 ];
 
-function tierOf(tier: string): Tier | undefined {
+function tierOf(tier: string): MembershipTier | undefined {
   const id = tier.toUpperCase();
   return TIERS.find((t) => t.id === id);
 }
@@ -90,7 +93,7 @@ export function karmaTierProgress(points: number): number {
   TIERS.forEach((t, index) => {
     if (t.minPoints <= points) reached = index;
   });
-  const lower = TIERS[reached] as Tier;
+  const lower = TIERS[reached] as MembershipTier;
   const upper = TIERS[reached + 1];
   if (!upper) return 1.0;
   if (upper.minPoints <= lower.minPoints) return 1.0;

@@ -8,8 +8,13 @@ export function karmaPointsText(points: number): string {
   return `${signedPoints(points)} KARMA`;
 }
 
+/** Day/month/year without leading zeros, such as "5/3/2025". */
+export function karmaDateText(date: Date): string {
+  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+}
+
 /** Day/month/year " at " hour:minute, such as "5/3/2025 at 09:07". */
 export function karmaTimestampText(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()} at ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return `${karmaDateText(date)} at ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
