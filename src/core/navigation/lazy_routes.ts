@@ -10,3 +10,6 @@ export const LazyOnboardingScreen = lazyScreen(() =>
 export const LazyEmailVerificationScreen = lazyScreen(() =>
   import('@/features/auth/screens/email_verification_screen').then((m) => m.EmailVerificationScreen),
 );
+export const LazyVerificationScreen = lazyScreen(() =>
+  import('@/features/profile/screens/verification_screen').then((m) => m.VerificationScreen),
+);

@@ -5,7 +5,7 @@ import { Campaign } from '@/features/donations/models/donation_models';
 import { NOTIFICATIONS_PROMPT, PROMOTIONS_PROMPT, WALLET_PROMPT } from './app_routes';
 import { ComingSoonScreen } from './coming_soon_screen';
 import { LazyMainNavigation as MainNavigation } from './lazy_main_navigation';
-import { LazyOnboardingScreen as OnboardingScreen } from './lazy_routes';
+import { LazyOnboardingScreen as OnboardingScreen, LazyVerificationScreen as VerificationScreen } from './lazy_routes';
 import { lazyScreen } from './lazy_screen';
 import { MessagePage } from './message_page';
 import type { RouteBuilder } from './route';
@@ -93,9 +93,6 @@ const ProfileScreen = lazyScreen(() =>
 );
 const UserProfileScreen = lazyScreen(() =>
   import('@/features/profile/screens/user_profile_screen').then((m) => m.UserProfileScreen),
-);
-const VerificationScreen = lazyScreen(() =>
-  import('@/features/profile/screens/verification_screen').then((m) => m.VerificationScreen),
 );
 const HelpSupportScreen = lazyScreen(() =>
   import('@/features/settings/screens/help_support_screen').then((m) => m.HelpSupportScreen),

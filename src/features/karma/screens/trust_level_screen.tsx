@@ -1,6 +1,156 @@
+import { useCallback, useEffect, useState } from 'react';
+import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
+import { LazyVerificationScreen } from '@/core/navigation/lazy_routes';
+import { showModalBottomSheet } from '@/core/navigation/modals';
+import { useNavigator } from '@/core/navigation/navigator_view';
+import { PageRoute } from '@/core/navigation/route';
+import { useMaybeRead } from '@/core/state/provider';
+import { NetworkErrorMessage } from '@/core/utils/network_error_message';
+import { AppIcon } from '@/core/widgets/app_icons';
+import { AppToast } from '@/core/widgets/app_toast';
+import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { TitledPage } from '@/core/widgets/titled_page';
+import { useSession } from '@/core/widgets/use_maybe_watch';
+import { useMounted } from '@/core/widgets/use_mounted';
+import { KarmaMembershipInfo } from '../models/membership_rules';
+import { KarmaService } from '../services/karma_service';
+import { KarmaNavigator } from '../utils/karma_navigator';
+import {
+  fetchOwnAccount,
+  noVerificationFlags,
+  type VerificationFlags,
+  verificationFlagsFrom,
+  verificationProfileFrom,
+} from '../utils/verification_flags';
+import styles from '../widgets/karma_pages.module.css';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { TrustHelpSheet } from '../widgets/trust_help_sheet';
+import trust from '../widgets/trust_level.module.css';
+import {
+  TrustHeroCard,
+  TrustPerksCard,
+  TrustTierLadder,
+  TrustVerificationCard,
+} from '../widgets/trust_level_sections';
 
-/** The member's trust level. For now a titled page with a way back. */
+const LOAD_FAILED = 'Could not load trust data. Pull to refresh.';
+
+/** Where the member stands on the tier ladder, the perks reached and what verification is left. */
 export function TrustLevelScreen() {
-  return <TitledPage title="Trust Level" />;
+  const service = useMaybeRead(KarmaService) ?? KarmaService.instance;
+  const auth = useSession();
+  const navigator = useNavigator();
+  const isMounted = useMounted();
+  const [membership, setMembership] = useState<KarmaMembershipInfo | undefined>(undefined);
+  const [points, setPoints] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [flags, setFlags] = useState<VerificationFlags>(noVerificationFlags);
+
+  const loadVerificationFlags = useCallback(async () => {
+    try {
+      const me = await fetchOwnAccount();
+      if (isMounted()) setFlags(verificationFlagsFrom(me));
+    } catch {
+      // The steps and the chip stay as they were.
+    }
+  }, [isMounted]);
+
+  const load = useCallback(async () => {
+    if (!isMounted()) return;
+    setLoading(true);
+    setError(undefined);
+    try {
+      const userId = (auth?.isSignedIn ? auth.user?.id : undefined) ?? service.userKarma?.userId;
+      if (userId) await service.refresh(userId);
+      const raw = await service.fetchKarmaAccountFromApi();
+      const fromReply = typeof raw?.currentPoints === 'number' ? Math.trunc(raw.currentPoints) : 0;
+      const current = service.userKarma?.totalPoints ?? fromReply;
+      if (isMounted()) setPoints(current);
+      const info = raw
+        ? KarmaMembershipInfo.fromKarmaJson(raw)
+        : KarmaMembershipInfo.fromTier('NEWCOMER', current);
+      await loadVerificationFlags();
+      if (!isMounted()) return;
+      setMembership(info);
+      setLoading(false);
+    } catch {
+      if (!isMounted()) return;
+      setError(LOAD_FAILED);
+      setLoading(false);
+    }
+  }, [auth, service, isMounted, loadVerificationFlags]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const openVerification = async () => {
+    try {
+      const profile = verificationProfileFrom(await fetchOwnAccount());
+      if (!isMounted()) return;
+      await GuardedNavigator.push(
+        navigator,
+        new PageRoute(() => <LazyVerificationScreen profile={profile} />, { name: '/verification' }),
+      );
+      await loadVerificationFlags();
+    } catch (failure) {
+      // The member sees the error model's wording, never the raw failure.
+      if (isMounted()) AppToast.info(`Could not open verification: ${NetworkErrorMessage.from(failure)}`);
+    }
+  };
+
+  const shown = membership ?? KarmaMembershipInfo.fromTier('NEWCOMER', points);
+  const body = loading ? (
+    <div className={styles.loader}>
+      <KivoraLoader />
+    </div>
+  ) : (
+    <div className={styles.page}>
+      {error ? (
+        <p className={styles.errorText} role="alert">
+          {error}
+        </p>
+      ) : null}
+      <TrustHeroCard membership={shown} points={points} />
+      <TrustTierLadder tier={shown.tier} />
+      <TrustVerificationCard flags={flags} onOpen={() => void openVerification()} />
+      <TrustPerksCard points={points} />
+      <button
+        type="button"
+        className={styles.primary}
+        onClick={() => void KarmaNavigator.toEarnKarma(navigator)}
+      >
+        <AppIcon name="auto_awesome" />
+        Earn KARMA points
+      </button>
+      {shown.isPremium ? null : (
+        <p className={trust.caption}>Reach Gold (5,000 points) for Premium benefits</p>
+      )}
+    </div>
+  );
+
+  return (
+    <TitledPage
+      title="Trust & KARMA"
+      actions={
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="How it works"
+          title="How it works"
+          onClick={() =>
+            void showModalBottomSheet(navigator, () => <TrustHelpSheet />, {
+              label: 'How trust works',
+              name: 'trust-help',
+            })
+          }
+        >
+          <AppIcon name="help_outline" />
+        </button>
+      }
+    >
+      <PullToRefresh onRefresh={load}>{body}</PullToRefresh>
+    </TitledPage>
+  );
 }
