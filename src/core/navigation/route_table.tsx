@@ -5,7 +5,10 @@ import { Campaign } from '@/features/donations/models/donation_models';
 import { NOTIFICATIONS_PROMPT, PROMOTIONS_PROMPT, WALLET_PROMPT } from './app_routes';
 import { ComingSoonScreen } from './coming_soon_screen';
 import { LazyMainNavigation as MainNavigation } from './lazy_main_navigation';
-import { LazyOnboardingScreen as OnboardingScreen, LazyVerificationScreen as VerificationScreen } from './lazy_routes';
+import {
+  LazyOnboardingScreen as OnboardingScreen,
+  LazyVerificationScreen as VerificationScreen,
+} from './lazy_routes';
 import { lazyScreen } from './lazy_screen';
 import { MessagePage } from './message_page';
 import type { RouteBuilder } from './route';
