@@ -4,6 +4,7 @@ import { rootNavigatorObservers } from '@/core/navigation/guarded_navigator';
 import { NavigationTapGuard } from '@/core/navigation/navigation_tap_guard';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { Navigator } from '@/core/navigation/navigator_view';
+import { generateRoute } from '@/core/navigation/route_generator';
 import { StateProvider } from '@/core/state/provider';
 import { ToastHost } from '@/core/widgets/toast_host';
 
@@ -21,6 +22,7 @@ export function renderKarmaPage(page: () => ReactNode, holders: readonly object[
       '/karma/leaderboard': probe('/karma/leaderboard'),
     },
     observers: rootNavigatorObservers(),
+    onGenerateRoute: generateRoute,
   });
   navigator.pushNamed('/');
   NavigationTapGuard.reset();

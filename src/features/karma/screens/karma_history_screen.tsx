@@ -5,13 +5,13 @@ import { platform } from '@/core/platform/platform';
 import { useListen, useMaybeRead } from '@/core/state/provider';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { TitledPage } from '@/core/widgets/titled_page';
-import { useSession } from '@/core/widgets/use_maybe_watch';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import type { KarmaTransaction } from '../models/karma_transaction';
 import { KarmaService } from '../services/karma_service';
 import { activityStyle } from '../utils/karma_activity_style';
 import { filterKarmaHistory, karmaDateFilterLabels } from '../utils/karma_history_filter';
 import { KarmaNavigator } from '../utils/karma_navigator';
+import { useKarmaRefresh } from '../utils/use_karma_refresh';
 import { KarmaHistoryFilterSheet, type SheetFilters } from '../widgets/karma_history_filter_sheet';
 import { KarmaHistoryEmpty, KarmaHistoryRow, KarmaHistorySummary } from '../widgets/karma_history_parts';
 import styles from '../widgets/karma_pages.module.css';
@@ -26,7 +26,6 @@ const eventKey = (event: KarmaTransaction) => `${event.id}:${event.description}`
 /** The member's karma events, searchable and filtered by activity and date, newest first. */
 export function KarmaHistoryScreen() {
   const service = useListen(useMaybeRead(KarmaService) ?? KarmaService.instance);
-  const auth = useSession();
   const navigator = useNavigator();
   const [query, setQuery] = useState('');
   // The sheet stores its choices here at once; the screen shows them at its next redraw.
@@ -39,10 +38,7 @@ export function KarmaHistoryScreen() {
     redraw();
   }, []);
 
-  const refresh = useCallback(async () => {
-    const userId = (auth?.isSignedIn ? auth.user?.id : undefined) ?? service.userKarma?.userId;
-    if (userId) await service.refresh(userId);
-  }, [auth, service]);
+  const refresh = useKarmaRefresh(service);
 
   const showFilters = () =>
     void showModalBottomSheet(

@@ -15,6 +15,7 @@ import { useMounted } from '@/core/widgets/use_mounted';
 import { KarmaMembershipInfo } from '../models/membership_rules';
 import { KarmaService } from '../services/karma_service';
 import { KarmaNavigator } from '../utils/karma_navigator';
+import { karmaMemberId } from '../utils/use_karma_refresh';
 import {
   fetchOwnAccount,
   noVerificationFlags,
@@ -61,7 +62,7 @@ export function TrustLevelScreen() {
     setLoading(true);
     setError(undefined);
     try {
-      const userId = (auth?.isSignedIn ? auth.user?.id : undefined) ?? service.userKarma?.userId;
+      const userId = karmaMemberId(auth, service);
       if (userId) await service.refresh(userId);
       const raw = await service.fetchKarmaAccountFromApi();
       const fromReply = typeof raw?.currentPoints === 'number' ? Math.trunc(raw.currentPoints) : 0;
