@@ -40,8 +40,10 @@ function accountFromSeed(seed: SeedKarmaAccount, now: number): KarmaAccountRecor
     ...(event.reason === undefined ? {} : { reason: event.reason }),
     ...(event.sourceId === undefined ? {} : { sourceId: event.sourceId }),
     ...(event.sourceType === undefined ? {} : { sourceType: event.sourceType }),
-    createdAt: new Date(now - event.daysAgo * DAY_MS).toISOString(),
+    createdAt: new Date(event.at ? event.at(now) : now - (event.daysAgo ?? 0) * DAY_MS).toISOString(),
   }));
+  // Newest first, as the history pages come.
+  events.sort((a, b) => b.createdAt.localeCompare(a.createdAt));
   return {
     userId: seed.userId,
     points: seed.points,
@@ -63,6 +65,8 @@ export class KarmaStore {
   private conversions = new Map<string, WithdrawOutcome>();
   /** Test switch: "/v1/karma/me" answers 500 while set. */
   failAccount = false;
+  /** Test switch: "/v1/karma/leaderboard" answers 500 while set. */
+  failLeaderboard = false;
 
   constructor() {
     this.reset();
@@ -73,6 +77,7 @@ export class KarmaStore {
     this.accounts = new Map(seedKarmaAccounts.map((seed) => [seed.userId, accountFromSeed(seed, now)]));
     this.conversions = new Map();
     this.failAccount = false;
+    this.failLeaderboard = false;
   }
 
   /** The member's account; a member the seed does not know starts at 0. */

@@ -15,8 +15,12 @@ export interface MemberProfile {
   latitude: number | null;
   longitude: number | null;
   kycStatus: string;
+  /** Why an identity check was refused; none otherwise. */
+  kycNote?: string | null;
   createdAt: string;
   emailVerifiedAt: string | null;
+  /** Test switch: the "emailVerifiedAt" the record sends whatever the account says. */
+  emailVerifiedAtOverride?: string | null;
 }
 
 export interface Session {

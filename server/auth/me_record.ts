@@ -12,7 +12,12 @@ export function meRecord(store: AuthStore, member: Member, options: { light?: bo
     email: member.email,
     username: member.username,
     emailVerified: member.emailVerified,
-    emailVerifiedAt: member.emailVerified ? (profile.emailVerifiedAt ?? profile.createdAt) : null,
+    emailVerifiedAt:
+      profile.emailVerifiedAtOverride !== undefined
+        ? profile.emailVerifiedAtOverride
+        : member.emailVerified
+          ? (profile.emailVerifiedAt ?? profile.createdAt)
+          : null,
     createdAt: profile.createdAt,
     profile: {
       displayName: profile.displayName,
@@ -21,6 +26,7 @@ export function meRecord(store: AuthStore, member: Member, options: { light?: bo
       phone: profile.phone,
       avatarKey: profile.avatarKey,
       kycStatus: profile.kycStatus,
+      kycNote: profile.kycNote ?? null,
       preferredFiatCurrency: profile.preferredFiatCurrency,
       countryCode: profile.countryCode,
       timezone: profile.timezone,

@@ -42,7 +42,7 @@ describe('karma stand-in', () => {
     expect(board.leaderboard.find((row: { userId: string }) => row.userId === 'u_amara').rank).toBe(7);
 
     const achievements = (await call(s, 'GET', '/v1/karma/achievements', token)).json();
-    expect([achievements.unlockedCount, achievements.total]).toEqual([3, 5]);
+    expect([achievements.unlockedCount, achievements.total]).toEqual([3, 9]);
   });
 
   it('refuses a guest', async () => {
@@ -80,15 +80,30 @@ describe('karma stand-in', () => {
     expect(answer.statusCode).toBe(400);
   });
 
-  it('fails the account while the switch is on', async () => {
+  it.each([
+    ['account-failure', '/v1/karma/me'],
+    ['leaderboard-failure', '/v1/karma/leaderboard'],
+  ])('the %s switch fails %s until a reset', async (control, path) => {
     const s = start();
     const token = tokenFor(s, karmaMembers.threshold.id);
-    await s.app.inject({ method: 'POST', url: '/__test/karma/account-failure', payload: { fail: true } });
-    expect((await call(s, 'GET', '/v1/karma/me', token)).statusCode).toBe(500);
+    await s.app.inject({ method: 'POST', url: `/__test/karma/${control}`, payload: { fail: true } });
+    expect((await call(s, 'GET', path, token)).statusCode).toBe(500);
     await s.app.inject({ method: 'POST', url: '/__test/reset' });
-    expect((await call(s, 'GET', '/v1/karma/me', tokenFor(s, karmaMembers.threshold.id))).statusCode).toBe(
-      200,
+    expect((await call(s, 'GET', path, tokenFor(s, karmaMembers.threshold.id))).statusCode).toBe(200);
+  });
+
+  it('ranks Joanne, ANNA, a markup name and every tier on the board', async () => {
+    const s = start();
+    const board = (await call(s, 'GET', '/v1/karma/leaderboard', tokenFor(s, 'u_demo'))).json();
+    const rows = board.leaderboard as { displayName: string; trustLevel: string; userId: string }[];
+    const names = rows.map((row) => row.displayName);
+    expect(names).toEqual(
+      expect.arrayContaining(['Joanne Carter', 'ANNA NOWAK', '<img src=x onerror=alert(1)>']),
     );
+    expect(new Set(rows.map((row) => row.trustLevel))).toEqual(
+      new Set(['NEWCOMER', 'BRONZE', 'SILVER', 'GOLD', 'PLATINUM', 'DIAMOND', 'LEGEND']),
+    );
+    expect(rows.some((row) => row.userId === 'u_demo')).toBe(true);
   });
 
   it('runs the handler but loses the reply under the lost-reply fault', async () => {

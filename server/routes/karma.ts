@@ -65,13 +65,20 @@ function achievementBody(entry: (typeof seedAchievements)[number], unlockedAt: s
 export const karmaRoutes: FastifyPluginAsync<RouteContext> = async (app, { state, testMode }) => {
   const karma = state.karma;
 
-  // Test switch: while on, every member's "/v1/karma/me" fails with a 500.
+  // Test switches: while on, every member's account or leaderboard read fails with a 500.
   if (testMode) {
-    app.post('/__test/karma/account-failure', async (request, reply) => {
-      const fail = (request.body as { fail?: unknown } | undefined)?.fail;
-      if (typeof fail !== 'boolean') return sendError(reply, 400, 'fail must be true or false');
+    const failureSwitch = (path: string, set: (fail: boolean) => void) =>
+      app.post(path, async (request, reply) => {
+        const fail = (request.body as { fail?: unknown } | undefined)?.fail;
+        if (typeof fail !== 'boolean') return sendError(reply, 400, 'fail must be true or false');
+        set(fail);
+        return { fail };
+      });
+    failureSwitch('/__test/karma/account-failure', (fail) => {
       karma.failAccount = fail;
-      return { fail };
+    });
+    failureSwitch('/__test/karma/leaderboard-failure', (fail) => {
+      karma.failLeaderboard = fail;
     });
   }
 
@@ -96,6 +103,7 @@ export const karmaRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
   app.get('/v1/karma/leaderboard', async (request, reply) => {
     const member = requireMember(request, reply, state);
     if (!member) return reply;
+    if (karma.failLeaderboard) return sendError(reply, 500, 'Internal server error');
     const { page, limit } = pageOf(request.query as Query, 50);
     const ranking = karma.ranking();
     const names = new Map<string, string>(seedLeaders.map((leader) => [leader.userId, leader.displayName]));

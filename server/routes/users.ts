@@ -4,6 +4,7 @@ import { requireMember } from '../auth/guard';
 import { meRecord } from '../auth/me_record';
 import type { RouteContext } from '../context';
 import { sendError } from '../http/errors';
+import { verificationTestControl } from './users_test_controls';
 
 type Body = Record<string, unknown>;
 
@@ -61,7 +62,9 @@ function coordinate(value: unknown, limit: number): number | undefined {
 }
 
 /** The signed-in member's own account, its reported position, and the stand-in's geocoder. */
-export const usersRoutes: FastifyPluginAsync<RouteContext> = async (app, { state }) => {
+export const usersRoutes: FastifyPluginAsync<RouteContext> = async (app, { state, testMode }) => {
+  if (testMode) app.register(verificationTestControl, { state });
+
   app.get<{ Querystring: { light?: unknown } }>('/v1/users/me', async (request, reply) => {
     const member = requireMember(request, reply, state);
     if (!member) return reply;

@@ -1,3 +1,4 @@
+import { startOfUtcDay, startOfUtcMonth, startOfUtcWeek } from './karma_calendar';
 import { demoMember, karmaMembers } from './members';
 
 export interface SeedKarmaEvent {
@@ -7,8 +8,10 @@ export interface SeedKarmaEvent {
   readonly reason?: string;
   readonly sourceId?: string;
   readonly sourceType?: string;
-  /** How long ago it happened. */
-  readonly daysAgo: number;
+  /** How long ago it happened, in days. */
+  readonly daysAgo?: number;
+  /** Or where it falls against the run's clock. */
+  readonly at?: (now: number) => number;
 }
 
 export interface SeedKarmaAccount {
@@ -72,6 +75,74 @@ const amaraEvents: readonly SeedKarmaEvent[] = [
   { id: 'ke_a10', type: 'first_login', points: 100, reason: 'Welcome to Kivora', daysAgo: 365 },
 ];
 
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+
+/**
+ * The demo member's history against the run's clock. Whatever the day, a search for "gift" over
+ * "This week" keeps three events worth 100 points: two "Give Gift" events (one whose reason lacks
+ * the word) and a trade whose reason has it.
+ */
+export const demoHistory: readonly SeedKarmaEvent[] = [
+  {
+    id: 'ke_d01',
+    type: 'gift_sent',
+    points: 30,
+    reason: 'Passed on a winter coat to Thandi',
+    sourceType: 'gift',
+    at: (now) => Math.max(startOfUtcDay(now), now - 5 * MINUTE),
+  },
+  { id: 'ke_d02', type: 'daily_login', points: 5, at: (now) => Math.max(startOfUtcDay(now), now - HOUR) },
+  {
+    id: 'ke_d03',
+    type: 'trade_complete',
+    points: 50,
+    reason: 'Swapped a gift card for a desk lamp',
+    sourceType: 'trade',
+    at: (now) => Math.max(startOfUtcWeek(now), now - 2 * HOUR),
+  },
+  {
+    id: 'ke_d04',
+    type: 'gift_sent',
+    points: 20,
+    reason: 'Gift: a box of picture books for the library corner',
+    sourceType: 'gift',
+    at: startOfUtcWeek,
+  },
+  {
+    id: 'ke_d05',
+    type: 'gift_sent',
+    points: 15,
+    reason: 'Gift of a kettle to a new neighbour',
+    sourceType: 'gift',
+    at: (now) => startOfUtcWeek(now) - HOUR,
+  },
+  {
+    id: 'ke_d06',
+    type: 'post_created',
+    points: -5,
+    reason: 'Post removed: duplicate listing',
+    at: (now) => startOfUtcMonth(now) + MINUTE,
+  },
+  {
+    id: 'ke_d07',
+    type: 'gift_sent',
+    points: 25,
+    reason: 'Gifted a bicycle pump to the repair café',
+    sourceType: 'gift',
+    at: (now) => startOfUtcMonth(now, 1) + 10 * 86_400_000,
+  },
+  {
+    id: 'ke_d08',
+    type: 'donation_made',
+    points: 40,
+    reason: 'Donated 400 QAV to the Yaba food bank',
+    sourceType: 'campaign',
+    at: (now) => startOfUtcMonth(now, 1) + 3 * 86_400_000,
+  },
+  { id: 'ke_d09', type: 'trade_complete', points: 50, reason: 'Traded a guitar for a keyboard', daysAgo: 70 },
+];
+
 const oneEvent = (id: string, points: number, reason: string): SeedKarmaEvent[] => [
   { id, type: 'trade_complete', points, reason, daysAgo: 4 * DAY },
 ];
@@ -115,7 +186,7 @@ export const seedKarmaAccounts: readonly SeedKarmaAccount[] = [
     points: 1250,
     tier: 'BRONZE',
     streak: 5,
-    events: oneEvent('ke_d01', 50, 'Traded a guitar for a keyboard'),
+    events: demoHistory,
     unlocked: ['ach_first_trade'],
   },
 ];
@@ -128,7 +199,11 @@ export const seedLeaders = [
   { userId: 'u_david', displayName: 'David Kim', points: 9100, tier: 'GOLD' },
   { userId: 'u_fatima', displayName: 'Fatima Bello', points: 7300, tier: 'GOLD' },
   { userId: 'u_ivan', displayName: 'Ivan Petrov', points: 5200, tier: 'GOLD' },
+  { userId: 'u_joanne', displayName: 'Joanne Carter', points: 3400, tier: 'SILVER' },
+  { userId: 'u_anna', displayName: 'ANNA NOWAK', points: 2600, tier: 'SILVER' },
   { userId: 'u_sipho', displayName: 'Sipho Dlamini', points: 2100, tier: 'SILVER' },
+  // A name holding markup: the app shows its characters.
+  { userId: 'u_markup', displayName: '<img src=x onerror=alert(1)>', points: 150, tier: 'NEWCOMER' },
 ] as const;
 
 export const seedAchievements = [
@@ -180,6 +255,47 @@ export const seedAchievements = [
     pointsReward: 1000,
     rarity: 'legendary',
     iconUrl: '👑',
+  },
+  {
+    id: 'ach_rising_star',
+    name: 'Rising Star',
+    description: 'Reach 1,000 KARMA',
+    category: 'milestone',
+    pointsRequired: 1000,
+    pointsReward: 100,
+    rarity: 'rare',
+    iconUrl: '⭐',
+  },
+  {
+    id: 'ach_good_word',
+    name: 'Good Word',
+    description: 'Share five listings with friends',
+    category: 'social',
+    pointsRequired: 5,
+    pointsReward: 40,
+    rarity: 'common',
+    iconUrl: '📣',
+  },
+  {
+    id: 'ach_say_hello',
+    name: 'Say Hello',
+    description: 'Introduce yourself to your neighbours',
+    category: 'social',
+    pointsRequired: 0,
+    pointsReward: 10,
+    rarity: 'common',
+    iconUrl: '👋',
+  },
+  {
+    id: 'ach_storyteller',
+    name: 'Storyteller',
+    description: 'Write your first community post',
+    category: 'special',
+    pointsRequired: 1,
+    pointsReward: 25,
+    rarity: 'epic',
+    iconUrl: '📝',
+    activityType: 'createPost',
   },
 ] as const;
 
