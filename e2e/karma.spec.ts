@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { openApp, topPage, untilOpened } from './support/app_steps';
+import { openApp, topPage } from './support/app_steps';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { openKarma } from './support/karma_steps';
 import { signInFromDrawer } from './support/session';
 
 // The seeded member with 5000 KARMA, seventh on the leaderboard, and one at the 500 threshold.
@@ -11,17 +12,6 @@ const tomas = { email: 'tomas@kivora.test', password: 'Password1!' } as const;
 
 function signIn(page: Page, who: { email: string; password: string } = amara): Promise<void> {
   return signInFromDrawer(page, who);
-}
-
-/** Opens the karma home the way a karma link does. */
-async function openKarma(page: Page): Promise<Locator> {
-  const home = page.getByRole('heading', { name: 'KARMA', exact: true });
-  const send = () =>
-    page.evaluate(() =>
-      window.dispatchEvent(new CustomEvent('kivora:app-link', { detail: 'kivora://app/karma' })),
-    );
-  await untilOpened(send, home);
-  return topPage(page);
 }
 
 async function withdraw(karma: Locator, page: Page): Promise<void> {
