@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import type { SetupServer } from 'msw/node';
-import { API } from '@/core/api/__fixtures__/api_server';
+import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
+import { memoryPlatform } from '@/core/platform/memory_platform';
 
 const stamp = '2026-01-01T09:00:00.000Z';
 const page = (total: number) => ({ page: 1, limit: 20, total, pages: 1 });
@@ -100,4 +101,21 @@ export function answerKarmaFor(server: SetupServer, members: readonly MemberRepl
     http.get(`${API}/v1/karma/points-config`, () => HttpResponse.json({ points: { giftRewardMax: 20 } })),
     http.get(`${API}/v1/karma/withdraw-settings`, () => HttpResponse.json({})),
   );
+}
+
+/** A faked API for a karma page test, signed in as member "A"; each test starts with no handlers. */
+export function karmaApiForMemberA() {
+  const api = createApiServer();
+  beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(() => {
+    vi.stubEnv('VITE_API_BASE_URL', API);
+    memoryPlatform().secureStore.entries.set('access', 'A');
+  });
+  afterEach(() => {
+    api.server.resetHandlers();
+    api.seen.length = 0;
+    vi.unstubAllEnvs();
+  });
+  afterAll(() => api.server.close());
+  return api;
 }

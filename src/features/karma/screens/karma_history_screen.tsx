@@ -10,8 +10,8 @@ import type { KarmaTransaction } from '../models/karma_transaction';
 import { KarmaService } from '../services/karma_service';
 import { activityStyle } from '../utils/karma_activity_style';
 import { filterKarmaHistory, karmaDateFilterLabels } from '../utils/karma_history_filter';
-import { KarmaNavigator } from '../utils/karma_navigator';
 import { useKarmaRefresh } from '../utils/use_karma_refresh';
+import { EarnKarmaButton } from '../widgets/earn_karma_button';
 import { KarmaHistoryFilterSheet, type SheetFilters } from '../widgets/karma_history_filter_sheet';
 import { KarmaHistoryEmpty, KarmaHistoryRow, KarmaHistorySummary } from '../widgets/karma_history_parts';
 import styles from '../widgets/karma_pages.module.css';
@@ -124,14 +124,7 @@ export function KarmaHistoryScreen() {
         ) : null}
         {list}
         <div className={styles.stickyFoot}>
-          <button
-            type="button"
-            className={styles.primary}
-            onClick={() => void KarmaNavigator.toEarnKarma(navigator)}
-          >
-            <AppIcon name="add" />
-            Earn more KARMA
-          </button>
+          <EarnKarmaButton label="Earn more KARMA" icon="add" />
         </div>
       </div>
     </TitledPage>

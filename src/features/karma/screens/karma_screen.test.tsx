@@ -1,28 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
+import { API } from '@/core/api/__fixtures__/api_server';
 import { member, session } from '@/core/navigation/__fixtures__/app_harness';
 import { NavigationTapGuard } from '@/core/navigation/navigation_tap_guard';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { renderKarmaPage } from '../__fixtures__/karma_harness';
-import { answerKarmaFor, eventReply } from '../__fixtures__/karma_replies';
+import { answerKarmaFor, eventReply, karmaApiForMemberA } from '../__fixtures__/karma_replies';
 import { KarmaService } from '../services/karma_service';
 import { rankText } from '../widgets/karma_hero_card';
 import { KarmaScreen } from './karma_screen';
 
-const { server } = createApiServer();
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  vi.stubEnv('VITE_API_BASE_URL', API);
-  memoryPlatform().secureStore.entries.set('access', 'A');
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.unstubAllEnvs();
-});
-afterAll(() => server.close());
+const { server } = karmaApiForMemberA();
 
 async function openHome(signedIn = true) {
   const service = new KarmaService();

@@ -1,27 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
+import { API } from '@/core/api/__fixtures__/api_server';
 import { member, session } from '@/core/navigation/__fixtures__/app_harness';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { renderKarmaPage } from '../__fixtures__/karma_harness';
-import { answerKarmaFor } from '../__fixtures__/karma_replies';
+import { answerKarmaFor, karmaApiForMemberA } from '../__fixtures__/karma_replies';
 import { KarmaService } from '../services/karma_service';
 import { TrustLevelScreen } from './trust_level_screen';
 
-const { server, seen } = createApiServer();
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  vi.stubEnv('VITE_API_BASE_URL', API);
-  memoryPlatform().secureStore.entries.set('access', 'A');
-});
-afterEach(() => {
-  server.resetHandlers();
-  seen.length = 0;
-  vi.unstubAllEnvs();
-});
-afterAll(() => server.close());
+const { server, seen } = karmaApiForMemberA();
 
 function answerMe(me: object | (() => Response)) {
   server.use(http.get(`${API}/v1/users/me`, () => (typeof me === 'function' ? me() : HttpResponse.json(me))));
@@ -120,6 +108,17 @@ describe('TrustLevelScreen', () => {
     expect(await screen.findByText('Under review')).toBeInTheDocument();
     const paths = seen.map((request) => new URL(request.url).pathname);
     expect(paths).toEqual(['/v1/users/me']);
+  });
+
+  it('explains trust in a sheet that "Got it" closes', async () => {
+    answerKarmaFor(server, [{ userId: 'A', points: 10 }]);
+    answerMe(me({}));
+    await openTrust();
+    await userEvent.click(screen.getByRole('button', { name: 'How it works' }));
+    const sheet = await screen.findByRole('dialog', { name: 'How trust works' });
+    expect(within(sheet).getByText("Verify your account so others know you're real.")).toBeInTheDocument();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Got it' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('tells why the wizard did not open in the error model’s words only', async () => {

@@ -14,7 +14,6 @@ import { useSession } from '@/core/widgets/use_maybe_watch';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { KarmaMembershipInfo } from '../models/membership_rules';
 import { KarmaService } from '../services/karma_service';
-import { KarmaNavigator } from '../utils/karma_navigator';
 import { karmaMemberId } from '../utils/use_karma_refresh';
 import {
   fetchOwnAccount,
@@ -23,6 +22,7 @@ import {
   verificationFlagsFrom,
   verificationProfileFrom,
 } from '../utils/verification_flags';
+import { EarnKarmaButton } from '../widgets/earn_karma_button';
 import styles from '../widgets/karma_pages.module.css';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { TrustHelpSheet } from '../widgets/trust_help_sheet';
@@ -117,14 +117,7 @@ export function TrustLevelScreen() {
       <TrustTierLadder tier={shown.tier} />
       <TrustVerificationCard flags={flags} onOpen={() => void openVerification()} />
       <TrustPerksCard points={points} />
-      <button
-        type="button"
-        className={styles.primary}
-        onClick={() => void KarmaNavigator.toEarnKarma(navigator)}
-      >
-        <AppIcon name="auto_awesome" />
-        Earn KARMA points
-      </button>
+      <EarnKarmaButton label="Earn KARMA points" icon="auto_awesome" />
       {shown.isPremium ? null : (
         <p className={trust.caption}>Reach Gold (5,000 points) for Premium benefits</p>
       )}

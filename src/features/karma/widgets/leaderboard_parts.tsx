@@ -47,15 +47,14 @@ export function RankBadge({ rank }: { rank: number }) {
   );
 }
 
-export function LeaderboardRow({
-  entry,
-  rank,
-  period,
-}: {
-  entry: LeaderboardEntry;
-  rank: number;
-  period: LeaderboardPeriod;
-}) {
+/** One member at a rank, for the period shown. */
+interface Ranked {
+  readonly entry: LeaderboardEntry;
+  readonly rank: number;
+  readonly period: LeaderboardPeriod;
+}
+
+export function LeaderboardRow({ entry, rank, period }: Ranked) {
   const { caption, figure } = leaderboardPeriods[period];
   return (
     <KiVoraGlassContainer
@@ -85,15 +84,7 @@ export function LeaderboardRow({
   );
 }
 
-function PodiumSlot({
-  entry,
-  rank,
-  period,
-}: {
-  entry: LeaderboardEntry;
-  rank: number;
-  period: LeaderboardPeriod;
-}) {
+function PodiumSlot({ entry, rank, period }: Ranked) {
   const color = leaderboardRankColor(rank);
   const first = rank === 1;
   return (
