@@ -78,7 +78,12 @@ describe('trade stand-in', () => {
         condition: 'EXCELLENT',
       })
     ).json();
-    expect(made).toMatchObject({ title: 'Tent', status: 'DRAFT', estimatedValue: 50, condition: 'EXCELLENT' });
+    expect(made).toMatchObject({
+      title: 'Tent',
+      status: 'DRAFT',
+      estimatedValue: 50,
+      condition: 'EXCELLENT',
+    });
     expect((await demo('GET', `/v1/trades/${made.id}`)).json()).toMatchObject({
       mediaKeys: ['trades/u_demo/tent.jpg'],
       estimatedValue: 50,

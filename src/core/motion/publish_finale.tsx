@@ -93,7 +93,7 @@ export async function showPublishFinale(
   if (options.isMounted && !options.isMounted()) return;
   if (platform().systemUi.prefersReducedMotion()) return;
   const { color, heroPath, word } = options;
-  const route: PageRoute<void> = new PageRoute<void>(
+  const route: PageRoute = new PageRoute(
     () => (
       <PublishFinale
         word={word}

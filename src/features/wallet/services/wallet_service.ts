@@ -2,7 +2,6 @@ import { ApiClient } from '@/core/api/api_client';
 import { isMap, type JsonMap } from '@/core/utils/json';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { PromotionErrorHandler } from '../utils/promotion_error_handler';
-import { PaidTradeBoosts } from './paid_trade_boosts';
 import {
   type AdPricing,
   boostCostFromConfig,
@@ -10,6 +9,7 @@ import {
   dailyRateForPlacementKey,
   wholeNumber,
 } from './boost_pricing';
+import { PaidTradeBoosts } from './paid_trade_boosts';
 import { WalletState } from './wallet_state';
 
 export type BoostReferenceType = 'trade' | 'gift' | 'campaign';
