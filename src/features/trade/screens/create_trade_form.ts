@@ -16,6 +16,9 @@ export function wholeCoins(text: string): number | undefined {
   return coins > 0 ? coins : undefined;
 }
 
+type ChoiceKey =
+  'selectedCategory' | 'selectedCondition' | 'deliveryPreference' | 'isNegotiable' | 'enableQAVPromotion';
+
 /**
  * Everything the member types and picks on the create-trade form, and its step rules. The screen
  * draws it; every change notifies, and the first edit after a refused step clears the highlight.
@@ -66,6 +69,14 @@ export class CreateTradeForm extends ChangeNotifier {
   update(change: (form: this) => void): void {
     change(this);
     this.notifyListeners();
+  }
+
+  /** The change callback of one chosen option or switch. */
+  setter<K extends ChoiceKey>(key: K): (value: CreateTradeForm[K]) => void {
+    return (value) => {
+      (this as CreateTradeForm)[key] = value;
+      this.notifyListeners();
+    };
   }
 
   setMedia(media: ListingMediaDraft): void {

@@ -98,11 +98,7 @@ export function CoreInfoStep({ form }: { form: CreateTradeForm }) {
         subtitle="Pick the closest match"
         selected={form.selectedCategory}
         options={categoryOptions}
-        onChanged={(value) =>
-          form.update((f) => {
-            f.selectedCategory = value;
-          })
-        }
+        onChanged={form.setter('selectedCategory')}
         dark={false}
         accentColor={TRADE_ACCENT}
         layout="chips"
@@ -147,11 +143,7 @@ export function DetailsStep({
         title="Condition"
         selected={form.selectedCondition}
         options={conditionOptions}
-        onChanged={(value) =>
-          form.update((f) => {
-            f.selectedCondition = value;
-          })
-        }
+        onChanged={form.setter('selectedCondition')}
         dark={false}
         accentColor={TRADE_ACCENT}
         layout="chips"
@@ -193,11 +185,7 @@ export function PreferencesStep({ form }: { form: CreateTradeForm }) {
         title="How should people get this?"
         selected={form.deliveryPreference}
         options={deliveryOptions}
-        onChanged={(value) =>
-          form.update((f) => {
-            f.deliveryPreference = value;
-          })
-        }
+        onChanged={form.setter('deliveryPreference')}
         dark={false}
         accentColor={TRADE_ACCENT}
       />
@@ -208,11 +196,7 @@ export function PreferencesStep({ form }: { form: CreateTradeForm }) {
         title="Open to negotiation"
         subtitle="Allow counter-offers from interested people"
         value={form.isNegotiable}
-        onChanged={(value) =>
-          form.update((f) => {
-            f.isNegotiable = value;
-          })
-        }
+        onChanged={form.setter('isNegotiable')}
       />
       <ListingEditToggleCard
         dark={false}
@@ -222,11 +206,7 @@ export function PreferencesStep({ form }: { form: CreateTradeForm }) {
         subtitle="Feature this trade for 7 days"
         highlight
         value={form.enableQAVPromotion}
-        onChanged={(value) =>
-          form.update((f) => {
-            f.enableQAVPromotion = value;
-          })
-        }
+        onChanged={form.setter('enableQAVPromotion')}
       />
     </div>
   );
