@@ -67,10 +67,28 @@ describe('trade stand-in', () => {
     expect((await demo('POST', '/v1/offers/o_amara_to_demo/accept')).statusCode).toBe(409);
   });
 
-  it('creates a draft, publishes it and deletes it', async () => {
+  it('creates a draft keeping its value and condition, publishes it and deletes it', async () => {
     const demo = as(start(), 'u_demo');
-    const made = (await demo('POST', '/v1/trades', { title: 'Tent', status: 'DRAFT', mediaKeys: [] })).json();
-    expect(made).toMatchObject({ title: 'Tent', status: 'DRAFT' });
+    const made = (
+      await demo('POST', '/v1/trades', {
+        title: 'Tent',
+        status: 'DRAFT',
+        mediaKeys: ['trades/u_demo/tent.jpg'],
+        estimatedValue: 50,
+        condition: 'EXCELLENT',
+      })
+    ).json();
+    expect(made).toMatchObject({
+      title: 'Tent',
+      status: 'DRAFT',
+      estimatedValue: 50,
+      condition: 'EXCELLENT',
+    });
+    expect((await demo('GET', `/v1/trades/${made.id}`)).json()).toMatchObject({
+      mediaKeys: ['trades/u_demo/tent.jpg'],
+      estimatedValue: 50,
+      condition: 'EXCELLENT',
+    });
     expect((await demo('POST', `/v1/trades/${made.id}/publish`)).json().status).toBe('OPEN');
     expect((await demo('DELETE', `/v1/trades/${made.id}`)).statusCode).toBe(204);
     expect((await demo('GET', `/v1/trades/${made.id}`)).statusCode).toBe(404);

@@ -20,4 +20,5 @@ export const PreferenceKeys = {
   glassModeEnabled: 'glass_mode_enabled',
   settingsCurrency: 'settings_currency',
   walletDefaultCurrency: 'wallet_default_currency',
+  paidTradeBoosts: 'paid_trade_boosts',
 } as const;

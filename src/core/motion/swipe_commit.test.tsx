@@ -48,6 +48,23 @@ describe('SwipeCommitControl', () => {
     expect(onCommit).toHaveBeenCalledTimes(2);
   });
 
+  it('can be tapped again after a commit during which its owner redrew it busy', async () => {
+    let finish: () => void = () => {};
+    const onCommit = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const view = render(<SwipeCommitControl label="Save" onCommit={onCommit} busy={false} color="#059669" />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    view.rerender(<SwipeCommitControl label="Save" onCommit={onCommit} busy color="#059669" />);
+    view.rerender(<SwipeCommitControl label="Save" onCommit={onCommit} busy={false} color="#059669" />);
+    await act(async () => finish());
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    expect(onCommit).toHaveBeenCalledTimes(2);
+  });
+
   it('shows a spinner and ignores taps while busy', () => {
     const onCommit = vi.fn(async () => {});
     render(<SwipeCommitControl label="Give now" onCommit={onCommit} busy color="#9333EA" />);

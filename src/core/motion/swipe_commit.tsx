@@ -1,4 +1,4 @@
-import { type CSSProperties, useRef } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { platform } from '@/core/platform/platform';
 import styles from './swipe_commit.module.css';
 import { SwipeCommitGate } from './swipe_commit_gate';
@@ -26,9 +26,12 @@ export function SwipeCommitControl({
   onAccent = false,
 }: SwipeCommitControlProps) {
   const gate = useRef(new SwipeCommitGate()).current;
-  const disabled = busy || gate.running;
+  // Drawn from state, so a redraw while a commit runs cannot leave the button off once it ends.
+  const [running, setRunning] = useState(false);
+  const disabled = busy || running;
   const onClick = () => {
-    if (busy) return;
+    if (busy || gate.running) return;
+    setRunning(true);
     void gate
       .run(async () => {
         platform().haptics.impact('medium');
@@ -37,7 +40,8 @@ export function SwipeCommitControl({
       })
       .catch(() => {
         // The owner reports its own failure; the gate is free again either way.
-      });
+      })
+      .finally(() => setRunning(false));
   };
   return (
     <div

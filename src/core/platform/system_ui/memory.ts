@@ -3,7 +3,14 @@ import type { Brightness, SystemUiPort } from './port';
 export class MemorySystemUi implements SystemUiPort {
   private readonly listeners = new Set<(brightness: Brightness) => void>();
 
+  /** Set by a test to stand for the device's reduce-motion setting. */
+  reducedMotion = false;
+
   constructor(private brightness: Brightness = 'light') {}
+
+  prefersReducedMotion(): boolean {
+    return this.reducedMotion;
+  }
 
   platformBrightness(): Brightness {
     return this.brightness;

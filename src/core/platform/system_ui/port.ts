@@ -6,4 +6,6 @@ export interface SystemUiPort {
   platformBrightness(): Brightness;
   /** Called with the new brightness whenever the device setting changes. Returns an unsubscribe. */
   onBrightnessChanged(listener: (brightness: Brightness) => void): () => void;
+  /** Whether the device asks apps to turn animations off. */
+  prefersReducedMotion(): boolean;
 }

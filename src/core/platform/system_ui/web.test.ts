@@ -26,3 +26,20 @@ describe('WebSystemUi', () => {
     expect(seen).toEqual(['light']);
   });
 });
+
+describe('WebSystemUi reduced motion', () => {
+  it.each([
+    ['asks to reduce motion', true],
+    ['does not ask', false],
+  ])('reads prefers-reduced-motion when the device %s', (_case, reduce) => {
+    const asked: string[] = [];
+    const win = {
+      matchMedia: (media: string) => {
+        asked.push(media);
+        return { matches: media === '(prefers-reduced-motion: reduce)' && reduce } as MediaQueryList;
+      },
+    };
+    expect(new WebSystemUi(win).prefersReducedMotion()).toBe(reduce);
+    expect(asked).toEqual(['(prefers-reduced-motion: reduce)']);
+  });
+});

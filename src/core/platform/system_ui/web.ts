@@ -1,6 +1,7 @@
 import type { Brightness, SystemUiPort } from './port';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
+const STILL_QUERY = '(prefers-reduced-motion: reduce)';
 
 /** The browser's `prefers-color-scheme`, which the Android web view takes from the system theme. */
 export class WebSystemUi implements SystemUiPort {
@@ -18,8 +19,12 @@ export class WebSystemUi implements SystemUiPort {
     return () => query.removeEventListener('change', handler);
   }
 
-  private query(): MediaQueryList | undefined {
-    return typeof this.win.matchMedia === 'function' ? this.win.matchMedia(DARK_QUERY) : undefined;
+  prefersReducedMotion(): boolean {
+    return this.query(STILL_QUERY)?.matches ?? false;
+  }
+
+  private query(media = DARK_QUERY): MediaQueryList | undefined {
+    return typeof this.win.matchMedia === 'function' ? this.win.matchMedia(media) : undefined;
   }
 }
 

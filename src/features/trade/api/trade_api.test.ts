@@ -64,16 +64,20 @@ describe('TradeApi bodies and paths', () => {
     });
   });
 
-  it('creates a seeded draft with both flags', async () => {
+  it('creates a seeded draft with both flags, its value and its condition', async () => {
     server.answer('post', '/v1/trades', { id: 't9' });
     await (await api()).createTrade({
       ...createFields,
       asDraft: true,
       isSeedingListing: true,
       latitude: 5.6,
+      estimatedValue: 50,
+      condition: 'NEW_',
     });
     expect(server.calls('POST', '/v1/trades')[0]?.body).toMatchObject({
       latitude: 5.6,
+      estimatedValue: 50,
+      condition: 'NEW_',
       status: 'DRAFT',
       isSeedingListing: true,
     });

@@ -25,8 +25,12 @@ export interface CreateTradeRequest extends TradeMediaFields {
   readonly allowDelivery: boolean;
   readonly asDraft: boolean;
   readonly category: string;
+  /** The member name upper-cased ("NEW_", "EXCELLENT", …), as the trade record reads it back. */
+  readonly condition?: string | undefined;
   readonly description: string;
   readonly enableQAVPromotion: boolean;
+  /** Whole coins; left out when the member gave no value. */
+  readonly estimatedValue?: number | undefined;
   readonly isNegotiable: boolean;
   readonly isSeedingListing: boolean;
   readonly latitude?: number | undefined;
@@ -113,6 +117,8 @@ export class TradeApi {
       location: request.location,
       latitude: request.latitude,
       longitude: request.longitude,
+      estimatedValue: request.estimatedValue,
+      condition: request.condition,
       status: request.asDraft ? 'DRAFT' : undefined,
       isSeedingListing: request.isSeedingListing ? true : undefined,
     });

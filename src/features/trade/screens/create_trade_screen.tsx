@@ -1,6 +1,112 @@
-import { TitledPage } from '@/core/widgets/titled_page';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useNavigator } from '@/core/navigation/navigator_view';
+import { AuthProvider } from '@/core/providers/auth_provider';
+import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
+import { ListingCreateShell } from '@/core/widgets/create/listing_create_shell';
+import { ListingMediaPicker } from '@/core/widgets/media_input/listing_media_picker';
+import { useMounted } from '@/core/widgets/use_mounted';
+import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
+import { CreateTradeForm, LAST_STEP, TRADE_STEP_NAMES } from './create_trade_form';
+import { fillTradeLocation } from './create_trade_location';
+import styles from './create_trade_screen.module.css';
+import { CoreInfoStep, DetailsStep, PreferencesStep } from './create_trade_steps';
+import {
+  stopAtIncompleteStep,
+  submitTrade,
+  TRADE_ACCENT,
+  type TradeSubmitContext,
+} from './create_trade_submit';
 
-/** The create-trade form. For now a titled page with a way back. */
+const STEPS = [{ icon: 'photo_camera' }, { icon: 'description' }, { icon: 'tune' }] as const;
+
+/** The three-step form through which a member lists an item for trade. */
 export function CreateTradeScreen() {
-  return <TitledPage title="Create Trade" />;
+  const navigator = useNavigator();
+  const isMounted = useMounted();
+  const auth = useRead(AuthProvider);
+  const provided = useMaybeRead(TradeBackendProvider);
+  const [own] = useState(() => (provided ? undefined : new TradeBackendProvider()));
+  const trades = provided ?? (own as TradeBackendProvider);
+  const [form] = useState(() => new CreateTradeForm());
+  useListen(form);
+  useListen(form.title);
+  useListen(form.location);
+
+  const context: TradeSubmitContext = {
+    form,
+    navigator,
+    trades,
+    auth,
+    isMounted,
+    goToStep: async (step) => form.setStep(step),
+  };
+  const prompt = { navigator, isMounted };
+
+  const filled = useRef(false);
+  useEffect(() => {
+    if (filled.current) return;
+    filled.current = true;
+    void fillTradeLocation(form, { navigator, isMounted }, { replace: false });
+  }, [form, navigator, isMounted]);
+
+  const openReview = async () => {
+    if (await stopAtIncompleteStep(context)) return;
+    await context.goToStep(LAST_STEP);
+  };
+  const captureFromHero = async () => {
+    const draft = await ListingMediaPicker.captureInto(
+      navigator,
+      TRADE_ACCENT,
+      form.media,
+      'Add photos or a short video',
+      { isMounted },
+    );
+    if (draft && isMounted()) form.setMedia(draft);
+  };
+
+  const step = form.currentStep;
+  const last = step === LAST_STEP;
+  const pages = [
+    <CoreInfoStep key="core" form={form} />,
+    <DetailsStep
+      key="details"
+      form={form}
+      onUseCurrent={() => fillTradeLocation(form, prompt, { replace: true })}
+    />,
+    <PreferencesStep key="preferences" form={form} />,
+  ];
+  const body = (
+    <div className={styles.pager}>
+      <div
+        className={styles.track}
+        style={{ transform: `translateX(${(-100 * step) / 3}%)` } as CSSProperties}
+      >
+        {pages.map((page, index) => (
+          <div key={page.key} className={styles.page} inert={index !== step} aria-hidden={index !== step}>
+            {page}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+
+  return (
+    <ListingCreateShell
+      title="Create Trade"
+      accentColor={TRADE_ACCENT}
+      currentStep={step}
+      steps={STEPS}
+      body={body}
+      onBack={() => form.setStep(Math.max(0, step - 1))}
+      onNext={() => void (last ? submitTrade(context) : openReview())}
+      nextLabel={last ? 'Publish Trade' : 'Review'}
+      submitting={form.isSubmitting}
+      subtitle={`${step + 1} of 3 · ${TRADE_STEP_NAMES[step] ?? ''}`}
+      commitLabel={last ? 'Publish Trade' : undefined}
+      onCommit={last ? () => submitTrade(context) : undefined}
+      heroImagePath={form.media.heroPath}
+      reviewLabel={last ? undefined : 'Continue'}
+      onCaptureHero={() => void captureFromHero()}
+    />
+  );
 }

@@ -12,6 +12,15 @@ export interface SentRequest {
   readonly body: unknown;
 }
 
+/** Upload bodies are bytes, not JSON. */
+function jsonOrText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 type Method = 'get' | 'post' | 'patch' | 'delete';
 
 /**
@@ -31,7 +40,7 @@ export function createWalletServer() {
       path: url.pathname,
       query: url.searchParams,
       headers: request.headers,
-      body: text === '' ? undefined : (JSON.parse(text) as unknown),
+      body: text === '' ? undefined : jsonOrText(text),
     });
   });
 

@@ -1,3 +1,4 @@
+import { memoryPlatform } from '@/core/platform/memory_platform';
 import { startWalletServer } from '../__fixtures__/wallet_api_server';
 import { WalletService } from './wallet_service';
 
@@ -74,6 +75,25 @@ describe('default boost of a new trade', () => {
     expect(purchase?.headers.get('idempotency-key')).toBe('default-boost-trade-trade_1');
     expect(wallet.calls('GET', '/v1/wallet/transactions')).toHaveLength(1);
     expect(service().isLoading).toBe(false);
+  });
+
+  it('remembers a bought boost on the device, so a later publish of the draft buys nothing', async () => {
+    await holding(50);
+    wallet.answer('get', '/v1/wallet/boost-config', boostConfig);
+    wallet.answer('post', '/v1/wallet/boosts/purchase', { message: 'Insufficient funds' }, 400, true);
+    expect(await service().tryPurchaseDefaultBoostForTrade('trade_1')).toBe(false);
+    wallet.answer('post', '/v1/wallet/boosts/purchase', { ok: true });
+    expect(await service().tryPurchaseDefaultBoostForTrade('trade_1')).toBe(true);
+
+    WalletService.resetForTest();
+    await holding(50);
+    wallet.sent.length = 0;
+    expect(await service().tryPurchaseDefaultBoostForTrade('trade_1')).toBe(true);
+    expect(wallet.calls('POST', '/v1/wallet/boosts/purchase')).toEqual([]);
+    expect(await memoryPlatform().preferences.getStringList('paid_trade_boosts')).toEqual(['trade_1']);
+
+    expect(await service().tryPurchaseDefaultBoostForTrade('trade_2')).toBe(true);
+    expect(wallet.calls('POST', '/v1/wallet/boosts/purchase')).toHaveLength(1);
   });
 
   it('answers "Boost configuration unavailable" when the configuration cannot be read', async () => {

@@ -9,6 +9,7 @@ import {
   dailyRateForPlacementKey,
   wholeNumber,
 } from './boost_pricing';
+import { PaidTradeBoosts } from './paid_trade_boosts';
 import { WalletState } from './wallet_state';
 
 export type BoostReferenceType = 'trade' | 'gift' | 'campaign';
@@ -126,8 +127,12 @@ export class WalletService extends WalletState {
     );
   }
 
-  /** Buys a new trade's first boost on the trade feed, when the available balance covers it. */
+  /**
+   * Buys a new trade's first boost on the trade feed, when the available balance covers it. A
+   * boost this device already paid for counts as bought, so a retried publish never pays again.
+   */
   async tryPurchaseDefaultBoostForTrade(tradeId: string): Promise<boolean> {
+    if (await PaidTradeBoosts.has(tradeId)) return true;
     const config = await this.fetchBoostConfig();
     if (!config) {
       this.setError('Boost configuration unavailable');
@@ -144,11 +149,13 @@ export class WalletService extends WalletState {
       this.setError(`Insufficient balance. Need ${cost.toFixed(0)} QAV, have ${available.toFixed(0)} QAV.`);
       return false;
     }
-    return this.purchaseBoost(choice.boostTypeId, tradeId, 'trade', {
+    const bought = await this.purchaseBoost(choice.boostTypeId, tradeId, 'trade', {
       days: choice.days,
       placementKey: DEFAULT_BOOST_PLACEMENT,
       idempotencyKey: defaultBoostKeyForTrade(tradeId),
     });
+    if (bought) await PaidTradeBoosts.remember(tradeId);
+    return bought;
   }
 
   async scheduleAd(request: ScheduleAdRequest): Promise<boolean> {

@@ -1,0 +1,149 @@
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { findChromium } from '../scripts/find_chromium.mjs';
+import { checkAccessibility } from './support/a11y';
+import { openApp, topPage, untilOpened } from './support/app_steps';
+import type { Backend } from './support/backend';
+import { expect, test } from './support/fixtures';
+import { signInAsDemo, signInFromDrawer } from './support/session';
+
+// Chromium's fake camera, showing a drawn guitar, so the capture page takes a real still.
+const cameraFeed = fileURLToPath(new URL('./support/media/camera_guitar.mjpeg', import.meta.url));
+// The device stands in Lagos, so the form's opening fill finds a place through the stand-in.
+test.use({
+  permissions: ['camera', 'geolocation'],
+  geolocation: { latitude: 6.5244, longitude: 3.3792 },
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${cameraFeed}`,
+    ],
+  },
+});
+
+const form = (page: Page) => page.locator('section[data-route="/create-trade"]');
+const subtitle = (page: Page) => form(page).locator('header p');
+
+async function openForm(page: Page): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: 'What would you like to create?' });
+  await untilOpened(() => topPage(page).getByRole('button', { name: 'Create' }).click(), sheet);
+  await untilOpened(() => sheet.getByRole('button', { name: /^Trade/ }).click(), form(page));
+}
+
+/** Fills the three steps with one photo from the camera and stands on "Preferences". */
+interface Listing {
+  readonly title: string;
+  /** Typed in the member's own currency, and the coins it makes. */
+  readonly value: string;
+  readonly coins: string;
+  readonly checkScreens: boolean;
+}
+
+async function fillSteps(page: Page, listing: Listing): Promise<void> {
+  const { title, checkScreens } = listing;
+  const create = form(page);
+  await create.getByLabel(/^Trade Title/).fill(title);
+  await create.getByRole('button', { name: 'Home & Garden' }).click();
+  if (checkScreens) await checkAccessibility(page, 'create trade: what & photos');
+  const camera = page.getByRole('button', { name: 'Take photo' });
+  await untilOpened(() => create.getByRole('button', { name: 'Add a photo' }).click(), camera);
+  await expect(camera).toBeEnabled({ timeout: 10_000 });
+  await camera.click();
+  await expect(create.getByText(/^1\/5 photos/)).toBeVisible();
+
+  await create.getByRole('button', { name: 'Continue' }).click();
+  await expect(subtitle(page)).toHaveText('2 of 3 · Story & place');
+  await create.getByLabel(/^Description/).fill('Two teak garden chairs, oiled last spring.');
+  await create.getByRole('button', { name: 'Excellent' }).click();
+  await create.getByLabel(/^Estimated value/).fill(listing.value);
+  await expect(create.getByText(`≈ ${listing.coins} QAV stored on listing`)).toBeVisible();
+  const place = create.getByLabel('Location', { exact: true });
+  await expect(place).not.toHaveValue('');
+  await place.fill('Yaba, Lagos');
+  if (checkScreens) await checkAccessibility(page, 'create trade: story & place');
+  await create.getByRole('button', { name: 'Continue' }).click();
+  await expect(subtitle(page)).toHaveText('3 of 3 · Preferences');
+}
+
+async function storedTrade(backend: Backend, title: string) {
+  const created = await backend.waitForRequest('POST', '/v1/trades', {
+    where: (request) => (request.body as { title?: string } | undefined)?.title === title,
+  });
+  return created.body as Record<string, unknown>;
+}
+
+test.describe('listing an item for trade from Lagos', () => {
+  // A device set to Nigeria: the member's own currency is the naira.
+  test.use({ locale: 'en-NG', timezoneId: 'Africa/Lagos' });
+
+  test('a member publishes a trade with one photo and lands on the trade hub', async ({ page, backend }) => {
+    await signInAsDemo(page);
+    await openForm(page);
+    // The demo member counts in naira: 75000 NGN at 1500 a coin.
+    await fillSteps(page, {
+      title: 'Teak garden chairs',
+      value: '75000',
+      coins: '50.00',
+      checkScreens: true,
+    });
+    await expect(form(page).getByText('Teak garden chairs', { exact: true })).toBeVisible();
+    await checkAccessibility(page, 'create trade: preferences');
+
+    await form(page).getByRole('button', { name: 'Publish Trade' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Creating your trade' })).toBeVisible();
+    await expect(page.locator('section[data-route="/trade"]')).toBeVisible({ timeout: 15_000 });
+    await expect(form(page)).toHaveCount(0);
+
+    const sent = await storedTrade(backend, 'Teak garden chairs');
+    expect(sent).not.toHaveProperty('status');
+    expect(sent).toMatchObject({ latitude: 6.5244, longitude: 3.3792 });
+    const [key] = sent.mediaKeys as string[];
+    // The stand-in keeps the trade with its uploaded photo, value and condition.
+    const list = await (await fetch(`${backend.url}/v1/public/browse/trades?size=100`)).json();
+    const held = (list.items as Record<string, unknown>[]).find((t) => t.title === 'Teak garden chairs');
+    expect(held).toMatchObject({
+      status: 'OPEN',
+      mediaKeys: [key],
+      estimatedValue: 50,
+      condition: 'EXCELLENT',
+      category: 'HOMEGARDEN',
+      location: 'Yaba, Lagos',
+    });
+    expect(await backend.requests()).toEqual(
+      expect.arrayContaining([expect.objectContaining({ method: 'PUT' })]),
+    );
+  });
+});
+
+test.describe('promoting a new trade', () => {
+  test('a member too poor for the boost gets a draft and the reason', async ({ page, backend }) => {
+    await openApp(page);
+    await signInFromDrawer(page, { email: 'amara@kivora.test', password: 'Password1!' });
+    await openForm(page);
+    await fillSteps(page, { title: 'Brass floor lamp', value: '20', coins: '20.00', checkScreens: false });
+    await form(page)
+      .getByRole('switch', { name: /Promote with QAV/ })
+      .check();
+
+    await form(page).getByRole('button', { name: 'Publish Trade' }).click();
+    await expect(
+      page.getByText('Trade saved as draft. Insufficient balance. Need 12 QAV, have 10 QAV.'),
+    ).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.locator('section[data-route="/trade"]')).toBeVisible();
+    await checkAccessibility(page, 'trade hub after a draft');
+
+    expect(await storedTrade(backend, 'Brass floor lamp')).toMatchObject({
+      status: 'DRAFT',
+      enableQAVPromotion: true,
+    });
+    const calls = await backend.requests();
+    expect(calls.filter((r) => r.path === '/v1/wallet/boosts/purchase')).toEqual([]);
+    expect(calls.filter((r) => r.path.endsWith('/publish'))).toEqual([]);
+  });
+});

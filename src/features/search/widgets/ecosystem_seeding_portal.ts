@@ -1,0 +1,15 @@
+/**
+ * The seeding card's one-shot marks: set before it opens a create form, spent by that form's next
+ * submission. Memory only, so a new app start begins with both off.
+ */
+export const EcosystemSeedingPortal = {
+  pendingTradeSeed: false,
+  pendingGiftSeed: false,
+
+  /** Reads the trade mark and spends it at once, whatever becomes of the submission. */
+  takeTradeSeed(): boolean {
+    const value = EcosystemSeedingPortal.pendingTradeSeed;
+    EcosystemSeedingPortal.pendingTradeSeed = false;
+    return value;
+  },
+};

@@ -1,0 +1,261 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { member, renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
+import { memoryPlatform } from '@/core/platform/memory_platform';
+import { AppToast } from '@/core/widgets/app_toast';
+import { EcosystemSeedingPortal } from '@/features/search/widgets/ecosystem_seeding_portal';
+import { API, startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
+import { WalletService } from '@/features/wallet/services/wallet_service';
+import { CreateTradeScreen } from './create_trade_screen';
+
+const STORAGE = 'https://storage.example.com';
+const wallet = startWalletServer();
+const boostConfig = {
+  boostTypes: [{ id: 'bt_spotlight' }],
+  configs: [{ boostTypeId: 'bt_spotlight', pricingModel: 'FIXED', baseCostQAV: 12.4, minDays: 1 }],
+};
+
+beforeEach(() => {
+  const detach = AppToast.attachOverlay();
+  onTestFinished(() => {
+    AppToast.dismiss();
+    detach();
+  });
+  WalletService.resetForTest();
+  EcosystemSeedingPortal.pendingTradeSeed = false;
+  memoryPlatform().systemUi.reducedMotion = true;
+  wallet.answer('get', '/v1/wallet/rates', [{ base: 'QAV', quote: 'NGN', rate: 1500 }]);
+  wallet.server.use(
+    http.post(`${API}/v1/storage/upload-url`, () =>
+      HttpResponse.json({ uploadUrl: `${STORAGE}/put/1`, key: 'trades/u_me/k1.jpg' }),
+    ),
+    http.put(`${STORAGE}/put/:n`, () => new HttpResponse(null, { status: 200 })),
+  );
+});
+
+const posts = () => wallet.calls('POST', '/v1/trades');
+const body = (index = 0) => posts()[index]?.body as Record<string, unknown> | undefined;
+const toast = () => AppToast.current()?.message;
+const subtitle = () => document.querySelector('header p')?.textContent;
+
+async function open() {
+  const app = renderApp({
+    auth: session('member', member({ id: 'u_me' })),
+    root: () => <CreateTradeScreen />,
+  });
+  await settle();
+  return app;
+}
+
+function type(label: RegExp | string, text: string) {
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+}
+
+async function tap(name: string | RegExp) {
+  await settle(() => fireEvent.click(screen.getByRole('button', { name })));
+}
+
+async function takePhoto() {
+  await tap('Add a photo');
+  await settle();
+  await tap('Take photo');
+  await settle();
+}
+
+/** Fills every step and stands on "Preferences". */
+async function fillAll(options: { promote?: boolean } = {}) {
+  type(/^Trade Title/, 'Teak garden chairs');
+  await tap('Home & Garden');
+  await takePhoto();
+  await tap('Continue');
+  type(/^Description/, 'Four chairs, oiled last spring');
+  await tap('Excellent');
+  type(/^Estimated value/, '75000');
+  type('Location', 'Yaba, Lagos');
+  await tap('Continue');
+  if (options.promote)
+    await settle(() => fireEvent.click(screen.getByRole('switch', { name: /Promote with QAV/ })));
+}
+
+async function publish() {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Publish Trade' }));
+    await new Promise((resolve) => setTimeout(resolve, 900));
+  });
+}
+
+describe('CreateTradeScreen steps', () => {
+  it('stops "Continue" at the first incomplete step, outlines it, and the next edit clears it', async () => {
+    await open();
+    expect(subtitle()).toBe('1 of 3 · What & photos');
+    type(/^Trade Title/, 'Road bike');
+    await tap('Continue');
+    expect(subtitle()).toBe('1 of 3 · What & photos');
+    expect(screen.getByText('Add at least one photo or a video')).toBeTruthy();
+    expect(toast()).toBe('Please complete all required fields highlighted below.');
+
+    await takePhoto();
+    expect(screen.queryByText('Add at least one photo or a video')).toBeNull();
+    await tap('Continue');
+    expect(subtitle()).toBe('2 of 3 · Story & place');
+    expect(screen.getByText('Location is required')).toBeTruthy();
+    expect(screen.getByText('Description is required')).toBeTruthy();
+
+    type('Location', 'Y');
+    expect(screen.queryByText('Location is required')).toBeNull();
+  });
+
+  it('shows markup in the summary as the characters typed', async () => {
+    await open();
+    const title = '<img src=x onerror=alert(1)>';
+    type(/^Trade Title/, title);
+    await takePhoto();
+    await tap('Continue');
+    type(/^Description/, 'A plain enough description');
+    type('Location', 'Accra');
+    await tap('Continue');
+    expect(subtitle()).toBe('3 of 3 · Preferences');
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+});
+
+describe('CreateTradeScreen submission', () => {
+  it('creates a plain trade once, with its value and condition, and the hub takes its place', async () => {
+    wallet.answer('post', '/v1/trades', { id: 't_new_1' });
+    const app = await open();
+    await fillAll();
+    const labels: string[] = [];
+    const watch = new MutationObserver(() => {
+      const label = document.body.textContent ?? '';
+      for (const text of ['Preparing your trade…', 'Uploading photo…', 'Publishing your trade…', 'Done!'])
+        if (label.includes(text) && !labels.includes(text)) labels.push(text);
+    });
+    watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Publish Trade' }));
+    await publish();
+    watch.disconnect();
+
+    expect(posts()).toHaveLength(1);
+    expect(body()).toMatchObject({
+      title: 'Teak garden chairs',
+      category: 'HOMEGARDEN',
+      mediaType: 'IMAGE',
+      mediaKeys: ['trades/u_me/k1.jpg'],
+      estimatedValue: 50,
+      condition: 'EXCELLENT',
+      location: 'Yaba, Lagos',
+    });
+    for (const key of ['status', 'latitude', 'longitude', 'isSeedingListing'])
+      expect(body()).not.toHaveProperty(key);
+    expect(labels).toEqual(['Preparing your trade…', 'Uploading photo…', 'Publishing your trade…', 'Done!']);
+    // Reduced motion: no finale on the way to the hub.
+    expect(screen.queryByText('Listed')).toBeNull();
+    expect(app.names()).toEqual(['/trade']);
+  });
+
+  it('plays "Listed" before the hub when motion is allowed', async () => {
+    memoryPlatform().systemUi.reducedMotion = false;
+    wallet.answer('post', '/v1/trades', { id: 't_new_1' });
+    const app = await open();
+    await fillAll();
+    await publish();
+    expect(screen.getByText('Listed')).toBeTruthy();
+    expect(app.names()).toContain('publish-finale');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1400)));
+    expect(app.names()).toEqual(['/trade']);
+  });
+
+  it('keeps every input after a refused creation, and spends the seeding mark on the first try', async () => {
+    EcosystemSeedingPortal.pendingTradeSeed = true;
+    wallet.answer('post', '/v1/trades', { message: 'down' }, 500, true);
+    const app = await open();
+    await fillAll();
+    await publish();
+    expect(toast()).toBe('Failed to create trade');
+    expect(body(0)).toMatchObject({ isSeedingListing: true });
+    expect(subtitle()).toBe('3 of 3 · Preferences');
+    expect(screen.getByText('Teak garden chairs')).toBeTruthy();
+
+    wallet.answer('post', '/v1/trades', { id: 't_new_2' });
+    await publish();
+    expect(body(1)).not.toHaveProperty('isSeedingListing');
+    expect(app.names()).toEqual(['/trade']);
+  });
+
+  it('names a failed upload and sends no trade', async () => {
+    wallet.server.use(
+      http.post(`${API}/v1/storage/upload-url`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    await open();
+    await fillAll();
+    await publish();
+    expect(toast()).toBe('Media upload failed. Check API connection.');
+    expect(posts()).toHaveLength(0);
+  });
+});
+
+describe('CreateTradeScreen promotion', () => {
+  function holding(balance: number) {
+    wallet.answer('get', '/v1/wallet/balance', { balance });
+    wallet.answer('get', '/v1/wallet/transactions', { items: [] });
+    wallet.answer('get', '/v1/wallet/ads/scheduled', []);
+    wallet.answer('get', '/v1/wallet/boost-config', boostConfig);
+  }
+
+  it('loads the wallet first, and a balance below the cost leaves a draft with the reason', async () => {
+    holding(10);
+    wallet.answer('post', '/v1/trades', { id: 't_new_1', status: 'DRAFT' });
+    const app = await open();
+    await fillAll({ promote: true });
+    await publish();
+    const order = wallet.sent.map((r) => `${r.method} ${r.path}`);
+    expect(order.indexOf('GET /v1/wallet/balance')).toBeLessThan(
+      order.indexOf('GET /v1/wallet/boost-config'),
+    );
+    expect(body()).toMatchObject({ status: 'DRAFT', enableQAVPromotion: true });
+    expect(wallet.calls('POST', '/v1/wallet/boosts/purchase')).toHaveLength(0);
+    expect(wallet.calls('POST', '/v1/trades/t_new_1/publish')).toHaveLength(0);
+    expect(toast()).toBe('Trade saved as draft. Insufficient balance. Need 12 QAV, have 10 QAV.');
+    expect(AppToast.current()?.type).toBe('warning');
+    expect(app.names()).toEqual(['/trade']);
+  });
+
+  it('buys the boost under the trade id key, then publishes the draft', async () => {
+    holding(250);
+    wallet.answer('post', '/v1/trades', { id: 't_new_1', status: 'DRAFT' });
+    wallet.answer('post', '/v1/wallet/boosts/purchase', { ok: true });
+    wallet.answer('post', '/v1/trades/t_new_1/publish', { id: 't_new_1', status: 'OPEN' });
+    const app = await open();
+    await fillAll({ promote: true });
+    await publish();
+    const [purchase] = wallet.calls('POST', '/v1/wallet/boosts/purchase');
+    expect(purchase?.headers.get('idempotency-key')).toBe('default-boost-trade-t_new_1');
+    expect(wallet.calls('POST', '/v1/trades/t_new_1/publish')).toHaveLength(1);
+    expect(app.names()).toEqual(['/trade']);
+  });
+
+  it('sends the member to Drafts when publishing a paid draft fails', async () => {
+    holding(250);
+    wallet.answer('post', '/v1/trades', { id: 't_new_1', status: 'DRAFT' });
+    wallet.answer('post', '/v1/wallet/boosts/purchase', { ok: true });
+    wallet.answer('post', '/v1/trades/t_new_1/publish', { message: 'down' }, 500);
+    const app = await open();
+    await fillAll({ promote: true });
+    await publish();
+    expect(toast()).toBe('Your trade is saved as a draft and its boost is paid. Publish it from Drafts.');
+    expect(app.names()).toEqual(['/trade']);
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('reports a created trade without an id as not promoted', async () => {
+    holding(250);
+    wallet.answer('post', '/v1/trades', { status: 'DRAFT' });
+    const app = await open();
+    await fillAll({ promote: true });
+    await publish();
+    expect(toast()).toBe('Trade created but could not promote.');
+    expect(wallet.calls('GET', '/v1/wallet/boost-config')).toHaveLength(0);
+    expect(app.names()).toEqual(['/trade']);
+  });
+});
