@@ -46,7 +46,7 @@ export const TradeHubCard = memo(function TradeHubCard({
   const title = textOf(entry.title, 'Untitled');
   return (
     <div className={styles.card} data-listing-id={textOf(entry.id, '')}>
-      <DebouncedTap onTap={() => onOpen(entry)} label={`Open ${title}`}>
+      <DebouncedTap onTap={() => onOpen(entry)}>
         <div className={styles.row}>
           <Thumb entry={entry} />
           <div className={styles.texts}>
