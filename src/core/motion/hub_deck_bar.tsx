@@ -46,7 +46,7 @@ export function HubDeckBar(props: HubDeckBarProps) {
         />
         <Chip label="Activity" selected={inActivity} onTap={openActivity} />
       </div>
-      <div className={styles.fold} data-open={inActivity}>
+      <div className={styles.fold} data-open={inActivity} aria-hidden={!inActivity} inert={!inActivity}>
         <div className={styles.foldInner}>
           <div className={styles.pills}>
             {activities.map((activity) => (
@@ -55,7 +55,6 @@ export function HubDeckBar(props: HubDeckBarProps) {
                 type="button"
                 className={styles.pill}
                 aria-pressed={activity.tabIndex === tabIndex}
-                tabIndex={inActivity ? 0 : -1}
                 onClick={() => go(activity.tabIndex)}
               >
                 {activity.label}

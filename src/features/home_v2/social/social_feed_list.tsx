@@ -24,7 +24,10 @@ export interface SocialFeedListProps {
   readonly emptyTitle: string;
   readonly emptySubtitle: string;
   readonly layout: SocialFeedLayout;
+  /** Names the list of cards. */
   readonly label?: string;
+  /** Names the scroll area. */
+  readonly scrollLabel?: string;
 }
 
 const CARD_ESTIMATE = 268;
@@ -34,7 +37,9 @@ const cardKey = (card: SocialListingCardData, index: number) => card.id || `card
 export function SocialFeedList(props: SocialFeedListProps) {
   const { items, isLoading, hasMore, error, onLoadMore, onTap, onPrimaryAction } = props;
   const renderCard = useCallback(
-    (card: SocialListingCardData) => <FeedCard card={card} onTap={onTap} onPrimaryAction={onPrimaryAction} />,
+    (card: SocialListingCardData) => (
+      <SocialFeedCard card={card} onTap={onTap} onPrimaryAction={onPrimaryAction} />
+    ),
     [onTap, onPrimaryAction],
   );
   const loadMore = useCallback(() => {
@@ -91,7 +96,7 @@ export function SocialFeedList(props: SocialFeedListProps) {
   }
 
   return (
-    <RefreshScroller onRefresh={props.onRefresh}>
+    <RefreshScroller onRefresh={props.onRefresh} label={props.scrollLabel}>
       {props.headerItems}
       {body}
       <div className={styles.end} />
@@ -99,7 +104,8 @@ export function SocialFeedList(props: SocialFeedListProps) {
   );
 }
 
-const FeedCard = memo(function FeedCard({
+/** One catalog card; member texts are drawn as text, never as markup. */
+export const SocialFeedCard = memo(function SocialFeedCard({
   card,
   onTap,
   onPrimaryAction,
@@ -120,6 +126,7 @@ const FeedCard = memo(function FeedCard({
           )}
         </span>
         <span className={styles.title}>{card.title}</span>
+        {card.subtitle !== '' ? <span className={styles.subtitle}>{card.subtitle}</span> : null}
         <span className={styles.owner}>{card.ownerName}</span>
       </button>
       <button

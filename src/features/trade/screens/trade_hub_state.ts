@@ -233,6 +233,8 @@ export class TradeHubState extends ChangeNotifier {
     MediaResolver.seedUrlsFromListingMaps(entries);
     for (const entry of entries) {
       if (this.isDisposed) return;
+      // Pages already shown keep their pictures; only new entries are looked up.
+      if (typeof entry.imageUrl === 'string' && entry.imageUrl !== '') continue;
       const sent = entry.previewImageUrl ?? entry.thumbnailUrl;
       if (typeof sent === 'string' && sent !== '') {
         this.setImage(entry, sent);

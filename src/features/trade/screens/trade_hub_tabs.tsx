@@ -110,6 +110,7 @@ export function BrowseTab({ hub, onOpen }: { hub: TradeHubState; onOpen: (trade:
       emptySubtitle="Try another category or check back later."
       layout="catalog"
       label="Open trades"
+      scrollLabel="Browse trades"
     />
   );
 }
@@ -174,7 +175,11 @@ export function MineTab({ hub, actions }: { hub: TradeHubState; actions: OwnTabA
       />
     );
   }
-  return <RefreshScroller onRefresh={refresh}>{body}</RefreshScroller>;
+  return (
+    <RefreshScroller onRefresh={refresh} label="My trades">
+      {body}
+    </RefreshScroller>
+  );
 }
 
 export function HistoryTab({ hub, actions }: { hub: TradeHubState; actions: OwnTabActions }) {
@@ -192,7 +197,11 @@ export function HistoryTab({ hub, actions }: { hub: TradeHubState; actions: OwnT
       </div>
     );
   }
-  return <RefreshScroller onRefresh={refresh}>{body}</RefreshScroller>;
+  return (
+    <RefreshScroller onRefresh={refresh} label="Trade history">
+      {body}
+    </RefreshScroller>
+  );
 }
 
 /** The tabs whose lists arrive with the offers and drafts work. */
