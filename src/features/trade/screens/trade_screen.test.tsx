@@ -1,4 +1,5 @@
 import { cleanup, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/api/api_client';
 import { HubStageBus } from '@/core/motion/hub_stage_bus';
@@ -53,6 +54,20 @@ describe('TradeScreen', () => {
       'true',
     );
     expect(listed.mock.calls.every(([owner]) => owner === '')).toBe(true);
+  });
+
+  it('a mount played twice, as in development, still loads and shows Browse', async () => {
+    renderApp({
+      auth: session('guest'),
+      root: () => (
+        <StrictMode>
+          <TradeScreen />
+        </StrictMode>
+      ),
+    });
+    await settle();
+    expect(await screen.findByRole('list', { name: 'Open trades' })).toBeInTheDocument();
+    expect(screen.getByRole('searchbox', { name: 'Search trades' })).toBeVisible();
   });
 
   it('opened on tab 7 a member lands on History and loads the closed trades', async () => {

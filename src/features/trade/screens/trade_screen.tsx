@@ -55,29 +55,61 @@ function idOf(entry: JsonMap): string {
   return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
 }
 
+/**
+ * Makes a value when the view mounts and releases it when the view goes. Made inside the effect, so
+ * a mount that React plays twice in development gets a fresh value instead of a released one.
+ */
+function useOwned<T>(make: () => T, release: (value: T) => void): T | undefined {
+  const [value, setValue] = useState<T | undefined>(undefined);
+  const latest = useRef({ make, release });
+  useEffect(() => {
+    const made = latest.current.make();
+    setValue(made);
+    return () => latest.current.release(made);
+  }, []);
+  return value;
+}
+
 /** The trade hub: browse open trades, the member's own and closed ones, and create a new one. */
-export function TradeScreen({ initialTabIndex = 0, stageFocusId }: TradeScreenProps) {
-  const navigator = useNavigator();
-  const route = useRoute();
+export function TradeScreen(props: TradeScreenProps) {
   const session = useSession();
   const provided = useMaybeRead(TradeBackendProvider);
   const [ownTrades] = useState(() => (provided ? undefined : new TradeBackendProvider()));
   const trades = provided ?? (ownTrades as TradeBackendProvider);
   const memberId = useRef<string | undefined>(undefined);
   memberId.current = session?.isSignedIn ? session.user?.id : undefined;
-
-  const [hub] = useState(
-    () =>
-      new TradeHubState(
+  const owned = useOwned(
+    () => ({
+      hub: new TradeHubState(
         {
           trades,
           currentUserId: () => memberId.current,
           onUncaught: (error) => GlobalErrorHandler.handleZoneError(error),
         },
-        initialTabIndex,
+        props.initialTabIndex,
       ),
+      stage: new StageController(),
+    }),
+    ({ hub, stage }) => {
+      hub.dispose();
+      stage.dispose();
+    },
   );
-  const [stage] = useState(() => new StageController());
+  if (!owned) return <div className={styles.screen} />;
+  return <TradeHub hub={owned.hub} stage={owned.stage} stageFocusId={props.stageFocusId} />;
+}
+
+function TradeHub({
+  hub,
+  stage,
+  stageFocusId,
+}: {
+  hub: TradeHubState;
+  stage: StageController;
+  stageFocusId: string | undefined;
+}) {
+  const navigator = useNavigator();
+  const route = useRoute();
   useListen(hub);
   useListen(stage);
   const rail = useRef<HTMLButtonElement>(null);
@@ -111,11 +143,8 @@ export function TradeScreen({ initialTabIndex = 0, stageFocusId }: TradeScreenPr
     return () => {
       HubStageBus.markCurrent('trade', false);
       HubStageBus.unregister('trade', openLinked);
-      hub.dispose();
-      stage.dispose();
-      ownTrades?.dispose();
     };
-  }, [hub, stage, ownTrades, maybeOpenStageFocus]);
+  }, [hub, maybeOpenStageFocus]);
 
   useRouteAware({
     didPush: () => HubStageBus.markCurrent('trade', route !== undefined && navigator.currentRoute === route),
