@@ -108,7 +108,7 @@ test.describe('the main shell', () => {
     const appOrigin = new URL(page.url()).origin;
 
     const places: readonly [entry: string, title: string][] = [
-      ['Trade', 'Trade'],
+      ['Trade', 'Trade Center'],
       ['Gift', 'Gift'],
       ['Donate', 'Donate'],
       ['Profile', 'Profile'],

@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { measureApiOverhead, measureFeedScroll, measureStartup } from './bench_measures.mjs';
+import { benchTradeHub } from './bench_trade_hub.mjs';
 import { checkBundleBudget, FIRST_DOWNLOAD_BUDGET_KIB } from './bundle_budget.mjs';
 import { chromiumMissingMessage, findChromium } from './find_chromium.mjs';
 import { standInBuildEnv } from './stand_in_env.mjs';
@@ -155,6 +156,8 @@ try {
     'players',
     3,
   );
+
+  await benchTradeHub(browser, app, feedRuns, record);
 
   const pages = await startStack({ distDir: pageDist });
   stacks.push(pages);

@@ -7,7 +7,7 @@ const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 const FEED_LIST = 'ul[aria-label="Latest trades"]';
 
 /** @param {import('@playwright/test').Browser} browser */
-async function phonePage(browser, { onboardingSeen = true } = {}) {
+export async function phonePage(browser, { onboardingSeen = true } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -94,7 +94,7 @@ export async function measureStartup(browser, app) {
 }
 
 /** Main-thread busy time per frame-long window, from the renderer's top-level tasks in a trace. */
-function frameWork(traceEvents) {
+export function frameWork(traceEvents) {
   const mains = new Set(
     traceEvents
       .filter(
@@ -142,7 +142,7 @@ function frameWork(traceEvents) {
 }
 
 /** @param {number[]} values @param {number} fraction */
-function percentile(values, fraction) {
+export function percentile(values, fraction) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? Number.NaN;
 }

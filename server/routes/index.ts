@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteContext } from '../context';
+import { adsRoutes } from './ads';
 import { authRoutes } from './auth';
 import { campaignsRoutes } from './campaigns';
 import { chatRoutes } from './chat';
@@ -29,4 +30,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   campaignsRoutes,
   chatRoutes,
   deepLinkRoutes,
+  adsRoutes,
 ];

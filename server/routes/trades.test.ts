@@ -34,6 +34,24 @@ describe('trade stand-in', () => {
     expect((await guest('GET', '/v1/public/browse/trades/t_amara_draft')).statusCode).toBe(404);
   });
 
+  it('filters a page by status and category, naming a category in any spelling', async () => {
+    const guest = as(start(), undefined);
+    const titles = async (query: string) =>
+      ((await guest('GET', `/v1/public/browse/trades?${query}`)).json().items as { id: string }[]).map(
+        (t) => t.id,
+      );
+    expect(await titles('status=OPEN&category=ELECTRONICS')).toEqual(['t_kwame_camera', 't_zanele_speaker']);
+    expect(await titles('status=OPEN&category=HOMEGARDEN')).toEqual(['t_amara_lamp']);
+    const page = (await guest('GET', '/v1/public/browse/trades?status=OPEN&page=2&size=2')).json();
+    expect(page).toMatchObject({ page: 2, size: 2, total: expect.any(Number) });
+    expect(page.items).toHaveLength(2);
+  });
+
+  it('answers a feed placement with an empty list of ads', async () => {
+    const reply = await as(start(), undefined)('GET', '/v1/ads/placements/trade_feed');
+    expect([reply.statusCode, reply.json()]).toEqual([200, []]);
+  });
+
   it('seeds both members in every status and shows drafts to their owner only', async () => {
     const s = start();
     const statuses = async (userId: string, ownerId: string) =>

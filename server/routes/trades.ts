@@ -9,6 +9,9 @@ type IdParams = { id: string };
 
 const listedStatuses = new Set(['OPEN', 'IN_OFFER']);
 
+// "HOME_GARDEN", "HomeGarden" and "Home & Garden" name one category.
+const categoryWord = (value: string) => value.toLowerCase().replace(/[^a-z]/g, '');
+
 function pageOf(query: Query): { page: number; size: number } {
   const page = Math.max(1, Number.parseInt(query.page ?? '1', 10) || 1);
   const size = Math.min(100, Math.max(1, Number.parseInt(query.size ?? '20', 10) || 20));
@@ -21,13 +24,13 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
 
   function listReply(query: Query, visible: (trade: TradeRecord) => boolean) {
     const { page, size } = pageOf(query);
-    const wantedCategory = query.category?.toLowerCase();
+    const wantedCategory = query.category === undefined ? undefined : categoryWord(query.category);
     const matches = [...store().trades.values()].filter(
       (trade) =>
         visible(trade) &&
         (query.ownerId === undefined || trade.ownerId === query.ownerId) &&
         (query.status === undefined || trade.status === query.status.toUpperCase()) &&
-        (wantedCategory === undefined || trade.category?.toLowerCase() === wantedCategory),
+        (wantedCategory === undefined || categoryWord(trade.category ?? '') === wantedCategory),
     );
     const items = matches.slice((page - 1) * size, page * size).map((trade) => store().view(trade));
     return {

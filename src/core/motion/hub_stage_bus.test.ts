@@ -11,6 +11,9 @@ describe('HubStageBus.tryOpen', () => {
     ['an empty id', { registered: true, current: true, id: '' }, false],
     ['registered but not on screen', { registered: true, current: false, id: 't1' }, false],
     ['on screen but not registered', { registered: false, current: true, id: 't1' }, false],
+    ['an id with a path in it', { registered: true, current: true, id: '../t1' }, false],
+    ['an id with markup', { registered: true, current: true, id: '<img src=x>' }, false],
+    ['an id with a query', { registered: true, current: true, id: 't1?x=1' }, false],
   ])('%s → %s', (_case, setup, opened) => {
     const open = vi.fn();
     if (setup.registered) HubStageBus.register('trade', open);

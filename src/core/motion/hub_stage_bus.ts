@@ -1,3 +1,5 @@
+import { LinkIds } from '@/core/navigation/deep_links/link_ids';
+
 /** The hubs that can open a listing on their own stage. */
 export type HubName = 'trade' | 'gift' | 'donate';
 
@@ -28,6 +30,8 @@ export const HubStageBus = {
 
   tryOpen(hub: string, listingId: string): boolean {
     if (listingId === '') return false;
+    // Ids come from links and notifications; a hub only ever sees one a link could carry.
+    if (!LinkIds.isId(listingId)) return false;
     if (!current.has(hub)) return false;
     const open = openers.get(hub);
     if (!open) return false;

@@ -22,7 +22,7 @@ export function AppCreateOrbButton({ size = 56 }: { size?: number }) {
       aria-label="Create"
       onClick={() => showAppCreateSheet(navigator, { isMounted: () => mounted.current })}
     >
-      <AppIcon name="add" size={Math.round(size * 0.5)} color="#fff" />
+      <AppIcon name="add" size={Math.round(size * 0.54)} color="#fff" />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { type CSSProperties, useId } from 'react';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { LazyChatListScreen as ChatListScreen } from '@/core/navigation/lazy_chat_routes';
@@ -154,9 +154,17 @@ export function AppSideDrawer() {
 
 function DrawerMenuItem({ label, icon, color, run }: MenuEntry) {
   return (
-    <button type="button" className={styles.item} onClick={run}>
-      <AppIcon name={icon} color={color} />
-      <span>{label}</span>
+    <button
+      type="button"
+      className={styles.item}
+      onClick={run}
+      style={{ '--tile-accent': color } as CSSProperties}
+    >
+      <span className={styles.iconTile} aria-hidden="true">
+        <AppIcon name={icon} size={22} color={color} />
+      </span>
+      <span className={styles.label}>{label}</span>
+      <AppIcon name="chevron_right" size={16} />
     </button>
   );
 }

@@ -33,6 +33,22 @@ describe('GuestBrowseGate', () => {
   );
 });
 
+describe('GuestBrowseGate follows the session', () => {
+  it('swaps the prompt for the tab when a member signs in elsewhere, and back on sign-out', async () => {
+    const app = showGate('guest');
+    expect(screen.getByRole('heading', { name: 'Your offers' })).toBeVisible();
+    const signedIn = session('member');
+    await settle(() => {
+      app.auth.status = signedIn.status;
+      app.auth.user = signedIn.user;
+      app.auth.notifyListeners();
+    });
+    expect(screen.getByText('offers list')).toBeVisible();
+    await settle(() => void app.auth.signOut());
+    expect(screen.getByRole('heading', { name: 'Your offers' })).toBeVisible();
+  });
+});
+
 describe('guardHubTabForGuest', () => {
   it.each<[SessionKind, number, boolean, boolean]>([
     ['guest', 0, true, false],

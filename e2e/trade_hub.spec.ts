@@ -1,0 +1,132 @@
+import type { Locator, Page } from '@playwright/test';
+import { checkAccessibility } from './support/a11y';
+import { openApp, tapToOpen, topPage } from './support/app_steps';
+import { expect, test } from './support/fixtures';
+import { signInAsDemo } from './support/session';
+
+const hub = (page: Page): Locator => page.locator('section[data-route="/trade"]').last();
+const browseList = (page: Page): Locator => hub(page).getByRole('list', { name: 'Open trades' });
+
+/** Opens "Trade" from the side drawer and waits for the first Browse page. */
+async function openHubFromDrawer(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await tapToOpen(page.getByRole('button', { name: 'Trade', exact: true }), hub(page));
+  await expect(hub(page).getByRole('heading', { name: 'Trade Center' })).toBeVisible();
+  await expect(browseList(page).locator('[data-listing-id]').first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** Swipes the hub's pager by whole tabs, as a finger would. */
+async function swipeTo(page: Page, tab: number): Promise<void> {
+  await hub(page)
+    .getByTestId('trade-hub-pager')
+    .evaluate((pager, index) => {
+      pager.scrollTo({ left: index * pager.clientWidth, behavior: 'instant' });
+    }, tab);
+}
+
+test('a guest browses, picks Electronics, searches, and meets the sign-in prompt on Mine', async ({
+  page,
+  backend,
+}) => {
+  await openApp(page);
+  await openHubFromDrawer(page);
+  await checkAccessibility(page, 'trade hub browse (guest)');
+  const cards = browseList(page).locator('[data-listing-id]');
+  // Only open trades are listed: the one in an offer and the closed one never show.
+  await expect(browseList(page).locator('[data-listing-id="t_amara_bike"]')).toHaveCount(0);
+  await expect(browseList(page).locator('[data-listing-id="t_amara_done"]')).toHaveCount(0);
+
+  await backend.clearRequests();
+  await hub(page).getByRole('button', { name: 'Electronics' }).click();
+  const asked = await backend.waitForRequest('GET', '/v1/public/browse/trades', {
+    where: (request) => request.url.includes('category=ELECTRONICS'),
+  });
+  expect(asked.url).toContain('page=1');
+  await expect(cards).toHaveCount(2);
+  await expect(hub(page).getByRole('button', { name: 'Electronics' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  await backend.clearRequests();
+  await hub(page).getByRole('searchbox', { name: 'Search trades' }).fill('CAMERA');
+  // Both match: one by its title, one by its description; the search asks nothing.
+  await expect(cards).toHaveCount(2);
+  await hub(page).getByRole('searchbox', { name: 'Search trades' }).fill('instant CAMERA');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('Instant camera for a record player');
+  expect((await backend.requests()).filter((r) => r.url.includes('/browse/trades'))).toHaveLength(0);
+
+  // A tap on "Mine" in the deck asks the guest to sign in and stays on Browse.
+  await hub(page).getByRole('button', { name: 'Mine', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(hub(page).getByRole('button', { name: 'Browse' })).toHaveAttribute('aria-pressed', 'true');
+
+  // Swiping there shows the prompt, whose "Sign In" opens the log-in page.
+  await swipeTo(page, 1);
+  await expect(hub(page).getByRole('heading', { name: 'Sign in to view your trades' })).toBeVisible();
+  await expect(hub(page).getByRole('button', { name: 'Mine', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await checkAccessibility(page, 'trade hub mine (guest)');
+  await tapToOpen(
+    hub(page).getByRole('button', { name: 'Sign In', exact: true }),
+    page.getByTestId('login-screen'),
+  );
+});
+
+test('a member sees their open trades named "by Me" on Mine and the closed ones on History', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await openHubFromDrawer(page);
+  await hub(page).getByRole('button', { name: 'Mine', exact: true }).click();
+  const mine = hub(page).getByRole('list', { name: 'My open trades' });
+  await expect(mine.locator('[data-listing-id="t_bike"]')).toContainText('by Me');
+  await expect(mine.locator('[data-listing-id="t_bike"]')).toContainText('SPORTS');
+  await expect(mine.locator('[data-listing-id="t_demo_done"]')).toHaveCount(0);
+  await expect(hub(page).getByRole('button', { name: 'Post another trade' })).toBeVisible();
+  await checkAccessibility(page, 'trade hub mine');
+
+  // "Activity" opens the first activity, Drafts; History is one pill further.
+  await hub(page).getByRole('button', { name: 'Activity' }).click();
+  await expect(hub(page).getByRole('button', { name: 'Drafts' })).toHaveAttribute('aria-pressed', 'true');
+  await hub(page).getByRole('button', { name: 'History' }).click();
+  const history = hub(page).getByRole('list', { name: 'Closed trades' });
+  await expect(history.locator('[data-listing-id="t_demo_done"]')).toContainText('Table lamp for a rug');
+  await expect(history.locator('[data-listing-id]')).toHaveCount(1);
+  await checkAccessibility(page, 'trade hub history');
+
+  // A card opens the trade's details page.
+  await tapToOpen(
+    history.getByRole('button', { name: /^Table lamp for a rug/ }),
+    topPage(page).getByRole('heading', { name: 'Table lamp for a rug' }),
+  );
+});
+
+test('the create rail breathes, and with reduced motion holds its glow and only fades the create page in', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await openHubFromDrawer(page);
+  // This journey is about the motion itself: lift the journeys' stillness sheet.
+  await page.evaluate(() => {
+    for (const sheet of document.querySelectorAll('style')) {
+      if (sheet.textContent?.includes('animation:none!important')) sheet.remove();
+    }
+  });
+  const glow = hub(page).getByTestId('hub-create-rail').locator('span').first();
+  await expect.poll(() => glow.evaluate((el) => getComputedStyle(el).animationName)).not.toBe('none');
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await expect.poll(() => glow.evaluate((el) => getComputedStyle(el).animationName)).toBe('none');
+  expect(await glow.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.28');
+  const route = page.getByTestId('create-stage-route');
+  await tapToOpen(hub(page).getByRole('button', { name: 'CREATE TRADE' }), route);
+  expect(await route.evaluate((el) => getComputedStyle(el).animationName)).toMatch(/fade/);
+});

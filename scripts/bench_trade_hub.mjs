@@ -1,0 +1,101 @@
+// The trade hub's Browse tab over many seeded listings: frame cost while scrolling and DOM size.
+import { frameWork, percentile, phonePage } from './bench_measures.mjs';
+
+const HUB = 'section[data-route="/trade"]';
+const LIST = `${HUB} ul[aria-label="Open trades"]`;
+const SCROLLER = `${HUB} section[aria-label="Browse trades"]`;
+
+async function nodes(page) {
+  return page.evaluate(() => document.getElementsByTagName('*').length);
+}
+
+/** Opens "Trade" from the guest drawer; taps right after a page opens are ignored, so it retries. */
+async function openHub(page) {
+  await page.waitForSelector('button[aria-label="Open menu"]', { timeout: 30_000 });
+  await page.click('button[aria-label="Open menu"]');
+  for (let attempt = 0; attempt < 20 && !(await page.$(LIST)); attempt++) {
+    const trade = page.getByRole('button', { name: 'Trade', exact: true });
+    if (await trade.isVisible()) await trade.click().catch(() => undefined);
+    await page.waitForTimeout(500);
+  }
+  await page.waitForSelector(`${LIST} li`, { timeout: 30_000 });
+}
+
+/**
+ * Browse with `count` open trades: main-thread work per frame during a steady scroll, then the
+ * DOM size once every page is loaded and the end is on screen.
+ */
+export async function measureTradeHubScroll(browser, app, count) {
+  await fetch(`${app.serverUrl}/__test/seed/public-listings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
+  const { context, page } = await phonePage(browser);
+  try {
+    await page.goto(`${app.appUrl}/`);
+    await openHub(page);
+    await page.waitForTimeout(1000);
+    const nodesAtStart = await nodes(page);
+
+    await browser.startTracing(page, { categories: ['toplevel'] });
+    await page.evaluate(async (selector) => {
+      const scroller = document.querySelector(selector);
+      for (let frame = 0; frame < 240; frame++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        scroller.scrollTop += 40;
+      }
+    }, SCROLLER);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    const windows = frameWork(trace.traceEvents ?? trace);
+
+    const last = `[data-listing-id="t_seed_${count}"]`;
+    for (let step = 0; step < 3000 && !(await page.$(last)); step++) {
+      await page.evaluate((selector) => {
+        const scroller = document.querySelector(selector);
+        scroller.scrollTop = scroller.scrollHeight;
+      }, SCROLLER);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(1000);
+    return {
+      p95FrameWorkMs: percentile(windows, 0.95),
+      p50FrameWorkMs: percentile(windows, 0.5),
+      nodesAtStart,
+      nodesAtEnd: await nodes(page),
+    };
+  } finally {
+    await context.close();
+    await fetch(`${app.serverUrl}/__test/reset`, { method: 'POST' });
+  }
+}
+
+/** The figures `npm run bench` prints for the hub, through its `record`. */
+export async function benchTradeHub(browser, app, runs, record) {
+  const hubs = [];
+  for (let i = 0; i < runs; i++) hubs.push(await measureTradeHubScroll(browser, app, 1000));
+  record(
+    'Trade hub scroll: main-thread work per frame, p95',
+    hubs.map((h) => h.p95FrameWorkMs),
+    'ms',
+    10,
+  );
+  record(
+    'Trade hub scroll: main-thread work per frame, median',
+    hubs.map((h) => h.p50FrameWorkMs),
+    'ms',
+    10,
+  );
+  record(
+    'Trade hub of 1,000 at the end: DOM node growth',
+    hubs.map((h) => h.nodesAtEnd - h.nodesAtStart),
+    'nodes',
+    100,
+  );
+  record(
+    'Trade hub of 1,000 at the end: DOM nodes',
+    hubs.map((h) => h.nodesAtEnd),
+    'nodes',
+    1500,
+  );
+}

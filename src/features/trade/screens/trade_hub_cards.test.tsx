@@ -1,0 +1,63 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { SocialFeedCard } from '@/features/home_v2/social/social_feed_list';
+import { SocialListingMapper } from '@/features/home_v2/social/social_listing_card_data';
+import { TradeHubCard } from './trade_hub_card';
+
+const markup = '<img src=x onerror=alert(1)>';
+
+describe('trade cards', () => {
+  it('draw member markup as text on a Browse card', () => {
+    const card = SocialListingMapper.fromTradeMap({
+      id: 't1',
+      title: markup,
+      description: markup,
+      owner: { id: 'u2', profile: { displayName: markup } },
+    });
+    const { container } = render(<SocialFeedCard card={card} onTap={vi.fn()} onPrimaryAction={vi.fn()} />);
+    expect(screen.getAllByText(markup)).toHaveLength(3);
+    expect(container.querySelector('img[src="x"]')).toBeNull();
+  });
+
+  it('draw member markup as text on a Mine card, named by its owner line', () => {
+    const { container } = render(
+      <TradeHubCard
+        entry={{ id: 't1', title: markup, ownerFirstName: markup }}
+        onOpen={vi.fn()}
+        onShare={vi.fn()}
+      />,
+    );
+    expect(screen.getByText(markup)).toBeVisible();
+    expect(screen.getByText(`by ${markup}`)).toBeVisible();
+    expect(container.querySelector('img[src="x"]')).toBeNull();
+  });
+
+  it('a Mine entry shows "by Me", its category and Active; a History entry "by User"', () => {
+    const open = vi.fn();
+    const { rerender } = render(
+      <TradeHubCard
+        entry={{ id: 't1', title: 'Lamp', ownerFirstName: 'Me', category: 'Home & Garden', time: 'Active' }}
+        onOpen={open}
+        onShare={vi.fn()}
+      />,
+    );
+    expect(screen.getByText('by Me')).toBeVisible();
+    expect(screen.getByText('HOME & GARDEN')).toBeVisible();
+    fireEvent.click(screen.getByText('Lamp'));
+    expect(open).toHaveBeenCalledOnce();
+    rerender(<TradeHubCard entry={{ id: 't2', title: 'Rug' }} onOpen={open} onShare={vi.fn()} />);
+    expect(screen.getByText('by User')).toBeVisible();
+    expect(screen.getByText('Active')).toBeVisible();
+    expect(screen.getByText('GENERAL')).toBeVisible();
+  });
+
+  it('a Browse card defaults its title and owner', () => {
+    expect(SocialListingMapper.fromTradeMap({})).toMatchObject({
+      id: '',
+      module: 'trade',
+      title: 'Untitled trade',
+      ownerName: 'Member',
+      ownerId: '',
+    });
+  });
+});

@@ -1,0 +1,175 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/core/utils/json';
+import type { ListMyTradesOptions } from '@/features/trade/providers/trade_backend_provider';
+import { filterBrowseTrades, TradeHubState } from './trade_hub_state';
+
+type Call = { ownerId: string } & ListMyTradesOptions;
+
+function hubWith(
+  answer: (call: Call) => JsonMap | Promise<JsonMap> = () => ({ items: [{ id: 't1' }], total: 1 }),
+  options: { member?: string; tab?: number } = {},
+) {
+  const calls: Call[] = [];
+  const onUncaught = vi.fn();
+  const hub = new TradeHubState(
+    {
+      trades: {
+        listMyTrades: async (ownerId: string, opts: ListMyTradesOptions = {}) => {
+          const call = { ownerId, ...opts };
+          calls.push(call);
+          return answer(call);
+        },
+      },
+      currentUserId: () => options.member,
+      onUncaught,
+    },
+    options.tab,
+  );
+  return { hub, calls, onUncaught };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const own = (calls: Call[]) => calls.filter((call) => call.ownerId !== '');
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('TradeHubState tabs', () => {
+  it.each([
+    [7, 4, 'CLOSED'],
+    [-1, 0, undefined],
+    [1, 1, 'OPEN'],
+  ])('initialTabIndex %i opens tab %i and loads %s', async (initial, tab, status) => {
+    const { hub, calls } = hubWith(undefined, { member: 'u_demo', tab: initial });
+    expect(hub.tabIndex).toBe(tab);
+    hub.applyInitialTab();
+    await settle();
+    expect(own(calls).map((call) => call.status)).toEqual(status ? [status] : []);
+  });
+
+  it('selecting Mine twice asks once, for the member, page 1 of 20, from the cache', async () => {
+    const { hub, calls } = hubWith(undefined, { member: 'u_demo' });
+    hub.selectTab(1);
+    hub.selectTab(0);
+    hub.selectTab(1);
+    await settle();
+    expect(own(calls)).toEqual([{ ownerId: 'u_demo', status: 'OPEN', page: 1, size: 20 }]);
+  });
+
+  it('builds Mine entries named "Me" and History entries with their first picture', async () => {
+    const item = { id: 't9', title: 'Lamp', category: 'HOME_GARDEN', status: 'OPEN', mediaKeys: ['a.png'] };
+    const { hub } = hubWith(() => ({ items: [item, 'not a map'] }), { member: 'u_demo' });
+    await hub.loadMyActiveTrades();
+    await hub.loadTradeHistory();
+    expect(hub.myTrades).toEqual([
+      expect.objectContaining({ id: 't9', ownerFirstName: 'Me', time: 'Active', category: 'Home & Garden' }),
+    ]);
+    expect(hub.tradeHistory).toEqual([expect.objectContaining({ id: 't9', image: 'a.png' })]);
+  });
+
+  it('a guest asks nothing and History empties; a failed load keeps the list and reaches the app handler', async () => {
+    const guest = hubWith();
+    await guest.hub.loadTradeHistory();
+    expect([own(guest.calls), guest.hub.tradeHistory, guest.hub.isLoadingHistory]).toEqual([[], [], false]);
+
+    let fail = false;
+    const member = hubWith(() => (fail ? Promise.reject(new Error('offline')) : { items: [{ id: 't1' }] }), {
+      member: 'u1',
+    });
+    await member.hub.loadMyActiveTrades();
+    fail = true;
+    await member.hub.loadMyActiveTrades();
+    expect(member.hub.myTrades).toHaveLength(1);
+    expect(member.onUncaught).toHaveBeenCalledTimes(1);
+    expect(member.hub.isLoadingMine).toBe(false);
+  });
+});
+
+describe('TradeHubState Browse', () => {
+  it('loads page 1 of open trades, then appends only new ids while more pages exist', async () => {
+    const pages: Record<number, JsonMap> = {
+      1: { items: [{ id: 'a' }, { id: 'b' }], total: 25 },
+      2: { items: [{ id: 'b' }, { id: 'c' }], total: 25 },
+    };
+    const { hub, calls } = hubWith((call) => pages[call.page ?? 1] ?? { items: [] });
+    await hub.loadTradeData();
+    expect(calls[0]).toEqual({
+      ownerId: '',
+      status: 'OPEN',
+      category: undefined,
+      page: 1,
+      size: 20,
+      forceRefresh: true,
+    });
+    expect(hub.browseHasMore).toBe(true);
+    await hub.loadMoreBrowseTrades();
+    expect(calls[1]).toMatchObject({ page: 2, forceRefresh: false });
+    expect(hub.browseTrades.map((t) => t.id)).toEqual(['a', 'b', 'c']);
+    expect(hub.browseHasMore).toBe(false);
+    await hub.loadMoreBrowseTrades();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('a chip reloads page 1 past the cache; a multi-category chip sends no category', async () => {
+    const { hub, calls } = hubWith();
+    await hub.loadTradeData();
+    await hub.loadMoreBrowseTrades();
+    hub.selectCategory('Electronics');
+    await settle();
+    hub.selectCategory('Others');
+    await settle();
+    expect(calls.slice(-2)).toEqual([
+      expect.objectContaining({ category: 'ELECTRONICS', page: 1, forceRefresh: true }),
+      expect.objectContaining({ category: undefined, page: 1, forceRefresh: true }),
+    ]);
+  });
+
+  it('keys the ad strip by the load count and shows a failure as an error text', async () => {
+    const { hub } = hubWith(() => Promise.reject(new Error('socket hang up')));
+    expect(hub.adSlotKey).toBe('trade_ads_0');
+    await hub.loadTradeData();
+    await hub.loadTradeData();
+    expect(hub.adSlotKey).toBe('trade_ads_2');
+    expect(hub.browseError).toBeTruthy();
+    expect(hub.isLoadingBrowse).toBe(false);
+  });
+
+  it('searching filters what is loaded without a request', async () => {
+    const items = [
+      { id: 'a', title: 'Old camera body' },
+      { id: 'b', title: 'Tent', description: 'fits a camera bag' },
+      { id: 'c', title: 'Kettle' },
+    ];
+    const { hub, calls } = hubWith(() => ({ items }));
+    await hub.loadTradeData();
+    hub.setSearch('  CAMERA ');
+    expect(hub.visibleBrowseTrades.map((t) => t.id)).toEqual(['a', 'b']);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('disposed mid-request, the answer changes nothing', async () => {
+    let release: (reply: JsonMap) => void = () => undefined;
+    const { hub } = hubWith(() => new Promise<JsonMap>((resolve) => (release = resolve)));
+    const load = hub.loadTradeData();
+    hub.dispose();
+    release({ items: [{ id: 'late' }] });
+    await load;
+    expect(hub.browseTrades).toEqual([]);
+  });
+});
+
+describe('filterBrowseTrades', () => {
+  const trades = [
+    { id: 'open', status: 'OPEN', category: 'ELECTRONICS' },
+    { id: 'none', category: 'FASHION' },
+    { id: 'offer', status: 'IN_OFFER' },
+    { id: 'lower', status: 'closed' },
+    { id: 'mixed', status: 'Closed' },
+  ];
+  it.each<[string, string[]]>([
+    ['All', ['open', 'none']],
+    ['Electronics', ['open']],
+    ['Clothing', ['none']],
+  ])('under %s shows %j and never a trade in offer or closed', (chip, ids) => {
+    expect(filterBrowseTrades(trades, chip, '').map((t) => t.id)).toEqual(ids);
+  });
+});

@@ -1,0 +1,260 @@
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { isMap, type JsonMap, toInt } from '@/core/utils/json';
+import { MediaResolver } from '@/core/utils/media_utils';
+import { NetworkErrorMessage } from '@/core/utils/network_error_message';
+import { tradeCategoryDisplayName } from '@/features/trade/models/trade_enums';
+import type { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
+import {
+  browseChipToApiCategory,
+  tradeMatchesBrowseCategory,
+} from '@/features/trade/utils/trade_browse_categories';
+
+export const TradeHubTab = { browse: 0, mine: 1, drafts: 2, offers: 3, history: 4 } as const;
+const TAB_COUNT = 5;
+const PAGE_SIZE = 20;
+
+export interface TradeHubDeps {
+  readonly trades: Pick<TradeBackendProvider, 'listMyTrades'>;
+  /** The signed-in member's id, or undefined for a guest. */
+  readonly currentUserId: () => string | undefined;
+  /** Where a failed own-list load goes: the app-wide handling of uncaught errors. */
+  readonly onUncaught: (error: unknown) => void;
+}
+
+function itemsOf(reply: JsonMap): JsonMap[] {
+  return Array.isArray(reply.items) ? reply.items.filter(isMap) : [];
+}
+
+function mineEntry(item: JsonMap): JsonMap {
+  return {
+    id: item.id,
+    title: item.title,
+    category: tradeCategoryDisplayName(item.category),
+    time: 'Active',
+    mediaKeys: item.mediaKeys,
+    mediaType: item.mediaType,
+    videoKey: item.videoKey,
+    thumbnailKey: item.thumbnailKey,
+    imageUrl: undefined,
+    ownerFirstName: 'Me',
+    trustScore: 1.0,
+  };
+}
+
+function historyEntry(item: JsonMap): JsonMap {
+  const keys = item.mediaKeys;
+  return {
+    id: item.id,
+    title: item.title,
+    image: Array.isArray(keys) && keys.length > 0 ? keys[0] : undefined,
+    closedAt: item.closedAt,
+    acceptedOfferId: item.acceptedOfferId,
+    category:
+      item.category === undefined || item.category === null
+        ? 'others'
+        : tradeCategoryDisplayName(item.category),
+    mediaKeys: item.mediaKeys,
+  };
+}
+
+/** The visible Browse list: open trades under the chosen chip whose title or description has the search. */
+export function filterBrowseTrades(trades: readonly JsonMap[], chip: string, query: string): JsonMap[] {
+  return trades.filter((trade) => {
+    const status = typeof trade.status === 'string' ? trade.status.toUpperCase() : 'OPEN';
+    if (status !== 'OPEN') return false;
+    if (!tradeMatchesBrowseCategory(trade.category, chip)) return false;
+    if (query === '') return true;
+    const title = typeof trade.title === 'string' ? trade.title.toLowerCase() : '';
+    const description = typeof trade.description === 'string' ? trade.description.toLowerCase() : '';
+    return title.includes(query) || description.includes(query);
+  });
+}
+
+/**
+ * The trade hub's data: the Browse, Mine and History lists, which tab shows, and when each list
+ * loads. Screens render from it; every step after a request is dropped once it is disposed.
+ */
+export class TradeHubState extends ChangeNotifier {
+  tabIndex: number;
+  searchQuery = '';
+  selectedCategory = 'All';
+  browseTrades: JsonMap[] = [];
+  myTrades: JsonMap[] = [];
+  tradeHistory: JsonMap[] = [];
+  isLoadingBrowse = true;
+  isLoadingMine = false;
+  isLoadingHistory = false;
+  browseLoadCount = 0;
+  browsePage = 1;
+  browseHasMore = true;
+  browseError: string | undefined;
+  private visibleCache: { version: number; list: JsonMap[] } | undefined;
+
+  constructor(
+    private readonly deps: TradeHubDeps,
+    initialTabIndex = 0,
+  ) {
+    super();
+    this.tabIndex = Math.min(Math.max(Math.trunc(initialTabIndex) || 0, 0), TAB_COUNT - 1);
+  }
+
+  get adSlotKey(): string {
+    return `trade_ads_${this.browseLoadCount}`;
+  }
+
+  get visibleBrowseTrades(): JsonMap[] {
+    const cached = this.visibleCache;
+    if (cached && cached.version === this.changeVersion) return cached.list;
+    const list = filterBrowseTrades(this.browseTrades, this.selectedCategory, this.searchQuery);
+    this.visibleCache = { version: this.changeVersion, list };
+    return list;
+  }
+
+  /** After the first frame: the tab the hub opened on loads its list. */
+  applyInitialTab(): void {
+    this.loadTabIfNeeded(this.tabIndex);
+  }
+
+  selectTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    this.notifyListeners();
+    this.loadTabIfNeeded(index);
+  }
+
+  private loadTabIfNeeded(index: number): void {
+    if (index === TradeHubTab.mine && this.myTrades.length === 0 && !this.isLoadingMine) {
+      void this.loadMyActiveTrades().catch(() => undefined);
+    }
+    if (index === TradeHubTab.history && this.tradeHistory.length === 0 && !this.isLoadingHistory) {
+      void this.loadTradeHistory().catch(() => undefined);
+    }
+  }
+
+  setSearch(text: string): void {
+    const query = text.trim().toLowerCase();
+    if (query === this.searchQuery) return;
+    this.searchQuery = query;
+    this.notifyListeners();
+  }
+
+  selectCategory(chip: string): void {
+    this.selectedCategory = chip;
+    this.notifyListeners();
+    void this.loadTradeData();
+  }
+
+  async loadTradeData({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+    if (refresh) {
+      this.browsePage = 1;
+      this.browseHasMore = true;
+      this.isLoadingBrowse = true;
+      this.browseError = undefined;
+    }
+    this.browseLoadCount += 1;
+    this.notifyListeners();
+    const page = this.browsePage;
+    try {
+      const reply = await this.deps.trades.listMyTrades('', {
+        status: 'OPEN',
+        category: browseChipToApiCategory(this.selectedCategory),
+        page,
+        size: PAGE_SIZE,
+        forceRefresh: refresh,
+      });
+      if (this.isDisposed) return;
+      const items = itemsOf(reply);
+      const total = toInt(reply.total) ?? items.length;
+      if (refresh) {
+        this.browseTrades = items;
+      } else {
+        const known = new Set(this.browseTrades.map((trade) => trade.id));
+        this.browseTrades = [...this.browseTrades, ...items.filter((item) => !known.has(item.id))];
+      }
+      this.browseHasMore = page * PAGE_SIZE < total;
+      this.isLoadingBrowse = false;
+      this.browseError = undefined;
+      this.notifyListeners();
+      void this.resolveImages(this.browseTrades);
+    } catch (error) {
+      if (this.isDisposed) return;
+      this.isLoadingBrowse = false;
+      this.browseError = NetworkErrorMessage.forListingLoad(error);
+      this.notifyListeners();
+    }
+  }
+
+  async loadMoreBrowseTrades(): Promise<void> {
+    if (!this.browseHasMore || this.isLoadingBrowse) return;
+    this.browsePage += 1;
+    await this.loadTradeData({ refresh: false });
+  }
+
+  loadMyActiveTrades(): Promise<void> {
+    return this.loadOwn('OPEN');
+  }
+
+  loadTradeHistory(): Promise<void> {
+    return this.loadOwn('CLOSED');
+  }
+
+  private async loadOwn(status: 'OPEN' | 'CLOSED'): Promise<void> {
+    const mine = status === 'OPEN';
+    this.setOwnLoading(mine, true);
+    const memberId = this.deps.currentUserId();
+    if (memberId === undefined || memberId === '') {
+      if (!mine) this.tradeHistory = [];
+      this.setOwnLoading(mine, false);
+      return;
+    }
+    try {
+      const reply = await this.deps.trades.listMyTrades(memberId, { status, page: 1, size: PAGE_SIZE });
+      if (this.isDisposed) return;
+      const entries = itemsOf(reply).map(mine ? mineEntry : historyEntry);
+      if (mine) this.myTrades = entries;
+      else this.tradeHistory = entries;
+      this.setOwnLoading(mine, false);
+      void this.resolveImages(entries);
+    } catch (error) {
+      if (this.isDisposed) return;
+      this.setOwnLoading(mine, false);
+      this.deps.onUncaught(error);
+    }
+  }
+
+  private setOwnLoading(mine: boolean, loading: boolean): void {
+    if (mine) this.isLoadingMine = loading;
+    else this.isLoadingHistory = loading;
+    this.notifyListeners();
+  }
+
+  /** Adds a display address to entries after the list shows, one lookup at a time. */
+  async resolveImages(entries: readonly JsonMap[]): Promise<void> {
+    MediaResolver.seedUrlsFromListingMaps(entries);
+    for (const entry of entries) {
+      if (this.isDisposed) return;
+      // Pages already shown keep their pictures; only new entries are looked up.
+      if (typeof entry.imageUrl === 'string' && entry.imageUrl !== '') continue;
+      const sent = entry.previewImageUrl ?? entry.thumbnailUrl;
+      if (typeof sent === 'string' && sent !== '') {
+        this.setImage(entry, sent);
+        continue;
+      }
+      if (typeof entry.videoKey === 'string' && entry.videoKey !== '') continue;
+      const first = Array.isArray(entry.mediaKeys) ? entry.mediaKeys[0] : undefined;
+      if (typeof first !== 'string' || first === '') continue;
+      try {
+        const url = await MediaResolver.resolveUrl(first);
+        if (url && !this.isDisposed) this.setImage(entry, url);
+      } catch {
+        // An image that cannot be resolved keeps its placeholder.
+      }
+    }
+  }
+
+  private setImage(entry: JsonMap, url: string): void {
+    if (entry.imageUrl === url) return;
+    (entry as Record<string, unknown>).imageUrl = url;
+    this.notifyListeners();
+  }
+}

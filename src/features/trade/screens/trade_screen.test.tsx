@@ -1,0 +1,78 @@
+import { cleanup, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '@/core/api/api_client';
+import { HubStageBus } from '@/core/motion/hub_stage_bus';
+import { renderApp, type SessionKind, session, settle } from '@/core/navigation/__fixtures__/app_harness';
+import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
+import { TradeScreen } from './trade_screen';
+
+const listed = vi.fn();
+
+beforeEach(() => {
+  HubStageBus.resetForTest();
+  listed.mockReset();
+  // The ad strip stays empty: no feed placement answers here.
+  vi.spyOn(ApiClient, 'create').mockRejectedValue(new Error('no network in tests'));
+  vi.spyOn(TradeBackendProvider.prototype, 'listMyTrades').mockImplementation(async (ownerId, options) => {
+    listed(ownerId, options?.status);
+    return { items: [{ id: 't_bike', title: 'City bike', status: 'OPEN', category: 'SPORTS' }], total: 1 };
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  HubStageBus.resetForTest();
+});
+
+async function openHub(kind: SessionKind, initialTabIndex = 0) {
+  const app = renderApp({
+    auth: session(kind),
+    root: () => <TradeScreen initialTabIndex={initialTabIndex} />,
+  });
+  await settle();
+  return app;
+}
+
+describe('TradeScreen', () => {
+  it('opens a linked trade while on screen, and refuses an id no link could carry', async () => {
+    const app = await openHub('member');
+    expect(HubStageBus.tryOpen('trade', '../users/u1')).toBe(false);
+    expect(HubStageBus.tryOpen('trade', 't_bike')).toBe(true);
+    await settle();
+    expect(app.names()).toEqual(['/', '/trade-details']);
+    cleanup();
+    expect(HubStageBus.tryOpen('trade', 't_bike')).toBe(false);
+  });
+
+  it('a guest tapping Mine is asked to sign in and stays on Browse', async () => {
+    await openHub('guest');
+    await settle(() => screen.getByRole('button', { name: 'Mine' }).click());
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Browse', hidden: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    expect(listed.mock.calls.every(([owner]) => owner === '')).toBe(true);
+  });
+
+  it('a mount played twice, as in development, still loads and shows Browse', async () => {
+    renderApp({
+      auth: session('guest'),
+      root: () => (
+        <StrictMode>
+          <TradeScreen />
+        </StrictMode>
+      ),
+    });
+    await settle();
+    expect(await screen.findByRole('list', { name: 'Open trades' })).toBeInTheDocument();
+    expect(screen.getByRole('searchbox', { name: 'Search trades' })).toBeVisible();
+  });
+
+  it('opened on tab 7 a member lands on History and loads the closed trades', async () => {
+    await openHub('member', 7);
+    expect(screen.getByRole('button', { name: 'History' })).toHaveAttribute('aria-pressed', 'true');
+    expect(listed).toHaveBeenCalledWith('u_me', 'CLOSED');
+  });
+});
