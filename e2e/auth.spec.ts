@@ -92,6 +92,8 @@ test.describe('accounts', () => {
     page,
     backend,
   }) => {
+    // The longest journey: a dozen screens, each checked in both themes.
+    test.slow();
     const suffix = Date.now().toString(36);
     const member = {
       username: `e2e_${suffix}`,
