@@ -48,7 +48,7 @@ export function seededListings(count: number): SeedTrade[] {
       return {
         id: `t_seed_${number}`,
         title: `${item} for ${want} #${number}`,
-        description: 'Short clip of the item.',
+        description: 'Filmed it so you can see it works. Pick-up or meet halfway.',
         ownerId: 'u_demo',
         mediaType: 'VIDEO',
         mediaKeys: [`${own}/trades/${clip}_poster.jpg`],

@@ -26,11 +26,17 @@ export interface SeedOffer {
   readonly createdAt: string;
 }
 
-function clipTrade(id: string, title: string, clip: string, createdAt: string): SeedTrade {
+function clipTrade(
+  id: string,
+  title: string,
+  description: string,
+  clip: string,
+  createdAt: string,
+): SeedTrade {
   return {
     id,
     title,
-    description: 'Short clip of the item.',
+    description,
     ownerId: 'u_demo',
     mediaType: 'VIDEO',
     mediaKeys: [`trades/${clip}_poster.jpg`],
@@ -69,10 +75,34 @@ function photoTrade(
  * the first six keep their order because the feed's media journeys rely on it.
  */
 export const seedTrades: readonly SeedTrade[] = [
-  clipTrade('t_clip_a', 'Camping stove for a tent', 'clip_a', '2026-12-05T09:00:00.000Z'),
-  clipTrade('t_clip_b', 'Guitar for a keyboard', 'clip_b', '2026-12-05T08:00:00.000Z'),
-  clipTrade('t_clip_c', 'Board games for puzzles', 'clip_c', '2026-12-05T07:00:00.000Z'),
-  clipTrade('t_clip_d', 'Roller skates for a scooter', 'clip_d', '2026-12-05T06:00:00.000Z'),
+  clipTrade(
+    't_clip_a',
+    'Camping stove for a tent',
+    'Two-burner gas stove, used on three trips. Comes with the windshield.',
+    'clip_a',
+    '2026-12-05T09:00:00.000Z',
+  ),
+  clipTrade(
+    't_clip_b',
+    'Guitar for a keyboard',
+    'Steel-string acoustic with a soft case. New strings last month.',
+    'clip_b',
+    '2026-12-05T08:00:00.000Z',
+  ),
+  clipTrade(
+    't_clip_c',
+    'Board games for puzzles',
+    'Three family games, every piece counted. Happy to swap for jigsaws.',
+    'clip_c',
+    '2026-12-05T07:00:00.000Z',
+  ),
+  clipTrade(
+    't_clip_d',
+    'Roller skates for a scooter',
+    'Size 39, bearings cleaned. Outgrown rather than worn out.',
+    'clip_d',
+    '2026-12-05T06:00:00.000Z',
+  ),
   {
     id: 't_bike',
     title: 'City bike for a sewing machine',
