@@ -8,6 +8,22 @@ export class WebShare implements SharePort {
     }
     await navigator.share(subject === undefined ? { text } : { text, title: subject });
   }
+
+  async shareFile(
+    file: { readonly bytes: Uint8Array; readonly name: string; readonly type: string },
+    text: string,
+    subject: string,
+  ): Promise<void> {
+    const shared = new File([file.bytes.slice()], file.name, { type: file.type });
+    if (
+      typeof navigator === 'undefined' ||
+      typeof navigator.canShare !== 'function' ||
+      !navigator.canShare({ files: [shared] })
+    ) {
+      throw new Error('Sharing files is not available');
+    }
+    await navigator.share({ files: [shared], text, title: subject });
+  }
 }
 
 export function createWebShare(): WebShare {

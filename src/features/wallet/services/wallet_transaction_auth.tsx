@@ -38,7 +38,7 @@ async function biometricToken(api: WalletApi, reason: string): Promise<string | 
 async function askPin(context: AuthContext): Promise<TransactionAuthorization | undefined> {
   if (!context.mounted()) return undefined;
   const { navigator } = context;
-  const route: PageRoute<string> = new PageRoute<string>(
+  const route: PageRoute<unknown> = new PageRoute<unknown>(
     () => <WalletPinScreen onCancel={() => navigator.removeRoute(route)} />,
     { name: '/wallet/verify-pin' },
   );
