@@ -1,4 +1,5 @@
 import { readTransportFailure } from '@/core/api/transport_failure';
+import { AppException } from '@/core/errors/app_exception';
 import { errorText } from '@/core/errors/error_text';
 import { isMap } from '@/core/utils/json';
 
@@ -26,6 +27,9 @@ export function moneyFailureText(error: unknown, wording: MoneyFailureWording): 
     if (Array.isArray(message) && message.length > 0) return errorText(message[0]);
     return wording.fallback;
   }
+  // A call that got no answer: the error model's own wording, never the HTTP client's text.
+  if (failure)
+    return failure.attachedError instanceof AppException ? failure.attachedError.message : wording.fallback;
   const text = errorText(error);
   if (wording.knownCauses.some((cause) => text.includes(cause))) {
     return (text.replace(/^.*?Exception:?\s*/s, '').split('\n')[0] ?? '').trim();
