@@ -66,8 +66,14 @@ describe('ReceiveQAVScreen', () => {
     act(() => fireEvent.change(topPage().getByLabelText('Amount (QAV)'), { target: { value: '5' } }));
     await tap('Share');
     const sheet = await screen.findByRole('dialog');
-    await act(async () => within(sheet).getByRole('button', { name: /Share to other apps/ }).click());
-    expect(memoryPlatform().share.shared).toEqual([{ text: 'Send 5.0 QAV via: srv-code', subject: 'Payment Request' }]);
+    await act(async () =>
+      within(sheet)
+        .getByRole('button', { name: /Share to other apps/ })
+        .click(),
+    );
+    expect(memoryPlatform().share.shared).toEqual([
+      { text: 'Send 5.0 QAV via: srv-code', subject: 'Payment Request' },
+    ]);
   });
 
   it('a valid code without a member id is refused on scan', async () => {
