@@ -22,7 +22,7 @@ test.describe('moving coins', () => {
     );
     await expect(topPage(page).getByText('Available Balance')).toBeVisible();
     await checkAccessibility(page, 'send QAV');
-    await topPage(page).getByLabel('Recipient').fill('kwame@kivora.test');
+    await topPage(page).getByRole('textbox', { name: 'Recipient' }).fill('kwame@kivora.test');
     await topPage(page).getByLabel('Amount').fill('25');
     await topPage(page).getByLabel('Message (Optional)').fill('For the rice cooker');
 
