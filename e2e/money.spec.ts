@@ -1,9 +1,9 @@
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, topPage } from './support/app_steps';
+import { tapToOpen, testControl, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { moneyMembers, openWalletHome, signIn, typePin } from './support/wallet_steps';
 
-const { ines, amara } = moneyMembers;
+const { ines, amara, kwame } = moneyMembers;
 
 test.describe('moving coins', () => {
   test('a PIN-proved transfer whose reply was lost is retried with its key and paid once', async ({
@@ -74,5 +74,63 @@ test.describe('moving coins', () => {
     await expect(topPage(page).getByText(/Complete identity verification before sending QAV/)).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: 'Send QAV' })).toHaveCount(0);
     await checkAccessibility(page, 'send QAV identity gate');
+  });
+
+  test('payouts: a pending request is cancelled, a new one is requested to a bank', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, kwame);
+    await openWalletHome(page);
+    await tapToOpen(
+      page.getByRole('button', { name: 'Withdrawals', exact: true }),
+      page.getByRole('heading', { name: 'Withdrawals' }),
+    );
+    const list = topPage(page);
+    await expect(list.getByRole('button', { name: 'Cancel' }).first()).toBeVisible();
+    await checkAccessibility(page, 'withdrawals');
+    const pending = await list.getByRole('button', { name: 'Cancel' }).count();
+    await list.getByRole('button', { name: 'Cancel' }).first().click();
+    await expect(page.getByText('Withdrawal cancelled')).toBeVisible();
+    await expect(list.getByRole('button', { name: 'Cancel' })).toHaveCount(pending - 1);
+
+    await tapToOpen(
+      list.getByRole('button', { name: 'Request' }),
+      page.getByRole('heading', { name: 'Request Withdrawal' }),
+    );
+    const form = topPage(page);
+    // The cancelled request's coins came back: 50 + 10.
+    await expect(form.getByText('60.00 QAV')).toBeVisible();
+    await form.getByLabel('Donation Wallet').check();
+    await form.getByLabel('Amount (QAV)').fill('20');
+    await form.getByLabel('Currency').selectOption('NGN');
+    await expect(form.getByText('27000.00 NGN')).toBeVisible();
+    await form.getByLabel('Bank Name').fill('Zenith Bank');
+    await form.getByLabel('Account Number').fill('0123456789');
+    await form.getByLabel('Account Holder Name').fill('Kwame Mensah');
+    await checkAccessibility(page, 'request withdrawal');
+    await form.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(page.getByText('Withdrawal request submitted successfully')).toBeVisible();
+    const sent = await backend.waitForRequest('POST', '/v1/wallet/withdrawals/request');
+    expect(sent.body).toMatchObject({
+      amount: 20,
+      currency: 'NGN',
+      destination: { walletSource: 'donation', netAmount: 18 },
+    });
+    await expect(topPage(page).getByRole('heading', { name: 'Withdrawals' })).toBeVisible();
+    await expect(topPage(page).getByText('20 NGN').first()).toBeVisible();
+  });
+
+  test('a refused code request says how long to wait', async ({ page, backend }) => {
+    await testControl(backend, '/__test/wallet/qr-limit', { retryAfter: 30 });
+    await signIn(page, kwame);
+    await openWalletHome(page);
+    await tapToOpen(
+      page.getByRole('button', { name: 'Receive', exact: true }),
+      page.getByRole('heading', { name: 'Receive QAV' }),
+    );
+    await expect(page.getByText('Too many requests. Please wait 30 seconds.')).toBeVisible();
+    // The address form still serves as the code.
+    await expect(topPage(page).getByRole('img', { name: 'Your receive QR code' })).toBeVisible();
   });
 });
