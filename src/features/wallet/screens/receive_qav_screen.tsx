@@ -14,6 +14,7 @@ import { useMounted } from '@/core/widgets/use_mounted';
 import { WalletApi } from '../api/wallet_api';
 import { validatePaymentCode } from '../utils/payment_qr';
 import { qrErrorMessage, receiveCode, receiveShareText } from '../utils/receive_code';
+import { Field } from '../widgets/money_fields';
 import styles from '../widgets/money_form.module.css';
 import { qrPng } from '../widgets/qr_image';
 import { ScanQRScreen } from './scan_qr_screen';
@@ -301,41 +302,30 @@ export function ReceiveQAVScreen() {
               </div>
               {mode === 'specificAmount' ? (
                 <>
-                  <label className={styles.label} htmlFor="receive-amount">
-                    Amount (QAV)
-                  </label>
-                  <div className={styles.field}>
-                    <input
-                      id="receive-amount"
-                      inputMode="decimal"
-                      placeholder="0.00"
-                      value={amountText}
-                      onChange={(event) => {
-                        setAmountText(event.target.value);
-                        current.current = {
-                          ...current.current,
-                          amount: readRequestedAmount(event.target.value),
-                        };
-                        scheduleQrUpdate();
-                      }}
-                    />
-                  </div>
-                  <label className={styles.label} htmlFor="receive-note">
-                    Note (optional)
-                  </label>
-                  <div className={styles.field}>
-                    <textarea
-                      id="receive-note"
-                      rows={2}
-                      placeholder="What is this for?"
-                      value={note}
-                      onChange={(event) => {
-                        setNote(event.target.value);
-                        current.current = { ...current.current, note: event.target.value };
-                        scheduleQrUpdate();
-                      }}
-                    />
-                  </div>
+                  <Field
+                    id="receive-amount"
+                    label="Amount (QAV)"
+                    placeholder="0.00"
+                    decimal
+                    value={amountText}
+                    onChange={(value) => {
+                      setAmountText(value);
+                      current.current = { ...current.current, amount: readRequestedAmount(value) };
+                      scheduleQrUpdate();
+                    }}
+                  />
+                  <Field
+                    id="receive-note"
+                    label="Note (optional)"
+                    placeholder="What is this for?"
+                    lines={2}
+                    value={note}
+                    onChange={(value) => {
+                      setNote(value);
+                      current.current = { ...current.current, note: value };
+                      scheduleQrUpdate();
+                    }}
+                  />
                 </>
               ) : null}
             </section>

@@ -15,6 +15,7 @@ import { WalletTransactionAuth } from '../services/wallet_transaction_auth';
 import { FormIdempotencyKey } from '../utils/form_idempotency_key';
 import { moneyFailureText, TRANSFER_FAILURE } from '../utils/money_failure_text';
 import { validatePaymentCode } from '../utils/payment_qr';
+import { Field } from '../widgets/money_fields';
 import styles from '../widgets/money_form.module.css';
 import { WalletIdentityGate } from '../widgets/wallet_identity_gate';
 import { RecipientSearch, useRecipientSearch } from './recipient_search';
@@ -173,29 +174,21 @@ export function TransferQAVScreen(props: TransferQAVScreenProps) {
             <span className={styles.big}>{`${balance.toFixed(2)} QAV`}</span>
           </section>
           <RecipientSearch search={search} onScan={scanQR} />
-          <label className={styles.label} htmlFor="send-amount">
-            Amount
-          </label>
-          <div className={styles.field}>
-            <input
-              id="send-amount"
-              inputMode="decimal"
-              placeholder="0.00"
-              value={amount}
-              onChange={(event) => setAmount(event.target.value.replace(/[^0-9.]/g, ''))}
-            />
-          </div>
-          <label className={styles.label} htmlFor="send-memo">
-            Message (Optional)
-          </label>
-          <div className={styles.field}>
-            <input
-              id="send-memo"
-              placeholder="What's this for?"
-              value={memo}
-              onChange={(event) => setMemo(event.target.value)}
-            />
-          </div>
+          <Field
+            id="send-amount"
+            label="Amount"
+            placeholder="0.00"
+            decimal
+            value={amount}
+            onChange={(value) => setAmount(value.replace(/[^0-9.]/g, ''))}
+          />
+          <Field
+            id="send-memo"
+            label="Message (Optional)"
+            placeholder="What's this for?"
+            value={memo}
+            onChange={setMemo}
+          />
           <button
             type="button"
             className={styles.primary}

@@ -23,9 +23,9 @@ import {
   type WalletSource,
   withdrawalProblem,
 } from '../utils/withdrawal_math';
+import { Field, Picker } from '../widgets/money_fields';
 import styles from '../widgets/money_form.module.css';
 import { WalletIdentityGate } from '../widgets/wallet_identity_gate';
-import { Field, Picker } from '../widgets/withdrawal_form_widgets';
 
 async function loadBalances(): Promise<{ main: number; donation: number }> {
   const api = await WalletApi.create();

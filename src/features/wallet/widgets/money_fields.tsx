@@ -1,6 +1,6 @@
 import styles from './money_form.module.css';
 
-/** A labelled text field of the withdrawal form; `decimal` asks for the number keyboard. */
+/** A labelled text field of the money forms; `decimal` asks for the number keyboard. */
 export function Field({
   id,
   label,
