@@ -14,7 +14,7 @@ import { useMounted } from '@/core/widgets/use_mounted';
 import { WalletApi } from '../api/wallet_api';
 import { validatePaymentCode } from '../utils/payment_qr';
 import { qrErrorMessage, receiveCode, receiveShareText } from '../utils/receive_code';
-import { Field } from '../widgets/money_fields';
+import { ChoiceChips, Field } from '../widgets/money_fields';
 import styles from '../widgets/money_form.module.css';
 import { qrPng } from '../widgets/qr_image';
 import { ScanQRScreen } from './scan_qr_screen';
@@ -225,24 +225,14 @@ export function ReceiveQAVScreen() {
       }
     >
       <div className={styles.body}>
-        <div className={styles.chips}>
-          <button
-            type="button"
-            className={styles.chip}
-            aria-pressed={view === 'qr'}
-            onClick={() => setView('qr')}
-          >
-            QR Code
-          </button>
-          <button
-            type="button"
-            className={styles.chip}
-            aria-pressed={view === 'address'}
-            onClick={() => setView('address')}
-          >
-            Address
-          </button>
-        </div>
+        <ChoiceChips
+          choices={[
+            ['qr', 'QR Code'],
+            ['address', 'Address'],
+          ]}
+          chosen={view}
+          onChoose={setView}
+        />
         {view === 'qr' ? (
           <>
             <section className={styles.card} aria-label="Receive card">
@@ -282,24 +272,14 @@ export function ReceiveQAVScreen() {
             <section className={styles.card} aria-label="Payment request">
               <h2 className={styles.label}>Payment request</h2>
               <p className={styles.muted}>Choose how senders should pay you</p>
-              <div className={styles.chips}>
-                <button
-                  type="button"
-                  className={styles.chip}
-                  aria-pressed={mode === 'anyAmount'}
-                  onClick={() => setRequestMode('anyAmount')}
-                >
-                  Any amount · Open receive
-                </button>
-                <button
-                  type="button"
-                  className={styles.chip}
-                  aria-pressed={mode === 'specificAmount'}
-                  onClick={() => setRequestMode('specificAmount')}
-                >
-                  Set amount · Request QAV
-                </button>
-              </div>
+              <ChoiceChips
+                choices={[
+                  ['anyAmount', 'Any amount · Open receive'],
+                  ['specificAmount', 'Set amount · Request QAV'],
+                ]}
+                chosen={mode}
+                onChoose={setRequestMode}
+              />
               {mode === 'specificAmount' ? (
                 <>
                   <Field

@@ -77,3 +77,30 @@ export function Picker({
     </>
   );
 }
+
+/** A row of toggle chips, one of them chosen. */
+export function ChoiceChips<T extends string>({
+  choices,
+  chosen,
+  onChoose,
+}: {
+  choices: readonly (readonly [T, string])[];
+  chosen: T;
+  onChoose: (value: T) => void;
+}) {
+  return (
+    <div className={styles.chips}>
+      {choices.map(([value, label]) => (
+        <button
+          key={value}
+          type="button"
+          className={styles.chip}
+          aria-pressed={chosen === value}
+          onClick={() => onChoose(value)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
