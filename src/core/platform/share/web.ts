@@ -9,20 +9,13 @@ export class WebShare implements SharePort {
     await navigator.share(subject === undefined ? { text } : { text, title: subject });
   }
 
+  // Only the receive page shares files; its code loads with the first use.
   async shareFile(
     file: { readonly bytes: Uint8Array; readonly name: string; readonly type: string },
     text: string,
     subject: string,
   ): Promise<void> {
-    const shared = new File([file.bytes.slice()], file.name, { type: file.type });
-    if (
-      typeof navigator === 'undefined' ||
-      typeof navigator.canShare !== 'function' ||
-      !navigator.canShare({ files: [shared] })
-    ) {
-      throw new Error('Sharing files is not available');
-    }
-    await navigator.share({ files: [shared], text, title: subject });
+    await (await import('./web_file_share')).shareFileOnWeb(file, text, subject);
   }
 }
 

@@ -121,4 +121,34 @@ describe('TransferQAVScreen', () => {
     await waitFor(() => expect(toastText()).toBe('Authentication cancelled'));
     expect(transfers()).toHaveLength(0);
   });
+
+  it('fills the form from a code the scan endpoint accepts after "validate" refused it', async () => {
+    wallet.answer('post', '/v1/wallet/qr/validate', { ok: false });
+    wallet.answer('post', '/v1/wallet/qr/scan', {
+      ok: true,
+      recipient: { displayName: 'Corner Shop' },
+      amount: 0,
+      memo: 'Bread',
+    });
+    await open();
+    await type('Amount', '9');
+    await act(async () => topPage().getByRole('button', { name: 'Scan QR code' }).click());
+    await waitFor(() => expect(memoryPlatform().qrScanner.isRunning).toBe(true));
+    act(() => memoryPlatform().qrScanner.emit('qav:ADDR'));
+    await waitFor(() => expect(toastText()).toBe('Recipient prefilled from QR'));
+    expect(wallet.calls('post', '/v1/wallet/qr/scan')[0]?.body).toEqual({ qrCode: 'qav:ADDR' });
+    expect(field('Recipient').value).toBe('Corner Shop');
+    expect(field('Amount').value).toBe('9');
+    expect(field('Message (Optional)').value).toBe('Bread');
+  });
+
+  it("says the code is invalid with the server's reason", async () => {
+    wallet.answer('post', '/v1/wallet/qr/validate', { ok: false });
+    wallet.answer('post', '/v1/wallet/qr/scan', { ok: false, error: 'Expired code' });
+    await open();
+    await act(async () => topPage().getByRole('button', { name: 'Scan QR code' }).click());
+    await waitFor(() => expect(memoryPlatform().qrScanner.isRunning).toBe(true));
+    act(() => memoryPlatform().qrScanner.emit('old'));
+    await waitFor(() => expect(toastText()).toBe('Expired code'));
+  });
 });
