@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { identityVerifiedIds } from '../seed/members';
 import type { Member, ServerState } from '../state';
 import { hashPassword, verifyPassword } from './passwords';
 
@@ -286,7 +287,7 @@ export class AuthStore {
         location: null,
         latitude: null,
         longitude: null,
-        kycStatus: 'NONE',
+        kycStatus: identityVerifiedIds.has(member.id) ? 'VERIFIED' : 'NONE',
         createdAt: created,
         emailVerifiedAt: member.emailVerified ? created : null,
       };

@@ -5,8 +5,11 @@ import { seedRates } from '../seed/wallets';
 import { walletStore } from '../wallet/wallet_store';
 import { walletFundingRoutes } from './wallet_funding';
 import { walletPromotionRoutes } from './wallet_promotions';
+import { walletQrRoutes } from './wallet_qr';
 import { walletSecurityRoutes } from './wallet_security';
 import { walletTestControls } from './wallet_test_controls';
+import { walletTransferRoutes } from './wallet_transfers';
+import { walletWithdrawalRoutes } from './wallet_withdrawals';
 
 const maxPageSize = 100;
 
@@ -60,5 +63,8 @@ export const walletRoutes: FastifyPluginAsync<RouteContext> = async (app, contex
   await app.register(walletFundingRoutes, context);
   await app.register(walletPromotionRoutes, context);
   await app.register(walletSecurityRoutes, context);
+  await app.register(walletTransferRoutes, context);
+  await app.register(walletQrRoutes, context);
+  await app.register(walletWithdrawalRoutes, context);
   if (context.testMode) await app.register(walletTestControls, context);
 };

@@ -16,6 +16,16 @@ export const walletTestControls: FastifyPluginAsync<{ state: ServerState }> = as
     return reply.code(204).send();
   });
 
+  // Code making answers 429 with this "retry-after" until switched off with null.
+  app.post('/__test/wallet/qr-limit', async (request, reply) => {
+    const retryAfter = bodyOf(request).retryAfter;
+    if (retryAfter !== null && (typeof retryAfter !== 'number' || retryAfter < 0)) {
+      return sendError(reply, 400, 'retryAfter must be a number from 0, or null');
+    }
+    walletStore(state).moves.qrRetryAfter = retryAfter ?? undefined;
+    return reply.code(204).send();
+  });
+
   app.get<{ Querystring: { userId?: unknown } }>('/__test/wallet/pin-reset-code', async (request, reply) => {
     const userId = request.query.userId;
     const code = typeof userId === 'string' ? state.walletPins.pendingResetCode(userId) : undefined;

@@ -60,6 +60,12 @@ export const walletMembers = {
   },
 } as const satisfies Record<string, SeedMember>;
 
+/** Members whose identity check passed; every other member is unverified (amara, for one). */
+export const identityVerifiedIds: ReadonlySet<string> = new Set([
+  walletMembers.ines.id,
+  walletMembers.kwame.id,
+]);
+
 /** Members whose karma sits at the edges the karma journeys need: 0, 499, 500 and 5000 points. */
 export const karmaMembers = {
   fresh: seedMember('u_kofi', 'kofi', 'Kofi Mensah'),

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { type SeedLedgerEntry, seedReferenceDay, seedWallets } from '../seed/wallets';
 import type { ServerState } from '../state';
+import { CoinMoves } from './coin_moves';
 
 export interface LedgerEntry {
   readonly id: string;
@@ -49,6 +50,8 @@ export class WalletStore {
   private readonly accounts = new Map<string, Account>();
   private readonly answers = new Map<string, unknown>();
   readonly payments = new Map<string, Payment>();
+  /** Transfers' and payouts' companions: biometric tokens, receive codes, withdrawals. */
+  readonly moves = new CoinMoves();
 
   constructor() {
     for (const [userId, seed] of Object.entries(seedWallets)) {

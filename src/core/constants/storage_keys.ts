@@ -6,6 +6,8 @@ export const SecureKeys = {
   access: 'access',
   refresh: 'refresh',
   pushDeviceToken: 'push_device_token',
+  /** Followed by the member id: each member's saved payout accounts. */
+  savedBankAccountsPrefix: 'saved_bank_accounts_',
 } as const;
 
 export const PreferenceKeys = {

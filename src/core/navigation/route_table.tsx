@@ -124,6 +124,18 @@ const CreateAdScreen = lazyScreen(() =>
 const PromotionCenterScreen = lazyScreen(() =>
   import('@/features/wallet/screens/promotion_center_screen').then((m) => m.PromotionCenterScreen),
 );
+const TransferQAVScreen = lazyScreen(() =>
+  import('@/features/wallet/screens/transfer_qav_screen').then((m) => m.TransferQAVScreen),
+);
+const ReceiveQAVScreen = lazyScreen(() =>
+  import('@/features/wallet/screens/receive_qav_screen').then((m) => m.ReceiveQAVScreen),
+);
+const WithdrawalRequestScreen = lazyScreen(() =>
+  import('@/features/wallet/screens/withdrawal_request_screen').then((m) => m.WithdrawalRequestScreen),
+);
+const WithdrawalsScreen = lazyScreen(() =>
+  import('@/features/wallet/screens/withdrawals_screen').then((m) => m.WithdrawalsScreen),
+);
 const WalletScreen = lazyScreen(() =>
   import('@/features/wallet/screens/wallet_screen').then((m) => m.WalletScreen),
 );
@@ -241,6 +253,34 @@ export const appRouteTable: Readonly<Record<string, RouteBuilder>> = {
   '/wallet/create-ad': routePage(() => (
     <AuthGate>
       <CreateAdScreen />
+    </AuthGate>
+  )),
+  '/wallet/send': routePage((args) => (
+    <AuthGate>
+      <TransferQAVScreen
+        {...(isArgumentMap(args)
+          ? {
+              userId: optionalText('/wallet/send', args, 'userId'),
+              email: optionalText('/wallet/send', args, 'email'),
+              displayName: optionalText('/wallet/send', args, 'displayName'),
+            }
+          : {})}
+      />
+    </AuthGate>
+  )),
+  '/wallet/receive': routePage(() => (
+    <AuthGate>
+      <ReceiveQAVScreen />
+    </AuthGate>
+  )),
+  '/wallet/withdraw': routePage(() => (
+    <AuthGate>
+      <WithdrawalRequestScreen />
+    </AuthGate>
+  )),
+  '/wallet/withdrawals': routePage(() => (
+    <AuthGate>
+      <WithdrawalsScreen />
     </AuthGate>
   )),
   '/wallet/conversion': routePage(() => (

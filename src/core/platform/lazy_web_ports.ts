@@ -4,6 +4,7 @@ import type { FilesPort } from './files/port';
 import type { LocationPort } from './location/port';
 import type { ReverseGeocoder } from './location/web';
 import type { PermissionsPort } from './permissions/port';
+import type { QrScannerPort } from './qr_scanner/port';
 import type { VideoToolsPort } from './video_tools/port';
 import type { VoicePort } from './voice/port';
 
@@ -53,4 +54,9 @@ export function lazyWebLocation(reverseGeocode: ReverseGeocoder): LocationPort {
       (await port()).placemarkFromCoordinates(latitude, longitude),
     openAppSettings: async () => (await port()).openAppSettings(),
   };
+}
+
+export function lazyWebQrScanner(camera: CameraPort): QrScannerPort {
+  const port = loadOnce(async () => (await import('./qr_scanner/web')).createWebQrScanner(camera));
+  return { start: async (view, onText) => (await port()).start(view, onText) };
 }

@@ -13,12 +13,14 @@ import { MemoryDevLog } from './dev_log/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryFileCache } from './file_cache/memory';
 import { MemoryFiles } from './files/memory';
+import { MemoryGallery } from './gallery/memory';
 import { MemoryHaptics } from './haptics/memory';
 import { MemoryLocation } from './location/memory';
 import { MemoryLocks } from './locks/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { installPlatform, isPlatformInstalled, type Platform, platform } from './platform';
 import { MemoryPreferences } from './preferences/memory';
+import { MemoryQrScanner } from './qr_scanner/memory';
 import { MemorySecureStore } from './secure_store/memory';
 import { MemoryShare } from './share/memory';
 import { MemorySystemBack } from './system_back/memory';
@@ -60,6 +62,8 @@ export interface MemoryPlatform extends Platform {
   readonly locks: MemoryLocks;
   readonly appLifecycle: MemoryAppLifecycle;
   readonly biometric: MemoryBiometric;
+  readonly qrScanner: MemoryQrScanner;
+  readonly gallery: MemoryGallery;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -94,6 +98,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     locks: new MemoryLocks(),
     appLifecycle: new MemoryAppLifecycle(),
     biometric: new MemoryBiometric(),
+    qrScanner: new MemoryQrScanner(),
+    gallery: new MemoryGallery(),
   };
 }
 

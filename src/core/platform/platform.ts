@@ -13,11 +13,13 @@ import type { DevLogPort } from './dev_log/port';
 import type { DeviceInfoPort } from './device_info/port';
 import type { FileCachePort } from './file_cache/port';
 import type { FilesPort } from './files/port';
+import type { GalleryPort } from './gallery/port';
 import type { HapticsPort } from './haptics/port';
 import type { LocationPort } from './location/port';
 import type { LocksPort } from './locks/port';
 import type { PermissionsPort } from './permissions/port';
 import type { PreferencesPort } from './preferences/port';
+import type { QrScannerPort } from './qr_scanner/port';
 import type { SecureStorePort } from './secure_store/port';
 import type { SharePort } from './share/port';
 import type { SystemBackPort } from './system_back/port';
@@ -59,6 +61,8 @@ export interface Platform {
   readonly locks: LocksPort;
   readonly appLifecycle: AppLifecyclePort;
   readonly biometric: BiometricPort;
+  readonly qrScanner: QrScannerPort;
+  readonly gallery: GalleryPort;
 }
 
 let installed: Platform | undefined;

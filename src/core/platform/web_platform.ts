@@ -13,11 +13,13 @@ import { createWebDevLog } from './dev_log/web';
 import { createWebDeviceInfo } from './device_info/web';
 import { createWebFileCache } from './file_cache/web';
 import { createWebFiles } from './files/web';
+import { WebGallery } from './gallery/web';
 import { createWebHaptics } from './haptics/web';
 import {
   lazyWebCamera,
   lazyWebLocation,
   lazyWebPermissions,
+  lazyWebQrScanner,
   lazyWebVideoTools,
   lazyWebVoice,
 } from './lazy_web_ports';
@@ -44,6 +46,7 @@ export interface WebPlatformOptions {
 /** The ports of the browser and Capacitor build. */
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const files = createWebFiles();
+  const camera = lazyWebCamera(files);
   return {
     preferences: createWebPreferences(),
     secureStore: createWebSecureStore(),
@@ -66,7 +69,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     share: createWebShare(),
     clipboard: createWebClipboard(),
     files,
-    camera: lazyWebCamera(files),
+    camera,
     videoTools: lazyWebVideoTools(files),
     permissions: lazyWebPermissions(),
     voice: lazyWebVoice(),
@@ -74,5 +77,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     locks: createWebLocks(),
     appLifecycle: createWebAppLifecycle(),
     biometric: createWebBiometric(),
+    qrScanner: lazyWebQrScanner(camera),
+    gallery: new WebGallery(),
   };
 }

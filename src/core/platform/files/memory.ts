@@ -4,6 +4,7 @@ import type { FilesPort } from './port';
 export class MemoryFiles implements FilesPort {
   readonly files = new Map<string, { bytes: Uint8Array; type: string | undefined }>();
   readonly tempDir = '/tmp';
+  readonly documentsDir = '/documents';
 
   put(path: string, bytes: Uint8Array | string, contentType?: string): string {
     const data = typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes;

@@ -14,6 +14,8 @@ export interface FilesPort {
   displayUrl(path: string): string | undefined;
   /** The folder new capture files go into. */
   readonly tempDir: string;
+  /** The folder for files the member keeps (a saved QR image). */
+  readonly documentsDir: string;
 }
 
 export function dirnameOf(path: string): string {

@@ -8,6 +8,7 @@ export class WebFiles implements FilesPort {
   private readonly blobs = new Map<string, Blob>();
   private readonly urls = new Map<string, string>();
   readonly tempDir = '/tmp';
+  readonly documentsDir = '/documents';
 
   exists(path: string): boolean {
     return this.blobs.has(path);

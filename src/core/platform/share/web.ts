@@ -8,6 +8,15 @@ export class WebShare implements SharePort {
     }
     await navigator.share(subject === undefined ? { text } : { text, title: subject });
   }
+
+  // Only the receive page shares files; its code loads with the first use.
+  async shareFile(
+    file: { readonly bytes: Uint8Array; readonly name: string; readonly type: string },
+    text: string,
+    subject: string,
+  ): Promise<void> {
+    await (await import('./web_file_share')).shareFileOnWeb(file, text, subject);
+  }
 }
 
 export function createWebShare(): WebShare {

@@ -14,6 +14,7 @@ import { useMounted } from '@/core/widgets/use_mounted';
 import { SettingsUi } from '@/features/settings/widgets/settings_ui';
 import { WalletSecurityService } from '../services/wallet_security_service';
 import { WalletService } from '../services/wallet_service';
+import { WalletHomeActions } from '../widgets/wallet_home_actions';
 import controls from '../widgets/wallet_lock_controls.module.css';
 import { WalletUnlockScreen } from './security/wallet_unlock_screen';
 import styles from './wallet_screen.module.css';
@@ -110,6 +111,7 @@ export function WalletScreen() {
             </span>
           </section>
         ) : null}
+        {phase === 'loaded' ? <WalletHomeActions /> : null}
       </TitledPage>
     </div>
   );

@@ -1,0 +1,43 @@
+import type { Page } from '@playwright/test';
+import { openApp, topPage, untilOpened } from './app_steps';
+import { expect } from './fixtures';
+import { signInFromDrawer } from './session';
+
+/** Seed members of the money journeys; all share the seed password. */
+export const moneyMembers = {
+  /** Verified, with a 4-digit wallet PIN set on another device. */
+  ines: { id: 'u_ines', email: 'ines@kivora.test', password: 'Password1!', pin: '2580' },
+  /** Verified, no PIN. */
+  kwame: { id: 'u_kwame', email: 'kwame@kivora.test', password: 'Password1!' },
+  /** Not verified, no PIN. */
+  amara: { id: 'u_amara', email: 'amara@kivora.test', password: 'Password1!' },
+} as const;
+
+export async function signIn(page: Page, who: { email: string; password: string }): Promise<void> {
+  await openApp(page);
+  await signInFromDrawer(page, who);
+}
+
+/** Types digits on the PIN keypad of the page on top. */
+export async function typePin(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await topPage(page).getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** Opens the wallet home the way a wallet link does, unlocking it with `pin` when it asks. */
+export async function openWalletHome(page: Page, pin?: string): Promise<void> {
+  const unlock = page.getByRole('heading', { name: 'Unlock wallet' });
+  const actions = page.getByRole('navigation', { name: 'Wallet actions' });
+  await untilOpened(
+    () =>
+      page.evaluate(() =>
+        window.dispatchEvent(new CustomEvent('kivora:app-link', { detail: 'kivora://app/wallet' })),
+      ),
+    pin ? unlock.or(actions) : actions,
+  );
+  if (pin && (await unlock.isVisible())) {
+    const switchLength = topPage(page).getByRole('button', { name: `Use ${pin.length}-digit PIN instead` });
+    if (await switchLength.isVisible()) await switchLength.click();
+    await typePin(page, pin);
+  }
+  await expect(actions).toBeVisible();
+}

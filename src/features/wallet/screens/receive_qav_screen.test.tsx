@@ -1,0 +1,108 @@
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { memoryPlatform } from '@/core/platform/memory_platform';
+import { openMoneyPage, screen, startMoneyServer, toastText, topPage } from './__fixtures__/money_harness';
+import { ReceiveQAVScreen } from './receive_qav_screen';
+
+const wallet = startMoneyServer();
+
+beforeEach(() => {
+  wallet.answer('get', '/v1/wallet/address', { address: 'ADDR1' });
+  wallet.answer('post', '/v1/wallet/qr/generate', { ok: true, qrCode: 'srv-code' });
+});
+
+const generated = () => wallet.calls('post', '/v1/wallet/qr/generate').map((request) => request.body);
+
+async function open() {
+  await openMoneyPage(() => <ReceiveQAVScreen />);
+  await waitFor(() => expect(generated()).toHaveLength(1));
+}
+
+const tap = (name: RegExp | string) => act(async () => topPage().getByRole('button', { name }).click());
+
+describe('ReceiveQAVScreen', () => {
+  it('asks for one code after a burst of typing, and an open code at once on "Any amount"', async () => {
+    await open();
+    await tap(/Set amount/);
+    await waitFor(() => expect(generated()).toHaveLength(2));
+    const amount = topPage().getByLabelText('Amount (QAV)');
+    for (const value of ['1', '12', '12.5']) {
+      act(() => fireEvent.change(amount, { target: { value } }));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(generated()).toHaveLength(3);
+    expect(generated()[2]).toEqual({ amount: 12.5 });
+    expect(await topPage().findByText('12.50 QAV')).toBeInTheDocument();
+
+    await tap(/Any amount/);
+    await waitFor(() => expect(generated()).toHaveLength(4));
+    expect(generated()[3]).toEqual({});
+    expect(topPage().queryByLabelText('Amount (QAV)')).toBeNull();
+    await tap(/Any amount/);
+    expect(generated()).toHaveLength(4);
+  });
+
+  it.each([
+    [30, 'Too many requests. Please wait 30 seconds.'],
+    [0, 'Too many requests. Please wait a moment.'],
+  ])('words a 429 with retry-after %j', async (retryAfter, text) => {
+    wallet.answer('post', '/v1/wallet/qr/generate', { message: 'slow down', retryAfter }, 429);
+    await openMoneyPage(() => <ReceiveQAVScreen />);
+    await waitFor(() => expect(toastText()).toBe(text));
+  });
+
+  it('saves the PNG to the documents folder when the gallery refuses', async () => {
+    await open();
+    await topPage().findByRole('img', { name: 'Your receive QR code' });
+    await tap('Save');
+    await waitFor(() => expect(toastText()).toMatch(/^QR saved to \/documents\/QAV_Receive_QR_\d+\.png$/));
+    const path = toastText()?.slice('QR saved to '.length) ?? '';
+    expect(memoryPlatform().files.exists(path)).toBe(true);
+  });
+
+  it('shares an amount request through the in-app sheet when files cannot be shared', async () => {
+    await open();
+    await tap(/Set amount/);
+    act(() => fireEvent.change(topPage().getByLabelText('Amount (QAV)'), { target: { value: '5' } }));
+    await tap('Share');
+    const sheet = await screen.findByRole('dialog');
+    await act(async () =>
+      within(sheet)
+        .getByRole('button', { name: /Share to other apps/ })
+        .click(),
+    );
+    expect(memoryPlatform().share.shared).toEqual([
+      { text: 'Send 5.0 QAV via: srv-code', subject: 'Payment Request' },
+    ]);
+  });
+
+  it('a valid code without a member id is refused on scan', async () => {
+    wallet.answer('post', '/v1/wallet/qr/validate', { ok: true, recipient: { displayName: 'Shop' } });
+    await open();
+    await tap('Scan');
+    await screen.findByRole('heading', { name: 'Scan QR' });
+    await waitFor(() => expect(memoryPlatform().qrScanner.isRunning).toBe(true));
+    act(() => memoryPlatform().qrScanner.emit('https://x.test/pay?qr=abc'));
+    await waitFor(() => expect(toastText()).toBe('Invalid QR'));
+    expect(wallet.calls('post', '/v1/wallet/qr/validate')[0]?.body).toEqual({ code: 'abc' });
+    expect(screen.queryByRole('heading', { name: 'Send QAV' })).toBeNull();
+  });
+
+  it('a code the scan endpoint accepts opens "Send QAV" for that member', async () => {
+    wallet.answer('post', '/v1/wallet/qr/validate', { ok: false });
+    wallet.answer('post', '/v1/wallet/qr/scan', {
+      ok: true,
+      recipient: { userId: 'u9', email: 'kwame@kivora.test', displayName: 'Kwame' },
+      amount: 7,
+    });
+    await open();
+    await tap('Scan');
+    await waitFor(() => expect(memoryPlatform().qrScanner.isRunning).toBe(true));
+    act(() => memoryPlatform().qrScanner.emit('qav:ADDR9'));
+    expect(await screen.findByRole('heading', { name: 'Send QAV' })).toBeInTheDocument();
+    expect(wallet.calls('post', '/v1/wallet/qr/scan')[0]?.body).toEqual({ qrCode: 'qav:ADDR9' });
+    expect(((await screen.findByLabelText('Recipient')) as HTMLInputElement).value).toBe('kwame@kivora.test');
+    expect((screen.getByLabelText('Amount') as HTMLInputElement).value).toBe('7.00');
+    await waitFor(() => expect(toastText()).toBe('Recipient prefilled from QR'));
+  });
+});

@@ -1,0 +1,372 @@
+import { useEffect, useRef, useState } from 'react';
+import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
+import { useNavigator } from '@/core/navigation/navigator_view';
+import { PageRoute } from '@/core/navigation/route';
+import { platform } from '@/core/platform/platform';
+import { isMap, toStr } from '@/core/utils/json';
+import { ShareUtils } from '@/core/utils/share_utils';
+import { showAppAlert } from '@/core/widgets/app_alert_dialog';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
+import { AppToast } from '@/core/widgets/app_toast';
+import { ShareSheet } from '@/core/widgets/share_sheet';
+import { TitledPage } from '@/core/widgets/titled_page';
+import { useMounted } from '@/core/widgets/use_mounted';
+import { WalletApi } from '../api/wallet_api';
+import { validatePaymentCode } from '../utils/payment_qr';
+import { qrErrorMessage, receiveCode, receiveShareText } from '../utils/receive_code';
+import { ChoiceChips, Field } from '../widgets/money_fields';
+import styles from '../widgets/money_form.module.css';
+import { qrPng } from '../widgets/qr_image';
+import { ScanQRScreen } from './scan_qr_screen';
+import { TransferQAVScreen } from './transfer_qav_screen';
+
+type Mode = 'anyAmount' | 'specificAmount';
+
+const UPDATE_MS = 450;
+
+function readRequestedAmount(text: string): number {
+  const value = Number(text.trim());
+  return text.trim() !== '' && Number.isFinite(value) ? value : 0;
+}
+
+/** The member's receive code and address, an optional requested amount, and a scan shortcut. */
+export function ReceiveQAVScreen() {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [view, setView] = useState<'qr' | 'address'>('qr');
+  const [mode, setMode] = useState<Mode>('anyAmount');
+  const [amountText, setAmountText] = useState('');
+  const [note, setNote] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [generating, setGenerating] = useState(false);
+  const [address, setAddress] = useState('');
+  const [serverCode, setServerCode] = useState<string>();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [qrUrl, setQrUrl] = useState<string>();
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const latestRequest = useRef(0);
+  const current = useRef({ mode, amount: 0, note: '' });
+  current.current = { mode, amount: readRequestedAmount(amountText), note };
+
+  const amount = readRequestedAmount(amountText);
+  const code = receiveCode(serverCode, address);
+
+  const createQr = async () => {
+    if (!mounted()) return;
+    const request = ++latestRequest.current;
+    const { mode: asked, amount: value, note: memo } = current.current;
+    setGenerating(true);
+    try {
+      const reply = await (await WalletApi.create()).createReceiveQr({
+        ...(asked === 'specificAmount' && value > 0 && { amount: value }),
+        ...(asked === 'specificAmount' && memo !== '' && { memo }),
+      });
+      // Only the latest request's code is shown.
+      if (!mounted() || request !== latestRequest.current) return;
+      setGenerating(false);
+      if (reply.ok !== true) return AppToast.error('Failed to generate QR');
+      setServerCode(toStr(reply.qrCode ?? reply.uri));
+    } catch (error) {
+      if (!mounted() || request !== latestRequest.current) return;
+      setGenerating(false);
+      AppToast.error(qrErrorMessage(error));
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page opens
+  useEffect(() => {
+    void (async () => {
+      try {
+        const api = await WalletApi.create();
+        const found = await api.getWalletAddress();
+        const me = await api.getMe();
+        const mail = toStr(me.email) ?? '';
+        const profile = isMap(me.profile) ? me.profile : {};
+        if (!mounted()) return;
+        setAddress(toStr(found.address) ?? '');
+        setEmail(mail);
+        setName(toStr(profile.displayName) ?? mail.split('@')[0] ?? '');
+        setLoading(false);
+      } catch {
+        if (!mounted()) return;
+        setLoading(false);
+        AppToast.error('Failed to load wallet address');
+        return;
+      }
+      await createQr();
+    })();
+    return () => clearTimeout(timer.current);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    if (code === '' || address === '') setQrUrl(undefined);
+    else void qrPng(code).then(({ url }) => live && setQrUrl(url));
+    return () => {
+      live = false;
+    };
+  }, [code, address]);
+
+  const scheduleQrUpdate = () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => void createQr(), UPDATE_MS);
+  };
+
+  const setRequestMode = (next: Mode) => {
+    if (next === mode) return;
+    setMode(next);
+    if (next === 'anyAmount') {
+      setAmountText('');
+      setNote('');
+      current.current = { mode: next, amount: 0, note: '' };
+    } else current.current = { ...current.current, mode: next };
+    clearTimeout(timer.current);
+    void createQr();
+  };
+
+  const shareQRCode = async () => {
+    const text = receiveShareText(code, mode === 'specificAmount' ? amount : undefined);
+    try {
+      const { bytes } = await qrPng(code);
+      await platform().share.shareFile(
+        { bytes, name: `QAV_QR_${Date.now()}.png`, type: 'image/png' },
+        text,
+        'Payment Request',
+      );
+    } catch {
+      if (mounted())
+        ShareSheet.show(navigator, {
+          link: code,
+          shareText: text,
+          subject: 'Payment Request',
+          caption: 'Payment Request',
+        });
+    }
+  };
+
+  const saveQRCode = async () => {
+    if (!qrUrl) return AppToast.error('QR code not ready');
+    try {
+      const { bytes } = await qrPng(code);
+      if (bytes.length === 0) return AppToast.error('Failed to capture QR');
+      const stamp = Date.now();
+      const saved = await platform().gallery.saveImage(bytes, {
+        name: `QAV_Receive_QR_${stamp}`,
+        quality: 100,
+      });
+      if (!mounted()) return;
+      if (saved.isSuccess) return AppToast.success('QR code saved to gallery');
+      const files = platform().files;
+      const path = `${files.documentsDir}/QAV_Receive_QR_${stamp}.png`;
+      await files.write(path, bytes, 'image/png');
+      AppToast.success(`QR saved to ${path}`);
+    } catch (error) {
+      if (mounted())
+        AppToast.error(`Failed to save: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+
+  const copy = async (text: string, done: string) => {
+    await platform().clipboard.setText(text);
+    AppToast.success(done);
+  };
+
+  const scanQr = () => {
+    const scanner: PageRoute<unknown> = new PageRoute<unknown>(
+      () => <ScanQRScreen onScan={async (scanned) => onScanned(scanned, scanner)} />,
+      { name: '/wallet/scan' },
+    );
+    void GuardedNavigator.push(navigator, scanner);
+  };
+
+  const onScanned = async (scanned: string, scanner: PageRoute<unknown>) => {
+    const shown = () => navigator.routes.includes(scanner);
+    if (!shown()) return;
+    try {
+      const reply = await validatePaymentCode(scanned);
+      if (!shown()) return;
+      if (!reply.ok) return AppToast.error(reply.error ?? 'Invalid QR');
+      if (!reply.userId) return AppToast.error('Invalid QR');
+      const props = {
+        userId: reply.userId,
+        email: reply.email || undefined,
+        displayName: reply.displayName || undefined,
+        amount: reply.amount,
+        memo: reply.note || undefined,
+      };
+      void GuardedNavigator.pushReplacement(
+        navigator,
+        new PageRoute(() => <TransferQAVScreen {...props} />, { name: '/wallet/send' }),
+        { force: true },
+      );
+      AppToast.success('Recipient prefilled from QR');
+    } catch {
+      if (shown()) AppToast.error('Scan failed');
+    }
+  };
+
+  const showInfo = () =>
+    void showAppAlert(navigator, {
+      title: 'Receiving QAV',
+      message:
+        'Your QR code and wallet address are unique to you and stay the same. Share either one so others can send you QAV instantly.',
+      actions: [{ label: 'Got it', value: undefined, primary: true }],
+    });
+
+  const handle = email !== '' ? `@${email.split('@')[0] ?? ''}` : '';
+  return (
+    <TitledPage
+      title="Receive QAV"
+      actions={
+        <button type="button" className={styles.iconButton} aria-label="About receiving" onClick={showInfo}>
+          <AppIcon name="info" />
+        </button>
+      }
+    >
+      <div className={styles.body}>
+        <ChoiceChips
+          choices={[
+            ['qr', 'QR Code'],
+            ['address', 'Address'],
+          ]}
+          chosen={view}
+          onChoose={setView}
+        />
+        {view === 'qr' ? (
+          <>
+            <section className={styles.card} aria-label="Receive card">
+              <span className={styles.label}>{loading ? '…' : name || 'Your wallet'}</span>
+              <span className={styles.muted}>{loading ? '' : handle || email}</span>
+              <div
+                style={{
+                  background: '#ffffff',
+                  borderRadius: 16,
+                  padding: 12,
+                  alignSelf: 'center',
+                  position: 'relative',
+                }}
+              >
+                {qrUrl ? (
+                  <img src={qrUrl} width={200} height={200} alt="Your receive QR code" />
+                ) : (
+                  <span
+                    style={{ display: 'block', width: 200, height: 200 }}
+                    role="img"
+                    aria-label="QR code loading"
+                  />
+                )}
+                {generating ? <span role="progressbar" aria-label="Making QR code" /> : null}
+              </div>
+              {mode === 'specificAmount' && amount > 0 ? (
+                <p className={styles.row}>
+                  <span>Requesting</span>
+                  <strong>{`${amount.toFixed(2)} QAV`}</strong>
+                </p>
+              ) : null}
+              {mode === 'specificAmount' && amount > 0 && note !== '' ? (
+                <em className={styles.muted}>{note}</em>
+              ) : null}
+              <p className={styles.muted}>Scan to send QAV instantly</p>
+            </section>
+            <section className={styles.card} aria-label="Payment request">
+              <h2 className={styles.label}>Payment request</h2>
+              <p className={styles.muted}>Choose how senders should pay you</p>
+              <ChoiceChips
+                choices={[
+                  ['anyAmount', 'Any amount · Open receive'],
+                  ['specificAmount', 'Set amount · Request QAV'],
+                ]}
+                chosen={mode}
+                onChoose={setRequestMode}
+              />
+              {mode === 'specificAmount' ? (
+                <>
+                  <Field
+                    id="receive-amount"
+                    label="Amount (QAV)"
+                    placeholder="0.00"
+                    decimal
+                    value={amountText}
+                    onChange={(value) => {
+                      setAmountText(value);
+                      current.current = { ...current.current, amount: readRequestedAmount(value) };
+                      scheduleQrUpdate();
+                    }}
+                  />
+                  <Field
+                    id="receive-note"
+                    label="Note (optional)"
+                    placeholder="What is this for?"
+                    lines={2}
+                    value={note}
+                    onChange={(value) => {
+                      setNote(value);
+                      current.current = { ...current.current, note: value };
+                      scheduleQrUpdate();
+                    }}
+                  />
+                </>
+              ) : null}
+            </section>
+            <div className={styles.chips}>
+              <QuickAction icon="share" label="Share" onTap={() => void shareQRCode()} />
+              <QuickAction
+                icon="content_copy"
+                label="Copy"
+                onTap={() => void copy(code, 'Payment link copied')}
+              />
+              <QuickAction icon="file_download" label="Save" onTap={() => void saveQRCode()} />
+              <QuickAction icon="qr_code_scanner" label="Scan" onTap={scanQr} />
+            </div>
+          </>
+        ) : (
+          <section className={styles.card} aria-label="Your QAV address">
+            <h2 className={styles.label}>Your QAV address</h2>
+            <p className={styles.muted}>Permanent · never changes</p>
+            <code style={{ textAlign: 'center', overflowWrap: 'anywhere', userSelect: 'text' }}>
+              {address || 'Loading…'}
+            </code>
+            <div className={styles.chips}>
+              <button
+                type="button"
+                className={styles.chip}
+                onClick={() => {
+                  if (address !== '') void copy(address, 'Address copied');
+                }}
+              >
+                Copy
+              </button>
+              <button
+                type="button"
+                className={styles.chip}
+                onClick={() => {
+                  if (address === '') return AppToast.error('Wallet address not ready yet');
+                  ShareUtils.shareCustom(navigator, `qav:${address}`, `Send QAV to: ${address}`);
+                }}
+              >
+                Share
+              </button>
+            </div>
+          </section>
+        )}
+        <section className={styles.card} aria-label="How it works">
+          <h2 className={styles.label}>How it works</h2>
+          <p className={styles.muted}>1 · Share your QR or address</p>
+          <p className={styles.muted}>2 · Sender confirms the amount</p>
+          <p className={styles.muted}>3 · You get notified instantly</p>
+        </section>
+      </div>
+    </TitledPage>
+  );
+}
+
+function QuickAction({ icon, label, onTap }: { icon: AppIconName; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.chip} onClick={onTap}>
+      <AppIcon name={icon} size={20} />
+      <br />
+      {label}
+    </button>
+  );
+}

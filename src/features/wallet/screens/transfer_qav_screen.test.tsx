@@ -1,0 +1,154 @@
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { memoryPlatform } from '@/core/platform/memory_platform';
+import { openMoneyPage, screen, startMoneyServer, toastText, topPage } from './__fixtures__/money_harness';
+import { TransferQAVScreen, type TransferQAVScreenProps } from './transfer_qav_screen';
+
+const wallet = startMoneyServer();
+
+async function open(props: TransferQAVScreenProps = {}) {
+  const app = await openMoneyPage(() => <TransferQAVScreen {...props} />);
+  await screen.findByRole('button', { name: 'Send QAV' });
+  return app;
+}
+
+const field = (label: string) => topPage().getByLabelText(label) as HTMLInputElement;
+const type = (label: string, value: string) =>
+  act(() => fireEvent.change(field(label), { target: { value } }));
+const press = () => act(async () => topPage().getByRole('button', { name: 'Send QAV' }).click());
+const transfers = () =>
+  wallet.calls('post', '/v1/wallet/transfer').map((request) => request.body as Record<string, unknown>);
+
+describe('TransferQAVScreen', () => {
+  it('sends to the given member by id, and by e-mail once the field is edited', async () => {
+    wallet.answer('post', '/v1/wallet/transfer', { ok: true });
+    await open({ userId: 'u9', displayName: 'Ann <b>Lee</b>' });
+    expect(field('Recipient').value).toBe('Ann <b>Lee</b>');
+    await type('Amount', '5');
+    await press();
+    await waitFor(() => expect(transfers()).toHaveLength(1));
+    expect(transfers()[0]).toMatchObject({ toUserId: 'u9', amountQav: 5 });
+    expect(transfers()[0]).not.toHaveProperty('toEmail');
+    expect(transfers()[0]).not.toHaveProperty('verificationMethod');
+    await waitFor(() => expect(toastText()).toBe('Transfer sent successfully'));
+  });
+
+  it('one typed character drops the member id', async () => {
+    wallet.answer('post', '/v1/wallet/transfer', { message: 'stop' }, 400);
+    wallet.answer('get', '/v1/users/search', { items: [] });
+    await open({ userId: 'u9', email: 'ann@x.test' });
+    await type('Recipient', 'ann@x.testz');
+    await type('Amount', '2');
+    await press();
+    await waitFor(() => expect(transfers()).toHaveLength(1));
+    expect(transfers()[0]).toMatchObject({ toEmail: 'ann@x.testz' });
+    expect(transfers()[0]).not.toHaveProperty('toUserId');
+  });
+
+  it('searches once per query whatever its case, and a picked result goes by its e-mail', async () => {
+    wallet.answer('get', '/v1/users/search', {
+      items: [{ id: 'u7', displayName: '<i>Ann</i>', email: 'ann@x.test' }],
+    });
+    wallet.answer('post', '/v1/wallet/transfer', { ok: true });
+    // The result list draws the rows inside its window; give the page a size.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+    await open();
+    await type('Recipient', 'Ann');
+    await topPage().findByRole('button', { name: /ann@x\.test/ }, { timeout: 2000 });
+    expect(topPage().getByText('<i>Ann</i>')).toBeInTheDocument();
+    await type('Recipient', '');
+    await type('Recipient', 'ann');
+    await topPage().findByRole('button', { name: /ann@x\.test/ });
+    expect(wallet.calls('get', '/v1/users/search')).toHaveLength(1);
+    expect(wallet.calls('get', '/v1/users/search')[0]?.query.get('q')).toBe('Ann');
+    await act(async () =>
+      topPage()
+        .getByRole('button', { name: /ann@x\.test/ })
+        .click(),
+    );
+    await type('Amount', '3');
+    await press();
+    await waitFor(() => expect(transfers()[0]).toMatchObject({ toEmail: 'ann@x.test' }));
+  });
+
+  it.each([
+    ['', '5'],
+    ['ann@x.test', '1.2.3'],
+    ['ann@x.test', '0'],
+  ])('refuses recipient %j with amount %j before any request', async (recipient, amount) => {
+    await open();
+    await type('Recipient', recipient);
+    await type('Amount', amount);
+    await press();
+    expect(toastText()).toBe('Please enter recipient and amount');
+    expect(transfers()).toHaveLength(0);
+  });
+
+  it('keeps the key for a retry of the same form and makes a new one after a change', async () => {
+    wallet.answer('post', '/v1/wallet/transfer', { message: ['A', 'B'] }, 400);
+    wallet.answer('get', '/v1/users/search', { items: [] });
+    await open({ email: 'ann@x.test' });
+    await type('Amount', '25');
+    await press();
+    await waitFor(() => expect(toastText()).toBe('A'));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await press();
+    await type('Amount', '26');
+    await press();
+    await waitFor(() => expect(transfers()).toHaveLength(3));
+    const [first, second, third] = transfers().map((body) => body.idempotencyKey);
+    expect(first).toMatch(/^transfer-\d+$/);
+    expect(second).toBe(first);
+    expect(third).not.toBe(first);
+  });
+
+  it('shows the identity gate to an unverified member', async () => {
+    wallet.answer('get', '/v1/users/me', { id: 'u1', profile: { kycStatus: 'NONE' } });
+    await openMoneyPage(() => <TransferQAVScreen />);
+    expect(await screen.findByRole('heading', { name: 'Verification Required' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Send QAV' })).toBeNull();
+  });
+
+  it('sends nothing when the PIN page is closed', async () => {
+    wallet.answer('get', '/v1/wallet/security/status', { pinSet: true });
+    memoryPlatform().biometric.canCheck = false;
+    memoryPlatform().biometric.supported = false;
+    await open({ email: 'ann@x.test' });
+    await type('Amount', '4');
+    await press();
+    await screen.findByRole('heading', { name: 'Verify PIN' });
+    await act(async () => topPage().getByRole('button', { name: 'Close' }).click());
+    await waitFor(() => expect(toastText()).toBe('Authentication cancelled'));
+    expect(transfers()).toHaveLength(0);
+  });
+
+  it('fills the form from a code the scan endpoint accepts after "validate" refused it', async () => {
+    wallet.answer('post', '/v1/wallet/qr/validate', { ok: false });
+    wallet.answer('post', '/v1/wallet/qr/scan', {
+      ok: true,
+      recipient: { displayName: 'Corner Shop' },
+      amount: 0,
+      memo: 'Bread',
+    });
+    await open();
+    await type('Amount', '9');
+    await act(async () => topPage().getByRole('button', { name: 'Scan QR code' }).click());
+    await waitFor(() => expect(memoryPlatform().qrScanner.isRunning).toBe(true));
+    act(() => memoryPlatform().qrScanner.emit('qav:ADDR'));
+    await waitFor(() => expect(toastText()).toBe('Recipient prefilled from QR'));
+    expect(wallet.calls('post', '/v1/wallet/qr/scan')[0]?.body).toEqual({ qrCode: 'qav:ADDR' });
+    expect(field('Recipient').value).toBe('Corner Shop');
+    expect(field('Amount').value).toBe('9');
+    expect(field('Message (Optional)').value).toBe('Bread');
+  });
+
+  it("says the code is invalid with the server's reason", async () => {
+    wallet.answer('post', '/v1/wallet/qr/validate', { ok: false });
+    wallet.answer('post', '/v1/wallet/qr/scan', { ok: false, error: 'Expired code' });
+    await open();
+    await act(async () => topPage().getByRole('button', { name: 'Scan QR code' }).click());
+    await waitFor(() => expect(memoryPlatform().qrScanner.isRunning).toBe(true));
+    act(() => memoryPlatform().qrScanner.emit('old'));
+    await waitFor(() => expect(toastText()).toBe('Expired code'));
+  });
+});

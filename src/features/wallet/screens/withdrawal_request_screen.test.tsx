@@ -1,0 +1,126 @@
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { WalletApi } from '../api/wallet_api';
+import { BankDetails } from '../models/bank_details';
+import { BankDetailsService } from '../services/bank_details_service';
+import { openMoneyPage, screen, startMoneyServer, toastText, topPage } from './__fixtures__/money_harness';
+import { WithdrawalRequestScreen } from './withdrawal_request_screen';
+
+const wallet = startMoneyServer();
+
+beforeEach(() => {
+  WalletApi.clearRatesCacheForTest();
+  wallet.answer('get', '/v1/wallet/analytics', { availableBalance: 240, promotionalBalance: 80 });
+  wallet.answer('get', '/v1/wallet/rates', [
+    { base: 'QAV', quote: 'NGN', rate: 0 },
+    { quote: 'ngn', rate: 1500 },
+    { base: 'QAV', quote: 'USD', rate: 1 },
+  ]);
+});
+
+async function open() {
+  await openMoneyPage(() => <WithdrawalRequestScreen />);
+  await screen.findByRole('button', { name: 'Submit Request' });
+  await screen.findByText('240.00 QAV');
+}
+
+const type = (label: string, value: string) =>
+  act(() => fireEvent.change(topPage().getByLabelText(label), { target: { value } }));
+const submit = () => act(async () => topPage().getByRole('button', { name: 'Submit Request' }).click());
+const requests = () =>
+  wallet.calls('post', '/v1/wallet/withdrawals/request').map((r) => r.body as Record<string, unknown>);
+
+async function fillBank(number = '01234567') {
+  await type('Bank Name', ' Zenith ');
+  await type('Account Holder Name', 'Ines Moreau');
+  await type('Account Number', number);
+}
+
+describe('WithdrawalRequestScreen', () => {
+  it('shows the donation breakdown at the naira rate read from "quote"', async () => {
+    await open();
+    await act(async () =>
+      topPage()
+        .getByLabelText(/Donation Wallet/)
+        .click(),
+    );
+    await type('Amount (QAV)', '50');
+    await act(() => fireEvent.change(topPage().getByLabelText('Currency'), { target: { value: 'NGN' } }));
+    expect(topPage().getByText('-5.00 QAV')).toBeInTheDocument();
+    expect(topPage().getByText('45.00 QAV')).toBeInTheDocument();
+    expect(topPage().getByText('67500.00 NGN')).toBeInTheDocument();
+  });
+
+  it('refuses a 7-character account number and the main wallet fee, sending nothing', async () => {
+    await open();
+    await fillBank('1234567');
+    await type('Amount (QAV)', '1.5');
+    await submit();
+    expect(toastText()).toBe('Account number must be at least 8 digits');
+    await type('Amount (QAV)', '1');
+    await submit();
+    expect(toastText()).toBe('Amount must be greater than the withdrawal fee');
+    expect(requests()).toHaveLength(0);
+  });
+
+  it('sends the typed amount with the sums in "destination", and keeps the key for a retry', async () => {
+    wallet.answer('post', '/v1/wallet/withdrawals/request', { message: 'Payouts are paused' }, 503);
+    await open();
+    await fillBank();
+    await type('Amount (QAV)', '1.5');
+    await submit();
+    await waitFor(() => expect(toastText()).toBe('Payouts are paused'));
+    await submit();
+    await type('Memo (Optional)', 'rent');
+    await submit();
+    await waitFor(() => expect(requests()).toHaveLength(3));
+    const [first, second, third] = requests();
+    expect(first).toMatchObject({
+      amount: 1.5,
+      currency: 'USD',
+      destination: {
+        bankDetails: {
+          bankName: 'Zenith',
+          accountHolderName: 'Ines Moreau',
+          accountNumber: '01234567',
+          accountType: 'Savings',
+        },
+        walletSource: 'main',
+        currency: 'USD',
+        fee: 1,
+        netAmount: 0.5,
+        conversionRate: 1,
+        convertedAmount: 0.5,
+      },
+    });
+    expect(first?.idempotencyKey).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(second?.idempotencyKey).toBe(first?.idempotencyKey);
+    expect(third?.idempotencyKey).not.toBe(first?.idempotencyKey);
+    // Saved although the server refused; only this member's list holds it.
+    expect((await BankDetailsService.getSavedBankAccounts('u1')).map(String)).toEqual([
+      'Ines Moreau - Zenith (01234567)',
+    ]);
+  });
+
+  it("opens filled from this member's first saved account, never another member's", async () => {
+    await BankDetailsService.saveBankAccount('u2', new BankDetails('GTBank', 'Someone Else', '99998888'));
+    await BankDetailsService.saveBankAccount(
+      'u1',
+      new BankDetails('Access', 'Ines Moreau', '11112222', 'Checking'),
+    );
+    await BankDetailsService.saveBankAccount('u1', new BankDetails('First', 'Ines Moreau', '33334444'));
+    await open();
+    await waitFor(() =>
+      expect((topPage().getByLabelText('Bank Name') as HTMLInputElement).value).toBe('Access'),
+    );
+    expect((topPage().getByLabelText('Account Number') as HTMLInputElement).value).toBe('11112222');
+    expect((topPage().getByLabelText('Account Type') as HTMLSelectElement).value).toBe('Checking');
+  });
+
+  it('shows the gate to an unverified member', async () => {
+    wallet.answer('get', '/v1/users/me', { id: 'u1', profile: { kycStatus: 'PENDING' } });
+    await openMoneyPage(() => <WithdrawalRequestScreen />);
+    expect(await screen.findByRole('heading', { name: 'Verification Required' })).toBeInTheDocument();
+  });
+});

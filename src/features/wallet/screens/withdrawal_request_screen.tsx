@@ -1,0 +1,291 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '@/core/navigation/navigator_view';
+import { AuthProvider } from '@/core/providers/auth_provider';
+import { useRead } from '@/core/state/provider';
+import { isMap, lenientNumber } from '@/core/utils/json';
+import { uuidV4 } from '@/core/utils/uuid';
+import { AppToast } from '@/core/widgets/app_toast';
+import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { TitledPage } from '@/core/widgets/titled_page';
+import { useMounted } from '@/core/widgets/use_mounted';
+import { VerificationCheckService } from '@/features/profile/services/verification_check_service';
+import { WalletApi } from '../api/wallet_api';
+import { BankDetails } from '../models/bank_details';
+import { BankDetailsService } from '../services/bank_details_service';
+import { WalletTransactionAuth } from '../services/wallet_transaction_auth';
+import { FormIdempotencyKey } from '../utils/form_idempotency_key';
+import { moneyFailureText, WITHDRAWAL_FAILURE } from '../utils/money_failure_text';
+import {
+  breakdown,
+  type PayoutCurrency,
+  payoutRates,
+  readWithdrawalAmount,
+  type WalletSource,
+  withdrawalProblem,
+} from '../utils/withdrawal_math';
+import { Field, Picker } from '../widgets/money_fields';
+import styles from '../widgets/money_form.module.css';
+import { WalletIdentityGate } from '../widgets/wallet_identity_gate';
+
+async function loadBalances(): Promise<{ main: number; donation: number }> {
+  const api = await WalletApi.create();
+  let reply = await api.getWalletAnalytics().catch(() => undefined);
+  if (!isMap(reply)) reply = await api.getWallet().catch(() => undefined);
+  if (!reply) return { main: 0, donation: 0 };
+  const pick = (first: string, second: string) =>
+    first in reply ? lenientNumber(reply[first]) : second in reply ? lenientNumber(reply[second]) : 0;
+  return {
+    main: pick('availableBalance', 'balance'),
+    donation: pick('promotionalBalance', 'receivedFromDonations'),
+  };
+}
+
+/** A verified member's payout request to a bank account, proved and sent under one key per form. */
+export function WithdrawalRequestScreen() {
+  const navigator = useNavigator();
+  const memberId = useRead(AuthProvider).user?.id;
+  const mounted = useMounted();
+  const [checking, setChecking] = useState(true);
+  const [verified, setVerified] = useState(false);
+  const [source, setSource] = useState<WalletSource>('main');
+  const [currency, setCurrency] = useState<PayoutCurrency>('USD');
+  const [amountText, setAmountText] = useState('');
+  const [memo, setMemo] = useState('');
+  const [bankName, setBankName] = useState('');
+  const [holder, setHolder] = useState('');
+  const [accountNumber, setAccountNumber] = useState('');
+  const [accountType, setAccountType] = useState('Savings');
+  const [save, setSave] = useState(true);
+  const [rates, setRates] = useState<Record<PayoutCurrency, number>>({ USD: 0, NGN: 0 });
+  const [loadingRates, setLoadingRates] = useState(true);
+  const [balances, setBalances] = useState<{ main: number; donation: number }>();
+  const [submitting, setSubmitting] = useState(false);
+  const key = useRef(new FormIdempotencyKey(uuidV4));
+
+  const checkVerification = async () => {
+    setChecking(true);
+    const result = await VerificationCheckService.isUserVerified();
+    if (!mounted()) return;
+    setVerified(result);
+    setChecking(false);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the four loads run once, side by side
+  useEffect(() => {
+    void checkVerification();
+    void loadBalances().then((loaded) => mounted() && setBalances(loaded));
+    void (async () => {
+      try {
+        const rows = await (await WalletApi.create()).getRates();
+        if (mounted()) setRates(payoutRates(rows));
+      } catch {
+        if (mounted()) AppToast.warning('Could not load conversion rates');
+      } finally {
+        if (mounted()) setLoadingRates(false);
+      }
+    })();
+    void BankDetailsService.getSavedBankAccounts(memberId).then((accounts) => {
+      const first = accounts[0];
+      if (!mounted() || !first) return;
+      setBankName(first.bankName);
+      setHolder(first.accountHolderName);
+      setAccountNumber(first.accountNumber);
+      setAccountType(first.accountType);
+    });
+  }, []);
+
+  const amount = readWithdrawalAmount(amountText);
+  const sums = breakdown(source, amount, rates[currency]);
+
+  const submit = async () => {
+    if (submitting) return;
+    if (!verified) return AppToast.warning('Complete identity verification to withdraw QAV');
+    const problem = withdrawalProblem({ source, amountText, bankName, holder, accountNumber });
+    if (problem) return AppToast.warning(problem);
+    const auth = await WalletTransactionAuth.request(
+      { navigator, mounted },
+      'Authenticate to request withdrawal',
+    );
+    if (!auth) return AppToast.warning('Authentication cancelled');
+    if (!mounted()) return;
+    setSubmitting(true);
+    const details = new BankDetails(bankName.trim(), holder.trim(), accountNumber.trim(), accountType);
+    const trimmedMemo = memo.trim();
+    try {
+      // Kept whatever the request's outcome, as the member asked.
+      if (save) await BankDetailsService.saveBankAccount(memberId, details);
+      const destination = {
+        bankDetails: details.toJson(),
+        walletSource: source,
+        currency,
+        fee: sums.fee,
+        netAmount: sums.net,
+        conversionRate: rates[currency],
+        convertedAmount: sums.converted,
+      };
+      await (await WalletApi.create()).requestWithdrawal({
+        amount,
+        currency,
+        ...(trimmedMemo !== '' && { memo: trimmedMemo }),
+        destination,
+        idempotencyKey: key.current.forValues([amountText, currency, trimmedMemo, destination]),
+        ...(!WalletTransactionAuth.isSkipped(auth) && {
+          verificationMethod: auth.method,
+          verificationCredential: auth.credential,
+        }),
+      });
+      key.current.reset();
+      if (!mounted()) return;
+      AppToast.success('Withdrawal request submitted successfully');
+      navigator.pop(true);
+    } catch (error) {
+      if (mounted()) AppToast.error(moneyFailureText(error, WITHDRAWAL_FAILURE));
+    } finally {
+      if (mounted()) setSubmitting(false);
+    }
+  };
+
+  return (
+    <TitledPage title="Request Withdrawal">
+      {checking ? (
+        <KivoraLoader />
+      ) : !verified ? (
+        <WalletIdentityGate
+          title="Verification Required"
+          message="Complete identity verification to withdraw from your Main Wallet or Donation Wallet. You can still deposit and create donations."
+          onVerified={() => void checkVerification()}
+        />
+      ) : (
+        <div className={styles.body}>
+          <section className={styles.card} aria-label="Balances">
+            {balances ? (
+              <div className={styles.row}>
+                <span>
+                  Main Wallet
+                  <br />
+                  <strong>{`${balances.main.toFixed(2)} QAV`}</strong>
+                </span>
+                <span>
+                  Donation Wallet
+                  <br />
+                  <strong>{`${balances.donation.toFixed(2)} QAV`}</strong>
+                </span>
+              </div>
+            ) : (
+              <KivoraLoader />
+            )}
+          </section>
+          <fieldset className={styles.card}>
+            <legend className={styles.label}>Source &amp; Amount</legend>
+            {(
+              [
+                ['main', 'Main Wallet', 'Fee: 1 QAV flat fee'],
+                ['donation', 'Donation Wallet', 'Fee: 10% of withdrawal'],
+              ] as const
+            ).map(([value, label, fee]) => (
+              <label key={value} className={styles.row}>
+                <span>
+                  <input
+                    type="radio"
+                    name="withdraw-source"
+                    checked={source === value}
+                    onChange={() => setSource(value)}
+                  />{' '}
+                  {label}
+                </span>
+                <span className={styles.muted}>{fee}</span>
+              </label>
+            ))}
+          </fieldset>
+          <Field
+            id="withdraw-amount"
+            label="Amount (QAV)"
+            placeholder="0.00"
+            decimal
+            value={amountText}
+            onChange={setAmountText}
+          />
+          <Picker
+            id="withdraw-currency"
+            label="Currency"
+            value={currency}
+            choices={['USD', 'NGN']}
+            onChange={(value) => setCurrency(value === 'NGN' ? 'NGN' : 'USD')}
+          />
+          {!loadingRates && amountText !== '' ? (
+            <section className={styles.card} aria-label="BREAKDOWN">
+              <h2 className={styles.label}>BREAKDOWN</h2>
+              <p className={styles.row}>
+                <span>Amount</span>
+                <span>{`${amountText} QAV`}</span>
+              </p>
+              <p className={styles.row}>
+                <span>Fee</span>
+                <span style={{ color: 'var(--color-error-text)' }}>{`-${sums.fee.toFixed(2)} QAV`}</span>
+              </p>
+              <p className={styles.row}>
+                <strong>Net Amount</strong>
+                <strong>{`${sums.net.toFixed(2)} QAV`}</strong>
+              </p>
+              <p className={styles.muted}>{`1 QAV = ${rates[currency].toFixed(2)} ${currency}`}</p>
+              <p className={styles.row}>
+                <strong>You Receive</strong>
+                <strong>{`${sums.converted.toFixed(2)} ${currency}`}</strong>
+              </p>
+            </section>
+          ) : null}
+          <h2 className={styles.label}>Bank Details</h2>
+          <Field
+            id="withdraw-bank"
+            label="Bank Name"
+            placeholder="e.g. Chase, Zenith"
+            value={bankName}
+            onChange={setBankName}
+          />
+          <Field
+            id="withdraw-number"
+            label="Account Number"
+            placeholder="0000000000"
+            decimal
+            value={accountNumber}
+            onChange={setAccountNumber}
+          />
+          <Field
+            id="withdraw-holder"
+            label="Account Holder Name"
+            placeholder="Full Name"
+            value={holder}
+            onChange={setHolder}
+          />
+          <Picker
+            id="withdraw-type"
+            label="Account Type"
+            value={accountType}
+            choices={['Savings', 'Checking']}
+            onChange={setAccountType}
+          />
+          <label className={styles.row} style={{ justifyContent: 'flex-start' }}>
+            <input type="checkbox" checked={save} onChange={(event) => setSave(event.target.checked)} />
+            Save for future withdrawals
+          </label>
+          <Field
+            id="withdraw-memo"
+            label="Memo (Optional)"
+            placeholder="Reference note..."
+            lines={2}
+            value={memo}
+            onChange={setMemo}
+          />
+          <button
+            type="button"
+            className={styles.primary}
+            aria-busy={submitting}
+            onClick={() => void submit()}
+          >
+            {submitting ? 'Processing...' : 'Submit Request'}
+          </button>
+        </div>
+      )}
+    </TitledPage>
+  );
+}

@@ -1,0 +1,106 @@
+import styles from './money_form.module.css';
+
+/** A labelled text field of the money forms; `decimal` asks for the number keyboard. */
+export function Field({
+  id,
+  label,
+  placeholder,
+  value,
+  onChange,
+  decimal = false,
+  lines = 1,
+}: {
+  id: string;
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (value: string) => void;
+  decimal?: boolean;
+  lines?: number;
+}) {
+  return (
+    <>
+      <label className={styles.label} htmlFor={id}>
+        {label}
+      </label>
+      <div className={styles.field}>
+        {lines > 1 ? (
+          <textarea
+            id={id}
+            rows={lines}
+            placeholder={placeholder}
+            value={value}
+            onChange={(event) => onChange(event.target.value)}
+          />
+        ) : (
+          <input
+            id={id}
+            inputMode={decimal ? 'decimal' : 'text'}
+            placeholder={placeholder}
+            value={value}
+            onChange={(event) => onChange(event.target.value)}
+          />
+        )}
+      </div>
+    </>
+  );
+}
+
+/** A labelled choice among a few texts. */
+export function Picker({
+  id,
+  label,
+  value,
+  choices,
+  onChange,
+}: {
+  id: string;
+  label: string;
+  value: string;
+  choices: readonly string[];
+  onChange: (value: string) => void;
+}) {
+  return (
+    <>
+      <label className={styles.label} htmlFor={id}>
+        {label}
+      </label>
+      <div className={styles.field}>
+        <select id={id} value={value} onChange={(event) => onChange(event.target.value)}>
+          {choices.map((choice) => (
+            <option key={choice} value={choice}>
+              {choice}
+            </option>
+          ))}
+        </select>
+      </div>
+    </>
+  );
+}
+
+/** A row of toggle chips, one of them chosen. */
+export function ChoiceChips<T extends string>({
+  choices,
+  chosen,
+  onChoose,
+}: {
+  choices: readonly (readonly [T, string])[];
+  chosen: T;
+  onChoose: (value: T) => void;
+}) {
+  return (
+    <div className={styles.chips}>
+      {choices.map(([value, label]) => (
+        <button
+          key={value}
+          type="button"
+          className={styles.chip}
+          aria-pressed={chosen === value}
+          onClick={() => onChoose(value)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
