@@ -10,6 +10,7 @@ import { healthRoutes } from './health';
 import { karmaRoutes } from './karma';
 import { publicBrowseRoutes } from './public_browse';
 import { storageRoutes } from './storage';
+import { tradeCommentRoutes } from './trade_comments';
 import { tradeRoutes } from './trades';
 import { usersRoutes } from './users';
 import { walletRoutes } from './wallet';
@@ -19,6 +20,7 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   healthRoutes,
   storageRoutes,
   tradeRoutes,
+  tradeCommentRoutes,
   publicBrowseRoutes,
   authRoutes,
   usersRoutes,
