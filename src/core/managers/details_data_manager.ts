@@ -18,7 +18,10 @@ function endpointsOf(type: string, id: string): Endpoints {
     case 'TRADE':
       return { comments: `/v1/trades/${encodeURIComponent(id)}/comments`, similar: '/v1/trades/similar' };
     case 'GIFT':
-      return { comments: `/v1/gifts/${encodeURIComponent(id)}/comments`, similar: `/v1/gifts/${encodeURIComponent(id)}/similar` };
+      return {
+        comments: `/v1/gifts/${encodeURIComponent(id)}/comments`,
+        similar: `/v1/gifts/${encodeURIComponent(id)}/similar`,
+      };
     case 'CAMPAIGN':
       return { comments: `/v1/campaigns/${encodeURIComponent(id)}/comments`, similar: '/v1/campaigns' };
     default:

@@ -1,7 +1,7 @@
 import type { DetailsComment } from '@/core/managers/details_comment';
 import { AppIcon } from '@/core/widgets/app_icons';
-import styles from './comments_section.module.css';
 import { commentRelativeTime, isCommentEdited } from './comment_time';
+import styles from './comments_section.module.css';
 
 export interface CommentEditState {
   readonly text: string;

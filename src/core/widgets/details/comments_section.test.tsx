@@ -2,7 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { DetailsComment } from '@/core/managers/details_comment';
-import { member, renderApp, type SessionKind, session, settle } from '@/core/navigation/__fixtures__/app_harness';
+import {
+  member,
+  renderApp,
+  type SessionKind,
+  session,
+  settle,
+} from '@/core/navigation/__fixtures__/app_harness';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AppToast } from '@/core/widgets/app_toast';
 import { ToastHost } from '@/core/widgets/toast_host';
@@ -148,7 +154,10 @@ describe('CommentsSection', () => {
     expect(onAdd).toHaveBeenCalledWith('Lovely lamp');
     expect((field as HTMLInputElement).value).toBe('');
     expect(onLoad).toHaveBeenCalledTimes(2);
-    expect(AppToast.current()).toMatchObject({ title: 'Comment added', message: 'Your comment is now visible' });
+    expect(AppToast.current()).toMatchObject({
+      title: 'Comment added',
+      message: 'Your comment is now visible',
+    });
   });
 
   it('saves an edit of its own comment and keeps a refused one open', async () => {
@@ -167,7 +176,10 @@ describe('CommentsSection', () => {
     await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
     expect(onUpdate).toHaveBeenLastCalledWith('c1', 'new');
     expect(screen.queryByRole('textbox', { name: 'Edit your comment' })).toBeNull();
-    expect(AppToast.current()).toMatchObject({ title: 'Comment updated', message: 'Your changes have been saved' });
+    expect(AppToast.current()).toMatchObject({
+      title: 'Comment updated',
+      message: 'Your changes have been saved',
+    });
   });
 
   it('says "No comments yet. Be the first!" when the list is empty', async () => {

@@ -6,8 +6,8 @@ import { platform } from '@/core/platform/platform';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
-import { useMounted } from '@/core/widgets/use_mounted';
 import { useSession } from '@/core/widgets/use_maybe_watch';
+import { useMounted } from '@/core/widgets/use_mounted';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { CommentRow } from './comment_row';
 import styles from './comments_section.module.css';
@@ -160,11 +160,19 @@ export function CommentsSection({ previewCount = 3, onLoad, onAdd, onUpdate }: C
             onChange={(event) => setInput(event.target.value)}
           />
           <button type="submit" className={styles.send} aria-label="Send comment" aria-disabled={posting}>
-            {posting ? <span className={styles.spinner} role="status" aria-label="Posting" /> : <AppIcon name="send" size={20} />}
+            {posting ? (
+              <span className={styles.spinner} role="status" aria-label="Posting" />
+            ) : (
+              <AppIcon name="send" size={20} />
+            )}
           </button>
         </form>
       ) : (
-        <button type="button" className={styles.signIn} onClick={() => navigator && AppRoutes.requireSignIn(navigator)}>
+        <button
+          type="button"
+          className={styles.signIn}
+          onClick={() => navigator && AppRoutes.requireSignIn(navigator)}
+        >
           <AppIcon name="login" size={18} />
           Sign in to comment
         </button>

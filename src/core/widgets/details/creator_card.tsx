@@ -90,7 +90,9 @@ export function CreatorCard({
       </div>
       {showActions ? (
         <div className={styles.actions}>
-          {onViewProfile ? <CreatorActionButton label="Profile" onTap={onViewProfile} primary={false} /> : null}
+          {onViewProfile ? (
+            <CreatorActionButton label="Profile" onTap={onViewProfile} primary={false} />
+          ) : null}
           {onMessage ? <CreatorActionButton label="Message" onTap={onMessage} primary={false} /> : null}
           {onFollow ? <CreatorActionButton label={followLabel} onTap={onFollow} primary /> : null}
         </div>
