@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { AccessibilityUtils } from '@/core/accessibility/accessibility_utils';
+import { badResponse, transportFailure } from '@/core/errors/__fixtures__/transport_failures';
 import { renderApp, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { TradeStatus } from '@/features/trade/models/trade_enums';
 import { ListingCategoryParser } from './listing_category_parser';
@@ -9,13 +9,6 @@ import { ListingDeleteRules } from './listing_delete_rules';
 import { parseDeleteListingError } from './listing_delete_utils';
 import { ResponsiveExtension } from './responsive_extension';
 import { formatTrustScoreDisplay, trustScoreFromApi } from './trust_score_utils';
-
-function refused(data: unknown, code?: string): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response =
-    data === undefined ? undefined : { data, status: 400, statusText: '', headers: {}, config };
-  return new AxiosError('failed', code, config, undefined, response);
-}
 
 describe('listing delete rules', () => {
   it.each([
@@ -29,10 +22,14 @@ describe('listing delete rules', () => {
   });
 
   it.each([
-    ['a "message" list', refused({ message: ['Trade is locked', 'x'] }), 'Trade is locked'],
-    ['a "message" text', refused({ message: 'Has offers' }), 'Has offers'],
-    ['an empty "message"', refused({ message: '' }), 'Failed to delete'],
-    ['a time-out', refused(undefined, AxiosError.ECONNABORTED), 'Failed to delete'],
+    ['a "message" list', badResponse(400, { message: ['Trade is locked', 'x'] }), 'Trade is locked'],
+    ['a "message" text', badResponse(400, { message: 'Has offers' }), 'Has offers'],
+    ['an empty "message"', badResponse(400, { message: '' }), 'Failed to delete'],
+    [
+      'a time-out',
+      transportFailure({ code: 'ECONNABORTED', message: 'timeout of 15000ms exceeded' }),
+      'Failed to delete',
+    ],
     ['a plain error', new Error('boom'), 'Failed to delete'],
   ])('words a refused delete with %s', (_label, error, text) => {
     expect(parseDeleteListingError(error)).toBe(text);
