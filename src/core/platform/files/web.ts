@@ -8,6 +8,7 @@ export class WebFiles implements FilesPort {
   private readonly blobs = new Map<string, Blob>();
   private readonly urls = new Map<string, string>();
   readonly tempDir = '/tmp';
+  readonly documentsDir = '/documents';
 
   exists(path: string): boolean {
     return this.blobs.has(path);
@@ -42,6 +43,19 @@ export class WebFiles implements FilesPort {
       this.urls.set(path, url);
     }
     return url;
+  }
+
+  async saveToDownloads(path: string, name: string): Promise<void> {
+    const url = URL.createObjectURL(this.blob(path));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.rel = 'noopener';
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // The download has started from the URL; let it finish before letting the URL go.
+    setTimeout(() => URL.revokeObjectURL(url), 30_000);
   }
 
   private revoke(path: string): void {

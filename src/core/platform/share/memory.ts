@@ -1,17 +1,34 @@
-import type { SharePort } from './port';
+import type { SharedFile, SharePort } from './port';
 
 export interface SharedText {
   readonly text: string;
   readonly subject: string | undefined;
 }
 
-/** Keeps what was shared; `failWith` makes the next shares fail. */
+export interface SharedFiles {
+  readonly files: readonly SharedFile[];
+  readonly subject: string | undefined;
+}
+
+/** Keeps what was shared; `failWith` makes the next shares fail, `takesFiles` says whether files go. */
 export class MemoryShare implements SharePort {
   readonly shared: SharedText[] = [];
+  readonly sharedFiles: SharedFiles[] = [];
   failWith: Error | undefined;
+  takesFiles = true;
 
   async shareText(text: string, subject?: string): Promise<void> {
     if (this.failWith) throw this.failWith;
     this.shared.push({ text, subject });
+  }
+
+  canShareFiles(): boolean {
+    return this.takesFiles;
+  }
+
+  async shareFiles(files: readonly SharedFile[], subject?: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    if (!this.takesFiles) throw new Error('Sharing files is not available');
+    this.sharedFiles.push({ files, subject });
   }
 }
