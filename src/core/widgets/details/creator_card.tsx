@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { AppIcon } from '@/core/widgets/app_icons';
+import { usePressState } from '@/core/widgets/use_press_state';
 import { UserAvatar } from '@/core/widgets/user_avatar';
 import { VerifiedBadge } from '@/core/widgets/verified_badge';
 import styles from './creator_card.module.css';
@@ -33,16 +33,13 @@ function CreatorActionButton({
   onTap: () => void;
   primary: boolean;
 }) {
-  const [pressed, setPressed] = useState(false);
+  const { pressed, handlers } = usePressState();
   return (
     <button
       type="button"
       className={primary ? `${styles.button} ${styles.primary}` : styles.button}
       data-pressed={pressed || undefined}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
+      {...handlers}
       onClick={onTap}
     >
       {label}

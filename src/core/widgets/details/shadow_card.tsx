@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { usePressState } from '@/core/widgets/use_press_state';
 import styles from './shadow_card.module.css';
 
 export type ShadowIntensity = 'light' | 'medium' | 'strong';
@@ -35,7 +36,7 @@ export function ShadowCard({
   label,
   className,
 }: ShadowCardProps) {
-  const [pressed, setPressed] = useState(false);
+  const { pressed, handlers } = usePressState(animated);
   const style = {
     padding,
     borderRadius: radius,
@@ -51,7 +52,6 @@ export function ShadowCard({
       </div>
     );
   }
-  const press = (down: boolean) => animated && setPressed(down);
   return (
     <button
       type="button"
@@ -60,10 +60,7 @@ export function ShadowCard({
       data-intensity={intensity}
       data-pressed={pressed || undefined}
       aria-label={label}
-      onPointerDown={() => press(true)}
-      onPointerUp={() => press(false)}
-      onPointerCancel={() => press(false)}
-      onPointerLeave={() => press(false)}
+      {...handlers}
       onClick={onTap}
     >
       {children}
