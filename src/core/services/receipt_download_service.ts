@@ -66,10 +66,7 @@ export const ReceiptDownloadService = {
     const { files, share } = platform();
     const name = savedPath.slice(savedPath.lastIndexOf('/') + 1);
     const file = { name, type: PDF_TYPE, bytes: await files.read(savedPath) };
-    if (share.canShareFiles([file])) {
-      await share.shareFiles([file], subject);
-      return;
-    }
+    if (await share.shareFiles([file], subject)) return;
     await files.saveToDownloads(savedPath, name);
   },
 

@@ -45,17 +45,10 @@ export class WebFiles implements FilesPort {
     return url;
   }
 
+  // Only receipts are downloaded; that code loads with the first one.
   async saveToDownloads(path: string, name: string): Promise<void> {
-    const url = URL.createObjectURL(this.blob(path));
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = name;
-    link.rel = 'noopener';
-    document.body.append(link);
-    link.click();
-    link.remove();
-    // The download has started from the URL; let it finish before letting the URL go.
-    setTimeout(() => URL.revokeObjectURL(url), 30_000);
+    const blob = this.blob(path);
+    (await import('./web_download')).downloadBlob(blob, name);
   }
 
   private revoke(path: string): void {

@@ -22,13 +22,10 @@ export class MemoryShare implements SharePort {
     this.shared.push({ text, subject });
   }
 
-  canShareFiles(): boolean {
-    return this.takesFiles;
-  }
-
-  async shareFiles(files: readonly SharedFile[], subject?: string): Promise<void> {
+  async shareFiles(files: readonly SharedFile[], subject?: string): Promise<boolean> {
     if (this.failWith) throw this.failWith;
-    if (!this.takesFiles) throw new Error('Sharing files is not available');
+    if (!this.takesFiles) return false;
     this.sharedFiles.push({ files, subject });
+    return true;
   }
 }

@@ -9,8 +9,9 @@ export interface SharedFile {
 export interface SharePort {
   /** Hands a text (and its subject) to the share panel; fails when the platform has none. */
   shareText(text: string, subject?: string): Promise<void>;
-  /** Whether the share panel takes these files. */
-  canShareFiles(files: readonly SharedFile[]): boolean;
-  /** Hands files (and a subject) to the share panel; fails when it cannot take them. */
-  shareFiles(files: readonly SharedFile[], subject?: string): Promise<void>;
+  /**
+   * Hands files (and a subject) to the share panel. False, without a panel, where the platform
+   * cannot share these files; fails when the panel itself fails or is dismissed.
+   */
+  shareFiles(files: readonly SharedFile[], subject?: string): Promise<boolean>;
 }

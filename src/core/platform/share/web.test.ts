@@ -9,7 +9,7 @@ describe('WebShare with files', () => {
   it('shares a PDF as a File where the browser can share it', async () => {
     const share = vi.fn(async (_data: ShareData) => {});
     vi.stubGlobal('navigator', { canShare: () => true, share });
-    await new WebShare().shareFiles([file], 'Receipt');
+    expect(await new WebShare().shareFiles([file], 'Receipt')).toBe(true);
     const sent = share.mock.calls[0]?.[0];
     expect(sent?.title).toBe('Receipt');
     expect(sent?.files?.[0]).toMatchObject({ name: 'r.pdf', type: 'application/pdf' });
@@ -27,9 +27,9 @@ describe('WebShare with files', () => {
       },
     ],
   ])('takes no files where the browser %s', async (_label, nav) => {
-    vi.stubGlobal('navigator', nav);
-    const web = new WebShare();
-    expect(web.canShareFiles([file])).toBe(false);
-    await expect(web.shareFiles([file])).rejects.toThrow();
+    const share = vi.fn();
+    vi.stubGlobal('navigator', { ...nav, share });
+    expect(await new WebShare().shareFiles([file])).toBe(false);
+    expect(share).not.toHaveBeenCalled();
   });
 });
