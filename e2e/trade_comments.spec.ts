@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkAccessibility } from './support/a11y';
+import { checkAccessibility, expectTouchTargets } from './support/a11y';
 import { topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo } from './support/session';
@@ -23,6 +23,10 @@ test('a member comments under a trade and edits the comment', async ({ page, bac
   await expect(details.getByRole('button', { name: 'See all ▶' })).toBeVisible();
   await expect(details.getByText('Amara Okafor').first()).toBeVisible();
   await checkAccessibility(page, 'trade comments');
+  await expectTouchTargets([
+    details.getByRole('button', { name: 'See all ▶' }),
+    details.getByRole('button', { name: 'Send comment' }),
+  ]);
 
   const text = 'Would a CSS book and a JavaScript book do?';
   await details.getByRole('textbox', { name: 'Add a comment' }).fill(text);
@@ -40,6 +44,7 @@ test('a member comments under a trade and edits the comment', async ({ page, bac
   await expect(mine).toBeVisible();
   await expect(details.getByRole('button', { name: 'Show less ▲' })).toBeVisible();
 
+  await expectTouchTargets([mine.getByRole('button', { name: 'Edit comment' })]);
   await mine.getByRole('button', { name: 'Edit comment' }).click();
   const edited = 'Would two CSS books do?';
   await details.getByRole('textbox', { name: 'Edit your comment' }).fill(edited);
