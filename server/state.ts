@@ -4,6 +4,7 @@ import { CampaignStore } from './campaigns/campaign_store';
 import { KarmaStore } from './karma_store';
 import { demoAccessToken, demoMember, type SeedMember, seedMembers } from './seed/members';
 import { UploadStore } from './storage/upload_store';
+import { CommentStore } from './trades/comment_store';
 import { TradeStore } from './trades/trade_store';
 import { WalletPinStore } from './wallet/wallet_pin_store';
 import { WalletStore } from './wallet/wallet_store';
@@ -29,6 +30,8 @@ export class ServerState {
   uploads = new UploadStore();
   private readonly testMode: boolean;
   readonly trades = new TradeStore();
+  /** Comments under trades; only their authors edit them. */
+  readonly tradeComments = new CommentStore();
   campaigns = new CampaignStore();
 
   /** `testMode` adds the fixed demo bearer; a local run has only tokens it issued itself. */
@@ -45,6 +48,7 @@ export class ServerState {
     this.walletPins = new WalletPinStore();
     this.uploads = new UploadStore();
     this.trades.reset();
+    this.tradeComments.reset();
     this.campaigns = new CampaignStore();
   }
 

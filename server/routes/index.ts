@@ -11,6 +11,7 @@ import { healthRoutes } from './health';
 import { karmaRoutes } from './karma';
 import { publicBrowseRoutes } from './public_browse';
 import { storageRoutes } from './storage';
+import { tradeCommentRoutes } from './trade_comments';
 import { tradeRoutes } from './trades';
 import { usersRoutes } from './users';
 import { walletRoutes } from './wallet';
@@ -20,6 +21,7 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   healthRoutes,
   storageRoutes,
   tradeRoutes,
+  tradeCommentRoutes,
   publicBrowseRoutes,
   authRoutes,
   usersRoutes,

@@ -8,6 +8,8 @@ export interface AlertAction<T> {
   readonly value: T;
   /** The one filled button; the others are text buttons. */
   readonly primary?: boolean;
+  /** A text button in the error colour, for an action that cannot be undone. */
+  readonly destructive?: boolean;
 }
 
 export interface AppAlertSpec<T> {
@@ -28,7 +30,9 @@ export function AppAlertDialog<T>({ title, message, actions }: AppAlertSpec<T>) 
           <button
             key={action.label}
             type="button"
-            className={action.primary ? styles.primary : styles.secondary}
+            className={
+              action.primary ? styles.primary : action.destructive ? styles.destructive : styles.secondary
+            }
             onClick={() => navigator.pop(action.value)}
           >
             {action.label}

@@ -5,6 +5,8 @@ export class MemoryFiles implements FilesPort {
   readonly files = new Map<string, { bytes: Uint8Array; type: string | undefined }>();
   readonly tempDir = '/tmp';
   readonly documentsDir = '/documents';
+  /** What was handed to the downloads, by name. */
+  readonly downloads: { readonly path: string; readonly name: string }[] = [];
 
   put(path: string, bytes: Uint8Array | string, contentType?: string): string {
     const data = typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes;
@@ -35,6 +37,11 @@ export class MemoryFiles implements FilesPort {
 
   displayUrl(path: string): string | undefined {
     return this.files.has(path) ? `memory-file:${path}` : undefined;
+  }
+
+  async saveToDownloads(path: string, name: string): Promise<void> {
+    this.entry(path);
+    this.downloads.push({ path, name });
   }
 
   private entry(path: string) {

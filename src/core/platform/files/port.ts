@@ -14,8 +14,10 @@ export interface FilesPort {
   displayUrl(path: string): string | undefined;
   /** The folder new capture files go into. */
   readonly tempDir: string;
-  /** The folder for files the member keeps (a saved QR image). */
+  /** The folder of files the member keeps (receipts, statements, a saved QR image). */
   readonly documentsDir: string;
+  /** Hands a file to the device's downloads under `name`, for when it cannot be shared. */
+  saveToDownloads(path: string, name: string): Promise<void>;
 }
 
 export function dirnameOf(path: string): string {

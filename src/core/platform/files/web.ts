@@ -45,6 +45,12 @@ export class WebFiles implements FilesPort {
     return url;
   }
 
+  // Only receipts are downloaded; that code loads with the first one.
+  async saveToDownloads(path: string, name: string): Promise<void> {
+    const blob = this.blob(path);
+    (await import('./web_download')).downloadBlob(blob, name);
+  }
+
   private revoke(path: string): void {
     const url = this.urls.get(path);
     if (url) URL.revokeObjectURL(url);

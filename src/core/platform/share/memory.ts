@@ -1,26 +1,32 @@
-import type { SharePort } from './port';
+import type { SharedFile, SharePort } from './port';
 
 export interface SharedText {
   readonly text: string;
   readonly subject: string | undefined;
 }
 
-/** Keeps what was shared; `failWith` makes the next shares fail. */
+export interface SharedFiles {
+  readonly files: readonly SharedFile[];
+  readonly subject: string | undefined;
+  readonly text?: string;
+}
+
+/** Keeps what was shared; `failWith` makes the next shares fail, `takesFiles` says whether files go. */
 export class MemoryShare implements SharePort {
   readonly shared: SharedText[] = [];
+  readonly sharedFiles: SharedFiles[] = [];
   failWith: Error | undefined;
+  takesFiles = true;
 
   async shareText(text: string, subject?: string): Promise<void> {
     if (this.failWith) throw this.failWith;
     this.shared.push({ text, subject });
   }
 
-  /** Off by default, as in most browsers; files shared are kept by name. */
-  takesFiles = false;
-  readonly sharedFiles: { name: string; text: string; subject: string }[] = [];
-
-  async shareFile(file: { readonly name: string }, text: string, subject: string): Promise<void> {
-    if (this.failWith || !this.takesFiles) throw this.failWith ?? new Error('Sharing files is not available');
-    this.sharedFiles.push({ name: file.name, text, subject });
+  async shareFiles(files: readonly SharedFile[], subject?: string, text?: string): Promise<boolean> {
+    if (this.failWith) throw this.failWith;
+    if (!this.takesFiles) return false;
+    this.sharedFiles.push(text === undefined ? { files, subject } : { files, subject, text });
+    return true;
   }
 }

@@ -1,4 +1,4 @@
-import type { SharePort } from './port';
+import type { SharedFile, SharePort } from './port';
 
 /** The Web Share API where the browser has it (phones, Capacitor's web view). */
 export class WebShare implements SharePort {
@@ -9,13 +9,9 @@ export class WebShare implements SharePort {
     await navigator.share(subject === undefined ? { text } : { text, title: subject });
   }
 
-  // Only the receive page shares files; its code loads with the first use.
-  async shareFile(
-    file: { readonly bytes: Uint8Array; readonly name: string; readonly type: string },
-    text: string,
-    subject: string,
-  ): Promise<void> {
-    await (await import('./web_file_share')).shareFileOnWeb(file, text, subject);
+  // Only receipts and the receive code share files; that code loads with the first one.
+  async shareFiles(files: readonly SharedFile[], subject?: string, text?: string): Promise<boolean> {
+    return (await import('./web_files')).shareFilesOnWeb(files, subject, text);
   }
 }
 

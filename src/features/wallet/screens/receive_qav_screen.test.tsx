@@ -61,6 +61,7 @@ describe('ReceiveQAVScreen', () => {
   });
 
   it('shares an amount request through the in-app sheet when files cannot be shared', async () => {
+    memoryPlatform().share.takesFiles = false;
     await open();
     await tap(/Set amount/);
     act(() => fireEvent.change(topPage().getByLabelText('Amount (QAV)'), { target: { value: '5' } }));

@@ -129,20 +129,22 @@ export function ReceiveQAVScreen() {
     const text = receiveShareText(code, mode === 'specificAmount' ? amount : undefined);
     try {
       const { bytes } = await qrPng(code);
-      await platform().share.shareFile(
-        { bytes, name: `QAV_QR_${Date.now()}.png`, type: 'image/png' },
-        text,
+      const shared = await platform().share.shareFiles(
+        [{ bytes, name: `QAV_QR_${Date.now()}.png`, type: 'image/png' }],
         'Payment Request',
+        text,
       );
+      if (shared) return;
     } catch {
-      if (mounted())
-        ShareSheet.show(navigator, {
-          link: code,
-          shareText: text,
-          subject: 'Payment Request',
-          caption: 'Payment Request',
-        });
+      // A dismissed or failed panel falls back to the in-app sheet too.
     }
+    if (mounted())
+      ShareSheet.show(navigator, {
+        link: code,
+        shareText: text,
+        subject: 'Payment Request',
+        caption: 'Payment Request',
+      });
   };
 
   const saveQRCode = async () => {

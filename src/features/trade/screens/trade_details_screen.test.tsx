@@ -1,0 +1,48 @@
+import { screen } from '@testing-library/react';
+import {
+  member,
+  renderApp,
+  type SessionKind,
+  session,
+  settle,
+} from '@/core/navigation/__fixtures__/app_harness';
+import { Trade } from '@/features/trade/models/trade_models';
+import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
+import { TradeDetailsScreen } from './trade_details_screen';
+
+startWalletServer();
+
+const markup = '<img src=x onerror=alert(1)>';
+
+function open(kind: SessionKind) {
+  const trade = Trade.fromJson({
+    id: 't1',
+    title: 'Brass lamp',
+    description: markup,
+    owner: { id: 'u_owner', name: markup, rating: 4.8, completedTrades: 12, isVerified: true },
+  });
+  renderApp({
+    auth: session(kind, member({ id: 'u_me' })),
+    root: () => <TradeDetailsScreen trade={trade} />,
+  });
+}
+
+describe('TradeDetailsScreen', () => {
+  it('gives a signed-in member the owner card with "Profile" and "Message"', async () => {
+    open('member');
+    await settle();
+    expect(screen.getByText('12 completed trades')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Profile' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Message' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Comments' })).toBeTruthy();
+  });
+
+  it('gives a guest the owner card without actions, with member text shown as text', async () => {
+    open('guest');
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
+    expect(screen.getByText('Description')).toBeTruthy();
+    expect(screen.getAllByText(markup).length).toBeGreaterThanOrEqual(2);
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+});
