@@ -2,7 +2,7 @@ import { registerSessionEndSteps } from '@/core/api/forced_logout';
 import { SessionTokens } from '@/core/api/session_tokens';
 import { readTransportFailure } from '@/core/api/transport_failure';
 import { AuthErrors } from '@/core/auth/auth_errors';
-import { GoogleBrowserSignIn, type GoogleBrowserSignInResult } from '@/core/auth/google_browser_sign_in';
+import type { GoogleBrowserSignInResult } from '@/core/auth/google_browser_sign_in';
 import { isPlatformException, PlatformException } from '@/core/auth/platform_exception';
 import { PreferenceKeys } from '@/core/constants/storage_keys';
 import { errorText } from '@/core/errors/error_text';
@@ -11,12 +11,12 @@ import { LocaleHints } from '@/core/models/locale_hints';
 import { platform } from '@/core/platform/platform';
 import { LocaleCurrencyDetector } from '@/core/services/locale_currency_detector';
 import { SignupLocationService } from '@/core/services/signup_location_service';
-import { UserCurrencyService } from '@/core/services/user_currency_service';
+import { userCurrency } from '@/core/services/user_currency_loader';
 import { AppLogger } from '@/core/utils/app_logger';
 import { isMap, type JsonMap } from '@/core/utils/json';
 import { AuthRepository, type RegisterFields } from '@/features/auth/api/auth_repository';
 import { PushNotificationsService } from '@/features/notifications/services/push_notifications_service';
-import { WalletSecurityService } from '@/features/wallet/services/wallet_security_service';
+import { walletSecurity } from '@/features/wallet/services/wallet_security_loader';
 import { usableMe } from './auth_session_state';
 import { AuthStartupCheck } from './auth_startup_check';
 import { newProfileRepository } from './profile_repository_client';
@@ -105,7 +105,7 @@ export class AuthProvider extends AuthStartupCheck {
       if (isMap(answer.user)) {
         const record = { ...answer.user };
         this.user = this.mapMeToAppUser(record);
-        if (isMap(record.profile)) await UserCurrencyService.instance.applyFromProfile({ ...record.profile });
+        if (isMap(record.profile)) await (await userCurrency()).applyFromProfile({ ...record.profile });
       }
       this.status = AuthStatus.authenticated;
       await this.setPendingVerificationEmail(fields.email);
@@ -129,6 +129,7 @@ export class AuthProvider extends AuthStartupCheck {
     try {
       let result: GoogleBrowserSignInResult;
       try {
+        const { GoogleBrowserSignIn } = await import('@/core/auth/google_browser_sign_in');
         result = await GoogleBrowserSignIn.signIn();
       } catch (error) {
         if (!isCancellation(error)) throw error;
@@ -206,7 +207,7 @@ export class AuthProvider extends AuthStartupCheck {
     await this.dropTokens();
     await this.clearUserData();
     try {
-      await WalletSecurityService.instance.switchUser(undefined);
+      await (await walletSecurity()).switchUser(undefined);
     } catch {
       // The wallet guard resets itself at the next bind.
     }
@@ -294,5 +295,5 @@ export class AuthProvider extends AuthStartupCheck {
 // The forced sign-out of the API client reaches the session through these, never by import.
 registerSessionEndSteps({
   holderKey: AuthProvider,
-  resetWalletGuard: () => WalletSecurityService.instance.switchUser(undefined),
+  resetWalletGuard: async () => (await walletSecurity()).switchUser(undefined),
 });

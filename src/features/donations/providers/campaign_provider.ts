@@ -2,10 +2,11 @@ import type { ApiClient } from '@/core/api/api_client';
 import { platform } from '@/core/platform/platform';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { isMap, type JsonMap, mapTolerant, readItems, readListAnswer } from '@/core/utils/json';
+import { loadOnce } from '@/core/utils/load_once';
 import { MediaResolver } from '@/core/utils/media_utils';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { OfflineJsonCache } from '@/core/utils/offline_json_cache';
-import { CampaignApi, type CreateCampaignBody, type UpdateCampaignBody } from '../api/campaign_api';
+import type { CampaignApi, CreateCampaignBody, UpdateCampaignBody } from '../api/campaign_api';
 import {
   Campaign,
   type CampaignCategory,
@@ -82,12 +83,15 @@ export class CampaignProvider extends ChangeNotifier {
   myCampaignsFetchedAt: number | undefined;
   historyFetchedAt: number | undefined;
   readonly apiClient: ApiClient;
-  private readonly api: CampaignApi;
+  // The campaign calls' code is fetched with the first one, not with the first screen.
+  private readonly api = loadOnce<CampaignApi>(async () => {
+    const { CampaignApi } = await import('../api/campaign_api');
+    return new CampaignApi(this.apiClient);
+  });
 
   constructor(apiClient: ApiClient) {
     super();
     this.apiClient = apiClient;
-    this.api = new CampaignApi(apiClient);
   }
 
   /** Scopes the cache to a member. Another member's own lists are dropped, never shown to this one. */
@@ -116,7 +120,7 @@ export class CampaignProvider extends ChangeNotifier {
       this.setFlag('isLoadingCampaigns', true);
       this.setError(undefined);
       const items = listedObjects(
-        await this.api.listCampaigns(options.status ? campaignEnumName(options.status) : undefined),
+        await (await this.api()).listCampaigns(options.status ? campaignEnumName(options.status) : undefined),
       );
       if (this.isDisposed) return;
       MediaResolver.seedUrlsFromListingMaps(items);
@@ -148,7 +152,7 @@ export class CampaignProvider extends ChangeNotifier {
     try {
       this.setFlag('isLoadingMyCampaigns', true);
       this.setError(undefined);
-      const items = objects(await this.api.getMyCampaigns(20));
+      const items = objects(await (await this.api()).getMyCampaigns(20));
       // An answer for the member before a switch belongs to nobody here.
       if (this.isDisposed || scope !== this.cacheUserId) return;
       this.myCampaigns = mapTolerant(items, Campaign.fromJson);
@@ -177,7 +181,7 @@ export class CampaignProvider extends ChangeNotifier {
     try {
       this.setFlag('isLoadingHistory', true);
       this.setError(undefined);
-      const body = await this.api.getDonationHistory(20);
+      const body = await (await this.api()).getDonationHistory(20);
       if (this.isDisposed || scope !== this.cacheUserId) return;
       this.donationHistory = mapTolerant(readItems(body, 'items'), CampaignDonation.fromJson);
       this.historyFetchedAt = platform().clock.now();
@@ -194,7 +198,7 @@ export class CampaignProvider extends ChangeNotifier {
   /** One campaign, with the public fallback; it joins no list. */
   async getCampaign(id: string): Promise<Campaign | undefined> {
     return this.busy(
-      async () => Campaign.fromJson(await this.api.getCampaign(id)),
+      async () => Campaign.fromJson(await (await this.api()).getCampaign(id)),
       (error) => NetworkErrorMessage.from(error, { fallback: CAMPAIGN_FALLBACK }),
     );
   }
@@ -208,7 +212,11 @@ export class CampaignProvider extends ChangeNotifier {
   ): Promise<CampaignDonation | undefined> {
     return this.busy(
       async () => {
-        const body = await this.api.donateToCampaign(campaignId, { amount, isAnonymous, ...options });
+        const body = await (await this.api()).donateToCampaign(campaignId, {
+          amount,
+          isAnonymous,
+          ...options,
+        });
         const donation = CampaignDonation.fromJson(body);
         this.donationHistory = [donation, ...this.donationHistory];
         if (isMap(body.campaign)) this.updateCampaignInLists(donation.campaign);
@@ -223,7 +231,7 @@ export class CampaignProvider extends ChangeNotifier {
     return this.busy(
       async () => {
         const campaign = Campaign.fromJson(
-          await this.api.createCampaign({ ...fields, category: campaignEnumName(fields.category) }),
+          await (await this.api()).createCampaign({ ...fields, category: campaignEnumName(fields.category) }),
         );
         if (this.myCampaigns.length > 0) this.myCampaigns = [campaign, ...this.myCampaigns];
         return campaign;
@@ -236,7 +244,7 @@ export class CampaignProvider extends ChangeNotifier {
     const { category, ...rest } = fields;
     return this.busy(
       async () => {
-        const body = await this.api.updateCampaign(id, {
+        const body = await (await this.api()).updateCampaign(id, {
           ...rest,
           ...(category !== undefined && { category: campaignEnumName(category) }),
         });
@@ -252,7 +260,9 @@ export class CampaignProvider extends ChangeNotifier {
   async updateCampaignStatus(id: string, status: CampaignStatus): Promise<Campaign | undefined> {
     return this.busy(
       async () => {
-        const campaign = Campaign.fromJson(await this.api.updateCampaignStatus(id, campaignEnumName(status)));
+        const campaign = Campaign.fromJson(
+          await (await this.api()).updateCampaignStatus(id, campaignEnumName(status)),
+        );
         if (this.myCampaigns.some((c) => c.id === id)) {
           this.myCampaigns = this.myCampaigns.map((c) => (c.id === id ? campaign : c));
           this.notifyListeners();
