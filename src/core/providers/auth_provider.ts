@@ -1,7 +1,7 @@
 import { registerSessionEndSteps } from '@/core/api/forced_logout';
 import { SessionTokens } from '@/core/api/session_tokens';
 import { readTransportFailure } from '@/core/api/transport_failure';
-import { AuthErrors } from '@/core/auth/auth_errors';
+import type { AuthFlow } from '@/core/auth/auth_errors';
 import type { GoogleBrowserSignInResult } from '@/core/auth/google_browser_sign_in';
 import { isPlatformException, PlatformException } from '@/core/auth/platform_exception';
 import { PreferenceKeys } from '@/core/constants/storage_keys';
@@ -57,6 +57,12 @@ function verificationRefusal(body: unknown): { email: string | undefined } | und
   }
   const email = typeof body.email === 'string' ? body.email : nested?.email;
   return { email: typeof email === 'string' ? email : undefined };
+}
+
+/** A failure's member-facing text; the wording tables load only once something has failed. */
+async function worded(flow: AuthFlow, error: unknown): Promise<string> {
+  const { AuthErrors } = await import('@/core/auth/auth_errors');
+  return AuthErrors.message(error, flow);
 }
 
 /**
@@ -116,7 +122,7 @@ export class AuthProvider extends AuthStartupCheck {
     } catch (error) {
       AppLogger.debug(`[AuthProvider] Sign-up failed: ${errorText(error)}`);
       this.status = AuthStatus.unauthenticated;
-      this.error = await this.failureText(error, AuthErrors.signUp);
+      this.error = await this.failureText(error, 'signUp');
       this.notifyListeners();
       return false;
     }
@@ -135,7 +141,7 @@ export class AuthProvider extends AuthStartupCheck {
         if (!isCancellation(error)) throw error;
         this.status = AuthStatus.unauthenticated;
         // Said on the screen, so a member who closed the window knows nothing went wrong.
-        this.error = AuthErrors.googleSignIn(error);
+        this.error = await worded('googleSignIn', error);
         this.notifyListeners();
         return false;
       }
@@ -158,7 +164,7 @@ export class AuthProvider extends AuthStartupCheck {
     } catch (error) {
       AppLogger.debug(`[AuthProvider] Google sign-in failed: ${errorText(error)}`);
       this.status = AuthStatus.unauthenticated;
-      this.error = await this.failureText(error, AuthErrors.googleSignIn);
+      this.error = await this.failureText(error, 'googleSignIn');
       this.notifyListeners();
       return false;
     }
@@ -170,7 +176,7 @@ export class AuthProvider extends AuthStartupCheck {
     this.error = undefined;
     this.notifyListeners();
     this.status = AuthStatus.unauthenticated;
-    this.error = AuthErrors.appleSignIn(new PlatformException('apple_sign_in_unavailable'));
+    this.error = await worded('appleSignIn', new PlatformException('apple_sign_in_unavailable'));
     this.notifyListeners();
     return false;
   }
@@ -263,8 +269,8 @@ export class AuthProvider extends AuthStartupCheck {
   }
 
   /** The text of a failed sign-in or sign-up; tokens that could not be kept are dropped first. */
-  private async failureText(error: unknown, worded: (error: unknown) => string): Promise<string> {
-    if (!(error instanceof TokensNotStored)) return worded(error);
+  private async failureText(error: unknown, flow: AuthFlow): Promise<string> {
+    if (!(error instanceof TokensNotStored)) return worded(flow, error);
     this.user = undefined;
     this.token = undefined;
     await this.dropTokens();
@@ -272,7 +278,7 @@ export class AuthProvider extends AuthStartupCheck {
   }
 
   private async loginFailureText(error: unknown, identifier: string): Promise<string> {
-    if (error instanceof TokensNotStored) return this.failureText(error, AuthErrors.login);
+    if (error instanceof TokensNotStored) return this.failureText(error, 'login');
     const failure = readTransportFailure(error);
     if (
       failure &&
@@ -288,7 +294,7 @@ export class AuthProvider extends AuthStartupCheck {
       return VERIFY_REQUIRED_TEXT;
     }
     if (failure?.status === 400 || failure?.status === 401) return BAD_CREDENTIALS_TEXT;
-    return AuthErrors.login(error);
+    return worded('login', error);
   }
 }
 

@@ -15,7 +15,7 @@ import type {
   TradeMediaFields,
   UpdateTradeRequest,
 } from '@/features/trade/api/trade_api';
-import { textForm } from '@/features/trade/models/trade_enums';
+import { textForm } from '@/features/trade/models/trade_text_form';
 import { TradeTopUpEvents } from '@/features/trade/services/trade_topup_events';
 import { offerErrorText } from './trade_offer_errors';
 
