@@ -1,3 +1,4 @@
+import type { Campaign } from '@/features/donations/models/donation_models';
 import type { Achievement } from '@/features/karma/models/achievement';
 import type { Trade } from '@/features/trade/models/trade_models';
 
@@ -7,6 +8,7 @@ import type { Trade } from '@/features/trade/models/trade_models';
 interface ArgumentKinds {
   readonly Trade: Trade;
   readonly Achievement: Achievement;
+  readonly Campaign: Campaign;
 }
 
 type Kind = keyof ArgumentKinds;

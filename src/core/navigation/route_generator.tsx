@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { platform } from '@/core/platform/platform';
 import type { JsonMap } from '@/core/utils/json';
 import { ChatConversation, ChatType } from '@/features/chat/models/chat_models';
-import { Campaign } from '@/features/donations/models/donation_models';
 import { Gift } from '@/features/gifting/models/gift_models';
 import { UserProfile } from '@/features/profile/models/user_profile';
 import type { Trade } from '@/features/trade/models/trade_models';
@@ -193,7 +192,10 @@ export function generateRoute(settings: RouteSettings): Route | undefined {
     case '/claim-gift':
       return page(<ClaimGiftScreen {...claimGift(args)} />);
     case '/campaign-management':
-      return page(<CampaignManagementScreen campaign={required('/campaign-management', args, Campaign)} />);
+      if (!isArgumentKind('Campaign', args)) {
+        throw new RouteArgumentError('/campaign-management', 'needs a Campaign');
+      }
+      return page(<CampaignManagementScreen campaign={args} />);
     case '/karma/achievement-detail':
       return page(<AchievementDetailPage achievement={achievementArgument(args)} />);
     case '/profile/edit':

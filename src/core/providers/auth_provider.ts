@@ -9,8 +9,7 @@ import { errorText } from '@/core/errors/error_text';
 import { AuthStatus } from '@/core/models/app_models';
 import { LocaleHints } from '@/core/models/locale_hints';
 import { platform } from '@/core/platform/platform';
-import { LocaleCurrencyDetector } from '@/core/services/locale_currency_detector';
-import { SignupLocationService } from '@/core/services/signup_location_service';
+import { signupLocation } from '@/core/services/signup_location_loader';
 import { userCurrency } from '@/core/services/user_currency_loader';
 import { AppLogger } from '@/core/utils/app_logger';
 import { isMap, type JsonMap } from '@/core/utils/json';
@@ -98,7 +97,7 @@ export class AuthProvider extends AuthStartupCheck {
     this.error = undefined;
     this.notifyListeners();
     try {
-      const location = await SignupLocationService.resolveForRegistration(fields.hints.countryCode);
+      const location = await (await signupLocation()).resolveForRegistration(fields.hints.countryCode);
       const hints = new LocaleHints({
         countryCode: fields.hints.countryCode,
         preferredFiatCurrency: fields.hints.preferredFiatCurrency,
@@ -146,8 +145,9 @@ export class AuthProvider extends AuthStartupCheck {
         return false;
       }
       if (result.email) await this.preferences.setString(PreferenceKeys.lastLoginIdentifier, result.email);
+      const { LocaleCurrencyDetector } = await import('@/core/services/locale_currency_detector');
       const detected = LocaleCurrencyDetector.detectFromDevice();
-      const location = await SignupLocationService.resolveForRegistration(detected.countryCode);
+      const location = await (await signupLocation()).resolveForRegistration(detected.countryCode);
       const hints = new LocaleHints({
         countryCode: detected.countryCode,
         preferredFiatCurrency: detected.preferredFiatCurrency,

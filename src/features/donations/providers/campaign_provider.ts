@@ -7,13 +7,8 @@ import { MediaResolver } from '@/core/utils/media_utils';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { OfflineJsonCache } from '@/core/utils/offline_json_cache';
 import type { CampaignApi, CreateCampaignBody, UpdateCampaignBody } from '../api/campaign_api';
-import {
-  Campaign,
-  type CampaignCategory,
-  CampaignDonation,
-  CampaignStatus,
-  campaignEnumName,
-} from '../models/donation_models';
+import { CampaignStatus, campaignEnumName } from '../models/campaign_status';
+import type { Campaign, CampaignCategory, CampaignDonation } from '../models/donation_models';
 
 export { CampaignStatus };
 
@@ -84,6 +79,8 @@ export class CampaignProvider extends ChangeNotifier {
   historyFetchedAt: number | undefined;
   readonly apiClient: ApiClient;
   // The campaign calls' code is fetched with the first one, not with the first screen.
+  // The records' readers too: the first list or campaign fetches them.
+  private readonly models = loadOnce(() => import('../models/donation_models'));
   private readonly api = loadOnce<CampaignApi>(async () => {
     const { CampaignApi } = await import('../api/campaign_api');
     return new CampaignApi(this.apiClient);
@@ -124,7 +121,7 @@ export class CampaignProvider extends ChangeNotifier {
       );
       if (this.isDisposed) return;
       MediaResolver.seedUrlsFromListingMaps(items);
-      this.campaigns = mapTolerant(items, Campaign.fromJson);
+      this.campaigns = mapTolerant(items, (await this.models()).Campaign.fromJson);
       this.campaignsFetchedAt = platform().clock.now();
       this.campaignsLoaded = true;
       this.notifyListeners();
@@ -155,7 +152,7 @@ export class CampaignProvider extends ChangeNotifier {
       const items = objects(await (await this.api()).getMyCampaigns(20));
       // An answer for the member before a switch belongs to nobody here.
       if (this.isDisposed || scope !== this.cacheUserId) return;
-      this.myCampaigns = mapTolerant(items, Campaign.fromJson);
+      this.myCampaigns = mapTolerant(items, (await this.models()).Campaign.fromJson);
       this.myCampaignsFetchedAt = platform().clock.now();
       this.myCampaignsLoaded = true;
       this.notifyListeners();
@@ -183,7 +180,10 @@ export class CampaignProvider extends ChangeNotifier {
       this.setError(undefined);
       const body = await (await this.api()).getDonationHistory(20);
       if (this.isDisposed || scope !== this.cacheUserId) return;
-      this.donationHistory = mapTolerant(readItems(body, 'items'), CampaignDonation.fromJson);
+      this.donationHistory = mapTolerant(
+        readItems(body, 'items'),
+        (await this.models()).CampaignDonation.fromJson,
+      );
       this.historyFetchedAt = platform().clock.now();
       this.historyLoaded = true;
       this.notifyListeners();
@@ -198,7 +198,7 @@ export class CampaignProvider extends ChangeNotifier {
   /** One campaign, with the public fallback; it joins no list. */
   async getCampaign(id: string): Promise<Campaign | undefined> {
     return this.busy(
-      async () => Campaign.fromJson(await (await this.api()).getCampaign(id)),
+      async () => (await this.models()).Campaign.fromJson(await (await this.api()).getCampaign(id)),
       (error) => NetworkErrorMessage.from(error, { fallback: CAMPAIGN_FALLBACK }),
     );
   }
@@ -217,7 +217,7 @@ export class CampaignProvider extends ChangeNotifier {
           isAnonymous,
           ...options,
         });
-        const donation = CampaignDonation.fromJson(body);
+        const donation = (await this.models()).CampaignDonation.fromJson(body);
         this.donationHistory = [donation, ...this.donationHistory];
         if (isMap(body.campaign)) this.updateCampaignInLists(donation.campaign);
         this.notifyListeners();
@@ -230,7 +230,7 @@ export class CampaignProvider extends ChangeNotifier {
   async createCampaign(fields: CreateCampaignFields): Promise<Campaign | undefined> {
     return this.busy(
       async () => {
-        const campaign = Campaign.fromJson(
+        const campaign = (await this.models()).Campaign.fromJson(
           await (await this.api()).createCampaign({ ...fields, category: campaignEnumName(fields.category) }),
         );
         if (this.myCampaigns.length > 0) this.myCampaigns = [campaign, ...this.myCampaigns];
@@ -248,7 +248,7 @@ export class CampaignProvider extends ChangeNotifier {
           ...rest,
           ...(category !== undefined && { category: campaignEnumName(category) }),
         });
-        const campaign = Campaign.fromJson(body);
+        const campaign = (await this.models()).Campaign.fromJson(body);
         this.updateCampaignInLists(campaign);
         this.notifyListeners();
         return campaign;
@@ -260,7 +260,7 @@ export class CampaignProvider extends ChangeNotifier {
   async updateCampaignStatus(id: string, status: CampaignStatus): Promise<Campaign | undefined> {
     return this.busy(
       async () => {
-        const campaign = Campaign.fromJson(
+        const campaign = (await this.models()).Campaign.fromJson(
           await (await this.api()).updateCampaignStatus(id, campaignEnumName(status)),
         );
         if (this.myCampaigns.some((c) => c.id === id)) {
@@ -312,7 +312,7 @@ export class CampaignProvider extends ChangeNotifier {
       if (this.campaigns.length === 0) {
         const stored = await OfflineJsonCache.getList(CACHE_BOX, scope, BROWSE_KEY);
         if (stored.length > 0 && this.campaigns.length === 0 && scope === this.cacheUserId) {
-          this.campaigns = mapTolerant(stored, Campaign.fromJson);
+          this.campaigns = mapTolerant(stored, (await this.models()).Campaign.fromJson);
           this.campaignsLoaded = true;
           filled = true;
         }
@@ -320,7 +320,7 @@ export class CampaignProvider extends ChangeNotifier {
       if (this.myCampaigns.length === 0) {
         const stored = await OfflineJsonCache.getList(CACHE_BOX, scope, MY_CAMPAIGNS_KEY);
         if (stored.length > 0 && this.myCampaigns.length === 0 && scope === this.cacheUserId) {
-          this.myCampaigns = mapTolerant(stored, Campaign.fromJson);
+          this.myCampaigns = mapTolerant(stored, (await this.models()).Campaign.fromJson);
           this.myCampaignsLoaded = true;
           filled = true;
         }
