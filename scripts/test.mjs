@@ -81,8 +81,7 @@ run('Production build', npx, ['vite', 'build'], standInBuildEnv(SHARED_BUILD_API
 heading(5, 'First-download budget');
 const budget = checkBundleBudget(fileURLToPath(new URL('../dist', import.meta.url)));
 console.log(budget.report);
-// Reported, not enforced, until the app-wide holders' code is back under the budget.
-if (!budget.ok) console.warn('\n! The first download is over its budget (see above).');
+if (!budget.ok) fail('First-download budget', 'the entry is over its budget, see above');
 
 heading(6, 'End-to-end journeys in Chromium');
 const chromium = ensureChromium();

@@ -244,6 +244,30 @@ describe('stored base URL', () => {
     expect(seen.map((request) => new URL(request.url).origin)).toEqual([local, local]);
   });
 
+  it('reads the stored address once for many requests, and again after a preferences write', async () => {
+    vi.stubEnv('VITE_API_ORIGINS', 'https://staging.example.com');
+    const { preferences } = memoryPlatform();
+    const read = vi.spyOn(preferences, 'getString');
+    const api = client();
+
+    await api.get('/v1/a');
+    await api.get('/v1/b');
+    await api.get('/v1/c');
+    const readsBeforeWrite = read.mock.calls.filter(([key]) => key === 'api_base_url').length;
+    await preferences.setString('api_base_url', 'https://staging.example.com');
+    await api.get('/v1/d');
+    await api.get('/v1/e');
+
+    expect(readsBeforeWrite).toBe(1);
+    expect(seen.map((request) => request.url)).toEqual([
+      `${API}/v1/a`,
+      `${API}/v1/b`,
+      `${API}/v1/c`,
+      `${API}/v1/d`,
+      'https://staging.example.com/v1/e',
+    ]);
+  });
+
   it('keeps its base URL when the preference read fails', async () => {
     memoryPlatform().preferences.getString = () => Promise.reject(new Error('disk'));
     const api = client();

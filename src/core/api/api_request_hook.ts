@@ -1,6 +1,8 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { EnvConfig } from '@/core/config/env_config';
+import type { DeviceInfoPort } from '@/core/platform/device_info/port';
 import { platform } from '@/core/platform/platform';
+import type { PreferencesPort } from '@/core/platform/preferences/port';
 import { AppLogger } from '@/core/utils/app_logger';
 import { ClientDeviceInfo } from '@/core/utils/client_device_info';
 import { NetworkUtils } from '@/core/utils/network_utils';
@@ -38,14 +40,42 @@ export function createRequestHook(host: RequestHookHost) {
       AppLogger.debug(`[API] Warning: No access token found for request to ${path}`); // lint-allow-log
     }
 
-    const native = ClientDeviceInfo.deviceInfo.isNative;
-    for (const [name, value] of Object.entries(ClientDeviceInfo.headers())) {
-      // A browser page may not set some of these; only the device build sends them.
-      if (native || !isBrowserForbiddenHeader(name)) config.headers.set(name, value);
-    }
+    for (const [name, value] of sentDeviceHeaders()) config.headers.set(name, value);
 
     return config;
   };
+}
+
+// The device headers depend only on the installed platform, so they are built once for it.
+let deviceHeaders: { readonly source: DeviceInfoPort; readonly entries: [string, string][] } | undefined;
+
+function sentDeviceHeaders(): readonly [string, string][] {
+  const source = ClientDeviceInfo.deviceInfo;
+  if (deviceHeaders?.source !== source) {
+    // A browser page may not set some of these; only the device build sends them.
+    const entries = Object.entries(ClientDeviceInfo.headers()).filter(
+      ([name]) => source.isNative || !isBrowserForbiddenHeader(name),
+    );
+    deviceHeaders = { source, entries };
+  }
+  return deviceHeaders.entries;
+}
+
+// The stored base URL changes only through a preferences write, so it is read from the store
+// again only after one (it was read on every request).
+const storedBaseUrls = new WeakMap<
+  PreferencesPort,
+  { readonly writes: number; readonly value: string | null }
+>();
+
+async function readStoredBaseUrl(preferences: PreferencesPort): Promise<string | null> {
+  const writes = preferences.writeCount;
+  const kept = storedBaseUrls.get(preferences);
+  if (writes !== undefined && kept?.writes === writes) return kept.value;
+  const value = await preferences.getString(EnvConfig.baseUrlPreferenceKey);
+  if (writes !== undefined && preferences.writeCount === writes)
+    storedBaseUrls.set(preferences, { writes, value });
+  return value;
 }
 
 /**
@@ -55,11 +85,12 @@ export function createRequestHook(host: RequestHookHost) {
 async function followStoredBaseUrl(host: RequestHookHost): Promise<void> {
   try {
     const preferences = platform().preferences;
-    const stored = await preferences.getString(EnvConfig.baseUrlPreferenceKey);
+    const stored = await readStoredBaseUrl(preferences);
     if (stored === null || stored === '') return;
     // A host the build does not know never gets a request (nor a token): the value is dropped.
-    if (!EnvConfig.isKnownApiUrl(stored)) await preferences.remove(EnvConfig.baseUrlPreferenceKey);
-    const next = EnvConfig.effectiveBaseUrl(stored);
+    const known = EnvConfig.isKnownApiUrl(stored);
+    if (!known) await preferences.remove(EnvConfig.baseUrlPreferenceKey);
+    const next = known ? stored : EnvConfig.hostedBaseUrl;
     if (next !== host.http.defaults.baseURL) host.http.defaults.baseURL = next;
   } catch {
     // Keep the current base URL.

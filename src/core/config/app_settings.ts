@@ -13,6 +13,8 @@ function buildSetting(value: string | undefined, fallback: string): string {
   return trimmed === '' ? fallback : trimmed;
 }
 
+let keptOrigins: { hosted: string; listed: string; origins: readonly string[] } | undefined;
+
 export const AppSettings = {
   /** The hosted server; dev and test builds point it at the local stand-in. */
   get apiBaseUrl(): string {
@@ -24,16 +26,20 @@ export const AppSettings = {
    * VITE_API_ORIGINS (comma-separated), e.g. a staging server a tester may switch to.
    */
   get apiOrigins(): readonly string[] {
-    const listed = (import.meta.env.VITE_API_ORIGINS ?? '').split(',');
+    const hosted = AppSettings.apiBaseUrl;
+    const listed = import.meta.env.VITE_API_ORIGINS ?? '';
+    // Read on every request: the list is made again only when its settings differ.
+    if (keptOrigins?.hosted === hosted && keptOrigins.listed === listed) return keptOrigins.origins;
     const origins = new Set<string>();
-    for (const url of [AppSettings.apiBaseUrl, ...listed]) {
+    for (const url of [hosted, ...listed.split(',')]) {
       try {
         if (url.trim() !== '') origins.add(new URL(url.trim()).origin);
       } catch {
         // A malformed entry names no origin.
       }
     }
-    return [...origins];
+    keptOrigins = { hosted, listed, origins: [...origins] };
+    return keptOrigins.origins;
   },
 
   /** The product website's host: shared links are built on it and links of it open the app. */

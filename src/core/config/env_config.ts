@@ -76,13 +76,22 @@ export class EnvConfig {
   }
 }
 
+// Every request checks its base URL, and the same few addresses come back each time.
+const origins = new Map<string, string | undefined>();
+const ORIGINS_KEPT = 8;
+
 function originOf(url: string): string | undefined {
+  if (origins.has(url)) return origins.get(url);
+  let origin: string | undefined;
   try {
     const parsed = new URL(url);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.origin : undefined;
+    origin = parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.origin : undefined;
   } catch {
-    return undefined;
+    origin = undefined;
   }
+  if (origins.size >= ORIGINS_KEPT) origins.clear();
+  origins.set(url, origin);
+  return origin;
 }
 
 /** The stored base URL; a blank value or a failed read counts as none. */

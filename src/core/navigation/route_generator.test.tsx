@@ -25,6 +25,9 @@ vi.mock('@/features/gifting/screens/gift_details_screen', async () => ({
 vi.mock('@/features/gifting/screens/create_gift_screen', async () => ({
   CreateGiftScreen: (await import('./__fixtures__/screen_probe')).probe('CreateGiftScreen'),
 }));
+vi.mock('@/features/trade/screens/trade_offers_screen', async () => ({
+  TradeOffersScreen: (await import('./__fixtures__/screen_probe')).probe('TradeOffersScreen'),
+}));
 vi.mock('@/features/trade/screens/trade_details_loader', async () => ({
   TradeDetailsLoader: (await import('./__fixtures__/screen_probe')).probe('TradeDetailsLoader'),
 }));
@@ -179,4 +182,23 @@ describe('"/edit-gift"', () => {
 it('"/trade-details" with a trade without photos loads it by its id', async () => {
   await open('/trade-details', tradeWithoutImages());
   expect(lastProps('TradeDetailsLoader')).toEqual({ tradeId: 't7' });
+});
+
+describe('routes that take a record', () => {
+  it('"/trade-offers-filtered" takes a pushed trade as it is', async () => {
+    const trade = tradeWithoutImages();
+    await open('/trade-offers-filtered', trade);
+    expect((lastProps('TradeOffersScreen') as { trade: unknown }).trade).toBe(trade);
+  });
+
+  it.each<[string, unknown]>([
+    ['/trade-offers-filtered', { id: 't7', title: 'Bike' }],
+    ['/negotiation', { targetTrade: { id: 't7' }, userTrades: [] }],
+    ['/karma/achievement-detail', { id: 'a1', name: 'First gift' }],
+    ['/campaign-management', { id: 'c1', title: 'Clean water' }],
+  ])('%s with a plain map in place of the record fails the push', (name, args) => {
+    const app = renderApp({ auth: session('member'), root: RootProbe });
+    expect(() => app.navigator.pushNamed(name, { arguments: args })).toThrow(RouteArgumentError);
+    expect(app.names()).toEqual(['/']);
+  });
 });

@@ -2,20 +2,16 @@ import type { ReactNode } from 'react';
 import { platform } from '@/core/platform/platform';
 import type { JsonMap } from '@/core/utils/json';
 import { ChatConversation, ChatType } from '@/features/chat/models/chat_models';
-import { Campaign } from '@/features/donations/models/donation_models';
 import { Gift } from '@/features/gifting/models/gift_models';
-import { Achievement } from '@/features/karma/models/achievement';
 import { UserProfile } from '@/features/profile/models/user_profile';
-import { Trade } from '@/features/trade/models/trade_models';
-import { AchievementDetailPage } from './achievement_detail_page';
+import type { Trade } from '@/features/trade/models/trade_models';
 import { AppRoutes } from './app_routes';
 import { LazyChatScreen as ChatScreen } from './lazy_chat_routes';
 import { LazyEmailVerificationScreen as EmailVerificationScreen } from './lazy_routes';
 import { lazyScreen } from './lazy_screen';
-import { giftFromLegacyMap } from './legacy_gift';
 import { MessagePage } from './message_page';
-import { placeholderTrade } from './placeholder_trade';
 import { PageRoute, type Route, type RouteSettings } from './route';
+import { isArgumentKind } from './route_argument_kinds';
 import { isArgumentMap, optionalText, RouteArgumentError, textForm } from './route_arguments';
 import { routePage } from './route_page';
 
@@ -29,9 +25,7 @@ const CampaignManagementScreen = lazyScreen(() =>
 const ClaimGiftScreen = lazyScreen(() =>
   import('@/features/gifting/screens/claim_gift_screen').then((m) => m.ClaimGiftScreen),
 );
-const CreateGiftScreen = lazyScreen(() =>
-  import('@/features/gifting/screens/create_gift_screen').then((m) => m.CreateGiftScreen),
-);
+const EditGiftPage = lazyScreen(() => import('./edit_pages').then((m) => m.EditGiftPage));
 const GiftDetailsLoader = lazyScreen(() =>
   import('@/features/gifting/screens/gift_details_loader').then((m) => m.GiftDetailsLoader),
 );
@@ -50,8 +44,9 @@ const SearchResultsScreen = lazyScreen(() =>
 const EnhancedSettingsScreen = lazyScreen(() =>
   import('@/features/settings/screens/enhanced_settings_screen').then((m) => m.EnhancedSettingsScreen),
 );
-const EditTradeScreen = lazyScreen(() =>
-  import('@/features/trade/screens/edit_trade_screen').then((m) => m.EditTradeScreen),
+const EditTradePage = lazyScreen(() => import('./edit_pages').then((m) => m.EditTradePage));
+const AchievementDetailPage = lazyScreen(() =>
+  import('./achievement_detail_page').then((m) => m.AchievementDetailPage),
 );
 const NegotiationScreen = lazyScreen(() =>
   import('@/features/trade/screens/negotiation_screen').then((m) => m.NegotiationScreen),
@@ -96,8 +91,8 @@ export function chatConversationFromArguments(args: unknown): ChatConversation {
 }
 
 function tradeDetails(args: unknown): ReactNode {
-  if (args instanceof Trade && args.images.length > 0) return <TradeDetailsScreen trade={args} />;
-  const id = args instanceof Trade ? args.id : isArgumentMap(args) ? (textForm(args.id) ?? '') : '';
+  if (isArgumentKind('Trade', args) && args.images.length > 0) return <TradeDetailsScreen trade={args} />;
+  const id = isArgumentKind('Trade', args) ? args.id : isArgumentMap(args) ? (textForm(args.id) ?? '') : '';
   return <TradeDetailsLoader tradeId={id} />;
 }
 
@@ -111,15 +106,10 @@ function giftDetails(args: unknown): ReactNode {
   return <MessagePage text={GIFT_NOT_FOUND_TEXT} />;
 }
 
-/** The gift "/edit-gift" edits: the gift itself, one rebuilt from a legacy map, or none (create mode). */
-function giftToEdit(args: unknown): Gift | undefined {
-  if (args instanceof Gift) return args;
-  if (!isArgumentMap(args)) return undefined;
-  try {
-    return giftFromLegacyMap(args);
-  } catch {
-    return undefined;
-  }
+/** The gift "/edit-gift" edits, made into a record by its page: a gift, a legacy map or none. */
+function giftToEdit(args: unknown): Gift | JsonMap | undefined {
+  if (args instanceof Gift || isArgumentMap(args)) return args;
+  return undefined;
 }
 
 function claimGift(args: unknown): { gift: JsonMap; fullGift: Gift | undefined } {
@@ -136,6 +126,13 @@ function required<T>(routeName: string, args: unknown, type: abstract new (...a:
   return args;
 }
 
+function achievementArgument(args: unknown) {
+  if (!isArgumentKind('Achievement', args)) {
+    throw new RouteArgumentError('/karma/achievement-detail', 'needs a Achievement');
+  }
+  return args;
+}
+
 function requiredText(routeName: string, args: unknown): string {
   if (typeof args !== 'string') throw new RouteArgumentError(routeName, 'needs a text');
   return args;
@@ -145,15 +142,18 @@ function negotiation(args: unknown): { targetTrade: Trade; userTrades: readonly 
   const map = isArgumentMap(args) ? args : undefined;
   const target = map?.targetTrade;
   const own = map?.userTrades;
-  if (!(target instanceof Trade) || !Array.isArray(own) || !own.every((t: unknown) => t instanceof Trade)) {
+  const trades = (value: unknown): value is Trade[] =>
+    Array.isArray(value) && value.every((t: unknown) => isArgumentKind('Trade', t));
+  if (!isArgumentKind('Trade', target) || !trades(own)) {
     throw new RouteArgumentError('/negotiation', 'needs "targetTrade" and "userTrades"');
   }
-  return { targetTrade: target, userTrades: own as Trade[] };
+  return { targetTrade: target, userTrades: own };
 }
 
 function tradeOffersFilter(args: unknown): Trade | undefined {
   if (args === undefined || args === null) return undefined;
-  return required('/trade-offers-filtered', args, Trade);
+  if (!isArgumentKind('Trade', args)) throw new RouteArgumentError('/trade-offers-filtered', 'needs a Trade');
+  return args;
 }
 
 /**
@@ -180,7 +180,7 @@ export function generateRoute(settings: RouteSettings): Route | undefined {
     case '/trade-details':
       return page(tradeDetails(args));
     case '/edit-trade':
-      return page(<EditTradeScreen trade={args instanceof Trade ? args : placeholderTrade()} />);
+      return page(<EditTradePage trade={isArgumentKind('Trade', args) ? args : undefined} />);
     case '/negotiation':
       return page(<NegotiationScreen {...negotiation(args)} />);
     case '/trade-offers-filtered':
@@ -188,15 +188,16 @@ export function generateRoute(settings: RouteSettings): Route | undefined {
     case '/gift-details':
       return page(giftDetails(args));
     case '/edit-gift':
-      return page(<CreateGiftScreen gift={giftToEdit(args)} />);
+      return page(<EditGiftPage gift={giftToEdit(args)} />);
     case '/claim-gift':
       return page(<ClaimGiftScreen {...claimGift(args)} />);
     case '/campaign-management':
-      return page(<CampaignManagementScreen campaign={required('/campaign-management', args, Campaign)} />);
+      if (!isArgumentKind('Campaign', args)) {
+        throw new RouteArgumentError('/campaign-management', 'needs a Campaign');
+      }
+      return page(<CampaignManagementScreen campaign={args} />);
     case '/karma/achievement-detail':
-      return page(
-        <AchievementDetailPage achievement={required('/karma/achievement-detail', args, Achievement)} />,
-      );
+      return page(<AchievementDetailPage achievement={achievementArgument(args)} />);
     case '/profile/edit':
       return page(<EditProfileScreen profile={required('/profile/edit', args, UserProfile)} />);
     case '/profile/verification':

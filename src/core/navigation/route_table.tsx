@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { AuthGate } from '@/core/widgets/auth_gate';
 import { useSession } from '@/core/widgets/use_maybe_watch';
-import { Campaign } from '@/features/donations/models/donation_models';
 import { NOTIFICATIONS_PROMPT, PROMOTIONS_PROMPT, WALLET_PROMPT } from './app_routes';
 import { ComingSoonScreen } from './coming_soon_screen';
 import { LazyMainNavigation as MainNavigation } from './lazy_main_navigation';
@@ -12,6 +11,7 @@ import {
 import { lazyScreen } from './lazy_screen';
 import { MessagePage } from './message_page';
 import type { RouteBuilder } from './route';
+import { isArgumentKind } from './route_argument_kinds';
 import { isArgumentMap, optionalInt, optionalText, textForm } from './route_arguments';
 import { routePage } from './route_page';
 
@@ -178,7 +178,7 @@ function campaignIdOf(map: Readonly<Record<string, unknown>>): string | undefine
 }
 
 function campaignDetails(args: unknown): ReactNode {
-  if (args instanceof Campaign) return <CampaignDetailsScreen campaign={args} />;
+  if (isArgumentKind('Campaign', args)) return <CampaignDetailsScreen campaign={args} />;
   const id = isArgumentMap(args) ? campaignIdOf(args) : undefined;
   if (id) return <CampaignDetailsLoader campaignId={id} />;
   return <MessagePage text={CAMPAIGN_NOT_FOUND_TEXT} />;

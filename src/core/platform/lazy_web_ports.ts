@@ -1,4 +1,5 @@
 import { loadOnce } from '@/core/utils/load_once';
+import type { BiometricPort } from './biometric/port';
 import type { CameraPort } from './camera/port';
 import type { FilesPort } from './files/port';
 import type { LocationPort } from './location/port';
@@ -59,4 +60,15 @@ export function lazyWebLocation(reverseGeocode: ReverseGeocoder): LocationPort {
 export function lazyWebQrScanner(camera: CameraPort): QrScannerPort {
   const port = loadOnce(async () => (await import('./qr_scanner/web')).createWebQrScanner(camera));
   return { start: async (view, onText) => (await port()).start(view, onText) };
+}
+
+export function lazyWebBiometric(): BiometricPort {
+  const port = loadOnce<BiometricPort>(async () => (await import('./biometric/web')).createWebBiometric());
+  return {
+    isDeviceSupported: async () => (await port()).isDeviceSupported(),
+    canCheckBiometrics: async () => (await port()).canCheckBiometrics(),
+    getAvailableBiometrics: async () => (await port()).getAvailableBiometrics(),
+    authenticate: async (options) => (await port()).authenticate(options),
+    stopAuthentication: async () => (await port()).stopAuthentication(),
+  };
 }

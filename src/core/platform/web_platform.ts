@@ -2,7 +2,6 @@ import { AppSettings } from '@/core/config/app_settings';
 import { createWebAppLifecycle } from './app_lifecycle/web';
 import { createWebAppLinks } from './app_links/web';
 import { createWebAuthSession } from './auth_session/web';
-import { createWebBiometric } from './biometric/web';
 import { createWebBoxStore } from './boxes/web';
 import { createWebClipboard } from './clipboard/web';
 import { createWebClock } from './clock/web';
@@ -16,6 +15,7 @@ import { createWebFiles } from './files/web';
 import { WebGallery } from './gallery/web';
 import { createWebHaptics } from './haptics/web';
 import {
+  lazyWebBiometric,
   lazyWebCamera,
   lazyWebLocation,
   lazyWebPermissions,
@@ -76,7 +76,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     urlLauncher: createWebUrlLauncher(),
     locks: createWebLocks(),
     appLifecycle: createWebAppLifecycle(),
-    biometric: createWebBiometric(),
+    biometric: lazyWebBiometric(),
     qrScanner: lazyWebQrScanner(camera),
     gallery: new WebGallery(),
   };

@@ -1,22 +1,21 @@
 import { registerSessionEndSteps } from '@/core/api/forced_logout';
 import { SessionTokens } from '@/core/api/session_tokens';
 import { readTransportFailure } from '@/core/api/transport_failure';
-import { AuthErrors } from '@/core/auth/auth_errors';
-import { GoogleBrowserSignIn, type GoogleBrowserSignInResult } from '@/core/auth/google_browser_sign_in';
+import type { AuthFlow } from '@/core/auth/auth_errors';
+import type { GoogleBrowserSignInResult } from '@/core/auth/google_browser_sign_in';
 import { isPlatformException, PlatformException } from '@/core/auth/platform_exception';
 import { PreferenceKeys } from '@/core/constants/storage_keys';
 import { errorText } from '@/core/errors/error_text';
 import { AuthStatus } from '@/core/models/app_models';
 import { LocaleHints } from '@/core/models/locale_hints';
 import { platform } from '@/core/platform/platform';
-import { LocaleCurrencyDetector } from '@/core/services/locale_currency_detector';
-import { SignupLocationService } from '@/core/services/signup_location_service';
-import { UserCurrencyService } from '@/core/services/user_currency_service';
+import { signupLocation } from '@/core/services/signup_location_loader';
+import { userCurrency } from '@/core/services/user_currency_loader';
 import { AppLogger } from '@/core/utils/app_logger';
 import { isMap, type JsonMap } from '@/core/utils/json';
 import { AuthRepository, type RegisterFields } from '@/features/auth/api/auth_repository';
 import { PushNotificationsService } from '@/features/notifications/services/push_notifications_service';
-import { WalletSecurityService } from '@/features/wallet/services/wallet_security_service';
+import { walletSecurity } from '@/features/wallet/services/wallet_security_loader';
 import { usableMe } from './auth_session_state';
 import { AuthStartupCheck } from './auth_startup_check';
 import { newProfileRepository } from './profile_repository_client';
@@ -59,6 +58,12 @@ function verificationRefusal(body: unknown): { email: string | undefined } | und
   return { email: typeof email === 'string' ? email : undefined };
 }
 
+/** A failure's member-facing text; the wording tables load only once something has failed. */
+async function worded(flow: AuthFlow, error: unknown): Promise<string> {
+  const { AuthErrors } = await import('@/core/auth/auth_errors');
+  return AuthErrors.message(error, flow);
+}
+
 /**
  * The session: whether a member is signed in, who, the access token, the last error text and the
  * address still waiting for verification. Every subsystem gates its signed-in features on it. The
@@ -92,7 +97,7 @@ export class AuthProvider extends AuthStartupCheck {
     this.error = undefined;
     this.notifyListeners();
     try {
-      const location = await SignupLocationService.resolveForRegistration(fields.hints.countryCode);
+      const location = await (await signupLocation()).resolveForRegistration(fields.hints.countryCode);
       const hints = new LocaleHints({
         countryCode: fields.hints.countryCode,
         preferredFiatCurrency: fields.hints.preferredFiatCurrency,
@@ -105,7 +110,7 @@ export class AuthProvider extends AuthStartupCheck {
       if (isMap(answer.user)) {
         const record = { ...answer.user };
         this.user = this.mapMeToAppUser(record);
-        if (isMap(record.profile)) await UserCurrencyService.instance.applyFromProfile({ ...record.profile });
+        if (isMap(record.profile)) await (await userCurrency()).applyFromProfile({ ...record.profile });
       }
       this.status = AuthStatus.authenticated;
       await this.setPendingVerificationEmail(fields.email);
@@ -116,7 +121,7 @@ export class AuthProvider extends AuthStartupCheck {
     } catch (error) {
       AppLogger.debug(`[AuthProvider] Sign-up failed: ${errorText(error)}`);
       this.status = AuthStatus.unauthenticated;
-      this.error = await this.failureText(error, AuthErrors.signUp);
+      this.error = await this.failureText(error, 'signUp');
       this.notifyListeners();
       return false;
     }
@@ -129,18 +134,20 @@ export class AuthProvider extends AuthStartupCheck {
     try {
       let result: GoogleBrowserSignInResult;
       try {
+        const { GoogleBrowserSignIn } = await import('@/core/auth/google_browser_sign_in');
         result = await GoogleBrowserSignIn.signIn();
       } catch (error) {
         if (!isCancellation(error)) throw error;
         this.status = AuthStatus.unauthenticated;
         // Said on the screen, so a member who closed the window knows nothing went wrong.
-        this.error = AuthErrors.googleSignIn(error);
+        this.error = await worded('googleSignIn', error);
         this.notifyListeners();
         return false;
       }
       if (result.email) await this.preferences.setString(PreferenceKeys.lastLoginIdentifier, result.email);
+      const { LocaleCurrencyDetector } = await import('@/core/services/locale_currency_detector');
       const detected = LocaleCurrencyDetector.detectFromDevice();
-      const location = await SignupLocationService.resolveForRegistration(detected.countryCode);
+      const location = await (await signupLocation()).resolveForRegistration(detected.countryCode);
       const hints = new LocaleHints({
         countryCode: detected.countryCode,
         preferredFiatCurrency: detected.preferredFiatCurrency,
@@ -157,7 +164,7 @@ export class AuthProvider extends AuthStartupCheck {
     } catch (error) {
       AppLogger.debug(`[AuthProvider] Google sign-in failed: ${errorText(error)}`);
       this.status = AuthStatus.unauthenticated;
-      this.error = await this.failureText(error, AuthErrors.googleSignIn);
+      this.error = await this.failureText(error, 'googleSignIn');
       this.notifyListeners();
       return false;
     }
@@ -169,7 +176,7 @@ export class AuthProvider extends AuthStartupCheck {
     this.error = undefined;
     this.notifyListeners();
     this.status = AuthStatus.unauthenticated;
-    this.error = AuthErrors.appleSignIn(new PlatformException('apple_sign_in_unavailable'));
+    this.error = await worded('appleSignIn', new PlatformException('apple_sign_in_unavailable'));
     this.notifyListeners();
     return false;
   }
@@ -206,7 +213,7 @@ export class AuthProvider extends AuthStartupCheck {
     await this.dropTokens();
     await this.clearUserData();
     try {
-      await WalletSecurityService.instance.switchUser(undefined);
+      await (await walletSecurity()).switchUser(undefined);
     } catch {
       // The wallet guard resets itself at the next bind.
     }
@@ -262,8 +269,8 @@ export class AuthProvider extends AuthStartupCheck {
   }
 
   /** The text of a failed sign-in or sign-up; tokens that could not be kept are dropped first. */
-  private async failureText(error: unknown, worded: (error: unknown) => string): Promise<string> {
-    if (!(error instanceof TokensNotStored)) return worded(error);
+  private async failureText(error: unknown, flow: AuthFlow): Promise<string> {
+    if (!(error instanceof TokensNotStored)) return worded(flow, error);
     this.user = undefined;
     this.token = undefined;
     await this.dropTokens();
@@ -271,7 +278,7 @@ export class AuthProvider extends AuthStartupCheck {
   }
 
   private async loginFailureText(error: unknown, identifier: string): Promise<string> {
-    if (error instanceof TokensNotStored) return this.failureText(error, AuthErrors.login);
+    if (error instanceof TokensNotStored) return this.failureText(error, 'login');
     const failure = readTransportFailure(error);
     if (
       failure &&
@@ -287,12 +294,12 @@ export class AuthProvider extends AuthStartupCheck {
       return VERIFY_REQUIRED_TEXT;
     }
     if (failure?.status === 400 || failure?.status === 401) return BAD_CREDENTIALS_TEXT;
-    return AuthErrors.login(error);
+    return worded('login', error);
   }
 }
 
 // The forced sign-out of the API client reaches the session through these, never by import.
 registerSessionEndSteps({
   holderKey: AuthProvider,
-  resetWalletGuard: () => WalletSecurityService.instance.switchUser(undefined),
+  resetWalletGuard: async () => (await walletSecurity()).switchUser(undefined),
 });

@@ -4,12 +4,12 @@ import { errorText } from '@/core/errors/error_text';
 import { AppUser, AuthStatus } from '@/core/models/app_models';
 import { platform } from '@/core/platform/platform';
 import type { PreferencesPort } from '@/core/platform/preferences/port';
-import { UserCurrencyService } from '@/core/services/user_currency_service';
+import { userCurrency } from '@/core/services/user_currency_loader';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppLogger } from '@/core/utils/app_logger';
 import { isMap, type JsonMap, toStr } from '@/core/utils/json';
 import { settleWithin } from '@/core/utils/settle_within';
-import { WalletSecurityService } from '@/features/wallet/services/wallet_security_service';
+import { walletSecurity } from '@/features/wallet/services/wallet_security_loader';
 
 const SECURE_READ_LIMIT_MS = 2_000;
 
@@ -141,13 +141,13 @@ export class AuthSessionState extends ChangeNotifier {
   }
 
   protected async bindWalletSecurityForCurrentUser(): Promise<void> {
-    const wallet = WalletSecurityService.instance;
+    const wallet = await walletSecurity();
     await wallet.switchUser(this.user?.id);
     if (this.user) void wallet.syncPinStateWithBackend();
   }
 
   protected async syncCurrencyFromMe(me: JsonMap): Promise<void> {
-    const currency = UserCurrencyService.instance;
+    const currency = await userCurrency();
     if (isMap(me.profile)) await currency.applyFromProfile({ ...me.profile });
     await currency.ensureConfiguredFromDevice();
   }

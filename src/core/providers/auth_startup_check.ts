@@ -6,7 +6,7 @@ import { AppUser, AuthStatus } from '@/core/models/app_models';
 import { AppLogger } from '@/core/utils/app_logger';
 import { isMap } from '@/core/utils/json';
 import { NetworkUtils } from '@/core/utils/network_utils';
-import { WalletSecurityService } from '@/features/wallet/services/wallet_security_service';
+import { walletSecurity } from '@/features/wallet/services/wallet_security_loader';
 import { AuthSessionState, capped, usableMe } from './auth_session_state';
 import { newProfileRepository } from './profile_repository_client';
 
@@ -105,7 +105,10 @@ export class AuthStartupCheck extends AuthSessionState {
       this.token = access;
       this.status = AuthStatus.authenticated;
       if (options.skipBackendSync) {
-        void WalletSecurityService.instance.switchUser(this.user?.id).catch(() => undefined);
+        const userId = this.user?.id;
+        void walletSecurity()
+          .then((wallet) => wallet.switchUser(userId))
+          .catch(() => undefined);
       } else {
         await this.bindWalletSecurityForCurrentUser();
       }

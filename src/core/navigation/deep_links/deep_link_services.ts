@@ -6,7 +6,6 @@ import { Emitter } from '@/core/utils/emitter';
 import type { ChatConversation } from '@/features/chat/models/chat_models';
 import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { CampaignProvider } from '@/features/donations/providers/campaign_provider';
-import { DonationSuccessDialog } from '@/features/donations/widgets/donation_success_dialog';
 import { KarmaProvider } from '@/features/karma/providers/karma_provider';
 import { TradeTopUpEvents } from '@/features/trade/services/trade_topup_events';
 import type { LinkApi } from './link_api';
@@ -60,7 +59,10 @@ export const defaultDeepLinkServices: DeepLinkServices = {
   notifyFeedRefresh: () => deepLinkEvents.emit('webDonationRefresh', undefined),
   showDonationThanks: async (amount, karma) => {
     const navigator = appNavigatorKey.currentState;
-    if (navigator) await DonationSuccessDialog.show(navigator, karma, amount);
+    if (!navigator) return;
+    // Only a donation return needs the dialog; its code is not in the first download.
+    const { DonationSuccessDialog } = await import('@/features/donations/widgets/donation_success_dialog');
+    await DonationSuccessDialog.show(navigator, karma, amount);
   },
   handleInitialPushMessage: async () => undefined,
 };

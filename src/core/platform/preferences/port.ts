@@ -14,4 +14,6 @@ export interface PreferencesPort {
   remove(key: string): Promise<void>;
   keys(): Promise<string[]>;
   clear(): Promise<void>;
+  /** Goes up with every write, removal or clear made through this port; a reader may keep a value until it moves. */
+  readonly writeCount?: number;
 }

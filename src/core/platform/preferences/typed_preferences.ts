@@ -15,7 +15,13 @@ export interface RawPreferenceStore {
  * JSON has one number kind, so an int also reads as a double, and a whole double as an int.
  */
 export class TypedPreferences implements PreferencesPort {
+  private writes = 0;
+
   constructor(private readonly store: RawPreferenceStore) {}
+
+  get writeCount(): number {
+    return this.writes;
+  }
 
   async getString(key: string): Promise<string | null> {
     const value = await this.read(key);
@@ -72,6 +78,7 @@ export class TypedPreferences implements PreferencesPort {
   }
 
   remove(key: string): Promise<void> {
+    this.writes++;
     return this.store.remove(key);
   }
 
@@ -80,6 +87,7 @@ export class TypedPreferences implements PreferencesPort {
   }
 
   clear(): Promise<void> {
+    this.writes++;
     return this.store.clear();
   }
 
@@ -94,6 +102,7 @@ export class TypedPreferences implements PreferencesPort {
   }
 
   private write(key: string, value: unknown): Promise<void> {
+    this.writes++;
     return this.store.set(key, JSON.stringify(value));
   }
 }

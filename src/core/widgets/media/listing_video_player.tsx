@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useMaybeNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
+import type { VideoPlayerValue } from '@/core/platform/video_player/port';
 import { useListen } from '@/core/state/provider';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoadingIndicator } from '../kivora_loading_indicator';
@@ -13,7 +14,7 @@ import {
   ListingVideoPlayerState,
   type OpenFullscreen,
 } from './listing_video_player_state';
-import { useVideoValue } from './use_video_value';
+import { useVideoFact } from './use_video_value';
 import { VideoView } from './video_view';
 
 export interface ListingVideoPlayerViewProps extends ListingVideoPlayerProps {
@@ -79,6 +80,9 @@ export function ListingVideoPlayer(props: ListingVideoPlayerViewProps) {
   );
 }
 
+const isInitialized = (value: VideoPlayerValue) => value.isInitialized;
+const isAtStart = (value: VideoPlayerValue) => !value.isPlaying && value.positionMs === 0;
+
 function PlayerContent({
   state,
   fit,
@@ -88,7 +92,9 @@ function PlayerContent({
   fit: MediaFit;
   showMuteToggle: boolean;
 }) {
-  const value = useVideoValue(state.controller);
+  // Only these two facts change what the card draws; time updates alone redraw nothing.
+  const initialized = useVideoFact(state.controller, isInitialized);
+  const atStart = useVideoFact(state.controller, isAtStart);
   const feed = state.isFeedInline;
   const { posterKey, onTap, fullscreenMedia } = state.props;
   const poster = <CachedMediaImage mediaKey={posterKey} fit={fit} />;
@@ -164,8 +170,8 @@ function PlayerContent({
       </>
     );
   }
-  if (state.error === undefined && state.controller && value.isInitialized) {
-    const notStarted = state.hasPoster && !value.isPlaying && value.positionMs === 0;
+  if (state.error === undefined && state.controller && initialized) {
+    const notStarted = state.hasPoster && atStart;
     return (
       <>
         <span className={styles.fill}>

@@ -3,7 +3,7 @@ import { SessionTokens } from '@/core/api/session_tokens';
 import type { LocaleHints } from '@/core/models/locale_hints';
 import { platform } from '@/core/platform/platform';
 import type { SecureStorePort } from '@/core/platform/secure_store/port';
-import { SignupLocationService } from '@/core/services/signup_location_service';
+import { signupLocation } from '@/core/services/signup_location_loader';
 import { isMap } from '@/core/utils/json';
 
 type HttpClient = ApiClient['http'];
@@ -35,7 +35,7 @@ export class AuthRepository {
 
   async login(email: string, password: string): Promise<Record<string, unknown>> {
     const body: Record<string, unknown> = { email, password };
-    const location = await SignupLocationService.resolveForAuth();
+    const location = await (await signupLocation()).resolveForAuth();
     if (location) body.location = location;
     return this.signIn('/v1/auth/login', body);
   }
@@ -56,7 +56,7 @@ export class AuthRepository {
   async loginWithGoogle(idToken: string, hints: LocaleHints): Promise<Record<string, unknown>> {
     const body: Record<string, unknown> = { idToken, ...hints.toJson() };
     // An empty location in the hints counts as given: only a missing one asks for the cached place.
-    const location = hints.location ?? (await SignupLocationService.resolveForAuth());
+    const location = hints.location ?? (await (await signupLocation()).resolveForAuth());
     if (location) body.location = location;
     return this.signIn('/v1/auth/google', body);
   }

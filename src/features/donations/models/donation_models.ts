@@ -1,4 +1,5 @@
 import { ListingMediaFields } from '@/core/models/listing_media_fields';
+import { registerArgumentKind } from '@/core/navigation/route_argument_kinds';
 import { platform } from '@/core/platform/platform';
 import { isMap, type JsonMap } from '@/core/utils/json';
 import {
@@ -12,11 +13,9 @@ import {
   campaignToInt,
 } from './campaign_json';
 
-export const CAMPAIGN_STATUSES = ['active', 'completed', 'paused', 'cancelled', 'draft'] as const;
-export type CampaignStatus = (typeof CAMPAIGN_STATUSES)[number];
-export const CampaignStatus = Object.fromEntries(CAMPAIGN_STATUSES.map((s) => [s, s])) as {
-  readonly [K in CampaignStatus]: K;
-};
+import { CAMPAIGN_STATUSES, CampaignStatus, campaignEnumName } from './campaign_status';
+
+export { CAMPAIGN_STATUSES, CampaignStatus, campaignEnumName };
 
 /** In the order category pickers list them. */
 export const CAMPAIGN_CATEGORIES = [
@@ -40,11 +39,6 @@ const THIRTY_DAYS_MS = 2_592_000_000;
 const DEFAULT_TRUST_LEVEL = 3;
 
 const now = () => new Date(platform().clock.now());
-
-/** The upper-case name the server takes, such as "ACTIVE". */
-export function campaignEnumName(value: CampaignStatus | CampaignCategory): string {
-  return value.toUpperCase();
-}
 
 export function campaignParseStatus(value: string | undefined): CampaignStatus {
   return campaignParseEnum(value, CAMPAIGN_STATUSES, 'active');
@@ -330,3 +324,6 @@ function listOf(map: JsonMap, key: string): readonly unknown[] {
   if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
   return value;
 }
+
+// Lets the route tables recognise a pushed Campaign without carrying this module.
+registerArgumentKind('Campaign', Campaign);

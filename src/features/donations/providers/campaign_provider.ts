@@ -2,17 +2,13 @@ import type { ApiClient } from '@/core/api/api_client';
 import { platform } from '@/core/platform/platform';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { isMap, type JsonMap, mapTolerant, readItems, readListAnswer } from '@/core/utils/json';
+import { loadOnce } from '@/core/utils/load_once';
 import { MediaResolver } from '@/core/utils/media_utils';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { OfflineJsonCache } from '@/core/utils/offline_json_cache';
-import { CampaignApi, type CreateCampaignBody, type UpdateCampaignBody } from '../api/campaign_api';
-import {
-  Campaign,
-  type CampaignCategory,
-  CampaignDonation,
-  CampaignStatus,
-  campaignEnumName,
-} from '../models/donation_models';
+import type { CampaignApi, CreateCampaignBody, UpdateCampaignBody } from '../api/campaign_api';
+import { CampaignStatus, campaignEnumName } from '../models/campaign_status';
+import type { Campaign, CampaignCategory, CampaignDonation } from '../models/donation_models';
 
 export { CampaignStatus };
 
@@ -82,12 +78,17 @@ export class CampaignProvider extends ChangeNotifier {
   myCampaignsFetchedAt: number | undefined;
   historyFetchedAt: number | undefined;
   readonly apiClient: ApiClient;
-  private readonly api: CampaignApi;
+  // The campaign calls' code is fetched with the first one, not with the first screen.
+  // The records' readers too: the first list or campaign fetches them.
+  private readonly models = loadOnce(() => import('../models/donation_models'));
+  private readonly api = loadOnce<CampaignApi>(async () => {
+    const { CampaignApi } = await import('../api/campaign_api');
+    return new CampaignApi(this.apiClient);
+  });
 
   constructor(apiClient: ApiClient) {
     super();
     this.apiClient = apiClient;
-    this.api = new CampaignApi(apiClient);
   }
 
   /** Scopes the cache to a member. Another member's own lists are dropped, never shown to this one. */
@@ -116,11 +117,11 @@ export class CampaignProvider extends ChangeNotifier {
       this.setFlag('isLoadingCampaigns', true);
       this.setError(undefined);
       const items = listedObjects(
-        await this.api.listCampaigns(options.status ? campaignEnumName(options.status) : undefined),
+        await (await this.api()).listCampaigns(options.status ? campaignEnumName(options.status) : undefined),
       );
       if (this.isDisposed) return;
       MediaResolver.seedUrlsFromListingMaps(items);
-      this.campaigns = mapTolerant(items, Campaign.fromJson);
+      this.campaigns = mapTolerant(items, (await this.models()).Campaign.fromJson);
       this.campaignsFetchedAt = platform().clock.now();
       this.campaignsLoaded = true;
       this.notifyListeners();
@@ -148,10 +149,10 @@ export class CampaignProvider extends ChangeNotifier {
     try {
       this.setFlag('isLoadingMyCampaigns', true);
       this.setError(undefined);
-      const items = objects(await this.api.getMyCampaigns(20));
+      const items = objects(await (await this.api()).getMyCampaigns(20));
       // An answer for the member before a switch belongs to nobody here.
       if (this.isDisposed || scope !== this.cacheUserId) return;
-      this.myCampaigns = mapTolerant(items, Campaign.fromJson);
+      this.myCampaigns = mapTolerant(items, (await this.models()).Campaign.fromJson);
       this.myCampaignsFetchedAt = platform().clock.now();
       this.myCampaignsLoaded = true;
       this.notifyListeners();
@@ -177,9 +178,12 @@ export class CampaignProvider extends ChangeNotifier {
     try {
       this.setFlag('isLoadingHistory', true);
       this.setError(undefined);
-      const body = await this.api.getDonationHistory(20);
+      const body = await (await this.api()).getDonationHistory(20);
       if (this.isDisposed || scope !== this.cacheUserId) return;
-      this.donationHistory = mapTolerant(readItems(body, 'items'), CampaignDonation.fromJson);
+      this.donationHistory = mapTolerant(
+        readItems(body, 'items'),
+        (await this.models()).CampaignDonation.fromJson,
+      );
       this.historyFetchedAt = platform().clock.now();
       this.historyLoaded = true;
       this.notifyListeners();
@@ -194,7 +198,7 @@ export class CampaignProvider extends ChangeNotifier {
   /** One campaign, with the public fallback; it joins no list. */
   async getCampaign(id: string): Promise<Campaign | undefined> {
     return this.busy(
-      async () => Campaign.fromJson(await this.api.getCampaign(id)),
+      async () => (await this.models()).Campaign.fromJson(await (await this.api()).getCampaign(id)),
       (error) => NetworkErrorMessage.from(error, { fallback: CAMPAIGN_FALLBACK }),
     );
   }
@@ -208,8 +212,12 @@ export class CampaignProvider extends ChangeNotifier {
   ): Promise<CampaignDonation | undefined> {
     return this.busy(
       async () => {
-        const body = await this.api.donateToCampaign(campaignId, { amount, isAnonymous, ...options });
-        const donation = CampaignDonation.fromJson(body);
+        const body = await (await this.api()).donateToCampaign(campaignId, {
+          amount,
+          isAnonymous,
+          ...options,
+        });
+        const donation = (await this.models()).CampaignDonation.fromJson(body);
         this.donationHistory = [donation, ...this.donationHistory];
         if (isMap(body.campaign)) this.updateCampaignInLists(donation.campaign);
         this.notifyListeners();
@@ -222,8 +230,8 @@ export class CampaignProvider extends ChangeNotifier {
   async createCampaign(fields: CreateCampaignFields): Promise<Campaign | undefined> {
     return this.busy(
       async () => {
-        const campaign = Campaign.fromJson(
-          await this.api.createCampaign({ ...fields, category: campaignEnumName(fields.category) }),
+        const campaign = (await this.models()).Campaign.fromJson(
+          await (await this.api()).createCampaign({ ...fields, category: campaignEnumName(fields.category) }),
         );
         if (this.myCampaigns.length > 0) this.myCampaigns = [campaign, ...this.myCampaigns];
         return campaign;
@@ -236,11 +244,11 @@ export class CampaignProvider extends ChangeNotifier {
     const { category, ...rest } = fields;
     return this.busy(
       async () => {
-        const body = await this.api.updateCampaign(id, {
+        const body = await (await this.api()).updateCampaign(id, {
           ...rest,
           ...(category !== undefined && { category: campaignEnumName(category) }),
         });
-        const campaign = Campaign.fromJson(body);
+        const campaign = (await this.models()).Campaign.fromJson(body);
         this.updateCampaignInLists(campaign);
         this.notifyListeners();
         return campaign;
@@ -252,7 +260,9 @@ export class CampaignProvider extends ChangeNotifier {
   async updateCampaignStatus(id: string, status: CampaignStatus): Promise<Campaign | undefined> {
     return this.busy(
       async () => {
-        const campaign = Campaign.fromJson(await this.api.updateCampaignStatus(id, campaignEnumName(status)));
+        const campaign = (await this.models()).Campaign.fromJson(
+          await (await this.api()).updateCampaignStatus(id, campaignEnumName(status)),
+        );
         if (this.myCampaigns.some((c) => c.id === id)) {
           this.myCampaigns = this.myCampaigns.map((c) => (c.id === id ? campaign : c));
           this.notifyListeners();
@@ -302,7 +312,7 @@ export class CampaignProvider extends ChangeNotifier {
       if (this.campaigns.length === 0) {
         const stored = await OfflineJsonCache.getList(CACHE_BOX, scope, BROWSE_KEY);
         if (stored.length > 0 && this.campaigns.length === 0 && scope === this.cacheUserId) {
-          this.campaigns = mapTolerant(stored, Campaign.fromJson);
+          this.campaigns = mapTolerant(stored, (await this.models()).Campaign.fromJson);
           this.campaignsLoaded = true;
           filled = true;
         }
@@ -310,7 +320,7 @@ export class CampaignProvider extends ChangeNotifier {
       if (this.myCampaigns.length === 0) {
         const stored = await OfflineJsonCache.getList(CACHE_BOX, scope, MY_CAMPAIGNS_KEY);
         if (stored.length > 0 && this.myCampaigns.length === 0 && scope === this.cacheUserId) {
-          this.myCampaigns = mapTolerant(stored, Campaign.fromJson);
+          this.myCampaigns = mapTolerant(stored, (await this.models()).Campaign.fromJson);
           this.myCampaignsLoaded = true;
           filled = true;
         }

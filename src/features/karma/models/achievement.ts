@@ -1,3 +1,4 @@
+import { registerArgumentKind } from '@/core/navigation/route_argument_kinds';
 import { optionalDate, requireBool, requireInt, requireObject, requireText } from '@/core/utils/strict_json';
 import { type AchievementCategory, achievementCategoryFromName } from './achievement_category';
 
@@ -91,3 +92,6 @@ export class Achievement {
     };
   }
 }
+
+// Lets the generated routes recognise a pushed Achievement without carrying this module.
+registerArgumentKind('Achievement', Achievement);

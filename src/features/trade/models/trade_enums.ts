@@ -1,4 +1,7 @@
 import { isMap } from '@/core/utils/json';
+import { textForm } from './trade_text_form';
+
+export { textForm };
 
 export const TradeStatus = {
   active: 'active',
@@ -47,14 +50,6 @@ export const OfferStatus = {
   counterOffer: 'counterOffer',
 } as const;
 export type OfferStatus = (typeof OfferStatus)[keyof typeof OfferStatus];
-
-/** The text form of any JSON value, as the server's loosely typed fields are read. */
-export function textForm(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
 
 const backendStatuses: Readonly<Record<string, TradeStatus>> = {
   OPEN: TradeStatus.active,

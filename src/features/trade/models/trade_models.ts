@@ -1,4 +1,5 @@
 import { ListingMediaFields } from '@/core/models/listing_media_fields';
+import { registerArgumentKind } from '@/core/navigation/route_argument_kinds';
 import { cacheNow } from '@/core/utils/cache_store';
 import { isMap, type JsonMap } from '@/core/utils/json';
 import {
@@ -368,3 +369,6 @@ function mediaKeyOf(item: unknown): string | undefined {
   const text = textForm(item)?.trim();
   return text && !text.startsWith('{') ? text : undefined;
 }
+
+// Lets the generated routes recognise a pushed Trade without carrying this module.
+registerArgumentKind('Trade', Trade);

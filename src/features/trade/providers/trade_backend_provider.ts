@@ -1,22 +1,21 @@
 import { ApiClient } from '@/core/api/api_client';
 import { readTransportFailure } from '@/core/api/transport_failure';
 import type { ListingMediaDraft } from '@/core/models/listing_media_draft';
-import { ListingMediaUploadService } from '@/core/services/listing_media_upload_service';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { CACHE_TTL_MS, CacheStore } from '@/core/utils/cache_store';
 import { isMap, type JsonMap } from '@/core/utils/json';
 import { parseDeleteListingError } from '@/core/utils/listing_delete_utils';
 import { MediaResolver } from '@/core/utils/media_utils';
 import { OfflineJsonCache } from '@/core/utils/offline_json_cache';
-import { StorageRepository } from '@/features/storage/storage_repository';
-import {
-  type CreateOfferRequest,
-  type CreateTradeRequest,
+import type { StorageRepository } from '@/features/storage/storage_repository';
+import type {
+  CreateOfferRequest,
+  CreateTradeRequest,
   TradeApi,
-  type TradeMediaFields,
-  type UpdateTradeRequest,
+  TradeMediaFields,
+  UpdateTradeRequest,
 } from '@/features/trade/api/trade_api';
-import { textForm } from '@/features/trade/models/trade_enums';
+import { textForm } from '@/features/trade/models/trade_text_form';
 import { TradeTopUpEvents } from '@/features/trade/services/trade_topup_events';
 import { offerErrorText } from './trade_offer_errors';
 
@@ -61,8 +60,13 @@ export class TradeBackendProvider extends ChangeNotifier {
 
   private async ensureClient(): Promise<Clients> {
     if (!this.clients) {
-      const api = await ApiClient.create();
-      this.clients = { api, trades: new TradeApi(api.http), storage: new StorageRepository(api.http) };
+      // The trade calls' code is fetched with the first one, not with the first screen.
+      const [api, { TradeApi }, { StorageRepository }] = await Promise.all([
+        ApiClient.create(),
+        import('@/features/trade/api/trade_api'),
+        import('@/features/storage/storage_repository'),
+      ]);
+      this.clients ??= { api, trades: new TradeApi(api.http), storage: new StorageRepository(api.http) };
     }
     return this.clients;
   }
@@ -127,6 +131,7 @@ export class TradeBackendProvider extends ChangeNotifier {
         onProgress(0.35, 'No media to upload');
       } else {
         const report = (f: number, label: string) => onProgress(0.05 + 0.65 * f, label);
+        const { ListingMediaUploadService } = await import('@/core/services/listing_media_upload_service');
         media = await ListingMediaUploadService.uploadDraft('trades', mediaDraft, report, api.http);
       }
       onProgress(0.82, 'Publishing your trade…');
