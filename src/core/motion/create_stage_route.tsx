@@ -3,6 +3,8 @@ import { PageRoute, type RouteSettings } from '@/core/navigation/route';
 import styles from './create_stage_route.module.css';
 import type { StageRect } from './stage_controller';
 
+export const CREATE_STAGE_EXIT_MS = 280;
+
 const clampUnit = (value: number) => Math.min(1, Math.max(-1, value));
 
 /**
@@ -40,7 +42,10 @@ function CreateStageFrame({
   );
 }
 
-/** A page that grows out of the create rail; with reduced motion it only fades in. */
+/**
+ * A page that grows out of the create rail and shrinks back into it when popped; with reduced
+ * motion it only fades.
+ */
 export class CreateStageRoute<T = unknown> extends PageRoute<T> {
   constructor(page: () => ReactNode, color: string, origin?: StageRect, settings: RouteSettings = {}) {
     super(
@@ -51,5 +56,9 @@ export class CreateStageRoute<T = unknown> extends PageRoute<T> {
       ),
       settings,
     );
+  }
+
+  override get exitDurationMs(): number {
+    return CREATE_STAGE_EXIT_MS;
   }
 }
