@@ -130,3 +130,37 @@ test('the create rail breathes, and with reduced motion holds its glow and only 
   await tapToOpen(hub(page).getByRole('button', { name: 'CREATE TRADE' }), route);
   expect(await route.evaluate((el) => getComputedStyle(el).animationName)).toMatch(/fade/);
 });
+
+test('closing the create page shrinks it back into the rail and hands the hub back', async ({ page }) => {
+  await signInAsDemo(page);
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await openHubFromDrawer(page);
+  // This journey is about the motion itself: lift the journeys' stillness sheet.
+  await page.evaluate(() => {
+    for (const sheet of document.querySelectorAll('style')) {
+      if (sheet.textContent?.includes('animation:none!important')) sheet.remove();
+    }
+  });
+  const route = page.getByTestId('create-stage-route');
+  await tapToOpen(hub(page).getByRole('button', { name: 'CREATE TRADE' }), route);
+  await checkAccessibility(page, 'create trade');
+  // The exit lasts 280 ms: watch for it from before the back press rather than poll after it.
+  await page.evaluate(() => {
+    const observer = new MutationObserver(() => {
+      const frame = document.querySelector(
+        'section[data-leaving="true"] > [data-testid="create-stage-route"]',
+      );
+      if (!frame) return;
+      observer.disconnect();
+      document.body.dataset.createExit = getComputedStyle(frame).animationName;
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  await page.goBack();
+  await expect(page.locator('body')).toHaveAttribute('data-create-exit', /shrink/);
+  const leaving = page.locator('section[data-leaving="true"]');
+  await expect(leaving).toHaveCount(0);
+  await expect(route).toHaveCount(0);
+  await expect(topPage(page).getByRole('heading', { name: 'Trade Center' })).toBeVisible();
+  await tapToOpen(topPage(page).getByRole('button', { name: 'CREATE TRADE' }), route);
+});

@@ -28,13 +28,17 @@ describe('a popped create page', () => {
 
   it('stays drawn, still mounted and out of reach, for its 280 ms exit', () => {
     const nav = setup();
-    act(() => void nav.push(new CreateStageRoute(() => <Counter />, '#5E35B1')));
+    act(
+      () => void nav.push(new CreateStageRoute(() => <Counter />, '#5E35B1', undefined, { name: '/create' })),
+    );
     act(() => screen.getByRole('button', { name: 'taps 0' }).click());
     act(() => void nav.pop());
 
     const leaving = screen.getByRole('button', { name: 'taps 1', hidden: true }).closest('section');
     expect(leaving?.dataset.leaving).toBe('true');
     expect(leaving?.inert).toBe(true);
+    // Journeys and helpers find the page on top by its route name; a leaving page has none.
+    expect(leaving?.hasAttribute('data-route')).toBe(false);
     expect(screen.getByText('hub page').closest('section')?.inert).toBe(false);
 
     act(() => vi.advanceTimersByTime(279));

@@ -46,7 +46,7 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
                   className={[styles.page, route.opaque ? '' : styles.seeThrough, gone ? styles.leaving : '']
                     .filter(Boolean)
                     .join(' ')}
-                  data-route={route.settings.name}
+                  data-route={gone ? undefined : route.settings.name}
                   data-leaving={gone ? 'true' : undefined}
                   hidden={index < topOpaque}
                   inert={index !== topIndex ? true : undefined}
