@@ -147,9 +147,7 @@ test('closing the create page shrinks it back into the rail and hands the hub ba
   // The exit lasts 280 ms: watch for it from before the back press rather than poll after it.
   await page.evaluate(() => {
     const observer = new MutationObserver(() => {
-      const frame = document.querySelector(
-        'section[data-leaving="true"] > [data-testid="create-stage-route"]',
-      );
+      const frame = document.querySelector('[data-testid="create-stage-route"][data-leaving="true"]');
       if (!frame) return;
       observer.disconnect();
       document.body.dataset.createExit = getComputedStyle(frame).animationName;
@@ -158,8 +156,6 @@ test('closing the create page shrinks it back into the rail and hands the hub ba
   });
   await page.goBack();
   await expect(page.locator('body')).toHaveAttribute('data-create-exit', /shrink/);
-  const leaving = page.locator('section[data-leaving="true"]');
-  await expect(leaving).toHaveCount(0);
   await expect(route).toHaveCount(0);
   await expect(topPage(page).getByRole('heading', { name: 'Trade Center' })).toBeVisible();
   await tapToOpen(topPage(page).getByRole('button', { name: 'CREATE TRADE' }), route);

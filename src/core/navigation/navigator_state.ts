@@ -131,7 +131,6 @@ export class NavigatorState extends ChangeNotifier {
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
     const route = this.stack.pop() as Route;
-    route.leftByPop = true;
     this.commit();
     route.complete(result);
     route.notifyPopInvoked(true);

@@ -4,7 +4,6 @@ import { useFocusScope } from './focus_scope';
 import type { NavigatorKey, NavigatorState } from './navigator_state';
 import styles from './navigator_view.module.css';
 import type { Route, RouteSettings } from './route';
-import { useLeavingRoutes } from './use_leaving_routes';
 
 const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
@@ -23,7 +22,6 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
   }, [navigatorKey, state, lookup]);
 
   const routes = state.routes;
-  const leaving = useLeavingRoutes(routes);
   // Routes under the topmost opaque one are covered: they stay mounted but hidden.
   let topOpaque = -1;
   for (let i = routes.length - 1; i >= 0; i--) {
@@ -37,29 +35,23 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
   return (
     <NavigatorContext.Provider value={state}>
       <div className={styles.navigator}>
-        {[...routes, ...leaving].map((route, index) => {
-          const gone = index > topIndex;
-          return (
-            <RouteContext.Provider key={route.id} value={route}>
-              {route.kind === 'page' ? (
-                <section
-                  className={[styles.page, route.opaque ? '' : styles.seeThrough, gone ? styles.leaving : '']
-                    .filter(Boolean)
-                    .join(' ')}
-                  data-route={gone ? undefined : route.settings.name}
-                  data-leaving={gone ? 'true' : undefined}
-                  hidden={index < topOpaque}
-                  inert={index !== topIndex ? true : undefined}
-                  aria-hidden={index !== topIndex ? true : undefined}
-                >
-                  {route.build()}
-                </section>
-              ) : (
-                <ModalLayer route={route} state={state} interactive={index === topIndex} />
-              )}
-            </RouteContext.Provider>
-          );
-        })}
+        {routes.map((route, index) => (
+          <RouteContext.Provider key={route.id} value={route}>
+            {route.kind === 'page' ? (
+              <section
+                className={route.opaque ? styles.page : `${styles.page} ${styles.seeThrough}`}
+                data-route={route.settings.name}
+                hidden={index < topOpaque}
+                inert={index < topIndex ? true : undefined}
+                aria-hidden={index < topIndex ? true : undefined}
+              >
+                {route.build()}
+              </section>
+            ) : (
+              <ModalLayer route={route} state={state} interactive={index === topIndex} />
+            )}
+          </RouteContext.Provider>
+        ))}
       </div>
     </NavigatorContext.Provider>
   );

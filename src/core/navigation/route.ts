@@ -30,8 +30,6 @@ export abstract class Route<T = unknown> {
   /** Set by the navigator while the route is on its stack. */
   navigatorIndex = -1;
   isActive = false;
-  /** @internal set by the navigator when a pop (not a replacement or removal) took the route off. */
-  leftByPop = false;
 
   constructor(settings: RouteSettings = {}) {
     this.settings = settings;
@@ -48,11 +46,6 @@ export abstract class Route<T = unknown> {
    */
   get opaque(): boolean {
     return true;
-  }
-
-  /** How long a popped route stays drawn to play its exit; 0 goes at once. */
-  get exitDurationMs(): number {
-    return 0;
   }
 
   /** Modal routes that close when the barrier is tapped. */
