@@ -154,8 +154,12 @@ test('closing the create page shrinks it back into the rail and hands the hub ba
     });
     observer.observe(document.body, { subtree: true, childList: true, attributes: true });
   });
-  await page.goBack();
-  await expect(page.locator('body')).toHaveAttribute('data-create-exit', /shrink/);
+  // Signing in loads the app a second time, which leaves a spare history entry behind: step back
+  // until the app hears the back.
+  await expect(async () => {
+    await page.goBack();
+    await expect(page.locator('body')).toHaveAttribute('data-create-exit', /shrink/, { timeout: 1_000 });
+  }).toPass();
   await expect(route).toHaveCount(0);
   await expect(topPage(page).getByRole('heading', { name: 'Trade Center' })).toBeVisible();
   await tapToOpen(topPage(page).getByRole('button', { name: 'CREATE TRADE' }), route);
