@@ -24,6 +24,15 @@ async function swipeTo(page: Page, tab: number): Promise<void> {
     }, tab);
 }
 
+/** For journeys about the motion itself: lifts the journeys' stillness sheet. */
+async function liftStillness(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const sheet of document.querySelectorAll('style')) {
+      if (sheet.textContent?.includes('animation:none!important')) sheet.remove();
+    }
+  });
+}
+
 test('a guest browses, picks Electronics, searches, and meets the sign-in prompt on Mine', async ({
   page,
   backend,
@@ -114,12 +123,7 @@ test('the create rail breathes, and with reduced motion holds its glow and only 
   await signInAsDemo(page);
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   await openHubFromDrawer(page);
-  // This journey is about the motion itself: lift the journeys' stillness sheet.
-  await page.evaluate(() => {
-    for (const sheet of document.querySelectorAll('style')) {
-      if (sheet.textContent?.includes('animation:none!important')) sheet.remove();
-    }
-  });
+  await liftStillness(page);
   const glow = hub(page).getByTestId('hub-create-rail').locator('span').first();
   await expect.poll(() => glow.evaluate((el) => getComputedStyle(el).animationName)).not.toBe('none');
 
@@ -135,12 +139,7 @@ test('closing the create page shrinks it back into the rail and hands the hub ba
   await signInAsDemo(page);
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   await openHubFromDrawer(page);
-  // This journey is about the motion itself: lift the journeys' stillness sheet.
-  await page.evaluate(() => {
-    for (const sheet of document.querySelectorAll('style')) {
-      if (sheet.textContent?.includes('animation:none!important')) sheet.remove();
-    }
-  });
+  await liftStillness(page);
   const route = page.getByTestId('create-stage-route');
   await tapToOpen(hub(page).getByRole('button', { name: 'CREATE TRADE' }), route);
   await checkAccessibility(page, 'create trade');

@@ -1,49 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Campaign } from '@/features/donations/models/donation_models';
-import { Gift, GiftStatus, GiftType, GiftUser } from '@/features/gifting/models/gift_models';
+import { aGift } from '@/features/gifting/models/__fixtures__/gift_fixture';
 import { LivingSlideMapper } from './living_slide_mapper';
 
-const at = new Date('2026-03-01T00:00:00Z');
-
-function gift(mediaKeys: string[], thumbnailKey?: string, location?: string): Gift {
-  return new Gift({
-    id: 'g1',
-    title: 'Reading lamp',
-    description: 'Warm light, works fine',
-    giver: new GiftUser({
-      id: 'u2',
-      name: 'Zanele Dlamini',
-      username: '@zanele',
-      rating: 0,
-      completedGifts: 0,
-      karmaPoints: 0,
-      joinedDate: at,
-      isVerified: false,
-      badges: [],
-    }),
-    type: GiftType.random,
-    category: 'books',
-    status: GiftStatus.active,
-    createdAt: at,
-    karmaReward: 25,
-    location,
-    isLocationRestricted: false,
-    maxClaims: 1,
-    currentClaims: 0,
-    mediaKeys,
-    thumbnailKey,
-    metadata: {},
-    tags: [],
-    isChainGift: false,
-    viewCount: 0,
-    likeCount: 0,
-    requestCount: 0,
-    rating: 0,
-    reviews: [],
-    isFeatured: false,
-    isSurpriseGift: false,
-  });
-}
+const gift = (mediaKeys: string[], thumbnailKey?: string, location?: string) =>
+  aGift({ mediaKeys, thumbnailKey, location });
 
 const campaign = (images: string[], thumbnailKey?: string) =>
   Campaign.fromJson({
@@ -61,9 +22,9 @@ describe('LivingSlideMapper.fromGift', () => {
   it('reads the giver, the karma reward and the location', () => {
     expect(LivingSlideMapper.fromGift(gift([]), undefined, false)).toMatchObject({
       id: 'g1',
-      title: 'Reading lamp',
-      ownerLine: 'Zanele Dlamini',
-      ownerName: 'Zanele Dlamini',
+      title: 'Lamp',
+      ownerLine: 'Bo',
+      ownerName: 'Bo',
       ownerId: 'u2',
       location: '',
       tagLine: 'Karma reward · 25',
