@@ -24,6 +24,15 @@ async function swipeTo(page: Page, tab: number): Promise<void> {
     }, tab);
 }
 
+/** For journeys about the motion itself: lifts the journeys' stillness sheet. */
+async function liftStillness(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const sheet of document.querySelectorAll('style')) {
+      if (sheet.textContent?.includes('animation:none!important')) sheet.remove();
+    }
+  });
+}
+
 test('a guest browses, picks Electronics, searches, and meets the sign-in prompt on Mine', async ({
   page,
   backend,
@@ -114,12 +123,7 @@ test('the create rail breathes, and with reduced motion holds its glow and only 
   await signInAsDemo(page);
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   await openHubFromDrawer(page);
-  // This journey is about the motion itself: lift the journeys' stillness sheet.
-  await page.evaluate(() => {
-    for (const sheet of document.querySelectorAll('style')) {
-      if (sheet.textContent?.includes('animation:none!important')) sheet.remove();
-    }
-  });
+  await liftStillness(page);
   const glow = hub(page).getByTestId('hub-create-rail').locator('span').first();
   await expect.poll(() => glow.evaluate((el) => getComputedStyle(el).animationName)).not.toBe('none');
 
@@ -129,4 +133,33 @@ test('the create rail breathes, and with reduced motion holds its glow and only 
   const route = page.getByTestId('create-stage-route');
   await tapToOpen(hub(page).getByRole('button', { name: 'CREATE TRADE' }), route);
   expect(await route.evaluate((el) => getComputedStyle(el).animationName)).toMatch(/fade/);
+});
+
+test('closing the create page shrinks it back into the rail and hands the hub back', async ({ page }) => {
+  await signInAsDemo(page);
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await openHubFromDrawer(page);
+  await liftStillness(page);
+  const route = page.getByTestId('create-stage-route');
+  await tapToOpen(hub(page).getByRole('button', { name: 'CREATE TRADE' }), route);
+  await checkAccessibility(page, 'create trade');
+  // The exit lasts 280 ms: watch for it from before the back press rather than poll after it.
+  await page.evaluate(() => {
+    const observer = new MutationObserver(() => {
+      const frame = document.querySelector('[data-testid="create-stage-route"][data-leaving="true"]');
+      if (!frame) return;
+      observer.disconnect();
+      document.body.dataset.createExit = getComputedStyle(frame).animationName;
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  // Signing in loads the app a second time, which leaves a spare history entry behind: step back
+  // until the app hears the back.
+  await expect(async () => {
+    await page.goBack();
+    await expect(page.locator('body')).toHaveAttribute('data-create-exit', /shrink/, { timeout: 1_000 });
+  }).toPass();
+  await expect(route).toHaveCount(0);
+  await expect(topPage(page).getByRole('heading', { name: 'Trade Center' })).toBeVisible();
+  await tapToOpen(topPage(page).getByRole('button', { name: 'CREATE TRADE' }), route);
 });

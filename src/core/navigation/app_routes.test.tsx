@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HubStageBus } from '@/core/motion/hub_stage_bus';
 import { memoryPlatform } from '@/core/platform/memory_platform';
-import { Gift, GiftStatus, GiftType, GiftUser } from '@/features/gifting/models/gift_models';
+import { aGift } from '@/features/gifting/models/__fixtures__/gift_fixture';
+import type { GiftStatus } from '@/features/gifting/models/gift_models';
 import { freeTapGuard, RootProbe, renderApp, session, settle } from './__fixtures__/app_harness';
 import { lastProps, resetProbes } from './__fixtures__/screen_probe';
 import { AppRoutes } from './app_routes';
@@ -161,49 +162,8 @@ describe('going home and signing out', () => {
 });
 
 describe('giftToLegacyMap', () => {
-  function gift(fields: Partial<ConstructorParameters<typeof Gift>[0]> = {}): Gift {
-    const at = new Date('2026-01-01T00:00:00Z');
-    return new Gift({
-      id: 'g1',
-      title: 'Lamp',
-      description: 'Warm light',
-      giver: new GiftUser({
-        id: 'u2',
-        name: 'Bo',
-        username: '@bo',
-        rating: 0,
-        completedGifts: 0,
-        karmaPoints: 0,
-        joinedDate: at,
-        isVerified: false,
-        profileImageUrl: 'avatars/bo.png',
-        badges: [],
-      }),
-      type: GiftType.random,
-      category: 'books',
-      status: GiftStatus.active,
-      createdAt: at,
-      karmaReward: 25,
-      isLocationRestricted: false,
-      maxClaims: 1,
-      currentClaims: 0,
-      mediaKeys: ['gifts/a.jpg'],
-      metadata: {},
-      tags: ['home'],
-      isChainGift: false,
-      viewCount: 0,
-      likeCount: 0,
-      requestCount: 0,
-      rating: 0,
-      reviews: [],
-      isFeatured: false,
-      isSurpriseGift: false,
-      ...fields,
-    });
-  }
-
   it('maps a gift without expiry: "expires" is none, not claimed', () => {
-    expect(AppRoutes.giftToLegacyMap(gift())).toMatchObject({
+    expect(AppRoutes.giftToLegacyMap(aGift())).toMatchObject({
       id: 'g1',
       giver: 'Bo',
       giverId: 'u2',
@@ -224,12 +184,12 @@ describe('giftToLegacyMap', () => {
     ['claimed', true],
     ['pending', false],
   ])('a %s gift reads claimed = %s', (status, claimed) => {
-    expect(AppRoutes.giftToLegacyMap(gift({ status })).claimed).toBe(claimed);
+    expect(AppRoutes.giftToLegacyMap(aGift({ status })).claimed).toBe(claimed);
   });
 
   it('gives the time left of a gift that expires', () => {
     memoryPlatform().clock.set(Date.parse('2026-01-01T00:00:00Z'));
     const expiresAt = new Date('2026-01-03T05:30:00Z');
-    expect(AppRoutes.giftToLegacyMap(gift({ expiresAt })).expires).toBe('2d 5h remaining');
+    expect(AppRoutes.giftToLegacyMap(aGift({ expiresAt })).expires).toBe('2d 5h remaining');
   });
 });

@@ -1,6 +1,8 @@
 import { ListingMediaFields } from '@/core/models/listing_media_fields';
 import { type LivingSlide, stageImageIsRemote } from '@/core/motion/living_slide';
 import { isMap, type JsonMap } from '@/core/utils/json';
+import type { Campaign } from '@/features/donations/models/donation_models';
+import type { Gift } from '@/features/gifting/models/gift_models';
 
 function text(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
@@ -41,6 +43,28 @@ function images(map: JsonMap): { hero: string | undefined; keys: string[] } {
   return { hero, keys };
 }
 
+/**
+ * Gifts and campaigns: their own thumbnail first, then local keys; remote addresses only stand in
+ * when the record has no local picture at all.
+ */
+function recordImages(
+  mediaKeys: readonly string[],
+  thumbnailKey: string | undefined,
+): { hero: string | undefined; keys: string[] } {
+  const trimmed = mediaKeys.map((key) => key.trim()).filter((key) => key !== '');
+  const local = trimmed.filter((key) => !stageImageIsRemote(key));
+  const remote = trimmed.filter((key) => stageImageIsRemote(key));
+  const thumb = thumbnailKey?.trim();
+  const hero = thumb !== undefined && thumb !== '' ? thumb : (local[0] ?? remote[0]);
+  const heroIsLocal = hero !== undefined && !stageImageIsRemote(hero);
+  const ordered = [...(heroIsLocal ? [hero] : []), ...local];
+  if (!heroIsLocal && local.length === 0) ordered.push(...remote);
+  return { hero, keys: [...new Set(ordered)] };
+}
+
+const signedInAs = (currentUserId: string | undefined, ownerId: string) =>
+  currentUserId !== undefined && currentUserId !== '' && currentUserId === ownerId;
+
 /** Turns the hubs' records into stage slides. */
 export const LivingSlideMapper = {
   /**
@@ -79,6 +103,50 @@ export const LivingSlideMapper = {
       ownerName,
       number,
       source: map,
+    };
+  },
+
+  fromGift(gift: Gift, currentUserId: string | undefined, forceMine: boolean): LivingSlide {
+    const isMine = forceMine || signedInAs(currentUserId, gift.giver.id);
+    const { hero, keys } = recordImages(gift.mediaKeys, gift.thumbnailKey);
+    return {
+      id: gift.id,
+      title: gift.title,
+      ownerLine: gift.giver.name,
+      description: gift.description,
+      location: gift.location ?? '',
+      tagLine: `Karma reward · ${gift.karmaReward}`,
+      heroImage: hero,
+      imageKeys: keys,
+      valueLine: `${gift.karmaReward} karma`,
+      actionLabel: isMine ? 'Edit' : 'Request',
+      isMine,
+      ownerId: gift.giver.id,
+      ownerName: gift.giver.name,
+      number: gift.karmaReward,
+      source: gift,
+    };
+  },
+
+  fromCampaign(campaign: Campaign, currentUserId: string | undefined): LivingSlide {
+    const isMine = signedInAs(currentUserId, campaign.creator.id);
+    const { hero, keys } = recordImages(campaign.images, campaign.thumbnailKey);
+    return {
+      id: campaign.id,
+      title: campaign.title,
+      ownerLine: campaign.creator.name,
+      description: campaign.description,
+      location: campaign.location,
+      tagLine: '',
+      heroImage: hero,
+      imageKeys: keys,
+      valueLine: `${campaign.formattedRaised} / ${campaign.formattedGoal}`,
+      actionLabel: isMine ? 'Edit' : 'Give',
+      isMine,
+      ownerId: campaign.creator.id,
+      ownerName: campaign.creator.name,
+      number: Math.round(campaign.currentAmount),
+      source: campaign,
     };
   },
 } as const;

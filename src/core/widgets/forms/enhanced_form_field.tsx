@@ -49,7 +49,10 @@ export function validateFieldText(
   return { error, valid: error === undefined && !(required && text === '') };
 }
 
-const inputModes: Readonly<Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'email' | 'tel' | 'url'>> = {
+/** The browser keyboard each keyboard type asks for. */
+export const keyboardInputModes: Readonly<
+  Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'email' | 'tel' | 'url'>
+> = {
   text: 'text',
   multiline: 'text',
   number: 'numeric',
@@ -116,7 +119,7 @@ export function EnhancedFormField(props: EnhancedFormFieldProps) {
           inputProps={{
             ...common,
             className: styles.input,
-            inputMode: inputModes[props.keyboardType ?? 'text'],
+            inputMode: keyboardInputModes[props.keyboardType ?? 'text'],
             enterKeyHint: 'done',
             onKeyDown: (event) => {
               if (event.key === 'Enter') event.currentTarget.blur();

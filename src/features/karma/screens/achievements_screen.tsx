@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useListen, useMaybeRead } from '@/core/state/provider';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { TitledPage } from '@/core/widgets/titled_page';
 import type { Achievement } from '../models/achievement';
 import type { AchievementCategory } from '../models/achievement_category';
@@ -13,7 +14,7 @@ import {
 } from '../widgets/achievement_parts';
 import ach from '../widgets/achievements.module.css';
 import styles from '../widgets/karma_pages.module.css';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { KARMA_PULL } from '../widgets/karma_pull';
 
 const CATEGORY_CHIPS: readonly (readonly [string, AchievementCategory | undefined])[] = [
   ['All', undefined],
@@ -53,7 +54,7 @@ export function AchievementsScreen() {
     const unlocked = inCategory(all.filter((a) => a.isUnlocked));
     const inProgress = inCategory(all.filter((a) => !a.isUnlocked));
     body = (
-      <PullToRefresh onRefresh={refresh}>
+      <RefreshScroller {...KARMA_PULL} onRefresh={refresh}>
         <div className={styles.page}>
           <AchievementProgressCard achievements={all} />
           <div className={`${styles.chipRow} ${ach.chipRow}`}>
@@ -89,7 +90,7 @@ export function AchievementsScreen() {
             <p className={ach.nothing}>No achievements in this category</p>
           ) : null}
         </div>
-      </PullToRefresh>
+      </RefreshScroller>
     );
   }
   return <TitledPage title="Achievements">{body}</TitledPage>;

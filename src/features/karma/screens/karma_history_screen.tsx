@@ -4,6 +4,7 @@ import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import { useListen, useMaybeRead } from '@/core/state/provider';
 import { AppIcon } from '@/core/widgets/app_icons';
+import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import type { KarmaTransaction } from '../models/karma_transaction';
@@ -15,8 +16,8 @@ import { EarnKarmaButton } from '../widgets/earn_karma_button';
 import { KarmaHistoryFilterSheet, type SheetFilters } from '../widgets/karma_history_filter_sheet';
 import { KarmaHistoryEmpty, KarmaHistoryRow, KarmaHistorySummary } from '../widgets/karma_history_parts';
 import styles from '../widgets/karma_pages.module.css';
+import { KARMA_PULL } from '../widgets/karma_pull';
 import { KarmaSearchField } from '../widgets/karma_search_field';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
 
 const NO_FILTERS: SheetFilters = { activity: undefined, date: 'all' };
 const ROW_ESTIMATE = 92;
@@ -69,7 +70,7 @@ export function KarmaHistoryScreen() {
     list = <KarmaHistoryEmpty onClear={clearFilters} />;
   } else {
     list = (
-      <PullToRefresh onRefresh={refresh}>
+      <RefreshScroller {...KARMA_PULL} onRefresh={refresh}>
         <div className={styles.page}>
           <KarmaHistorySummary events={shown} />
           <VirtualList
@@ -81,7 +82,7 @@ export function KarmaHistoryScreen() {
             renderItem={(event) => <KarmaHistoryRow event={event} now={now} />}
           />
         </div>
-      </PullToRefresh>
+      </RefreshScroller>
     );
   }
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useListen, useMaybeRead } from '@/core/state/provider';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import type { LeaderboardEntry } from '../models/leaderboard_entry';
@@ -13,9 +14,9 @@ import {
   sortedLeaderboard,
 } from '../utils/leaderboard_order';
 import styles from '../widgets/karma_pages.module.css';
+import { KARMA_PULL } from '../widgets/karma_pull';
 import { KarmaSearchField } from '../widgets/karma_search_field';
 import { LeaderboardPodium, LeaderboardRow } from '../widgets/leaderboard_parts';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
 
 const ROW_ESTIMATE = 72;
 const entryKey = (entry: LeaderboardEntry) => entry.userId;
@@ -50,7 +51,7 @@ export function KarmaLeaderboardScreen() {
   } else {
     const entries = sortedLeaderboard(held, period, query);
     body = (
-      <PullToRefresh onRefresh={reload}>
+      <RefreshScroller {...KARMA_PULL} onRefresh={reload}>
         <div className={styles.page}>
           <KarmaSearchField hint="Search members" value={query} onChange={setQuery} />
           <div className={styles.chipRow}>
@@ -85,7 +86,7 @@ export function KarmaLeaderboardScreen() {
             />
           )}
         </div>
-      </PullToRefresh>
+      </RefreshScroller>
     );
   }
 

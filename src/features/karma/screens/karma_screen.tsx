@@ -3,6 +3,7 @@ import { useListen, useMaybeRead } from '@/core/state/provider';
 import { toInt } from '@/core/utils/json';
 import { ErrorState } from '@/core/widgets/error_state';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { useSession } from '@/core/widgets/use_maybe_watch';
 import { useMounted } from '@/core/widgets/use_mounted';
@@ -12,7 +13,7 @@ import { KarmaHeroCard } from '../widgets/karma_hero_card';
 import styles from '../widgets/karma_home.module.css';
 import { KarmaRecentActivity, KarmaShortcuts, KarmaStatsRow } from '../widgets/karma_home_cards';
 import { KarmaHomeActions } from '../widgets/karma_home_menu';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { KARMA_PULL } from '../widgets/karma_pull';
 import { WithdrawToWalletCard } from '../widgets/withdraw_to_wallet_card';
 
 interface RefreshedView {
@@ -78,7 +79,7 @@ export function KarmaScreen() {
     body = <p className={styles.nothing}>No KARMA data yet</p>;
   } else {
     body = (
-      <PullToRefresh onRefresh={refresh}>
+      <RefreshScroller {...KARMA_PULL} onRefresh={refresh}>
         <div className={styles.list}>
           <KarmaHeroCard karma={karma} membership={membership} showBadge={current !== undefined} />
           <KarmaStatsRow karma={karma} trustLabel={membership.label} />
@@ -90,7 +91,7 @@ export function KarmaScreen() {
           />
           <KarmaRecentActivity karma={karma} />
         </div>
-      </PullToRefresh>
+      </RefreshScroller>
     );
   }
 

@@ -9,6 +9,7 @@ import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { useSession } from '@/core/widgets/use_maybe_watch';
 import { useMounted } from '@/core/widgets/use_mounted';
@@ -24,7 +25,7 @@ import {
 } from '../utils/verification_flags';
 import { EarnKarmaButton } from '../widgets/earn_karma_button';
 import styles from '../widgets/karma_pages.module.css';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { KARMA_PULL } from '../widgets/karma_pull';
 import { TrustHelpSheet } from '../widgets/trust_help_sheet';
 import trust from '../widgets/trust_level.module.css';
 import {
@@ -144,7 +145,9 @@ export function TrustLevelScreen() {
         </button>
       }
     >
-      <PullToRefresh onRefresh={load}>{body}</PullToRefresh>
+      <RefreshScroller {...KARMA_PULL} onRefresh={load}>
+        {body}
+      </RefreshScroller>
     </TitledPage>
   );
 }
