@@ -5,7 +5,11 @@ import type { AuthProvider } from '@/core/providers/auth_provider';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppLogger } from '@/core/utils/app_logger';
 import { isMap, readDate, readInt, readItems, readString, toEnum } from '@/core/utils/json';
+import type { ChatMessage } from '../models/chat_message';
 import { ChatConversation, ChatType } from '../models/chat_models';
+
+// Starting threads and reading messages load with the first thread opened, not with the app.
+const directMessages = () => import('./chat_direct_messages');
 
 const REFRESH_GAP_MS = 5000;
 const CHAT_TYPES = Object.values(ChatType);
@@ -39,6 +43,7 @@ export class ChatProvider extends ChangeNotifier {
   private readonly auth: AuthProvider;
   private readonly client: ApiClient;
   private lastRefreshAt: number | undefined;
+  private messages = new Map<string, readonly ChatMessage[]>();
   private loadedFor: string | undefined;
   private readonly onSession = () => this.followSession();
 
@@ -100,6 +105,81 @@ export class ChatProvider extends ChangeNotifier {
     }
   }
 
+  /** The thread's messages, oldest first; none before the thread is loaded. */
+  messagesFor(threadId: string): readonly ChatMessage[] | undefined {
+    return this.messages.get(threadId);
+  }
+
+  /** Puts the thread at the top of the known threads, replacing one with the same id. */
+  upsertConversation(conversation: ChatConversation): void {
+    this.conversations = [conversation, ...this.conversations.filter((c) => c.id !== conversation.id)];
+    this.notifyListeners();
+  }
+
+  /** With a context id: a thread with that context and member, else with that context; then one with the member. */
+  findConversationInCache(contextId: string | undefined, otherUserId: string): ChatConversation | undefined {
+    const context = (contextId ?? '').trim();
+    if (context !== '') {
+      const withContext = this.conversations.filter((c) => c.contextId === context);
+      const found = withContext.find((c) => c.otherUserId === otherUserId) ?? withContext[0];
+      if (found) return found;
+    }
+    return this.conversations.find((c) => c.otherUserId === otherUserId);
+  }
+
+  /** Fetches when refreshing or not yet loaded, merges by id and keeps the time order. */
+  async loadMessages(threadId: string, options: { refresh?: boolean } = {}): Promise<void> {
+    if (!options.refresh && this.messages.has(threadId)) return;
+    try {
+      const { fetchMessages, mergeMessages } = await directMessages();
+      const fetched = await fetchMessages(this.client, threadId);
+      if (this.isDisposed) return;
+      this.messages.set(threadId, mergeMessages(this.messages.get(threadId) ?? [], fetched));
+      this.notifyListeners();
+    } catch (error) {
+      AppLogger.debug(`[ChatProvider] Messages not loaded: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * A known thread about the same context with the same member, else a new one on the server,
+   * named after the recipient. Never fails: none, with the error text kept, on any failure.
+   */
+  async startDirectMessage(
+    type: string,
+    contextId: string | undefined,
+    contextTitle: string | undefined,
+    message: string | undefined,
+    recipientId: string,
+    recipientName: string,
+  ): Promise<ChatConversation | undefined> {
+    if (recipientId === this.auth.user?.id) {
+      this.error = 'You cannot start a chat with yourself.';
+      this.notifyListeners();
+      return undefined;
+    }
+    const known = this.findConversationInCache(contextId, recipientId);
+    if (known) return known;
+    try {
+      const { createDirectThread, namedAfter } = await directMessages();
+      const viewer = this.auth.user?.id;
+      const created = await createDirectThread(
+        this.client,
+        { type, contextId, contextTitle, message, recipientId },
+        (map) => conversationFromJson(map, viewer),
+      );
+      const conversation = namedAfter(created, recipientId, recipientName);
+      this.upsertConversation(conversation);
+      await this.loadMessages(conversation.id, { refresh: true });
+      return conversation;
+    } catch (error) {
+      AppLogger.debug(`[ChatProvider] Direct message not started: ${errorText(error)}`);
+      this.error = 'Error starting direct message: Please try again.';
+      this.notifyListeners();
+      return undefined;
+    }
+  }
+
   override dispose(): void {
     this.auth.removeListener(this.onSession);
     super.dispose();
@@ -114,6 +194,7 @@ export class ChatProvider extends ChangeNotifier {
       return;
     }
     this.conversations = [];
+    this.messages = new Map();
     this.error = undefined;
     this.lastRefreshAt = undefined;
     this.notifyListeners();
