@@ -13,13 +13,13 @@ import {
   requireObject,
   requireText,
 } from '@/core/utils/strict_json';
+import { GIFT_KARMA_LEVELS } from './gift_labels';
 import {
   GIFT_CATEGORIES,
-  GIFT_KARMA_LEVELS,
   GIFT_TYPES,
   Gift,
   GiftCategory,
-  GiftKarmaLevel,
+  type GiftKarmaLevel,
   GiftStatus,
   GiftType,
   GiftUser,
@@ -50,7 +50,7 @@ function karmaLevel(map: JsonMap): GiftKarmaLevel | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
   // Matched with its case: "GOLD" names no level and reads as the lowest.
-  return GIFT_KARMA_LEVELS.find((level) => level === value) ?? GiftKarmaLevel.bronze;
+  return GIFT_KARMA_LEVELS.find((level) => level === value) ?? 'bronze';
 }
 
 /** Strict: fails on a missing required key or a value of another kind. */

@@ -1,4 +1,4 @@
-import type { GiftCategory, GiftStatus, GiftType } from './gift_models';
+import type { GiftCategory, GiftStatus, GiftType, GiftKarmaLevel as KarmaLevel } from './gift_models';
 import type { GiftRequestStatus } from './gift_records';
 
 export const giftTypeLook: Readonly<
@@ -56,4 +56,18 @@ export const giftRequestStatusLook: Readonly<
   approved: { label: 'Approved', color: '#4CAF50' },
   declined: { label: 'Declined', color: '#F44336' },
   expired: { label: 'Expired', color: '#9E9E9E' },
+};
+
+/** The levels in their order, lowest first. */
+export const GIFT_KARMA_LEVELS: readonly KarmaLevel[] = ['bronze', 'silver', 'gold', 'platinum', 'diamond'];
+
+/** Each level's threshold, label and colour. */
+export const giftKarmaLevelLook: Readonly<
+  Record<KarmaLevel, { readonly minPoints: number; readonly label: string; readonly color: string }>
+> = {
+  bronze: { minPoints: 0, label: 'Bronze', color: '#795548' },
+  silver: { minPoints: 100, label: 'Silver', color: '#9E9E9E' },
+  gold: { minPoints: 500, label: 'Gold', color: '#FFC107' },
+  platinum: { minPoints: 1000, label: 'Platinum', color: '#9575CD' },
+  diamond: { minPoints: 2500, label: 'Diamond', color: '#B39DDB' },
 };

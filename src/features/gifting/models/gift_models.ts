@@ -38,26 +38,7 @@ export type GiftCategory = (typeof GiftCategory)[keyof typeof GiftCategory];
 export const GIFT_CATEGORIES: readonly GiftCategory[] = Object.values(GiftCategory);
 
 /** The minimum karma level a gift may ask of a requester; apart from the member karma levels. */
-export const GiftKarmaLevel = {
-  bronze: 'bronze',
-  silver: 'silver',
-  gold: 'gold',
-  platinum: 'platinum',
-  diamond: 'diamond',
-} as const;
-export type GiftKarmaLevel = (typeof GiftKarmaLevel)[keyof typeof GiftKarmaLevel];
-export const GIFT_KARMA_LEVELS: readonly GiftKarmaLevel[] = Object.values(GiftKarmaLevel);
-
-/** Each level's threshold, label and colour. */
-export const giftKarmaLevelLook: Readonly<
-  Record<GiftKarmaLevel, { readonly minPoints: number; readonly label: string; readonly color: string }>
-> = {
-  bronze: { minPoints: 0, label: 'Bronze', color: '#795548' },
-  silver: { minPoints: 100, label: 'Silver', color: '#9E9E9E' },
-  gold: { minPoints: 500, label: 'Gold', color: '#FFC107' },
-  platinum: { minPoints: 1000, label: 'Platinum', color: '#9575CD' },
-  diamond: { minPoints: 2500, label: 'Diamond', color: '#B39DDB' },
-};
+export type GiftKarmaLevel = 'bronze' | 'silver' | 'gold' | 'platinum' | 'diamond';
 
 /** Each category's colour and the name of its Material icon. */
 export const giftCategoryLook: Readonly<

@@ -49,7 +49,9 @@ export async function openGiftGiverChat(context: ClaimContext, gift: Gift): Prom
     if (!conversation || !context.mounted()) return false;
     void GuardedNavigator.push(
       context.navigator,
-      new PageRoute(() => <LazyChatScreen conversation={conversation} chatType={ChatType.gifting} />),
+      new PageRoute(() => <LazyChatScreen conversation={conversation} chatType={ChatType.gifting} />, {
+        name: '/chat',
+      }),
       { force: true },
     );
     return true;

@@ -1,4 +1,5 @@
-import { type Gift, GiftStatus, GiftType, giftKarmaLevelLook } from '@/features/gifting/models/gift_models';
+import { giftKarmaLevelLook } from '@/features/gifting/models/gift_labels';
+import { type Gift, GiftStatus, GiftType } from '@/features/gifting/models/gift_models';
 
 /** Who looks at the sheet: the member's id (none until read) and karma points. */
 export interface ClaimViewer {
