@@ -87,7 +87,13 @@ describe('GiftApi bodies', () => {
     ['VIDEO', {}],
   ])('update with media type %s and no clip', async (mediaType, expected) => {
     server.answer('patch', '/v1/gifts/g1', { id: 'g1' });
-    await (await api()).updateGift('g1', { title: 'T', description: '', karmaReward: 1, maxClaims: 1, mediaType });
+    await (await api()).updateGift('g1', {
+      title: 'T',
+      description: '',
+      karmaReward: 1,
+      maxClaims: 1,
+      mediaType,
+    });
     const body = server.calls('PATCH', '/v1/gifts/g1')[0]?.body as Record<string, unknown>;
     if ('videoKey' in expected) expect(body.videoKey).toBeNull();
     else expect(body).not.toHaveProperty('videoKey');

@@ -84,7 +84,10 @@ describe('the device copy', () => {
   it("keeps a member's lists in the member's scope, own gifts only in myGifts, and no codes", async () => {
     const secret = { claimCode: 'LAMP-1', accessCode: 'x', digitalUrl: 'https://d', redemptionDetails: 'y' };
     server.answer('get', '/v1/gifts', {
-      items: [gift('g_mine', { giver: { id: 'u_demo' } }), gift('g_other', { metadata: { ...secret, likes: 2 } })],
+      items: [
+        gift('g_mine', { giver: { id: 'u_demo' } }),
+        gift('g_other', { metadata: { ...secret, likes: 2 } }),
+      ],
     });
     server.answer('get', '/v1/gifts/my-gifts', { items: [gift('g_mine', { giver: { id: 'u_demo' } })] });
     const gifts = await holder();
@@ -97,13 +100,20 @@ describe('the device copy', () => {
       expect(await OfflineJsonCache.getList('gifts_cache', 'u_demo', 'my_gifts')).toHaveLength(1);
     });
     const stored = await OfflineJsonCache.getList('gifts_cache', 'u_demo', 'available');
-    expect(stored.find((item) => item.id === 'g_other')?.metadata).toEqual({ likes: 2, requiresClaimCode: true });
+    expect(stored.find((item) => item.id === 'g_other')?.metadata).toEqual({
+      likes: 2,
+      requiresClaimCode: true,
+    });
   });
 });
 
 describe('claimGift', () => {
   it.each([
-    ['a pending request listed under PENDING blocks it', { items: [{ id: 'r0', requester: { id: 'u_demo' } }] }, 0],
+    [
+      'a pending request listed under PENDING blocks it',
+      { items: [{ id: 'r0', requester: { id: 'u_demo' } }] },
+      0,
+    ],
     ['a request of someone else does not', { items: [{ id: 'r0', requester: { id: 'u_lena' } }] }, 1],
   ])('%s', async (_name, pending, claims) => {
     server.answer('get', '/v1/gifts/requests', pending);
