@@ -1,8 +1,11 @@
 import type { ApiClient } from '@/core/api/api_client';
+import { errorText } from '@/core/errors/error_text';
 import { platform } from '@/core/platform/platform';
+import { AppLogger } from '@/core/utils/app_logger';
 import { isMap, readDate, readItems, readString, toEnum } from '@/core/utils/json';
 import { type ChatMessage, MESSAGE_TYPES, MessageType } from '../models/chat_message';
 import { ChatConversation } from '../models/chat_models';
+import type { ChatProvider } from './chat_provider';
 
 const DIRECT_TYPES = new Set(['DIRECT', 'TRADE', 'GROUP', 'SUPPORT', 'DONATION']);
 
@@ -28,7 +31,7 @@ export function directMessageBody(request: DirectMessageRequest): Record<string,
 }
 
 /** Creates the thread on the server; the first message travels with the creation. */
-export async function createDirectThread(
+async function createDirectThread(
   client: ApiClient,
   request: DirectMessageRequest,
   read: (map: unknown) => ChatConversation,
@@ -40,11 +43,7 @@ export async function createDirectThread(
 }
 
 /** A thread named after the member on the other side. */
-export function namedAfter(
-  conversation: ChatConversation,
-  recipientId: string,
-  name: string,
-): ChatConversation {
+function namedAfter(conversation: ChatConversation, recipientId: string, name: string): ChatConversation {
   return new ChatConversation({
     ...conversation,
     otherUserId: conversation.otherUserId || recipientId,
@@ -76,4 +75,31 @@ export function mergeMessages(known: readonly ChatMessage[], fetched: readonly C
   const byId = new Map<string, ChatMessage>();
   for (const message of [...known, ...fetched]) byId.set(message.id, message);
   return [...byId.values()].sort((a, b) => a.timestamp.getTime() - b.timestamp.getTime());
+}
+
+/** The known thread for this context and member, else a new one; none (error text kept) on failure. */
+export async function startDirectMessage(
+  chat: ChatProvider,
+  request: DirectMessageRequest,
+  recipientName: string,
+): Promise<ChatConversation | undefined> {
+  if (request.recipientId === chat.viewerId) {
+    chat.error = 'You cannot start a chat with yourself.';
+    chat.notifyListeners();
+    return undefined;
+  }
+  const known = chat.findConversationInCache(request.contextId, request.recipientId);
+  if (known) return known;
+  try {
+    const created = await createDirectThread(chat.client, request, (map) => chat.readConversation(map));
+    const conversation = namedAfter(created, request.recipientId, recipientName);
+    chat.upsertConversation(conversation);
+    await chat.loadMessages(conversation.id, { refresh: true });
+    return conversation;
+  } catch (error) {
+    AppLogger.debug(`[ChatProvider] Direct message not started: ${errorText(error)}`);
+    chat.error = 'Error starting direct message: Please try again.';
+    chat.notifyListeners();
+    return undefined;
+  }
 }

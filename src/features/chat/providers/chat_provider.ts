@@ -41,7 +41,7 @@ export class ChatProvider extends ChangeNotifier {
   isLoading = false;
   error: string | undefined;
   private readonly auth: AuthProvider;
-  private readonly client: ApiClient;
+  readonly client: ApiClient;
   private lastRefreshAt: number | undefined;
   private messages = new Map<string, readonly ChatMessage[]>();
   private loadedFor: string | undefined;
@@ -96,8 +96,7 @@ export class ChatProvider extends ChangeNotifier {
     try {
       const response = await this.client.get(`/chat/conversations/${encodeURIComponent(id)}`);
       const conversation = conversationFromJson(response.data, this.auth.user?.id);
-      this.conversations = [conversation, ...this.conversations.filter((c) => c.id !== conversation.id)];
-      this.notifyListeners();
+      this.upsertConversation(conversation);
       return conversation;
     } catch (error) {
       AppLogger.debug(`[ChatProvider] Conversation not fetched: ${errorText(error)}`);
@@ -153,31 +152,17 @@ export class ChatProvider extends ChangeNotifier {
     recipientId: string,
     recipientName: string,
   ): Promise<ChatConversation | undefined> {
-    if (recipientId === this.auth.user?.id) {
-      this.error = 'You cannot start a chat with yourself.';
-      this.notifyListeners();
-      return undefined;
-    }
-    const known = this.findConversationInCache(contextId, recipientId);
-    if (known) return known;
-    try {
-      const { createDirectThread, namedAfter } = await directMessages();
-      const viewer = this.auth.user?.id;
-      const created = await createDirectThread(
-        this.client,
-        { type, contextId, contextTitle, message, recipientId },
-        (map) => conversationFromJson(map, viewer),
-      );
-      const conversation = namedAfter(created, recipientId, recipientName);
-      this.upsertConversation(conversation);
-      await this.loadMessages(conversation.id, { refresh: true });
-      return conversation;
-    } catch (error) {
-      AppLogger.debug(`[ChatProvider] Direct message not started: ${errorText(error)}`);
-      this.error = 'Error starting direct message: Please try again.';
-      this.notifyListeners();
-      return undefined;
-    }
+    const request = { type, contextId, contextTitle, message, recipientId };
+    return (await directMessages()).startDirectMessage(this, request, recipientName);
+  }
+
+  /** A server thread as the signed-in member sees it. */
+  readConversation(map: unknown): ChatConversation {
+    return conversationFromJson(map, this.auth.user?.id);
+  }
+
+  get viewerId(): string | undefined {
+    return this.auth.user?.id;
   }
 
   override dispose(): void {
