@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/api_client';
+import { readsPublicCopy } from '@/core/api/public_fallback';
 import { ApiTimeouts } from '@/core/api/timeouts';
 import { readTransportFailure } from '@/core/api/transport_failure';
 import { isMap, type JsonMap, lenientInt } from '@/core/utils/json';
@@ -63,15 +64,12 @@ export interface CreateGiftRequest extends GiftMediaFields {
   readonly isSeedingListing?: boolean | undefined;
 }
 
-export interface UpdateGiftRequest extends GiftMediaFields {
-  readonly title: string;
-  readonly description: string;
-  readonly karmaReward: number;
-  readonly maxClaims: number;
-  readonly location?: string | undefined;
-  readonly tags?: readonly string[] | undefined;
-  readonly expiresAt?: Date | undefined;
-}
+/** Type, category and the chain fields never change after create. */
+export type UpdateGiftRequest = GiftMediaFields &
+  Pick<
+    CreateGiftRequest,
+    'title' | 'description' | 'karmaReward' | 'maxClaims' | 'location' | 'tags' | 'expiresAt'
+  >;
 
 /** The gift REST calls; each answers a fresh copy of the decoded reply and keeps no state. */
 export class GiftApi {
@@ -84,9 +82,7 @@ export class GiftApi {
     try {
       return mapOf((await this.http.get('/v1/gifts', { params })).data);
     } catch (error) {
-      const status = statusOf(error);
-      const fallback = status === 401 || status === 403 || (status !== undefined && status >= 500);
-      if (!fallback || options.giverId !== undefined) throw error;
+      if (!readsPublicCopy(error, { serverErrors: true }) || options.giverId !== undefined) throw error;
       return mapOf((await this.http.get('/v1/public/browse/gifts', { params: page })).data);
     }
   }
@@ -96,8 +92,7 @@ export class GiftApi {
     try {
       return mapOf((await this.http.get(giftPath(id))).data);
     } catch (error) {
-      const status = statusOf(error);
-      if (status !== 401 && status !== 403) throw error;
+      if (!readsPublicCopy(error, { serverErrors: false })) throw error;
       return mapOf((await this.http.get(`/v1/public/browse/gifts/${encodeURIComponent(id)}`)).data);
     }
   }

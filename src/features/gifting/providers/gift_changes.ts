@@ -3,7 +3,8 @@ import { platform } from '@/core/platform/platform';
 import { isMap, type JsonMap, readList } from '@/core/utils/json';
 import { parseDeleteListingError } from '@/core/utils/listing_delete_utils';
 import type { UpdateGiftRequest } from '@/features/gifting/api/gift_api';
-import { Gift, GiftCategory, GiftStatus, GiftType, GiftUser } from '@/features/gifting/models/gift_models';
+import { giftWithDefaults } from '@/features/gifting/models/gift_defaults';
+import { type Gift, GiftStatus, GiftUser } from '@/features/gifting/models/gift_models';
 import { GiftClaim, GiftRequest, GiftRequestStatus } from '@/features/gifting/models/gift_records';
 import { setError } from './gift_loads';
 import { applyCreateMediaFallback, preferRicherGiftMedia } from './gift_media';
@@ -24,31 +25,7 @@ function start(state: GiftProvider): void {
 }
 
 function standByGift(id: string, giver: GiftUser, title: string, status: GiftStatus): Gift {
-  return new Gift({
-    id,
-    title,
-    description: '',
-    giver,
-    type: GiftType.random,
-    category: GiftCategory.others,
-    status,
-    createdAt: new Date(now()),
-    karmaReward: 0,
-    isLocationRestricted: false,
-    maxClaims: 1,
-    currentClaims: 0,
-    mediaKeys: [],
-    metadata: {},
-    tags: [],
-    isChainGift: false,
-    viewCount: 0,
-    likeCount: 0,
-    requestCount: 0,
-    rating: 0,
-    reviews: [],
-    isFeatured: false,
-    isSurpriseGift: false,
-  });
+  return giftWithDefaults({ id, title, giver, status, createdAt: new Date(now()), karmaReward: 0 });
 }
 
 function unknownMember(id: string, name: string): GiftUser {
