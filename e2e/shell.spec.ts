@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
 import { topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
+import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
 
 // The member the stand-in seeds.
 const demo = { email: 'demo@kivora.test', password: 'Password1!' } as const;
@@ -54,48 +55,6 @@ async function openDrawer(page: Page): Promise<Locator> {
   await topPage(page).getByRole('button', { name: 'Open menu' }).click();
   await expect(drawer(page)).toBeVisible();
   return drawer(page);
-}
-
-/**
- * Finds the root navigator in React's tree (through a stand-in developer-tools hook installed
- * before the app starts) and pushes a route by name: for pages the app has no entry to yet.
- */
-async function installNavigatorProbe(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const roots = new Set<unknown>();
-    Object.assign(window, {
-      __kivoraRoots: roots,
-      __REACT_DEVTOOLS_GLOBAL_HOOK__: {
-        supportsFiber: true,
-        isDisabled: false,
-        renderers: new Map(),
-        inject: () => 1,
-        onCommitFiberRoot: (_id: number, root: unknown) => roots.add(root),
-        onCommitFiberUnmount: () => undefined,
-        onPostCommitFiberRoot: () => undefined,
-        checkDCE: () => undefined,
-      },
-    });
-  });
-}
-
-async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((routeName) => {
-    type Fiber = { memoizedProps?: Record<string, unknown>; child?: Fiber; sibling?: Fiber };
-    const roots = (window as unknown as { __kivoraRoots: Set<{ current: Fiber }> }).__kivoraRoots;
-    const pending: Fiber[] = [...roots].map((root) => root.current);
-    while (pending.length > 0) {
-      const fiber = pending.pop() as Fiber;
-      const state = fiber.memoizedProps?.state as { pushNamed?: (n: string) => unknown } | undefined;
-      if (typeof state?.pushNamed === 'function' && 'routes' in state) {
-        state.pushNamed(routeName);
-        return;
-      }
-      if (fiber.child) pending.push(fiber.child);
-      if (fiber.sibling) pending.push(fiber.sibling);
-    }
-    throw new Error('No navigator found');
-  }, name);
 }
 
 test.describe('the main shell', () => {

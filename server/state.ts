@@ -1,6 +1,8 @@
 import { hashPassword } from './auth/passwords';
 import { TokenStore } from './auth/tokens';
 import { CampaignStore } from './campaigns/campaign_store';
+import { ChatStore } from './chat/chat_store';
+import { GiftStore } from './gifts/gift_store';
 import { KarmaStore } from './karma_store';
 import { demoAccessToken, demoMember, type SeedMember, seedMembers } from './seed/members';
 import { UploadStore } from './storage/upload_store';
@@ -33,6 +35,10 @@ export class ServerState {
   /** Comments under trades; only their authors edit them. */
   readonly tradeComments = new CommentStore();
   campaigns = new CampaignStore();
+  /** Gifts and the requests for them. */
+  readonly gifts = new GiftStore();
+  /** Direct threads between members. */
+  readonly chat = new ChatStore();
 
   /** `testMode` adds the fixed demo bearer; a local run has only tokens it issued itself. */
   constructor(options: { testMode?: boolean } = {}) {
@@ -50,6 +56,8 @@ export class ServerState {
     this.trades.reset();
     this.tradeComments.reset();
     this.campaigns = new CampaignStore();
+    this.gifts.reset();
+    this.chat.reset();
   }
 
   /** The member behind a bearer token, if the token is known. */

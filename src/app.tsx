@@ -58,7 +58,7 @@ function createHolders({ theme, notifications, apiBaseUrl, auth: given }: AppPro
   const profile = new ProfileProvider();
   const search = new SearchProvider();
   const trades = new TradeBackendProvider();
-  const gifts = new GiftProvider(client());
+  const gifts = new GiftProvider(client(), auth);
   const campaigns = new CampaignProvider(client());
   const feed = new FeedProvider();
   const wallet = new WalletProvider();

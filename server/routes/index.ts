@@ -6,6 +6,7 @@ import { campaignsRoutes } from './campaigns';
 import { chatRoutes } from './chat';
 import { deepLinkRoutes } from './deep_links';
 import { devicesRoutes } from './devices';
+import { giftRoutes } from './gifts';
 import { googleOAuthRoutes } from './google_oauth';
 import { healthRoutes } from './health';
 import { karmaRoutes } from './karma';
@@ -33,4 +34,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   chatRoutes,
   deepLinkRoutes,
   adsRoutes,
+  giftRoutes,
 ];

@@ -1,11 +1,11 @@
 import { platform } from '@/core/platform/platform';
 import type { JsonMap } from '@/core/utils/json';
+import { giftWithDefaults } from '@/features/gifting/models/gift_defaults';
 import {
   GIFT_CATEGORIES,
   GIFT_TYPES,
-  Gift,
+  type Gift,
   GiftCategory,
-  GiftStatus,
   GiftType,
   GiftUser,
 } from '@/features/gifting/models/gift_models';
@@ -29,7 +29,7 @@ export function giftFromLegacyMap(map: JsonMap): Gift {
   const tags = map.tags ?? [];
   if (!Array.isArray(tags)) throw new TypeError('tags is not a list');
   const now = new Date(platform().clock.now());
-  return new Gift({
+  return giftWithDefaults({
     id: textForm(map.id) ?? '',
     title: textForm(map.title) ?? '',
     description: textForm(map.description) ?? '',
@@ -46,23 +46,9 @@ export function giftFromLegacyMap(map: JsonMap): Gift {
     }),
     type: nameMatch(GIFT_TYPES, textForm(map.type), GiftType.random),
     category: nameMatch(GIFT_CATEGORIES, textForm(map.category), GiftCategory.others),
-    status: GiftStatus.active,
     createdAt: now,
     karmaReward: karma,
     location: textForm(map.location),
-    isLocationRestricted: false,
-    maxClaims: 1,
-    currentClaims: 0,
-    mediaKeys: [],
-    metadata: {},
     tags: tags.map((tag: unknown) => textForm(tag) ?? ''),
-    isChainGift: false,
-    viewCount: 0,
-    likeCount: 0,
-    requestCount: 0,
-    rating: 0,
-    reviews: [],
-    isFeatured: false,
-    isSurpriseGift: false,
   });
 }

@@ -5,7 +5,11 @@ import type { AuthProvider } from '@/core/providers/auth_provider';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppLogger } from '@/core/utils/app_logger';
 import { isMap, readDate, readInt, readItems, readString, toEnum } from '@/core/utils/json';
+import type { ChatMessage } from '../models/chat_message';
 import { ChatConversation, ChatType } from '../models/chat_models';
+
+// Starting threads and reading messages load with the first thread opened, not with the app.
+const directMessages = () => import('./chat_direct_messages');
 
 const REFRESH_GAP_MS = 5000;
 const CHAT_TYPES = Object.values(ChatType);
@@ -37,8 +41,9 @@ export class ChatProvider extends ChangeNotifier {
   isLoading = false;
   error: string | undefined;
   private readonly auth: AuthProvider;
-  private readonly client: ApiClient;
+  readonly client: ApiClient;
   private lastRefreshAt: number | undefined;
+  private messages = new Map<string, readonly ChatMessage[]>();
   private loadedFor: string | undefined;
   private readonly onSession = () => this.followSession();
 
@@ -91,13 +96,73 @@ export class ChatProvider extends ChangeNotifier {
     try {
       const response = await this.client.get(`/chat/conversations/${encodeURIComponent(id)}`);
       const conversation = conversationFromJson(response.data, this.auth.user?.id);
-      this.conversations = [conversation, ...this.conversations.filter((c) => c.id !== conversation.id)];
-      this.notifyListeners();
+      this.upsertConversation(conversation);
       return conversation;
     } catch (error) {
       AppLogger.debug(`[ChatProvider] Conversation not fetched: ${errorText(error)}`);
       return undefined;
     }
+  }
+
+  /** The thread's messages, oldest first; none before the thread is loaded. */
+  messagesFor(threadId: string): readonly ChatMessage[] | undefined {
+    return this.messages.get(threadId);
+  }
+
+  /** Puts the thread at the top of the known threads, replacing one with the same id. */
+  upsertConversation(conversation: ChatConversation): void {
+    this.conversations = [conversation, ...this.conversations.filter((c) => c.id !== conversation.id)];
+    this.notifyListeners();
+  }
+
+  /** With a context id: a thread with that context and member, else with that context; then one with the member. */
+  findConversationInCache(contextId: string | undefined, otherUserId: string): ChatConversation | undefined {
+    const context = (contextId ?? '').trim();
+    if (context !== '') {
+      const withContext = this.conversations.filter((c) => c.contextId === context);
+      const found = withContext.find((c) => c.otherUserId === otherUserId) ?? withContext[0];
+      if (found) return found;
+    }
+    return this.conversations.find((c) => c.otherUserId === otherUserId);
+  }
+
+  /** Fetches when refreshing or not yet loaded, merges by id and keeps the time order. */
+  async loadMessages(threadId: string, options: { refresh?: boolean } = {}): Promise<void> {
+    if (!options.refresh && this.messages.has(threadId)) return;
+    try {
+      const { fetchMessages, mergeMessages } = await directMessages();
+      const fetched = await fetchMessages(this.client, threadId);
+      if (this.isDisposed) return;
+      this.messages.set(threadId, mergeMessages(this.messages.get(threadId) ?? [], fetched));
+      this.notifyListeners();
+    } catch (error) {
+      AppLogger.debug(`[ChatProvider] Messages not loaded: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * A known thread about the same context with the same member, else a new one on the server,
+   * named after the recipient. Never fails: none, with the error text kept, on any failure.
+   */
+  async startDirectMessage(
+    type: string,
+    contextId: string | undefined,
+    contextTitle: string | undefined,
+    message: string | undefined,
+    recipientId: string,
+    recipientName: string,
+  ): Promise<ChatConversation | undefined> {
+    const request = { type, contextId, contextTitle, message, recipientId };
+    return (await directMessages()).startDirectMessage(this, request, recipientName);
+  }
+
+  /** A server thread as the signed-in member sees it. */
+  readConversation(map: unknown): ChatConversation {
+    return conversationFromJson(map, this.auth.user?.id);
+  }
+
+  get viewerId(): string | undefined {
+    return this.auth.user?.id;
   }
 
   override dispose(): void {
@@ -114,6 +179,7 @@ export class ChatProvider extends ChangeNotifier {
       return;
     }
     this.conversations = [];
+    this.messages = new Map();
     this.error = undefined;
     this.lastRefreshAt = undefined;
     this.notifyListeners();

@@ -1,3 +1,4 @@
+import { ListingMediaFields } from '@/core/models/listing_media_fields';
 import { platform } from '@/core/platform/platform';
 
 export const GiftType = {
@@ -35,6 +36,9 @@ export const GiftCategory = {
 } as const;
 export type GiftCategory = (typeof GiftCategory)[keyof typeof GiftCategory];
 export const GIFT_CATEGORIES: readonly GiftCategory[] = Object.values(GiftCategory);
+
+/** The minimum karma level a gift may ask of a requester; apart from the member karma levels. */
+export type GiftKarmaLevel = 'bronze' | 'silver' | 'gold' | 'platinum' | 'diamond';
 
 /** Each category's colour and the name of its Material icon. */
 export const giftCategoryLook: Readonly<
@@ -105,7 +109,10 @@ export interface GiftFields {
   readonly status: GiftStatus;
   readonly createdAt: Date;
   readonly expiresAt?: Date | undefined;
+  readonly claimedAt?: Date | undefined;
+  readonly claimedBy?: GiftUser | undefined;
   readonly karmaReward: number;
+  readonly minimumKarmaLevel?: GiftKarmaLevel | undefined;
   readonly location?: string | undefined;
   readonly isLocationRestricted: boolean;
   readonly maxClaims: number;
@@ -117,6 +124,7 @@ export interface GiftFields {
   readonly metadata: Readonly<Record<string, unknown>>;
   readonly tags: readonly string[];
   readonly targetUserId?: string | undefined;
+  readonly targetCriteria?: Readonly<Record<string, unknown>> | undefined;
   readonly isChainGift: boolean;
   readonly chainParentId?: string | undefined;
   readonly viewCount: number;
@@ -143,7 +151,10 @@ export class Gift implements GiftFields {
   readonly status: GiftStatus;
   readonly createdAt: Date;
   readonly expiresAt: Date | undefined;
+  readonly claimedAt: Date | undefined;
+  readonly claimedBy: GiftUser | undefined;
   readonly karmaReward: number;
+  readonly minimumKarmaLevel: GiftKarmaLevel | undefined;
   readonly location: string | undefined;
   readonly isLocationRestricted: boolean;
   readonly maxClaims: number;
@@ -155,6 +166,7 @@ export class Gift implements GiftFields {
   readonly metadata: Readonly<Record<string, unknown>>;
   readonly tags: readonly string[];
   readonly targetUserId: string | undefined;
+  readonly targetCriteria: Readonly<Record<string, unknown>> | undefined;
   readonly isChainGift: boolean;
   readonly chainParentId: string | undefined;
   readonly viewCount: number;
@@ -175,7 +187,10 @@ export class Gift implements GiftFields {
     this.status = fields.status;
     this.createdAt = fields.createdAt;
     this.expiresAt = fields.expiresAt;
+    this.claimedAt = fields.claimedAt;
+    this.claimedBy = fields.claimedBy;
     this.karmaReward = fields.karmaReward;
+    this.minimumKarmaLevel = fields.minimumKarmaLevel;
     this.location = fields.location;
     this.isLocationRestricted = fields.isLocationRestricted;
     this.maxClaims = fields.maxClaims;
@@ -187,6 +202,7 @@ export class Gift implements GiftFields {
     this.metadata = fields.metadata;
     this.tags = fields.tags;
     this.targetUserId = fields.targetUserId;
+    this.targetCriteria = fields.targetCriteria;
     this.isChainGift = fields.isChainGift;
     this.chainParentId = fields.chainParentId;
     this.viewCount = fields.viewCount;
@@ -196,6 +212,30 @@ export class Gift implements GiftFields {
     this.reviews = fields.reviews;
     this.isFeatured = fields.isFeatured;
     this.isSurpriseGift = fields.isSurpriseGift;
+  }
+
+  /** A copy with the given fields changed; media and everything else carried over. */
+  copyWith(changes: Partial<GiftFields>): Gift {
+    return new Gift({ ...this, ...changes });
+  }
+
+  get listingMedia(): ListingMediaFields {
+    const video =
+      (this.mediaType ?? '').toUpperCase() === 'VIDEO' || (!!this.videoKey && this.mediaKeys.length === 0);
+    return new ListingMediaFields({
+      mediaType: video ? 'video' : 'image',
+      mediaKeys: this.mediaKeys,
+      ...(this.videoKey !== undefined && { videoKey: this.videoKey }),
+      ...(this.thumbnailKey !== undefined && { thumbnailKey: this.thumbnailKey }),
+    });
+  }
+
+  get isExpired(): boolean {
+    return this.expiresAt !== undefined && platform().clock.now() > this.expiresAt.getTime();
+  }
+
+  get isAvailable(): boolean {
+    return this.status === GiftStatus.active && !this.isExpired && this.currentClaims < this.maxClaims;
   }
 
   /** How long the gift stays open, in whole units: "2d 5h remaining", "Expired", or "" without expiry. */

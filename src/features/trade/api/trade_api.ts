@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/core/api/api_client';
+import { readsPublicCopy } from '@/core/api/public_fallback';
 import { ApiTimeouts } from '@/core/api/timeouts';
-import { readTransportFailure } from '@/core/api/transport_failure';
 import { isMap, type JsonMap } from '@/core/utils/json';
 import { tradePath } from './trade_paths';
 
@@ -66,10 +66,6 @@ function defined(entries: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(entries).filter(([, value]) => value !== undefined));
 }
 
-function statusOf(error: unknown): number | undefined {
-  return readTransportFailure(error)?.status;
-}
-
 function mapOf(data: unknown): JsonMap {
   if (!isMap(data)) throw new TypeError('Trade answer is not a JSON object');
   return { ...data };
@@ -90,9 +86,7 @@ export class TradeApi {
     try {
       return mapOf((await this.http.get('/v1/trades', { params })).data);
     } catch (error) {
-      const status = statusOf(error);
-      const publicFallback = status === 401 || status === 403 || (status !== undefined && status >= 500);
-      if (query.ownerId !== undefined || !publicFallback) throw error;
+      if (query.ownerId !== undefined || !readsPublicCopy(error, { serverErrors: true })) throw error;
       return mapOf((await this.http.get('/v1/public/browse/trades', { params })).data);
     }
   }
@@ -102,8 +96,7 @@ export class TradeApi {
     try {
       return mapOf((await this.http.get(tradePath(tradeId))).data);
     } catch (error) {
-      const status = statusOf(error);
-      if (status !== 401 && status !== 403) throw error;
+      if (!readsPublicCopy(error, { serverErrors: false })) throw error;
       return mapOf((await this.http.get(`/v1/public/browse/trades/${encodeURIComponent(tradeId)}`)).data);
     }
   }

@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildServer, type KivoraServer } from '../app';
+
+let server: KivoraServer | undefined;
+
+afterEach(async () => {
+  await server?.app.close();
+  server = undefined;
+});
+
+function as(s: KivoraServer, userId: string | undefined) {
+  const headers = userId ? { authorization: `Bearer ${s.state.tokens.issue(userId)}` } : {};
+  return (method: 'GET' | 'POST', url: string, payload?: object) =>
+    s.app.inject({ method, url, headers, payload });
+}
+
+describe('gift stand-in', () => {
+  it('lists only open gifts, marking the ones that need a code without giving the code', async () => {
+    server = buildServer({ testMode: true });
+    const guest = as(server, undefined);
+    expect((await guest('GET', '/v1/gifts')).statusCode).toBe(401);
+    const list = (await guest('GET', '/v1/public/browse/gifts?page=1&size=20')).json();
+    const ids = list.items.map((gift: { id: string }) => gift.id);
+    expect(ids).toContain('g_lamp');
+    expect(ids).not.toContain('g_seedlings');
+    expect(JSON.stringify(list)).not.toContain('LAMP-4821');
+    const lamp = list.items.find((gift: { id: string }) => gift.id === 'g_lamp');
+    expect(lamp.metadata.requiresClaimCode).toBe(true);
+  });
+
+  it("keeps a request's note for the giver and refuses a second pending request", async () => {
+    server = buildServer({ testMode: true });
+    const demo = as(server, 'u_demo');
+    expect((await demo('POST', '/v1/gifts/g_lamp/claim', { claimCode: 'WRONG' })).statusCode).toBe(400);
+    const claim = await demo('POST', '/v1/gifts/g_lamp/claim', {
+      claimCode: 'LAMP-4821',
+      message: 'For reading',
+    });
+    expect(claim.json().request).toMatchObject({ message: 'For reading', status: 'PENDING' });
+    expect((await demo('POST', '/v1/gifts/g_cookbooks/claim', {})).statusCode).toBe(409);
+    const giver = (await as(server, 'u_kwame')('GET', '/v1/gifts/requests?status=PENDING')).json();
+    expect(giver.items[0]).toMatchObject({
+      giftId: 'g_lamp',
+      message: 'For reading',
+      requester: { id: 'u_demo' },
+    });
+  });
+
+  it('opens one direct thread per gift and member, holding the first message', async () => {
+    server = buildServer({ testMode: true });
+    const demo = as(server, 'u_demo');
+    const body = {
+      recipientId: 'u_kwame',
+      contextId: 'g_lamp',
+      contextTitle: 'Gift: Lamp',
+      message: '[Gift listing]',
+    };
+    const first = (await demo('POST', '/chat/direct-messages', body)).json().conversation;
+    const again = (await demo('POST', '/chat/direct-messages', body)).json().conversation;
+    expect(again.id).toBe(first.id);
+    const messages = (await demo('GET', `/chat/conversations/${first.id}/messages`)).json().messages;
+    expect(messages.map((m: { content: string }) => m.content)).toEqual(['[Gift listing]']);
+    expect((await as(server, 'u_lena')('GET', `/chat/conversations/${first.id}/messages`)).statusCode).toBe(
+      404,
+    );
+  });
+});

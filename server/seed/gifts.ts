@@ -1,0 +1,118 @@
+export type SeedGiftStatus = 'ACTIVE' | 'CLAIMED' | 'EXPIRED' | 'CANCELLED';
+
+export interface SeedGift {
+  readonly id: string;
+  readonly giverId: string;
+  readonly title: string;
+  readonly description: string;
+  readonly type: 'RANDOM' | 'TARGETED' | 'SKILL' | 'EXPERIENCE' | 'DIGITAL';
+  readonly category: string;
+  readonly status: SeedGiftStatus;
+  readonly createdAt: string;
+  /** Days from the stand-in's start; none for a gift without an end. */
+  readonly expiresInDays?: number;
+  readonly karmaReward: number;
+  readonly maxClaims: number;
+  readonly currentClaims: number;
+  readonly location: string;
+  readonly mediaKeys: readonly string[];
+  readonly tags: readonly string[];
+  readonly targetUserId?: string;
+  readonly isChainGift?: boolean;
+  readonly isSurpriseGift?: boolean;
+  /** Held by the stand-in only: a gift map says "requiresClaimCode", never the code. */
+  readonly claimCode?: string;
+}
+
+/** Two givers, a surprise, a targeted, a chain and a full gift, and one of the demo member's own. */
+export const seedGifts: readonly SeedGift[] = [
+  {
+    id: 'g_lamp',
+    giverId: 'u_kwame',
+    title: 'Brass reading lamp',
+    description:
+      'A warm little desk lamp I used through university. The shade has a small dent; the switch and cord are fine. Collect in Osu.',
+    type: 'RANDOM',
+    category: 'ELECTRONICS',
+    status: 'ACTIVE',
+    createdAt: '2026-12-20T09:15:00.000Z',
+    expiresInDays: 5,
+    karmaReward: 40,
+    maxClaims: 1,
+    currentClaims: 0,
+    location: 'Osu, Accra',
+    mediaKeys: ['gifts/lamp.png'],
+    tags: ['lamp', 'study'],
+    isSurpriseGift: true,
+    claimCode: 'LAMP-4821',
+  },
+  {
+    id: 'g_bike_lessons',
+    giverId: 'u_zanele',
+    title: 'Two Saturday bike-repair lessons',
+    description:
+      'I will show you how to true a wheel, fix a puncture and tune gears. Bring your own bike; tools and tea are on me.',
+    type: 'TARGETED',
+    category: 'SERVICES',
+    status: 'ACTIVE',
+    createdAt: '2026-12-18T14:40:00.000Z',
+    expiresInDays: 12,
+    karmaReward: 60,
+    maxClaims: 1,
+    currentClaims: 0,
+    location: 'Braamfontein, Johannesburg',
+    mediaKeys: ['trades/bike.png'],
+    tags: ['bikes', 'skills'],
+    targetUserId: 'u_amara',
+  },
+  {
+    id: 'g_cookbooks',
+    giverId: 'u_kwame',
+    title: 'West African cookbook bundle',
+    description:
+      'Three well-loved cookbooks with notes in the margins. When you are done with them, pass them on to the next cook.',
+    type: 'RANDOM',
+    category: 'BOOKS',
+    status: 'ACTIVE',
+    createdAt: '2026-12-22T18:05:00.000Z',
+    karmaReward: 30,
+    maxClaims: 3,
+    currentClaims: 1,
+    location: 'East Legon, Accra',
+    mediaKeys: ['trades/clip_b_poster.jpg'],
+    tags: ['cooking', 'books'],
+    isChainGift: true,
+  },
+  {
+    id: 'g_seedlings',
+    giverId: 'u_zanele',
+    title: 'Tomato and basil seedlings',
+    description: 'Six trays from my balcony garden. All spoken for this week — more next month.',
+    type: 'RANDOM',
+    category: 'OTHERS',
+    status: 'ACTIVE',
+    createdAt: '2026-12-15T07:30:00.000Z',
+    karmaReward: 20,
+    maxClaims: 2,
+    currentClaims: 2,
+    location: 'Melville, Johannesburg',
+    mediaKeys: ['trades/clip_c_poster.jpg'],
+    tags: ['garden'],
+  },
+  {
+    id: 'g_brushes',
+    giverId: 'u_demo',
+    title: 'Set of watercolour brushes',
+    description: 'Seven sable brushes, barely used. Ideal for someone starting out.',
+    type: 'RANDOM',
+    category: 'ARTS',
+    status: 'ACTIVE',
+    createdAt: '2026-12-21T11:00:00.000Z',
+    karmaReward: 25,
+    maxClaims: 1,
+    currentClaims: 0,
+    location: 'Accra',
+    mediaKeys: ['trades/clip_a_poster.jpg'],
+    tags: ['art'],
+  },
+];

@@ -1,0 +1,105 @@
+import type { ApiClient } from '@/core/api/api_client';
+import { errorText } from '@/core/errors/error_text';
+import { platform } from '@/core/platform/platform';
+import { AppLogger } from '@/core/utils/app_logger';
+import { isMap, readDate, readItems, readString, toEnum } from '@/core/utils/json';
+import { type ChatMessage, MESSAGE_TYPES, MessageType } from '../models/chat_message';
+import { ChatConversation } from '../models/chat_models';
+import type { ChatProvider } from './chat_provider';
+
+const DIRECT_TYPES = new Set(['DIRECT', 'TRADE', 'GROUP', 'SUPPORT', 'DONATION']);
+
+export interface DirectMessageRequest {
+  readonly type: string;
+  readonly contextId?: string | undefined;
+  readonly contextTitle?: string | undefined;
+  readonly message?: string | undefined;
+  readonly recipientId: string;
+}
+
+/** The creation body: blanks leave a field out; an unknown type (such as "GIFT") is not sent. */
+export function directMessageBody(request: DirectMessageRequest): Record<string, unknown> {
+  const body: Record<string, unknown> = { recipientId: request.recipientId };
+  if ((request.message ?? '').trim() !== '') body.message = request.message;
+  const type = request.type.trim().toUpperCase();
+  if (DIRECT_TYPES.has(type)) body.type = type;
+  const title = (request.contextTitle ?? '').trim();
+  if (title !== '') body.contextTitle = title;
+  const context = (request.contextId ?? '').trim();
+  if (context !== '') body.contextId = context;
+  return body;
+}
+
+/** Creates the thread on the server; the first message travels with the creation. */
+async function createDirectThread(
+  client: ApiClient,
+  request: DirectMessageRequest,
+  read: (map: unknown) => ChatConversation,
+): Promise<ChatConversation> {
+  const reply: unknown = (await client.http.post('/chat/direct-messages', directMessageBody(request))).data;
+  if (isMap(reply) && isMap(reply.conversation)) return read(reply.conversation);
+  if (isMap(reply) && reply.id !== undefined && reply.id !== null) return read(reply);
+  throw new Error('Unexpected response format when starting DM');
+}
+
+/** A thread named after the member on the other side. */
+function namedAfter(conversation: ChatConversation, recipientId: string, name: string): ChatConversation {
+  return new ChatConversation({
+    ...conversation,
+    otherUserId: conversation.otherUserId || recipientId,
+    otherUserName: name || conversation.otherUserName,
+  });
+}
+
+function messageFromJson(map: unknown): ChatMessage {
+  if (!isMap(map)) throw new TypeError('message is not an object');
+  return {
+    id: readString(map, 'id'),
+    senderId: readString(map, 'senderId'),
+    senderName: readString(map, 'senderName'),
+    content: readString(map, 'content'),
+    timestamp: readDate(map, ['createdAt', 'timestamp']) ?? new Date(platform().clock.now()),
+    type: toEnum(readString(map, 'type'), MESSAGE_TYPES, MessageType.text),
+  };
+}
+
+/** The thread's latest messages; one element that is not an object fails the call. */
+export async function fetchMessages(client: ApiClient, threadId: string): Promise<ChatMessage[]> {
+  const path = `/chat/conversations/${encodeURIComponent(threadId)}/messages`;
+  const reply: unknown = (await client.http.get(path, { params: { page: '1', limit: '50' } })).data;
+  return readItems(reply, 'messages').map(messageFromJson);
+}
+
+/** Known and fetched messages together, once each, oldest first. */
+export function mergeMessages(known: readonly ChatMessage[], fetched: readonly ChatMessage[]): ChatMessage[] {
+  const byId = new Map<string, ChatMessage>();
+  for (const message of [...known, ...fetched]) byId.set(message.id, message);
+  return [...byId.values()].sort((a, b) => a.timestamp.getTime() - b.timestamp.getTime());
+}
+
+/** The known thread for this context and member, else a new one; none (error text kept) on failure. */
+export async function startDirectMessage(
+  chat: ChatProvider,
+  request: DirectMessageRequest,
+  recipientName: string,
+): Promise<ChatConversation | undefined> {
+  if (request.recipientId === chat.viewerId) {
+    chat.error = 'You cannot start a chat with yourself.';
+    chat.notifyListeners();
+    return undefined;
+  }
+  const known = chat.findConversationInCache(request.contextId, request.recipientId);
+  if (known) return known;
+  try {
+    const created = await createDirectThread(chat.client, request, (map) => chat.readConversation(map));
+    const conversation = namedAfter(created, request.recipientId, recipientName);
+    chat.upsertConversation(conversation);
+    await chat.loadMessages(conversation.id, { refresh: true });
+    return conversation;
+  } catch (error) {
+    AppLogger.debug(`[ChatProvider] Direct message not started: ${errorText(error)}`);
+    chat.error = 'Error starting direct message: Please try again.';
+    chat.notifyListeners();
+    return undefined;
+  }
+}

@@ -1,0 +1,181 @@
+import { HttpResponse, http } from 'msw';
+import { ApiClient } from '@/core/api/api_client';
+import { memoryPlatform } from '@/core/platform/memory_platform';
+import { OfflineJsonCache } from '@/core/utils/offline_json_cache';
+import { GiftUser } from '@/features/gifting/models/gift_models';
+import { API, startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
+import { GiftProvider } from './gift_provider';
+
+const server = startWalletServer();
+const NOW = Date.parse('2026-12-26T12:00:00Z');
+
+const gift = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  title: `Gift ${id}`,
+  giver: { id: 'u_kwame', profile: { displayName: 'Kwame Mensah' } },
+  status: 'ACTIVE',
+  maxClaims: 3,
+  currentClaims: 0,
+  ...extra,
+});
+
+const claimer = new GiftUser({
+  id: 'u_demo',
+  name: 'Demo Member',
+  username: '@demomember',
+  rating: 0,
+  completedGifts: 0,
+  karmaPoints: 0,
+  joinedDate: new Date(NOW),
+  isVerified: false,
+  badges: [],
+});
+
+const holder = async () => new GiftProvider(await ApiClient.create());
+
+beforeEach(() => memoryPlatform().clock.set(NOW));
+
+describe('loadGifts freshness and fallbacks', () => {
+  it('reuses a non-empty list for 300 seconds unless forced', async () => {
+    server.answer('get', '/v1/gifts', { items: [gift('g1')] });
+    const gifts = await holder();
+    await gifts.loadGifts(false);
+    memoryPlatform().clock.advance(10_000);
+    await gifts.loadGifts(false);
+    const calls = server.calls('GET', '/v1/gifts');
+    expect(calls).toHaveLength(1);
+    expect(calls[0]?.query.toString()).toBe('page=1&size=20');
+    await gifts.loadGifts(true);
+    memoryPlatform().clock.advance(300_000);
+    await gifts.loadGifts(false);
+    expect(server.calls('GET', '/v1/gifts')).toHaveLength(3);
+  });
+
+  it.each([401, 503])("a guest's %d reads the public list once", async (status) => {
+    server.answer('get', '/v1/gifts', { message: 'no' }, status);
+    server.answer('get', '/v1/public/browse/gifts', { items: [gift('g1')] });
+    const gifts = await holder();
+    await gifts.loadGifts(false);
+    expect(server.calls('GET', '/v1/public/browse/gifts')).toHaveLength(1);
+    expect(gifts.availableGifts.map((g) => g.id)).toEqual(['g1']);
+  });
+
+  it('getGift falls back on 403 but not on 500', async () => {
+    server.answer('get', '/v1/gifts/g1', { message: 'no' }, 403, true);
+    server.answer('get', '/v1/public/browse/gifts/g1', gift('g1'));
+    const gifts = await holder();
+    expect((await gifts.getGift('g1'))?.id).toBe('g1');
+    server.answer('get', '/v1/gifts/g1', { message: 'broken' }, 500);
+    expect(await gifts.getGift('g1')).toBeUndefined();
+    expect(server.calls('GET', '/v1/public/browse/gifts/g1')).toHaveLength(1);
+  });
+});
+
+describe('the device copy', () => {
+  it("shows a guest's stored gifts when the server is down, with no error", async () => {
+    await OfflineJsonCache.putJson('gifts_cache', 'guest', 'available', [gift('g_stored')]);
+    server.fail('get', '/v1/gifts');
+    const gifts = await holder();
+    await gifts.loadGifts(false);
+    expect(gifts.availableGifts.map((g) => g.id)).toEqual(['g_stored']);
+    expect(gifts.availableError).toBeUndefined();
+  });
+
+  it("keeps a member's lists in the member's scope, own gifts only in myGifts, and no codes", async () => {
+    const secret = { claimCode: 'LAMP-1', accessCode: 'x', digitalUrl: 'https://d', redemptionDetails: 'y' };
+    server.answer('get', '/v1/gifts', {
+      items: [
+        gift('g_mine', { giver: { id: 'u_demo' } }),
+        gift('g_other', { metadata: { ...secret, likes: 2 } }),
+      ],
+    });
+    server.answer('get', '/v1/gifts/my-gifts', { items: [gift('g_mine', { giver: { id: 'u_demo' } })] });
+    const gifts = await holder();
+    gifts.setExcludedUserId('u_demo');
+    await gifts.loadGifts(true);
+    await gifts.loadMyGifts({ force: true });
+    expect(gifts.availableGifts.map((g) => g.id)).toEqual(['g_other']);
+    expect(gifts.myGifts.map((g) => g.id)).toEqual(['g_mine']);
+    await vi.waitFor(async () => {
+      expect(await OfflineJsonCache.getList('gifts_cache', 'u_demo', 'my_gifts')).toHaveLength(1);
+    });
+    const stored = await OfflineJsonCache.getList('gifts_cache', 'u_demo', 'available');
+    expect(stored.find((item) => item.id === 'g_other')?.metadata).toEqual({
+      likes: 2,
+      requiresClaimCode: true,
+    });
+  });
+});
+
+describe('claimGift', () => {
+  it.each([
+    [
+      'a pending request listed under PENDING blocks it',
+      { items: [{ id: 'r0', requester: { id: 'u_demo' } }] },
+      0,
+    ],
+    ['a request of someone else does not', { items: [{ id: 'r0', requester: { id: 'u_lena' } }] }, 1],
+  ])('%s', async (_name, pending, claims) => {
+    server.answer('get', '/v1/gifts/requests', pending);
+    server.answer('post', '/v1/gifts/g1/claim', { requestId: 'r1' });
+    const gifts = await holder();
+    const request = await gifts.claimGift('g1', undefined, 'Hello', claimer);
+    expect(server.calls('POST', '/v1/gifts/g1/claim')).toHaveLength(claims);
+    if (claims === 0) {
+      expect(request).toBeUndefined();
+      expect(gifts.error).toBe(
+        'You already have a pending gift claim. Please wait until it is approved or declined.',
+      );
+    } else expect(request).toMatchObject({ id: 'r1', message: 'Hello', status: 'pending' });
+  });
+
+  it('still sends when the pending check fails, and counts the claim in both lists even at the maximum', async () => {
+    server.fail('get', '/v1/gifts/requests');
+    server.answer('get', '/v1/gifts', { items: [gift('g1', { maxClaims: 2, currentClaims: 1 })] });
+    server.answer('get', '/v1/gifts/my-gifts', { items: [gift('g1', { maxClaims: 2, currentClaims: 1 })] });
+    server.answer('post', '/v1/gifts/g1/claim', {});
+    const gifts = await holder();
+    await gifts.loadGifts(true);
+    await gifts.loadMyGifts({ force: true });
+    const request = await gifts.claimGift('g1', 'CODE', undefined, claimer);
+    expect(request?.id).toMatch(/^req_/);
+    for (const list of [gifts.availableGifts, gifts.myGifts]) {
+      expect(list[0]).toMatchObject({ currentClaims: 2, status: 'active' });
+    }
+  });
+});
+
+describe('approveGiftRequest', () => {
+  it('at 3 of 3 keeps 3, marks it claimed, drops it from the available list and heads the history', async () => {
+    server.answer('get', '/v1/gifts', { items: [gift('g1', { currentClaims: 2 })] });
+    server.answer('get', '/v1/gifts/requests', { items: [] }, 200, true);
+    server.answer('post', '/v1/gifts/g1/claim', { requestId: 'r1' });
+    server.answer('post', '/v1/gifts/requests/r1/approve', { claimId: 'c1', karmaAwarded: 30 });
+    const gifts = await holder();
+    await gifts.loadGifts(true);
+    await gifts.claimGift('g1', undefined, undefined, claimer);
+    expect(gifts.availableGifts[0]?.currentClaims).toBe(3);
+    expect(await gifts.approveGiftRequest('r1')).toBe(true);
+    expect(gifts.availableGifts).toHaveLength(0);
+    expect(gifts.giftRequests).toHaveLength(0);
+    const [claim] = gifts.giftHistory;
+    // The reply held no request: the one kept here names the gift and the requester.
+    expect(claim).toMatchObject({ id: 'c1', giftId: 'g1', claimerId: 'u_demo', karmaAwarded: 30 });
+    expect(claim?.gift).toMatchObject({ id: 'g1', status: 'claimed', currentClaims: 3 });
+    expect(claim?.gift.claimedBy?.id).toBe('u_demo');
+  });
+});
+
+describe('loadUserAnalytics', () => {
+  it('leaves error none on a 429', async () => {
+    server.server.use(
+      http.get(`${API}/v1/gifts/analytics/user`, () =>
+        HttpResponse.json({ message: 'slow' }, { status: 429, headers: { 'retry-after': '30' } }),
+      ),
+    );
+    const gifts = await holder();
+    await gifts.loadUserAnalytics();
+    expect(gifts.error).toBeUndefined();
+    expect(gifts.userAnalytics).toBeUndefined();
+  });
+});
