@@ -10,13 +10,13 @@ import { createWebCrashReporter } from './crash_reporter/web';
 import { createWebCrypto } from './crypto/web';
 import { createWebDevLog } from './dev_log/web';
 import { createWebDeviceInfo } from './device_info/web';
-import { createWebFileCache } from './file_cache/web';
 import { createWebFiles } from './files/web';
 import { WebGallery } from './gallery/web';
 import { createWebHaptics } from './haptics/web';
 import {
   lazyWebBiometric,
   lazyWebCamera,
+  lazyWebFileCache,
   lazyWebLocation,
   lazyWebPermissions,
   lazyWebQrScanner,
@@ -61,7 +61,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     systemUi: createWebSystemUi(),
     location: lazyWebLocation(options.reverseGeocode),
     crypto: createWebCrypto(),
-    fileCache: createWebFileCache(),
+    fileCache: lazyWebFileCache(),
     videoPlayer: createWebVideoPlayer(),
     visibility: createWebVisibility(),
     authSession: createWebAuthSession(options.authCallbackPath),
