@@ -7,6 +7,8 @@ import type { LocationPort } from './location/port';
 import type { ReverseGeocoder } from './location/web';
 import type { PermissionsPort } from './permissions/port';
 import type { QrScannerPort } from './qr_scanner/port';
+import { LazyVideoController } from './video_player/lazy_controller';
+import type { VideoPlayerPort } from './video_player/port';
 import type { VideoToolsPort } from './video_tools/port';
 import type { VoicePort } from './voice/port';
 
@@ -99,5 +101,16 @@ export function lazyWebFileCache(): FileCachePort {
       }
       return store;
     },
+  };
+}
+
+export function lazyWebVideoPlayer(): VideoPlayerPort {
+  const port = loadOnce<VideoPlayerPort>(async () =>
+    (await import('./video_player/web')).createWebVideoPlayer(),
+  );
+  return {
+    // Once the player code is in, players are the browser's own; before, they wait for it.
+    create: (source) => port.loaded?.create(source) ?? new LazyVideoController(port, source),
+    fileExists: async (path) => (await port()).fileExists(path),
   };
 }

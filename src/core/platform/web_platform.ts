@@ -20,6 +20,7 @@ import {
   lazyWebLocation,
   lazyWebPermissions,
   lazyWebQrScanner,
+  lazyWebVideoPlayer,
   lazyWebVideoTools,
   lazyWebVoice,
 } from './lazy_web_ports';
@@ -32,7 +33,6 @@ import { createWebShare } from './share/web';
 import { WebSystemBack } from './system_back/web';
 import { createWebSystemUi } from './system_ui/web';
 import { createWebUrlLauncher } from './url_launcher/web';
-import { createWebVideoPlayer } from './video_player/web';
 import { createWebVisibility } from './visibility/web';
 
 /** What the browser ports need from the rest of the app. */
@@ -62,7 +62,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     location: lazyWebLocation(options.reverseGeocode),
     crypto: createWebCrypto(),
     fileCache: lazyWebFileCache(),
-    videoPlayer: createWebVideoPlayer(),
+    videoPlayer: lazyWebVideoPlayer(),
     visibility: createWebVisibility(),
     authSession: createWebAuthSession(options.authCallbackPath),
     appLinks: createWebAppLinks({ webHost: AppSettings.webHost }),
