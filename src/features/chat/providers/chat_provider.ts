@@ -4,29 +4,12 @@ import { platform } from '@/core/platform/platform';
 import type { AuthProvider } from '@/core/providers/auth_provider';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppLogger } from '@/core/utils/app_logger';
-import { isMap, readDate, readInt, readItems, readString, toEnum } from '@/core/utils/json';
-import { ChatConversation, ChatType } from '../models/chat_models';
+import { readItems } from '@/core/utils/json';
+import { loadOnce } from '@/core/utils/load_once';
+import type { ChatConversation } from '../models/chat_models';
 
 const REFRESH_GAP_MS = 5000;
-const CHAT_TYPES = Object.values(ChatType);
-
-function conversationFromJson(map: unknown, viewerId: string | undefined): ChatConversation {
-  const participants = readItems(map, 'participants').filter(isMap);
-  const other = participants.find((person) => readString(person, ['id', 'userId']) !== viewerId);
-  return new ChatConversation({
-    id: readString(map, 'id'),
-    otherUserId: readString(other, ['id', 'userId'], readString(map, 'otherUserId')),
-    otherUserName: readString(other, ['displayName', 'name'], readString(map, 'otherUserName')),
-    otherUserAvatar: readString(other, ['avatarUrl', 'avatar'], readString(map, 'otherUserAvatar')),
-    chatType: toEnum(readString(map, ['chatType', 'type']), CHAT_TYPES, ChatType.direct),
-    contextTitle: readString(map, ['contextTitle', 'title']),
-    contextId: readString(map, 'contextId'),
-    lastMessage: readString(map, 'lastMessage') || undefined,
-    lastActivity: readDate(map, ['lastActivity', 'updatedAt']) ?? new Date(platform().clock.now()),
-    unreadCount: readInt(map, 'unreadCount'),
-    isActive: true,
-  });
-}
+const reader = loadOnce(() => import('./chat_conversation_reader'));
 
 /**
  * The app-wide chat state. It follows the session: a signed-in member's conversations are loaded,
@@ -63,6 +46,7 @@ export class ChatProvider extends ChangeNotifier {
       const response = await this.client.get('/chat/conversations', {
         queryParameters: { page: '1', limit: '50' },
       });
+      const { conversationFromJson } = await reader();
       if (this.auth.user?.id !== viewer || this.isDisposed) return;
       const fetched = readItems(response.data, 'conversations').map((item) =>
         conversationFromJson(item, viewer),
@@ -90,6 +74,7 @@ export class ChatProvider extends ChangeNotifier {
     if (known) return known;
     try {
       const response = await this.client.get(`/chat/conversations/${encodeURIComponent(id)}`);
+      const { conversationFromJson } = await reader();
       const conversation = conversationFromJson(response.data, this.auth.user?.id);
       this.conversations = [conversation, ...this.conversations.filter((c) => c.id !== conversation.id)];
       this.notifyListeners();
