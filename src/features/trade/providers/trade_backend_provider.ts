@@ -13,11 +13,12 @@ import type {
   TradeMediaFields,
   UpdateTradeRequest,
 } from '@/features/trade/api/trade_api';
+import { textForm } from '@/features/trade/models/trade_text_form';
 import { TradeTopUpEvents } from '@/features/trade/services/trade_topup_events';
 import type { TradeWorkTarget } from './trade_backend_work';
 import { offerErrorText } from './trade_offer_errors';
 
-// The list cache, trade creation and offers come with the first call.
+// The list cache and offers come with the first call.
 const work = loadOnce(() => import('./trade_backend_work'));
 
 export interface ListMyTradesOptions {
@@ -99,11 +100,34 @@ export class TradeBackendProvider extends ChangeNotifier {
   async createTrade(input: CreateTradeInput): Promise<boolean> {
     const { mediaDraft, onProgress, ...fields } = input;
     this.reset();
-    onProgress(0.05, 'Preparing your trade…');
     try {
-      return await (await work()).createTrade(this.workTarget, fields, mediaDraft, onProgress);
-    } catch {
-      return this.fail('Failed to create trade');
+      onProgress(0.05, 'Preparing your trade…');
+      const { api, trades } = await this.ensureClient();
+      let media: JsonMap = {};
+      if (mediaDraft.isEmpty) {
+        onProgress(0.35, 'No media to upload');
+      } else {
+        const report = (f: number, label: string) => onProgress(0.05 + 0.65 * f, label);
+        const { ListingMediaUploadService } = await import('@/core/services/listing_media_upload_service');
+        media = await ListingMediaUploadService.uploadDraft('trades', mediaDraft, report, api.http);
+      }
+      onProgress(0.82, 'Publishing your trade…');
+      const reply = await trades.createTrade({
+        ...fields,
+        mediaType: textForm(media.mediaType),
+        mediaKeys: Array.isArray(media.mediaKeys) ? media.mediaKeys.map(String) : undefined,
+        videoKey: textForm(media.videoKey),
+        thumbnailKey: textForm(media.thumbnailKey),
+      });
+      this.createdTradeId = textForm(reply.id);
+      onProgress(0.96, 'Trade created!');
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      const text = error instanceof Error ? error.message : '';
+      return this.fail(
+        text.includes('upload') ? 'Media upload failed. Check API connection.' : 'Failed to create trade',
+      );
     }
   }
 

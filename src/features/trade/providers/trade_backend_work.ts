@@ -1,20 +1,14 @@
 import type { ApiClient } from '@/core/api/api_client';
 import { readTransportFailure } from '@/core/api/transport_failure';
-import type { ListingMediaDraft } from '@/core/models/listing_media_draft';
 import type { CacheStore } from '@/core/utils/cache_store';
 import { isMap, type JsonMap } from '@/core/utils/json';
 import { MediaResolver } from '@/core/utils/media_utils';
 import { OfflineJsonCache } from '@/core/utils/offline_json_cache';
-import type {
-  CreateOfferRequest,
-  CreateTradeRequest,
-  TradeApi,
-  TradeMediaFields,
-} from '@/features/trade/api/trade_api';
+import type { CreateOfferRequest, TradeApi } from '@/features/trade/api/trade_api';
 import { textForm } from '@/features/trade/models/trade_text_form';
 import type { ListMyTradesOptions, TradeBackendProvider } from './trade_backend_provider';
 
-// The trade holder's list cache, trade creation and offers: fetched with the first call, not with
+// The trade holder's list cache and offers: fetched with the first call, not with
 // the first screen.
 
 const BOX = 'trades_cache';
@@ -61,43 +55,6 @@ export async function listMyTrades(
     if (!copy || Object.keys(copy).length === 0) throw error;
     target.listCache.set(memoryKey, copy);
     return copy;
-  }
-}
-
-/** Uploads the media, then publishes the trade; the caller has reset the holder already. */
-export async function createTrade(
-  target: TradeWorkTarget,
-  fields: Omit<CreateTradeRequest, keyof TradeMediaFields>,
-  mediaDraft: ListingMediaDraft,
-  onProgress: (fraction: number, label: string) => void,
-): Promise<boolean> {
-  try {
-    const { api, trades } = await target.clients();
-    let media: JsonMap = {};
-    if (mediaDraft.isEmpty) {
-      onProgress(0.35, 'No media to upload');
-    } else {
-      const report = (f: number, label: string) => onProgress(0.05 + 0.65 * f, label);
-      const { ListingMediaUploadService } = await import('@/core/services/listing_media_upload_service');
-      media = await ListingMediaUploadService.uploadDraft('trades', mediaDraft, report, api.http);
-    }
-    onProgress(0.82, 'Publishing your trade…');
-    const reply = await trades.createTrade({
-      ...fields,
-      mediaType: textForm(media.mediaType),
-      mediaKeys: Array.isArray(media.mediaKeys) ? media.mediaKeys.map(String) : undefined,
-      videoKey: textForm(media.videoKey),
-      thumbnailKey: textForm(media.thumbnailKey),
-    });
-    target.holder.createdTradeId = textForm(reply.id);
-    onProgress(0.96, 'Trade created!');
-    target.holder.notifyListeners();
-    return true;
-  } catch (error) {
-    const text = error instanceof Error ? error.message : '';
-    return target.fail(
-      text.includes('upload') ? 'Media upload failed. Check API connection.' : 'Failed to create trade',
-    );
   }
 }
 
