@@ -1,11 +1,14 @@
 import { loadOnce } from '@/core/utils/load_once';
 import type { BiometricPort } from './biometric/port';
 import type { CameraPort } from './camera/port';
+import type { FileCacheConfig, FileCachePort, FileCacheStore } from './file_cache/port';
 import type { FilesPort } from './files/port';
 import type { LocationPort } from './location/port';
 import type { ReverseGeocoder } from './location/web';
 import type { PermissionsPort } from './permissions/port';
 import type { QrScannerPort } from './qr_scanner/port';
+import { LazyVideoController } from './video_player/lazy_controller';
+import type { VideoPlayerPort } from './video_player/port';
 import type { VideoToolsPort } from './video_tools/port';
 import type { VoicePort } from './voice/port';
 
@@ -70,5 +73,44 @@ export function lazyWebBiometric(): BiometricPort {
     getAvailableBiometrics: async () => (await port()).getAvailableBiometrics(),
     authenticate: async (options) => (await port()).authenticate(options),
     stopAuthentication: async () => (await port()).stopAuthentication(),
+  };
+}
+
+export function lazyWebFileCache(): FileCachePort {
+  const port = loadOnce(async () => (await import('./file_cache/web')).createWebFileCache());
+  const stores = new Map<string, FileCacheStore>();
+  const lazyStore = (config: FileCacheConfig): FileCacheStore => {
+    const store = async () => (await port()).store(config);
+    return {
+      config,
+      getFileFromCache: async (key) => (await store()).getFileFromCache(key),
+      getSingleFile: async (url, key) => (await store()).getSingleFile(url, key),
+      putFile: async (key, bytes, options) => (await store()).putFile(key, bytes, options),
+      exists: async (path) => (await store()).exists(path),
+      readBytes: async (path) => (await store()).readBytes(path),
+      open: async (path) => (await store()).open(path),
+      removeFile: async (key) => (await store()).removeFile(key),
+    };
+  };
+  return {
+    store: (config) => {
+      let store = stores.get(config.name);
+      if (!store) {
+        store = lazyStore(config);
+        stores.set(config.name, store);
+      }
+      return store;
+    },
+  };
+}
+
+export function lazyWebVideoPlayer(): VideoPlayerPort {
+  const port = loadOnce<VideoPlayerPort>(async () =>
+    (await import('./video_player/web')).createWebVideoPlayer(),
+  );
+  return {
+    // Once the player code is in, players are the browser's own; before, they wait for it.
+    create: (source) => port.loaded?.create(source) ?? new LazyVideoController(port, source),
+    fileExists: async (path) => (await port()).fileExists(path),
   };
 }

@@ -10,16 +10,17 @@ import { createWebCrashReporter } from './crash_reporter/web';
 import { createWebCrypto } from './crypto/web';
 import { createWebDevLog } from './dev_log/web';
 import { createWebDeviceInfo } from './device_info/web';
-import { createWebFileCache } from './file_cache/web';
 import { createWebFiles } from './files/web';
 import { WebGallery } from './gallery/web';
 import { createWebHaptics } from './haptics/web';
 import {
   lazyWebBiometric,
   lazyWebCamera,
+  lazyWebFileCache,
   lazyWebLocation,
   lazyWebPermissions,
   lazyWebQrScanner,
+  lazyWebVideoPlayer,
   lazyWebVideoTools,
   lazyWebVoice,
 } from './lazy_web_ports';
@@ -32,7 +33,6 @@ import { createWebShare } from './share/web';
 import { WebSystemBack } from './system_back/web';
 import { createWebSystemUi } from './system_ui/web';
 import { createWebUrlLauncher } from './url_launcher/web';
-import { createWebVideoPlayer } from './video_player/web';
 import { createWebVisibility } from './visibility/web';
 
 /** What the browser ports need from the rest of the app. */
@@ -61,8 +61,8 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     systemUi: createWebSystemUi(),
     location: lazyWebLocation(options.reverseGeocode),
     crypto: createWebCrypto(),
-    fileCache: createWebFileCache(),
-    videoPlayer: createWebVideoPlayer(),
+    fileCache: lazyWebFileCache(),
+    videoPlayer: lazyWebVideoPlayer(),
     visibility: createWebVisibility(),
     authSession: createWebAuthSession(options.authCallbackPath),
     appLinks: createWebAppLinks({ webHost: AppSettings.webHost }),

@@ -13,7 +13,7 @@ import { signupLocation } from '@/core/services/signup_location_loader';
 import { userCurrency } from '@/core/services/user_currency_loader';
 import { AppLogger } from '@/core/utils/app_logger';
 import { isMap, type JsonMap } from '@/core/utils/json';
-import { AuthRepository, type RegisterFields } from '@/features/auth/api/auth_repository';
+import type { AuthRepository, RegisterFields } from '@/features/auth/api/auth_repository';
 import { PushNotificationsService } from '@/features/notifications/services/push_notifications_service';
 import { walletSecurity } from '@/features/wallet/services/wallet_security_loader';
 import { usableMe } from './auth_session_state';
@@ -58,6 +58,12 @@ function verificationRefusal(body: unknown): { email: string | undefined } | und
   return { email: typeof email === 'string' ? email : undefined };
 }
 
+/** The session calls' client; its code comes with the first sign-in, sign-up or sign-out. */
+async function authRepository(): Promise<AuthRepository> {
+  const { AuthRepository } = await import('@/features/auth/api/auth_repository');
+  return AuthRepository.create();
+}
+
 /** A failure's member-facing text; the wording tables load only once something has failed. */
 async function worded(flow: AuthFlow, error: unknown): Promise<string> {
   const { AuthErrors } = await import('@/core/auth/auth_errors');
@@ -77,7 +83,7 @@ export class AuthProvider extends AuthStartupCheck {
     this.notifyListeners();
     try {
       await this.preferences.setString(PreferenceKeys.lastLoginIdentifier, identifier);
-      const answer = await (await AuthRepository.create()).login(identifier, password);
+      const answer = await (await authRepository()).login(identifier, password);
       this.token = await this.storedTokenOrFail();
       const me = await this.readMeAfterLogin(answer);
       this.user = this.mapMeToAppUser(me);
@@ -104,7 +110,7 @@ export class AuthProvider extends AuthStartupCheck {
         timezone: fields.hints.timezone,
         location,
       });
-      const answer = await (await AuthRepository.create()).register({ ...fields, hints });
+      const answer = await (await authRepository()).register({ ...fields, hints });
       await this.preferences.setString(PreferenceKeys.lastLoginIdentifier, fields.email);
       this.token = await this.storedTokenOrFail();
       if (isMap(answer.user)) {
@@ -154,7 +160,7 @@ export class AuthProvider extends AuthStartupCheck {
         timezone: detected.timezone,
         location,
       });
-      const answer = await (await AuthRepository.create()).loginWithGoogle(result.idToken, hints);
+      const answer = await (await authRepository()).loginWithGoogle(result.idToken, hints);
       this.token = await this.storedTokenOrFail();
       const me = await this.readMeAfterLogin(answer);
       this.user = this.mapMeToAppUser(me);
@@ -190,7 +196,7 @@ export class AuthProvider extends AuthStartupCheck {
       const user = this.user;
       if (user) {
         try {
-          await (await AuthRepository.create()).logout(user.id);
+          await (await authRepository()).logout(user.id);
         } catch {
           // The local session ends below whatever the server says.
         }
@@ -235,7 +241,7 @@ export class AuthProvider extends AuthStartupCheck {
 
   /** Its failure reaches the caller (the verification screen shows it). */
   async resendVerification(email: string): Promise<void> {
-    await (await AuthRepository.create()).requestEmailVerification(email);
+    await (await authRepository()).requestEmailVerification(email);
   }
 
   private async finish(me: JsonMap): Promise<boolean> {

@@ -5,6 +5,7 @@ import { AppLogger } from '@/core/utils/app_logger';
 import { isMap, readDate, readItems, readString, toEnum } from '@/core/utils/json';
 import { type ChatMessage, MESSAGE_TYPES, MessageType } from '../models/chat_message';
 import { ChatConversation } from '../models/chat_models';
+import { conversationFromJson } from './chat_conversation_reader';
 import type { ChatProvider } from './chat_provider';
 
 const DIRECT_TYPES = new Set(['DIRECT', 'TRADE', 'GROUP', 'SUPPORT', 'DONATION']);
@@ -91,7 +92,9 @@ export async function startDirectMessage(
   const known = chat.findConversationInCache(request.contextId, request.recipientId);
   if (known) return known;
   try {
-    const created = await createDirectThread(chat.client, request, (map) => chat.readConversation(map));
+    const created = await createDirectThread(chat.client, request, (map) =>
+      conversationFromJson(map, chat.viewerId),
+    );
     const conversation = namedAfter(created, request.recipientId, recipientName);
     chat.upsertConversation(conversation);
     await chat.loadMessages(conversation.id, { refresh: true });

@@ -4,33 +4,16 @@ import { platform } from '@/core/platform/platform';
 import type { AuthProvider } from '@/core/providers/auth_provider';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppLogger } from '@/core/utils/app_logger';
-import { isMap, readDate, readInt, readItems, readString, toEnum } from '@/core/utils/json';
+import { readItems } from '@/core/utils/json';
+import { loadOnce } from '@/core/utils/load_once';
 import type { ChatMessage } from '../models/chat_message';
-import { ChatConversation, ChatType } from '../models/chat_models';
+import type { ChatConversation } from '../models/chat_models';
 
 // Starting threads and reading messages load with the first thread opened, not with the app.
 const directMessages = () => import('./chat_direct_messages');
 
 const REFRESH_GAP_MS = 5000;
-const CHAT_TYPES = Object.values(ChatType);
-
-function conversationFromJson(map: unknown, viewerId: string | undefined): ChatConversation {
-  const participants = readItems(map, 'participants').filter(isMap);
-  const other = participants.find((person) => readString(person, ['id', 'userId']) !== viewerId);
-  return new ChatConversation({
-    id: readString(map, 'id'),
-    otherUserId: readString(other, ['id', 'userId'], readString(map, 'otherUserId')),
-    otherUserName: readString(other, ['displayName', 'name'], readString(map, 'otherUserName')),
-    otherUserAvatar: readString(other, ['avatarUrl', 'avatar'], readString(map, 'otherUserAvatar')),
-    chatType: toEnum(readString(map, ['chatType', 'type']), CHAT_TYPES, ChatType.direct),
-    contextTitle: readString(map, ['contextTitle', 'title']),
-    contextId: readString(map, 'contextId'),
-    lastMessage: readString(map, 'lastMessage') || undefined,
-    lastActivity: readDate(map, ['lastActivity', 'updatedAt']) ?? new Date(platform().clock.now()),
-    unreadCount: readInt(map, 'unreadCount'),
-    isActive: true,
-  });
-}
+const reader = loadOnce(() => import('./chat_conversation_reader'));
 
 /**
  * The app-wide chat state. It follows the session: a signed-in member's conversations are loaded,
@@ -68,6 +51,7 @@ export class ChatProvider extends ChangeNotifier {
       const response = await this.client.get('/chat/conversations', {
         queryParameters: { page: '1', limit: '50' },
       });
+      const { conversationFromJson } = await reader();
       if (this.auth.user?.id !== viewer || this.isDisposed) return;
       const fetched = readItems(response.data, 'conversations').map((item) =>
         conversationFromJson(item, viewer),
@@ -95,6 +79,7 @@ export class ChatProvider extends ChangeNotifier {
     if (known) return known;
     try {
       const response = await this.client.get(`/chat/conversations/${encodeURIComponent(id)}`);
+      const { conversationFromJson } = await reader();
       const conversation = conversationFromJson(response.data, this.auth.user?.id);
       this.upsertConversation(conversation);
       return conversation;
@@ -154,11 +139,6 @@ export class ChatProvider extends ChangeNotifier {
   ): Promise<ChatConversation | undefined> {
     const request = { type, contextId, contextTitle, message, recipientId };
     return (await directMessages()).startDirectMessage(this, request, recipientName);
-  }
-
-  /** A server thread as the signed-in member sees it. */
-  readConversation(map: unknown): ChatConversation {
-    return conversationFromJson(map, this.auth.user?.id);
   }
 
   get viewerId(): string | undefined {

@@ -10,19 +10,17 @@ import type { KarmaTransaction } from '../models/karma_transaction';
 import type { LeaderboardEntry } from '../models/leaderboard_entry';
 import type { UserKarma } from '../models/user_karma';
 import type { KarmaApiService } from './karma_api_service';
+import type { KarmaLoadTarget } from './karma_service_loads';
+import { StaleLoad } from './karma_stale_load';
 
 // The conversions, rules and device cache load with the first karma work, not with the first screen.
 const conversions = loadOnce(() => import('./karma_conversions'));
 const deviceCache = loadOnce(() => import('./karma_device_cache'));
+const loads = loadOnce(() => import('./karma_service_loads'));
 
 const CACHE_WINDOW_MS = 60_000;
-const NO_CLIENT = 'API service not initialized';
-const LOAD_FAILED = 'Failed to load karma data. Please check your connection and try again.';
 const REFRESH_FAILED = 'Failed to refresh karma data. Please try again.';
 const LEADERBOARD_FAILED = 'Failed to refresh leaderboard. Please check your connection and try again.';
-
-/** Thrown inside a load whose member is gone: its results are dropped without a trace. */
-class StaleLoad extends Error {}
 
 /**
  * The one shared holder of the member's karma as the karma screens show it. Use `instance`: there
@@ -50,6 +48,12 @@ export class KarmaService extends ChangeNotifier {
   /** Bumped when the member changes; a load remembers the value it started with. */
   private generation = 0;
   private readonly clientBuilt: Promise<void>;
+  private readonly loadTarget: KarmaLoadTarget = {
+    holder: this,
+    generation: () => this.generation,
+    setError: (value) => this.setError(value),
+    markLoaded: (userId) => this.markLoaded(userId),
+  };
 
   constructor() {
     super();
@@ -100,10 +104,8 @@ export class KarmaService extends ChangeNotifier {
     const generation = this.generation;
     this.setLoading(true);
     try {
-      const api = this.requireApi();
-      await this.refreshPointsConfig();
-      await this.loadEverything(api, generation);
-      this.markLoaded(userId);
+      const work = loads.loaded ?? (await loads());
+      await work.refresh(this.loadTarget, userId, generation);
     } catch (error) {
       if (!(error instanceof StaleLoad) && generation === this.generation) {
         AppLogger.warning(`Failed to refresh KARMA system from API: ${errorText(error)}`);
@@ -122,8 +124,8 @@ export class KarmaService extends ChangeNotifier {
     const generation = this.generation;
     this.setLoading(true);
     try {
-      await this.loadLeaderboard(this.requireApi(), generation);
-      this.setError(undefined);
+      const work = loads.loaded ?? (await loads());
+      await work.refreshLeaderboard(this.loadTarget, generation);
     } catch (error) {
       if (!(error instanceof StaleLoad) && generation === this.generation) {
         AppLogger.warning(`Failed to refresh leaderboard from API: ${errorText(error)}`);
@@ -209,87 +211,9 @@ export class KarmaService extends ChangeNotifier {
     }
   }
 
-  private requireApi(): KarmaApiService {
-    if (!this.apiService) throw new Error(NO_CLIENT);
-    return this.apiService;
-  }
-
   private async load(userId: string, generation: number): Promise<void> {
-    const { hydrateKarma, saveAchievements, saveUserKarma } = deviceCache.loaded ?? (await deviceCache());
-    await hydrateKarma(userId, (part) => {
-      if (generation !== this.generation) return;
-      if (part.userKarma) this.userKarma = part.userKarma;
-      if (part.achievements) this.availableAchievements = part.achievements;
-    });
-    if (generation !== this.generation) return;
-    if (this.userKarma) this.notifyListeners();
-    try {
-      await this.loadEverything(this.requireApi(), generation);
-      this.markLoaded(userId);
-      if (this.userKarma) await saveUserKarma(this.userKarma);
-      this.checkCurrent(generation);
-      await saveAchievements(this.availableAchievements);
-    } catch (error) {
-      if (error instanceof StaleLoad || generation !== this.generation) return;
-      AppLogger.warning(`Failed to initialize KARMA system from API: ${errorText(error)}`);
-      this.setError(this.userKarma ? undefined : LOAD_FAILED);
-    }
-  }
-
-  private async loadEverything(api: KarmaApiService, generation: number): Promise<void> {
-    await this.loadAccount(api, generation);
-    await this.loadAchievements(api, generation);
-    await this.loadLeaderboard(api, generation);
-    if (this.userKarma) {
-      const { mergeAchievementsAndRank } = conversions.loaded ?? (await conversions());
-      this.checkCurrent(generation);
-      this.userKarma = mergeAchievementsAndRank(this.userKarma, this.availableAchievements, this.leaderboard);
-      this.notifyListeners();
-    }
-  }
-
-  private async loadAccount(api: KarmaApiService, generation: number): Promise<void> {
-    const { userKarmaFromAccount } = conversions.loaded ?? (await conversions());
-    const karma = await this.step('Failed to load karma from API: ', generation, async () =>
-      userKarmaFromAccount(await api.getMyKarma(), await api.getKarmaHistory(), platform().clock.now()),
-    );
-    this.userKarma = karma;
-    this.notifyListeners();
-  }
-
-  private async loadAchievements(api: KarmaApiService, generation: number): Promise<void> {
-    const { achievementCatalogue } = conversions.loaded ?? (await conversions());
-    this.availableAchievements = await this.step(
-      'Failed to load achievements from API: ',
-      generation,
-      async () => achievementCatalogue(await api.getUserAchievements()),
-    );
-    this.notifyListeners();
-  }
-
-  private async loadLeaderboard(api: KarmaApiService, generation: number): Promise<void> {
-    const { leaderboardFrom } = conversions.loaded ?? (await conversions());
-    this.leaderboard = await this.step('Failed to load leaderboard from API: ', generation, async () =>
-      leaderboardFrom(await api.getLeaderboard(), this.userKarma?.userId),
-    );
-    this.notifyListeners();
-  }
-
-  /** One part of a load: its failure carries `prefix`, and a result for a member gone is dropped. */
-  private async step<T>(prefix: string, generation: number, fetch: () => Promise<T>): Promise<T> {
-    let result: T;
-    try {
-      result = await fetch();
-    } catch (error) {
-      this.checkCurrent(generation);
-      throw new Error(`${prefix}${errorText(error)}`);
-    }
-    this.checkCurrent(generation);
-    return result;
-  }
-
-  private checkCurrent(generation: number): void {
-    if (generation !== this.generation) throw new StaleLoad();
+    const work = loads.loaded ?? (await loads());
+    await work.load(this.loadTarget, userId, generation);
   }
 
   private markLoaded(userId: string): void {

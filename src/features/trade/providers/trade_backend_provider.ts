@@ -1,12 +1,10 @@
 import { ApiClient } from '@/core/api/api_client';
-import { readTransportFailure } from '@/core/api/transport_failure';
 import type { ListingMediaDraft } from '@/core/models/listing_media_draft';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { CACHE_TTL_MS, CacheStore } from '@/core/utils/cache_store';
-import { isMap, type JsonMap } from '@/core/utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { parseDeleteListingError } from '@/core/utils/listing_delete_utils';
-import { MediaResolver } from '@/core/utils/media_utils';
-import { OfflineJsonCache } from '@/core/utils/offline_json_cache';
+import { loadOnce } from '@/core/utils/load_once';
 import type { StorageRepository } from '@/features/storage/storage_repository';
 import type {
   CreateOfferRequest,
@@ -17,13 +15,11 @@ import type {
 } from '@/features/trade/api/trade_api';
 import { textForm } from '@/features/trade/models/trade_text_form';
 import { TradeTopUpEvents } from '@/features/trade/services/trade_topup_events';
+import type { TradeWorkTarget } from './trade_backend_work';
 import { offerErrorText } from './trade_offer_errors';
 
-const BOX = 'trades_cache';
-
-function named(category: string | undefined): boolean {
-  return category !== undefined && category !== '';
-}
+// The list cache and offers come with the first call.
+const work = loadOnce(() => import('./trade_backend_work'));
 
 export interface ListMyTradesOptions {
   readonly category?: string | undefined;
@@ -57,6 +53,12 @@ export class TradeBackendProvider extends ChangeNotifier {
   existingOfferId: string | undefined;
   createdTradeId: string | undefined;
   lastOfferId: string | undefined;
+  private readonly workTarget: TradeWorkTarget = {
+    holder: this,
+    listCache: this.listCache,
+    clients: () => this.ensureClient(),
+    fail: (text) => this.fail(text),
+  };
 
   private async ensureClient(): Promise<Clients> {
     if (!this.clients) {
@@ -83,32 +85,7 @@ export class TradeBackendProvider extends ChangeNotifier {
   }
 
   async listMyTrades(ownerId: string, options: ListMyTradesOptions = {}): Promise<JsonMap> {
-    const { trades } = await this.ensureClient();
-    const { category, status } = options;
-    const page = options.page ?? 1;
-    const size = options.size ?? 20;
-    const owner = ownerId === '' ? undefined : ownerId;
-    const memoryKey = `my:${owner ?? 'null'}:${status ?? 'null'}:${category ?? 'null'}:${page}:${size}`;
-    const boxKey = `my_trades:${status ?? 'null'}:${page}`;
-    if (!options.forceRefresh) {
-      const cached = this.listCache.getIfFresh(memoryKey);
-      if (cached) return cached;
-    }
-    try {
-      const reply = await trades.listTrades({ category, ownerId: owner, page, size, status });
-      if (Array.isArray(reply.items)) MediaResolver.seedUrlsFromListingMaps(reply.items.filter(isMap));
-      this.listCache.set(memoryKey, reply);
-      if (page === 1 && !named(category)) await OfflineJsonCache.putJson(BOX, ownerId, boxKey, reply);
-      return reply;
-    } catch (error) {
-      // The box key carries no category: a category's page there, or read back for one, would
-      // pass one category's trades off as another's.
-      if (named(category)) throw error;
-      const copy = await OfflineJsonCache.getMap(BOX, ownerId, boxKey);
-      if (!copy || Object.keys(copy).length === 0) throw error;
-      this.listCache.set(memoryKey, copy);
-      return copy;
-    }
+    return (await work()).listMyTrades(this.workTarget, ownerId, options);
   }
 
   async getTrade(tradeId: string): Promise<JsonMap | undefined> {
@@ -185,19 +162,9 @@ export class TradeBackendProvider extends ChangeNotifier {
     this.lastOfferId = undefined;
     this.notifyListeners();
     try {
-      const reply = await (await this.ensureClient()).trades.createOffer(tradeId, { ...options, message });
-      const id = textForm(reply.id ?? reply.offerId);
-      this.lastOfferId = id === '' ? undefined : id;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      const body = readTransportFailure(error)?.data;
-      if (!isMap(body)) return this.fail('Failed to create offer');
-      if (body.code === 'DUPLICATE_OFFER') {
-        this.existingOfferId = textForm(body.existingOfferId);
-        return this.fail(textForm(body.message) ?? 'You already have a pending offer for this trade.');
-      }
-      return this.fail(textForm(body.message) ?? 'Failed to create offer');
+      return await (await work()).createOffer(this.workTarget, tradeId, { ...options, message });
+    } catch {
+      return this.fail('Failed to create offer');
     }
   }
 
