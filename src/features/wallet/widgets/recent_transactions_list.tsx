@@ -1,0 +1,48 @@
+import { platform } from '@/core/platform/platform';
+import { useListen, useMaybeRead } from '@/core/state/provider';
+import { AppIcon } from '@/core/widgets/app_icons';
+import { WalletService } from '../services/wallet_service';
+import { timeAgo } from '../utils/transaction_display';
+import { TransactionCard } from './transaction_card';
+import styles from './transaction_views.module.css';
+
+/** The Activity tab: the newest entries the wallet state holds and the way into the history. */
+export function RecentTransactionsList({
+  maxItems,
+  onViewHistory,
+}: {
+  maxItems: number;
+  onViewHistory: () => void;
+}) {
+  const wallet = useListen(useMaybeRead(WalletService) ?? WalletService.instance);
+  const rows = wallet.getTransactionHistory().slice(0, maxItems);
+  if (rows.length === 0) {
+    return (
+      <div className={styles.empty}>
+        <AppIcon name="receipt" size={40} />
+        <strong>No Transactions Yet</strong>
+        <span>Your recent transactions will appear here</span>
+      </div>
+    );
+  }
+  const now = platform().clock.now();
+  return (
+    <div className={styles.column}>
+      <ul aria-label="Recent transactions" className={styles.column} style={{ padding: 0, margin: 0, listStyle: 'none' }}>
+        {rows.map((t) => (
+          <li key={t.id}>
+            <TransactionCard
+              transaction={t}
+              when={timeAgo(t.timestamp, now)}
+              footer={t.fee > 0 ? `Fee: ${t.fee.toFixed(2)} QAV` : undefined}
+            />
+          </li>
+        ))}
+      </ul>
+      <button type="button" className={styles.textButton} onClick={onViewHistory}>
+        <AppIcon name="history" size={20} />
+        View Transaction History
+      </button>
+    </div>
+  );
+}
