@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
-import { seedRates } from '../seed/wallets';
 import { sendError } from '../http/errors';
+import { seedRates } from '../seed/wallets';
 import { receiptPdf } from '../wallet/receipt_pdf';
 import { walletStore } from '../wallet/wallet_store';
 import { walletFundingRoutes } from './wallet_funding';

@@ -70,8 +70,13 @@ export const walletFundingRoutes: FastifyPluginAsync<RouteContext> = async (app,
     items: walletStore(state).faults.emptyPublicRates
       ? []
       : seedRates
-      .filter((row) => (row.base ?? 'QAV') === 'QAV' && Number(row.rate) > 0)
-      .map((row) => ({ base: 'QAV', quote: String(row.quote).toUpperCase(), rate: row.rate, active: true })),
+          .filter((row) => (row.base ?? 'QAV') === 'QAV' && Number(row.rate) > 0)
+          .map((row) => ({
+            base: 'QAV',
+            quote: String(row.quote).toUpperCase(),
+            rate: row.rate,
+            active: true,
+          })),
   }));
 
   app.get('/v1/public/gateways', async () => ({ items: seedGateways }));

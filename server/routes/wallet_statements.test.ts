@@ -30,12 +30,25 @@ describe('wallet statements stand-in', () => {
       createdAt: string;
     }[];
     expect(new Set(items.map((i) => i.type))).toEqual(
-      new Set(['FUND', 'SEND', 'RECEIVE', 'PROMOTION', 'ADVERT', 'CONVERSION', 'REFUND', 'BONUS', 'CASHBACK', 'GIFT']),
+      new Set([
+        'FUND',
+        'SEND',
+        'RECEIVE',
+        'PROMOTION',
+        'ADVERT',
+        'CONVERSION',
+        'REFUND',
+        'BONUS',
+        'CASHBACK',
+        'GIFT',
+      ]),
     );
     expect(new Set(items.map((i) => i.status))).toEqual(
       new Set(['SUCCESS', 'PENDING', 'FAILED', 'PROCESSING', 'CANCELLED', 'REFUNDED']),
     );
-    expect(items.map((i) => i.memo)).toEqual(expect.arrayContaining(['=1+1', '<img src=x onerror=alert(1)>']));
+    expect(items.map((i) => i.memo)).toEqual(
+      expect.arrayContaining(['=1+1', '<img src=x onerror=alert(1)>']),
+    );
     expect(items.some((i) => i.type === 'SEND' && i.amount < 0)).toBe(true);
     expect(items.some((i) => i.createdAt.endsWith('Z'))).toBe(true);
     expect(items.some((i) => !i.createdAt.endsWith('Z'))).toBe(true);
@@ -49,9 +62,9 @@ describe('wallet statements stand-in', () => {
     expect(pdf.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
     expect((await get('/v1/wallet/transactions/txn_none/receipt.pdf')).statusCode).toBe(404);
     await faults({ receiptNotPdf: true });
-    expect((await get(`/v1/wallet/transactions/${id}/receipt.pdf`)).rawPayload.subarray(0, 5).toString()).not.toBe(
-      '%PDF-',
-    );
+    expect(
+      (await get(`/v1/wallet/transactions/${id}/receipt.pdf`)).rawPayload.subarray(0, 5).toString(),
+    ).not.toBe('%PDF-');
   });
 
   it('answers the four analytics keys and the switched rates and status', async () => {

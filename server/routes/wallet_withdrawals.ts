@@ -16,7 +16,12 @@ export const walletWithdrawalRoutes: FastifyPluginAsync<RouteContext> = async (a
     const member = requireMember(request, reply, state);
     if (!member) return reply;
     const { balance, entries } = walletStore(state).account(member.id);
-    return { availableBalance: balance, balance, promotionalBalance: 0, ...ledgerAnalytics(member.id, entries) };
+    return {
+      availableBalance: balance,
+      balance,
+      promotionalBalance: 0,
+      ...ledgerAnalytics(member.id, entries),
+    };
   });
 
   app.get<{ Querystring: { page?: unknown; size?: unknown } }>(

@@ -74,7 +74,13 @@ const inesLedger: readonly SeedLedgerEntry[] = [
   { type: 'REFUND', amount: 4, memo: 'Refund for an unused boost day', daysAgo: 3, status: 'REFUNDED' },
   { type: 'CASHBACK', amount: 1.5, memo: 'Cashback on the rice cooker trade', daysAgo: 3.5, zoneless: true },
   { type: 'CONVERSION', amount: 2, memo: 'Karma converted to QAV', daysAgo: 3.8 },
-  { type: 'GIFT', amount: 3, memo: 'Gift from Lena for the sewing lesson', daysAgo: 3.9, senderName: 'Lena Hoffmann' },
+  {
+    type: 'GIFT',
+    amount: 3,
+    memo: 'Gift from Lena for the sewing lesson',
+    daysAgo: 3.9,
+    senderName: 'Lena Hoffmann',
+  },
   {
     type: 'RECEIVE',
     amount: 40,

@@ -15,7 +15,9 @@ export function receiptPdf(entry: LedgerEntry): Buffer {
     `Date: ${entry.createdAt}`,
     `Description: ${entry.memo}`,
   ];
-  const text = lines.map((line, i) => `BT /F1 12 Tf 56 ${780 - i * 22} Td (${pdfText(line)}) Tj ET`).join('\n');
+  const text = lines
+    .map((line, i) => `BT /F1 12 Tf 56 ${780 - i * 22} Td (${pdfText(line)}) Tj ET`)
+    .join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

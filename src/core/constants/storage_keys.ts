@@ -22,5 +22,13 @@ export const PreferenceKeys = {
   glassModeEnabled: 'glass_mode_enabled',
   settingsCurrency: 'settings_currency',
   walletDefaultCurrency: 'wallet_default_currency',
+  walletNotificationsEnabled: 'wallet_notifications_enabled',
+  walletTransactionAlerts: 'wallet_transaction_alerts',
+  walletLowBalanceAlerts: 'wallet_low_balance_alerts',
+  walletPromotionAlerts: 'wallet_promotion_alerts',
+  walletLowBalanceThreshold: 'wallet_low_balance_threshold',
+  walletShowFiatEquivalents: 'wallet_show_fiat_equivalents',
+  walletAutoLockEnabled: 'wallet_auto_lock_enabled',
+  walletAutoLockMinutes: 'wallet_auto_lock_minutes',
   paidTradeBoosts: 'paid_trade_boosts',
 } as const;

@@ -36,7 +36,9 @@ const TABS: readonly { label: string; type: TransactionType | undefined }[] = [
   { label: 'Received', type: 'receive' },
 ];
 
-type Row = { kind: 'header'; key: string; text: string } | { kind: 'card'; key: string; transaction: WalletTransaction };
+type Row =
+  | { kind: 'header'; key: string; text: string }
+  | { kind: 'card'; key: string; transaction: WalletTransaction };
 
 function rowsOf(kept: readonly WalletTransaction[], now: Date): Row[] {
   return groupByDate(kept).flatMap((group): Row[] => [
@@ -106,10 +108,20 @@ export function TransactionHistoryScreen() {
 
   const actions = (
     <>
-      <button type="button" className={styles.iconButton} aria-label="Filter transactions" onClick={showFilters}>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label="Filter transactions"
+        onClick={showFilters}
+      >
         <AppIcon name="tune" />
       </button>
-      <button type="button" className={styles.iconButton} aria-label="Export transactions" onClick={() => void exportAll()}>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label="Export transactions"
+        onClick={() => void exportAll()}
+      >
         <AppIcon name="file_download" />
       </button>
     </>
@@ -163,12 +175,22 @@ export function TransactionHistoryScreen() {
             ) : null}
           </label>
           {chips ? (
-            <div className={styles.row} style={{ flexWrap: 'wrap' }} aria-label="Filters in force" role="group">
+            <fieldset
+              className={styles.row}
+              style={{ flexWrap: 'wrap', border: 0, margin: 0 }}
+              aria-label="Filters in force"
+            >
               {filter.type !== undefined ? (
-                <Chip label={`${filter.type.toUpperCase()} only`} onClear={() => setFilter({ ...filter, type: undefined })} />
+                <Chip
+                  label={`${filter.type.toUpperCase()} only`}
+                  onClear={() => setFilter({ ...filter, type: undefined })}
+                />
               ) : null}
               {filter.status !== undefined ? (
-                <Chip label={statusLabel(filter.status)} onClear={() => setFilter({ ...filter, status: undefined })} />
+                <Chip
+                  label={statusLabel(filter.status)}
+                  onClear={() => setFilter({ ...filter, status: undefined })}
+                />
               ) : null}
               {filter.range !== undefined ? (
                 <Chip label="Date Range" onClear={() => setFilter({ ...filter, range: undefined })} />
@@ -176,7 +198,7 @@ export function TransactionHistoryScreen() {
               <button type="button" className={styles.textButton} onClick={() => setFilter(NO_FILTER)}>
                 Clear All
               </button>
-            </div>
+            </fieldset>
           ) : null}
           <HubFluidTabSwitcher labels={TABS.map((t) => t.label)} index={tab} onSelect={setTab} />
           {wallet.isLoading && held.length === 0 ? (
@@ -216,7 +238,10 @@ export function TransactionHistoryScreen() {
 
 function Chip({ label, onClear }: { label: string; onClear: () => void }) {
   return (
-    <span className={`${styles.badge} ${styles.purpleFill}`} style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+    <span
+      className={`${styles.badge} ${styles.purpleFill}`}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}
+    >
       {label}
       <button type="button" className={styles.iconButton} aria-label={`Remove ${label}`} onClick={onClear}>
         <AppIcon name="close" size={16} />

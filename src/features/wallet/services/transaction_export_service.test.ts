@@ -3,7 +3,8 @@ import { installMemoryPlatform } from '@/core/platform/memory_platform';
 import { transaction } from '../__fixtures__/transactions';
 import { TransactionExportService } from './transaction_export_service';
 
-const HEADER = 'Date,Time,Type,Description,Amount (QAV),Status,Fee (QAV),Recipient,Sender,Transaction ID,Note';
+const HEADER =
+  'Date,Time,Type,Description,Amount (QAV),Status,Fee (QAV),Recipient,Sender,Transaction ID,Note';
 
 async function csvRow(fields: Parameters<typeof transaction>[0]): Promise<string> {
   const text = await TransactionExportService.exportToCSV([transaction(fields)]);
@@ -36,7 +37,9 @@ describe('CSV statement', () => {
       transactionHash: '=0x1',
       note: '@n, ok',
     });
-    expect(row).toBe("2026-03-02,10:15:30,SEND,Sent to Kwame,5.00,Completed,0.00,'+Ana,'-Bo,'=0x1,\"'@n, ok\"");
+    expect(row).toBe(
+      "2026-03-02,10:15:30,SEND,Sent to Kwame,5.00,Completed,0.00,'+Ana,'-Bo,'=0x1,\"'@n, ok\"",
+    );
   });
 
   it('an empty list is the header alone', async () => {
@@ -51,7 +54,9 @@ describe('JSON statement', () => {
 
   it('an empty list counts none', async () => {
     const text = await TransactionExportService.exportToJSON([]);
-    expect(text).toMatch(/^\{"exportDate":"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}","totalTransactions":0,"transactions":\[\]\}$/);
+    expect(text).toMatch(
+      /^\{"exportDate":"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}","totalTransactions":0,"transactions":\[\]\}$/,
+    );
   });
 
   it('writes whole amounts with a point zero, UTC with Z and nulls for absent texts', async () => {

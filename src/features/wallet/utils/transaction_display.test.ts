@@ -67,7 +67,9 @@ describe('history filter', () => {
     const utc = (d: number, h: number) => new Date(Date.UTC(2026, 2, d, h));
     const groups = groupByDate(
       filterTransactions(
-        [utc(4, 1), utc(3, 5), utc(3, 2), utc(1, 4)].map((timestamp, i) => transaction({ id: `t${i}`, timestamp })),
+        [utc(4, 1), utc(3, 5), utc(3, 2), utc(1, 4)].map((timestamp, i) =>
+          transaction({ id: `t${i}`, timestamp }),
+        ),
         NO_FILTER,
       ),
     );

@@ -3,8 +3,8 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { ShadowCard } from '@/core/widgets/details/shadow_card';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { WalletApi } from '../api/wallet_api';
-import { rateText } from '../utils/transaction_display';
 import { type RateRow, rateRow } from '../utils/rate_items';
+import { rateText } from '../utils/transaction_display';
 import styles from './transaction_views.module.css';
 
 const SHOWN_RATES = 6;
@@ -46,7 +46,12 @@ export function ConversionRatesWidget({ onViewAll }: { onViewAll: () => void }) 
         <h3 className={styles.sheetTitle} style={{ flex: 1, fontSize: 16 }}>
           Conversion Rates
         </h3>
-        <button type="button" className={styles.iconButton} aria-label="Refresh rates" onClick={() => void load(true)}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Refresh rates"
+          onClick={() => void load(true)}
+        >
           <AppIcon name="refresh" />
         </button>
         <button type="button" className={styles.textButton} onClick={onViewAll}>
@@ -57,6 +62,7 @@ export function ConversionRatesWidget({ onViewAll }: { onViewAll: () => void }) 
       {error ? <p className={styles.errorText}>{error}</p> : null}
       <ul aria-label="Rates" className={styles.column} style={{ padding: 0, margin: 0, listStyle: 'none' }}>
         {rates.map((rate, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rate rows carry no id and are replaced whole
           <li key={`${rate.base}-${rate.quote}-${index}`}>
             <ShadowCard intensity="light">
               <div className={styles.card}>

@@ -1,9 +1,9 @@
+import { errorText } from '@/core/errors/error_text';
 import { showDialog } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
-import { errorText } from '@/core/errors/error_text';
-import { AppIcon } from '@/core/widgets/app_icons';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
+import { AppIcon } from '@/core/widgets/app_icons';
 import type { WalletTransaction } from '../models/wallet_transaction';
 import { TransactionExportService } from '../services/transaction_export_service';
 import styles from './transaction_views.module.css';
@@ -13,7 +13,12 @@ export type ExportFormat = 'csv' | 'json';
 function ExportFormatDialog() {
   const navigator = useNavigator();
   const option = (format: ExportFormat, title: string, subtitle: string, icon: 'table_chart' | 'code') => (
-    <button type="button" className={styles.check} style={{ border: 0, background: 'none', width: '100%' }} onClick={() => navigator.pop(format)}>
+    <button
+      type="button"
+      className={styles.check}
+      style={{ border: 0, background: 'none', width: '100%' }}
+      onClick={() => navigator.pop(format)}
+    >
       <AppIcon name={icon} />
       <span className={styles.middle}>
         <span className={styles.title}>{title}</span>

@@ -28,7 +28,11 @@ export function RecentTransactionsList({
   const now = platform().clock.now();
   return (
     <div className={styles.column}>
-      <ul aria-label="Recent transactions" className={styles.column} style={{ padding: 0, margin: 0, listStyle: 'none' }}>
+      <ul
+        aria-label="Recent transactions"
+        className={styles.column}
+        style={{ padding: 0, margin: 0, listStyle: 'none' }}
+      >
         {rows.map((t) => (
           <li key={t.id}>
             <TransactionCard

@@ -1,5 +1,5 @@
-import { ShadowCard } from '@/core/widgets/details/shadow_card';
 import { AppIcon } from '@/core/widgets/app_icons';
+import { ShadowCard } from '@/core/widgets/details/shadow_card';
 import type { WalletTransaction } from '../models/wallet_transaction';
 import {
   isDebit,
@@ -56,7 +56,9 @@ export function TransactionCard({
         <span className={styles.middle}>
           <span className={styles.title}>{transaction.description}</span>
           <span className={styles.caption}>{who ? `${when} • ${who}` : when}</span>
-          {footer ? <span className={footer.startsWith('ID: ') ? styles.mono : styles.caption}>{footer}</span> : null}
+          {footer ? (
+            <span className={footer.startsWith('ID: ') ? styles.mono : styles.caption}>{footer}</span>
+          ) : null}
         </span>
         <span className={styles.end}>
           <SignedAmount transaction={transaction} />

@@ -6,8 +6,8 @@ import { AppToast } from '@/core/widgets/app_toast';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { WalletApi } from '../api/wallet_api';
 import type { WalletTransaction } from '../models/wallet_transaction';
-import { clockTime, shortDate, statusLabel } from '../utils/transaction_display';
 import { fiatEquivalent, ratesByQuote } from '../utils/rate_items';
+import { clockTime, shortDate, statusLabel } from '../utils/transaction_display';
 import { SignedAmount, TransactionIconTile } from './transaction_card';
 import styles from './transaction_views.module.css';
 

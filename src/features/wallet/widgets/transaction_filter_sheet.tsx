@@ -80,7 +80,9 @@ export function TransactionFilterSheet({
             <input
               type="checkbox"
               checked={choice.status === status}
-              onChange={(event) => setChoice({ ...choice, status: event.target.checked ? status : undefined })}
+              onChange={(event) =>
+                setChoice({ ...choice, status: event.target.checked ? status : undefined })
+              }
             />
             {statusLabel(status)}
           </label>
@@ -94,11 +96,23 @@ export function TransactionFilterSheet({
         <div className={styles.row}>
           <label className={styles.check}>
             From
-            <input type="date" min={earliest} max={latest} value={from} onChange={(e) => setFrom(e.target.value)} />
+            <input
+              type="date"
+              min={earliest}
+              max={latest}
+              value={from}
+              onChange={(e) => setFrom(e.target.value)}
+            />
           </label>
           <label className={styles.check}>
             To
-            <input type="date" min={earliest} max={latest} value={to} onChange={(e) => setTo(e.target.value)} />
+            <input
+              type="date"
+              min={earliest}
+              max={latest}
+              value={to}
+              onChange={(e) => setTo(e.target.value)}
+            />
           </label>
           <button type="button" className={styles.textButton} onClick={pickRange}>
             OK
