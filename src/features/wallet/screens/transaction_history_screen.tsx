@@ -200,7 +200,9 @@ export function TransactionHistoryScreen() {
               </button>
             </fieldset>
           ) : null}
-          <HubFluidTabSwitcher labels={TABS.map((t) => t.label)} index={tab} onSelect={setTab} />
+          <div className={styles.tabs}>
+            <HubFluidTabSwitcher labels={TABS.map((t) => t.label)} index={tab} onSelect={setTab} />
+          </div>
           {wallet.isLoading && held.length === 0 ? (
             <KivoraLoader />
           ) : kept.length === 0 ? (

@@ -65,15 +65,11 @@ export function WalletPinManagementScreen() {
       ) : (
         <div className={styles.column}>
           {error ? (
-            <div
-              role="alert"
-              className={`${styles.card} ${styles.redFill}`}
-              style={{ padding: 12, borderRadius: 12 }}
-            >
-              <span className={styles.red} aria-hidden="true">
+            <div role="alert" className={`${styles.card} ${styles.banner}`}>
+              <span aria-hidden="true">
                 <AppIcon name="error_outline" />
               </span>
-              <span className={`${styles.middle} ${styles.red}`}>{error}</span>
+              <span className={styles.middle}>{error}</span>
               <button type="button" className={styles.textButton} onClick={() => void load()}>
                 Retry
               </button>

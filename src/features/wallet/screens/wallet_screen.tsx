@@ -110,17 +110,6 @@ export function WalletScreen() {
     </section>
   );
 
-  const settings = (
-    <button
-      type="button"
-      className={controls.iconButton}
-      aria-label="Wallet settings"
-      onClick={() => void GuardedNavigator.pushNamed(navigator, '/wallet/settings')}
-    >
-      <AppIcon name="settings" color="#7E57C2" />
-    </button>
-  );
-
   let body: React.ReactNode;
   if (phase === 'preparing') body = <KivoraLoader />;
   else if (phase === 'locked') body = lockedPanel;
@@ -149,9 +138,7 @@ export function WalletScreen() {
 
   return (
     <div className={styles.page} style={{ background: cssColor(SettingsUi.pageBackground(theme)) }}>
-      <TitledPage title="Wallet" actions={phase === 'loaded' ? settings : undefined}>
-        {body}
-      </TitledPage>
+      <TitledPage title="Wallet">{body}</TitledPage>
     </div>
   );
 }

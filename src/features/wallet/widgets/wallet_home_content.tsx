@@ -25,6 +25,17 @@ export function WalletHomeContent({
   const available = wallet.balance?.availableBalance ?? 0;
   return (
     <>
+      <div className={styles.topRow}>
+        {/* Here rather than in the page bar: inside the shell the page bar is the shell's. */}
+        <button
+          type="button"
+          className={views.iconButton}
+          aria-label="Wallet settings"
+          onClick={() => void GuardedNavigator.pushNamed(navigator, '/wallet/settings')}
+        >
+          <AppIcon name="settings" color="#7E57C2" />
+        </button>
+      </div>
       <section key={`wallet_balance_${memberKey}`} className={styles.balance} aria-label="Balance">
         <span className={styles.balanceLabel}>Available balance</span>
         <span className={styles.balanceValue}>{`${available.toFixed(2)} QAV`}</span>

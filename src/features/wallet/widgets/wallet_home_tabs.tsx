@@ -122,7 +122,7 @@ export function WalletHomeTabs({
   }
   return (
     <>
-      <div style={{ padding: '0 16px' }}>
+      <div className={styles.tabs}>
         <HubFluidTabSwitcher labels={LABELS} index={index} onSelect={setIndex} />
       </div>
       <section role="tabpanel" aria-label={LABELS[index]} style={{ height: 500, overflowY: 'auto' }}>
