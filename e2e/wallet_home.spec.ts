@@ -21,14 +21,19 @@ async function openHistory(page: Page): Promise<void> {
 }
 
 test.describe('wallet home and history', () => {
-  test('unlock, five recent rows, a SEND filter, a receipt PDF and a safe CSV statement', async ({ page, backend }) => {
+  test('unlock, five recent rows, a SEND filter, a receipt PDF and a safe CSV statement', async ({
+    page,
+    backend,
+  }) => {
     await signIn(page, ines);
     await openWalletHome(page, ines.pin);
     const home = topPage(page);
     await expect(home.getByText('240.00 QAV')).toBeVisible();
     await expect(home.getByText('Donation Income')).toBeVisible();
     await expect(home.getByText('12.50 QAV')).toBeVisible();
-    await expect(home.getByRole('list', { name: 'Recent transactions' }).getByRole('listitem')).toHaveCount(5);
+    await expect(home.getByRole('list', { name: 'Recent transactions' }).getByRole('listitem')).toHaveCount(
+      5,
+    );
     await checkAccessibility(page, 'wallet home');
 
     await openHistory(page);
@@ -54,7 +59,9 @@ test.describe('wallet home and history', () => {
     await expect(details.getByText('-12.00 QAV')).toBeVisible();
     await expect(details.getByText('Fiat Equivalents')).toBeVisible();
     await checkAccessibility(page, 'transaction details');
-    const receipt = await downloaded(page, () => details.getByRole('button', { name: 'Download receipt' }).click());
+    const receipt = await downloaded(page, () =>
+      details.getByRole('button', { name: 'Download receipt' }).click(),
+    );
     expect(receipt.name).toMatch(/^kivora-transaction-txn_seed_u_ines_1\.pdf$/);
     expect(receipt.bytes.subarray(0, 5).toString()).toBe('%PDF-');
     await backend.waitForRequest('GET', '/v1/wallet/transactions/txn_seed_u_ines_1/receipt.pdf');
@@ -72,7 +79,9 @@ test.describe('wallet home and history', () => {
     );
     expect(statement.name).toMatch(/^kivora_transactions_\d+\.csv$/);
     const lines = statement.bytes.toString('utf8').split('\n');
-    expect(lines[0]).toBe('Date,Time,Type,Description,Amount (QAV),Status,Fee (QAV),Recipient,Sender,Transaction ID,Note');
+    expect(lines[0]).toBe(
+      'Date,Time,Type,Description,Amount (QAV),Status,Fee (QAV),Recipient,Sender,Transaction ID,Note',
+    );
     // Every entry, not only the filtered ones; the formula memo starts with a quote.
     expect(lines).toHaveLength(13 + 1);
     expect(lines.find((line) => line.includes("'=1+1"))).toMatch(/,SEND,'=1\+1,-12\.00,Completed,/);
@@ -100,7 +109,10 @@ test.describe('wallet home and history', () => {
     await expect(settings.getByRole('switch', { name: /Biometrics/ })).not.toBeChecked();
 
     await testControl(backend, '/__test/wallet/faults', { securityStatusList: true });
-    await tapToOpen(settings.getByRole('button', { name: /Wallet PIN/ }), page.getByRole('heading', { name: 'Wallet PIN' }));
+    await tapToOpen(
+      settings.getByRole('button', { name: /Wallet PIN/ }),
+      page.getByRole('heading', { name: 'Wallet PIN' }),
+    );
     const pin = topPage(page);
     await expect(pin.getByRole('alert')).toHaveText(/Could not load PIN status/);
     await expect(pin.getByRole('button', { name: 'Set PIN' })).toBeVisible();
