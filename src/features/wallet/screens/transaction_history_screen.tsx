@@ -28,6 +28,8 @@ import { TransactionCard } from '../widgets/transaction_card';
 import { TransactionDetailsSheet } from '../widgets/transaction_details_sheet';
 import { TransactionFilterSheet } from '../widgets/transaction_filter_sheet';
 import styles from '../widgets/transaction_views.module.css';
+import { WalletEmptyState } from '../widgets/wallet_empty_state';
+import controls from '../widgets/wallet_lock_controls.module.css';
 
 const TABS: readonly { label: string; type: TransactionType | undefined }[] = [
   { label: 'All', type: undefined },
@@ -134,7 +136,7 @@ export function TransactionHistoryScreen() {
         <div className={styles.empty} role="alert">
           <AppIcon name="error_outline" size={40} />
           <span>{wallet.error}</span>
-          <button type="button" className={styles.textButton} onClick={() => void load()}>
+          <button type="button" className={controls.textButton} onClick={() => void load()}>
             <AppIcon name="refresh" size={20} />
             Retry
           </button>
@@ -195,7 +197,7 @@ export function TransactionHistoryScreen() {
               {filter.range !== undefined ? (
                 <Chip label="Date Range" onClear={() => setFilter({ ...filter, range: undefined })} />
               ) : null}
-              <button type="button" className={styles.textButton} onClick={() => setFilter(NO_FILTER)}>
+              <button type="button" className={controls.textButton} onClick={() => setFilter(NO_FILTER)}>
                 Clear All
               </button>
             </fieldset>
@@ -206,11 +208,7 @@ export function TransactionHistoryScreen() {
           {wallet.isLoading && held.length === 0 ? (
             <KivoraLoader />
           ) : kept.length === 0 ? (
-            <div className={styles.empty}>
-              <AppIcon name="receipt" size={40} />
-              <strong>{emptyText}</strong>
-              <span>Try adjusting your search or filters</span>
-            </div>
+            <WalletEmptyState icon="receipt" title={emptyText} text="Try adjusting your search or filters" />
           ) : (
             <VirtualList
               items={rowsOf(kept, now)}

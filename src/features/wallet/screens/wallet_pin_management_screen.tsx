@@ -10,6 +10,7 @@ import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { useMounted } from '@/core/widgets/use_mounted';
 import styles from '../widgets/transaction_views.module.css';
+import controls from '../widgets/wallet_lock_controls.module.css';
 import { WalletPinResetFlow } from './security/wallet_pin_reset_flow';
 import { WalletPinScreen } from './wallet_pin_screen';
 
@@ -70,7 +71,7 @@ export function WalletPinManagementScreen() {
                 <AppIcon name="error_outline" />
               </span>
               <span className={styles.middle}>{error}</span>
-              <button type="button" className={styles.textButton} onClick={() => void load()}>
+              <button type="button" className={controls.textButton} onClick={() => void load()}>
                 Retry
               </button>
             </div>
@@ -84,7 +85,7 @@ export function WalletPinManagementScreen() {
                 <strong>PIN is set</strong>
                 <span>Your wallet is protected. You can reset your PIN using one of the options below.</span>
               </div>
-              <button type="button" className={styles.primary} onClick={() => void resetPin()}>
+              <button type="button" className={controls.primary} onClick={() => void resetPin()}>
                 <AppIcon name="lock_outline" size={20} />
                 Reset PIN
               </button>
@@ -98,7 +99,7 @@ export function WalletPinManagementScreen() {
                 <strong>Set PIN</strong>
                 <span>Create a 4- or 6-digit PIN to protect your wallet and authorize transactions.</span>
               </div>
-              <button type="button" className={styles.primary} onClick={() => void setPin()}>
+              <button type="button" className={controls.primary} onClick={() => void setPin()}>
                 Set PIN
               </button>
             </>

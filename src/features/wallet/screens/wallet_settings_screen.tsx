@@ -31,6 +31,7 @@ import {
 } from '../utils/wallet_settings_prefs';
 import { askExportFormat, exportFailedText, writeStatement } from '../widgets/export_format_dialog';
 import styles from '../widgets/transaction_views.module.css';
+import controls from '../widgets/wallet_lock_controls.module.css';
 import { useBiometricSwitch } from './wallet_settings_biometrics';
 
 type PinState = 'yes' | 'no' | 'unanswered';
@@ -51,7 +52,7 @@ function ExportCompleteDialog({ path }: { path: string }) {
         <br />
         {path}
       </p>
-      <button type="button" className={styles.primary} onClick={() => navigator.pop()}>
+      <button type="button" className={controls.primary} onClick={() => navigator.pop()}>
         OK
       </button>
     </section>

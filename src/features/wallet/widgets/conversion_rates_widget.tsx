@@ -6,6 +6,7 @@ import { WalletApi } from '../api/wallet_api';
 import { type RateRow, rateRow } from '../utils/rate_items';
 import { rateText } from '../utils/transaction_display';
 import styles from './transaction_views.module.css';
+import controls from './wallet_lock_controls.module.css';
 
 const SHOWN_RATES = 6;
 
@@ -54,7 +55,7 @@ export function ConversionRatesWidget({ onViewAll }: { onViewAll: () => void }) 
         >
           <AppIcon name="refresh" />
         </button>
-        <button type="button" className={styles.textButton} onClick={onViewAll}>
+        <button type="button" className={controls.textButton} onClick={onViewAll}>
           View All
         </button>
       </div>

@@ -1,6 +1,7 @@
 import { AppIcon } from '@/core/widgets/app_icons';
 import { ShadowCard } from '@/core/widgets/details/shadow_card';
 import styles from './transaction_views.module.css';
+import controls from './wallet_lock_controls.module.css';
 
 /** The Promo tab's invitation to boost a listing or create an ad. */
 export function PromotionOpportunities({ onCreate }: { onCreate: () => void }) {
@@ -17,7 +18,7 @@ export function PromotionOpportunities({ onCreate }: { onCreate: () => void }) {
             creative.
           </span>
         </span>
-        <button type="button" className={styles.textButton} onClick={onCreate}>
+        <button type="button" className={controls.textButton} onClick={onCreate}>
           Create
         </button>
       </div>

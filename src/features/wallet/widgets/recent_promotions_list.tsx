@@ -1,10 +1,10 @@
 import { platform } from '@/core/platform/platform';
 import { useListen, useMaybeRead } from '@/core/state/provider';
-import { AppIcon } from '@/core/widgets/app_icons';
 import { WalletService } from '../services/wallet_service';
 import { timeAgo } from '../utils/transaction_display';
 import { TransactionCard } from './transaction_card';
 import styles from './transaction_views.module.css';
+import { WalletEmptyState } from './wallet_empty_state';
 
 /** The boosts and ads among the member's recent entries. */
 export function RecentPromotionsList() {
@@ -14,11 +14,11 @@ export function RecentPromotionsList() {
     .filter((t) => t.type === 'promotion' || t.type === 'advert');
   if (promotions.length === 0) {
     return (
-      <div className={styles.empty}>
-        <AppIcon name="campaign" size={36} />
-        <strong>No Boosts Yet</strong>
-        <span>Your recent promotions will appear here</span>
-      </div>
+      <WalletEmptyState
+        icon="campaign"
+        title="No Boosts Yet"
+        text="Your recent promotions will appear here"
+      />
     );
   }
   const now = platform().clock.now();

@@ -5,6 +5,8 @@ import { WalletService } from '../services/wallet_service';
 import { timeAgo } from '../utils/transaction_display';
 import { TransactionCard } from './transaction_card';
 import styles from './transaction_views.module.css';
+import { WalletEmptyState } from './wallet_empty_state';
+import controls from './wallet_lock_controls.module.css';
 
 /** The Activity tab: the newest entries the wallet state holds and the way into the history. */
 export function RecentTransactionsList({
@@ -18,11 +20,11 @@ export function RecentTransactionsList({
   const rows = wallet.getTransactionHistory().slice(0, maxItems);
   if (rows.length === 0) {
     return (
-      <div className={styles.empty}>
-        <AppIcon name="receipt" size={40} />
-        <strong>No Transactions Yet</strong>
-        <span>Your recent transactions will appear here</span>
-      </div>
+      <WalletEmptyState
+        icon="receipt"
+        title="No Transactions Yet"
+        text="Your recent transactions will appear here"
+      />
     );
   }
   const now = platform().clock.now();
@@ -43,7 +45,7 @@ export function RecentTransactionsList({
           </li>
         ))}
       </ul>
-      <button type="button" className={styles.textButton} onClick={onViewHistory}>
+      <button type="button" className={controls.textButton} onClick={onViewHistory}>
         <AppIcon name="history" size={20} />
         View Transaction History
       </button>

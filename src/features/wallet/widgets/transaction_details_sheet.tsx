@@ -10,6 +10,7 @@ import { fiatEquivalent, ratesByQuote } from '../utils/rate_items';
 import { clockTime, shortDate, statusLabel } from '../utils/transaction_display';
 import { SignedAmount, TransactionIconTile } from './transaction_card';
 import styles from './transaction_views.module.css';
+import controls from './wallet_lock_controls.module.css';
 
 const FIAT_CODES = ['USD', 'EUR', 'GBP', 'NGN'] as const;
 
@@ -77,7 +78,12 @@ export function TransactionDetailsSheet({ transaction: t }: { transaction: Walle
         {t.transactionHash !== undefined ? <Row label="Transaction ID" value={t.transactionHash} /> : null}
         {t.note ? <Row label="Note" value={t.note} /> : null}
       </dl>
-      <button type="button" className={styles.primary} disabled={downloading} onClick={() => void download()}>
+      <button
+        type="button"
+        className={controls.primary}
+        disabled={downloading}
+        onClick={() => void download()}
+      >
         {downloading ? <span aria-hidden="true">⏳</span> : <AppIcon name="picture_as_pdf" size={20} />}
         {downloading ? 'Preparing PDF...' : 'Download receipt'}
       </button>

@@ -5,6 +5,7 @@ import { TransactionStatus, TransactionType } from '../models/transaction_enums'
 import { statusLabel } from '../utils/transaction_display';
 import { type DateRange, rangeLabel } from '../utils/transaction_filter';
 import styles from './transaction_views.module.css';
+import controls from './wallet_lock_controls.module.css';
 
 export interface SheetChoice {
   readonly type: TransactionType | undefined;
@@ -37,6 +38,13 @@ export function TransactionFilterSheet({
   const [from, setFrom] = useState(initial.range ? dayValue(initial.range.start) : '');
   const [to, setTo] = useState(initial.range ? dayValue(initial.range.end) : '');
 
+  const dayField = (label: string, value: string, set: (value: string) => void) => (
+    <label className={styles.check}>
+      {label}
+      <input type="date" min={earliest} max={latest} value={value} onChange={(e) => set(e.target.value)} />
+    </label>
+  );
+
   const pickRange = () => {
     const start = dayOf(from);
     const end = dayOf(to);
@@ -50,7 +58,7 @@ export function TransactionFilterSheet({
         <h2 className={styles.sheetTitle}>Filter Transactions</h2>
         <button
           type="button"
-          className={styles.textButton}
+          className={controls.textButton}
           onClick={() => {
             setChoice({ type: undefined, status: undefined, range: undefined });
             setFrom('');
@@ -89,39 +97,21 @@ export function TransactionFilterSheet({
         ))}
       </fieldset>
       <h3 className={styles.sectionTitle}>Date Range</h3>
-      <button type="button" className={styles.textButton} onClick={() => setPicking(!picking)}>
+      <button type="button" className={controls.textButton} onClick={() => setPicking(!picking)}>
         {choice.range ? rangeLabel(choice.range) : 'Select Date Range'}
       </button>
       {picking ? (
         <div className={styles.row}>
-          <label className={styles.check}>
-            From
-            <input
-              type="date"
-              min={earliest}
-              max={latest}
-              value={from}
-              onChange={(e) => setFrom(e.target.value)}
-            />
-          </label>
-          <label className={styles.check}>
-            To
-            <input
-              type="date"
-              min={earliest}
-              max={latest}
-              value={to}
-              onChange={(e) => setTo(e.target.value)}
-            />
-          </label>
-          <button type="button" className={styles.textButton} onClick={pickRange}>
+          {dayField('From', from, setFrom)}
+          {dayField('To', to, setTo)}
+          <button type="button" className={controls.textButton} onClick={pickRange}>
             OK
           </button>
         </div>
       ) : null}
       <button
         type="button"
-        className={styles.primary}
+        className={controls.primary}
         onClick={() => {
           onApply(choice);
           navigator.pop();

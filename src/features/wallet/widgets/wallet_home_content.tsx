@@ -10,6 +10,7 @@ import { type AnalyticsState, donationIncome } from '../utils/use_wallet_analyti
 import views from './transaction_views.module.css';
 import { openWalletPage, WalletHomeActions } from './wallet_home_actions';
 import { WalletHomeTabs } from './wallet_home_tabs';
+import controls from './wallet_lock_controls.module.css';
 
 /** Balance, donation income, actions and the five tabs of a loaded wallet. */
 export function WalletHomeContent({
@@ -42,7 +43,7 @@ export function WalletHomeContent({
         <div className={styles.balanceButtons}>
           <button
             type="button"
-            className={views.primary}
+            className={controls.primary}
             onClick={() => void openWalletPage(navigator, '/wallet/fund')}
           >
             <AppIcon name="add" size={20} />
@@ -50,7 +51,7 @@ export function WalletHomeContent({
           </button>
           <button
             type="button"
-            className={views.primary}
+            className={controls.primary}
             onClick={() => void openWalletPage(navigator, '/wallet/send')}
           >
             <AppIcon name="send" size={20} />

@@ -11,6 +11,7 @@ import { PromotionOpportunities } from './promotion_opportunities';
 import { RecentPromotionsList } from './recent_promotions_list';
 import { RecentTransactionsList } from './recent_transactions_list';
 import styles from './transaction_views.module.css';
+import { WalletEmptyState } from './wallet_empty_state';
 
 const LABELS = ['Activity', 'Karma', 'Promo', 'Rates', 'Stats'] as const;
 
@@ -33,13 +34,7 @@ function ListenedKarma({ provider }: { provider: KarmaProvider }) {
 
 function KarmaList({ entries }: { entries: KarmaProvider['transactions'] }) {
   if (entries.length === 0) {
-    return (
-      <div className={styles.empty}>
-        <AppIcon name="star_border" size={36} />
-        <strong>No Karma Yet</strong>
-        <span>Help others to earn!</span>
-      </div>
-    );
+    return <WalletEmptyState icon="star_border" title="No Karma Yet" text="Help others to earn!" />;
   }
   return (
     <ul aria-label="Karma entries" className={styles.column} style={{ margin: 0, listStyle: 'none' }}>
