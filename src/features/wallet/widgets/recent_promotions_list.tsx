@@ -1,9 +1,7 @@
 import { platform } from '@/core/platform/platform';
 import { useListen, useMaybeRead } from '@/core/state/provider';
 import { WalletService } from '../services/wallet_service';
-import { timeAgo } from '../utils/transaction_display';
-import { TransactionCard } from './transaction_card';
-import styles from './transaction_views.module.css';
+import { RecentTransactionCards } from './transaction_card';
 import { WalletEmptyState } from './wallet_empty_state';
 
 /** The boosts and ads among the member's recent entries. */
@@ -22,17 +20,5 @@ export function RecentPromotionsList() {
     );
   }
   const now = platform().clock.now();
-  return (
-    <ul
-      aria-label="Recent promotions"
-      className={styles.column}
-      style={{ padding: 0, margin: 0, listStyle: 'none' }}
-    >
-      {promotions.map((t) => (
-        <li key={t.id}>
-          <TransactionCard transaction={t} when={timeAgo(t.timestamp, now)} />
-        </li>
-      ))}
-    </ul>
-  );
+  return <RecentTransactionCards label="Recent promotions" transactions={promotions} now={now} />;
 }

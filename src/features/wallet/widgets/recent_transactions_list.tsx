@@ -2,8 +2,7 @@ import { platform } from '@/core/platform/platform';
 import { useListen, useMaybeRead } from '@/core/state/provider';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { WalletService } from '../services/wallet_service';
-import { timeAgo } from '../utils/transaction_display';
-import { TransactionCard } from './transaction_card';
+import { RecentTransactionCards } from './transaction_card';
 import styles from './transaction_views.module.css';
 import { WalletEmptyState } from './wallet_empty_state';
 import controls from './wallet_lock_controls.module.css';
@@ -30,21 +29,7 @@ export function RecentTransactionsList({
   const now = platform().clock.now();
   return (
     <div className={styles.column}>
-      <ul
-        aria-label="Recent transactions"
-        className={styles.column}
-        style={{ padding: 0, margin: 0, listStyle: 'none' }}
-      >
-        {rows.map((t) => (
-          <li key={t.id}>
-            <TransactionCard
-              transaction={t}
-              when={timeAgo(t.timestamp, now)}
-              footer={t.fee > 0 ? `Fee: ${t.fee.toFixed(2)} QAV` : undefined}
-            />
-          </li>
-        ))}
-      </ul>
+      <RecentTransactionCards label="Recent transactions" transactions={rows} now={now} />
       <button type="button" className={controls.textButton} onClick={onViewHistory}>
         <AppIcon name="history" size={20} />
         View Transaction History

@@ -7,6 +7,7 @@ import {
   signedAmount,
   statusLabel,
   statusTone,
+  timeAgo,
   typeIcon,
 } from '../utils/transaction_display';
 import styles from './transaction_views.module.css';
@@ -68,5 +69,30 @@ export function TransactionCard({
         </span>
       </div>
     </ShadowCard>
+  );
+}
+
+/** Recent entries as cards, with the time since each; the fee line only where one was charged. */
+export function RecentTransactionCards({
+  label,
+  transactions,
+  now,
+}: {
+  label: string;
+  transactions: readonly WalletTransaction[];
+  now: number;
+}) {
+  return (
+    <ul aria-label={label} className={styles.column} style={{ padding: 0, margin: 0, listStyle: 'none' }}>
+      {transactions.map((t) => (
+        <li key={t.id}>
+          <TransactionCard
+            transaction={t}
+            when={timeAgo(t.timestamp, now)}
+            footer={t.fee > 0 ? `Fee: ${t.fee.toFixed(2)} QAV` : undefined}
+          />
+        </li>
+      ))}
+    </ul>
   );
 }
