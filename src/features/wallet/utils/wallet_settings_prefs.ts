@@ -1,5 +1,5 @@
 import { CurrencyConstants } from '@/core/constants/currency_constants';
-import { PreferenceKeys as K } from '@/core/constants/storage_keys';
+import { WalletSettingsKeys as K, PreferenceKeys } from '@/core/constants/storage_keys';
 import { platform } from '@/core/platform/platform';
 
 export interface WalletSettings {
@@ -30,17 +30,17 @@ export const DEFAULT_WALLET_SETTINGS: WalletSettings = {
 export async function loadWalletSettings(): Promise<WalletSettings> {
   const p = platform().preferences;
   const d = DEFAULT_WALLET_SETTINGS;
-  const currency = (await p.getString(K.walletDefaultCurrency)) ?? d.currency;
-  const minutes = (await p.getInt(K.walletAutoLockMinutes)) ?? d.autoLockMinutes;
+  const currency = (await p.getString(PreferenceKeys.walletDefaultCurrency)) ?? d.currency;
+  const minutes = (await p.getInt(K.autoLockMinutes)) ?? d.autoLockMinutes;
   return {
-    notifications: (await p.getBool(K.walletNotificationsEnabled)) ?? d.notifications,
-    transactionAlerts: (await p.getBool(K.walletTransactionAlerts)) ?? d.transactionAlerts,
-    lowBalanceAlerts: (await p.getBool(K.walletLowBalanceAlerts)) ?? d.lowBalanceAlerts,
-    promotionAlerts: (await p.getBool(K.walletPromotionAlerts)) ?? d.promotionAlerts,
-    lowBalanceThreshold: (await p.getDouble(K.walletLowBalanceThreshold)) ?? d.lowBalanceThreshold,
+    notifications: (await p.getBool(K.notificationsEnabled)) ?? d.notifications,
+    transactionAlerts: (await p.getBool(K.transactionAlerts)) ?? d.transactionAlerts,
+    lowBalanceAlerts: (await p.getBool(K.lowBalanceAlerts)) ?? d.lowBalanceAlerts,
+    promotionAlerts: (await p.getBool(K.promotionAlerts)) ?? d.promotionAlerts,
+    lowBalanceThreshold: (await p.getDouble(K.lowBalanceThreshold)) ?? d.lowBalanceThreshold,
     currency: CurrencyConstants.displayCurrencyCodes.includes(currency) ? currency : 'USD',
-    showFiat: (await p.getBool(K.walletShowFiatEquivalents)) ?? d.showFiat,
-    autoLock: (await p.getBool(K.walletAutoLockEnabled)) ?? d.autoLock,
+    showFiat: (await p.getBool(K.showFiatEquivalents)) ?? d.showFiat,
+    autoLock: (await p.getBool(K.autoLockEnabled)) ?? d.autoLock,
     autoLockMinutes: Math.min(30, Math.max(1, minutes)),
   };
 }
@@ -48,15 +48,15 @@ export async function loadWalletSettings(): Promise<WalletSettings> {
 /** Writes all nine, in their table order. */
 export async function saveWalletSettings(s: WalletSettings): Promise<void> {
   const p = platform().preferences;
-  await p.setBool(K.walletNotificationsEnabled, s.notifications);
-  await p.setBool(K.walletTransactionAlerts, s.transactionAlerts);
-  await p.setBool(K.walletLowBalanceAlerts, s.lowBalanceAlerts);
-  await p.setBool(K.walletPromotionAlerts, s.promotionAlerts);
-  await p.setDouble(K.walletLowBalanceThreshold, s.lowBalanceThreshold);
-  await p.setString(K.walletDefaultCurrency, s.currency);
-  await p.setBool(K.walletShowFiatEquivalents, s.showFiat);
-  await p.setBool(K.walletAutoLockEnabled, s.autoLock);
-  await p.setInt(K.walletAutoLockMinutes, s.autoLockMinutes);
+  await p.setBool(K.notificationsEnabled, s.notifications);
+  await p.setBool(K.transactionAlerts, s.transactionAlerts);
+  await p.setBool(K.lowBalanceAlerts, s.lowBalanceAlerts);
+  await p.setBool(K.promotionAlerts, s.promotionAlerts);
+  await p.setDouble(K.lowBalanceThreshold, s.lowBalanceThreshold);
+  await p.setString(PreferenceKeys.walletDefaultCurrency, s.currency);
+  await p.setBool(K.showFiatEquivalents, s.showFiat);
+  await p.setBool(K.autoLockEnabled, s.autoLock);
+  await p.setInt(K.autoLockMinutes, s.autoLockMinutes);
 }
 
 /** "wallet_transactions_YYYY-MM-DD" of the device's day. */
