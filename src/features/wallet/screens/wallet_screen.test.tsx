@@ -1,4 +1,5 @@
 import { act, waitFor, within } from '@testing-library/react';
+import { member } from '@/core/navigation/__fixtures__/app_harness';
 import { WalletSecurityService } from '../services/wallet_security_service';
 import { WalletService } from '../services/wallet_service';
 import { openMoneyPage, screen, startMoneyServer, topPage } from './__fixtures__/money_harness';
@@ -71,5 +72,18 @@ describe('WalletScreen', () => {
     await act(async () => WalletService.instance.refreshFromServer());
     expect(topPage().getByText('7.00 QAV')).toBeInTheDocument();
     expect(topPage().queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it("loads the next member's wallet when another member signs in while it stays open", async () => {
+    wallet.answer('get', '/v1/wallet/analytics', {});
+    const app = await openMoneyPage(() => <WalletScreen />);
+    expect(await topPage().findByText('48.50 QAV')).toBeInTheDocument();
+    wallet.answer('get', '/v1/wallet/balance', { balance: 3 });
+    await act(async () => {
+      app.auth.user = member({ id: 'u2' });
+      app.auth.notifyListeners();
+    });
+    expect(await topPage().findByText('3.00 QAV')).toBeInTheDocument();
+    expect(WalletService.instance.balance?.userId).toBe('u2');
   });
 });
