@@ -12,7 +12,7 @@ test.describe('moving coins', () => {
   }) => {
     await signIn(page, ines);
     await openWalletHome(page, ines.pin);
-    await expect(topPage(page).getByText('240 QAV')).toBeVisible();
+    await expect(topPage(page).getByText('240.00 QAV')).toBeVisible();
     await checkAccessibility(page, 'wallet home with actions');
 
     const send = topPage(page);
@@ -61,7 +61,7 @@ test.describe('moving coins', () => {
       verificationMethod: 'PIN',
     });
     // One debit: the home shows the balance less 25 once.
-    await expect(send.getByText('215 QAV')).toBeVisible();
+    await expect(send.getByText('215.00 QAV')).toBeVisible();
   });
 
   test('an unverified member gets the identity gate instead of the send form', async ({ page }) => {

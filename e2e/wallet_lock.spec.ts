@@ -91,7 +91,7 @@ test.describe('wallet lock', () => {
 
     await type(page, '1357');
     await expect(page.getByRole('heading', { name: 'Unlock wallet' })).toHaveCount(0);
-    await expect(topPage(page).getByText('240 QAV')).toBeVisible();
+    await expect(topPage(page).getByText('240.00 QAV')).toBeVisible();
     expect(await balanceWasAsked(backend)).toBe(true);
     await checkAccessibility(page, 'wallet home');
   });

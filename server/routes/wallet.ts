@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
+import { sendError } from '../http/errors';
 import { seedRates } from '../seed/wallets';
+import { receiptPdf } from '../wallet/receipt_pdf';
 import { walletStore } from '../wallet/wallet_store';
 import { walletFundingRoutes } from './wallet_funding';
 import { walletPromotionRoutes } from './wallet_promotions';
@@ -53,6 +55,21 @@ export const walletRoutes: FastifyPluginAsync<RouteContext> = async (app, contex
       };
     },
   );
+
+  app.get<{ Params: { id: string } }>('/v1/wallet/transactions/:id/receipt.pdf', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    const store = walletStore(state);
+    const entry = store.account(member.id).entries.find((e) => e.id === request.params.id);
+    if (!entry) return sendError(reply, 404, 'Transaction not found');
+    if (store.faults.receiptNotPdf) {
+      return reply.type('text/html').send('<html><body>Receipt service warming up</body></html>');
+    }
+    return reply
+      .type('application/pdf')
+      .header('content-disposition', `attachment; filename="kivora-transaction-${entry.id}.pdf"`)
+      .send(receiptPdf(entry));
+  });
 
   app.get('/v1/wallet/rates', async (request, reply) => {
     const member = requireMember(request, reply, state);

@@ -67,9 +67,16 @@ function originOf(request: FastifyRequest): string {
 /** Top-ups: the server opens a checkout, and its callback credits the coins once. */
 export const walletFundingRoutes: FastifyPluginAsync<RouteContext> = async (app, { state }) => {
   app.get('/v1/public/rates', async () => ({
-    items: seedRates
-      .filter((row) => (row.base ?? 'QAV') === 'QAV' && Number(row.rate) > 0)
-      .map((row) => ({ base: 'QAV', quote: String(row.quote).toUpperCase(), rate: row.rate, active: true })),
+    items: walletStore(state).faults.emptyPublicRates
+      ? []
+      : seedRates
+          .filter((row) => (row.base ?? 'QAV') === 'QAV' && Number(row.rate) > 0)
+          .map((row) => ({
+            base: 'QAV',
+            quote: String(row.quote).toUpperCase(),
+            rate: row.rate,
+            active: true,
+          })),
   }));
 
   app.get('/v1/public/gateways', async () => ({ items: seedGateways }));

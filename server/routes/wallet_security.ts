@@ -5,6 +5,7 @@ import { bodyOf, textField } from '../http/body';
 import { sendError } from '../http/errors';
 import { discardMail, walletPinResetMail } from '../mail/outbox';
 import { pinBlockMs } from '../wallet/wallet_pin_store';
+import { walletStore } from '../wallet/wallet_store';
 
 const pinPattern = /^(\d{4}|\d{6})$/;
 
@@ -16,6 +17,7 @@ export const walletSecurityRoutes: FastifyPluginAsync<RouteContext> = async (app
     const member = requireMember(request, reply, state);
     if (!member) return reply;
     const hasPin = state.walletPins.hasPin(member.id);
+    if (walletStore(state).faults.securityStatusList) return [{ hasPin, pinSet: hasPin }];
     return { hasPin, pinSet: hasPin, biometricEnabled: false };
   });
 

@@ -26,6 +26,19 @@ export const walletTestControls: FastifyPluginAsync<{ state: ServerState }> = as
     return reply.code(204).send();
   });
 
+  // Each given switch set: {"emptyPublicRates": true, "receiptNotPdf": true, "securityStatusList": true}.
+  app.post('/__test/wallet/faults', async (request, reply) => {
+    const body = bodyOf(request);
+    const faults = walletStore(state).faults;
+    for (const key of Object.keys(faults) as (keyof typeof faults)[]) {
+      const value = body[key];
+      if (value === undefined) continue;
+      if (typeof value !== 'boolean') return sendError(reply, 400, `${key} must be true or false`);
+      faults[key] = value;
+    }
+    return reply.code(204).send();
+  });
+
   app.get<{ Querystring: { userId?: unknown } }>('/__test/wallet/pin-reset-code', async (request, reply) => {
     const userId = request.query.userId;
     const code = typeof userId === 'string' ? state.walletPins.pendingResetCode(userId) : undefined;

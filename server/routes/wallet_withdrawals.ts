@@ -4,6 +4,7 @@ import type { RouteContext } from '../context';
 import { bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
 import { Refusal, requireProof } from '../wallet/transaction_proof';
+import { ledgerAnalytics } from '../wallet/wallet_analytics';
 import { walletStore } from '../wallet/wallet_store';
 import { answerOrRefuse } from './wallet_transfers';
 
@@ -14,8 +15,13 @@ export const walletWithdrawalRoutes: FastifyPluginAsync<RouteContext> = async (a
   app.get('/v1/wallet/analytics', async (request, reply) => {
     const member = requireMember(request, reply, state);
     if (!member) return reply;
-    const { balance } = walletStore(state).account(member.id);
-    return { availableBalance: balance, balance, promotionalBalance: 0, receivedFromDonations: 0 };
+    const { balance, entries } = walletStore(state).account(member.id);
+    return {
+      availableBalance: balance,
+      balance,
+      promotionalBalance: 0,
+      ...ledgerAnalytics(member.id, entries),
+    };
   });
 
   app.get<{ Querystring: { page?: unknown; size?: unknown } }>(

@@ -1,13 +1,20 @@
 import { demoMember, walletMembers } from './members';
 
 export interface SeedLedgerEntry {
-  readonly type: 'FUND' | 'SEND' | 'RECEIVE' | 'PROMOTION' | 'ADVERT' | 'REFUND' | 'BONUS';
+  readonly type: string;
   readonly amount: number;
   readonly memo: string;
   readonly referenceType?: string;
   readonly referenceId?: string;
   /** Days before the seed's reference day. */
   readonly daysAgo: number;
+  /** SUCCESS unless given. */
+  readonly status?: string;
+  /** Written without a zone designator, as some ledger rows come. */
+  readonly zoneless?: boolean;
+  readonly senderName?: string;
+  readonly recipientName?: string;
+  readonly transactionHash?: string;
 }
 
 export interface SeedWallet {
@@ -42,6 +49,48 @@ function zaneleLedger(): SeedLedgerEntry[] {
   return entries;
 }
 
+// Every kind and state of entry a ledger can hold, with the odd ones a real ledger carries:
+// a zone-less date, a send booked as a negative amount, and memos other members typed.
+const inesLedger: readonly SeedLedgerEntry[] = [
+  {
+    type: 'SEND',
+    amount: -12,
+    memo: '=1+1',
+    daysAgo: 0.1,
+    recipientName: 'Kwame Mensah',
+    transactionHash: '0x7f3a9c2e11b04d5a',
+  },
+  {
+    type: 'RECEIVE',
+    amount: 15,
+    memo: '<img src=x onerror=alert(1)>',
+    daysAgo: 0.2,
+    senderName: 'Zanele Dlamini',
+  },
+  { type: 'BONUS', amount: 5, memo: 'Karma conversion bonus', daysAgo: 1, status: 'PENDING' },
+  { type: 'SEND', amount: 8, memo: 'Sent to Amara Okafor for bus fare', daysAgo: 1.5, status: 'FAILED' },
+  { type: 'PROMOTION', amount: -6, memo: 'Boost: Feed Spotlight', daysAgo: 2, status: 'PROCESSING' },
+  { type: 'ADVERT', amount: -10, memo: 'Ad: Weekend market stall', daysAgo: 2.5, status: 'CANCELLED' },
+  { type: 'REFUND', amount: 4, memo: 'Refund for an unused boost day', daysAgo: 3, status: 'REFUNDED' },
+  { type: 'CASHBACK', amount: 1.5, memo: 'Cashback on the rice cooker trade', daysAgo: 3.5, zoneless: true },
+  { type: 'CONVERSION', amount: 2, memo: 'Karma converted to QAV', daysAgo: 3.8 },
+  {
+    type: 'GIFT',
+    amount: 3,
+    memo: 'Gift from Lena for the sewing lesson',
+    daysAgo: 3.9,
+    senderName: 'Lena Hoffmann',
+  },
+  {
+    type: 'RECEIVE',
+    amount: 40,
+    memo: 'From Kwame Mensah for the rice cooker',
+    daysAgo: 4,
+    senderName: 'Kwame Mensah',
+  },
+  { type: 'FUND', amount: 200, memo: 'Top-up via PayPal', daysAgo: 9, zoneless: true },
+];
+
 /** Each seeded member's coins and ledger, newest entry first. */
 export const seedWallets: Readonly<Record<string, SeedWallet>> = {
   [demoMember.id]: {
@@ -71,13 +120,7 @@ export const seedWallets: Readonly<Record<string, SeedWallet>> = {
     ],
   },
   [walletMembers.zanele.id]: { balance: 486.5, entries: zaneleLedger() },
-  [walletMembers.ines.id]: {
-    balance: 240,
-    entries: [
-      { type: 'FUND', amount: 200, memo: 'Top-up via PayPal', daysAgo: 9 },
-      { type: 'RECEIVE', amount: 40, memo: 'From Kwame Mensah for the rice cooker', daysAgo: 4 },
-    ],
-  },
+  [walletMembers.ines.id]: { balance: 240, entries: inesLedger },
 };
 
 /** Fiat units for one coin; the first two rows are the odd ones clients must cope with. */

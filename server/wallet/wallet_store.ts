@@ -7,13 +7,16 @@ export interface LedgerEntry {
   readonly id: string;
   readonly userId: string;
   readonly type: string;
-  readonly status: 'SUCCESS' | 'PENDING' | 'FAILED';
+  readonly status: string;
   readonly amount: number;
   readonly memo: string;
   readonly referenceType: string | null;
   readonly referenceId: string | null;
   readonly createdAt: string;
   readonly metadata: Record<string, unknown>;
+  readonly senderName?: string;
+  readonly recipientName?: string;
+  readonly transactionHash?: string;
 }
 
 export interface Ad extends Record<string, unknown> {
@@ -52,6 +55,8 @@ export class WalletStore {
   readonly payments = new Map<string, Payment>();
   /** Transfers' and payouts' companions: biometric tokens, receive codes, withdrawals. */
   readonly moves = new CoinMoves();
+  /** Test switches for answers a real server gives on a bad day. */
+  readonly faults = { emptyPublicRates: false, receiptNotPdf: false, securityStatusList: false };
 
   constructor() {
     for (const [userId, seed] of Object.entries(seedWallets)) {
@@ -125,17 +130,21 @@ export class WalletStore {
 }
 
 function seedEntry(userId: string, entry: SeedLedgerEntry, index: number): LedgerEntry {
+  const iso = new Date(seedReferenceDay - entry.daysAgo * 86_400_000).toISOString();
   return {
     id: `txn_seed_${userId}_${index + 1}`,
     userId,
     type: entry.type,
-    status: 'SUCCESS',
+    status: entry.status ?? 'SUCCESS',
     amount: entry.amount,
     memo: entry.memo,
     referenceType: entry.referenceType ?? null,
     referenceId: entry.referenceId ?? null,
-    createdAt: new Date(seedReferenceDay - entry.daysAgo * 86_400_000).toISOString(),
+    createdAt: entry.zoneless ? iso.slice(0, -1) : iso,
     metadata: {},
+    ...(entry.senderName && { senderName: entry.senderName }),
+    ...(entry.recipientName && { recipientName: entry.recipientName }),
+    ...(entry.transactionHash && { transactionHash: entry.transactionHash }),
   };
 }
 

@@ -24,3 +24,15 @@ export const PreferenceKeys = {
   walletDefaultCurrency: 'wallet_default_currency',
   paidTradeBoosts: 'paid_trade_boosts',
 } as const;
+
+/** The wallet settings page's device-wide preferences (apart, so the first download leaves them out). */
+export const WalletSettingsKeys = {
+  notificationsEnabled: 'wallet_notifications_enabled',
+  transactionAlerts: 'wallet_transaction_alerts',
+  lowBalanceAlerts: 'wallet_low_balance_alerts',
+  promotionAlerts: 'wallet_promotion_alerts',
+  lowBalanceThreshold: 'wallet_low_balance_threshold',
+  showFiatEquivalents: 'wallet_show_fiat_equivalents',
+  autoLockEnabled: 'wallet_auto_lock_enabled',
+  autoLockMinutes: 'wallet_auto_lock_minutes',
+} as const;

@@ -136,6 +136,21 @@ const WithdrawalRequestScreen = lazyScreen(() =>
 const WithdrawalsScreen = lazyScreen(() =>
   import('@/features/wallet/screens/withdrawals_screen').then((m) => m.WithdrawalsScreen),
 );
+const TransactionHistoryScreen = lazyScreen(() =>
+  import('@/features/wallet/screens/transaction_history_screen').then((m) => m.TransactionHistoryScreen),
+);
+const WalletSettingsScreen = lazyScreen(() =>
+  import('@/features/wallet/screens/wallet_settings_screen').then((m) => m.WalletSettingsScreen),
+);
+const WalletPinManagementScreen = lazyScreen(() =>
+  import('@/features/wallet/screens/wallet_pin_management_screen').then((m) => m.WalletPinManagementScreen),
+);
+const EnhancedFundWalletScreen = lazyScreen(() =>
+  import('@/features/wallet/screens/enhanced_fund_wallet_screen').then((m) => m.EnhancedFundWalletScreen),
+);
+const SubscriptionScreen = lazyScreen(() =>
+  import('@/features/subscription/screens/subscription_screen').then((m) => m.SubscriptionScreen),
+);
 const WalletScreen = lazyScreen(() =>
   import('@/features/wallet/screens/wallet_screen').then((m) => m.WalletScreen),
 );
@@ -281,6 +296,31 @@ export const appRouteTable: Readonly<Record<string, RouteBuilder>> = {
   '/wallet/withdrawals': routePage(() => (
     <AuthGate>
       <WithdrawalsScreen />
+    </AuthGate>
+  )),
+  '/wallet/history': routePage(() => (
+    <AuthGate>
+      <TransactionHistoryScreen />
+    </AuthGate>
+  )),
+  '/wallet/settings': routePage(() => (
+    <AuthGate>
+      <WalletSettingsScreen />
+    </AuthGate>
+  )),
+  '/wallet/pin': routePage(() => (
+    <AuthGate>
+      <WalletPinManagementScreen />
+    </AuthGate>
+  )),
+  '/wallet/fund': routePage(() => (
+    <AuthGate>
+      <EnhancedFundWalletScreen />
+    </AuthGate>
+  )),
+  '/subscription': routePage(() => (
+    <AuthGate>
+      <SubscriptionScreen />
     </AuthGate>
   )),
   '/wallet/conversion': routePage(() => (

@@ -7,14 +7,18 @@ import { StateProvider, useListen, useRead } from '@/core/state/provider';
 import { cssColor } from '@/core/theme/colors';
 import { useTheme } from '@/core/theme/theme_context';
 import { AppLogger } from '@/core/utils/app_logger';
+import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppIcon } from '@/core/widgets/app_icons';
+import { ErrorState } from '@/core/widgets/error_state';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { SettingsUi } from '@/features/settings/widgets/settings_ui';
 import { WalletSecurityService } from '../services/wallet_security_service';
 import { WalletService } from '../services/wallet_service';
-import { WalletHomeActions } from '../widgets/wallet_home_actions';
+import { useWalletAnalytics } from '../utils/use_wallet_analytics';
+import { WalletHomeContent } from '../widgets/wallet_home_content';
 import controls from '../widgets/wallet_lock_controls.module.css';
 import { WalletUnlockScreen } from './security/wallet_unlock_screen';
 import styles from './wallet_screen.module.css';
@@ -33,6 +37,9 @@ export function WalletScreen() {
   const mounted = useMounted();
   const { theme } = useTheme();
   const [phase, setPhase] = useState<Phase>('preparing');
+  const [round, setRound] = useState(0);
+  const analytics = useWalletAnalytics(round);
+  const userId = useListen(auth).user?.id;
 
   const initializeServices = useCallback(async () => {
     const userId = auth.user?.id;
@@ -59,6 +66,7 @@ export function WalletScreen() {
         AppLogger.debug(`Wallet init failed: ${String(error)}`);
       });
     }
+    if (mounted()) setRound((n) => n + 1);
   }, [auth, navigator, mounted]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the lock is settled once per opening
@@ -66,53 +74,71 @@ export function WalletScreen() {
     void initializeServices();
   }, []);
 
+  // Another member signed in while the home stayed open: their lock, then their wallet.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on a change of member only
+  useEffect(() => {
+    if (phase !== 'loaded' || !userId || wallet.balance?.userId === userId) return;
+    void initializeServices();
+  }, [userId]);
+
   const retryUnlock = () => {
     setPhase('preparing');
     void initializeServices();
   };
 
-  const balance = wallet.balance;
+  const lockedPanel = (
+    <section className={styles.locked} aria-label="Wallet locked">
+      <span className={styles.lockBadge}>
+        <AppIcon name="lock_outline" size={32} />
+      </span>
+      <h2 className={styles.lockedTitle}>Wallet locked</h2>
+      <p className={styles.lockedText}>
+        Unlock with your PIN or biometrics to view your balance and transactions.
+      </p>
+      <button type="button" className={controls.primary} onClick={retryUnlock}>
+        Unlock wallet
+      </button>
+      <button
+        type="button"
+        className={controls.textButton}
+        onClick={() => {
+          if (navigator.canPop()) navigator.pop();
+        }}
+      >
+        Go back
+      </button>
+    </section>
+  );
+
+  let body: React.ReactNode;
+  if (phase === 'preparing') body = <KivoraLoader />;
+  else if (phase === 'locked') body = lockedPanel;
+  else if (wallet.isLoading && !wallet.balance) body = <KivoraLoader />;
+  else if (wallet.error && !wallet.balance) {
+    const kind =
+      NetworkErrorMessage.isOffline(wallet.error) || NetworkErrorMessage.messageIndicatesTimeout(wallet.error)
+        ? 'network'
+        : 'server';
+    body = (
+      <ErrorState
+        title={NetworkErrorMessage.titleFrom(wallet.error)}
+        message={wallet.error}
+        retryLabel="Try again"
+        onRetry={() => void initializeServices()}
+        type={kind}
+      />
+    );
+  } else {
+    body = (
+      <RefreshScroller onRefresh={initializeServices} label="Wallet">
+        <WalletHomeContent wallet={wallet} analytics={analytics} />
+      </RefreshScroller>
+    );
+  }
+
   return (
     <div className={styles.page} style={{ background: cssColor(SettingsUi.pageBackground(theme)) }}>
-      <TitledPage title="Wallet">
-        {phase === 'preparing' ? <KivoraLoader /> : null}
-        {phase === 'locked' ? (
-          <section className={styles.locked} aria-label="Wallet locked">
-            <span className={styles.lockBadge}>
-              <AppIcon name="lock_outline" size={32} />
-            </span>
-            <h2 className={styles.lockedTitle}>Wallet locked</h2>
-            <p className={styles.lockedText}>
-              Unlock with your PIN or biometrics to view your balance and transactions.
-            </p>
-            <button type="button" className={controls.primary} onClick={retryUnlock}>
-              Unlock wallet
-            </button>
-            <button
-              type="button"
-              className={controls.textButton}
-              onClick={() => {
-                if (navigator.canPop()) navigator.pop();
-              }}
-            >
-              Go back
-            </button>
-          </section>
-        ) : null}
-        {phase === 'loaded' ? (
-          <section className={styles.balance} aria-label="Balance">
-            <span className={styles.balanceLabel}>Available balance</span>
-            <span className={styles.balanceValue}>
-              {balance
-                ? `${balance.availableBalance.toLocaleString('en-US')} QAV`
-                : wallet.isLoading
-                  ? '…'
-                  : '—'}
-            </span>
-          </section>
-        ) : null}
-        {phase === 'loaded' ? <WalletHomeActions /> : null}
-      </TitledPage>
+      <TitledPage title="Wallet">{body}</TitledPage>
     </div>
   );
 }

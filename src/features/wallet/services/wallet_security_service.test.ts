@@ -56,6 +56,27 @@ describe('switchUser', () => {
     expect(wallet().isLocked).toBe(locked);
   });
 
+  it.each([
+    ['on, 30 min, unlocked 29 min ago', true, 29, false],
+    ['on, 30 min, unlocked 30 min ago', true, 30, true],
+    ['off, unlocked a day ago', false, 24 * 60, false],
+  ])(
+    'the auto-lock the settings write (%s) decides the lock',
+    async (_label, enabled, agoMinutes, locked) => {
+      const now = Date.parse('2026-03-01T12:00:00');
+      memoryPlatform().clock.set(now);
+      await prefs().setBool('wallet_pin_enabled_u1', true);
+      await wallet().switchUser('u1');
+      await wallet().setAutoLock(enabled, 30);
+      expect(await prefs().getInt('wallet_auto_lock_timeout_u1')).toBe(enabled ? 30 : 0);
+      await prefs().setString('wallet_last_unlock_time_u1', localIso(now - agoMinutes * 60_000));
+
+      await wallet().switchUser('u1');
+
+      expect(wallet().isLocked).toBe(locked);
+    },
+  );
+
   it('with no member restores the defaults and keeps the stored settings', async () => {
     await prefs().setBool('wallet_pin_enabled_u1', true);
     await wallet().switchUser('u1');

@@ -126,6 +126,20 @@ export class WalletSecurityService extends ChangeNotifier {
     }
   }
 
+  /**
+   * The bound member's auto-lock, as the wallet settings choose it; off is stored as 0 minutes,
+   * which never locks by time.
+   */
+  async setAutoLock(enabled: boolean, minutes: number): Promise<void> {
+    this.autoLockMinutes = enabled ? Math.max(1, Math.trunc(minutes)) : 0;
+    if (this.currentUserId) {
+      await platform().preferences.setInt(
+        scoped(AUTO_LOCK_MINUTES, this.currentUserId),
+        this.autoLockMinutes,
+      );
+    }
+  }
+
   get needsUnlock(): boolean {
     return (this.isPinEnabled || this.isBiometricEnabled) && this.isLocked;
   }
@@ -360,6 +374,7 @@ export class WalletSecurityService extends ChangeNotifier {
 
   private checkAutoLock(): void {
     if (this.lastUnlockTime === undefined || (!this.isPinEnabled && !this.isBiometricEnabled)) return;
+    if (this.autoLockMinutes <= 0) return;
     const elapsedMinutes = Math.trunc((platform().clock.now() - this.lastUnlockTime.getTime()) / 60_000);
     if (elapsedMinutes >= this.autoLockMinutes) {
       this.isLocked = true;

@@ -1,0 +1,121 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+import { checkAccessibility } from './support/a11y';
+import { tapToOpen, testControl, topPage } from './support/app_steps';
+import { expect, test } from './support/fixtures';
+import { moneyMembers, openWalletHome, signIn } from './support/wallet_steps';
+
+const { ines } = moneyMembers;
+
+async function downloaded(page: Page, act: () => Promise<void>) {
+  const [download] = await Promise.all([page.waitForEvent('download'), act()]);
+  const path = await download.path();
+  return { name: download.suggestedFilename(), bytes: await readFile(path) };
+}
+
+async function openHistory(page: Page): Promise<void> {
+  await tapToOpen(
+    page.getByRole('button', { name: 'View Transaction History' }),
+    page.getByRole('heading', { name: 'Transaction History' }),
+  );
+}
+
+test.describe('wallet home and history', () => {
+  test('unlock, five recent rows, a SEND filter, a receipt PDF and a safe CSV statement', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, ines);
+    await openWalletHome(page, ines.pin);
+    const home = topPage(page);
+    await expect(home.getByText('240.00 QAV')).toBeVisible();
+    await expect(home.getByText('Donation Income')).toBeVisible();
+    await expect(home.getByText('12.50 QAV')).toBeVisible();
+    await expect(home.getByRole('list', { name: 'Recent transactions' }).getByRole('listitem')).toHaveCount(
+      5,
+    );
+    await checkAccessibility(page, 'wallet home');
+
+    await openHistory(page);
+    const history = topPage(page);
+    // A memo written as markup is shown as its text, and runs nothing.
+    await expect(history.getByText('<img src=x onerror=alert(1)>')).toBeVisible();
+    await expect(history.locator('img[src="x"]')).toHaveCount(0);
+    await checkAccessibility(page, 'transaction history');
+
+    await history.getByRole('button', { name: 'Filter transactions' }).click();
+    const sheet = page.getByRole('region', { name: 'Filter Transactions' });
+    await sheet.getByLabel('SEND').check();
+    await checkAccessibility(page, 'transaction filters');
+    await sheet.getByRole('button', { name: 'Apply Filters' }).click();
+    await expect(history.getByText('SEND only')).toBeVisible();
+    await expect(history.getByText('Karma conversion bonus')).toHaveCount(0);
+    await history.getByRole('tab', { name: 'Received' }).click();
+    await expect(history.getByText('No receive transactions found')).toBeVisible();
+    await history.getByRole('tab', { name: 'All' }).click();
+
+    await history.getByRole('button', { name: /=1\+1/ }).click();
+    const details = page.getByRole('region', { name: 'Transaction details' });
+    await expect(details.getByText('-12.00 QAV')).toBeVisible();
+    await expect(details.getByText('Fiat Equivalents')).toBeVisible();
+    await checkAccessibility(page, 'transaction details');
+    const receipt = await downloaded(page, () =>
+      details.getByRole('button', { name: 'Download receipt' }).click(),
+    );
+    expect(receipt.name).toMatch(/^kivora-transaction-txn_seed_u_ines_1\.pdf$/);
+    expect(receipt.bytes.subarray(0, 5).toString()).toBe('%PDF-');
+    await backend.waitForRequest('GET', '/v1/wallet/transactions/txn_seed_u_ines_1/receipt.pdf');
+
+    await testControl(backend, '/__test/wallet/faults', { receiptNotPdf: true });
+    await details.getByRole('button', { name: 'Download receipt' }).click();
+    await expect(page.getByText('Could not download receipt')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(details).toHaveCount(0);
+
+    await history.getByRole('button', { name: 'Export transactions' }).click();
+    await checkAccessibility(page, 'export format');
+    const statement = await downloaded(page, () =>
+      page.getByRole('region', { name: 'Export Format' }).getByRole('button', { name: /^CSV/ }).click(),
+    );
+    expect(statement.name).toMatch(/^kivora_transactions_\d+\.csv$/);
+    const lines = statement.bytes.toString('utf8').split('\n');
+    expect(lines[0]).toBe(
+      'Date,Time,Type,Description,Amount (QAV),Status,Fee (QAV),Recipient,Sender,Transaction ID,Note',
+    );
+    // Every entry, not only the filtered ones; the formula memo starts with a quote.
+    expect(lines).toHaveLength(13 + 1);
+    expect(lines.find((line) => line.includes("'=1+1"))).toMatch(/,SEND,'=1\+1,-12\.00,Completed,/);
+    await expect(page.getByText(/^Exported to kivora_transactions_\d+\.csv$/)).toBeVisible();
+  });
+
+  test('left locked, then the settings keep the auto-lock and ask for a PIN before biometrics', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, moneyMembers.kwame);
+    await openWalletHome(page);
+    await expect(topPage(page).getByText('50.00 QAV').first()).toBeVisible();
+    await tapToOpen(
+      page.getByRole('button', { name: 'Wallet settings' }),
+      page.getByRole('heading', { name: 'Wallet settings' }),
+    );
+    const settings = topPage(page);
+    await expect(settings.getByText('Lock after 5 min')).toBeVisible();
+    await expect(settings.getByText('Threshold: 10 QAV')).toBeVisible();
+    await expect(settings.getByText('No PIN set — tap to create one')).toBeVisible();
+    await checkAccessibility(page, 'wallet settings');
+    await settings.getByRole('switch', { name: /Biometrics/ }).click();
+    await expect(page.getByText('Set a wallet PIN first')).toBeVisible();
+    await expect(settings.getByRole('switch', { name: /Biometrics/ })).not.toBeChecked();
+
+    await testControl(backend, '/__test/wallet/faults', { securityStatusList: true });
+    await tapToOpen(
+      settings.getByRole('button', { name: /Wallet PIN/ }),
+      page.getByRole('heading', { name: 'Wallet PIN' }),
+    );
+    const pin = topPage(page);
+    await expect(pin.getByRole('alert')).toHaveText(/Could not load PIN status/);
+    await expect(pin.getByRole('button', { name: 'Set PIN' })).toBeVisible();
+    await checkAccessibility(page, 'wallet PIN');
+  });
+});

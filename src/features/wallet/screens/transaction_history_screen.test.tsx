@@ -1,0 +1,89 @@
+import { act, waitFor } from '@testing-library/react';
+import { memoryPlatform } from '@/core/platform/memory_platform';
+import { transaction } from '../__fixtures__/transactions';
+import { WalletService } from '../services/wallet_service';
+import { TransactionDetailsSheet } from '../widgets/transaction_details_sheet';
+import { openMoneyPage, screen, startMoneyServer, toastText, topPage } from './__fixtures__/money_harness';
+import { TransactionHistoryScreen } from './transaction_history_screen';
+
+const wallet = startMoneyServer();
+
+beforeEach(() => {
+  WalletService.resetForTest();
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+  wallet.answer('get', '/v1/wallet/balance', { balance: 30 });
+  wallet.answer('get', '/v1/wallet/ads/scheduled', []);
+});
+
+function ledger(items: object[]) {
+  wallet.answer('get', '/v1/wallet/transactions', { items });
+}
+
+describe('TransactionHistoryScreen', () => {
+  it('with nothing loaded says "No transactions to export" and opens no dialog', async () => {
+    ledger([]);
+    await openMoneyPage(() => <TransactionHistoryScreen />);
+    await topPage().findByText('No transactions found');
+    await act(async () => topPage().getByRole('button', { name: 'Export transactions' }).click());
+    expect(toastText()).toBe('No transactions to export');
+    expect(screen.queryByRole('region', { name: 'Export Format' })).toBeNull();
+  });
+
+  it('shows markup as text, and exports every entry whatever the filter', async () => {
+    ledger([
+      {
+        id: 'a',
+        type: 'SEND',
+        status: 'SUCCESS',
+        amount: -5,
+        memo: '<b>bold</b>',
+        createdAt: '2026-03-02T10:00:00Z',
+      },
+      {
+        id: 'b',
+        type: 'RECEIVE',
+        status: 'SUCCESS',
+        amount: 9,
+        memo: 'From Lena',
+        createdAt: '2026-03-01T10:00:00Z',
+      },
+    ]);
+    memoryPlatform().clock.set(1_772_000_000_000);
+    await openMoneyPage(() => <TransactionHistoryScreen />);
+    expect(await topPage().findByText('<b>bold</b>')).toBeInTheDocument();
+    expect(document.querySelector('b')).toBeNull();
+    await act(async () => topPage().getByRole('tab', { name: 'Received' }).click());
+    await act(async () => topPage().getByRole('button', { name: 'Filter transactions' }).click());
+    await act(async () => screen.getByLabelText('SEND').click());
+    await act(async () => screen.getByRole('button', { name: 'Apply Filters' }).click());
+    expect(await topPage().findByText('No receive transactions found')).toBeInTheDocument();
+    expect(topPage().getByText('SEND only')).toBeInTheDocument();
+
+    await act(async () => topPage().getByRole('button', { name: 'Export transactions' }).click());
+    await act(async () => (await screen.findByRole('button', { name: /^CSV/ })).click());
+    await waitFor(() => expect(toastText()).toBe('Exported to kivora_transactions_1772000000000.csv'));
+    const { files } = memoryPlatform();
+    const text = new TextDecoder().decode(
+      await files.read(`${files.documentsDir}/kivora_transactions_1772000000000.csv`),
+    );
+    expect(text.trim().split('\n')).toHaveLength(3);
+  });
+});
+
+describe('TransactionDetailsSheet', () => {
+  it('reads a send held as -5 as "-5.00 QAV", "Fee (USD)" N/A without USD, and a non-PDF receipt fails gently', async () => {
+    wallet.answer('get', '/v1/public/rates', { items: [{ quote: 'EUR', rate: 2 }] });
+    wallet.answer('get', '/v1/wallet/transactions/txn_1/receipt.pdf', '<html>nope</html>');
+    await openMoneyPage(() => (
+      <TransactionDetailsSheet transaction={transaction({ amount: -5, fee: 0.5 })} />
+    ));
+    expect(topPage().getByText('-5.00 QAV')).toBeInTheDocument();
+    expect(await topPage().findByText('N/A')).toBeInTheDocument();
+    expect(topPage().getByText('10.00 EUR')).toBeInTheDocument();
+    await act(async () => topPage().getByRole('button', { name: 'Download receipt' }).click());
+    await waitFor(() => expect(toastText()).toBe('Could not download receipt'));
+    expect(wallet.calls('get', '/v1/wallet/transactions/txn_1/receipt.pdf')).toHaveLength(1);
+    expect(topPage().getByRole('button', { name: 'Download receipt' })).toBeEnabled();
+  });
+});

@@ -1,0 +1,96 @@
+import type { AppIconName } from '@/core/widgets/app_icons';
+import { type TransactionStatus, TransactionType } from '../models/transaction_enums';
+import type { WalletTransaction } from '../models/wallet_transaction';
+
+const DEBITS: ReadonlySet<TransactionType> = new Set([
+  TransactionType.send,
+  TransactionType.promotion,
+  TransactionType.advert,
+  TransactionType.fund,
+]);
+
+const STATUS_LABELS: Readonly<Record<TransactionStatus, string>> = {
+  pending: 'Pending',
+  processing: 'Processing',
+  completed: 'Completed',
+  failed: 'Failed',
+  cancelled: 'Cancelled',
+  refunded: 'Refunded',
+};
+
+export type StatusTone = 'orange' | 'green' | 'red' | 'purple';
+
+const STATUS_TONES: Readonly<Record<TransactionStatus, StatusTone>> = {
+  pending: 'orange',
+  processing: 'orange',
+  completed: 'green',
+  failed: 'red',
+  cancelled: 'red',
+  refunded: 'purple',
+};
+
+const TYPE_ICONS: Readonly<Record<TransactionType, AppIconName>> = {
+  fund: 'add_circle',
+  send: 'send',
+  receive: 'call_received',
+  promotion: 'trending_up',
+  advert: 'campaign',
+  conversion: 'swap_horiz',
+  refund: 'refresh',
+  bonus: 'stars',
+  cashback: 'money_off',
+  gift: 'card_giftcard',
+};
+
+export function isDebit(type: TransactionType): boolean {
+  return DEBITS.has(type);
+}
+
+export function statusLabel(status: TransactionStatus): string {
+  return STATUS_LABELS[status];
+}
+
+export function statusTone(status: TransactionStatus): StatusTone {
+  return STATUS_TONES[status];
+}
+
+export function typeIcon(type: TransactionType): AppIconName {
+  return TYPE_ICONS[type];
+}
+
+/**
+ * The amount with the type's sign. The sign goes before the absolute value: a send held as -5
+ * still reads "-5.00 QAV", never "--5.00 QAV".
+ */
+export function signedAmount(transaction: Pick<WalletTransaction, 'type' | 'amount'>): string {
+  const sign = isDebit(transaction.type) ? '-' : '+';
+  return `${sign}${Math.abs(transaction.amount).toFixed(2)} QAV`;
+}
+
+/** Day/month/year without leading zeros, from the instant's UTC fields. */
+export function shortDate(date: Date): string {
+  return `${date.getUTCDate()}/${date.getUTCMonth() + 1}/${date.getUTCFullYear()}`;
+}
+
+export function clockTime(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`;
+}
+
+/** "Just now", "5m ago", "3h ago", "2d ago", or the date once a week has passed. */
+export function timeAgo(date: Date, now: number): string {
+  const seconds = Math.floor((now - date.getTime()) / 1000);
+  if (seconds < 60) return 'Just now';
+  const minutes = Math.floor(seconds / 60);
+  if (minutes < 60) return `${minutes}m ago`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return `${hours}h ago`;
+  const days = Math.floor(hours / 24);
+  if (days < 7) return `${days}d ago`;
+  return shortDate(date);
+}
+
+/** A rate: six decimals below 1, two otherwise. */
+export function rateText(rate: number): string {
+  return rate < 1 ? rate.toFixed(6) : rate.toFixed(2);
+}
