@@ -65,6 +65,15 @@ function sourceOf(orientation: number, x: number, y: number, w: number, h: numbe
   }
 }
 
+/** PNG bytes only; undefined for anything else or a broken file. */
+export function decodePngImage(bytes: Uint8Array): Raster | undefined {
+  try {
+    return isPng(bytes) ? pngToRaster(bytes) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** JPEG or PNG bytes to an upright raster; undefined for anything else or a broken file. */
 export async function decodeImage(bytes: Uint8Array): Promise<Raster | undefined> {
   try {
