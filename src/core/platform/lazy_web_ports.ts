@@ -1,8 +1,10 @@
 import { loadOnce } from '@/core/utils/load_once';
 import type { CameraPort } from './camera/port';
 import type { FilesPort } from './files/port';
+import type { HeroClipPort } from './hero_clip/port';
 import type { LocationPort } from './location/port';
 import type { ReverseGeocoder } from './location/web';
+import type { NativeCutoutPort } from './native_cutout/port';
 import type { PermissionsPort } from './permissions/port';
 import type { QrScannerPort } from './qr_scanner/port';
 import type { VideoToolsPort } from './video_tools/port';
@@ -12,7 +14,10 @@ import type { VoicePort } from './voice/port';
 // interface, so the first screen does not download it.
 export function lazyWebCamera(files: FilesPort): CameraPort {
   const port = loadOnce(async () => (await import('./camera/web')).createWebCamera(files));
-  return { open: async (options) => (await port()).open(options) };
+  return {
+    hasCamera: async () => (await port()).hasCamera(),
+    open: async (options) => (await port()).open(options),
+  };
 }
 
 export function lazyWebVideoTools(files: FilesPort): VideoToolsPort {
@@ -59,4 +64,14 @@ export function lazyWebLocation(reverseGeocode: ReverseGeocoder): LocationPort {
 export function lazyWebQrScanner(camera: CameraPort): QrScannerPort {
   const port = loadOnce(async () => (await import('./qr_scanner/web')).createWebQrScanner(camera));
   return { start: async (view, onText) => (await port()).start(view, onText) };
+}
+
+export function lazyWebNativeCutout(files: FilesPort): NativeCutoutPort {
+  const port = loadOnce(async () => (await import('./native_cutout/web')).createWebNativeCutout(files));
+  return { invoke: async (method, args) => (await port()).invoke(method, args) };
+}
+
+export function lazyWebHeroClip(): HeroClipPort {
+  const port = loadOnce(async () => (await import('./hero_clip/web')).createWebHeroClip());
+  return { invoke: async (method, args) => (await port()).invoke(method, args) };
 }

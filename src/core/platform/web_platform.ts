@@ -17,7 +17,9 @@ import { WebGallery } from './gallery/web';
 import { createWebHaptics } from './haptics/web';
 import {
   lazyWebCamera,
+  lazyWebHeroClip,
   lazyWebLocation,
+  lazyWebNativeCutout,
   lazyWebPermissions,
   lazyWebQrScanner,
   lazyWebVideoTools,
@@ -79,5 +81,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     biometric: createWebBiometric(),
     qrScanner: lazyWebQrScanner(camera),
     gallery: new WebGallery(),
+    nativeCutout: lazyWebNativeCutout(files),
+    heroClip: lazyWebHeroClip(),
   };
 }

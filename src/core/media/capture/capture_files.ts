@@ -9,7 +9,12 @@ export function microStamp(): number {
 }
 
 /** `dir` + "/" + prefix + stamp + extension, written through the file port. */
-export async function writeCaptureFile(dir: string, prefix: string, ext: string, bytes: Uint8Array): Promise<string> {
+export async function writeCaptureFile(
+  dir: string,
+  prefix: string,
+  ext: string,
+  bytes: Uint8Array,
+): Promise<string> {
   const path = `${dir}/${prefix}${microStamp()}.${ext}`;
   await platform().files.write(path, bytes, ext === 'png' ? 'image/png' : 'image/jpeg');
   return path;

@@ -48,7 +48,11 @@ describe('CaptureGate.subject on a 1000 × 1000 frame', () => {
     ['right edge on 98.5 %', { left: 685, top: 300, width: 300, height: 300 }, STEP_BACK],
     ['bottom edge on 98.5 %', { left: 300, top: 685, width: 300, height: 300 }, STEP_BACK],
     ['ratio 0.09', { left: 20, top: 20, width: 300, height: 300 }, undefined],
-    ['ratio just under 0.08', { left: 300, top: 300, width: 200, height: 399 }, 'Move closer so the item fills more of the frame.'],
+    [
+      'ratio just under 0.08',
+      { left: 300, top: 300, width: 200, height: 399 },
+      'Move closer so the item fills more of the frame.',
+    ],
     ['ratio exactly 0.08', { left: 300, top: 300, width: 200, height: 400 }, undefined],
   ])('%s', (_, box, expected) => {
     expect(message(CaptureGate.subject(box, 1000, 1000))).toBe(expected);

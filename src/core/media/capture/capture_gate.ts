@@ -75,7 +75,11 @@ export const CaptureGate = {
     return CaptureGate.laplacianVariance(image) < 12 ? reject('Hold still. The item is blurry.') : undefined;
   },
 
-  subject(box: SubjectBox | undefined, imageHeight: number, imageWidth: number): CaptureRejection | undefined {
+  subject(
+    box: SubjectBox | undefined,
+    imageHeight: number,
+    imageWidth: number,
+  ): CaptureRejection | undefined {
     if (!box || box.width < 2 || box.height < 2 || imageHeight <= 1 || imageWidth <= 1) {
       return reject('We could not find the item. Center it and try again.');
     }

@@ -34,7 +34,7 @@ describe('LiveFrame', () => {
   ])('a frame %s gives an empty grid that asks for light', (_, width, height) => {
     const grid = LiveFrame.gridFromLuma(new Uint8Array(25).fill(200), width, height, width);
     expect(LiveFrame.mean(grid)).toBe(0);
-    expect(new LiveShutterLock().consider(...measures(grid).slice(0, 2) as [number, number], 0, 0)).toBe(
+    expect(new LiveShutterLock().consider(...(measures(grid).slice(0, 2) as [number, number]), 0, 0)).toBe(
       'Add light.',
     );
   });
@@ -96,8 +96,14 @@ describe('LiveCaptureGate and WhipWatch', () => {
   });
 
   it.each([
-    [[16, 15.9, 16], [false, false, false]],
-    [[16, 16, 20, 3], [false, true, true, false]],
+    [
+      [16, 15.9, 16],
+      [false, false, false],
+    ],
+    [
+      [16, 16, 20, 3],
+      [false, true, true, false],
+    ],
   ])('readings %j', (readings, swings) => {
     const watch = new WhipWatch();
     expect(readings.map((reading) => watch.add(reading))).toEqual(swings);

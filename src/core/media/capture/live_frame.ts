@@ -48,7 +48,9 @@ export const LiveFrame = {
     return sampleGrid(height, width, (x, y) => {
       const offset = y * bytesPerRow + 4 * x;
       if (offset + 2 >= plane.length) return 0;
-      return 0.299 * (plane[offset + 2] ?? 0) + 0.587 * (plane[offset + 1] ?? 0) + 0.114 * (plane[offset] ?? 0);
+      return (
+        0.299 * (plane[offset + 2] ?? 0) + 0.587 * (plane[offset + 1] ?? 0) + 0.114 * (plane[offset] ?? 0)
+      );
     });
   },
 
@@ -77,7 +79,11 @@ export const LiveFrame = {
 };
 
 /** The light, glare, closer and centre rules, without motion. */
-export function framingHint(centreVariance: number, borderVariance: number, mean: number): string | undefined {
+export function framingHint(
+  centreVariance: number,
+  borderVariance: number,
+  mean: number,
+): string | undefined {
   if (mean < 36) return LIVE_HINTS.light;
   if (mean > 248) return LIVE_HINTS.glare;
   if (centreVariance < 10) return LIVE_HINTS.closer;

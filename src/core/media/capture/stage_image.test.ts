@@ -12,8 +12,16 @@ const FIELD = [94, 53, 177] as const;
 
 describe('StageImage layout', () => {
   it.each([
-    [100, 100, { width: 720, height: 720, left: 440, top: 170, shadow: { cx: 800, cy: 861, rx: 245, ry: 43 } }],
-    [2000, 100, { width: 992, height: 50, left: 304, top: 505, shadow: { cx: 800, cy: 553, rx: 337, ry: 8 } }],
+    [
+      100,
+      100,
+      { width: 720, height: 720, left: 440, top: 170, shadow: { cx: 800, cy: 861, rx: 245, ry: 43 } },
+    ],
+    [
+      2000,
+      100,
+      { width: 992, height: 50, left: 304, top: 505, shadow: { cx: 800, cy: 553, rx: 337, ry: 8 } },
+    ],
   ])('a %i × %i cut-out', (width, height, expected) => {
     expect(StageImage.layout(width, height)).toEqual(expected);
   });
@@ -43,12 +51,19 @@ describe('StageImage compose', () => {
 
   it('refuses bytes that are not PNG and writes nothing', async () => {
     const jpeg = encodeJpeg(createRaster(8, 8, [1, 2, 3]), 80);
-    await expect(StageImage.render(FIELD, '/tmp', jpeg, undefined)).rejects.toThrow('Cutout could not be read.');
+    await expect(StageImage.render(FIELD, '/tmp', jpeg, undefined)).rejects.toThrow(
+      'Cutout could not be read.',
+    );
     expect([...device.files.files.keys()].filter((path) => path.includes('stage_'))).toEqual([]);
   });
 
   it('writes a 1600 × 1000 JPEG beside the photo', async () => {
-    const path = await StageImage.render(FIELD, '/photos', encodePng(createRaster(30, 20, [240, 240, 240])), undefined);
+    const path = await StageImage.render(
+      FIELD,
+      '/photos',
+      encodePng(createRaster(30, 20, [240, 240, 240])),
+      undefined,
+    );
     expect(path).toMatch(/^\/photos\/stage_\d+\.jpg$/);
     const written = await decodeImage(await device.files.read(path));
     expect([written?.width, written?.height]).toEqual([1600, 1000]);

@@ -1,6 +1,13 @@
-import { createRaster, crop, decodePngImage, encodeJpeg, type Raster, resizeArea } from '@/core/utils/image_toolkit';
-import type { SubjectBox } from './capture_gate';
+import {
+  createRaster,
+  crop,
+  decodePngImage,
+  encodeJpeg,
+  type Raster,
+  resizeArea,
+} from '@/core/utils/image_toolkit';
 import { writeCaptureFile } from './capture_files';
+import type { SubjectBox } from './capture_gate';
 
 export type StageRgb = readonly [number, number, number];
 
