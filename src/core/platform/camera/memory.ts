@@ -10,6 +10,8 @@ export class MemoryCamera implements CameraPort {
   cameras = 1;
   opened = 0;
   photoFailure: Error | undefined;
+  /** Handed to every new frame listener, one after another, as soon as it starts. */
+  previewFrames: PreviewFrame[] = [];
   /** Where preview frames go now; tests call `emitFrame`. */
   frameListener: ((frame: PreviewFrame) => void) | undefined;
   paused = 0;
@@ -39,6 +41,10 @@ export class MemoryCamera implements CameraPort {
       },
       startFrames: (onFrame) => {
         this.frameListener = onFrame;
+        const frames = [...this.previewFrames];
+        queueMicrotask(() => {
+          for (const frame of frames) if (this.frameListener === onFrame) onFrame(frame);
+        });
       },
       stopFrames: () => {
         this.frameListener = undefined;

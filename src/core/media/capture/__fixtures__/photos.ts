@@ -1,6 +1,7 @@
 import type { MemoryPlatform } from '@/core/platform/memory_platform';
 import { cutOut } from '@/core/platform/native_cutout/web';
 import { createRaster, decodeImage, encodeJpeg, type Raster } from '@/core/utils/image_toolkit';
+import { readyFrame } from './frames';
 
 /** A striped item on a plain light background; `item` is its box in pixels. */
 export function itemPhoto(
@@ -29,4 +30,11 @@ export function cutOutForReal(device: MemoryPlatform): void {
     const cut = image && cutOut(image);
     return cut ? { bytes: cut.png, subjectBounds: cut.bounds } : null;
   };
+}
+
+/** The memory camera shows a ready scene and takes a photo the stage pipeline accepts. */
+export function stageReadyCamera(device: MemoryPlatform): void {
+  device.camera.photoBytes = encodeJpeg(itemPhoto(160, 120), 95);
+  device.camera.previewFrames = [readyFrame(), readyFrame()];
+  cutOutForReal(device);
 }
