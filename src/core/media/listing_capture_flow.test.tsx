@@ -67,7 +67,10 @@ describe('ListingCaptureFlow photos', () => {
 
   it('reviews a gallery photo once, offering "Close" only', async () => {
     const { navigator } = renderApp({ root: RootProbe });
-    const path = device.files.put('/tmp/picked.jpg', encodeJpeg(itemPhoto(160, 120, { left: 0, top: 20, width: 80, height: 60 }), 95));
+    const path = device.files.put(
+      '/tmp/picked.jpg',
+      encodeJpeg(itemPhoto(160, 120, { left: 0, top: 20, width: 80, height: 60 }), 95),
+    );
     const staged = ListingCaptureFlow.acceptGalleryPhoto(navigator, path, '#5E35B1');
     expect(await screen.findByRole('alert', {}, { timeout: 4000 })).toHaveTextContent(
       'Step back a little so the whole item stays inside the frame.',
@@ -111,7 +114,10 @@ describe('ListingCaptureFlow clips', () => {
     let found = 0;
     const png = encodePng(itemPhoto(160, 120));
     // Centres at x 0.25 then 0.75 on the sampled frames.
-    device.nativeCutout.removeAnswer = () => ({ bytes: png, subjectBounds: [found++ % 2 ? 100 : 20, 40, 40, 40] });
+    device.nativeCutout.removeAnswer = () => ({
+      bytes: png,
+      subjectBounds: [found++ % 2 ? 100 : 20, 40, 40, 40],
+    });
     const clip = ListingCaptureFlow.takeVideo(navigator, '#5E35B1');
     await tap('Record video');
     await tap('Stop recording');

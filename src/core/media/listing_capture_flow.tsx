@@ -26,7 +26,9 @@ async function openReview(
   stageColor: string,
 ): Promise<StageReviewExit | undefined> {
   const { StageReviewPage } = await import('./capture/stage_review_page');
-  const page = () => <StageReviewPage fromCamera={fromCamera} photoPath={photoPath} stageColor={stageColor} />;
+  const page = () => (
+    <StageReviewPage fromCamera={fromCamera} photoPath={photoPath} stageColor={stageColor} />
+  );
   return navigator.push(new PageRoute<StageReviewExit>(page, { name: 'capture-review' }));
 }
 
@@ -94,7 +96,9 @@ async function finishVideo(
   if (outcome.ok) return { ...outcome.result, posterPath: exit.file };
   // Only a clip that is really too long is told to be shorter.
   AppToast.show(
-    outcome.refusal === 'tooLong' ? 'Keep the clip to 8 seconds.' : 'That clip could not be prepared. Record it again.',
+    outcome.refusal === 'tooLong'
+      ? 'Keep the clip to 8 seconds.'
+      : 'That clip could not be prepared. Record it again.',
   );
   return undefined;
 }

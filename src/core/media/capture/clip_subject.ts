@@ -37,7 +37,8 @@ export const ClipSubject = {
       const [ax, ay] = centre(rects[i - 1] as NormRect);
       const [bx, by] = centre(rects[i] as NormRect);
       // A hair of tolerance so a jump of exactly 0.45 is not lost to floating point.
-      if (Math.abs(bx - ax) > LARGEST_JUMP + 1e-9 || Math.abs(by - ay) > LARGEST_JUMP + 1e-9) return KEEP_IN_FRAME;
+      if (Math.abs(bx - ax) > LARGEST_JUMP + 1e-9 || Math.abs(by - ay) > LARGEST_JUMP + 1e-9)
+        return KEEP_IN_FRAME;
     }
     return undefined;
   },
@@ -45,8 +46,14 @@ export const ClipSubject = {
   smooth(rects: readonly NormRect[]): NormRect {
     if (rects.length === 0) return { left: 0.1, top: 0.1, width: 0.8, height: 0.8 };
     const mean = (pick: (r: NormRect) => number) => rects.reduce((sum, r) => sum + pick(r), 0) / rects.length;
-    const [left, width] = smoothAxis(mean((r) => r.left), mean((r) => r.width));
-    const [top, height] = smoothAxis(mean((r) => r.top), mean((r) => r.height));
+    const [left, width] = smoothAxis(
+      mean((r) => r.left),
+      mean((r) => r.width),
+    );
+    const [top, height] = smoothAxis(
+      mean((r) => r.top),
+      mean((r) => r.height),
+    );
     return { left, top, width, height };
   },
 };

@@ -46,12 +46,20 @@ describe('HeroCaptureController photo mode', () => {
   });
 
   it.each([
-    ['no camera', () => {
-      device.camera.cameras = 0;
-    }, 'No camera was found on this phone.'],
-    ['a refused start', () => {
-      device.camera.openFailure = new Error('Permission denied');
-    }, 'The camera could not start. Permission denied'],
+    [
+      'no camera',
+      () => {
+        device.camera.cameras = 0;
+      },
+      'No camera was found on this phone.',
+    ],
+    [
+      'a refused start',
+      () => {
+        device.camera.openFailure = new Error('Permission denied');
+      },
+      'The camera could not start. Permission denied',
+    ],
   ])('%s shows its text and no preview', async (_, arrange, text) => {
     arrange();
     await openPage(false);

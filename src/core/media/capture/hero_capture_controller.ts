@@ -4,7 +4,15 @@ import { ChangeNotifier } from '@/core/state';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { KEEP_IN_FRAME } from './clip_subject';
 import { HeroClipChannel } from './hero_clip_channel';
-import { framingHint, LIVE_HINTS, LiveCaptureGate, LiveFrame, type LumaGrid, LiveShutterLock, WhipWatch } from './live_frame';
+import {
+  framingHint,
+  LIVE_HINTS,
+  LiveCaptureGate,
+  LiveFrame,
+  LiveShutterLock,
+  type LumaGrid,
+  WhipWatch,
+} from './live_frame';
 
 const SOFT_UNLOCK_MS = 1600;
 const MOTION_EVERY_MS = 500;
@@ -91,7 +99,9 @@ export class HeroCaptureController extends ChangeNotifier {
     } catch (error) {
       if (!this.open) return;
       const text = error instanceof Error ? error.message : String(error);
-      this.fail(`The camera could not start. ${NetworkErrorMessage.sanitize(text, { fallback: 'Try again.' })}`);
+      this.fail(
+        `The camera could not start. ${NetworkErrorMessage.sanitize(text, { fallback: 'Try again.' })}`,
+      );
     }
   }
 
@@ -275,7 +285,11 @@ export class HeroCaptureController extends ChangeNotifier {
       session.resumeRecording();
       const grid = gridOf(frame);
       if (!grid || !this.recording) return;
-      const hint = framingHint(LiveFrame.variance(grid, true), LiveFrame.variance(grid, false), LiveFrame.mean(grid));
+      const hint = framingHint(
+        LiveFrame.variance(grid, true),
+        LiveFrame.variance(grid, false),
+        LiveFrame.mean(grid),
+      );
       if (hint === LIVE_HINTS.light) await this.finishClip(LIVE_HINTS.light);
       else if (LiveCaptureGate.isFramingIssue(hint)) await this.finishClip(KEEP_IN_FRAME);
     } catch {

@@ -46,7 +46,9 @@ export function HeroCapturePage({ videoMode }: { videoMode: boolean }) {
     <div className={styles.page}>
       <video ref={videoRef} className={styles.preview} muted playsInline autoPlay onPointerDown={focus} />
       <div className={styles.guide} aria-hidden="true" />
-      {ring ? <div className={styles.ring} style={{ left: ring.x - 28, top: ring.y - 28 }} aria-hidden="true" /> : null}
+      {ring ? (
+        <div className={styles.ring} style={{ left: ring.x - 28, top: ring.y - 28 }} aria-hidden="true" />
+      ) : null}
       <button
         type="button"
         className={styles.close}

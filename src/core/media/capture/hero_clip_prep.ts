@@ -1,8 +1,8 @@
 import { dirnameOf } from '@/core/platform/files/port';
 import { platform } from '@/core/platform/platform';
 import { decodeImage } from '@/core/utils/image_toolkit';
-import { ClipSubject, KEEP_IN_FRAME, type NormRect } from './clip_subject';
 import { microStamp } from './capture_files';
+import { ClipSubject, KEEP_IN_FRAME, type NormRect } from './clip_subject';
 import { HeroClipChannel } from './hero_clip_channel';
 import { NativeSubjectCutout } from './native_subject_cutout';
 
@@ -21,7 +21,12 @@ async function subjectAt(clip: string, positionMs: number): Promise<NormRect | u
     if (!image) return undefined;
     if (image.width < 1 || image.height <= 0) return { left: 0, top: 0, width: 1, height: 1 };
     const { left, top, width, height } = cut.box;
-    return { left: left / image.width, top: top / image.height, width: width / image.width, height: height / image.height };
+    return {
+      left: left / image.width,
+      top: top / image.height,
+      width: width / image.width,
+      height: height / image.height,
+    };
   } catch {
     return undefined;
   }

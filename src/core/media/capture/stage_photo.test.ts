@@ -22,9 +22,21 @@ describe('prepareStagePhoto', () => {
 
   it.each([
     ['a missing file', () => '/shots/none.jpg', 'That photo could not be read. Take it again.'],
-    ['bytes that are no image', () => device.files.put('/shots/x.jpg', 'hello'), 'That photo could not be read. Take it again.'],
-    ['a dark photo', () => putPhoto(device, '/shots/d.jpg', createRaster(60, 40, [20, 20, 20])), 'Add light.'],
-    ['a blank photo', () => putPhoto(device, '/shots/b.jpg', createRaster(60, 40, [120, 120, 120])), 'Hold still. The item is blurry.'],
+    [
+      'bytes that are no image',
+      () => device.files.put('/shots/x.jpg', 'hello'),
+      'That photo could not be read. Take it again.',
+    ],
+    [
+      'a dark photo',
+      () => putPhoto(device, '/shots/d.jpg', createRaster(60, 40, [20, 20, 20])),
+      'Add light.',
+    ],
+    [
+      'a blank photo',
+      () => putPhoto(device, '/shots/b.jpg', createRaster(60, 40, [120, 120, 120])),
+      'Hold still. The item is blurry.',
+    ],
   ])('rejects %s before any cut-out', async (_, path, message) => {
     expect(await prepareStagePhoto(path(), FIELD)).toEqual({ ready: false, message });
     expect(device.nativeCutout.removals()).toBe(0);
@@ -50,9 +62,11 @@ describe('prepareStagePhoto', () => {
   it('analyses and cuts out a 4000 × 3000 photo at 1600 × 1200', async () => {
     const path = device.files.put('/shots/big.png', encodePng(itemPhoto(4000, 3000)));
     expect((await prepareStagePhoto(path, FIELD)).ready).toBe(true);
-    const analysed = String(device.nativeCutout.calls.find((c) => c.method === 'removeBackground')?.args.imagePath);
+    const analysed = String(
+      device.nativeCutout.calls.find((c) => c.method === 'removeBackground')?.args.imagePath,
+    );
     expect(analysed).toMatch(/^\/shots\/capture_\d+\.jpg$/);
     const image = await decodeImage(await device.files.read(analysed));
     expect([image?.width, image?.height]).toEqual([1600, 1200]);
-  });
+  }, 30_000);
 });

@@ -1,21 +1,20 @@
 import { dirnameOf } from '@/core/platform/files/port';
 import { platform } from '@/core/platform/platform';
 import { decodeImage, encodeJpeg, type Raster, resizeArea } from '@/core/utils/image_toolkit';
-import { CaptureGate } from './capture_gate';
 import { writeCaptureFile } from './capture_files';
+import { CaptureGate } from './capture_gate';
 import { NativeSubjectCutout } from './native_subject_cutout';
 import { StageImage, type StageRgb } from './stage_image';
 
 export type StagePrepareResult =
-  | { readonly ready: true; readonly file: string }
-  | { readonly ready: false; readonly message: string };
+  { readonly ready: true; readonly file: string } | { readonly ready: false; readonly message: string };
 
 export const UNREADABLE_PHOTO = 'That photo could not be read. Take it again.';
 const LONGEST_SIDE = 1600;
 
 const rejected = (message: string): StagePrepareResult => ({ ready: false, message });
 
-function fit(image: Raster): Raster {
+function fitLongerSide(image: Raster): Raster {
   const longer = Math.max(image.width, image.height);
   if (longer <= LONGEST_SIDE) return image;
   const side = (value: number) => Math.max(1, Math.round((value * LONGEST_SIDE) / longer));
@@ -32,7 +31,7 @@ export async function prepareStagePhoto(photoPath: string, rgb: StageRgb): Promi
   // decodeImage turns the pixels upright by the orientation tag.
   const decoded = await decodeImage(await files.read(photoPath));
   if (!decoded) return rejected(UNREADABLE_PHOTO);
-  const image = fit(decoded);
+  const image = fitLongerSide(decoded);
   const gate = CaptureGate.exposure(image) ?? CaptureGate.sharpness(image);
   if (gate) return rejected(gate.message);
   const dir = dirnameOf(photoPath);

@@ -59,7 +59,11 @@ export function StageReviewPage({
     <div className={styles.page} style={{ background: stageColor }}>
       {result === undefined ? (
         <div className={styles.body}>
-          {photo ? <img className={styles.image} src={photo} alt="Your photo" /> : <div className={styles.image} />}
+          {photo ? (
+            <img className={styles.image} src={photo} alt="The item as you shot it" />
+          ) : (
+            <div className={styles.image} />
+          )}
           <div className={styles.preparing} role="status">
             <span className={styles.spinner} aria-hidden="true" />
             Lifting the item off the background…

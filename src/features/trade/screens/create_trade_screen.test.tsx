@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { stageReadyCamera } from '@/core/media/capture/__fixtures__/photos';
 import { member, renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AppToast } from '@/core/widgets/app_toast';
@@ -24,6 +25,7 @@ beforeEach(() => {
   WalletService.resetForTest();
   EcosystemSeedingPortal.pendingTradeSeed = false;
   memoryPlatform().systemUi.reducedMotion = true;
+  stageReadyCamera(memoryPlatform());
   wallet.answer('get', '/v1/wallet/rates', [{ base: 'QAV', quote: 'NGN', rate: 1500 }]);
   wallet.server.use(
     http.post(`${API}/v1/storage/upload-url`, () =>
@@ -59,6 +61,9 @@ async function takePhoto() {
   await tap('Add a photo');
   await settle();
   await tap('Take photo');
+  await settle(async () =>
+    fireEvent.click(await screen.findByRole('button', { name: 'Use this' }, { timeout: 4000 })),
+  );
   await settle();
 }
 
