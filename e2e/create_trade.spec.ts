@@ -53,6 +53,7 @@ async function fillSteps(page: Page, listing: Listing): Promise<void> {
   await untilOpened(() => create.getByRole('button', { name: 'Add a photo' }).click(), camera);
   await expect(camera).toBeEnabled({ timeout: 10_000 });
   await camera.click();
+  await page.getByRole('button', { name: 'Use this' }).click({ timeout: 15_000 });
   await expect(create.getByText(/^1\/5 photos/)).toBeVisible();
 
   await create.getByRole('button', { name: 'Continue' }).click();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigator, usePopScope } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
+import { AppLogger } from '@/core/utils/app_logger';
 import { parseCssRgb } from '@/core/widgets/kivora_loading_highlight';
 import { prepareStagePhoto, type StagePrepareResult, UNREADABLE_PHOTO } from './stage_photo';
 import styles from './stage_review_page.module.css';
@@ -35,7 +36,10 @@ export function StageReviewPage({
     const rgb = parseCssRgb(stageColor) ?? [255, 255, 255];
     prepareStagePhoto(photoPath, rgb)
       // An error the preparation did not expect still leaves the member a way on.
-      .catch((): StagePrepareResult => ({ ready: false, message: UNREADABLE_PHOTO }))
+      .catch((error: unknown): StagePrepareResult => {
+        AppLogger.warning(`[StageReviewPage] staging failed: ${String(error)}`);
+        return { ready: false, message: UNREADABLE_PHOTO };
+      })
       .then((prepared) => {
         if (live) setResult(prepared);
       });
