@@ -4,11 +4,16 @@ import { findChromium } from '../scripts/find_chromium.mjs';
 import { checkAccessibility } from './support/a11y';
 import { openApp, topPage, untilOpened } from './support/app_steps';
 import type { Backend } from './support/backend';
+import { writeStillVideo } from './support/fake_camera';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo, signInFromDrawer } from './support/session';
 
-// Chromium's fake camera, showing a drawn guitar, so the capture page takes a real still.
-const cameraFeed = fileURLToPath(new URL('./support/media/camera_guitar.mjpeg', import.meta.url));
+// Chromium's fake camera, showing a drawn guitar, so the guided camera stages a real still. Fed
+// as Y4M, which Chromium shows frame for frame from the start.
+const cameraFeed = writeStillVideo(
+  fileURLToPath(new URL('./support/media/camera_guitar.mjpeg', import.meta.url)),
+  'create_trade_guitar',
+);
 // The device stands in Lagos, so the form's opening fill finds a place through the stand-in.
 test.use({
   permissions: ['camera', 'geolocation'],
