@@ -60,11 +60,14 @@ async function tap(name: string | RegExp) {
 async function takePhoto() {
   await tap('Add a photo');
   await settle();
-  await tap('Take photo');
+  // The guided camera loads with the first capture and opens once a preview frame passes.
+  const shutter = await screen.findByRole('button', { name: 'Take photo' }, { timeout: 4000 });
+  await vi.waitFor(() => expect((shutter as HTMLButtonElement).disabled).toBe(false));
+  await settle(() => fireEvent.click(shutter));
   await settle(async () =>
     fireEvent.click(await screen.findByRole('button', { name: 'Use this' }, { timeout: 4000 })),
   );
-  await settle();
+  await screen.findByText(/\/5 photos/, {}, { timeout: 4000 });
 }
 
 /** Fills every step and stands on "Preferences". */
