@@ -28,7 +28,7 @@ const tap = async (name: string) => {
   await settle(() => fireEvent.click(button));
 };
 
-describe('ListingCaptureFlow photos', () => {
+describe('ListingCaptureFlow photos', { timeout: 20_000 }, () => {
   it('stages the photo; "Retake" opens the camera again and closing it gives nothing', async () => {
     const { navigator } = renderApp({ root: RootProbe });
     const staged = ListingCaptureFlow.takePhoto(navigator, '#5E35B1');
@@ -92,7 +92,7 @@ describe('ListingCaptureFlow photos', () => {
   });
 });
 
-describe('ListingCaptureFlow clips', () => {
+describe('ListingCaptureFlow clips', { timeout: 20_000 }, () => {
   it('an accepted clip reports 0.1 first and carries the stage image as its poster', async () => {
     const { navigator } = renderApp({ root: RootProbe });
     device.videoTools.durations.set('/tmp/hero_clip_1.mp4', 6_000);

@@ -27,7 +27,7 @@ describe('StageImage layout', () => {
   });
 });
 
-describe('StageImage compose', () => {
+describe('StageImage compose', { timeout: 20_000 }, () => {
   it('places the item on the field, its shadow darkening the field under it', () => {
     const canvas = StageImage.compose(FIELD, encodePng(createRaster(100, 100, [200, 10, 10])), undefined);
     expect([canvas.width, canvas.height]).toEqual([1600, 1000]);

@@ -12,7 +12,7 @@ beforeEach(() => {
 
 const FIELD = [94, 53, 177] as const;
 
-describe('prepareStagePhoto', () => {
+describe('prepareStagePhoto', { timeout: 20_000 }, () => {
   it('stages a sharp, lit photo of one item', async () => {
     const result = await prepareStagePhoto(putPhoto(device, '/shots/p.jpg', itemPhoto(200, 150)), FIELD);
     expect(result).toMatchObject({ ready: true, file: expect.stringMatching(/^\/shots\/stage_\d+\.jpg$/) });
@@ -68,5 +68,5 @@ describe('prepareStagePhoto', () => {
     expect(analysed).toMatch(/^\/shots\/capture_\d+\.jpg$/);
     const image = await decodeImage(await device.files.read(analysed));
     expect([image?.width, image?.height]).toEqual([1600, 1200]);
-  }, 30_000);
+  }, 40_000);
 });

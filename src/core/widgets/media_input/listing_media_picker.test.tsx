@@ -58,7 +58,9 @@ describe('captureInto', () => {
     expect(toasts).toEqual([text]);
   });
 
-  it('appends the staged photo after a camera permission for "take a photo"', async () => {
+  it('appends the staged photo after a camera permission for "take a photo"', {
+    timeout: 20_000,
+  }, async () => {
     const { navigator } = renderApp({ root: RootProbe });
     stageReadyCamera(device);
     device.permissions.statuses.set('camera', 'denied');

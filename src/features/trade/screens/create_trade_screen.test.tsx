@@ -9,6 +9,12 @@ import { API, startWalletServer } from '@/features/wallet/__fixtures__/wallet_ap
 import { WalletService } from '@/features/wallet/services/wallet_service';
 import { CreateTradeScreen } from './create_trade_screen';
 
+// These tests look at the form; staging the photo is tested beside the capture flow.
+vi.mock('@/core/media/capture/stage_photo', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/media/capture/stage_photo')>()),
+  prepareStagePhoto: async (path: string) => ({ ready: true, file: path }),
+}));
+
 const STORAGE = 'https://storage.example.com';
 const wallet = startWalletServer();
 const boostConfig = {
