@@ -1,9 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { findChromium } from '../scripts/find_chromium.mjs';
 import { checkAccessibility } from './support/a11y';
 import { topPage, untilOpened } from './support/app_steps';
-import { writeStillVideo } from './support/fake_camera';
+import { fakeCameraLaunch, writeStillVideo } from './support/fake_camera';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo } from './support/session';
 
@@ -16,16 +15,7 @@ const cameraFeed = writeStillVideo(
 test.use({
   permissions: ['camera', 'microphone', 'geolocation'],
   geolocation: { latitude: 6.5244, longitude: 3.3792 },
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${cameraFeed}`,
-    ],
-  },
+  launchOptions: fakeCameraLaunch(cameraFeed),
 });
 
 const form = (page: Page) => page.locator('section[data-route="/create-trade"]');

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { decode as decodeJpeg } from 'jpeg-js';
 import QRCode from 'qrcode';
+import { findChromium } from '../../scripts/find_chromium.mjs';
 
 const SIZE = 480;
 
@@ -66,4 +67,18 @@ export function writeStillVideo(source: string, name: string): string {
   const path = join(dir, `${name}.y4m`);
   writeFileSync(path, Buffer.concat([header, luma, u, v]));
   return path;
+}
+
+/** Chromium started with its fake camera showing the clip at `feed`. */
+export function fakeCameraLaunch(feed: string) {
+  return {
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${feed}`,
+    ],
+  };
 }

@@ -43,7 +43,8 @@ describe('ClipSubject', () => {
     ],
   ])('smooths %s', (_, rects, expected) => {
     const { left, top, width, height } = ClipSubject.smooth(rects);
-    [left, top, width, height].forEach((value, i) => expect(value).toBeCloseTo(expected[i] ?? -1, 9));
+    const rounded = [left, top, width, height].map((value) => Math.round(value * 1e9) / 1e9);
+    expect(rounded).toEqual(expected);
   });
 });
 
