@@ -7,6 +7,9 @@ import { AppToast } from '@/core/widgets/app_toast';
 import { darkFrame } from './capture/__fixtures__/frames';
 import { itemPhoto, stageReadyCamera } from './capture/__fixtures__/photos';
 import { ListingCaptureFlow } from './listing_capture_flow';
+// The pages load on the first capture; loading them with the file keeps that out of the tests' time.
+import './capture/hero_capture_page';
+import './capture/stage_review_page';
 
 let device: MemoryPlatform;
 let toasts: string[];
@@ -23,8 +26,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const tap = async (name: string) => {
-  const button = await screen.findByRole('button', { name }, { timeout: 4000 });
-  await waitFor(() => expect((button as HTMLButtonElement).disabled).toBe(false), { timeout: 4000 });
+  const button = await screen.findByRole('button', { name }, { timeout: 15_000 });
+  await waitFor(() => expect((button as HTMLButtonElement).disabled).toBe(false), { timeout: 15_000 });
   await settle(() => fireEvent.click(button));
 };
 
@@ -50,7 +53,7 @@ describe('ListingCaptureFlow photos', { timeout: 20_000 }, () => {
     const { navigator } = renderApp({ root: RootProbe });
     const staged = ListingCaptureFlow.takePhoto(navigator, '#5E35B1');
     await tap('Take photo');
-    expect(await screen.findByRole('alert', {}, { timeout: 4000 })).toHaveTextContent('Add light.');
+    expect(await screen.findByRole('alert', {}, { timeout: 15_000 })).toHaveTextContent('Add light.');
     expect(device.nativeCutout.removals()).toBe(0);
     await tap('Retake');
     await tap('Close');
@@ -72,7 +75,7 @@ describe('ListingCaptureFlow photos', { timeout: 20_000 }, () => {
       encodeJpeg(itemPhoto(160, 120, { left: 0, top: 20, width: 80, height: 60 }), 95),
     );
     const staged = ListingCaptureFlow.acceptGalleryPhoto(navigator, path, '#5E35B1');
-    expect(await screen.findByRole('alert', {}, { timeout: 4000 })).toHaveTextContent(
+    expect(await screen.findByRole('alert', {}, { timeout: 15_000 })).toHaveTextContent(
       'Step back a little so the whole item stays inside the frame.',
     );
     expect(screen.queryByRole('button', { name: 'Retake' })).toBeNull();

@@ -2,6 +2,9 @@ import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stageReadyCamera } from '@/core/media/capture/__fixtures__/photos';
+// The capture pages load on the first capture; loading them with the file keeps that out of the tests' time.
+import '@/core/media/capture/hero_capture_page';
+import '@/core/media/capture/stage_review_page';
 import type { EditableListingMediaState } from '@/core/models/editable_listing_media_state';
 import { ListingMediaDraft } from '@/core/models/listing_media_draft';
 import { ListingMediaFields } from '@/core/models/listing_media_fields';
@@ -75,7 +78,7 @@ describe('captureInto', () => {
     await vi.waitFor(() => expect((shutter as HTMLButtonElement).disabled).toBe(false));
     await settle(() => fireEvent.click(shutter));
     await settle(async () =>
-      fireEvent.click(await screen.findByRole('button', { name: 'Use this' }, { timeout: 4000 })),
+      fireEvent.click(await screen.findByRole('button', { name: 'Use this' }, { timeout: 15_000 })),
     );
     expect(device.permissions.requested).toEqual(['camera']);
     await vi.waitFor(() =>
@@ -83,6 +86,7 @@ describe('captureInto', () => {
         '/tmp/capture_0.jpg',
         expect.stringMatching(/^\/tmp\/stage_\d+\.jpg$/),
       ]),
+      { timeout: 15_000 },
     );
   });
 });

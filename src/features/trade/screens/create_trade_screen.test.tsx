@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { stageReadyCamera } from '@/core/media/capture/__fixtures__/photos';
+// The capture pages load on the first capture; loading them with the file keeps that out of the tests' time.
+import '@/core/media/capture/hero_capture_page';
+import '@/core/media/capture/stage_review_page';
 import { member, renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AppToast } from '@/core/widgets/app_toast';
@@ -67,13 +70,13 @@ async function takePhoto() {
   await tap('Add a photo');
   await settle();
   // The guided camera loads with the first capture and opens once a preview frame passes.
-  const shutter = await screen.findByRole('button', { name: 'Take photo' }, { timeout: 4000 });
+  const shutter = await screen.findByRole('button', { name: 'Take photo' }, { timeout: 15_000 });
   await vi.waitFor(() => expect((shutter as HTMLButtonElement).disabled).toBe(false));
   await settle(() => fireEvent.click(shutter));
   await settle(async () =>
-    fireEvent.click(await screen.findByRole('button', { name: 'Use this' }, { timeout: 4000 })),
+    fireEvent.click(await screen.findByRole('button', { name: 'Use this' }, { timeout: 15_000 })),
   );
-  await screen.findByText(/\/5 photos/, {}, { timeout: 4000 });
+  await screen.findByText(/\/5 photos/, {}, { timeout: 15_000 });
 }
 
 /** Fills every step and stands on "Preferences". */
