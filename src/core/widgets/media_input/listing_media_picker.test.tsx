@@ -81,11 +81,12 @@ describe('captureInto', () => {
       fireEvent.click(await screen.findByRole('button', { name: 'Use this' }, { timeout: 15_000 })),
     );
     expect(device.permissions.requested).toEqual(['camera']);
-    await vi.waitFor(() =>
-      expect(result?.imagePaths).toEqual([
-        '/tmp/capture_0.jpg',
-        expect.stringMatching(/^\/tmp\/stage_\d+\.jpg$/),
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(result?.imagePaths).toEqual([
+          '/tmp/capture_0.jpg',
+          expect.stringMatching(/^\/tmp\/stage_\d+\.jpg$/),
+        ]),
       { timeout: 15_000 },
     );
   });
