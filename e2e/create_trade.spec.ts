@@ -1,28 +1,23 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { findChromium } from '../scripts/find_chromium.mjs';
 import { checkAccessibility } from './support/a11y';
 import { openApp, topPage, untilOpened } from './support/app_steps';
 import type { Backend } from './support/backend';
+import { fakeCameraLaunch, writeStillVideo } from './support/fake_camera';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo, signInFromDrawer } from './support/session';
 
-// Chromium's fake camera, showing a drawn guitar, so the capture page takes a real still.
-const cameraFeed = fileURLToPath(new URL('./support/media/camera_guitar.mjpeg', import.meta.url));
+// Chromium's fake camera, showing a drawn guitar, so the guided camera stages a real still. Fed
+// as Y4M, which Chromium shows frame for frame from the start.
+const cameraFeed = writeStillVideo(
+  fileURLToPath(new URL('./support/media/camera_guitar.mjpeg', import.meta.url)),
+  'create_trade_guitar',
+);
 // The device stands in Lagos, so the form's opening fill finds a place through the stand-in.
 test.use({
   permissions: ['camera', 'geolocation'],
   geolocation: { latitude: 6.5244, longitude: 3.3792 },
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${cameraFeed}`,
-    ],
-  },
+  launchOptions: fakeCameraLaunch(cameraFeed),
 });
 
 const form = (page: Page) => page.locator('section[data-route="/create-trade"]');
@@ -53,6 +48,7 @@ async function fillSteps(page: Page, listing: Listing): Promise<void> {
   await untilOpened(() => create.getByRole('button', { name: 'Add a photo' }).click(), camera);
   await expect(camera).toBeEnabled({ timeout: 10_000 });
   await camera.click();
+  await page.getByRole('button', { name: 'Use this' }).click({ timeout: 15_000 });
   await expect(create.getByText(/^1\/5 photos/)).toBeVisible();
 
   await create.getByRole('button', { name: 'Continue' }).click();

@@ -1,7 +1,6 @@
-import { findChromium } from '../scripts/find_chromium.mjs';
 import { checkAccessibility } from './support/a11y';
 import { tapToOpen, topPage } from './support/app_steps';
-import { writeQrVideo } from './support/fake_camera';
+import { fakeCameraLaunch, writeQrVideo } from './support/fake_camera';
 import { expect, test } from './support/fixtures';
 import { moneyMembers, openWalletHome, signIn } from './support/wallet_steps';
 
@@ -11,16 +10,7 @@ const video = writeQrVideo(`https://kivora.test/pay?qr=${encodeURIComponent(kwam
 
 test.use({
   permissions: ['camera'],
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
+  launchOptions: fakeCameraLaunch(video),
 });
 
 test('a code held to the camera on "Scan" opens "Send QAV" filled for its member', async ({

@@ -1,7 +1,9 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { decode as decodeJpeg } from 'jpeg-js';
 import QRCode from 'qrcode';
+import { findChromium } from '../../scripts/find_chromium.mjs';
 
 const SIZE = 480;
 
@@ -31,4 +33,52 @@ export function writeQrVideo(text: string, name: string): string {
   const path = join(dir, `${name}.y4m`);
   writeFileSync(path, Buffer.concat([header, luma, chroma]));
   return path;
+}
+
+/**
+ * A one-frame Y4M clip of the first JPEG in `source` (a still or an MJPEG file), for the fake
+ * camera: Chromium decodes Y4M itself, so every frame shows the picture.
+ */
+export function writeStillVideo(source: string, name: string): string {
+  const bytes = readFileSync(source);
+  const start = bytes.indexOf(Buffer.from([0xff, 0xd8]));
+  const end = bytes.indexOf(Buffer.from([0xff, 0xd9]), start);
+  const { width, height, data } = decodeJpeg(bytes.subarray(start, end + 2), { useTArray: true });
+  const w = width - (width % 2);
+  const h = height - (height % 2);
+  const luma = new Uint8Array(w * h);
+  const u = new Uint8Array((w / 2) * (h / 2));
+  const v = new Uint8Array((w / 2) * (h / 2));
+  const at = (x: number, y: number, c: number) => data[(y * width + x) * 4 + c] ?? 0;
+  for (let y = 0; y < h; y += 1) {
+    for (let x = 0; x < w; x += 1) {
+      const [r, g, b] = [at(x, y, 0), at(x, y, 1), at(x, y, 2)];
+      luma[y * w + x] = Math.round(16 + 0.257 * r + 0.504 * g + 0.098 * b);
+      if (x % 2 === 0 && y % 2 === 0) {
+        const i = (y / 2) * (w / 2) + x / 2;
+        u[i] = Math.round(128 - 0.148 * r - 0.291 * g + 0.439 * b);
+        v[i] = Math.round(128 + 0.439 * r - 0.368 * g - 0.071 * b);
+      }
+    }
+  }
+  const header = Buffer.from(`YUV4MPEG2 W${w} H${h} F10:1 Ip A1:1 C420jpeg\nFRAME\n`);
+  const dir = join(tmpdir(), 'kivora-fake-camera');
+  mkdirSync(dir, { recursive: true });
+  const path = join(dir, `${name}.y4m`);
+  writeFileSync(path, Buffer.concat([header, luma, u, v]));
+  return path;
+}
+
+/** Chromium started with its fake camera showing the clip at `feed`. */
+export function fakeCameraLaunch(feed: string) {
+  return {
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${feed}`,
+    ],
+  };
 }

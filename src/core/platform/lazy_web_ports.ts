@@ -3,8 +3,10 @@ import type { BiometricPort } from './biometric/port';
 import type { CameraPort } from './camera/port';
 import type { FileCacheConfig, FileCachePort, FileCacheStore } from './file_cache/port';
 import type { FilesPort } from './files/port';
+import type { HeroClipPort } from './hero_clip/port';
 import type { LocationPort } from './location/port';
 import type { ReverseGeocoder } from './location/web';
+import type { NativeCutoutPort } from './native_cutout/port';
 import type { PermissionsPort } from './permissions/port';
 import type { QrScannerPort } from './qr_scanner/port';
 import { LazyVideoController } from './video_player/lazy_controller';
@@ -16,7 +18,10 @@ import type { VoicePort } from './voice/port';
 // interface, so the first screen does not download it.
 export function lazyWebCamera(files: FilesPort): CameraPort {
   const port = loadOnce(async () => (await import('./camera/web')).createWebCamera(files));
-  return { open: async (options) => (await port()).open(options) };
+  return {
+    hasCamera: async () => (await port()).hasCamera(),
+    open: async (options) => (await port()).open(options),
+  };
 }
 
 export function lazyWebVideoTools(files: FilesPort): VideoToolsPort {
@@ -113,4 +118,14 @@ export function lazyWebVideoPlayer(): VideoPlayerPort {
     create: (source) => port.loaded?.create(source) ?? new LazyVideoController(port, source),
     fileExists: async (path) => (await port()).fileExists(path),
   };
+}
+
+export function lazyWebNativeCutout(files: FilesPort): NativeCutoutPort {
+  const port = loadOnce(async () => (await import('./native_cutout/web')).createWebNativeCutout(files));
+  return { invoke: async (method, args) => (await port()).invoke(method, args) };
+}
+
+export function lazyWebHeroClip(): HeroClipPort {
+  const port = loadOnce(async () => (await import('./hero_clip/web')).createWebHeroClip());
+  return { invoke: async (method, args) => (await port()).invoke(method, args) };
 }

@@ -15,8 +15,10 @@ import { MemoryFileCache } from './file_cache/memory';
 import { MemoryFiles } from './files/memory';
 import { MemoryGallery } from './gallery/memory';
 import { MemoryHaptics } from './haptics/memory';
+import { MemoryHeroClip } from './hero_clip/memory';
 import { MemoryLocation } from './location/memory';
 import { MemoryLocks } from './locks/memory';
+import { MemoryNativeCutout } from './native_cutout/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { installPlatform, isPlatformInstalled, type Platform, platform } from './platform';
 import { MemoryPreferences } from './preferences/memory';
@@ -64,6 +66,8 @@ export interface MemoryPlatform extends Platform {
   readonly biometric: MemoryBiometric;
   readonly qrScanner: MemoryQrScanner;
   readonly gallery: MemoryGallery;
+  readonly nativeCutout: MemoryNativeCutout;
+  readonly heroClip: MemoryHeroClip;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -100,6 +104,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     biometric: new MemoryBiometric(),
     qrScanner: new MemoryQrScanner(),
     gallery: new MemoryGallery(),
+    nativeCutout: new MemoryNativeCutout(),
+    heroClip: new MemoryHeroClip(),
   };
 }
 

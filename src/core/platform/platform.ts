@@ -15,8 +15,10 @@ import type { FileCachePort } from './file_cache/port';
 import type { FilesPort } from './files/port';
 import type { GalleryPort } from './gallery/port';
 import type { HapticsPort } from './haptics/port';
+import type { HeroClipPort } from './hero_clip/port';
 import type { LocationPort } from './location/port';
 import type { LocksPort } from './locks/port';
+import type { NativeCutoutPort } from './native_cutout/port';
 import type { PermissionsPort } from './permissions/port';
 import type { PreferencesPort } from './preferences/port';
 import type { QrScannerPort } from './qr_scanner/port';
@@ -63,6 +65,8 @@ export interface Platform {
   readonly biometric: BiometricPort;
   readonly qrScanner: QrScannerPort;
   readonly gallery: GalleryPort;
+  readonly nativeCutout: NativeCutoutPort;
+  readonly heroClip: HeroClipPort;
 }
 
 let installed: Platform | undefined;

@@ -17,7 +17,9 @@ import {
   lazyWebBiometric,
   lazyWebCamera,
   lazyWebFileCache,
+  lazyWebHeroClip,
   lazyWebLocation,
+  lazyWebNativeCutout,
   lazyWebPermissions,
   lazyWebQrScanner,
   lazyWebVideoPlayer,
@@ -79,5 +81,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     biometric: lazyWebBiometric(),
     qrScanner: lazyWebQrScanner(camera),
     gallery: new WebGallery(),
+    nativeCutout: lazyWebNativeCutout(files),
+    heroClip: lazyWebHeroClip(),
   };
 }

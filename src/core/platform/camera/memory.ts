@@ -1,5 +1,5 @@
 import type { MemoryFiles } from '../files/memory';
-import type { CameraPort, CameraSession } from './port';
+import type { CameraPort, CameraSession, PreviewFrame } from './port';
 
 /** Hands out fixture files: each still or clip is a copy of the set bytes under a new path. */
 export class MemoryCamera implements CameraPort {
@@ -7,11 +7,27 @@ export class MemoryCamera implements CameraPort {
   clipBytes: Uint8Array = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]);
   clipExtension = 'mp4';
   openFailure: Error | undefined;
+  cameras = 1;
   opened = 0;
+  photoFailure: Error | undefined;
+  /** Handed to every new frame listener, one after another, as soon as it starts. */
+  previewFrames: PreviewFrame[] = [];
+  /** Where preview frames go now; tests call `emitFrame`. */
+  frameListener: ((frame: PreviewFrame) => void) | undefined;
+  paused = 0;
+  resumed = 0;
   closed = 0;
   private count = 0;
 
   constructor(private readonly files: MemoryFiles) {}
+
+  async hasCamera(): Promise<boolean> {
+    return this.cameras > 0;
+  }
+
+  emitFrame(frame: PreviewFrame): void {
+    this.frameListener?.(frame);
+  }
 
   async open(): Promise<CameraSession> {
     if (this.openFailure) throw this.openFailure;
@@ -19,10 +35,30 @@ export class MemoryCamera implements CameraPort {
     const next = (prefix: string, ext: string) => `${this.files.tempDir}/${prefix}${++this.count}.${ext}`;
     return {
       attach: () => {},
-      takePhoto: async () => this.files.put(next('capture_', 'jpg'), this.photoBytes, 'image/jpeg'),
+      takePhoto: async () => {
+        if (this.photoFailure) throw this.photoFailure;
+        return this.files.put(next('capture_', 'jpg'), this.photoBytes, 'image/jpeg');
+      },
+      startFrames: (onFrame) => {
+        this.frameListener = onFrame;
+        const frames = [...this.previewFrames];
+        queueMicrotask(() => {
+          for (const frame of frames) if (this.frameListener === onFrame) onFrame(frame);
+        });
+      },
+      stopFrames: () => {
+        this.frameListener = undefined;
+      },
       startRecording: () => {},
+      pauseRecording: () => {
+        this.paused++;
+      },
+      resumeRecording: () => {
+        this.resumed++;
+      },
       stopRecording: async () => this.files.put(next('hero_clip_', this.clipExtension), this.clipBytes),
       close: () => {
+        this.frameListener = undefined;
         this.closed++;
       },
     };

@@ -1,5 +1,5 @@
 import type { FilesPort } from '../files/port';
-import type { CameraPort, CameraSession } from './port';
+import type { CameraPort, CameraSession, PreviewFrame } from './port';
 
 const clipTypes = [
   { mime: 'video/mp4', ext: 'mp4' },
@@ -11,9 +11,37 @@ function recorderType(): { mime: string; ext: string } | undefined {
   return clipTypes.find((type) => MediaRecorder.isTypeSupported(type.mime));
 }
 
+const FRAME_WIDTH = 320;
+const FRAME_EVERY_MS = 120;
+
+/** One small RGBA read of the video, handed over as BGRA so red and blue keep their weights. */
+function readFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): PreviewFrame | undefined {
+  if (video.videoWidth === 0 || video.videoHeight === 0) return undefined;
+  const width = Math.min(FRAME_WIDTH, video.videoWidth);
+  const height = Math.max(1, Math.round((video.videoHeight * width) / video.videoWidth));
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) return undefined;
+  context.drawImage(video, 0, 0, width, height);
+  const bytes = new Uint8Array(context.getImageData(0, 0, width, height).data.buffer);
+  for (let i = 0; i < bytes.length; i += 4) {
+    const red = bytes[i] ?? 0;
+    bytes[i] = bytes[i + 2] ?? 0;
+    bytes[i + 2] = red;
+  }
+  return { format: 'bgra', bytes, bytesPerRow: width * 4, width, height };
+}
+
 /** getUserMedia for the preview, a canvas for stills and MediaRecorder for clips. */
 export class WebCamera implements CameraPort {
   constructor(private readonly files: FilesPort) {}
+
+  async hasCamera(): Promise<boolean> {
+    if (!navigator.mediaDevices?.enumerateDevices) return false;
+    const devices = await navigator.mediaDevices.enumerateDevices();
+    return devices.some((device) => device.kind === 'videoinput');
+  }
 
   async open(options: { readonly video: boolean; readonly audio: boolean }): Promise<CameraSession> {
     const stream = await navigator.mediaDevices.getUserMedia({
@@ -24,6 +52,18 @@ export class WebCamera implements CameraPort {
     let element: HTMLVideoElement | undefined;
     let recorder: MediaRecorder | undefined;
     let chunks: Blob[] = [];
+    let frameTimer: ReturnType<typeof setTimeout> | undefined;
+    const frameCanvas = document.createElement('canvas');
+    // Frames come from a hidden element of their own, so they flow before the preview is attached.
+    const hidden = document.createElement('video');
+    hidden.muted = true;
+    hidden.playsInline = true;
+    hidden.srcObject = stream;
+    void hidden.play().catch(() => {});
+    const stopFrames = () => {
+      clearTimeout(frameTimer);
+      frameTimer = undefined;
+    };
     const stamp = () => `${Date.now()}${Math.floor(Math.random() * 1000)}`;
     return {
       attach(video) {
@@ -43,6 +83,22 @@ export class WebCamera implements CameraPort {
         const path = `${files.tempDir}/capture_${stamp()}.jpg`;
         await files.write(path, blob, 'image/jpeg');
         return path;
+      },
+      startFrames(onFrame) {
+        stopFrames();
+        const tick = () => {
+          const frame = readFrame(hidden, frameCanvas);
+          if (frame) onFrame(frame);
+          frameTimer = setTimeout(tick, FRAME_EVERY_MS);
+        };
+        frameTimer = setTimeout(tick, 0);
+      },
+      stopFrames,
+      pauseRecording() {
+        if (recorder?.state === 'recording') recorder.pause();
+      },
+      resumeRecording() {
+        if (recorder?.state === 'paused') recorder.resume();
       },
       startRecording() {
         const type = recorderType();
@@ -67,6 +123,8 @@ export class WebCamera implements CameraPort {
         });
       },
       close() {
+        stopFrames();
+        hidden.srcObject = null;
         if (recorder?.state === 'recording') recorder.stop();
         for (const track of stream.getTracks()) track.stop();
         if (element) element.srcObject = null;

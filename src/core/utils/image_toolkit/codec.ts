@@ -65,6 +65,15 @@ function sourceOf(orientation: number, x: number, y: number, w: number, h: numbe
   }
 }
 
+/** PNG bytes only; undefined for anything else or a broken file. */
+export function decodePngImage(bytes: Uint8Array): Raster | undefined {
+  try {
+    return isPng(bytes) ? pngToRaster(bytes) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** JPEG or PNG bytes to an upright raster; undefined for anything else or a broken file. */
 export async function decodeImage(bytes: Uint8Array): Promise<Raster | undefined> {
   try {
@@ -79,8 +88,25 @@ export async function decodeImage(bytes: Uint8Array): Promise<Raster | undefined
   }
 }
 
+/**
+ * jpeg-js returns Node's Buffer whenever a CommonJS `module` is in scope, which it is once bundled
+ * for the browser; for the length of the (synchronous) call a plain byte copy stands in for it.
+ */
+function withByteBuffer<T>(run: () => T): T {
+  const scope = globalThis as { Buffer?: unknown };
+  if (scope.Buffer !== undefined) return run();
+  scope.Buffer = { from: (bytes: ArrayLike<number>) => Uint8Array.from(bytes) };
+  try {
+    return run();
+  } finally {
+    delete scope.Buffer;
+  }
+}
+
 export function encodeJpeg(raster: Raster, quality: number): Uint8Array {
-  const encoded = encodeJpegBytes({ width: raster.width, height: raster.height, data: raster.data }, quality);
+  const encoded = withByteBuffer(() =>
+    encodeJpegBytes({ width: raster.width, height: raster.height, data: raster.data }, quality),
+  );
   return new Uint8Array(encoded.data);
 }
 

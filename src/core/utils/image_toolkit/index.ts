@@ -1,6 +1,6 @@
 export { resizeArea } from './area_resize';
 export { drawText, FONT_ADVANCE, FONT_LINE_HEIGHT } from './bitmap_font';
-export { applyOrientation, decodeImage, encodeJpeg, encodePng } from './codec';
+export { applyOrientation, decodeImage, decodePngImage, encodeJpeg, encodePng } from './codec';
 export {
   blendPixel,
   composite,

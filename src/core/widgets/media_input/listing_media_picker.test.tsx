@@ -1,6 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stageReadyCamera } from '@/core/media/capture/__fixtures__/photos';
+// The capture pages load on the first capture; loading them with the file keeps that out of the tests' time.
+import '@/core/media/capture/hero_capture_page';
+import '@/core/media/capture/stage_review_page';
 import type { EditableListingMediaState } from '@/core/models/editable_listing_media_state';
 import { ListingMediaDraft } from '@/core/models/listing_media_draft';
 import { ListingMediaFields } from '@/core/models/listing_media_fields';
@@ -57,8 +61,11 @@ describe('captureInto', () => {
     expect(toasts).toEqual([text]);
   });
 
-  it('appends the captured photo after a camera permission for "take a photo"', async () => {
+  it('appends the staged photo after a camera permission for "take a photo"', {
+    timeout: 20_000,
+  }, async () => {
     const { navigator } = renderApp({ root: RootProbe });
+    stageReadyCamera(device);
     device.permissions.statuses.set('camera', 'denied');
     const draft = new ListingMediaDraft({ mediaType: 'image', imagePaths: photos(1) });
     let result: ListingMediaDraft | undefined;
@@ -70,8 +77,18 @@ describe('captureInto', () => {
     const shutter = await screen.findByRole('button', { name: 'Take photo' });
     await vi.waitFor(() => expect((shutter as HTMLButtonElement).disabled).toBe(false));
     await settle(() => fireEvent.click(shutter));
+    await settle(async () =>
+      fireEvent.click(await screen.findByRole('button', { name: 'Use this' }, { timeout: 15_000 })),
+    );
     expect(device.permissions.requested).toEqual(['camera']);
-    expect(result?.imagePaths).toEqual(['/tmp/capture_0.jpg', '/tmp/capture_1.jpg']);
+    await vi.waitFor(
+      () =>
+        expect(result?.imagePaths).toEqual([
+          '/tmp/capture_0.jpg',
+          expect.stringMatching(/^\/tmp\/stage_\d+\.jpg$/),
+        ]),
+      { timeout: 15_000 },
+    );
   });
 });
 

@@ -1,5 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { stageReadyCamera } from '@/core/media/capture/__fixtures__/photos';
+// The capture pages load on the first capture; loading them with the file keeps that out of the tests' time.
+import '@/core/media/capture/hero_capture_page';
+import '@/core/media/capture/stage_review_page';
 import { member, renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AppToast } from '@/core/widgets/app_toast';
@@ -7,6 +11,12 @@ import { EcosystemSeedingPortal } from '@/features/search/widgets/ecosystem_seed
 import { API, startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
 import { WalletService } from '@/features/wallet/services/wallet_service';
 import { CreateTradeScreen } from './create_trade_screen';
+
+// These tests look at the form; staging the photo is tested beside the capture flow.
+vi.mock('@/core/media/capture/stage_photo', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/media/capture/stage_photo')>()),
+  prepareStagePhoto: async (path: string) => ({ ready: true, file: path }),
+}));
 
 const STORAGE = 'https://storage.example.com';
 const wallet = startWalletServer();
@@ -24,6 +34,7 @@ beforeEach(() => {
   WalletService.resetForTest();
   EcosystemSeedingPortal.pendingTradeSeed = false;
   memoryPlatform().systemUi.reducedMotion = true;
+  stageReadyCamera(memoryPlatform());
   wallet.answer('get', '/v1/wallet/rates', [{ base: 'QAV', quote: 'NGN', rate: 1500 }]);
   wallet.server.use(
     http.post(`${API}/v1/storage/upload-url`, () =>
@@ -58,8 +69,14 @@ async function tap(name: string | RegExp) {
 async function takePhoto() {
   await tap('Add a photo');
   await settle();
-  await tap('Take photo');
-  await settle();
+  // The guided camera loads with the first capture and opens once a preview frame passes.
+  const shutter = await screen.findByRole('button', { name: 'Take photo' }, { timeout: 15_000 });
+  await vi.waitFor(() => expect((shutter as HTMLButtonElement).disabled).toBe(false));
+  await settle(() => fireEvent.click(shutter));
+  await settle(async () =>
+    fireEvent.click(await screen.findByRole('button', { name: 'Use this' }, { timeout: 15_000 })),
+  );
+  await screen.findByText(/\/5 photos/, {}, { timeout: 15_000 });
 }
 
 /** Fills every step and stands on "Preferences". */
