@@ -21,6 +21,7 @@ describe('NetworkErrorMessage.sanitize', () => {
     ['a bare status line', '502 Bad Gateway', SERVER],
     ['an axios time-out', 'timeout of 15000ms exceeded', TIMED_OUT],
     ['an axios network error', 'Network Error', OFFLINE],
+    ['a dropped socket', 'socket hang up', OFFLINE],
     ['a JSON body', '{"statusCode":400,"error":"Bad Request"}', DEFAULT],
     ['a JSON list', '[{"field":"title"}]', DEFAULT],
     ['an HTML page', '<!DOCTYPE html><html><body>Bad gateway</body></html>', DEFAULT],

@@ -31,6 +31,7 @@ const OFFLINE_MARKERS = [
   'network unreachable',
   'cannot reach the server',
   'not connected',
+  'socket hang up',
 ];
 const TIMEOUT_MARKERS = ['timeout', 'timed out'];
 const SERVER_MARKERS = ['service unavailable', 'server error', '502', '503', '500'];
@@ -73,6 +74,7 @@ const TECHNICAL_MARKERS = [
   'network error',
   'failed to fetch',
   'request aborted',
+  'socket hang up',
   '[object object]',
   'cannot read properties of',
   'undefined is not an object',
