@@ -10,12 +10,8 @@ import { CreateTradeForm, LAST_STEP, TRADE_STEP_NAMES } from './create_trade_for
 import { fillTradeLocation } from './create_trade_location';
 import styles from './create_trade_screen.module.css';
 import { CoreInfoStep, DetailsStep, PreferencesStep } from './create_trade_steps';
-import {
-  stopAtIncompleteStep,
-  submitTrade,
-  TRADE_ACCENT,
-  type TradeSubmitContext,
-} from './create_trade_submit';
+import { stopAtIncompleteStep, submitTrade, type TradeSubmitContext } from './create_trade_submit';
+import { TRADE_ACCENT } from './trade_accent';
 
 const STEPS = [{ icon: 'photo_camera' }, { icon: 'description' }, { icon: 'tune' }] as const;
 

@@ -14,7 +14,7 @@ import { SmartTypeSelector, type TypeOption } from '@/core/widgets/smart_type_se
 import { DeliveryPreference, ItemCondition, TradeCategory } from '@/features/trade/models/trade_enums';
 import type { CreateTradeForm } from './create_trade_form';
 import styles from './create_trade_screen.module.css';
-import { TRADE_ACCENT } from './create_trade_submit';
+import { TRADE_ACCENT } from './trade_accent';
 
 const icon = (name: Parameters<typeof AppIcon>[0]['name']) => <AppIcon name={name} size={18} />;
 

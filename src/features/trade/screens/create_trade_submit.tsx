@@ -11,8 +11,7 @@ import { EcosystemSeedingPortal } from '@/features/search/widgets/ecosystem_seed
 import type { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
 import { WalletService } from '@/features/wallet/services/wallet_service';
 import type { CreateTradeForm } from './create_trade_form';
-
-export const TRADE_ACCENT = '#5E35B1';
+import { TRADE_ACCENT } from './trade_accent';
 
 /** What a submission needs of the screen that runs it. */
 export interface TradeSubmitContext {

@@ -13,11 +13,10 @@ import {
   SocialListingMapper,
 } from '@/features/home_v2/social/social_listing_card_data';
 import { TRADE_BROWSE_CHIPS } from '@/features/trade/utils/trade_browse_categories';
+import { TRADE_ACCENT } from './trade_accent';
 import { TradeHubCard } from './trade_hub_card';
 import type { TradeHubState } from './trade_hub_state';
 import styles from './trade_hub_tabs.module.css';
-
-export const TRADE_ACCENT = '#5E35B1';
 
 export interface OwnTabActions {
   readonly onOpen: (entry: JsonMap) => void;

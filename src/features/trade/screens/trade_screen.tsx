@@ -22,9 +22,10 @@ import { HubScreenTopBar, HubTopBarIconButton } from '@/core/widgets/hub_screen_
 import { guardHubTabForGuest } from '@/core/widgets/hub_tab_guard';
 import { useSession } from '@/core/widgets/use_maybe_watch';
 import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
+import { TRADE_ACCENT } from './trade_accent';
 import { TradeHubPager } from './trade_hub_pager';
 import { TradeHubState, TradeHubTab } from './trade_hub_state';
-import { BrowseTab, HistoryTab, LaterTab, MineTab, type OwnTabActions, TRADE_ACCENT } from './trade_hub_tabs';
+import { BrowseTab, HistoryTab, LaterTab, MineTab, type OwnTabActions } from './trade_hub_tabs';
 import styles from './trade_screen.module.css';
 
 export type TradeScreenProps = {
