@@ -5,6 +5,7 @@ const FRAME_MS = 1000 / 60;
 // Top-level tasks of a thread; the name differs between Chromium versions.
 const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 const FEED_LIST = 'ul[aria-label="Latest trades"]';
+const FEED_SCROLLER = 'section[data-route="/"]';
 
 /** @param {import('@playwright/test').Browser} browser */
 export async function phonePage(browser, { onboardingSeen = true } = {}) {
@@ -155,16 +156,48 @@ async function feedState(page) {
   }));
 }
 
-/**
- * A feed of `count` listings: p95 main-thread work per frame during a steady scroll, then the DOM
- * size and player count once scrolled to the end.
- */
-export async function measureFeedScroll(browser, app, count) {
+/** Seeds `count` public listings with media on the stand-in. */
+export async function seedPublicListings(app, count) {
   await fetch(`${app.serverUrl}/__test/seed/public-listings`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ count }),
   });
+}
+
+/** A steady fling of 40 px a frame for 240 frames on `scroller`: the main-thread work per frame. */
+export async function traceSteadyScroll(browser, page, scroller) {
+  await browser.startTracing(page, { categories: ['toplevel'] });
+  await page.evaluate(async (selector) => {
+    const element = document.querySelector(selector);
+    for (let frame = 0; frame < 240; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      element.scrollTop += 40;
+    }
+  }, scroller);
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  return frameWork(trace.traceEvents ?? trace);
+}
+
+/** Scrolls `scroller` to its end until the seeded listing number `count` is drawn, then settles. */
+export async function scrollToSeededEnd(page, scroller, count) {
+  const last = `[data-listing-id="t_seed_${count}"]`;
+  for (let step = 0; step < 3000 && !(await page.$(last)); step++) {
+    await page.evaluate((selector) => {
+      const element = document.querySelector(selector);
+      element.scrollTop = element.scrollHeight;
+    }, scroller);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(1000);
+}
+
+/**
+ * A feed of `count` listings: p95 main-thread work per frame during a steady scroll, then the DOM
+ * size and player count once scrolled to the end.
+ */
+export async function measureFeedScroll(browser, app, count) {
+  await seedPublicListings(app, count);
   const { context, page } = await phonePage(browser);
   try {
     await page.goto(`${app.appUrl}/`);
@@ -172,27 +205,8 @@ export async function measureFeedScroll(browser, app, count) {
     await page.waitForTimeout(1000);
     const start = await feedState(page);
 
-    await browser.startTracing(page, { categories: ['toplevel'] });
-    // A steady fling: 40 px a frame for 240 frames.
-    await page.evaluate(async () => {
-      const scroller = document.querySelector('section[data-route="/"]');
-      for (let frame = 0; frame < 240; frame++) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        scroller.scrollTop += 40;
-      }
-    });
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-    const windows = frameWork(trace.traceEvents ?? trace);
-
-    const last = `[data-listing-id="t_seed_${count}"]`;
-    for (let step = 0; step < 3000 && !(await page.$(last)); step++) {
-      await page.evaluate(() => {
-        const scroller = document.querySelector('section[data-route="/"]');
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-      await page.waitForTimeout(50);
-    }
-    await page.waitForTimeout(1000);
+    const windows = await traceSteadyScroll(browser, page, FEED_SCROLLER);
+    await scrollToSeededEnd(page, FEED_SCROLLER, count);
     const end = await feedState(page);
     return {
       p95FrameWorkMs: percentile(windows, 0.95),

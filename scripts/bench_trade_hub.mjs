@@ -1,5 +1,11 @@
 // The trade hub's Browse tab over many seeded listings: frame cost while scrolling and DOM size.
-import { frameWork, percentile, phonePage } from './bench_measures.mjs';
+import {
+  percentile,
+  phonePage,
+  scrollToSeededEnd,
+  seedPublicListings,
+  traceSteadyScroll,
+} from './bench_measures.mjs';
 
 const HUB = 'section[data-route="/trade"]';
 const LIST = `${HUB} ul[aria-label="Open trades"]`;
@@ -26,11 +32,7 @@ async function openHub(page) {
  * DOM size once every page is loaded and the end is on screen.
  */
 export async function measureTradeHubScroll(browser, app, count) {
-  await fetch(`${app.serverUrl}/__test/seed/public-listings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count }),
-  });
+  await seedPublicListings(app, count);
   const { context, page } = await phonePage(browser);
   try {
     await page.goto(`${app.appUrl}/`);
@@ -38,26 +40,8 @@ export async function measureTradeHubScroll(browser, app, count) {
     await page.waitForTimeout(1000);
     const nodesAtStart = await nodes(page);
 
-    await browser.startTracing(page, { categories: ['toplevel'] });
-    await page.evaluate(async (selector) => {
-      const scroller = document.querySelector(selector);
-      for (let frame = 0; frame < 240; frame++) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        scroller.scrollTop += 40;
-      }
-    }, SCROLLER);
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-    const windows = frameWork(trace.traceEvents ?? trace);
-
-    const last = `[data-listing-id="t_seed_${count}"]`;
-    for (let step = 0; step < 3000 && !(await page.$(last)); step++) {
-      await page.evaluate((selector) => {
-        const scroller = document.querySelector(selector);
-        scroller.scrollTop = scroller.scrollHeight;
-      }, SCROLLER);
-      await page.waitForTimeout(50);
-    }
-    await page.waitForTimeout(1000);
+    const windows = await traceSteadyScroll(browser, page, SCROLLER);
+    await scrollToSeededEnd(page, SCROLLER, count);
     return {
       p95FrameWorkMs: percentile(windows, 0.95),
       p50FrameWorkMs: percentile(windows, 0.5),
