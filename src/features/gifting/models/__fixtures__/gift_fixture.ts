@@ -1,12 +1,15 @@
-import { Gift, type GiftFields, GiftStatus, GiftType, GiftUser } from '../gift_models';
+import { giftWithDefaults } from '../gift_defaults';
+import type { Gift, GiftFields } from '../gift_models';
+import { GiftUser } from '../gift_models';
 
 /** A plain active gift by Bo, for tests; `fields` replace its values. */
 export function aGift(fields: Partial<GiftFields> = {}): Gift {
   const at = new Date('2026-01-01T00:00:00Z');
-  return new Gift({
+  return giftWithDefaults({
     id: 'g1',
     title: 'Lamp',
     description: 'Warm light',
+    createdAt: at,
     giver: new GiftUser({
       id: 'u2',
       name: 'Bo',
@@ -19,25 +22,10 @@ export function aGift(fields: Partial<GiftFields> = {}): Gift {
       profileImageUrl: 'avatars/bo.png',
       badges: [],
     }),
-    type: GiftType.random,
-    category: 'books',
-    status: GiftStatus.active,
-    createdAt: at,
     karmaReward: 25,
-    isLocationRestricted: false,
-    maxClaims: 1,
-    currentClaims: 0,
+    category: 'books',
     mediaKeys: ['gifts/a.jpg'],
-    metadata: {},
     tags: ['home'],
-    isChainGift: false,
-    viewCount: 0,
-    likeCount: 0,
-    requestCount: 0,
-    rating: 0,
-    reviews: [],
-    isFeatured: false,
-    isSurpriseGift: false,
     ...fields,
   });
 }
