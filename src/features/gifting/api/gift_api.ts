@@ -2,6 +2,7 @@ import type { ApiClient } from '@/core/api/api_client';
 import { readsPublicCopy } from '@/core/api/public_fallback';
 import { ApiTimeouts } from '@/core/api/timeouts';
 import { readTransportFailure } from '@/core/api/transport_failure';
+import { serverMessage } from '@/core/errors/server_message';
 import { isMap, type JsonMap, lenientInt } from '@/core/utils/json';
 
 type HttpClient = ApiClient['http'];
@@ -32,7 +33,8 @@ function retryAfterSeconds(error: unknown): number | undefined {
 }
 
 function claimFailureText(status: number, body: unknown): string {
-  if (isMap(body) && typeof body.message === 'string' && body.message !== '') return body.message;
+  const message = serverMessage(body, { lists: 'none' });
+  if (message) return message;
   if (isMap(body) && typeof body.error === 'string') return body.error;
   if (typeof body === 'string') return body;
   return `Failed to claim gift (HTTP ${status})`;

@@ -1,7 +1,7 @@
 import { readTransportFailure } from '@/core/api/transport_failure';
 import { AppException } from '@/core/errors/app_exception';
 import { errorText } from '@/core/errors/error_text';
-import { isMap } from '@/core/utils/json';
+import { serverMessage } from '@/core/errors/server_message';
 
 export interface MoneyFailureWording {
   /** The text when nothing better is known ("Transfer failed", "Request failed"). */
@@ -20,12 +20,7 @@ export interface MoneyFailureWording {
 export function moneyFailureText(error: unknown, wording: MoneyFailureWording): string {
   const failure = readTransportFailure(error);
   if (failure && failure.data !== undefined && failure.data !== null && failure.data !== '') {
-    const body = failure.data;
-    if (!isMap(body)) return wording.fallback;
-    const message = body.message;
-    if (typeof message === 'string' && message !== '') return message;
-    if (Array.isArray(message) && message.length > 0) return errorText(message[0]);
-    return wording.fallback;
+    return serverMessage(failure.data) || wording.fallback;
   }
   // A call that got no answer: the error model's own wording, never the HTTP client's text.
   if (failure)
