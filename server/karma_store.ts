@@ -1,3 +1,4 @@
+import { KarmaEarnStore } from './karma_earn_store';
 import { type SeedKarmaAccount, seedKarmaAccounts, seedLeaders } from './seed/karma';
 
 const DAY_MS = 86_400_000;
@@ -67,6 +68,8 @@ export class KarmaStore {
   failAccount = false;
   /** Test switch: "/v1/karma/leaderboard" answers 500 while set. */
   failLeaderboard = false;
+  /** Daily claims and the earn-guide and referral switches. */
+  readonly earn = new KarmaEarnStore();
 
   constructor() {
     this.reset();
@@ -78,6 +81,7 @@ export class KarmaStore {
     this.conversions = new Map();
     this.failAccount = false;
     this.failLeaderboard = false;
+    this.earn.reset();
   }
 
   /** The member's account; a member the seed does not know starts at 0. */

@@ -10,6 +10,7 @@ import { giftRoutes } from './gifts';
 import { googleOAuthRoutes } from './google_oauth';
 import { healthRoutes } from './health';
 import { karmaRoutes } from './karma';
+import { karmaEarnRoutes } from './karma_earn';
 import { publicBrowseRoutes } from './public_browse';
 import { storageRoutes } from './storage';
 import { tradeCommentRoutes } from './trade_comments';
@@ -29,6 +30,7 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   googleOAuthRoutes,
   walletRoutes,
   karmaRoutes,
+  karmaEarnRoutes,
   devicesRoutes,
   campaignsRoutes,
   chatRoutes,

@@ -8,7 +8,7 @@ import { seedAchievements, seedLeaders, seedWithdrawSettings } from '../seed/kar
 type Query = Record<string, string | undefined>;
 
 /** The level number the server sends beside the points; the client works its own out. */
-function levelNumber(points: number): number {
+export function levelNumber(points: number): number {
   return [0, 500, 1000, 2500, 5000, 10000].filter((min) => points >= min).length;
 }
 

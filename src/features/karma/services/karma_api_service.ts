@@ -2,6 +2,7 @@ import type { ApiClient } from '@/core/api/api_client';
 import { errorText } from '@/core/errors/error_text';
 import type { JsonMap } from '@/core/utils/json';
 import { requireObject } from '@/core/utils/strict_json';
+import { EarnActionResponse, KarmaEarnGuide } from '../models/karma_earn_guide';
 import { type KarmaPointsConfig, pointsConfigResponseFromJson } from '../models/karma_points_config';
 import {
   type ApiLeaderboardEntry,
@@ -88,5 +89,23 @@ export class KarmaApiService {
       );
       return karmaWithdrawResultFromJson(response.data);
     });
+  }
+
+  getEarnGuide(): Promise<KarmaEarnGuide> {
+    return guarded('Failed to fetch earn guide: ', async () =>
+      KarmaEarnGuide.fromJson({
+        ...requireObject((await this.client.get('/v1/karma/earn-guide')).data, 'The earn guide'),
+      }),
+    );
+  }
+
+  /** The action type travels in the query, never in the body. */
+  earnFromAction(actionType: string, body: JsonMap): Promise<EarnActionResponse> {
+    return guarded('Failed to earn karma from action: ', async () =>
+      EarnActionResponse.fromJson(
+        (await this.client.post('/v1/karma/actions/earn', { data: body, queryParameters: { actionType } }))
+          .data,
+      ),
+    );
   }
 }
