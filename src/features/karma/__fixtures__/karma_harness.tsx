@@ -20,6 +20,7 @@ export function renderKarmaPage(page: () => ReactNode, holders: readonly object[
       '/karma/trust-level': probe('/karma/trust-level'),
       '/karma/achievements': probe('/karma/achievements'),
       '/karma/leaderboard': probe('/karma/leaderboard'),
+      '/verification': probe('/verification'),
     },
     observers: rootNavigatorObservers(),
     onGenerateRoute: generateRoute,

@@ -53,4 +53,33 @@ describe('KarmaApiService', () => {
     await expect(api().withdrawToWallet(500, 'karma-withdraw-1')).resolves.toEqual({ qavAmount: 5 });
     expect(seen).toEqual({ body: { karmaPoints: 500 }, key: 'karma-withdraw-1' });
   });
+
+  it('claims with the action type in the query only, and a refusal keeps the server’s reason', async () => {
+    let seen: { type: string | null; body: unknown } | undefined;
+    server.use(
+      http.post(`${API}/v1/karma/actions/earn`, async ({ request }) => {
+        seen = { type: new URL(request.url).searchParams.get('actionType'), body: await request.json() };
+        return HttpResponse.json({ message: 'Reward already claimed today.' }, { status: 400 });
+      }),
+    );
+    const claim = api().earnFromAction('daily_login', { source: 'earn_guide', methodId: 'm1' });
+    await expect(claim).rejects.toThrow(/^Failed to earn karma from action: .*already claimed today/);
+    expect(seen).toEqual({ type: 'daily_login', body: { source: 'earn_guide', methodId: 'm1' } });
+  });
+
+  it.each([
+    ['no categories, methods, stats or tips', {}, ['All'], 0],
+    ['numbers as categories', { categories: ['All', 5], methods: [{}] }, ['All', '5'], 1],
+  ])('reads a guide with %s', async (_case, body, categories, methods) => {
+    server.use(http.get(`${API}/v1/karma/earn-guide`, () => HttpResponse.json(body)));
+    const guide = await api().getEarnGuide();
+    expect(guide.categories).toEqual(categories);
+    expect(guide.methods).toHaveLength(methods);
+    if (methods > 0) expect(guide.methods[0]).toMatchObject({ category: 'Social', iconKey: 'stars', actionLabel: 'Go', canClaim: false });
+  });
+
+  it('fails a guide whose method title is a number', async () => {
+    server.use(http.get(`${API}/v1/karma/earn-guide`, () => HttpResponse.json({ methods: [{ title: 3 }] })));
+    await expect(api().getEarnGuide()).rejects.toThrow(/^Failed to fetch earn guide: /);
+  });
 });

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/api_client';
+import { ErrorHandler } from '@/core/errors/error_handler';
 import { errorText } from '@/core/errors/error_text';
 import type { JsonMap } from '@/core/utils/json';
 import { requireObject } from '@/core/utils/strict_json';
@@ -19,13 +20,21 @@ import {
   userAchievementsFromJson,
 } from '../models/karma_server_records';
 
-async function guarded<T>(prefix: string, call: () => Promise<T>): Promise<T> {
+async function guarded<T>(
+  prefix: string,
+  call: () => Promise<T>,
+  read: (error: unknown) => unknown = (error) => error,
+): Promise<T> {
   try {
     return await call();
   } catch (error) {
-    throw new Error(`${prefix}${errorText(error)}`, { cause: error });
+    throw new Error(`${prefix}${errorText(read(error))}`, { cause: error });
   }
 }
+
+/** A refused claim carries the server's own reason in the error's text. */
+const withServerReason = (error: unknown): unknown =>
+  error instanceof TypeError ? error : ErrorHandler.toAppException(error);
 
 /** The karma endpoints, one call each; every failure becomes one error with the call's own prefix. */
 export class KarmaApiService {
@@ -106,6 +115,7 @@ export class KarmaApiService {
         (await this.client.post('/v1/karma/actions/earn', { data: body, queryParameters: { actionType } }))
           .data,
       ),
+      withServerReason,
     );
   }
 }
