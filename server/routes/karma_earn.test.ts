@@ -15,7 +15,12 @@ function start() {
   const s = server;
   const token = s.state.tokens.issue(karmaMembers.threshold.id);
   const call = (method: 'GET' | 'POST', url: string, payload?: object) =>
-    s.app.inject({ method, url, headers: { authorization: `Bearer ${token}` }, ...(payload ? { payload } : {}) });
+    s.app.inject({
+      method,
+      url,
+      headers: { authorization: `Bearer ${token}` },
+      ...(payload ? { payload } : {}),
+    });
   const control = (url: string, fail: boolean) => s.app.inject({ method: 'POST', url, payload: { fail } });
   return { call, control };
 }
@@ -40,7 +45,10 @@ describe('earn guide and referral stand-in', () => {
     expect(second.statusCode).toBe(400);
     expect(second.json().message).toContain('already claimed');
     const after = (await call('GET', '/v1/karma/earn-guide')).json();
-    expect(after.methods.find((m: { id: string }) => m.id === 'm1')).toMatchObject({ isCompleted: true, canClaim: true });
+    expect(after.methods.find((m: { id: string }) => m.id === 'm1')).toMatchObject({
+      isCompleted: true,
+      canClaim: true,
+    });
     expect(after.stats.dailyClaimedToday).toBe(true);
   });
 
@@ -64,6 +72,9 @@ describe('earn guide and referral stand-in', () => {
     await s.control('/__test/karma/claim-without-level', true);
     await s.control('/__test/referrals/empty-code', true);
     expect((await s.call('POST', claimUrl, body)).json()).not.toHaveProperty('newLevel');
-    expect((await s.call('GET', '/v1/referrals/me')).json()).toMatchObject({ referralCode: '', referralLink: '' });
+    expect((await s.call('GET', '/v1/referrals/me')).json()).toMatchObject({
+      referralCode: '',
+      referralLink: '',
+    });
   });
 });

@@ -41,7 +41,8 @@ export const karmaEarnRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
       ...method,
       ...(claimActionType === undefined ? {} : { claimActionType }),
       isCompleted:
-        completed === true || (claimActionType !== undefined && earn.claimedToday(member.id, claimActionType)),
+        completed === true ||
+        (claimActionType !== undefined && earn.claimedToday(member.id, claimActionType)),
       canClaim: claimActionType !== undefined,
     }));
     const oneTime = seedEarnMethods.filter((m) => !m.isRecurring && m.points > 0);
@@ -99,6 +100,9 @@ export const karmaEarnRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
     if (!member) return reply;
     if (earn.failReferrals) return sendError(reply, 500, 'Internal server error');
     const stats = earn.referralOf(member.id);
-    return { ...stats, referralLink: stats.referralCode === '' ? '' : `${referralLinkBase}${stats.referralCode}` };
+    return {
+      ...stats,
+      referralLink: stats.referralCode === '' ? '' : `${referralLinkBase}${stats.referralCode}`,
+    };
   });
 };

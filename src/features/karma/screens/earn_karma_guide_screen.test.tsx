@@ -42,7 +42,9 @@ function answerGuide(guide: object | (() => Response)) {
 
 function answerReferral(reply: object | (() => Response)) {
   server.use(
-    http.get(`${API}/v1/referrals/me`, () => (typeof reply === 'function' ? reply() : HttpResponse.json(reply))),
+    http.get(`${API}/v1/referrals/me`, () =>
+      typeof reply === 'function' ? reply() : HttpResponse.json(reply),
+    ),
   );
 }
 
@@ -55,14 +57,16 @@ async function openGuide(guide: object = { categories: ['All', 'Trading', 'Event
   answerGuide(guide);
   const service = new KarmaService();
   await service.whenReady();
-  const view = renderKarmaPage(() => <EarnKarmaGuideScreen />, [service, session('member', member({ id: 'A' }))]);
+  const view = renderKarmaPage(
+    () => <EarnKarmaGuideScreen />,
+    [service, session('member', member({ id: 'A' }))],
+  );
   await screen.findByText(/ways to earn$/);
   await waitFor(() => expect(screen.getByTestId('earn-hero-points')).toHaveTextContent('500'));
   return view;
 }
 
 const tile = (id: string) => within(screen.getByTestId(`earn-method-${id}`));
-const toast = () => screen.findByRole('status');
 
 beforeEach(() => {
   account.points = 500;
@@ -105,9 +109,28 @@ describe('EarnKarmaGuideScreen', () => {
   });
 
   it.each([
-    ['a reply without "newLevel"', () => HttpResponse.json({ actionType: 'daily_login', pointsEarned: 10, totalPoints: 510, message: 'ok', timestamp: '2026-12-26T10:00:00Z' }), 'Could not claim KARMA right now'],
-    ['a refusal as already claimed', () => HttpResponse.json({ message: 'Reward already claimed today.' }, { status: 400 }), 'Already claimed today — come back tomorrow'],
-    ['a refusal that only says "Already claimed"', () => HttpResponse.json({ message: 'Already claimed' }, { status: 400 }), 'Could not claim KARMA right now'],
+    [
+      'a reply without "newLevel"',
+      () =>
+        HttpResponse.json({
+          actionType: 'daily_login',
+          pointsEarned: 10,
+          totalPoints: 510,
+          message: 'ok',
+          timestamp: '2026-12-26T10:00:00Z',
+        }),
+      'Could not claim KARMA right now',
+    ],
+    [
+      'a refusal as already claimed',
+      () => HttpResponse.json({ message: 'Reward already claimed today.' }, { status: 400 }),
+      'Already claimed today — come back tomorrow',
+    ],
+    [
+      'a refusal that only says "Already claimed"',
+      () => HttpResponse.json({ message: 'Already claimed' }, { status: 400 }),
+      'Could not claim KARMA right now',
+    ],
   ])('on %s shows its text and refreshes nothing', async (_case, reply, text) => {
     server.use(http.post(`${API}/v1/karma/actions/earn`, reply));
     await openGuide();
@@ -165,7 +188,11 @@ describe('EarnKarmaGuideScreen', () => {
 
   it.each([
     ['an empty code', () => HttpResponse.json({ referralCode: '' }), 'Referral code unavailable'],
-    ['a failed load', () => HttpResponse.json({ message: 'down' }, { status: 500 }), 'Could not load referral code'],
+    [
+      'a failed load',
+      () => HttpResponse.json({ message: 'down' }, { status: 500 }),
+      'Could not load referral code',
+    ],
   ])('tells the member about %s', async (_case, reply, text) => {
     answerReferral(reply);
     await openGuide({ methods: [method('ref', { route: 'refer_friend' })] });

@@ -15,12 +15,23 @@ import { ReferralApiService } from '@/features/referrals/services/referral_api_s
 import type { EarnGuideMethod, KarmaEarnGuide } from '../models/karma_earn_guide';
 import { KarmaMembershipInfo } from '../models/membership_rules';
 import { KarmaService } from '../services/karma_service';
-import { ALL_CATEGORIES, claimFailureText, FALLBACK_CATEGORIES, filterMethods } from '../utils/earn_guide_texts';
+import {
+  ALL_CATEGORIES,
+  claimFailureText,
+  FALLBACK_CATEGORIES,
+  filterMethods,
+} from '../utils/earn_guide_texts';
 import { runMethodAction } from '../utils/earn_method_action';
 import { KarmaNavigator } from '../utils/karma_navigator';
 import { karmaMemberId } from '../utils/use_karma_refresh';
 import styles from '../widgets/earn_guide.module.css';
-import { CategoryChips, EarnHeroCard, MethodTile, QuickTipsCard, ThisMonthCard } from '../widgets/earn_guide_parts';
+import {
+  CategoryChips,
+  EarnHeroCard,
+  MethodTile,
+  QuickTipsCard,
+  ThisMonthCard,
+} from '../widgets/earn_guide_parts';
 import { EarnMethodSheet } from '../widgets/earn_method_sheet';
 import pages from '../widgets/karma_pages.module.css';
 import { KARMA_PULL } from '../widgets/karma_pull';
@@ -182,9 +193,9 @@ export function EarnKarmaGuideScreen() {
             <section aria-label="Ways to earn">
               <p className={pages.muted}>{methods.length} ways to earn</p>
               <ul className={styles.methods}>
-                {methods.map((method, index) => (
+                {methods.map((method) => (
                   <MethodTile
-                    key={`${method.id}-${index}`}
+                    key={`${method.id}:${method.title}`}
                     method={method}
                     onOpen={() => void openSheet(method)}
                     onAction={() => act(method)}

@@ -3,8 +3,8 @@ import { errorText } from '@/core/errors/error_text';
 import { useListen, useMaybeRead } from '@/core/state/provider';
 import { AppLogger } from '@/core/utils/app_logger';
 import { AppIcon } from '@/core/widgets/app_icons';
-import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
+import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { karmaLevels, trustLevels } from '../models/karma_enums';
 import type { KarmaTransaction } from '../models/karma_transaction';
@@ -59,9 +59,11 @@ function KarmaFigures({ karma, service }: { karma: UserKarma; service: KarmaServ
         <p>Rank: #{karma.stats.globalRank}</p>
       </KiVoraGlassContainer>
       <h2 className={pages.heading}>Recent Activity ({karma.recentActivity.length})</h2>
-      <ul style={{ display: 'flex', flexDirection: 'column', gap: 8, margin: 0, padding: 0, listStyle: 'none' }}>
-        {karma.recentActivity.map((transaction, index) => (
-          <ActivityCard key={`${transaction.id}-${index}`} transaction={transaction} />
+      <ul
+        style={{ display: 'flex', flexDirection: 'column', gap: 8, margin: 0, padding: 0, listStyle: 'none' }}
+      >
+        {karma.recentActivity.map((transaction) => (
+          <ActivityCard key={transaction.id} transaction={transaction} />
         ))}
       </ul>
       <div className={pages.buttons}>

@@ -75,7 +75,13 @@ describe('KarmaApiService', () => {
     const guide = await api().getEarnGuide();
     expect(guide.categories).toEqual(categories);
     expect(guide.methods).toHaveLength(methods);
-    if (methods > 0) expect(guide.methods[0]).toMatchObject({ category: 'Social', iconKey: 'stars', actionLabel: 'Go', canClaim: false });
+    if (methods > 0)
+      expect(guide.methods[0]).toMatchObject({
+        category: 'Social',
+        iconKey: 'stars',
+        actionLabel: 'Go',
+        canClaim: false,
+      });
   });
 
   it('fails a guide whose method title is a number', async () => {

@@ -110,11 +110,13 @@ export class KarmaApiService {
 
   /** The action type travels in the query, never in the body. */
   earnFromAction(actionType: string, body: JsonMap): Promise<EarnActionResponse> {
-    return guarded('Failed to earn karma from action: ', async () =>
-      EarnActionResponse.fromJson(
-        (await this.client.post('/v1/karma/actions/earn', { data: body, queryParameters: { actionType } }))
-          .data,
-      ),
+    return guarded(
+      'Failed to earn karma from action: ',
+      async () =>
+        EarnActionResponse.fromJson(
+          (await this.client.post('/v1/karma/actions/earn', { data: body, queryParameters: { actionType } }))
+            .data,
+        ),
       withServerReason,
     );
   }

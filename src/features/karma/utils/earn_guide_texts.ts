@@ -2,7 +2,14 @@ import type { AppIconName } from '@/core/widgets/app_icons';
 import type { EarnGuideMethod, KarmaEarnGuide } from '../models/karma_earn_guide';
 
 export const ALL_CATEGORIES = 'All';
-export const FALLBACK_CATEGORIES = ['All', 'Trading', 'Social', 'Referrals', 'Verification', 'Events'] as const;
+export const FALLBACK_CATEGORIES = [
+  'All',
+  'Trading',
+  'Social',
+  'Referrals',
+  'Verification',
+  'Events',
+] as const;
 export const FALLBACK_TIPS = [
   'Verify your account first — it unlocks the most rewards.',
   'Daily actions and streaks add up quickly.',
@@ -29,7 +36,10 @@ export function earnIcon(iconKey: string): AppIconName {
 }
 
 /** Every method under "All", else those whose category is exactly the one selected. */
-export function filterMethods(guide: KarmaEarnGuide | undefined, category: string): readonly EarnGuideMethod[] {
+export function filterMethods(
+  guide: KarmaEarnGuide | undefined,
+  category: string,
+): readonly EarnGuideMethod[] {
   if (!guide) return [];
   return category === ALL_CATEGORIES ? guide.methods : guide.methods.filter((m) => m.category === category);
 }

@@ -8,11 +8,7 @@ import styles from './earn_guide.module.css';
 import { rankText } from './karma_hero_card';
 import pages from './karma_pages.module.css';
 
-export function EarnHeroCard(props: {
-  membership: KarmaMembershipInfo;
-  points: number;
-  streak: number;
-}) {
+export function EarnHeroCard(props: { membership: KarmaMembershipInfo; points: number; streak: number }) {
   const { membership, points, streak } = props;
   const progress = Math.round(karmaTierProgress(points) * 100);
   return (
@@ -65,7 +61,7 @@ export function CategoryChips(props: {
   onSelect: (category: string) => void;
 }) {
   return (
-    <div className={styles.chips} role="group" aria-label="Categories">
+    <fieldset className={styles.chips} aria-label="Categories">
       {props.categories.map((category) => (
         <button
           key={category}
@@ -77,15 +73,11 @@ export function CategoryChips(props: {
           {category}
         </button>
       ))}
-    </div>
+    </fieldset>
   );
 }
 
-export function MethodTile(props: {
-  method: EarnGuideMethod;
-  onOpen: () => void;
-  onAction: () => void;
-}) {
+export function MethodTile(props: { method: EarnGuideMethod; onOpen: () => void; onAction: () => void }) {
   const { method } = props;
   const done = method.isDone;
   return (
@@ -149,7 +141,15 @@ export function QuickTipsCard({ guide }: { guide: KarmaEarnGuide | undefined }) 
   );
 }
 
-function Cell({ icon, value, caption }: { icon: 'stars' | 'military_tech' | 'leaderboard'; value: string; caption: string }) {
+function Cell({
+  icon,
+  value,
+  caption,
+}: {
+  icon: 'stars' | 'military_tech' | 'leaderboard';
+  value: string;
+  caption: string;
+}) {
   return (
     <div className={styles.cell}>
       <AppIcon name={icon} size={20} color="#7E57C2" />
@@ -174,7 +174,11 @@ export function ThisMonthCard(props: { karma: UserKarma | undefined; guide: Karm
             caption="Milestones"
           />
         ) : (
-          <Cell icon="military_tech" value={String(karma?.stats.totalTransactions ?? 0)} caption="Activities" />
+          <Cell
+            icon="military_tech"
+            value={String(karma?.stats.totalTransactions ?? 0)}
+            caption="Activities"
+          />
         )}
         <Cell icon="leaderboard" value={karma ? rankText(karma.stats.globalRank) : '—'} caption="Rank" />
       </div>

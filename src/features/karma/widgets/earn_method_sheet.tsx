@@ -22,7 +22,9 @@ export function EarnMethodSheet({ method, onPress }: { method: EarnGuideMethod; 
       <p className={styles.sheetBody}>{method.description}</p>
       {method.isRecurring ? (
         <p className={`${styles.sheetBody} ${pages.amber}`}>
-          {method.canClaim ? 'Your daily reward is ready to claim.' : 'You can earn this reward more than once.'}
+          {method.canClaim
+            ? 'Your daily reward is ready to claim.'
+            : 'You can earn this reward more than once.'}
         </p>
       ) : null}
       <button type="button" className={pages.primary} disabled={done} onClick={onPress}>

@@ -40,7 +40,13 @@ describe('ReferralStats', () => {
   it('leaves out only a date that does not read', () => {
     const [item] = ReferralStats.fromJson({
       referrals: [
-        { id: 'r1', signedUpAt: 1700000000, firstTradeAt: 'last week', firstGiftAt: '2026-11-20T08:30:00Z', karmaAwarded: 99.9 },
+        {
+          id: 'r1',
+          signedUpAt: 1700000000,
+          firstTradeAt: 'last week',
+          firstGiftAt: '2026-11-20T08:30:00Z',
+          karmaAwarded: 99.9,
+        },
       ],
     }).referrals;
     expect(item?.signedUpAt).toBeUndefined();

@@ -6,7 +6,9 @@ import { renderKarmaPage } from '@/features/karma/__fixtures__/karma_harness';
 import { ReferralStats } from '../models/referral_stats';
 import { ReferralShareCard } from './referral_share_card';
 
-const qrPng = vi.hoisted(() => vi.fn(async (text: string) => ({ url: `data:image/png;base64,${btoa(text)}`, bytes: new Uint8Array() })));
+const qrPng = vi.hoisted(() =>
+  vi.fn(async (text: string) => ({ url: `data:image/png;base64,${btoa(text)}`, bytes: new Uint8Array() })),
+);
 vi.mock('@/features/wallet/widgets/qr_image', () => ({ qrPng }));
 
 const stats = ReferralStats.fromJson({
@@ -23,7 +25,12 @@ describe('ReferralShareCard', () => {
   it('shows the code and the three totals, the coin total without decimals', () => {
     renderKarmaPage(() => <ReferralShareCard stats={stats} />);
     expect(screen.getByTestId('referral-code')).toHaveTextContent('ABC123');
-    for (const [value, caption] of [['3', 'Referrals'], ['300', 'KARMA earned'], ['7', 'QAV earned']]) {
+    const totals: readonly (readonly [string, string])[] = [
+      ['3', 'Referrals'],
+      ['300', 'KARMA earned'],
+      ['7', 'QAV earned'],
+    ];
+    for (const [value, caption] of totals) {
       expect(screen.getByText(caption).previousSibling).toHaveTextContent(new RegExp(`^${value}$`));
     }
   });
