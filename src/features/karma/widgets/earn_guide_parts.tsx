@@ -103,9 +103,7 @@ export function MethodTile(props: { method: EarnGuideMethod; onOpen: () => void;
             </span>
           </button>
           <div className={styles.side}>
-            {method.points > 0 ? (
-              <span className={`${styles.pill} ${pages.amber}`}>+{method.points}</span>
-            ) : null}
+            {method.points > 0 ? <span className={styles.pill}>+{method.points}</span> : null}
             {method.offersAction ? (
               <button
                 type="button"
