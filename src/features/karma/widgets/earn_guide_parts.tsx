@@ -7,10 +7,10 @@ import { earnedText, earnIcon, FALLBACK_TIPS } from '../utils/earn_guide_texts';
 import styles from './earn_guide.module.css';
 import { rankText } from './karma_hero_card';
 import pages from './karma_pages.module.css';
+import { TierProgressBar } from './tier_progress_bar';
 
 export function EarnHeroCard(props: { membership: KarmaMembershipInfo; points: number; streak: number }) {
   const { membership, points, streak } = props;
-  const progress = Math.round(karmaTierProgress(points) * 100);
   return (
     <KiVoraGlassContainer padding={16}>
       <div className={styles.hero}>
@@ -38,16 +38,12 @@ export function EarnHeroCard(props: { membership: KarmaMembershipInfo; points: n
               <span>Next: {membership.nextTierLabel}</span>
               <span>{membership.pointsToNextTier} pts</span>
             </div>
-            <div
+            <TierProgressBar
               className={styles.bar}
-              role="progressbar"
-              aria-label={`Progress to ${membership.nextTierLabel}`}
-              aria-valuemin={0}
-              aria-valuemax={100}
-              aria-valuenow={progress}
-            >
-              <span style={{ width: `${progress}%`, background: tierStyle(membership.tier).color }} />
-            </div>
+              label={`Progress to ${membership.nextTierLabel}`}
+              progress={karmaTierProgress(points)}
+              color={tierStyle(membership.tier).color}
+            />
           </>
         ) : null}
       </div>

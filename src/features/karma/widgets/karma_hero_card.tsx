@@ -5,6 +5,7 @@ import { NO_RANK } from '../models/karma_stats';
 import { type KarmaMembershipInfo, karmaTierProgress, tierStyle } from '../models/membership_rules';
 import type { UserKarma } from '../models/user_karma';
 import styles from './karma_home.module.css';
+import { TierProgressBar } from './tier_progress_bar';
 
 /** "#" and the rank, or "—" while no rank is known. */
 export function rankText(rank: number): string {
@@ -56,16 +57,12 @@ export function KarmaHeroCard({
             <span>{`Next: ${membership.nextTierLabel}`}</span>
             <span>{`${membership.pointsToNextTier} pts · Rank ${rankText(karma.stats.globalRank)}`}</span>
           </div>
-          <div
+          <TierProgressBar
             className={styles.bar}
-            role="progressbar"
-            aria-label={`Progress to ${membership.nextTierLabel}`}
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(progress * 100)}
-          >
-            <span style={{ width: `${progress * 100}%`, background: color }} />
-          </div>
+            label={`Progress to ${membership.nextTierLabel}`}
+            progress={progress}
+            color={color}
+          />
         </>
       ) : null}
       <div className={styles.minis}>

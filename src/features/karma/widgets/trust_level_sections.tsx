@@ -10,6 +10,7 @@ import {
 } from '../models/membership_rules';
 import type { VerificationFlags } from '../utils/verification_flags';
 import styles from './karma_pages.module.css';
+import { TierProgressBar } from './tier_progress_bar';
 import trust from './trust_level.module.css';
 
 /** The perks the trust page lists, each unlocked once the points reach its threshold. */
@@ -46,16 +47,12 @@ export function TrustHeroCard({ membership, points }: { membership: KarmaMembers
           <span>{`${membership.pointsToNextTier} to ${membership.nextTierLabel}`}</span>
         ) : null}
       </div>
-      <div
+      <TierProgressBar
         className={styles.bar}
-        role="progressbar"
-        aria-label="Progress to the next tier"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(progress * 100)}
-      >
-        <span style={{ width: `${progress * 100}%`, background: color }} />
-      </div>
+        label="Progress to the next tier"
+        progress={progress}
+        color={color}
+      />
       <p className={styles.caption}>
         Earn KARMA by trading, gifting, and helping others. Higher tiers unlock more features.
       </p>
