@@ -5,9 +5,8 @@ import { type KarmaMembershipInfo, karmaTierProgress, tierStyle } from '../model
 import type { UserKarma } from '../models/user_karma';
 import { earnedText, earnIcon, FALLBACK_TIPS } from '../utils/earn_guide_texts';
 import styles from './earn_guide.module.css';
-import { rankText } from './karma_hero_card';
+import { rankText, TierProgressBar } from './karma_hero_card';
 import pages from './karma_pages.module.css';
-import { TierProgressBar } from './tier_progress_bar';
 
 export function EarnHeroCard(props: { membership: KarmaMembershipInfo; points: number; streak: number }) {
   const { membership, points, streak } = props;

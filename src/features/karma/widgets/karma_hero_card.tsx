@@ -5,11 +5,31 @@ import { NO_RANK } from '../models/karma_stats';
 import { type KarmaMembershipInfo, karmaTierProgress, tierStyle } from '../models/membership_rules';
 import type { UserKarma } from '../models/user_karma';
 import styles from './karma_home.module.css';
-import { TierProgressBar } from './tier_progress_bar';
 
 /** "#" and the rank, or "—" while no rank is known. */
 export function rankText(rank: number): string {
   return rank > 0 && rank < NO_RANK ? `#${rank}` : '—';
+}
+
+/** The bar toward the next tier; `progress` runs from 0 to 1, the page's own class sets its track. */
+export function TierProgressBar(props: {
+  className: string | undefined;
+  label: string;
+  progress: number;
+  color: string;
+}) {
+  return (
+    <div
+      className={props.className}
+      role="progressbar"
+      aria-label={props.label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(props.progress * 100)}
+    >
+      <span style={{ width: `${props.progress * 100}%`, background: props.color }} />
+    </div>
+  );
 }
 
 function MiniStat({ icon, value, caption }: { icon: AppIconName; value: string; caption: string }) {

@@ -9,8 +9,8 @@ import {
   tierStyle,
 } from '../models/membership_rules';
 import type { VerificationFlags } from '../utils/verification_flags';
+import { TierProgressBar } from './karma_hero_card';
 import styles from './karma_pages.module.css';
-import { TierProgressBar } from './tier_progress_bar';
 import trust from './trust_level.module.css';
 
 /** The perks the trust page lists, each unlocked once the points reach its threshold. */
