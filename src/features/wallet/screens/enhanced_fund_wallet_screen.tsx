@@ -51,6 +51,8 @@ function useFundWalletState(): FundWalletState {
             new PageRoute<CheckoutResult>(() => <PaymentWebViewScreen url={url} provider={provider} />, {
               name: '/wallet/checkout',
             }),
+            // It follows the server's answer, not a tap; "Pay Now" itself runs one payment at a time.
+            { force: true },
           ),
       },
     );
