@@ -86,7 +86,10 @@ test.describe('buying coins', () => {
     await expect(page.getByRole('heading', { name: 'Complete Payment - Paystack' })).toBeVisible();
 
     await page.goBack();
-    await page.getByRole('dialog', { name: 'Cancel Payment?' }).getByRole('button', { name: 'Yes, Cancel' }).click();
+    await page
+      .getByRole('dialog', { name: 'Cancel Payment?' })
+      .getByRole('button', { name: 'Yes, Cancel' })
+      .click();
     await expect(page.getByText('Payment cancelled')).toBeVisible();
     await expect(topPage(page).getByRole('heading', { name: 'Confirm Purchase' })).toBeVisible();
   });

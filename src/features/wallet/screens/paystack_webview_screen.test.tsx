@@ -111,12 +111,12 @@ describe('PaymentWebViewScreen covers and leaving', () => {
       });
     await ask();
     expect(await screen.findByText('Are you sure you want to cancel this payment?')).toBeInTheDocument();
-    await act(async () => screen.getByRole('button', { name: stay, exact: true }).click());
+    await act(async () => screen.getByRole('button', { name: stay }).click());
     expect(screen.queryByText('Cancel Payment?')).toBeNull();
     expect(top().getByRole('heading', { name: 'Complete Payment - Paystack' })).toBeInTheDocument();
 
     await ask();
-    await act(async () => (await screen.findByRole('button', { name: leave, exact: true })).click());
+    await act(async () => (await screen.findByRole('button', { name: leave })).click());
     expect(await act(async () => result)).toEqual({ status: 'cancelled' });
   });
 });
