@@ -1,5 +1,5 @@
 import { CurrencyConstants } from '@/core/constants/currency_constants';
-import { isMap, type JsonMap } from '@/core/utils/json';
+import { isMap, type JsonMap, lenientNumber } from '@/core/utils/json';
 import { FundingPackage } from '../models/funding_package';
 
 export const AFRICAN_CURRENCIES: ReadonlySet<string> = new Set(['NGN', 'GHS', 'KES', 'ZAR', 'UGX']);
@@ -79,15 +79,6 @@ export function coinsGainedText(coins: number): string {
   return `+${Number.isInteger(coins) ? coins.toFixed(0) : coins.toFixed(2)} QAV`;
 }
 
-function rateOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') {
-    const parsed = Number.parseFloat(value);
-    return Number.isFinite(parsed) ? parsed : 0;
-  }
-  return 0;
-}
-
 /** Fiat units per coin by upper-case code, from the wallet's rate rows. */
 export function coinRatesFrom(rows: readonly unknown[]): Map<string, number> {
   const rates = new Map<string, number>();
@@ -95,7 +86,7 @@ export function coinRatesFrom(rows: readonly unknown[]): Map<string, number> {
     if (!isMap(row)) continue;
     const base = typeof row.base === 'string' ? row.base.toUpperCase() : 'QAV';
     const quote = typeof row.quote === 'string' ? row.quote.toUpperCase() : '';
-    const rate = rateOf(row.rate);
+    const rate = lenientNumber(row.rate);
     if (base === 'QAV' && quote !== '' && rate > 0) rates.set(quote, rate);
   }
   return rates;
@@ -114,8 +105,7 @@ export function usdToNgnFrom(rows: readonly unknown[]): number | undefined {
     if (!isMap(row) || !isActive(row.active)) continue;
     const base = typeof row.base === 'string' ? row.base.toUpperCase() : '';
     const quote = typeof row.quote === 'string' ? row.quote.toUpperCase() : '';
-    const rate =
-      typeof row.rate === 'number' ? row.rate : rateOf(typeof row.rate === 'string' ? row.rate : 0);
+    const rate = lenientNumber(row.rate);
     if (!(rate > 0)) continue;
     if (base === 'USD' && quote === 'NGN') usdNgn = rate;
     if (base === 'QAV' && quote === 'USD') qavUsd = rate;

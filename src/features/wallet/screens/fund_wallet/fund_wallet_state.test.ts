@@ -1,28 +1,12 @@
-import { WalletProvider } from '@/core/providers/wallet_provider';
-import { startWalletServer } from '../../__fixtures__/wallet_api_server';
 import { WalletApi } from '../../api/wallet_api';
-import { WalletService } from '../../services/wallet_service';
 import type { CheckoutResult } from '../../utils/checkout_return';
 import { BUILT_IN_PACKAGES, QUICK_AMOUNTS } from '../../utils/fund_wallet_math';
-import { FundWalletState } from './fund_wallet_state';
+import { ALL_GATEWAYS, loadedFundState, startFundWalletServer } from './__fixtures__/fund_wallet_fixture';
+import type { FundWalletState } from './fund_wallet_state';
 
-const wallet = startWalletServer();
-const ALL_GATEWAYS = ['paystack', 'flutterwave', 'stripe', 'paypal'].map((gateway) => ({
-  gateway,
-  publicKey: `pk_${gateway}`,
-}));
+const wallet = startFundWalletServer();
 
 beforeEach(() => {
-  WalletService.resetForTest();
-  WalletApi.clearRatesCacheForTest();
-  wallet.answer('get', '/v1/wallet/balance', { balance: 50, available: 50 });
-  wallet.answer('get', '/v1/wallet/transactions', { items: [] });
-  wallet.answer('get', '/v1/wallet/ads/scheduled', []);
-  wallet.answer('get', '/v1/public/funding-packages', []);
-  wallet.answer('get', '/v1/wallet/rates', [
-    { base: 'QAV', quote: 'NGN', rate: 1.5 },
-    { base: 'QAV', quote: 'USD', rate: 1 },
-  ]);
   wallet.answer('get', '/v1/public/rates', {
     items: [
       { base: 'QAV', quote: 'NGN', rate: 1500, active: true },
@@ -56,18 +40,13 @@ async function fundState(
     checkout?: (CheckoutResult | undefined)[];
   } = {},
 ) {
-  wallet.answer('get', '/v1/public/gateways', { items: options.gateways ?? ALL_GATEWAYS } as never);
-  const provider = new WalletProvider();
+  if (options.gateways) wallet.answer('get', '/v1/public/gateways', { items: options.gateways } as never);
   const seen: Seen = { toasts: [], dialogs: [], funded: 0, checkouts: [] };
   const results = [...(options.checkout ?? [{ status: 'pending', reference: 'R1' }])];
-  const state = new FundWalletState(
-    {
-      wallet: provider,
-      preferredCurrency: () => options.preferred ?? 'NGN',
-      loadPreferredCurrency: async () => {},
-      member: () => ({ id: 'u1', email: 'email' in options ? options.email : 'kwame@kivora.test' }),
-    },
-    {
+  const { state, provider } = await loadedFundState({
+    ...(options.preferred && { preferred: options.preferred }),
+    ...('email' in options && { email: options.email }),
+    ui: {
       toast: (type, text) => seen.toasts.push(`${type}: ${text}`),
       errorDialog: (text) => seen.dialogs.push(text),
       successDialog: () => {
@@ -78,9 +57,7 @@ async function fundState(
         return results.shift();
       },
     },
-  );
-  await state.setUpGateways();
-  await Promise.all([state.loadPackages(), state.loadRates()]);
+  });
   return { state, seen, provider };
 }
 
@@ -234,22 +211,7 @@ describe('FundWalletState, after the checkout', () => {
 describe('FundWalletState set-up', () => {
   it('a failed gateway list says so and "Try again" recovers', async () => {
     wallet.answer('get', '/v1/public/gateways', { message: 'down' }, 500, true);
-    const provider = new WalletProvider();
-    const state = new FundWalletState(
-      {
-        wallet: provider,
-        preferredCurrency: () => 'NGN',
-        loadPreferredCurrency: async () => {},
-        member: () => ({ id: 'u1', email: 'a@b.c' }),
-      },
-      {
-        toast: () => {},
-        errorDialog: () => {},
-        successDialog: () => {},
-        openCheckout: async () => undefined,
-      },
-    );
-    await state.setUpGateways();
+    const { state, provider } = await loadedFundState({ load: false });
     expect(state.setupError).toBe("Couldn't load payment options");
     wallet.answer('get', '/v1/public/gateways', { items: ALL_GATEWAYS } as never);
     await state.setUpGateways();

@@ -1,42 +1,12 @@
 import { render, screen } from '@testing-library/react';
-import { WalletProvider } from '@/core/providers/wallet_provider';
-import { startWalletServer } from '../../__fixtures__/wallet_api_server';
-import { WalletApi } from '../../api/wallet_api';
-import { WalletService } from '../../services/wallet_service';
 import { QUICK_AMOUNTS } from '../../utils/fund_wallet_math';
+import { loadedFundState, startFundWalletServer } from './__fixtures__/fund_wallet_fixture';
 import { AmountStep } from './amount_step';
-import { FundWalletState } from './fund_wallet_state';
 import { ConfirmationStep } from './method_steps';
 
-const wallet = startWalletServer();
+const wallet = startFundWalletServer();
 
-beforeEach(() => {
-  WalletService.resetForTest();
-  WalletApi.clearRatesCacheForTest();
-  wallet.answer('get', '/v1/wallet/balance', { balance: 50, available: 50 });
-  wallet.answer('get', '/v1/wallet/transactions', { items: [] });
-  wallet.answer('get', '/v1/wallet/ads/scheduled', []);
-  wallet.answer('get', '/v1/public/funding-packages', []);
-  wallet.answer('get', '/v1/wallet/rates', [{ base: 'QAV', quote: 'NGN', rate: 1.5 }]);
-  wallet.answer('get', '/v1/public/gateways', {
-    items: ['paystack', 'flutterwave', 'stripe', 'paypal'].map((gateway) => ({ gateway, publicKey: 'pk' })),
-  });
-});
-
-async function ready(preferred: string): Promise<FundWalletState> {
-  const state = new FundWalletState(
-    {
-      wallet: new WalletProvider(),
-      preferredCurrency: () => preferred,
-      loadPreferredCurrency: async () => {},
-      member: () => ({ id: 'u1', email: 'a@b.c' }),
-    },
-    { toast: () => {}, errorDialog: () => {}, successDialog: () => {}, openCheckout: async () => undefined },
-  );
-  await state.setUpGateways();
-  await Promise.all([state.loadPackages(), state.loadRates()]);
-  return state;
-}
+const ready = async (preferred: string) => (await loadedFundState({ preferred })).state;
 
 describe('the amount step', () => {
   it('in naira shows the built-in packages at the coin rate, "POPULAR" and its bonus', async () => {
