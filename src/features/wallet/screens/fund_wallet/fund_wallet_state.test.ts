@@ -219,3 +219,18 @@ describe('FundWalletState set-up', () => {
     expect(provider.gatewaysReady).toBe(true);
   });
 });
+
+describe('FundWalletState typed amounts', () => {
+  it.each([
+    ['12.5', 12.5],
+    [' 40 ', 40],
+    ['1.2.3', 0],
+    ['abc', 0],
+    ['', 0],
+  ])('%j reads as %d and clears a chosen package', async (text, amount) => {
+    const { state } = await fundState();
+    state.selectPackage(BUILT_IN_PACKAGES[0] as (typeof BUILT_IN_PACKAGES)[number]);
+    state.editAmount(text);
+    expect([state.amount, state.selectedPackage]).toEqual([amount, undefined]);
+  });
+});

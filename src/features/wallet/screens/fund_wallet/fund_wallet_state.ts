@@ -256,11 +256,12 @@ export class FundWalletState extends ChangeNotifier {
 
   /** The member typed in the amount field. */
   editAmount(text: string): void {
-    const value = Number.parseFloat(text);
+    const trimmed = text.trim();
+    const value = trimmed === '' ? 0 : Number(trimmed);
     this.set(() => {
       this.amountText = text;
       this.selectedPackage = undefined;
-      this.amount = Number.isFinite(value) && /^\s*[\d.]+\s*$/.test(text) ? value : 0;
+      this.amount = Number.isFinite(value) && value > 0 ? value : 0;
       this.updateEstimate();
     });
   }
