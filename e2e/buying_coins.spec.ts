@@ -41,6 +41,8 @@ test.describe('buying coins', () => {
     page,
     backend,
   }) => {
+    // Six screens, each checked in light and dark.
+    test.setTimeout(60_000);
     await signIn(page, kwame);
     await openWalletHome(page);
     await expect(topPage(page).getByText('50.00 QAV').first()).toBeVisible();
