@@ -47,6 +47,13 @@ export function contentPolicyDirectives(env, options = {}) {
   const origins = (/** @type {URL[]} */ urls) => [...new Set(urls.map((url) => url.origin))];
   const sockets = apiUrls.map((url) => `${url.protocol === 'https:' ? 'wss:' : 'ws:'}//${url.host}`);
   const media = ["'self'", 'data:', 'blob:', ...origins([...apiUrls, ...mediaUrls])];
+  // Hosted checkouts open in a frame: the API's own pages and the four payment providers'.
+  const checkouts = [
+    'https://checkout.paystack.com',
+    'https://checkout.stripe.com',
+    'https://checkout.flutterwave.com',
+    'https://www.paypal.com',
+  ];
   const devSocket = options.dev ? ['ws://localhost:*', 'ws://127.0.0.1:*'] : [];
 
   return {
@@ -59,6 +66,7 @@ export function contentPolicyDirectives(env, options = {}) {
     'media-src': media,
     'connect-src': ["'self'", ...origins([...apiUrls, ...google]), ...new Set(sockets), ...devSocket],
     'font-src': ["'self'", 'data:'],
+    'frame-src': ["'self'", ...origins(apiUrls), ...checkouts],
     'form-action': ["'self'"],
     'frame-ancestors': ["'none'"],
   };

@@ -21,6 +21,14 @@ describe('content policy', () => {
       'wss://api.kivora.app',
     ]);
     expect(directives['frame-ancestors']).toEqual(["'none'"]);
+    expect(directives['frame-src']).toEqual([
+      "'self'",
+      'https://api.kivora.app',
+      'https://checkout.paystack.com',
+      'https://checkout.stripe.com',
+      'https://checkout.flutterwave.com',
+      'https://www.paypal.com',
+    ]);
     expect(formatPolicy(directives)).not.toMatch(/(^|\s)http:|http:\/\//);
   });
 

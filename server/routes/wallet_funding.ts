@@ -5,6 +5,7 @@ import type { RouteContext } from '../context';
 import { bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
 import { seedFundingPackages, seedGateways, seedRates } from '../seed/wallets';
+import { checkoutPageHtml } from '../wallet/checkout_page';
 import { round, walletStore } from '../wallet/wallet_store';
 
 interface GatewayShape {
@@ -100,6 +101,7 @@ export const walletFundingRoutes: FastifyPluginAsync<RouteContext> = async (app,
         userId: member.id,
         gateway: gateway.name,
         amountQav: coins !== undefined && coins > 0 ? coins : round(amount / rate),
+        charge: `${currency.toUpperCase()} ${amount.toFixed(2)}`,
         confirmed: false,
       });
       const url = `${originOf(request)}/checkout/${gateway.name}/${reference}`;
@@ -116,7 +118,7 @@ export const walletFundingRoutes: FastifyPluginAsync<RouteContext> = async (app,
     );
   }
 
-  // The provider's hosted page, reduced to one button that returns to the app.
+  // The provider's hosted page: "Pay", "Cancel" and "Fail", for the app's checkout frame.
   app.get<{ Params: { gateway: string; reference: string } }>(
     '/checkout/:gateway/:reference',
     async (request, reply) => {
@@ -124,14 +126,38 @@ export const walletFundingRoutes: FastifyPluginAsync<RouteContext> = async (app,
       const gateway = gateways.find((g) => g.name === request.params.gateway);
       if (!payment || !gateway || payment.gateway !== gateway.name)
         return sendError(reply, 404, 'Checkout not found');
-      const back = `kivora://payment/callback?${gateway.callbackQuery}=${encodeURIComponent(payment.reference)}`;
-      return reply
-        .type('text/html; charset=utf-8')
-        .send(
-          `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${gateway.title} checkout</title></head>` +
-            `<body><main><h1>${gateway.title} checkout</h1><p>${payment.amountQav} QAV</p>` +
-            `<a href="${back}">Pay now</a></main></body></html>`,
-        );
+      const here = `${originOf(request)}/checkout/${gateway.name}/${encodeURIComponent(payment.reference)}`;
+      return reply.type('text/html; charset=utf-8').send(
+        checkoutPageHtml({
+          title: gateway.title,
+          charge: payment.charge ?? `${payment.amountQav} QAV`,
+          coins: payment.amountQav,
+          returnUrl: `kivora://payment/callback?${gateway.callbackQuery}=${encodeURIComponent(payment.reference)}`,
+          cancelUrl: `${here}/cancelled`,
+          declineUrl: `${here}/decline`,
+          neverFinishes: walletStore(state).faults.checkoutNeverFinishes,
+        }),
+      );
+    },
+  );
+
+  app.get('/checkout/:gateway/:reference/cancelled', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        '<!doctype html><html lang="en"><head><title>Payment cancelled</title></head><body><p>Payment cancelled</p></body></html>',
+      ),
+  );
+
+  // The provider refused the card: the callback will say so and credit nothing.
+  app.post<{ Params: { gateway: string; reference: string } }>(
+    '/checkout/:gateway/:reference/decline',
+    async (request, reply) => {
+      const payment = walletStore(state).payments.get(request.params.reference);
+      if (!payment || payment.gateway !== request.params.gateway || payment.confirmed)
+        return sendError(reply, 404, 'Checkout not found');
+      payment.declined = true;
+      return reply.code(204).send();
     },
   );
 
@@ -146,6 +172,7 @@ export const walletFundingRoutes: FastifyPluginAsync<RouteContext> = async (app,
     if (!payment || payment.userId !== userId || payment.gateway !== gateway.name) {
       return reply.code(404).send({ ok: false, error: 'Payment not found' });
     }
+    if (payment.declined) return { ok: false, error: 'The payment was declined' };
     if (!payment.confirmed) {
       payment.confirmed = true;
       store.credit(userId, payment.amountQav, {

@@ -29,7 +29,11 @@ export interface Payment {
   readonly userId: string;
   readonly gateway: string;
   readonly amountQav: number;
+  /** What the checkout page says is charged, such as "NGN 5000.00". */
+  readonly charge?: string;
   confirmed: boolean;
+  /** "Fail" on the checkout page: the callback refuses it and credits nothing. */
+  declined?: boolean;
 }
 
 interface Account {
@@ -56,7 +60,13 @@ export class WalletStore {
   /** Transfers' and payouts' companions: biometric tokens, receive codes, withdrawals. */
   readonly moves = new CoinMoves();
   /** Test switches for answers a real server gives on a bad day. */
-  readonly faults = { emptyPublicRates: false, receiptNotPdf: false, securityStatusList: false };
+  readonly faults = {
+    emptyPublicRates: false,
+    receiptNotPdf: false,
+    securityStatusList: false,
+    /** Checkout pages never report that they finished loading. */
+    checkoutNeverFinishes: false,
+  };
 
   constructor() {
     for (const [userId, seed] of Object.entries(seedWallets)) {

@@ -1,6 +1,7 @@
 import { loadOnce } from '@/core/utils/load_once';
 import type { BiometricPort } from './biometric/port';
 import type { CameraPort } from './camera/port';
+import type { CheckoutWebView, CheckoutWebViewPort } from './checkout_web_view/port';
 import type { FileCacheConfig, FileCachePort, FileCacheStore } from './file_cache/port';
 import type { FilesPort } from './files/port';
 import type { HeroClipPort } from './hero_clip/port';
@@ -128,4 +129,35 @@ export function lazyWebNativeCutout(files: FilesPort): NativeCutoutPort {
 export function lazyWebHeroClip(): HeroClipPort {
   const port = loadOnce(async () => (await import('./hero_clip/web')).createWebHeroClip());
   return { invoke: async (method, args) => (await port()).invoke(method, args) };
+}
+
+export function lazyWebCheckoutWebView(): CheckoutWebViewPort {
+  const port = loadOnce(async () => (await import('./checkout_web_view/web')).createWebCheckoutWebView());
+  return {
+    create: (host, callbacks) => {
+      let view: CheckoutWebView | undefined;
+      let pending: string | undefined;
+      let disposed = false;
+      port().then(
+        (loaded) => {
+          if (disposed) return;
+          view = loaded.create(host, callbacks);
+          if (pending !== undefined) view.load(pending);
+        },
+        () => {
+          if (!disposed) callbacks.onWebResourceError('The payment page could not be loaded.');
+        },
+      );
+      return {
+        load: (url) => {
+          if (view) view.load(url);
+          else pending = url;
+        },
+        dispose: () => {
+          disposed = true;
+          view?.dispose();
+        },
+      };
+    },
+  };
 }

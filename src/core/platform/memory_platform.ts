@@ -4,6 +4,7 @@ import { MemoryAuthSession } from './auth_session/memory';
 import { MemoryBiometric } from './biometric/memory';
 import { MemoryBoxStore } from './boxes/memory';
 import { MemoryCamera } from './camera/memory';
+import { MemoryCheckoutWebView } from './checkout_web_view/memory';
 import { MemoryClipboard } from './clipboard/memory';
 import { MemoryClock } from './clock/memory';
 import { MemoryConnectivity } from './connectivity/memory';
@@ -68,6 +69,7 @@ export interface MemoryPlatform extends Platform {
   readonly gallery: MemoryGallery;
   readonly nativeCutout: MemoryNativeCutout;
   readonly heroClip: MemoryHeroClip;
+  readonly checkoutWebView: MemoryCheckoutWebView;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -106,6 +108,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     gallery: new MemoryGallery(),
     nativeCutout: new MemoryNativeCutout(),
     heroClip: new MemoryHeroClip(),
+    checkoutWebView: new MemoryCheckoutWebView(),
   };
 }
 

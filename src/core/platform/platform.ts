@@ -4,6 +4,7 @@ import type { AuthSessionPort } from './auth_session/port';
 import type { BiometricPort } from './biometric/port';
 import type { BoxStorePort } from './boxes/port';
 import type { CameraPort } from './camera/port';
+import type { CheckoutWebViewPort } from './checkout_web_view/port';
 import type { ClipboardPort } from './clipboard/port';
 import type { ClockPort } from './clock/port';
 import type { ConnectivityPort } from './connectivity/port';
@@ -67,6 +68,7 @@ export interface Platform {
   readonly gallery: GalleryPort;
   readonly nativeCutout: NativeCutoutPort;
   readonly heroClip: HeroClipPort;
+  readonly checkoutWebView: CheckoutWebViewPort;
 }
 
 let installed: Platform | undefined;

@@ -16,6 +16,7 @@ import { createWebHaptics } from './haptics/web';
 import {
   lazyWebBiometric,
   lazyWebCamera,
+  lazyWebCheckoutWebView,
   lazyWebFileCache,
   lazyWebHeroClip,
   lazyWebLocation,
@@ -83,5 +84,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     gallery: new WebGallery(),
     nativeCutout: lazyWebNativeCutout(files),
     heroClip: lazyWebHeroClip(),
+    checkoutWebView: lazyWebCheckoutWebView(),
   };
 }

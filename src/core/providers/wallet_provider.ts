@@ -9,7 +9,7 @@ import {
 import type { PaymentManager } from '@/core/services/payment/payment_manager';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppLogger } from '@/core/utils/app_logger';
-import { isMap, type JsonMap, lenientNumber } from '@/core/utils/json';
+import { isMap, type JsonMap } from '@/core/utils/json';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 
 const ALWAYS_OFFERED = ['NGN', 'GHS', 'KES', 'ZAR', 'USD'];
@@ -94,14 +94,8 @@ export class WalletProvider extends ChangeNotifier {
       const { WalletApi } = await import('@/features/wallet/api/wallet_api');
       const api = await WalletApi.create();
       const rows = await api.getRates({ forceRefresh: true });
-      const found = new Map<string, number>();
-      for (const row of rows) {
-        if (!isMap(row)) continue;
-        const base = typeof row.base === 'string' ? row.base.toUpperCase() : 'QAV';
-        const quote = typeof row.quote === 'string' ? row.quote.toUpperCase() : '';
-        const rate = lenientNumber(row.rate);
-        if (base === 'QAV' && quote !== '' && rate > 0) found.set(quote, rate);
-      }
+      const { coinRatesFrom } = await import('@/features/wallet/utils/fund_wallet_math');
+      const found = coinRatesFrom(rows);
       if (found.size > 0) this.applyQvaToFiatRates(found);
     } catch {
       // The rates stay as they were.

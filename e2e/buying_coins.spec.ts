@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { checkAccessibility } from './support/a11y';
+import { tapToOpen, topPage } from './support/app_steps';
+import { expect, test } from './support/fixtures';
+import { moneyMembers, openWalletHome, signIn } from './support/wallet_steps';
+
+const { kwame } = moneyMembers;
+
+/** From the wallet home to the confirmation of ₦5,000 through Paystack. */
+async function reviewNairaTopUp(page: Page, audit = false): Promise<void> {
+  await tapToOpen(
+    page.getByRole('button', { name: 'Add funds' }),
+    page.getByRole('heading', { name: 'Fund Wallet' }),
+  );
+  const fund = topPage(page);
+  await expect(fund.getByRole('heading', { name: 'Quick Select' })).toBeVisible();
+  await expect(fund.getByText('POPULAR')).toBeVisible();
+  if (audit) await checkAccessibility(page, 'fund wallet amount');
+  await fund.getByRole('button', { name: '₦5,000' }).click();
+  await fund.getByRole('button', { name: 'Continue' }).click();
+  await expect(fund.getByRole('heading', { name: 'Payment Method' })).toBeVisible();
+  await expect(fund.getByRole('button', { name: /Paystack/ })).toHaveAttribute('aria-pressed', 'true');
+  if (audit) await checkAccessibility(page, 'fund wallet payment method');
+  await fund.getByRole('button', { name: 'Review' }).click();
+  await expect(fund.getByRole('heading', { name: 'Confirm Purchase' })).toBeVisible();
+  await expect(fund.getByText('5000.00 NGN').first()).toBeVisible();
+  if (audit) await checkAccessibility(page, 'fund wallet confirmation');
+}
+
+async function openCheckout(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page.getByRole('heading', { name: 'Complete Payment - Paystack' })).toBeVisible();
+  const checkout = page.frameLocator('iframe[title="Payment page"]');
+  await expect(checkout.getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+  await expect(page.getByText('Loading Paystack payment...')).toHaveCount(0);
+  return checkout;
+}
+
+test.describe('buying coins', () => {
+  test('₦5,000 through Paystack is paid on the provider page and lands in the wallet once', async ({
+    page,
+    backend,
+  }) => {
+    // Six screens, each checked in light and dark.
+    test.setTimeout(60_000);
+    await signIn(page, kwame);
+    await openWalletHome(page);
+    await expect(topPage(page).getByText('50.00 QAV').first()).toBeVisible();
+    await reviewNairaTopUp(page, true);
+
+    const checkout = await openCheckout(page);
+    await expect(checkout.getByText('NGN 5000.00')).toBeVisible();
+    await checkAccessibility(page, 'paystack checkout');
+    await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+
+    const funded = page.getByRole('dialog', { name: 'Wallet funded' });
+    await expect(funded.getByRole('heading', { name: 'Wallet funded' })).toBeVisible();
+    await expect(funded.getByText('+3.33 QAV')).toBeVisible();
+    await expect(funded.getByText('Paid ₦5,000.00')).toBeVisible();
+    await expect(funded.getByText('via Paystack')).toBeVisible();
+    await checkAccessibility(page, 'wallet funded');
+    const callbacks = (await backend.requests()).filter((r) =>
+      r.path.startsWith('/v1/wallet/fund/paystack/callback'),
+    );
+    expect(callbacks).toHaveLength(1);
+
+    await funded.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('navigation', { name: 'Wallet actions' })).toBeVisible();
+    await expect(topPage(page).getByText('53.33 QAV').first()).toBeVisible();
+  });
+
+  test('"Cancel" on the page and the browser back both end in a cancelled payment', async ({ page }) => {
+    await signIn(page, kwame);
+    await openWalletHome(page);
+    await reviewNairaTopUp(page);
+
+    const checkout = await openCheckout(page);
+    await checkout.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText('Payment cancelled')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'Confirm Purchase' })).toBeVisible();
+
+    await openCheckout(page);
+    await page.goBack();
+    const ask = page.getByRole('dialog', { name: 'Cancel Payment?' });
+    await expect(ask.getByText('Are you sure you want to cancel this payment?')).toBeVisible();
+    await checkAccessibility(page, 'cancel payment question');
+    await ask.getByRole('button', { name: 'No, Continue' }).click();
+    await expect(page.getByRole('heading', { name: 'Complete Payment - Paystack' })).toBeVisible();
+
+    await page.goBack();
+    await page
+      .getByRole('dialog', { name: 'Cancel Payment?' })
+      .getByRole('button', { name: 'Yes, Cancel' })
+      .click();
+    await expect(page.getByText('Payment cancelled')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'Confirm Purchase' })).toBeVisible();
+  });
+
+  test('a lost verification answer is asked again on the next "Pay Now", not paid twice', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, kwame);
+    await openWalletHome(page);
+    await reviewNairaTopUp(page);
+    const checkout = await openCheckout(page);
+    await backend.fault({
+      method: 'GET',
+      path: '/v1/wallet/fund/paystack/callback',
+      dropReply: true,
+      times: 10,
+    });
+    await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect(page.getByText(/^Failed to verify payment: /)).toBeVisible({ timeout: 20_000 });
+    await backend.clearFaults();
+    await backend.clearRequests();
+
+    await topPage(page).getByRole('button', { name: 'Pay Now' }).click();
+    await expect(page.getByRole('heading', { name: 'Wallet funded' })).toBeVisible();
+    const calls = await backend.requests();
+    expect(calls.filter((r) => r.path === '/v1/wallet/fund/paystack/create')).toHaveLength(0);
+    expect(calls.filter((r) => r.path === '/v1/wallet/fund/paystack/callback')).toHaveLength(1);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(topPage(page).getByText('53.33 QAV').first()).toBeVisible();
+  });
+});

@@ -1,0 +1,170 @@
+import { useEffect } from 'react';
+import { CurrencyConstants } from '@/core/constants/currency_constants';
+import { gatewayDisplayName } from '@/core/services/payment/payment_gateway_interface';
+import { KivoraLoadingIndicator } from '@/core/widgets/kivora_loading_indicator';
+import type { FundingPackage } from '../../models/funding_package';
+import {
+  AFRICAN_CURRENCIES,
+  currencyLabel,
+  formatFiatAmount,
+  packageTotal,
+  QUICK_AMOUNTS,
+} from '../../utils/fund_wallet_math';
+import styles from './fund_wallet.module.css';
+import type { FundWalletState } from './fund_wallet_state';
+
+function gatewayHint(state: FundWalletState, code: string): string {
+  const names = state.wallet.getPaymentGatewaysForCurrency(code).map(gatewayDisplayName);
+  if (names.length === 0) return `No payment method for ${code}`;
+  const lead = AFRICAN_CURRENCIES.has(code.toUpperCase()) ? 'African currencies → ' : 'International → ';
+  return `${lead}${names.join(' · ')}`;
+}
+
+function RoutingBanner({ state }: { state: FundWalletState }) {
+  const preferred = state.preferredCurrency;
+  const charge = state.chargeCurrencyFor(preferred);
+  const names = state.wallet.getPaymentGatewaysForCurrency(charge).map(gatewayDisplayName);
+  const african = AFRICAN_CURRENCIES.has(preferred);
+  const title =
+    charge !== preferred
+      ? `Shown in ${preferred} · charged in ${charge}`
+      : `${african ? 'African funding (' : 'International funding ('}${preferred})`;
+  const text =
+    charge !== preferred
+      ? `Paystack/Flutterwave cover NGN, GHS, KES, ZAR. ${preferred} uses ${names.join(' / ')} instead.`
+      : gatewayHint(state, charge);
+  return (
+    <section className={styles.banner} aria-label="Payment routing">
+      <span aria-hidden="true">{african ? '🌍' : '🌐'}</span>
+      <div>
+        <p className={styles.bannerTitle}>{title}</p>
+        <p className={styles.muted}>{text}</p>
+      </div>
+    </section>
+  );
+}
+
+function PackageCard({ state, pack }: { state: FundWalletState; pack: FundingPackage }) {
+  const preferred = state.preferredCurrency;
+  const total = packageTotal(pack);
+  const local = state.fiatForQav(preferred, total);
+  const charge = state.chargeCurrencyFor(preferred);
+  const recommended = state.wallet.getRecommendedPaymentGateway(charge);
+  const selected = state.selectedPackage?.id === pack.id;
+  return (
+    <button
+      type="button"
+      className={selected ? styles.cardSelected : styles.card}
+      aria-pressed={selected}
+      onClick={() => state.selectPackage(pack)}
+    >
+      <span className={styles.row}>
+        <strong>{pack.name}</strong>
+        <span className={styles.chips}>
+          {pack.isPopular ? <span className={styles.badge}>POPULAR</span> : null}
+          {pack.bonusPercentage > 0 ? <span className={styles.bonus}>{pack.bonusText}</span> : null}
+        </span>
+      </span>
+      <span className={styles.row}>
+        <span>
+          <span className={styles.big}>{pack.formattedQAV}</span>
+          <span className={styles.description}>{pack.description}</span>
+        </span>
+        <span>
+          <strong>{local === undefined ? pack.formattedPrice : formatFiatAmount(preferred, local)}</strong>
+          <span className={styles.description}>{preferred}</span>
+          {local === undefined ? (
+            <span className={styles.description}>≈ {pack.formattedPrice} USD</span>
+          ) : null}
+        </span>
+      </span>
+      {recommended ? (
+        <span className={styles.muted}>
+          {charge === preferred
+            ? `Pay with ${gatewayDisplayName(recommended)}`
+            : `Charged in ${charge} via ${gatewayDisplayName(recommended)}`}
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
+/** The first step: a package, a quick amount or a typed amount. */
+export function AmountStep({ state }: { state: FundWalletState }) {
+  const preferred = state.preferredCurrency;
+  const rate = state.coinRates.get(preferred);
+  const currencies = state.wallet.getSupportedFiatCurrencies();
+  const listed = currencies.includes(state.selectedCurrency);
+  useEffect(() => {
+    if (!listed && currencies[0]) state.pickCurrency(currencies[0]);
+  });
+  return (
+    <div className={styles.content}>
+      <section className={styles.panel} aria-label="Current Balance">
+        <p className={styles.muted}>Current Balance</p>
+        <p className={styles.big}>{state.wallet.balance.toFixed(2)} QAV</p>
+      </section>
+      <h2 className={styles.heading}>Packages</h2>
+      <p className={styles.muted}>
+        {state.ratesLoading
+          ? 'Loading rates…'
+          : `Prices in ${CurrencyConstants.labelFor(preferred)} · QAV includes any bonus`}
+      </p>
+      {rate !== undefined && rate > 0 ? (
+        <p className={styles.muted}>1 QAV ≈ {formatFiatAmount(preferred, rate)}</p>
+      ) : null}
+      <RoutingBanner state={state} />
+      {state.packagesLoading ? <KivoraLoadingIndicator size="compact" /> : null}
+      {state.packages.map((pack) => (
+        <PackageCard key={pack.id} state={state} pack={pack} />
+      ))}
+      <h2 className={styles.heading}>Quick Select</h2>
+      <div className={styles.chips}>
+        {QUICK_AMOUNTS.map((entry) => {
+          const on = state.isQuickSelected(entry);
+          return (
+            <button
+              key={entry.label}
+              type="button"
+              className={on ? styles.chipOn : styles.chip}
+              aria-pressed={on}
+              onClick={() => state.selectQuickAmount(entry)}
+            >
+              {entry.label}
+            </button>
+          );
+        })}
+      </div>
+      <h2 className={styles.heading}>Custom Amount</h2>
+      <p className={styles.muted}>Select currency to determine payment options</p>
+      <div className={styles.field}>
+        <select
+          aria-label="Currency"
+          value={listed ? state.selectedCurrency : ''}
+          onChange={(event) => state.pickCurrency(event.target.value)}
+        >
+          {currencies.map((code) => (
+            <option key={code} value={code}>
+              {currencyLabel(code)}
+            </option>
+          ))}
+        </select>
+        <input
+          aria-label={`Amount (${CurrencyConstants.symbolFor(state.selectedCurrency)})`}
+          inputMode="decimal"
+          placeholder="0.00"
+          value={state.amountText}
+          onChange={(event) => state.editAmount(event.target.value)}
+        />
+      </div>
+      {state.estimate > 0 ? (
+        <section className={styles.panel} aria-label="Estimate">
+          <p className={styles.big}>≈ {state.estimate.toFixed(2)} QAV</p>
+          {state.amount > 0 && state.selectedCurrency === preferred ? (
+            <p className={styles.muted}>You pay {formatFiatAmount(state.selectedCurrency, state.amount)}</p>
+          ) : null}
+        </section>
+      ) : null}
+    </div>
+  );
+}

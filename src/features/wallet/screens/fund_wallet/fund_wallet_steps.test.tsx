@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react';
+import { QUICK_AMOUNTS } from '../../utils/fund_wallet_math';
+import { loadedFundState, startFundWalletServer } from './__fixtures__/fund_wallet_fixture';
+import { AmountStep } from './amount_step';
+import { ConfirmationStep } from './method_steps';
+
+const wallet = startFundWalletServer();
+
+const ready = async (preferred: string) => (await loadedFundState({ preferred })).state;
+
+describe('the amount step', () => {
+  it('in naira shows the built-in packages at the coin rate, "POPULAR" and its bonus', async () => {
+    render(<AmountStep state={await ready('NGN')} />);
+    for (const text of ['100 QAV', '550 QAV', '1.1K QAV', '3.0K QAV', 'POPULAR', '+10% Bonus', '₦825.00']) {
+      expect(screen.getByText(text)).toBeInTheDocument();
+    }
+    expect(screen.getByText('African funding (NGN)')).toBeInTheDocument();
+    expect(screen.getByText('1 QAV ≈ ₦1.50')).toBeInTheDocument();
+  });
+
+  it('in euros says where it is charged', async () => {
+    render(<AmountStep state={await ready('EUR')} />);
+    expect(screen.getByText('Shown in EUR · charged in USD')).toBeInTheDocument();
+    expect(
+      screen.getByText('Paystack/Flutterwave cover NGN, GHS, KES, ZAR. EUR uses Stripe / PayPal instead.'),
+    ).toBeInTheDocument();
+  });
+});
+
+describe('the confirmation step', () => {
+  it('10 USD through Paystack shows the FX rate and the naira charge', async () => {
+    wallet.answer('get', '/v1/public/rates', {
+      items: [
+        { base: 'QAV', quote: 'NGN', rate: 1500, active: true },
+        { base: 'QAV', quote: 'USD', rate: 1.2, active: true },
+      ],
+    });
+    const state = await ready('NGN');
+    state.selectQuickAmount(QUICK_AMOUNTS[0] as (typeof QUICK_AMOUNTS)[number]);
+    state.pickGateway('paystack');
+    await state.ensureFxRate();
+    render(<ConfirmationStep state={state} />);
+    expect(screen.getByText('10.00 USD')).toBeInTheDocument();
+    expect(screen.getByText('1 USD = 1250.00 NGN')).toBeInTheDocument();
+    expect(screen.getByText('12500.00 NGN')).toBeInTheDocument();
+  });
+});
