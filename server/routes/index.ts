@@ -11,10 +11,12 @@ import { googleOAuthRoutes } from './google_oauth';
 import { healthRoutes } from './health';
 import { karmaRoutes } from './karma';
 import { publicBrowseRoutes } from './public_browse';
+import { referralsMeRoutes } from './referrals_me';
 import { storageRoutes } from './storage';
 import { tradeCommentRoutes } from './trade_comments';
 import { tradeRoutes } from './trades';
 import { usersRoutes } from './users';
+import { usersSocialRoutes } from './users_social';
 import { walletRoutes } from './wallet';
 
 /** Every feature's routes; a feature that adds client calls adds its plugin here. */
@@ -35,4 +37,6 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   deepLinkRoutes,
   adsRoutes,
   giftRoutes,
+  usersSocialRoutes,
+  referralsMeRoutes,
 ];

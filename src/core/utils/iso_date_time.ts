@@ -2,7 +2,8 @@
  * A date-time that keeps what `Date` drops: microseconds and whether it was written in UTC.
  * Written back as "2024-01-01T10:00:00.123456" (local) or with a final "Z" (UTC).
  */
-const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
@@ -59,14 +60,32 @@ export class IsoDateTime {
     const date = this.toDate();
     const utc = this.isUtc;
     const fields = utc
-      ? [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds(), date.getUTCMilliseconds()]
-      : [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()];
+      ? [
+          date.getUTCFullYear(),
+          date.getUTCMonth(),
+          date.getUTCDate(),
+          date.getUTCHours(),
+          date.getUTCMinutes(),
+          date.getUTCSeconds(),
+          date.getUTCMilliseconds(),
+        ]
+      : [
+          date.getFullYear(),
+          date.getMonth(),
+          date.getDate(),
+          date.getHours(),
+          date.getMinutes(),
+          date.getSeconds(),
+          date.getMilliseconds(),
+        ];
     const [y = 0, mo = 0, d = 0, h = 0, mi = 0, s = 0, ms = 0] = fields;
     const micros = this.micros === 0 ? '' : pad(this.micros, 3);
     return `${pad(y, 4)}-${pad(mo + 1, 2)}-${pad(d, 2)}T${pad(h, 2)}:${pad(mi, 2)}:${pad(s, 2)}.${pad(ms, 3)}${micros}${utc ? 'Z' : ''}`;
   }
 
   equals(other: IsoDateTime | undefined): boolean {
-    return !!other && other.epochMs === this.epochMs && other.micros === this.micros && other.isUtc === this.isUtc;
+    return (
+      !!other && other.epochMs === this.epochMs && other.micros === this.micros && other.isUtc === this.isUtc
+    );
   }
 }

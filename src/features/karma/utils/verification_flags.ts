@@ -45,5 +45,7 @@ export function verificationFlagsFrom(me: JsonMap): VerificationFlags {
 export function verificationProfileFrom(me: JsonMap): UserProfile {
   const profile = profileOf(me);
   const named = toStr(profile.displayName)?.trim() ? profile : { ...profile, displayName: 'User' };
-  return UserProfile.fromMeRecord({ ...me, profile: named }) ?? new UserProfile({ id: '', firstName: 'User' });
+  return (
+    UserProfile.fromMeRecord({ ...me, profile: named }) ?? new UserProfile({ id: '', firstName: 'User' })
+  );
 }

@@ -27,7 +27,10 @@ export function profileStats(values: Partial<ProfileStats> = {}): ProfileStats {
 }
 
 export function profileStatsFromJson(map: JsonMap): ProfileStats {
-  const counts = Object.fromEntries(COUNT_KEYS.map((key) => [key, strictCount(map, key)])) as Record<CountKey, number>;
+  const counts = Object.fromEntries(COUNT_KEYS.map((key) => [key, strictCount(map, key)])) as Record<
+    CountKey,
+    number
+  >;
   return {
     ...counts,
     averageRating: optionalNumber(map, 'averageRating') ?? 0,

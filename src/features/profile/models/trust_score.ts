@@ -89,5 +89,3 @@ export function trustScoreToJson(trust: TrustScore): Record<string, unknown> {
     lastUpdated: trust.lastUpdated.toIso(),
   };
 }
-
-

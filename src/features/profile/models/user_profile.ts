@@ -13,7 +13,11 @@ import {
 export { ProfileSettings } from './profile_settings';
 export { type ProfileStats, profileStats } from './profile_stats';
 export { ProfileTrustBadge, type TrustScore } from './trust_score';
-export { VerificationStatus, type VerificationStatusType, type VerificationType } from './verification_status';
+export {
+  VerificationStatus,
+  type VerificationStatusType,
+  type VerificationType,
+} from './verification_status';
 
 export type UserProfileFields = {
   readonly id: string;
@@ -128,7 +132,10 @@ export class UserProfile implements UserProfileFields {
       avatar: optionalText(map, 'avatar'),
       bio: optionalText(map, 'bio'),
       location: optionalText(map, 'location'),
-      dateOfBirth: map.dateOfBirth === undefined || map.dateOfBirth === null ? undefined : strictDate(map, 'dateOfBirth', IsoDateTime.now),
+      dateOfBirth:
+        map.dateOfBirth === undefined || map.dateOfBirth === null
+          ? undefined
+          : strictDate(map, 'dateOfBirth', IsoDateTime.now),
       occupation: optionalText(map, 'occupation'),
       interests: optionalList(map, 'interests').map((item) => {
         if (typeof item !== 'string') throw new TypeError('"interests" holds a non-text item');

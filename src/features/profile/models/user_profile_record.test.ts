@@ -28,11 +28,17 @@ describe('VerificationStatus.fromJson', () => {
 
   it('sets the time of a verified code, drops an unreadable one and reads the API flags', () => {
     expect(VerificationStatus.fromJson({ kycStatus: 'verified' }).verifiedAt).toBeDefined();
-    expect(VerificationStatus.fromJson({ status: 'verified', verifiedAt: 'soon' }).verifiedAt).toBeUndefined();
+    expect(
+      VerificationStatus.fromJson({ status: 'verified', verifiedAt: 'soon' }).verifiedAt,
+    ).toBeUndefined();
     const both = { emailVerified: true, phoneVerified: true, kycStatus: 'NOT_VERIFIED' };
     expect(VerificationStatus.fromApiProfile(both).completedVerifications).toEqual(['email', 'phone']);
     const none = { emailVerified: false, phoneVerified: false, kycStatus: 'VERIFIED' };
-    expect(VerificationStatus.fromApiProfile(none).completedVerifications).toEqual(['identity', 'phone', 'email']);
+    expect(VerificationStatus.fromApiProfile(none).completedVerifications).toEqual([
+      'identity',
+      'phone',
+      'email',
+    ]);
   });
 });
 
@@ -51,7 +57,11 @@ describe('UserProfile record', () => {
     interests: ['yarn'],
     stats: { totalTrades: 3, averageRating: 4.5 },
     trustScore: { score: 4.2, level: 2, badges: [{ id: 'b', earnedAt: '2024-01-01T10:00:00.123456' }] },
-    verification: { status: 'pending', completedVerifications: ['email'], verifiedAt: '2024-01-02T10:00:00.000Z' },
+    verification: {
+      status: 'pending',
+      completedVerifications: ['email'],
+      verifiedAt: '2024-01-02T10:00:00.000Z',
+    },
     settings: { isProfilePublic: false },
     createdAt: '2024-01-01T10:00:00.123456',
     lastActiveAt: '2024-01-03T09:00:00.000Z',
@@ -98,7 +108,10 @@ describe('UserProfile record', () => {
     const profile = UserProfile.fromJson(stored);
     const copy = profile.copyWith({ stats: { ...profile.stats, totalGifts: 5 } });
     expect(copy.stats.totalGifts).toBe(5);
-    expect(copy.toJson()).toEqual({ ...profile.toJson(), stats: { ...profile.toJson().stats as object, totalGifts: 5 } });
+    expect(copy.toJson()).toEqual({
+      ...profile.toJson(),
+      stats: { ...(profile.toJson().stats as object), totalGifts: 5 },
+    });
     const settings = profile.settings.copyWith({ showEmail: true });
     expect(settings).toMatchObject({ showEmail: true, watermarkOpacity: 1, enableWatermark: true });
     expect(new UserProfile({ id: 'u', firstName: 'Ada' }).displayName).toBe('Ada');
@@ -106,7 +119,10 @@ describe('UserProfile record', () => {
 });
 
 describe('IsoDateTime', () => {
-  it.each(['2024-01-01T10:00:00.123456', '2024-01-01T10:00:00.123Z', '2024-01-01T10:00:00.000'])('%s reads back as itself', (text) => {
-    expect(IsoDateTime.tryParse(text)?.toIso()).toBe(text);
-  });
+  it.each(['2024-01-01T10:00:00.123456', '2024-01-01T10:00:00.123Z', '2024-01-01T10:00:00.000'])(
+    '%s reads back as itself',
+    (text) => {
+      expect(IsoDateTime.tryParse(text)?.toIso()).toBe(text);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { IsoDateTime } from '@/core/utils/iso_date_time';
-import { type JsonMap, isMap } from '@/core/utils/json';
+import { isMap, type JsonMap } from '@/core/utils/json';
 import { optionalText } from '@/core/utils/strict_json';
 
 /** Where a member's identity check stands. */
@@ -34,7 +34,13 @@ export class VerificationStatus {
   static fromKycStatus(kycStatus?: string | null, note?: string | null): VerificationStatus {
     const code = (kycStatus ?? 'NOT_VERIFIED').toUpperCase();
     const status: VerificationStatusType =
-      code === 'VERIFIED' ? 'verified' : code === 'PENDING' ? 'pending' : code === 'REJECTED' ? 'rejected' : 'unverified';
+      code === 'VERIFIED'
+        ? 'verified'
+        : code === 'PENDING'
+          ? 'pending'
+          : code === 'REJECTED'
+            ? 'rejected'
+            : 'unverified';
     const reason = note ?? undefined;
     return status === 'verified'
       ? new VerificationStatus(status, ['identity', 'phone', 'email'], IsoDateTime.now(), reason)

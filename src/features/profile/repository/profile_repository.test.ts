@@ -75,7 +75,13 @@ describe('the other account writes', () => {
       showPhone: false,
     });
     expect(bodies).toEqual([
-      { isProfilePublic: false, showEmail: false, showPhone: false, showLocation: true, allowDirectMessages: true },
+      {
+        isProfilePublic: false,
+        showEmail: false,
+        showPhone: false,
+        showLocation: true,
+        allowDirectMessages: true,
+      },
     ]);
     expect(await repository().requestDataExport()).toEqual({ success: true });
   });

@@ -17,8 +17,14 @@ describe('UserSocialService', () => {
   });
 
   it.each([
-    [{ profile: { followersCount: 12.7, followingCount: 3, donatedQav: 50 } }, { followers: 12, following: 3, donatedQav: 50, donatedKarma: 0 }],
-    [{ profile: { followersCount: '12', followingCount: 3, donatedQav: 5, donatedKarma: 1 } }, { followers: 0, following: 0, donatedQav: 0, donatedKarma: 0 }],
+    [
+      { profile: { followersCount: 12.7, followingCount: 3, donatedQav: 50 } },
+      { followers: 12, following: 3, donatedQav: 50, donatedKarma: 0 },
+    ],
+    [
+      { profile: { followersCount: '12', followingCount: 3, donatedQav: 5, donatedKarma: 1 } },
+      { followers: 0, following: 0, donatedQav: 0, donatedKarma: 0 },
+    ],
     [{ id: 'u1' }, { followers: 0, following: 0, donatedQav: 0, donatedKarma: 0 }],
   ])('reads the counters of %j', async (reply, stats) => {
     server.answer('get', '/v1/users/me', reply);
@@ -59,9 +65,8 @@ describe('UsersApi', () => {
     await (await api()).revokeSession('s-1');
     await (await api()).revokeAllSessions();
     await expect((await api()).unblockUser('..')).rejects.toThrow();
-    expect(server.sent.map((request) => `${request.method} ${request.path} ${String(request.body)}`)).toEqual([
-      'DELETE /v1/users/me/sessions/s-1 undefined',
-      'DELETE /v1/users/me/sessions undefined',
-    ]);
+    expect(server.sent.map((request) => `${request.method} ${request.path} ${String(request.body)}`)).toEqual(
+      ['DELETE /v1/users/me/sessions/s-1 undefined', 'DELETE /v1/users/me/sessions undefined'],
+    );
   });
 });

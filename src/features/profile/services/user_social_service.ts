@@ -17,7 +17,8 @@ const ZERO: ProfileSocialStats = { donatedQav: 0, donatedKarma: 0, followers: 0,
 export function socialStatsFromReply(data: unknown): ProfileSocialStats {
   try {
     const reply = requireObject(data, 'The member record');
-    const profile = reply.profile === undefined || reply.profile === null ? {} : requireObject(reply.profile, '"profile"');
+    const profile =
+      reply.profile === undefined || reply.profile === null ? {} : requireObject(reply.profile, '"profile"');
     return {
       followers: optionalTruncated(profile, 'followersCount') ?? 0,
       following: optionalTruncated(profile, 'followingCount') ?? 0,
