@@ -3,7 +3,10 @@ import { isMap, type JsonMap, readDouble, toDouble } from '@/core/utils/json';
 import { ProfileTrustBadge, type TrustScore } from '@/features/profile/models/trust_score';
 
 /** The trust score of a profile map; numbers sent as text read as numbers, anything else as 0. */
-export function trustScoreFromApi(map: JsonMap | null | undefined, now: IsoDateTime = IsoDateTime.now()): TrustScore {
+export function trustScoreFromApi(
+  map: JsonMap | null | undefined,
+  now: IsoDateTime = IsoDateTime.now(),
+): TrustScore {
   const detail = map?.trustScoreDetail;
   if (isMap(detail)) {
     const level = toDouble(detail.level);
