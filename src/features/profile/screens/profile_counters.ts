@@ -60,23 +60,25 @@ const settled = <T>(promise: Promise<T>, fallback: T): Promise<T> => promise.cat
 /** Runs the nine reads side by side; a failed read counts as its empty answer. */
 export async function readCounters(reads: CounterReads, social: () => Promise<ProfileSocialStats>) {
   const empty = { total: 0, items: [] };
-  const [trades, given, received, donations, wallet, campaigns, communities, donor, creator] = await Promise.all([
-    settled(reads.trades(), empty),
-    settled(reads.giftsGiven(), empty),
-    settled(reads.giftsReceived(), empty),
-    settled(reads.donationHistory(), empty),
-    settled(reads.wallet(), { balance: 0 }),
-    settled(reads.myCampaigns(), empty),
-    settled(
-      reads.communities().then((reply) => {
-        if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw new TypeError('Not an object');
-        return reply as JsonMap;
-      }),
-      { total: 0 },
-    ),
-    settled(reads.donorAnalytics(), {} as JsonMap),
-    settled(reads.creatorAnalytics(), {} as JsonMap),
-  ]);
+  const [trades, given, received, donations, wallet, campaigns, communities, donor, creator] =
+    await Promise.all([
+      settled(reads.trades(), empty),
+      settled(reads.giftsGiven(), empty),
+      settled(reads.giftsReceived(), empty),
+      settled(reads.donationHistory(), empty),
+      settled(reads.wallet(), { balance: 0 }),
+      settled(reads.myCampaigns(), empty),
+      settled(
+        reads.communities().then((reply) => {
+          if (typeof reply !== 'object' || reply === null || Array.isArray(reply))
+            throw new TypeError('Not an object');
+          return reply as JsonMap;
+        }),
+        { total: 0 },
+      ),
+      settled(reads.donorAnalytics(), {} as JsonMap),
+      settled(reads.creatorAnalytics(), {} as JsonMap),
+    ]);
   const stats = await social();
   let donatedQav = roundHalfAway(decimal(donor.totalAmount));
   let donatedKarma = truncated(donor.totalKarma) ?? 0;
@@ -92,7 +94,9 @@ export async function readCounters(reads: CounterReads, social: () => Promise<Pr
     donatedKarma,
     receivedDonations: truncated(creator.totalDonations) ?? total(campaigns),
     receivedDonationsQav: roundHalfAway(decimal(creator.totalRaised)),
-    qav: roundHalfAway(typeof balance === 'number' || typeof balance === 'string' ? lenientNumber(balance) : 0),
+    qav: roundHalfAway(
+      typeof balance === 'number' || typeof balance === 'string' ? lenientNumber(balance) : 0,
+    ),
     communities: total(communities),
   };
   return { counters, social: stats };

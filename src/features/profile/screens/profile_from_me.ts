@@ -1,7 +1,13 @@
-import { ProfileLocationUtils } from '@/core/utils/profile_location_utils';
-import { optionalObject, optionalNumber, optionalText, optionalTruncated, requireObject } from '@/core/utils/strict_json';
-import { trustScoreFromApi } from '@/core/utils/trust_score_utils';
 import { IsoDateTime } from '@/core/utils/iso_date_time';
+import { ProfileLocationUtils } from '@/core/utils/profile_location_utils';
+import {
+  optionalNumber,
+  optionalObject,
+  optionalText,
+  optionalTruncated,
+  requireObject,
+} from '@/core/utils/strict_json';
+import { trustScoreFromApi } from '@/core/utils/trust_score_utils';
 import { ProfileSettings, profileStats, UserProfile, VerificationStatus } from '../models/user_profile';
 
 /** The counters a profile's stats take from the counter load. */
@@ -79,9 +85,18 @@ export function profileFromMe(
   return { profile, needsCompletion: name === 'User' || !username?.trim(), donated };
 }
 
-const FLAG_KEYS = ['isProfilePublic', 'showEmail', 'showPhone', 'showLocation', 'allowDirectMessages'] as const;
+const FLAG_KEYS = [
+  'isProfilePublic',
+  'showEmail',
+  'showPhone',
+  'showLocation',
+  'allowDirectMessages',
+] as const;
 
-function settingsFrom(map: Record<string, unknown> | undefined, cached: ProfileSettings | undefined): ProfileSettings {
+function settingsFrom(
+  map: Record<string, unknown> | undefined,
+  cached: ProfileSettings | undefined,
+): ProfileSettings {
   const base = cached ?? new ProfileSettings();
   if (!map) return base;
   const changes: Record<string, boolean> = {};

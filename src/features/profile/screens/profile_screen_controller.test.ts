@@ -32,7 +32,11 @@ describe('loading the own profile', () => {
     const { controller } = await started({
       me: () => Promise.resolve({ profile: { displayName: 'Ada Lovelace King', username: 'ada' } }),
     });
-    expect(controller.snapshot.profile).toMatchObject({ firstName: 'Ada', lastName: 'Lovelace King', id: 'u1' });
+    expect(controller.snapshot.profile).toMatchObject({
+      firstName: 'Ada',
+      lastName: 'Lovelace King',
+      id: 'u1',
+    });
     expect(controller.snapshot.needsProfileCompletion).toBe(false);
   });
 
@@ -60,18 +64,29 @@ describe('loading the own profile', () => {
     expect(same.controller.snapshot).toMatchObject({ isLoadingProfile: false });
     expect(same.controller.snapshot.profile?.firstName).toBe('Cached');
     answer({ profile: { displayName: 'Fresh' } });
-    const other = await started({ cached: new UserProfile({ id: 'u2' }), me: () => new Promise(() => undefined) });
+    const other = await started({
+      cached: new UserProfile({ id: 'u2' }),
+      me: () => new Promise(() => undefined),
+    });
     expect(other.controller.snapshot).toMatchObject({ isLoadingProfile: true, profile: undefined });
   });
 
   it('keeps the cached privacy flags when the record sends none, and takes the record’s when it does', async () => {
     const privateOne = new UserProfile({ id: 'u1' });
-    const cached = privateOne.copyWith({ settings: privateOne.settings.copyWith({ isProfilePublic: false }) });
+    const cached = privateOne.copyWith({
+      settings: privateOne.settings.copyWith({ isProfilePublic: false }),
+    });
     const kept = await started({ cached, me: () => Promise.resolve({ profile: { displayName: 'Ada' } }) });
     expect(kept.controller.snapshot.profile?.settings.isProfilePublic).toBe(false);
     expect(kept.log.saved[0]?.settings.isProfilePublic).toBe(false);
-    const sent = await started({ cached, me: () => Promise.resolve({ profile: { settings: { isProfilePublic: true, showEmail: true } } }) });
-    expect(sent.controller.snapshot.profile?.settings).toMatchObject({ isProfilePublic: true, showEmail: true });
+    const sent = await started({
+      cached,
+      me: () => Promise.resolve({ profile: { settings: { isProfilePublic: true, showEmail: true } } }),
+    });
+    expect(sent.controller.snapshot.profile?.settings).toMatchObject({
+      isProfilePublic: true,
+      showEmail: true,
+    });
   });
 
   it('writes no cache when closed mid-load', async () => {
@@ -86,7 +101,7 @@ describe('loading the own profile', () => {
   it('signed out: "Not logged in" and no request; still loading: waits for the session', async () => {
     const out = await started({ session: fakeSession('unauthenticated') });
     expect(out.controller.snapshot).toMatchObject({ profileError: 'Not logged in', isLoadingProfile: false });
-    expect([out.log.me, out.log.counters]).toEqual([0, 0]);
+    expect([out.log.me, out.log.counters, out.log.referral]).toEqual([0, 0, 0]);
     const session = fakeSession('loading');
     const waiting = await started({ session });
     expect(waiting.controller.snapshot.isLoadingProfile).toBe(true);
@@ -98,7 +113,8 @@ describe('loading the own profile', () => {
   it('reports a failed load and reloads on retry', async () => {
     let fail = true;
     const { controller, log } = await started({
-      me: () => (fail ? Promise.reject(new Error('down')) : Promise.resolve({ profile: { displayName: 'Ada' } })),
+      me: () =>
+        fail ? Promise.reject(new Error('down')) : Promise.resolve({ profile: { displayName: 'Ada' } }),
     });
     expect(controller.snapshot.profileError).toBeInstanceOf(Error);
     fail = false;
@@ -136,7 +152,10 @@ describe('counters', () => {
   });
 
   it('takes the social donated figure when the donor analytics give 0', async () => {
-    const { controller } = await started({ reads: counterAnswers({ donorAnalytics: { totalAmount: 0 } }), social: { donatedQav: 50 } });
+    const { controller } = await started({
+      reads: counterAnswers({ donorAnalytics: { totalAmount: 0 } }),
+      social: { donatedQav: 50 },
+    });
     expect(controller.snapshot.counters.donatedQav).toBe(50);
   });
 

@@ -30,7 +30,10 @@ export interface ProfileScreenDeps {
   logError?(error: unknown, context: string): void;
 }
 
-export type ReferralState = { readonly kind: 'loading' } | { readonly kind: 'none' } | { readonly kind: 'ready'; readonly stats: ReferralStats };
+export type ReferralState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'none' }
+  | { readonly kind: 'ready'; readonly stats: ReferralStats };
 
 export interface ProfileScreenSnapshot {
   readonly profile: UserProfile | undefined;
@@ -71,7 +74,6 @@ export class ProfileScreenController extends ChangeNotifier {
   start(): void {
     this.deps.session.addListener(this.onSession);
     this.maybeLoadAfterAuth();
-    this.loadReferral();
   }
 
   override dispose(): void {
@@ -102,6 +104,7 @@ export class ProfileScreenController extends ChangeNotifier {
       return;
     }
     this.authLoadStarted = true;
+    this.loadReferral();
     void this.loadFromCache(user.id)
       .then(() => Promise.all([this.loadProfile(), this.loadCounters()]))
       .catch((error: unknown) => this.debug(`Error loading profile data: ${String(error)}`));
@@ -172,7 +175,9 @@ export class ProfileScreenController extends ChangeNotifier {
     }
     this.debug(`ProfileScreen: Loading counters for user: ${user.id}`);
     try {
-      const { counters, social } = await readCounters(this.deps.counterReads(user.id), () => this.deps.socialStats());
+      const { counters, social } = await readCounters(this.deps.counterReads(user.id), () =>
+        this.deps.socialStats(),
+      );
       if (this.closed) return;
       const profile = this.snapshot.profile?.copyWith({
         stats: {
@@ -216,7 +221,11 @@ export class ProfileScreenController extends ChangeNotifier {
       profile: profile.copyWith({
         stats: { ...profile.stats, totalFollowers: social.followers, totalFollowing: social.following },
       }),
-      counters: { ...this.snapshot.counters, donatedQav: social.donatedQav, donatedKarma: social.donatedKarma },
+      counters: {
+        ...this.snapshot.counters,
+        donatedQav: social.donatedQav,
+        donatedKarma: social.donatedKarma,
+      },
     });
   }
 

@@ -37,7 +37,9 @@ export const counterAnswers = (over: Partial<Record<keyof CounterReads, unknown>
   };
   const read = (key: keyof CounterReads) => () =>
     answers[key] instanceof Error ? Promise.reject(answers[key]) : Promise.resolve(answers[key] as JsonMap);
-  return Object.fromEntries(Object.keys(answers).map((key) => [key, read(key as keyof CounterReads)])) as unknown as CounterReads;
+  return Object.fromEntries(
+    Object.keys(answers).map((key) => [key, read(key as keyof CounterReads)]),
+  ) as unknown as CounterReads;
 };
 
 export interface DepsLog {
@@ -54,7 +56,15 @@ export function fakeDeps(options: {
   reads?: CounterReads;
   cached?: UserProfile;
   social?: { followers?: number; following?: number; donatedQav?: number; donatedKarma?: number };
-  referral?: () => Promise<never> | Promise<{ referralCode: string; referralLink: string; totalReferrals: number; totalKarmaEarned: number; totalQavEarned: number }>;
+  referral?: () =>
+    | Promise<never>
+    | Promise<{
+        referralCode: string;
+        referralLink: string;
+        totalReferrals: number;
+        totalKarmaEarned: number;
+        totalQavEarned: number;
+      }>;
   clock?: { now: number };
 }) {
   const log: DepsLog = { me: 0, counters: 0, referral: 0, saved: [] };
@@ -63,13 +73,20 @@ export function fakeDeps(options: {
     session: options.session ?? fakeSession(),
     fetchMe: () => {
       log.me += 1;
-      return options.me ? options.me() : Promise.resolve({ id: 'u1', email: 'ada@example.com', profile: { displayName: 'Ada King', username: 'ada' } });
+      return options.me
+        ? options.me()
+        : Promise.resolve({
+            id: 'u1',
+            email: 'ada@example.com',
+            profile: { displayName: 'Ada King', username: 'ada' },
+          });
     },
     counterReads: () => {
       log.counters += 1;
       return options.reads ?? counterAnswers();
     },
-    socialStats: () => Promise.resolve({ followers: 0, following: 0, donatedQav: 0, donatedKarma: 0, ...options.social }),
+    socialStats: () =>
+      Promise.resolve({ followers: 0, following: 0, donatedQav: 0, donatedKarma: 0, ...options.social }),
     karmaInitialize: () => Promise.resolve(),
     loadCachedProfile: () => Promise.resolve(options.cached),
     saveProfile: async (profile) => {
@@ -79,7 +96,13 @@ export function fakeDeps(options: {
       log.referral += 1;
       return options.referral
         ? options.referral()
-        : Promise.resolve({ referralCode: 'ADA1', referralLink: 'https://kivora.app/invite/ADA1', totalReferrals: 2, totalKarmaEarned: 20, totalQavEarned: 5 });
+        : Promise.resolve({
+            referralCode: 'ADA1',
+            referralLink: 'https://kivora.app/invite/ADA1',
+            totalReferrals: 2,
+            totalKarmaEarned: 20,
+            totalQavEarned: 5,
+          });
     },
     now: () => clock.now,
   };
