@@ -1,3 +1,4 @@
+import { registerArgumentKind } from '@/core/navigation/route_argument_kinds';
 import { IsoDateTime } from '@/core/utils/iso_date_time';
 import { isMap, type JsonMap, toStr } from '@/core/utils/json';
 import { optionalList, optionalObject, optionalText } from '@/core/utils/strict_json';
@@ -190,6 +191,8 @@ export class UserProfile implements UserProfileFields {
     });
   }
 }
+
+registerArgumentKind('UserProfile', UserProfile);
 
 /** The record's identity status: the profile's KYC status, the verification object, or the flag. */
 export function verificationStatusOf(record: unknown): VerificationStatusType {
