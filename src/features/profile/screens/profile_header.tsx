@@ -90,7 +90,7 @@ export function ProfileHeader({
           <button
             type="button"
             className={styles.iconButton}
-            aria-label="Open menu"
+            aria-label="Open side menu"
             onClick={actions.onOpenDrawer}
           >
             <AppIcon name="grid_view" size={22} />

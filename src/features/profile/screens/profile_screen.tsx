@@ -13,7 +13,7 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { AppSideDrawer } from '@/core/widgets/app_side_drawer';
 import { AppToast } from '@/core/widgets/app_toast';
 import { DrawerScaffold, useMaybeScaffold } from '@/core/widgets/drawer_scaffold';
-import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
+
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { KarmaProvider } from '@/features/karma/providers/karma_provider';
@@ -28,6 +28,7 @@ import styles from './profile_screen.module.css';
 import { NOT_LOGGED_IN, ProfileScreenController } from './profile_screen_controller';
 import { profileScreenDeps } from './profile_screen_deps';
 import type { CounterTapKey } from './profile_stats_grid';
+import { ProfileTabSwitcher } from './profile_tab_switcher';
 
 const TABS = ['Overview', 'Activity', 'Trophies'] as const;
 
@@ -198,7 +199,7 @@ function ProfileView({ controller }: { controller: ProfileScreenController }) {
             </div>
           ) : null}
           <div className={styles.pinned} style={{ background }}>
-            <HubFluidTabSwitcher
+            <ProfileTabSwitcher
               labels={TABS}
               index={state.tabIndex}
               onSelect={(index) => controller.selectTab(index)}
