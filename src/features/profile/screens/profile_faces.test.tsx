@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { renderApp, session } from '@/core/navigation/__fixtures__/app_harness';
 import { UserProfile, VerificationStatus } from '../models/user_profile';
 import { zeroCounters } from './profile_counters';
@@ -97,5 +97,13 @@ describe('the screen signed out', () => {
     expect(screen.getByText('Please sign in to view your profile.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(screen.queryByRole('button', { name: /Go back/ })).toBeNull();
+  });
+
+  it('offers "Go back" when pushed', async () => {
+    const app = renderApp({ auth: session('guest'), root: () => <p>Start</p> });
+    await act(async () => {
+      void app.navigator.pushNamed('/profile');
+    });
+    expect(await screen.findByRole('button', { name: /Go back/ })).toBeTruthy();
   });
 });
