@@ -70,7 +70,7 @@ test.describe('the main shell', () => {
       ['Trade', 'Trade Center'],
       ['Gift', 'Gift'],
       ['Donate', 'Donate'],
-      ['Profile', 'Profile'],
+      ['Profile', 'Demo Member'],
       ['Wallet', 'Wallet'],
       ['Messages', 'Messages'],
       ['Promotions', 'Promotions'],

@@ -16,6 +16,7 @@ import { storageRoutes } from './storage';
 import { tradeCommentRoutes } from './trade_comments';
 import { tradeRoutes } from './trades';
 import { usersRoutes } from './users';
+import { usersSocialRoutes } from './users_social';
 import { walletRoutes } from './wallet';
 
 /** Every feature's routes; a feature that adds client calls adds its plugin here. */
@@ -37,4 +38,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   deepLinkRoutes,
   adsRoutes,
   giftRoutes,
+  usersSocialRoutes,
 ];

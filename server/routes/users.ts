@@ -4,6 +4,7 @@ import { requireMember } from '../auth/guard';
 import { meRecord } from '../auth/me_record';
 import type { RouteContext } from '../context';
 import { sendError } from '../http/errors';
+import { socialStore } from '../users/social_store';
 import { verificationTestControl } from './users_test_controls';
 
 type Body = Record<string, unknown>;
@@ -65,10 +66,14 @@ function coordinate(value: unknown, limit: number): number | undefined {
 export const usersRoutes: FastifyPluginAsync<RouteContext> = async (app, { state, testMode }) => {
   if (testMode) app.register(verificationTestControl, { state });
 
-  app.get<{ Querystring: { light?: unknown } }>('/v1/users/me', async (request, reply) => {
+  // "fresh" asks past a server cache; the stand-in keeps none, so every answer is fresh.
+  app.get<{ Querystring: { light?: unknown; fresh?: unknown } }>('/v1/users/me', async (request, reply) => {
     const member = requireMember(request, reply, state);
     if (!member) return reply;
-    return meRecord(authStore(state), member, { light: request.query.light === '1' });
+    return meRecord(authStore(state), member, {
+      light: request.query.light === '1',
+      social: socialStore(state),
+    });
   });
 
   app.patch('/v1/users/me', async (request, reply) => {
@@ -104,7 +109,7 @@ export const usersRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
         return sendError(reply, 400, 'avatarKey must be a text or null');
       profile.avatarKey = key;
     }
-    return meRecord(store, member);
+    return meRecord(store, member, { social: socialStore(state) });
   });
 
   app.post('/v1/users/me/location', async (request, reply) => {

@@ -86,7 +86,18 @@ function seedMember(id: string, username: string, displayName: string): SeedMemb
   };
 }
 
-const everyone = [demoMember, ...Object.values(walletMembers), ...Object.values(karmaMembers)];
+/** Members the profile journeys start from. */
+export const profileMembers = {
+  /** Unverified; two draft trades, one gift and 40 QAV. */
+  nadia: seedMember('u_nadia', 'nadia.haddad', 'Nadia Haddad'),
+} as const;
+
+const everyone = [
+  demoMember,
+  ...Object.values(walletMembers),
+  ...Object.values(karmaMembers),
+  ...Object.values(profileMembers),
+];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,
 );

@@ -238,6 +238,27 @@ export const seedTrades: readonly SeedTrade[] = [
     '2026-12-04T21:00:00.000Z',
     'Electronics',
   ),
+  // Nadia's two trades are drafts: her own profile counts them, nobody else's feed shows them.
+  photoTrade(
+    't_nadia_sewing',
+    'u_nadia',
+    'DRAFT',
+    'Sewing machine for a bread maker',
+    'Singer, serviced last spring; comes with a box of bobbins.',
+    'trades/bike.png',
+    '2026-12-10T08:30:00.000Z',
+    'Home & Garden',
+  ),
+  photoTrade(
+    't_nadia_lamp',
+    'u_nadia',
+    'DRAFT',
+    'Reading lamp for a plant stand',
+    'Warm bulb, flexible neck. Looking for something for my monstera.',
+    'gifts/lamp.png',
+    '2026-12-12T17:45:00.000Z',
+    'Home & Garden',
+  ),
 ];
 
 /** One pending offer each way between the demo member and Amara. */

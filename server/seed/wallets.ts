@@ -121,6 +121,10 @@ export const seedWallets: Readonly<Record<string, SeedWallet>> = {
   },
   [walletMembers.zanele.id]: { balance: 486.5, entries: zaneleLedger() },
   [walletMembers.ines.id]: { balance: 240, entries: inesLedger },
+  u_nadia: {
+    balance: 40,
+    entries: [{ type: 'FUND', amount: 40, memo: 'Top-up via Paystack', daysAgo: 4 }],
+  },
 };
 
 /** Fiat units for one coin; the first two rows are the odd ones clients must cope with. */

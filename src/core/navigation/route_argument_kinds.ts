@@ -1,5 +1,6 @@
 import type { Campaign } from '@/features/donations/models/donation_models';
 import type { Achievement } from '@/features/karma/models/achievement';
+import type { UserProfile } from '@/features/profile/models/user_profile';
 import type { Trade } from '@/features/trade/models/trade_models';
 
 // Record classes the generated routes take as arguments. A record exists only once its module has
@@ -9,6 +10,7 @@ interface ArgumentKinds {
   readonly Trade: Trade;
   readonly Achievement: Achievement;
   readonly Campaign: Campaign;
+  readonly UserProfile: UserProfile;
 }
 
 type Kind = keyof ArgumentKinds;

@@ -3,7 +3,6 @@ import { platform } from '@/core/platform/platform';
 import type { JsonMap } from '@/core/utils/json';
 import { ChatConversation, ChatType } from '@/features/chat/models/chat_models';
 import { Gift } from '@/features/gifting/models/gift_models';
-import { UserProfile } from '@/features/profile/models/user_profile';
 import type { Trade } from '@/features/trade/models/trade_models';
 import { AppRoutes } from './app_routes';
 import { LazyChatScreen as ChatScreen } from './lazy_chat_routes';
@@ -121,8 +120,8 @@ function claimGift(args: unknown): { gift: JsonMap; fullGift: Gift | undefined }
   return { gift: inner ?? args, fullGift: args.fullGift instanceof Gift ? args.fullGift : undefined };
 }
 
-function required<T>(routeName: string, args: unknown, type: abstract new (...a: never[]) => T): T {
-  if (!(args instanceof type)) throw new RouteArgumentError(routeName, `needs a ${type.name}`);
+function userProfileArgument(routeName: string, args: unknown) {
+  if (!isArgumentKind('UserProfile', args)) throw new RouteArgumentError(routeName, 'needs a UserProfile');
   return args;
 }
 
@@ -199,11 +198,11 @@ export function generateRoute(settings: RouteSettings): Route | undefined {
     case '/karma/achievement-detail':
       return page(<AchievementDetailPage achievement={achievementArgument(args)} />);
     case '/profile/edit':
-      return page(<EditProfileScreen profile={required('/profile/edit', args, UserProfile)} />);
+      return page(<EditProfileScreen profile={userProfileArgument('/profile/edit', args)} />);
     case '/profile/verification':
-      return page(<VerificationScreen profile={required('/profile/verification', args, UserProfile)} />);
+      return page(<VerificationScreen profile={userProfileArgument('/profile/verification', args)} />);
     case '/profile/settings':
-      return page(<EnhancedSettingsScreen profile={required('/profile/settings', args, UserProfile)} />);
+      return page(<EnhancedSettingsScreen profile={userProfileArgument('/profile/settings', args)} />);
     case '/search/results':
       return page(<SearchResultsScreen query={requiredText('/search/results', args)} />);
     default:

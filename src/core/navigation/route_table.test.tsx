@@ -18,6 +18,9 @@ vi.mock('@/features/donations/screens/campaign_details_loader', async () => ({
 vi.mock('@/features/donations/screens/campaign_details_screen', async () => ({
   CampaignDetailsScreen: (await import('./__fixtures__/screen_probe')).probe('CampaignDetailsScreen'),
 }));
+vi.mock('@/features/profile/screens/profile_screen', async () => ({
+  ProfileScreen: (await import('./__fixtures__/screen_probe')).probe('ProfileScreen'),
+}));
 vi.mock('@/features/profile/screens/user_profile_screen', async () => ({
   UserProfileScreen: (await import('./__fixtures__/screen_probe')).probe('UserProfileScreen'),
 }));
@@ -104,7 +107,7 @@ describe('"/profile"', () => {
     if (publicProfileOf) {
       expect(lastProps('UserProfileScreen')).toEqual({ userId: publicProfileOf });
     } else {
-      expect(screen.getByRole('heading', { name: 'Profile' })).toBeVisible();
+      expect(lastProps('ProfileScreen')).toEqual({});
       expect(lastProps('UserProfileScreen')).toBeUndefined();
     }
   });

@@ -91,6 +91,9 @@ const ProfileAchievementsScreen = lazyScreen(() =>
 const ActivityHistoryScreen = lazyScreen(() =>
   import('@/features/profile/screens/activity_history_screen').then((m) => m.ActivityHistoryScreen),
 );
+const UserFollowersListScreen = lazyScreen(() =>
+  import('@/features/profile/screens/user_followers_list_screen').then((m) => m.UserFollowersListScreen),
+);
 const ProfileScreen = lazyScreen(() =>
   import('@/features/profile/screens/profile_screen').then((m) => m.ProfileScreen),
 );
@@ -331,6 +334,16 @@ export const appRouteTable: Readonly<Record<string, RouteBuilder>> = {
   '/profile': routePage((args) => <ProfileRoute userId={args} />),
   '/profile/activity': routePage(() => <ActivityHistoryScreen />),
   '/profile/achievements': routePage(() => <ProfileAchievementsScreen />),
+  '/profile/followers': routePage((args) => {
+    const map = isArgumentMap(args) ? args : {};
+    return (
+      <UserFollowersListScreen
+        userId={optionalText('/profile/followers', map, 'userId') ?? ''}
+        userName={optionalText('/profile/followers', map, 'userName') ?? 'You'}
+        type={map.type === 'following' ? 'following' : 'followers'}
+      />
+    );
+  }),
   '/verification': routePage(() => (
     <AuthGate>
       <VerificationScreen />

@@ -1,8 +1,12 @@
-import { isMap, type JsonMap, readDouble, toDate, toDouble } from '@/core/utils/json';
+import { IsoDateTime } from '@/core/utils/iso_date_time';
+import { isMap, type JsonMap, readDouble, toDouble } from '@/core/utils/json';
 import { ProfileTrustBadge, type TrustScore } from '@/features/profile/models/trust_score';
 
 /** The trust score of a profile map; numbers sent as text read as numbers, anything else as 0. */
-export function trustScoreFromApi(map: JsonMap | null | undefined, now: Date = new Date()): TrustScore {
+export function trustScoreFromApi(
+  map: JsonMap | null | undefined,
+  now: IsoDateTime = IsoDateTime.now(),
+): TrustScore {
   const detail = map?.trustScoreDetail;
   if (isMap(detail)) {
     const level = toDouble(detail.level);
@@ -11,7 +15,7 @@ export function trustScoreFromApi(map: JsonMap | null | undefined, now: Date = n
       score: readDouble(detail, 'score'),
       level: level === undefined ? 1 : Math.trunc(level),
       badges: badges.filter(isMap).map((badge) => ProfileTrustBadge.fromJson(badge, now)),
-      lastUpdated: toDate(detail.lastUpdated) ?? now,
+      lastUpdated: IsoDateTime.tryParse(detail.lastUpdated) ?? now,
     };
   }
   return { score: map ? readDouble(map, 'trustScore') : 0, level: 1, badges: [], lastUpdated: now };

@@ -43,6 +43,9 @@ export function verificationFlagsFrom(me: JsonMap): VerificationFlags {
 
 /** The profile the verification wizard starts from. */
 export function verificationProfileFrom(me: JsonMap): UserProfile {
-  const name = toStr(profileOf(me).displayName);
-  return new UserProfile({ id: toStr(me.id) ?? '', displayName: name ?? 'User' });
+  const profile = profileOf(me);
+  const named = toStr(profile.displayName)?.trim() ? profile : { ...profile, displayName: 'User' };
+  return (
+    UserProfile.fromMeRecord({ ...me, profile: named }) ?? new UserProfile({ id: '', firstName: 'User' })
+  );
 }

@@ -56,3 +56,33 @@ describe('updateMe', () => {
     expect(patched).toEqual([body]);
   });
 });
+
+describe('the other account writes', () => {
+  it('sends all five privacy choices and reads a list answer to an export as success', async () => {
+    const bodies: unknown[] = [];
+    server.use(
+      http.patch(`${API}/v1/users/me/privacy`, async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({ ok: true });
+      }),
+      http.post(`${API}/v1/users/me/data-export`, () => HttpResponse.json([1])),
+    );
+    await repository().updatePrivacySettings({
+      allowDirectMessages: true,
+      isProfilePublic: false,
+      showEmail: false,
+      showLocation: true,
+      showPhone: false,
+    });
+    expect(bodies).toEqual([
+      {
+        isProfilePublic: false,
+        showEmail: false,
+        showPhone: false,
+        showLocation: true,
+        allowDirectMessages: true,
+      },
+    ]);
+    expect(await repository().requestDataExport()).toEqual({ success: true });
+  });
+});

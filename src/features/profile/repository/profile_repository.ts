@@ -47,6 +47,45 @@ export class ProfileRepository {
     });
     return objectReply(response.data);
   }
+
+  /** PATCH "/v1/users/me/privacy", always with all five choices. */
+  async updatePrivacySettings(choices: {
+    allowDirectMessages: boolean;
+    isProfilePublic: boolean;
+    showEmail: boolean;
+    showLocation: boolean;
+    showPhone: boolean;
+  }): Promise<Record<string, unknown>> {
+    const body = {
+      isProfilePublic: choices.isProfilePublic,
+      showEmail: choices.showEmail,
+      showPhone: choices.showPhone,
+      showLocation: choices.showLocation,
+      allowDirectMessages: choices.allowDirectMessages,
+    };
+    const response = await this.http.patch<unknown>('/v1/users/me/privacy', body, {
+      timeout: ApiTimeouts.extendedMs,
+    });
+    return objectReply(response.data);
+  }
+
+  async deleteAccount(): Promise<void> {
+    await this.http.delete('/v1/users/me');
+  }
+
+  async changePassword(currentPassword: string, newPassword: string): Promise<void> {
+    await this.http.post('/v1/users/me/password', { currentPassword, newPassword });
+  }
+
+  /** An answer that is no object (an empty body, say) still means the export was asked for. */
+  async requestDataExport(): Promise<Record<string, unknown>> {
+    const response = await this.http.post<unknown>('/v1/users/me/data-export');
+    return isMap(response.data) ? { ...response.data } : { success: true };
+  }
+
+  async updateEmailPreferences(marketing: boolean): Promise<void> {
+    await this.http.put('/v1/email/preferences', { marketing });
+  }
 }
 
 function objectReply(data: unknown): Record<string, unknown> {

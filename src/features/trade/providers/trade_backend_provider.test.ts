@@ -55,6 +55,15 @@ describe('listMyTrades', () => {
     await expect(trades.listMyTrades('u1', { status: 'OPEN', page: 2 })).rejects.toThrow();
   });
 
+  it('leaves the box alone for a one-item count', async () => {
+    server.answer('get', '/v1/trades', page, 200, true);
+    const trades = new TradeBackendProvider();
+    await trades.listMyTrades('u1', { status: 'OPEN' });
+    server.answer('get', '/v1/trades', { items: [{ id: 't9' }], total: 7 }, 200, true);
+    await trades.listMyTrades('u1', { page: 1, size: 1, status: 'OPEN' });
+    expect(await OfflineJsonCache.getMap('trades_cache', '', 'u:u1:my_trades:OPEN:1')).toEqual(page);
+  });
+
   it("never answers one category's request with another's page", async () => {
     const all = { items: [{ id: 't0' }] };
     server.answer('get', '/v1/trades', all, 200, true);

@@ -12,6 +12,7 @@ import type { ListMyTradesOptions, TradeBackendProvider } from './trade_backend_
 // the first screen.
 
 const BOX = 'trades_cache';
+const FULL_PAGE = 20;
 
 /** What this work may touch of the holder beyond its public fields. */
 export interface TradeWorkTarget {
@@ -45,7 +46,11 @@ export async function listMyTrades(
     const reply = await trades.listTrades({ category, ownerId: owner, page, size, status });
     if (Array.isArray(reply.items)) MediaResolver.seedUrlsFromListingMaps(reply.items.filter(isMap));
     target.listCache.set(memoryKey, reply);
-    if (page === 1 && !named(category)) await OfflineJsonCache.putJson(BOX, ownerId, boxKey, reply);
+    // The box key carries no size either: only the full first page may stand for "My trades",
+    // so a one-item count never leaves offline "My trades" showing one trade.
+    if (page === 1 && size === FULL_PAGE && !named(category)) {
+      await OfflineJsonCache.putJson(BOX, ownerId, boxKey, reply);
+    }
     return reply;
   } catch (error) {
     // The box key carries no category: a category's page there, or read back for one, would

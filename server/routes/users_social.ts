@@ -1,0 +1,128 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { authStore } from '../auth/auth_store';
+import { requireMember } from '../auth/guard';
+import { meRecord } from '../auth/me_record';
+import { hashPassword, verifyPassword } from '../auth/passwords';
+import type { RouteContext } from '../context';
+import { bodyOf } from '../http/body';
+import { sendError } from '../http/errors';
+import { PRIVACY_KEYS, socialStore } from '../users/social_store';
+
+type IdParams = { id: string };
+
+/** Follows, privacy, sessions, blocks and the other writes on the member's own account. */
+export const usersSocialRoutes: FastifyPluginAsync<RouteContext> = async (app, { state }) => {
+  const social = () => socialStore(state);
+
+  app.patch('/v1/users/me/privacy', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    const body = bodyOf(request);
+    for (const key of PRIVACY_KEYS) {
+      if (typeof body[key] !== 'boolean') return sendError(reply, 400, `${key} must be true or false`);
+    }
+    const flags = social().privacyOf(member.id);
+    for (const key of PRIVACY_KEYS) flags[key] = body[key] as boolean;
+    return meRecord(authStore(state), member, { social: social() });
+  });
+
+  app.delete('/v1/users/me', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    state.members.delete(member.id);
+    return reply.code(204).send();
+  });
+
+  app.post('/v1/users/me/password', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    const body = bodyOf(request);
+    if (typeof body.currentPassword !== 'string' || typeof body.newPassword !== 'string')
+      return sendError(reply, 400, 'currentPassword and newPassword are required');
+    if (!verifyPassword(body.currentPassword, member.passwordHash))
+      return sendError(reply, 400, 'Current password is incorrect');
+    if (body.newPassword.length < 8) return sendError(reply, 400, 'Password must be at least 8 characters');
+    member.passwordHash = hashPassword(body.newPassword);
+    return { success: true };
+  });
+
+  app.post('/v1/users/me/data-export', async (request, reply) => {
+    if (!requireMember(request, reply, state)) return reply;
+    return reply.code(202).send();
+  });
+
+  app.put('/v1/email/preferences', async (request, reply) => {
+    if (!requireMember(request, reply, state)) return reply;
+    const marketing = bodyOf(request).marketing;
+    if (typeof marketing !== 'boolean') return sendError(reply, 400, 'marketing must be true or false');
+    return { marketing };
+  });
+
+  app.get('/v1/users/me/sessions', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    return social().sessionsOf(member.id);
+  });
+
+  app.delete<{ Params: IdParams }>('/v1/users/me/sessions/:id', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    if (
+      !social()
+        .sessionsOf(member.id)
+        .some((session) => session.id === request.params.id)
+    )
+      return sendError(reply, 404, 'Session not found');
+    social().revokeSession(member.id, request.params.id);
+    return reply.code(204).send();
+  });
+
+  app.delete('/v1/users/me/sessions', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    social().revokeSession(member.id);
+    return reply.code(204).send();
+  });
+
+  app.get('/v1/users/me/blocked', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    return social().blockedBy(member.id);
+  });
+
+  app.delete<{ Params: IdParams }>('/v1/users/me/block/:id', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    social().unblock(member.id, request.params.id);
+    return reply.code(204).send();
+  });
+
+  app.post<{ Params: IdParams }>('/v1/users/:id/follow', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    const { id } = request.params;
+    if (!state.members.has(id)) return sendError(reply, 404, 'User not found');
+    if (id === member.id) return sendError(reply, 400, 'You cannot follow yourself');
+    social().following(member.id).add(id);
+    return { isFollowing: true };
+  });
+
+  app.delete<{ Params: IdParams }>('/v1/users/:id/follow', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    social().following(member.id).delete(request.params.id);
+    return { isFollowing: false };
+  });
+
+  app.get<{ Params: IdParams }>('/v1/users/:id/follow-status', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    return { isFollowing: social().following(member.id).has(request.params.id) };
+  });
+
+  // The member's communities: communities are not built yet, so the list is empty.
+  app.get('/v1/communities/my', async (request, reply) => {
+    if (!requireMember(request, reply, state)) return reply;
+    return { items: [], total: 0, page: 1, size: 20 };
+  });
+};

@@ -1,0 +1,134 @@
+import type { ServerState } from '../state';
+
+export interface PrivacyFlags {
+  isProfilePublic: boolean;
+  showEmail: boolean;
+  showPhone: boolean;
+  showLocation: boolean;
+  allowDirectMessages: boolean;
+}
+
+export const PRIVACY_KEYS = [
+  'isProfilePublic',
+  'showEmail',
+  'showPhone',
+  'showLocation',
+  'allowDirectMessages',
+] as const satisfies readonly (keyof PrivacyFlags)[];
+
+export interface SignInSession {
+  readonly id: string;
+  readonly userAgent: string;
+  readonly createdAt: string;
+  readonly expiresAt: string;
+  readonly isActive: boolean;
+}
+
+export interface BlockedEntry {
+  readonly blockedUser: {
+    readonly id: string;
+    readonly displayName: string;
+    readonly avatarKey: string | null;
+  };
+  readonly blockedAt: string;
+  readonly reason: string | null;
+}
+
+const DAY_MS = 86_400_000;
+
+/** Follows, privacy choices, sign-in sessions and blocks: what "/v1/users/me" and its neighbours keep. */
+export class SocialStore {
+  private readonly follows = new Map<string, Set<string>>();
+  private readonly privacy = new Map<string, PrivacyFlags>();
+  private readonly sessions = new Map<string, SignInSession[]>();
+  private readonly blocked = new Map<string, BlockedEntry[]>();
+
+  following(memberId: string): Set<string> {
+    let set = this.follows.get(memberId);
+    if (!set) {
+      set = new Set();
+      this.follows.set(memberId, set);
+    }
+    return set;
+  }
+
+  followersCount(memberId: string): number {
+    let count = 0;
+    for (const set of this.follows.values()) if (set.has(memberId)) count += 1;
+    return count;
+  }
+
+  privacyOf(memberId: string): PrivacyFlags {
+    let flags = this.privacy.get(memberId);
+    if (!flags) {
+      flags = {
+        isProfilePublic: true,
+        showEmail: false,
+        showPhone: false,
+        showLocation: true,
+        allowDirectMessages: true,
+      };
+      this.privacy.set(memberId, flags);
+    }
+    return flags;
+  }
+
+  sessionsOf(memberId: string): SignInSession[] {
+    let list = this.sessions.get(memberId);
+    if (!list) {
+      const now = Date.now();
+      list = [
+        {
+          id: `sess_${memberId}_phone`,
+          userAgent: 'Kivora/1.0 (Android 14; Pixel 7)',
+          createdAt: new Date(now - 3 * DAY_MS).toISOString(),
+          expiresAt: new Date(now + 27 * DAY_MS).toISOString(),
+          isActive: true,
+        },
+        {
+          id: `sess_${memberId}_web`,
+          userAgent: 'Mozilla/5.0 (Windows NT 10.0) Chrome/131.0',
+          createdAt: new Date(now - 12 * DAY_MS).toISOString(),
+          expiresAt: new Date(now + 18 * DAY_MS).toISOString(),
+          isActive: true,
+        },
+      ];
+      this.sessions.set(memberId, list);
+    }
+    return list;
+  }
+
+  revokeSession(memberId: string, sessionId?: string): void {
+    const list = this.sessionsOf(memberId);
+    this.sessions.set(
+      memberId,
+      sessionId === undefined ? [] : list.filter((session) => session.id !== sessionId),
+    );
+  }
+
+  blockedBy(memberId: string): BlockedEntry[] {
+    return this.blocked.get(memberId) ?? [];
+  }
+
+  block(memberId: string, entry: BlockedEntry): void {
+    this.blocked.set(memberId, [...this.blockedBy(memberId), entry]);
+  }
+
+  unblock(memberId: string, blockedId: string): void {
+    this.blocked.set(
+      memberId,
+      this.blockedBy(memberId).filter((entry) => entry.blockedUser.id !== blockedId),
+    );
+  }
+}
+
+const stores = new WeakMap<ServerState, { members: ServerState['members']; store: SocialStore }>();
+
+/** A reset brings a fresh members map, and with it a fresh social store. */
+export function socialStore(state: ServerState): SocialStore {
+  const entry = stores.get(state);
+  if (entry && entry.members === state.members) return entry.store;
+  const store = new SocialStore();
+  stores.set(state, { members: state.members, store });
+  return store;
+}
