@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/core/utils/json';
+import { ReferralStats } from '@/features/referrals/models/referral_stats';
 import type { UserProfile } from '../../models/user_profile';
 import type { CounterReads } from '../profile_counters';
 import type { ProfileScreenDeps, ProfileSession } from '../profile_screen_controller';
@@ -56,15 +57,7 @@ export function fakeDeps(options: {
   reads?: CounterReads;
   cached?: UserProfile;
   social?: { followers?: number; following?: number; donatedQav?: number; donatedKarma?: number };
-  referral?: () =>
-    | Promise<never>
-    | Promise<{
-        referralCode: string;
-        referralLink: string;
-        totalReferrals: number;
-        totalKarmaEarned: number;
-        totalQavEarned: number;
-      }>;
+  referral?: () => Promise<ReferralStats>;
   clock?: { now: number };
 }) {
   const log: DepsLog = { me: 0, counters: 0, referral: 0, saved: [] };
@@ -96,13 +89,7 @@ export function fakeDeps(options: {
       log.referral += 1;
       return options.referral
         ? options.referral()
-        : Promise.resolve({
-            referralCode: 'ADA1',
-            referralLink: 'https://kivora.app/invite/ADA1',
-            totalReferrals: 2,
-            totalKarmaEarned: 20,
-            totalQavEarned: 5,
-          });
+        : Promise.resolve(new ReferralStats('ADA1', 'https://kivora.app/invite/ADA1', 2, 20, 5, []));
     },
     now: () => clock.now,
   };
