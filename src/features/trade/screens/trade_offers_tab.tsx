@@ -1,0 +1,218 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { platform } from '@/core/platform/platform';
+import type { JsonMap } from '@/core/utils/json';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
+import { ErrorState } from '@/core/widgets/error_state';
+import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { RefreshScroller } from '@/core/widgets/refresh_scroller';
+import { VirtualList } from '@/core/widgets/virtual_list';
+import { textForm } from '@/features/trade/models/trade_text_form';
+import cards from './trade_hub_card.module.css';
+import { hasAmount, offerActions, offerHighlightTarget, offerStatusLabel } from './trade_hub_offers';
+import type { TradeHubState } from './trade_hub_state';
+import styles from './trade_hub_tabs.module.css';
+
+export interface OfferTabActions {
+  readonly onAccept: (offerId: string) => void;
+  readonly onReject: (offerId: string) => void;
+  readonly onWithdraw: (offerId: string) => void;
+  readonly onFinalize: (offerId: string) => void;
+  readonly onNegotiate: (summary: JsonMap) => void;
+  readonly onCopy: (summary: JsonMap) => void;
+}
+
+const HIGHLIGHT_MS = 3000;
+
+function OfferButton({
+  label,
+  icon,
+  tone,
+  onTap,
+}: {
+  label: string;
+  icon: AppIconName;
+  tone: 'decline' | 'negotiate' | 'accept' | 'withdraw';
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.offerButton} data-tone={tone} onClick={onTap}>
+      <AppIcon name={icon} size={18} />
+      {label}
+    </button>
+  );
+}
+
+function OfferCard({ summary, actions }: { summary: JsonMap; actions: OfferTabActions }) {
+  const received = summary.direction === 'received';
+  const [label, color] = offerStatusLabel(summary);
+  const id = textForm(summary.id) ?? '';
+  const set = offerActions(summary);
+  return (
+    <article
+      className={`${cards.card} ${styles.offerCard}`}
+      aria-label={received ? 'Incoming Offer' : 'Outgoing Offer'}
+    >
+      <header className={styles.offerHeader}>
+        <h3 className={styles.offerKind}>{received ? 'Incoming Offer' : 'Outgoing Offer'}</h3>
+        <button
+          type="button"
+          className={styles.copyButton}
+          aria-label="Copy offer details"
+          onClick={() => actions.onCopy(summary)}
+        >
+          <AppIcon name="content_copy" size={18} />
+        </button>
+        <span className={styles.badge} style={{ '--badge-color': color } as React.CSSProperties}>
+          {label.toUpperCase()}
+        </span>
+      </header>
+      <p className={styles.offerLine}>Trade: {textForm(summary.tradeTitle)}</p>
+      {hasAmount(summary) ? (
+        <p className={styles.offerAmount}>Offer: {textForm(summary.amount)} QAV</p>
+      ) : null}
+      {set === 'respond' ? (
+        <>
+          <div className={styles.offerRow}>
+            <OfferButton label="Decline" icon="close" tone="decline" onTap={() => actions.onReject(id)} />
+            <OfferButton
+              label="Negotiate"
+              icon="forum"
+              tone="negotiate"
+              onTap={() => actions.onNegotiate(summary)}
+            />
+          </div>
+          <OfferButton label="Accept Offer" icon="check" tone="accept" onTap={() => actions.onAccept(id)} />
+        </>
+      ) : null}
+      {set === 'finalize' ? (
+        <>
+          <p className={styles.offerNotice}>
+            <AppIcon name="info" size={18} />
+            Owner accepted! Click Finalize to complete payment transfer.
+          </p>
+          <OfferButton
+            label="Finalize Payment"
+            icon="check_circle"
+            tone="accept"
+            onTap={() => actions.onFinalize(id)}
+          />
+        </>
+      ) : null}
+      {set === 'withdraw' ? (
+        <div className={styles.offerRow}>
+          <OfferButton
+            label="View Negotiation"
+            icon="chat"
+            tone="negotiate"
+            onTap={() => actions.onNegotiate(summary)}
+          />
+          <OfferButton label="Withdraw" icon="undo" tone="withdraw" onTap={() => actions.onWithdraw(id)} />
+        </div>
+      ) : null}
+      {set === 'view' ? (
+        <OfferButton
+          label="View Negotiation"
+          icon="chat_bubble_outline"
+          tone="negotiate"
+          onTap={() => actions.onNegotiate(summary)}
+        />
+      ) : null}
+    </article>
+  );
+}
+
+/** Outlines the offer a notification named, once, for three seconds. */
+function useOfferHighlight(hub: TradeHubState, offerId: string | undefined, tradeId: string | undefined) {
+  const handled = useRef(false);
+  const [shown, setShown] = useState<{ offerId: string | undefined; tradeId: string | undefined }>();
+  const offers = hub.offers;
+  const loading = hub.isLoadingOffers;
+  useEffect(() => {
+    if (handled.current || loading) return;
+    if ((offerId?.trim() ?? '') === '' && (tradeId?.trim() ?? '') === '') return;
+    if (!hub.offersLoadedOnce) return;
+    handled.current = true;
+    const target = offerHighlightTarget(offers, offerId, tradeId);
+    if (!target) return;
+    const id = textForm(target.id) ?? '';
+    let clear: ReturnType<typeof setTimeout> | undefined;
+    const frame = setTimeout(() => {
+      const card = document.querySelector(`[data-offer-id="${CSS.escape(id)}"]`);
+      if (!card) return;
+      const still = platform().systemUi.prefersReducedMotion();
+      card.scrollIntoView({ behavior: still ? 'auto' : 'smooth', block: 'start' });
+      setShown({ offerId: id, tradeId: textForm(target.tradeId) });
+      clear = setTimeout(() => setShown(undefined), HIGHLIGHT_MS);
+    }, 0);
+    return () => {
+      clearTimeout(frame);
+      if (clear !== undefined) clearTimeout(clear);
+    };
+  }, [hub, offers, loading, offerId, tradeId]);
+  return shown;
+}
+
+export function OffersTab({
+  hub,
+  actions,
+  highlightOfferId,
+  highlightTradeId,
+}: {
+  hub: TradeHubState;
+  actions: OfferTabActions;
+  highlightOfferId: string | undefined;
+  highlightTradeId: string | undefined;
+}) {
+  const refresh = useCallback(() => hub.loadOngoingOffers(), [hub]);
+  const shown = useOfferHighlight(hub, highlightOfferId, highlightTradeId);
+  const render = useCallback(
+    (summary: JsonMap, index: number) => {
+      const id = textForm(summary.id) ?? `offer-${index}`;
+      const tradeId = textForm(summary.tradeId) ?? '';
+      const lit =
+        shown !== undefined &&
+        (shown.offerId === id || (shown.offerId === undefined && shown.tradeId === tradeId));
+      return (
+        <div className={styles.highlight} data-offer-id={id} data-highlighted={lit}>
+          <OfferCard summary={summary} actions={actions} />
+        </div>
+      );
+    },
+    [actions, shown],
+  );
+  if (hub.isLoadingOffers && hub.offers.length === 0) return <KivoraLoader />;
+  if (hub.offers.length === 0 && hub.offersError !== undefined) {
+    return (
+      <ErrorState
+        title="Could not load offers"
+        message={hub.offersError}
+        retryLabel="Try again"
+        onRetry={() => void refresh()}
+      />
+    );
+  }
+  if (hub.offers.length === 0) {
+    return (
+      <div className={styles.empty}>
+        <AppIcon name="mail_outline" size={56} color="rgba(0,0,0,0.38)" />
+        <h2 className={styles.emptyTitle}>No Offers</h2>
+        <p className={styles.emptyMessage}>New barter requests appear here.</p>
+      </div>
+    );
+  }
+  return (
+    <RefreshScroller onRefresh={refresh} label="Offers">
+      <div className={styles.list}>
+        <VirtualList
+          items={hub.offers}
+          itemKey={(summary, index) => textForm(summary.id) ?? `offer-${index}`}
+          renderItem={render}
+          estimateSize={220}
+          gap={14}
+          overscan={3}
+          aria-label="Offers"
+        />
+      </div>
+    </RefreshScroller>
+  );
+}
