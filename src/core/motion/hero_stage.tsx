@@ -243,11 +243,18 @@ export function LivingHeroStage(props: LivingHeroStageProps) {
     </div>
   );
 
+  const figureLabel =
+    figure === '' ? null : (
+      <p className={styles.figure} data-key="living-stage-number" data-testid="living-stage-number">
+        {figure}
+      </p>
+    );
   let band: ReactNode;
   if (showOffer) {
     band = (
       <div key="offer-focus" className={styles.offerFocus}>
-        {props.builderTop?.(slide)}
+        <div className={styles.offerView}>{props.builderTop?.(slide)}</div>
+        {figureLabel}
       </div>
     );
   } else {
@@ -269,6 +276,8 @@ export function LivingHeroStage(props: LivingHeroStageProps) {
                 data-testid="living-stage-pager"
                 aria-label="Listings"
                 onScroll={onPagerScroll}
+                // biome-ignore lint/a11y/noNoninteractiveTabindex: the region scrolls with the arrow keys.
+                tabIndex={0}
               >
                 {slides.map((item) => (
                   <li key={item.id} className={styles.pagerPage} aria-current={item.id === slide.id}>
@@ -279,11 +288,7 @@ export function LivingHeroStage(props: LivingHeroStageProps) {
             )}
           </div>
         </div>
-        {figure === '' ? null : (
-          <p className={styles.figure} data-key="living-stage-number" data-testid="living-stage-number">
-            {figure}
-          </p>
-        )}
+        {figureLabel}
       </div>
     );
   }

@@ -114,7 +114,12 @@ export function StageDock(props: DockProps) {
       {frames.length === 0 ? (
         <div className={styles.noFrames} />
       ) : (
-        <ul className={styles.frames} aria-label="Photos">
+        <ul
+          className={styles.frames}
+          aria-label="Photos"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the region scrolls with the arrow keys.
+          tabIndex={0}
+        >
           {frames.map((frame, index) => (
             <li key={frame}>
               <button
@@ -136,8 +141,11 @@ export function StageDock(props: DockProps) {
           ))}
         </ul>
       )}
-      <div
+      <section
         className={styles.dockList}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the region scrolls with the arrow keys.
+        tabIndex={0}
+        aria-label="Details"
         onScroll={(event) => props.onScroll(Math.min(Math.max(event.currentTarget.scrollTop / 160, 0), 1))}
       >
         <h2 className={styles.dockTitle}>{slide.title}</h2>
@@ -176,7 +184,7 @@ export function StageDock(props: DockProps) {
             </ul>
           </section>
         )}
-      </div>
+      </section>
     </div>
   );
 }
@@ -214,7 +222,14 @@ export function StageComposer({
           </button>
         ) : null}
       </div>
-      <div className={styles.cardFields}>{fields}</div>
+      <section
+        className={styles.cardFields}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the region scrolls with the arrow keys.
+        tabIndex={0}
+        aria-label="Offer"
+      >
+        {fields}
+      </section>
       <SwipeCommitControl label={commitLabel} color={accent} busy={committing} onCommit={onCommit} />
     </div>
   );

@@ -103,7 +103,13 @@ export function TradeItemRail({
     body = <p className={styles.none}>No items</p>;
   } else {
     body = (
-      <ul className={styles.pager} aria-label="Your items" data-reduced={reduced}>
+      <ul
+        className={styles.pager}
+        aria-label="Your items"
+        data-reduced={reduced}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the region scrolls with the arrow keys.
+        tabIndex={0}
+      >
         {state.items.map((item, index) => {
           const selected = draft.selectedTradeId === item.id;
           return (
