@@ -90,6 +90,8 @@ export class TradeHubState extends ChangeNotifier {
   /** Set when the last Offers load failed; the list shown before stays. */
   offersError: string | undefined;
   offersLoadedOnce = false;
+  /** The notification's offer is looked for once per hub. */
+  offerHighlightHandled = false;
   draftTrades: JsonMap[] = [];
   isLoadingDrafts = false;
   browseLoadCount = 0;

@@ -123,31 +123,42 @@ function OfferCard({ summary, actions }: { summary: JsonMap; actions: OfferTabAc
 
 /** Outlines the offer a notification named, once, for three seconds. */
 function useOfferHighlight(hub: TradeHubState, offerId: string | undefined, tradeId: string | undefined) {
-  const handled = useRef(false);
   const [shown, setShown] = useState<{ offerId: string | undefined; tradeId: string | undefined }>();
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const all = timers.current;
+    return () => {
+      for (const timer of all) clearTimeout(timer);
+    };
+  }, []);
   const offers = hub.offers;
   const loading = hub.isLoadingOffers;
   useEffect(() => {
-    if (handled.current || loading) return;
+    // Tried once per hub, after its first Offers load.
+    if (hub.offerHighlightHandled || loading || !hub.offersLoadedOnce) return;
     if ((offerId?.trim() ?? '') === '' && (tradeId?.trim() ?? '') === '') return;
-    if (!hub.offersLoadedOnce) return;
-    handled.current = true;
+    hub.offerHighlightHandled = true;
     const target = offerHighlightTarget(offers, offerId, tradeId);
     if (!target) return;
     const id = textForm(target.id) ?? '';
-    let clear: ReturnType<typeof setTimeout> | undefined;
-    const frame = setTimeout(() => {
-      const card = document.querySelector(`[data-offer-id="${CSS.escape(id)}"]`);
+    const later = (run: () => void, ms: number) => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        run();
+      }, ms);
+      timers.current.add(timer);
+    };
+    later(() => {
+      // A card far down a virtualised list is not drawn: then nothing is scrolled or outlined.
+      const card = [...document.querySelectorAll<HTMLElement>('[data-offer-id]')].find(
+        (element) => element.dataset.offerId === id,
+      );
       if (!card) return;
       const still = platform().systemUi.prefersReducedMotion();
-      card.scrollIntoView({ behavior: still ? 'auto' : 'smooth', block: 'start' });
+      card.scrollIntoView?.({ behavior: still ? 'auto' : 'smooth', block: 'start' });
       setShown({ offerId: id, tradeId: textForm(target.tradeId) });
-      clear = setTimeout(() => setShown(undefined), HIGHLIGHT_MS);
+      later(() => setShown(undefined), HIGHLIGHT_MS);
     }, 0);
-    return () => {
-      clearTimeout(frame);
-      if (clear !== undefined) clearTimeout(clear);
-    };
   }, [hub, offers, loading, offerId, tradeId]);
   return shown;
 }
