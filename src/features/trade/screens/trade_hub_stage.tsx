@@ -21,8 +21,10 @@ const NEGOTIATION_DELAY_MS = 1300;
 
 export interface TradeStageDeps {
   readonly navigator: NavigatorState;
-  readonly trades: Pick<TradeBackendProvider, 'getTrade' | 'createOffer' | 'errorMessage' | 'lastOfferId'> &
-    Pick<TradeBackendProvider, 'listMyTrades'>;
+  readonly trades: Pick<
+    TradeBackendProvider,
+    'getTrade' | 'createOffer' | 'errorMessage' | 'lastOfferId' | 'listMyTrades'
+  >;
   readonly draft: TradeOfferDraft;
   readonly isMounted: () => boolean;
   readonly openNegotiation: (offer: JsonMap) => void;
