@@ -1,31 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '@/core/platform/memory_platform';
+import { livingSlide } from './__fixtures__/living_slide';
 import { LivingHeroStage, type LivingHeroStageProps } from './hero_stage';
 import type { LivingSlide } from './living_slide';
 import { StageController } from './stage_controller';
 import type { StageCommitResult } from './swipe_commit_gate';
 
-function slide(id: string, fields: Partial<LivingSlide> = {}): LivingSlide {
-  return {
-    id,
-    title: `Trade ${id}`,
-    ownerLine: 'Kwame · 4.5',
-    description: '',
-    location: '',
-    tagLine: '',
-    heroImage: undefined,
-    imageKeys: [],
-    valueLine: '50 QAV',
-    actionLabel: 'Offer this',
-    isMine: false,
-    ownerId: 'u_kwame',
-    ownerName: 'Kwame',
-    number: 50,
-    source: {},
-    ...fields,
-  };
-}
+const slide = livingSlide;
 
 const sent: StageCommitResult = { message: 'Offer sent', karmaBurst: 5, goalReached: true };
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { livingSlide } from './__fixtures__/living_slide';
 import {
   dockBounds,
   dockExtent,
@@ -11,23 +12,7 @@ import {
 import type { LivingSlide } from './living_slide';
 
 function slide(id: string, images: Partial<Pick<LivingSlide, 'heroImage' | 'imageKeys'>> = {}): LivingSlide {
-  return {
-    id,
-    title: id,
-    ownerLine: '',
-    description: '',
-    location: '',
-    tagLine: '',
-    heroImage: images.heroImage,
-    imageKeys: images.imageKeys ?? [],
-    valueLine: '',
-    actionLabel: 'Offer this',
-    isMine: false,
-    ownerId: 'u_1',
-    ownerName: 'Ama',
-    number: undefined,
-    source: {},
-  };
+  return livingSlide(id, { title: id, ownerLine: '', ...images });
 }
 
 describe('the stage dock', () => {

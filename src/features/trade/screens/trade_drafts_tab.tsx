@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import type { JsonMap } from '@/core/utils/json';
-import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
+import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { textForm } from '@/features/trade/models/trade_text_form';
+import { HubActionButton } from './trade_hub_action_button';
 import { Thumb } from './trade_hub_card';
 import cards from './trade_hub_card.module.css';
 import type { TradeHubState } from './trade_hub_state';
@@ -15,25 +16,6 @@ export interface DraftTabActions {
   readonly onPromote: () => void;
   readonly onEdit: (entry: JsonMap) => void;
   readonly onDelete: (id: string) => void;
-}
-
-function DraftButton({
-  label,
-  icon,
-  tone,
-  onTap,
-}: {
-  label: string;
-  icon: AppIconName;
-  tone: 'publish' | 'ads' | 'edit' | 'delete';
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className={styles.offerButton} data-tone={tone} onClick={onTap}>
-      <AppIcon name={icon} size={18} />
-      {label}
-    </button>
-  );
 }
 
 function DraftCard({ entry, actions }: { entry: JsonMap; actions: DraftTabActions }) {
@@ -48,12 +30,17 @@ function DraftCard({ entry, actions }: { entry: JsonMap; actions: DraftTabAction
         </div>
       </div>
       <div className={styles.offerRow}>
-        <DraftButton label="Publish" icon="publish" tone="publish" onTap={() => actions.onPublish(entry)} />
-        <DraftButton label="Create Ads" icon="campaign" tone="ads" onTap={actions.onPromote} />
+        <HubActionButton
+          label="Publish"
+          icon="publish"
+          tone="publish"
+          onTap={() => actions.onPublish(entry)}
+        />
+        <HubActionButton label="Create Ads" icon="campaign" tone="ads" onTap={actions.onPromote} />
       </div>
       <div className={styles.offerRow}>
-        <DraftButton label="Edit" icon="edit" tone="edit" onTap={() => actions.onEdit(entry)} />
-        <DraftButton
+        <HubActionButton label="Edit" icon="edit" tone="edit" onTap={() => actions.onEdit(entry)} />
+        <HubActionButton
           label="Delete"
           icon="delete"
           tone="delete"

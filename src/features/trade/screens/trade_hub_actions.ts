@@ -40,6 +40,19 @@ async function act(
   }
 }
 
+/** Asks before an action that cannot be undone; only the action's own button goes on. */
+async function confirm(deps: HubActionDeps, title: string, message: string, yes: string): Promise<boolean> {
+  const answer = await showAppAlert(deps.navigator, {
+    title,
+    message,
+    actions: [
+      { label: 'Cancel', value: false },
+      { label: yes, value: true, destructive: true },
+    ],
+  });
+  return answer === true && deps.isMounted();
+}
+
 export function offerTabActions(deps: HubActionDeps): OfferTabActions {
   const { trades, hub } = deps;
   const reload = () => void hub.loadOngoingOffers().catch(() => undefined);
@@ -66,15 +79,13 @@ export function offerTabActions(deps: HubActionDeps): OfferTabActions {
       ),
     onWithdraw: (id) =>
       void (async () => {
-        const sure = await showAppAlert(deps.navigator, {
-          title: 'Withdraw Offer',
-          message: 'Are you sure you want to withdraw this offer? This cannot be undone.',
-          actions: [
-            { label: 'Cancel', value: false },
-            { label: 'Withdraw', value: true, destructive: true },
-          ],
-        });
-        if (sure !== true || !deps.isMounted()) return;
+        const sure = await confirm(
+          deps,
+          'Withdraw Offer',
+          'Are you sure you want to withdraw this offer? This cannot be undone.',
+          'Withdraw',
+        );
+        if (!sure) return;
         await act(
           deps,
           () => trades.withdrawOffer(id),
@@ -178,15 +189,13 @@ export function draftTabActions(deps: HubActionDeps): DraftTabActions {
     onDelete: (id) =>
       void (async () => {
         if (id === '') return;
-        const sure = await showAppAlert(deps.navigator, {
-          title: 'Delete Draft',
-          message: 'Are you sure you want to delete this draft? This cannot be undone.',
-          actions: [
-            { label: 'Cancel', value: false },
-            { label: 'Delete', value: true, destructive: true },
-          ],
-        });
-        if (sure !== true || !deps.isMounted()) return;
+        const sure = await confirm(
+          deps,
+          'Delete Draft',
+          'Are you sure you want to delete this draft? This cannot be undone.',
+          'Delete',
+        );
+        if (!sure) return;
         await act(
           deps,
           () => deps.trades.deleteTrade(id),

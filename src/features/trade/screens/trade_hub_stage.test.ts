@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LivingSlide } from '@/core/motion/living_slide';
+import { livingSlide } from '@/core/motion/__fixtures__/living_slide';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { memoryPlatform } from '@/core/platform/memory_platform';
@@ -7,23 +7,7 @@ import { AppToast } from '@/core/widgets/app_toast';
 import { TradeOfferDraft } from '@/features/trade/widgets/trade_offer_draft';
 import { commitTradeOffer, readCashAmount, type TradeStageDeps } from './trade_hub_stage';
 
-const slide: LivingSlide = {
-  id: 't_camera',
-  title: 'Instant camera',
-  ownerLine: 'Kwame',
-  description: '',
-  location: '',
-  tagLine: '',
-  heroImage: undefined,
-  imageKeys: [],
-  valueLine: '50 QAV',
-  actionLabel: 'Offer this',
-  isMine: false,
-  ownerId: 'u_kwame',
-  ownerName: 'Kwame',
-  number: 50,
-  source: {},
-};
+const slide = livingSlide('t_camera', { title: 'Instant camera', ownerLine: 'Kwame' });
 
 function setup(options: { sent?: boolean; offerId?: string | undefined; error?: string } = {}) {
   const draft = new TradeOfferDraft();

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '@/core/platform/platform';
 import type { JsonMap } from '@/core/utils/json';
-import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
+import { AppIcon } from '@/core/widgets/app_icons';
 import { ErrorState } from '@/core/widgets/error_state';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { textForm } from '@/features/trade/models/trade_text_form';
+import { HubActionButton } from './trade_hub_action_button';
 import cards from './trade_hub_card.module.css';
 import { hasAmount, offerActions, offerHighlightTarget, offerStatusLabel } from './trade_hub_offers';
 import type { TradeHubState } from './trade_hub_state';
@@ -22,25 +23,6 @@ export interface OfferTabActions {
 }
 
 const HIGHLIGHT_MS = 3000;
-
-function OfferButton({
-  label,
-  icon,
-  tone,
-  onTap,
-}: {
-  label: string;
-  icon: AppIconName;
-  tone: 'decline' | 'negotiate' | 'accept' | 'withdraw';
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className={styles.offerButton} data-tone={tone} onClick={onTap}>
-      <AppIcon name={icon} size={18} />
-      {label}
-    </button>
-  );
-}
 
 function OfferCard({ summary, actions }: { summary: JsonMap; actions: OfferTabActions }) {
   const received = summary.direction === 'received';
@@ -73,15 +55,20 @@ function OfferCard({ summary, actions }: { summary: JsonMap; actions: OfferTabAc
       {set === 'respond' ? (
         <>
           <div className={styles.offerRow}>
-            <OfferButton label="Decline" icon="close" tone="decline" onTap={() => actions.onReject(id)} />
-            <OfferButton
+            <HubActionButton label="Decline" icon="close" tone="decline" onTap={() => actions.onReject(id)} />
+            <HubActionButton
               label="Negotiate"
               icon="forum"
               tone="negotiate"
               onTap={() => actions.onNegotiate(summary)}
             />
           </div>
-          <OfferButton label="Accept Offer" icon="check" tone="accept" onTap={() => actions.onAccept(id)} />
+          <HubActionButton
+            label="Accept Offer"
+            icon="check"
+            tone="accept"
+            onTap={() => actions.onAccept(id)}
+          />
         </>
       ) : null}
       {set === 'finalize' ? (
@@ -90,7 +77,7 @@ function OfferCard({ summary, actions }: { summary: JsonMap; actions: OfferTabAc
             <AppIcon name="info" size={18} />
             Owner accepted! Click Finalize to complete payment transfer.
           </p>
-          <OfferButton
+          <HubActionButton
             label="Finalize Payment"
             icon="check_circle"
             tone="accept"
@@ -100,17 +87,22 @@ function OfferCard({ summary, actions }: { summary: JsonMap; actions: OfferTabAc
       ) : null}
       {set === 'withdraw' ? (
         <div className={styles.offerRow}>
-          <OfferButton
+          <HubActionButton
             label="View Negotiation"
             icon="chat"
             tone="negotiate"
             onTap={() => actions.onNegotiate(summary)}
           />
-          <OfferButton label="Withdraw" icon="undo" tone="withdraw" onTap={() => actions.onWithdraw(id)} />
+          <HubActionButton
+            label="Withdraw"
+            icon="undo"
+            tone="withdraw"
+            onTap={() => actions.onWithdraw(id)}
+          />
         </div>
       ) : null}
       {set === 'view' ? (
-        <OfferButton
+        <HubActionButton
           label="View Negotiation"
           icon="chat_bubble_outline"
           tone="negotiate"
