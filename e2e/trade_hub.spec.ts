@@ -110,11 +110,13 @@ test('a member sees their open trades named "by Me" on Mine and the closed ones 
   await expect(history.locator('[data-listing-id]')).toHaveCount(1);
   await checkAccessibility(page, 'trade hub history');
 
-  // A card opens the trade's details page.
-  await tapToOpen(
-    history.getByRole('button', { name: /^Table lamp for a rug/ }),
-    topPage(page).getByRole('heading', { name: 'Table lamp for a rug' }),
-  );
+  // A card opens the trade on the stage, as the member's own listing.
+  const stage = page.getByTestId('living-hero-stage');
+  await tapToOpen(history.getByRole('button', { name: /^Table lamp for a rug/ }), stage);
+  await expect(stage.getByRole('heading', { name: 'Table lamp for a rug' })).toBeVisible();
+  await expect(stage.getByRole('button', { name: 'Edit' })).toBeVisible();
+  await stage.getByRole('button', { name: 'BACK' }).click();
+  await expect(stage).toHaveCount(0);
 });
 
 test('the create rail breathes, and with reduced motion holds its glow and only fades the create page in', async ({

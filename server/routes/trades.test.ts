@@ -78,6 +78,7 @@ describe('trade stand-in', () => {
     const mine = (await demo('GET', '/v1/trades/offers/mine')).json();
     expect(mine.items.map((o: { id: string }) => o.id).sort()).toEqual([
       'o_amara_to_demo',
+      'o_demo_cash_kwame',
       'o_demo_to_amara',
     ]);
 

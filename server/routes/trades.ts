@@ -190,7 +190,9 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
       const partyId = party === 'bidder' ? offer?.bidderId : offer?.recipientId;
       if (!offer || partyId !== member.id) return sendError(reply, 404, 'Offer not found');
       if (offer.status !== 'PENDING') return sendError(reply, 409, 'This offer is no longer pending');
-      offer.status = next;
+      // A cash bid the owner accepts still waits for the bidder to finalize the payment.
+      const cash = typeof offer.body.amount === 'string' && offer.body.amount !== '';
+      offer.status = next === 'ACCEPTED' && cash ? 'ACCEPTED_AWAITING_FINALIZATION' : next;
       const trade = store().trades.get(offer.tradeId);
       if (trade && next === 'ACCEPTED') trade.status = 'IN_OFFER';
       return store().offerView(offer);
@@ -204,7 +206,9 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
     if (!offer || (offer.bidderId !== member.id && offer.recipientId !== member.id)) {
       return sendError(reply, 404, 'Offer not found');
     }
-    if (offer.status !== 'ACCEPTED') return sendError(reply, 409, 'Only an accepted offer can be finalized');
+    if (offer.status !== 'ACCEPTED' && offer.status !== 'ACCEPTED_AWAITING_FINALIZATION') {
+      return sendError(reply, 409, 'Only an accepted offer can be finalized');
+    }
     offer.status = 'FINALIZED';
     const trade = store().trades.get(offer.tradeId);
     if (trade) trade.status = 'CLOSED';

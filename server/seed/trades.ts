@@ -22,6 +22,8 @@ export interface SeedOffer {
   readonly tradeId: string;
   readonly bidderId: string;
   readonly offeredTradeId?: string;
+  readonly amount?: string;
+  readonly status?: 'PENDING' | 'ACCEPTED_AWAITING_FINALIZATION';
   readonly message: string;
   readonly createdAt: string;
 }
@@ -219,6 +221,42 @@ export const seedTrades: readonly SeedTrade[] = [
     estimatedValue: 95,
   },
   {
+    id: 't_kwame_kettle',
+    title: 'Copper kettle for a French press',
+    description: 'Whistles loud, polished last month. Gas or electric hob.',
+    ownerId: 'u_kwame',
+    mediaType: 'IMAGE',
+    mediaKeys: ['gifts/lamp.png'],
+    createdAt: '2026-12-05T08:30:00.000Z',
+    category: 'Others',
+    location: 'Kumasi, Ghana',
+    estimatedValue: 50,
+  },
+  {
+    id: 't_kwame_stool',
+    title: 'Carved stool for garden tools',
+    description: 'Hand-carved in Ahwiaa, solid wood.',
+    ownerId: 'u_kwame',
+    mediaType: 'IMAGE',
+    mediaKeys: ['trades/bike.png'],
+    createdAt: '2026-11-28T12:00:00.000Z',
+    status: 'IN_OFFER',
+    category: 'Home & Garden',
+    estimatedValue: 40,
+  },
+  {
+    id: 't_kwame_draft',
+    title: 'Kente cloth for a guitar',
+    description: 'Six yards, hand-woven; draft until the photos are better.',
+    ownerId: 'u_kwame',
+    mediaType: 'IMAGE',
+    mediaKeys: ['gifts/lamp.png'],
+    createdAt: '2026-12-06T19:00:00.000Z',
+    status: 'DRAFT',
+    category: 'Clothing',
+    estimatedValue: 70,
+  },
+  {
     id: 't_zanele_speaker',
     title: 'Bluetooth speaker for a blender',
     description: 'Loud and waterproof; works well with any camera tripod mount too.',
@@ -261,8 +299,28 @@ export const seedTrades: readonly SeedTrade[] = [
   ),
 ];
 
-/** One pending offer each way between the demo member and Amara. */
+/**
+ * One pending offer each way between the demo member and Amara; Kwame has a pending offer from
+ * Zanele and accepted the demo member's cash bid, which waits for the demo member to finalize.
+ */
 export const seedOffers: readonly SeedOffer[] = [
+  {
+    id: 'o_zanele_to_kwame',
+    tradeId: 't_kwame_camera',
+    bidderId: 'u_zanele',
+    offeredTradeId: 't_zanele_speaker',
+    message: 'My speaker for your camera? Happy to meet in Kumasi.',
+    createdAt: '2026-12-04T11:00:00.000Z',
+  },
+  {
+    id: 'o_demo_cash_kwame',
+    tradeId: 't_kwame_stool',
+    bidderId: 'u_demo',
+    amount: '25',
+    status: 'ACCEPTED_AWAITING_FINALIZATION',
+    message: 'Would 25 QAV do for the stool?',
+    createdAt: '2026-12-05T16:00:00.000Z',
+  },
   {
     id: 'o_demo_to_amara',
     tradeId: 't_amara_bike',

@@ -14,7 +14,7 @@ export interface OfferRecord {
   readonly tradeId: string;
   readonly bidderId: string;
   readonly recipientId: string;
-  status: 'PENDING' | 'ACCEPTED' | 'REJECTED' | 'WITHDRAWN' | 'FINALIZED';
+  status: 'PENDING' | 'ACCEPTED' | 'ACCEPTED_AWAITING_FINALIZATION' | 'REJECTED' | 'WITHDRAWN' | 'FINALIZED';
   readonly body: Record<string, unknown>;
   readonly createdAt: string;
 }
@@ -43,9 +43,9 @@ export class TradeStore {
     this.trades = tradesFrom(seedTrades);
     this.offers = new Map(
       seedOffers.map((seed) => {
-        const { tradeId, bidderId, id, createdAt, ...body } = seed;
+        const { tradeId, bidderId, id, createdAt, status, ...body } = seed;
         const recipientId = this.trades.get(tradeId)?.ownerId ?? '';
-        return [id, { id, tradeId, bidderId, recipientId, status: 'PENDING', body, createdAt }];
+        return [id, { id, tradeId, bidderId, recipientId, status: status ?? 'PENDING', body, createdAt }];
       }),
     );
   }
@@ -68,10 +68,15 @@ export class TradeStore {
 
   offerView(offer: OfferRecord): Record<string, unknown> {
     const trade = this.trades.get(offer.tradeId);
+    const offered =
+      typeof offer.body.offeredTradeId === 'string' ? this.trades.get(offer.body.offeredTradeId) : undefined;
     return {
       id: offer.id,
       status: offer.status,
       ...offer.body,
+      tradeId: offer.tradeId,
+      bidderId: offer.bidderId,
+      ...(offered && { offeredTrade: this.view(offered) }),
       trade: trade ? this.view(trade) : null,
       bidder: ownerOf(offer.bidderId),
       recipient: ownerOf(offer.recipientId),

@@ -13,7 +13,8 @@ function textOf(value: unknown, fallback: string): string {
   return fallback;
 }
 
-function Thumb({ entry }: { entry: JsonMap }) {
+/** The 55-pixel picture of a hub entry, or its placeholder. */
+export function Thumb({ entry }: { entry: JsonMap }) {
   const media = ListingMediaFields.fromJson(entry);
   if (media.hasMedia) return <ListingMediaThumb media={media} size={55} borderRadius={12} />;
   const url = typeof entry.imageUrl === 'string' && entry.imageUrl !== '' ? entry.imageUrl : undefined;

@@ -19,6 +19,7 @@ function hubWith(
           calls.push(call);
           return answer(call);
         },
+        listMyOffers: async () => ({ items: [] }),
       },
       currentUserId: () => options.member,
       onUncaught,

@@ -8,13 +8,14 @@ import {
   browseChipToApiCategory,
   tradeMatchesBrowseCategory,
 } from '@/features/trade/utils/trade_browse_categories';
+import { draftEntry, offerSummaries } from './trade_hub_offers';
 
 export const TradeHubTab = { browse: 0, mine: 1, drafts: 2, offers: 3, history: 4 } as const;
 const TAB_COUNT = 5;
 const PAGE_SIZE = 20;
 
 export interface TradeHubDeps {
-  readonly trades: Pick<TradeBackendProvider, 'listMyTrades'>;
+  readonly trades: Pick<TradeBackendProvider, 'listMyTrades' | 'listMyOffers'>;
   /** The signed-in member's id, or undefined for a guest. */
   readonly currentUserId: () => string | undefined;
   /** Where a failed own-list load goes: the app-wide handling of uncaught errors. */
@@ -84,6 +85,15 @@ export class TradeHubState extends ChangeNotifier {
   isLoadingBrowse = true;
   isLoadingMine = false;
   isLoadingHistory = false;
+  offers: JsonMap[] = [];
+  isLoadingOffers = false;
+  /** Set when the last Offers load failed; the list shown before stays. */
+  offersError: string | undefined;
+  offersLoadedOnce = false;
+  /** The notification's offer is looked for once per hub. */
+  offerHighlightHandled = false;
+  draftTrades: JsonMap[] = [];
+  isLoadingDrafts = false;
   browseLoadCount = 0;
   browsePage = 1;
   browseHasMore = true;
@@ -128,6 +138,12 @@ export class TradeHubState extends ChangeNotifier {
     }
     if (index === TradeHubTab.history && this.tradeHistory.length === 0 && !this.isLoadingHistory) {
       void this.loadTradeHistory().catch(() => undefined);
+    }
+    if (index === TradeHubTab.drafts && this.draftTrades.length === 0 && !this.isLoadingDrafts) {
+      void this.loadDraftTrades().catch(() => undefined);
+    }
+    if (index === TradeHubTab.offers && !this.isLoadingOffers) {
+      void this.loadOngoingOffers().catch(() => undefined);
     }
   }
 
@@ -196,6 +212,65 @@ export class TradeHubState extends ChangeNotifier {
 
   loadTradeHistory(): Promise<void> {
     return this.loadOwn('CLOSED');
+  }
+
+  /**
+   * The member's offers worth acting on, newest first. A failed load keeps what was shown, so
+   * offers that exist never turn into "No Offers"; with nothing shown the tab offers a retry.
+   */
+  async loadOngoingOffers(): Promise<void> {
+    this.isLoadingOffers = true;
+    this.notifyListeners();
+    const memberId = this.deps.currentUserId();
+    if (memberId === undefined || memberId === '') {
+      this.offers = [];
+      this.offersError = undefined;
+      this.isLoadingOffers = false;
+      this.notifyListeners();
+      return;
+    }
+    try {
+      const reply = await this.deps.trades.listMyOffers();
+      if (this.isDisposed) return;
+      this.offers = offerSummaries(reply, memberId);
+      this.offersError = undefined;
+    } catch (error) {
+      if (this.isDisposed) return;
+      this.offersError = NetworkErrorMessage.from(error);
+    }
+    this.isLoadingOffers = false;
+    this.offersLoadedOnce = true;
+    this.notifyListeners();
+  }
+
+  async loadDraftTrades(): Promise<void> {
+    this.isLoadingDrafts = true;
+    this.notifyListeners();
+    const memberId = this.deps.currentUserId();
+    if (memberId === undefined || memberId === '') {
+      this.draftTrades = [];
+      this.isLoadingDrafts = false;
+      this.notifyListeners();
+      return;
+    }
+    try {
+      const reply = await this.deps.trades.listMyTrades(memberId, {
+        status: 'DRAFT',
+        page: 1,
+        size: PAGE_SIZE,
+        forceRefresh: true,
+      });
+      if (this.isDisposed) return;
+      this.draftTrades = itemsOf(reply).map(draftEntry);
+      this.isLoadingDrafts = false;
+      this.notifyListeners();
+      void this.resolveImages(this.draftTrades);
+    } catch (error) {
+      if (this.isDisposed) return;
+      this.isLoadingDrafts = false;
+      this.notifyListeners();
+      this.deps.onUncaught(error);
+    }
   }
 
   private async loadOwn(status: 'OPEN' | 'CLOSED'): Promise<void> {

@@ -202,13 +202,3 @@ export function HistoryTab({ hub, actions }: { hub: TradeHubState; actions: OwnT
     </RefreshScroller>
   );
 }
-
-/** The tabs whose lists arrive with the offers and drafts work. */
-export function LaterTab({ title }: { title: string }) {
-  return (
-    <div className={styles.empty}>
-      <AppIcon name="inbox" size={56} color="rgba(0,0,0,0.38)" />
-      <h2 className={styles.emptyTitle}>{title}</h2>
-    </div>
-  );
-}

@@ -35,12 +35,13 @@ async function openHub(kind: SessionKind, initialTabIndex = 0) {
 }
 
 describe('TradeScreen', () => {
-  it('opens a linked trade while on screen, and refuses an id no link could carry', async () => {
+  it('opens a linked trade on the stage while on screen, and refuses an id no link could carry', async () => {
     const app = await openHub('member');
     expect(HubStageBus.tryOpen('trade', '../users/u1')).toBe(false);
     expect(HubStageBus.tryOpen('trade', 't_bike')).toBe(true);
     await settle();
-    expect(app.names()).toEqual(['/', '/trade-details']);
+    expect(app.names()).toEqual(['/']);
+    expect(screen.getByTestId('living-hero-stage')).toHaveAttribute('aria-label', 'City bike');
     cleanup();
     expect(HubStageBus.tryOpen('trade', 't_bike')).toBe(false);
   });

@@ -5,8 +5,9 @@ import { HubAtmosphere } from '@/core/motion/hub_atmosphere';
 import { HubCreateRail } from '@/core/motion/hub_create_rail';
 import { HubDeckBar } from '@/core/motion/hub_deck_bar';
 import { HubStageBus } from '@/core/motion/hub_stage_bus';
-import { stageCardOrigin } from '@/core/motion/living_slide';
+import { type LivingSlide, stageCardOrigin } from '@/core/motion/living_slide';
 import { SoftReveal } from '@/core/motion/soft_reveal';
+import type { StageRect } from '@/core/motion/stage_controller';
 import { StageController } from '@/core/motion/stage_controller';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { LinkIds } from '@/core/navigation/deep_links/link_ids';
@@ -21,11 +22,19 @@ import { GuestBrowseGate } from '@/core/widgets/guest_browse_gate';
 import { HubScreenTopBar, HubTopBarIconButton } from '@/core/widgets/hub_screen_top_bar';
 import { guardHubTabForGuest } from '@/core/widgets/hub_tab_guard';
 import { useSession } from '@/core/widgets/use_maybe_watch';
+import { useMounted } from '@/core/widgets/use_mounted';
+import { LivingSlideMapper } from '@/features/stage/living_slide_mapper';
 import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
+import { TradeOfferDraft } from '@/features/trade/widgets/trade_offer_draft';
 import { TRADE_ACCENT } from './trade_accent';
+import { DraftsTab } from './trade_drafts_tab';
+import { draftTabActions, offerTabActions } from './trade_hub_actions';
+import { openExistingNegotiation } from './trade_hub_negotiation';
 import { TradeHubPager } from './trade_hub_pager';
+import { TradeHubStage, type TradeStageDeps } from './trade_hub_stage';
 import { TradeHubState, TradeHubTab } from './trade_hub_state';
-import { BrowseTab, HistoryTab, LaterTab, MineTab, type OwnTabActions } from './trade_hub_tabs';
+import { BrowseTab, HistoryTab, MineTab, type OwnTabActions } from './trade_hub_tabs';
+import { OffersTab } from './trade_offers_tab';
 import styles from './trade_screen.module.css';
 
 export type TradeScreenProps = {
@@ -90,48 +99,128 @@ export function TradeScreen(props: TradeScreenProps) {
         props.initialTabIndex,
       ),
       stage: new StageController(),
+      draft: new TradeOfferDraft(),
     }),
-    ({ hub, stage }) => {
+    ({ hub, stage, draft }) => {
       hub.dispose();
       stage.dispose();
+      draft.dispose();
     },
   );
   if (!owned) return <div className={styles.screen} />;
-  return <TradeHub hub={owned.hub} stage={owned.stage} stageFocusId={props.stageFocusId} />;
+  return (
+    <TradeHub
+      hub={owned.hub}
+      stage={owned.stage}
+      draft={owned.draft}
+      trades={trades}
+      memberId={memberId}
+      stageFocusId={props.stageFocusId}
+      highlightOfferId={props.highlightOfferId}
+      highlightTradeId={props.highlightTradeId}
+    />
+  );
+}
+
+/** Timers that die with the hub. */
+function useLater(): (run: () => void, ms: number) => void {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const all = timers.current;
+    return () => {
+      for (const timer of all) clearTimeout(timer);
+      all.clear();
+    };
+  }, []);
+  return useCallback((run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
 }
 
 function TradeHub({
   hub,
   stage,
+  draft,
+  trades,
+  memberId,
   stageFocusId,
+  highlightOfferId,
+  highlightTradeId,
 }: {
   hub: TradeHubState;
   stage: StageController;
+  draft: TradeOfferDraft;
+  trades: TradeBackendProvider;
+  memberId: React.RefObject<string | undefined>;
   stageFocusId: string | undefined;
+  highlightOfferId: string | undefined;
+  highlightTradeId: string | undefined;
 }) {
   const navigator = useNavigator();
   const route = useRoute();
+  const isMounted = useMounted();
+  const later = useLater();
   useListen(hub);
   useListen(stage);
+  const [slides, setSlides] = useState<LivingSlide[]>([]);
+
+  // Ownership follows the owner's id; the own tabs say so themselves.
+  const openLivingTrades = useCallback(
+    (list: readonly JsonMap[], focusId: string, forceMine: boolean, origin?: StageRect) => {
+      const made = list
+        .map((map) => LivingSlideMapper.fromTradeMap(map, memberId.current, forceMine))
+        .filter((slide) => slide.id !== '');
+      if (made.length === 0) return;
+      const focused = made.find((slide) => slide.id === focusId) ?? made[0];
+      draft.clear();
+      setSlides(made);
+      if (focused) stage.open(focused.id, origin);
+    },
+    [draft, stage, memberId],
+  );
+
+  const negotiationDeps = {
+    navigator,
+    trades,
+    isMounted,
+    isSignedIn: () => memberId.current !== undefined,
+    reloadOffers: () => void hub.loadOngoingOffers().catch(() => undefined),
+  };
+  const openNegotiation = (offer: JsonMap) => void openExistingNegotiation(negotiationDeps, offer);
+  const stageDeps: TradeStageDeps = { navigator, trades, draft, isMounted, openNegotiation, later };
+  const hubDeps = {
+    navigator,
+    trades,
+    hub,
+    isMounted,
+    memberId: () => memberId.current,
+    openNegotiation,
+  };
   const rail = useRef<HTMLButtonElement>(null);
   const screen = useRef<HTMLDivElement>(null);
   const focus = useRef({ linkedId: undefined as string | undefined, handled: false });
 
-  const openDetails = useCallback(
-    (id: string) => {
-      if (id === '') return;
-      void GuardedNavigator.pushNamed(navigator, '/trade-details', { arguments: { id } });
-    },
-    [navigator],
-  );
-
-  // A linked trade (or the route's stage focus) opens once the hub can act; only plain ids pass.
+  // A linked trade (or the route's stage focus) opens on the stage once Browse has loaded; only
+  // plain ids pass.
   const maybeOpenStageFocus = useCallback(() => {
-    const wanted = focus.current.linkedId ?? stageFocusId;
-    if (focus.current.handled || wanted === undefined || !LinkIds.isId(wanted)) return;
+    const linked = focus.current.linkedId?.trim();
+    const wanted = linked !== undefined && linked !== '' ? linked : (stageFocusId?.trim() ?? '');
+    if (focus.current.handled || wanted === '' || !LinkIds.isId(wanted) || !isMounted()) return;
+    if (hub.browseTrades.some((trade) => idOf(trade) === wanted)) {
+      focus.current.handled = true;
+      openLivingTrades(hub.browseTrades, wanted, false);
+      return;
+    }
+    if (hub.isLoadingBrowse) return;
     focus.current.handled = true;
-    openDetails(wanted);
-  }, [stageFocusId, openDetails]);
+    void trades.getTrade(wanted).then((found) => {
+      if (found && isMounted()) openLivingTrades([found], wanted, false);
+    });
+  }, [stageFocusId, hub, trades, isMounted, openLivingTrades]);
 
   useEffect(() => {
     const openLinked = (id: string) => {
@@ -168,8 +257,17 @@ function TradeHub({
     void GuardedNavigator.push(navigator, route);
   }, [navigator]);
 
+  const openOwn = useCallback(
+    (entry: JsonMap) => {
+      const id = idOf(entry);
+      if (id === '') return;
+      const list = hub.tabIndex === TradeHubTab.history ? hub.tradeHistory : hub.myTrades;
+      openLivingTrades(list, id, true);
+    },
+    [hub, openLivingTrades],
+  );
   const actions: OwnTabActions = {
-    onOpen: useCallback((entry: JsonMap) => openDetails(idOf(entry)), [openDetails]),
+    onOpen: openOwn,
     onShare: useCallback(
       (entry: JsonMap) => {
         const id = idOf(entry);
@@ -180,7 +278,10 @@ function TradeHub({
     ),
     onCreate: openCreateTrade,
   };
-  const openBrowse = useCallback((trade: JsonMap) => openDetails(idOf(trade)), [openDetails]);
+  const openBrowse = useCallback(
+    (trade: JsonMap) => openLivingTrades(hub.visibleBrowseTrades, idOf(trade), false),
+    [hub, openLivingTrades],
+  );
 
   const renderTab = (tab: number) => {
     if (tab === TradeHubTab.browse) return <BrowseTab hub={hub} onOpen={openBrowse} />;
@@ -188,7 +289,17 @@ function TradeHub({
     let content: React.ReactNode;
     if (tab === TradeHubTab.mine) content = <MineTab hub={hub} actions={actions} />;
     else if (tab === TradeHubTab.history) content = <HistoryTab hub={hub} actions={actions} />;
-    else content = <LaterTab title={tab === TradeHubTab.drafts ? 'Drafts' : 'Offers'} />;
+    else if (tab === TradeHubTab.drafts) content = <DraftsTab hub={hub} actions={draftTabActions(hubDeps)} />;
+    else {
+      content = (
+        <OffersTab
+          hub={hub}
+          actions={offerTabActions(hubDeps)}
+          highlightOfferId={highlightOfferId}
+          highlightTradeId={highlightTradeId}
+        />
+      );
+    }
     return (
       <GuestBrowseGate title={gate.title} message={gate.message}>
         {content}
@@ -234,6 +345,9 @@ function TradeHub({
           renderTab={renderTab}
         />
       </div>
+      {stage.layer !== 'closed' && slides.length > 0 ? (
+        <TradeHubStage controller={stage} slides={slides} deps={stageDeps} memberId={memberId.current} />
+      ) : null}
       {stage.layer === 'closed' ? (
         <HubCreateRail accent={TRADE_ACCENT} label="CREATE TRADE" onTap={openCreateTrade} railRef={rail} />
       ) : null}

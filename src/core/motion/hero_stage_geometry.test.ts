@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { livingSlide } from './__fixtures__/living_slide';
+import {
+  dockBounds,
+  dockExtent,
+  dropAfterCommit,
+  footSwitchMs,
+  framesOf,
+  liftAfterRelease,
+  similarSlides,
+} from './hero_stage_geometry';
+import type { LivingSlide } from './living_slide';
+
+function slide(id: string, images: Partial<Pick<LivingSlide, 'heroImage' | 'imageKeys'>> = {}): LivingSlide {
+  return livingSlide(id, { title: id, ownerLine: '', ...images });
+}
+
+describe('the stage dock', () => {
+  it.each([
+    [600, 328, 504.16],
+    [300, 248, 248],
+    [52, 0, 0],
+  ])('on a %i-high stage rests at %i and opens to %f', (height, low, high) => {
+    expect(dockBounds(height).low).toBe(low);
+    expect(dockBounds(height).high).toBeCloseTo(high, 2);
+    expect(dockExtent(height, 0)).toBe(low);
+    expect(dockExtent(height, 1)).toBeCloseTo(high, 2);
+  });
+
+  it.each([
+    [0.44, 0, false, 0],
+    [0.45, 0, false, 1],
+    [0.1, -181, false, 1],
+    [0.9, 181, false, 0],
+    [0.3, 0, true, 0.3],
+    [0.3, -200, true, 1],
+  ])(
+    'a release at lift %f with velocity %i (reduced %s) settles at %f',
+    (lift, velocity, reduced, settled) => {
+      expect(liftAfterRelease(lift, velocity, reduced)).toBe(settled);
+    },
+  );
+
+  it('lists at most six similar slides, never the current one, in list order', () => {
+    const slides = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'].map((id) => slide(id));
+    expect(similarSlides(slides, 'c').map((s) => s.id)).toEqual(['a', 'b', 'd', 'e', 'f', 'g']);
+    expect(similarSlides([slide('a')], 'a')).toEqual([]);
+  });
+
+  it('lists a local hero first and each key once; a remote hero only when nothing else is left', () => {
+    expect(framesOf(slide('a', { heroImage: ' k1 ', imageKeys: ['k1', ' k2', '', 'k2'] }))).toEqual([
+      'k1',
+      'k2',
+    ]);
+    expect(framesOf(slide('a', { heroImage: 'https://cdn/x.jpg', imageKeys: ['k3'] }))).toEqual(['k3']);
+    expect(framesOf(slide('a', { heroImage: 'https://cdn/x.jpg' }))).toEqual(['https://cdn/x.jpg']);
+  });
+
+  it('with reduced motion the photo does not sink and the foot switches in 160 ms', () => {
+    expect([dropAfterCommit(true), footSwitchMs(true)]).toEqual([0, 160]);
+    expect([dropAfterCommit(false), footSwitchMs(false)]).toEqual([280, 420]);
+  });
+});
