@@ -94,11 +94,23 @@ async function fillAll(options: { promote?: boolean } = {}) {
     await settle(() => fireEvent.click(screen.getByRole('switch', { name: /Promote with QAV/ })));
 }
 
+const working = () =>
+  /Preparing your trade…|Uploading photo…|Publishing your trade…|Done!/.test(document.body.textContent ?? '');
+
+/** Taps "Publish Trade" and waits for the submission to end: the form left, or a toast with the overlay gone. */
 async function publish() {
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: 'Publish Trade' }));
-    await new Promise((resolve) => setTimeout(resolve, 900));
-  });
+  AppToast.dismiss();
+  await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Publish Trade' })));
+  await vi.waitFor(
+    () => {
+      expect(working()).toBe(false);
+      expect(screen.queryByRole('button', { name: 'Publish Trade' }) === null || toast() !== undefined).toBe(
+        true,
+      );
+    },
+    { timeout: 10_000 },
+  );
+  await settle();
 }
 
 describe('CreateTradeScreen steps', () => {
