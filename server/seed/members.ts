@@ -49,6 +49,15 @@ export const walletMembers = {
     emailVerified: true,
     displayName: 'Zanele Dlamini',
   },
+  /** Holds 5.5 QAV: short of any boost; drafts with the odd shapes real lists carry. */
+  nomsa: {
+    id: 'u_nomsa',
+    username: 'nomsa.k',
+    email: 'nomsa@kivora.test',
+    password: 'Password1!',
+    emailVerified: true,
+    displayName: 'Nomsa Khumalo',
+  },
   /** Set a wallet PIN on another device (server/seed/wallet_pins.ts). */
   ines: {
     id: 'u_ines',
