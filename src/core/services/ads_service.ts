@@ -29,7 +29,9 @@ export class AdsService {
       AppLogger.debug(`AdsService: ${placementKey} → ${items.length} ad(s)`);
       return items;
     } catch (error) {
-      AppLogger.debug(`AdsService: failed to load ${placementKey} — ${error instanceof Error ? error.name : 'unknown'}`);
+      AppLogger.debug(
+        `AdsService: failed to load ${placementKey} — ${error instanceof Error ? error.name : 'unknown'}`,
+      );
       throw error;
     }
   }
