@@ -1,19 +1,9 @@
-import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
 import { tapToOpen, testControl, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { moneyMembers, openWalletHome, signIn } from './support/wallet_steps';
 
 const nomsa = { email: 'nomsa@kivora.test', password: 'Password1!' };
-
-async function openPromotionCenter(page: Page): Promise<void> {
-  await openWalletHome(page);
-  await topPage(page).getByRole('tab', { name: 'Promo' }).click();
-  await tapToOpen(
-    topPage(page).getByRole('button', { name: 'Create' }),
-    page.getByRole('heading', { name: 'Promotion Center' }),
-  );
-}
 
 test.describe('boosting a listing', () => {
   test('a 50-QAV member boosts a trade two days on Trades and Home, paid once at the server price', async ({
@@ -59,8 +49,11 @@ test.describe('boosting a listing', () => {
       referenceType: 'trade',
       referenceId: 't_kwame_camera',
       placementKeys: ['trade_feed', 'home_feed'],
+      boostDates: [
+        expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+        expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      ],
     });
-    expect((purchases[0]?.body as { boostDates: string[] }).boostDates).toHaveLength(2);
 
     await centre.getByRole('button', { name: 'Back' }).click();
     const home = topPage(page);

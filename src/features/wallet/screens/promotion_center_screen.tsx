@@ -1,7 +1,4 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { AppRoutes } from '@/core/navigation/app_routes';
-import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
-import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
@@ -15,7 +12,7 @@ import { VirtualList } from '@/core/widgets/virtual_list';
 import { WalletService } from '../services/wallet_service';
 import type { BoostReference } from './boost/boost_sheet_setup';
 import styles from './promotion_center_screen.module.css';
-import { type ListingItem, PromotionCenterState, shortIdLine } from './promotion_center_state';
+import { type ListingItem, openCreateAd, PromotionCenterState, shortIdLine } from './promotion_center_state';
 
 const TABS = ['Trades', 'Gifts', 'Campaigns', 'Ads'] as const;
 type Tab = (typeof TABS)[number];
@@ -145,20 +142,6 @@ function ListingTab({
       </div>
     </RefreshScroller>
   );
-}
-
-async function openCreateAd(
-  navigator: NavigatorState,
-  auth: AuthProvider,
-  refresh: () => void,
-): Promise<void> {
-  if (!auth.isSignedIn || !auth.user) {
-    AppRoutes.navigateToCreateTrade(navigator, { routeOverride: '/wallet/create-ad' });
-    return;
-  }
-  // Whatever the form returns, the lists may have changed.
-  await GuardedNavigator.pushNamed(navigator, '/wallet/create-ad');
-  refresh();
 }
 
 /** The member's one place to pay for visibility: their listings with BOOST, and ads. */

@@ -1,4 +1,7 @@
 import { ApiClient } from '@/core/api/api_client';
+import { AppRoutes } from '@/core/navigation/app_routes';
+import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
+import type { NavigatorState } from '@/core/navigation/navigator_state';
 import type { AuthProvider } from '@/core/providers/auth_provider';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { isMap, type JsonMap, toStr } from '@/core/utils/json';
@@ -41,6 +44,21 @@ export function tradeListingItem(map: JsonMap): ListingItem {
     title: trimmed(map.title) === undefined ? 'Untitled trade' : (toStr(map.title) ?? ''),
     imageKey: firstMediaKeyFromMap(map),
   };
+}
+
+/** The create-ad form for a member, the sign-in prompt for a guest; `refresh` once it closes. */
+export async function openCreateAd(
+  navigator: NavigatorState,
+  auth: AuthProvider,
+  refresh: () => void,
+): Promise<void> {
+  if (!auth.isSignedIn || !auth.user) {
+    AppRoutes.navigateToCreateTrade(navigator, { routeOverride: '/wallet/create-ad' });
+    return;
+  }
+  // Whatever the form returns, something may have been bought meanwhile.
+  await GuardedNavigator.pushNamed(navigator, '/wallet/create-ad');
+  refresh();
 }
 
 /** "ID: " and the first 8 characters. */
