@@ -8,6 +8,7 @@ import type { WalletTransaction } from '../models/wallet_transaction';
 import { WalletService } from '../services/wallet_service';
 import { timeAgo } from '../utils/transaction_display';
 import styles from './recent_promotions_list.module.css';
+import views from './transaction_views.module.css';
 
 /** The listing a boost or ad paid for: its title as the ledger kept it, else the entry's text. */
 export function promotionName(transaction: WalletTransaction): string {
@@ -20,14 +21,14 @@ function PromotionCard({ transaction, now }: { transaction: WalletTransaction; n
   return (
     <li>
       <ShadowCard intensity="light" radius={12} padding={12}>
-        <div className={styles.row}>
-          <span className={styles.tile} aria-hidden="true">
+        <div className={views.card}>
+          <span className={`${views.tile} ${views.purpleFill} ${views.purple}`} aria-hidden="true">
             <AppIcon name={advert ? 'campaign' : 'trending_up'} size={20} />
           </span>
-          <span className={styles.middle}>
+          <span className={views.middle}>
             <strong className={styles.kind}>{advert ? 'Personal Ad' : 'Boosted Listing'}</strong>
             <span className={styles.name}>{promotionName(transaction)}</span>
-            <span className={styles.when}>{timeAgo(transaction.timestamp, now)}</span>
+            <span className={views.caption}>{timeAgo(transaction.timestamp, now)}</span>
           </span>
           <span className={styles.amount}>{`-${Math.abs(transaction.amount).toFixed(2)} QAV`}</span>
         </div>
