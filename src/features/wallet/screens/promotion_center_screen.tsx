@@ -146,22 +146,39 @@ function ListingTab({
 
 /** The member's one place to pay for visibility: their listings with BOOST, and ads. */
 export function PromotionCenterScreen(_props: { referenceType?: string } = {}) {
-  const navigator = useNavigator();
-  const mounted = useMounted();
   const auth = useRead(AuthProvider);
   const wallet = useMaybeRead(WalletService) ?? WalletService.instance;
-  const [center] = useState(() => new PromotionCenterState({ auth, wallet }));
-  useListen(center);
-  const [tab, setTab] = useState<Tab>('Trades');
+  const [center, setCenter] = useState<PromotionCenterState | undefined>(undefined);
 
+  // Made and ended with the page, so a remount gets fresh holders.
   useEffect(() => {
+    const made = new PromotionCenterState({ auth, wallet });
+    setCenter(made);
     // After the first frame, so the page draws before any request leaves.
-    const frame = requestAnimationFrame(() => void center.refreshAll());
+    const frame = requestAnimationFrame(() => void made.refreshAll());
     return () => {
       cancelAnimationFrame(frame);
-      center.dispose();
+      made.dispose();
     };
-  }, [center]);
+  }, [auth, wallet]);
+
+  if (!center) return <TitledPage title="Promotion Center" />;
+  return <PromotionCenterView center={center} auth={auth} wallet={wallet} />;
+}
+
+function PromotionCenterView({
+  center,
+  auth,
+  wallet,
+}: {
+  center: PromotionCenterState;
+  auth: AuthProvider;
+  wallet: WalletService;
+}) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  useListen(center);
+  const [tab, setTab] = useState<Tab>('Trades');
 
   const refresh = () => center.refreshAll();
 
