@@ -3,7 +3,7 @@ import { tapToOpen, testControl, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { moneyMembers, openWalletHome, signIn } from './support/wallet_steps';
 
-const nomsa = { email: 'nomsa@kivora.test', password: 'Password1!' };
+const lena = { email: 'lena@kivora.test', password: 'Password1!' };
 
 test.describe('boosting a listing', () => {
   test('a 50-QAV member boosts a trade two days on Trades and Home, paid once at the server price', async ({
@@ -66,7 +66,7 @@ test.describe('boosting a listing', () => {
     page,
     backend,
   }) => {
-    await signIn(page, nomsa);
+    await signIn(page, lena);
     await openWalletHome(page);
     const wallet = topPage(page);
     await wallet.getByRole('tab', { name: 'Promo' }).click();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { walletMembers } from '../seed/members';
+import { karmaMembers, walletMembers } from '../seed/members';
 import { testServer } from '../testing/test_server';
 
 const start = testServer();
@@ -63,23 +63,23 @@ describe('boost stand-in', () => {
 
   it('lists the odd drafts of the 5.5-coin member and refuses her a boost in the server words', async () => {
     const { app, bearer } = start();
-    const nomsa = bearer(walletMembers.nomsa.id);
-    const trades = await app.inject({ url: '/v1/trades?ownerId=u_nomsa&page=1&size=20', headers: nomsa });
+    const lena = bearer(karmaMembers.almost.id);
+    const trades = await app.inject({ url: '/v1/trades?ownerId=u_lena&page=1&size=20', headers: lena });
     const items = trades.json().items as Record<string, unknown>[];
     expect(items.map((t) => t.id)).toContain('6f1c2b9e-3d4a-4b8e-9f7a-2c5d8e1b4a70');
-    expect(items.find((t) => t.id === 't_nomsa_untitled')?.title).toBeNull();
-    expect(items.find((t) => t.id === 't_nomsa_images')).toMatchObject({
+    expect(items.find((t) => t.id === 't_lena_untitled')?.title).toBeNull();
+    expect(items.find((t) => t.id === 't_lena_images')).toMatchObject({
       mediaKeys: [],
       images: ['trades/bike.png'],
     });
-    expect((await app.inject({ url: '/v1/wallet/balance', headers: nomsa })).json().balance).toBe(5.5);
+    expect((await app.inject({ url: '/v1/wallet/balance', headers: lena })).json().balance).toBe(5.5);
     const refused = await app.inject({
       method: 'POST',
       url: '/v1/wallet/boosts/purchase',
-      headers: nomsa,
+      headers: lena,
       payload: {
         referenceType: 'trade',
-        referenceId: 't_nomsa_images',
+        referenceId: 't_lena_images',
         boostTypeId: 'bt_spotlight',
         boostDates: ['2027-01-01'],
         placementKeys: ['trade_feed'],

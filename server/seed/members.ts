@@ -49,15 +49,6 @@ export const walletMembers = {
     emailVerified: true,
     displayName: 'Zanele Dlamini',
   },
-  /** Holds 5.5 QAV: short of any boost; drafts with the odd shapes real lists carry. */
-  nomsa: {
-    id: 'u_nomsa',
-    username: 'nomsa.k',
-    email: 'nomsa@kivora.test',
-    password: 'Password1!',
-    emailVerified: true,
-    displayName: 'Nomsa Khumalo',
-  },
   /** Set a wallet PIN on another device (server/seed/wallet_pins.ts). */
   ines: {
     id: 'u_ines',
@@ -78,6 +69,7 @@ export const identityVerifiedIds: ReadonlySet<string> = new Set([
 /** Members whose karma sits at the edges the karma journeys need: 0, 499, 500 and 5000 points. */
 export const karmaMembers = {
   fresh: seedMember('u_kofi', 'kofi', 'Kofi Mensah'),
+  /** Also holds 5.5 QAV, short of any boost, with drafts in the odd shapes real lists carry. */
   almost: seedMember('u_lena', 'lena', 'Lena Fischer'),
   threshold: seedMember('u_tomas', 'tomas', 'Tomás Reyes'),
   /** Also a wallet member: 5000 points beside 10 QAV. */

@@ -240,16 +240,16 @@ export const seedTrades: readonly SeedTrade[] = [
     '2026-12-04T21:00:00.000Z',
     'Electronics',
   ),
-  ...nomsaDrafts(),
+  ...lenaDrafts(),
 ];
 
-/** Nomsa's drafts, each carrying a shape an older client left behind. */
-function nomsaDrafts(): SeedTrade[] {
+/** Lena's drafts, each carrying a shape an older client left behind. */
+function lenaDrafts(): SeedTrade[] {
   const draft = (id: string, title: string, createdAt: string, more: Partial<SeedTrade>): SeedTrade => ({
     id,
     title,
     description: 'Saved with a QAV promo; add funds to publish.',
-    ownerId: 'u_nomsa',
+    ownerId: 'u_lena',
     mediaType: 'IMAGE',
     mediaKeys: [],
     createdAt,
@@ -258,11 +258,11 @@ function nomsaDrafts(): SeedTrade[] {
     ...more,
   });
   return [
-    draft('t_nomsa_untitled', '', '2026-12-03T09:00:00.000Z', {
+    draft('t_lena_untitled', '', '2026-12-03T09:00:00.000Z', {
       mediaKeys: ['gifts/lamp.png'],
       extra: { title: null },
     }),
-    draft('t_nomsa_images', 'Sewing machine for a bicycle', '2026-12-03T08:00:00.000Z', {
+    draft('t_lena_images', 'Sewing machine for a bicycle', '2026-12-03T08:00:00.000Z', {
       extra: { images: ['trades/bike.png'] },
     }),
     draft(
@@ -273,7 +273,7 @@ function nomsaDrafts(): SeedTrade[] {
         mediaKeys: ['gifts/lamp.png'],
       },
     ),
-    draft('t_nomsa_markup', '<b>x</b>', '2026-12-03T06:00:00.000Z', { mediaKeys: ['gifts/lamp.png'] }),
+    draft('t_lena_markup', '<b>x</b>', '2026-12-03T06:00:00.000Z', { mediaKeys: ['gifts/lamp.png'] }),
   ];
 }
 

@@ -1,4 +1,4 @@
-import { demoMember, walletMembers } from './members';
+import { demoMember, karmaMembers, walletMembers } from './members';
 
 export interface SeedLedgerEntry {
   readonly type: string;
@@ -122,7 +122,7 @@ export const seedWallets: Readonly<Record<string, SeedWallet>> = {
   },
   [walletMembers.zanele.id]: { balance: 486.5, entries: zaneleLedger() },
   // What is left after a boost and an ad: one of each, an hour and two days before the seed day.
-  [walletMembers.nomsa.id]: {
+  [karmaMembers.almost.id]: {
     balance: 5.5,
     entries: [
       {
@@ -130,7 +130,7 @@ export const seedWallets: Readonly<Record<string, SeedWallet>> = {
         amount: -12.4,
         memo: 'Boost: Feed Spotlight',
         referenceType: 'TRADE',
-        referenceId: 't_nomsa_images',
+        referenceId: 't_lena_images',
         metadata: { promotionTitle: 'Sewing machine for a bicycle' },
         daysAgo: 1 / 24,
       },

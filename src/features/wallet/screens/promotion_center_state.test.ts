@@ -14,7 +14,7 @@ import {
   tradeListingItem,
 } from './promotion_center_state';
 
-// The centre's lists against the real stand-in, as the member "Nomsa" with odd drafts sees them.
+// The centre's lists against the real stand-in, as the member "Lena" with odd drafts sees them.
 const standIn = realStandIn();
 const { control, requests } = standIn;
 
@@ -39,16 +39,16 @@ describe('PromotionCenterState', () => {
   });
 
   it('lists the member drafts with a name and a picture whatever shape they came in', async () => {
-    const centre = await centreFor('u_nomsa');
+    const centre = await centreFor('u_lena');
     await centre.refreshAll();
     const byId = new Map(centre.tradeItems.map((item) => [item.id, item]));
-    expect(byId.get('t_nomsa_untitled')).toEqual({
-      id: 't_nomsa_untitled',
+    expect(byId.get('t_lena_untitled')).toEqual({
+      id: 't_lena_untitled',
       title: 'Untitled trade',
       imageKey: 'gifts/lamp.png',
     });
-    expect(byId.get('t_nomsa_images')?.imageKey).toBe('trades/bike.png');
-    expect(byId.get('t_nomsa_markup')?.title).toBe('<b>x</b>');
+    expect(byId.get('t_lena_images')?.imageKey).toBe('trades/bike.png');
+    expect(byId.get('t_lena_markup')?.title).toBe('<b>x</b>');
     expect(WalletService.instance.balance?.availableBalance).toBe(5.5);
     expect(centre.gifts?.myGiftsLoaded).toBe(true);
     expect(await requests('GET', '/v1/wallet/boost-config')).toHaveLength(1);
@@ -56,8 +56,8 @@ describe('PromotionCenterState', () => {
 
   it('words a failed trade load for the member after its fixed start', async () => {
     await control('POST', '/__test/faults', { method: 'GET', path: '/v1/trades', status: 500 });
-    const centre = await centreFor('u_nomsa');
-    await centre.loadMyTrades('u_nomsa');
+    const centre = await centreFor('u_lena');
+    await centre.loadMyTrades('u_lena');
     expect(centre.tradeError).toMatch(/^Failed to load trades: /);
     expect(centre.tradeError).not.toMatch(/status code|AxiosError|500/);
     expect(centre.tradesLoading).toBe(false);
@@ -71,7 +71,7 @@ describe('the create-ad tab', () => {
     const prompt = vi.spyOn(AppRoutes, 'navigateToCreateTrade').mockImplementation(() => undefined);
     const refresh = vi.fn();
 
-    await openCreateAd(navigator, session('member', member({ id: 'u_nomsa' })), refresh);
+    await openCreateAd(navigator, session('member', member({ id: 'u_lena' })), refresh);
     expect(push).toHaveBeenCalledWith(navigator, '/wallet/create-ad');
     expect(refresh).toHaveBeenCalledTimes(1);
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { ApiClient } from '@/core/api/api_client';
 import { realStandIn } from '@/test/stand_in_harness';
-import { walletMembers } from '../../../../server/seed/members';
+import { karmaMembers, walletMembers } from '../../../../server/seed/members';
 import { PromotionErrorHandler } from '../utils/promotion_error_handler';
 import { WalletService } from './wallet_service';
 
@@ -102,8 +102,8 @@ describe('coins move once after a lost reply', () => {
   });
 
   it('keeps the server words of a short balance for the member text', async () => {
-    const wallet = await signedInAs(walletMembers.nomsa.id);
-    const bought = await wallet.purchaseBoost('bt_spotlight', 't_nomsa_images', 'trade', {
+    const wallet = await signedInAs(karmaMembers.almost.id);
+    const bought = await wallet.purchaseBoost('bt_spotlight', 't_lena_images', 'trade', {
       boostDates: ['2027-01-01'],
       placementKeys: ['trade_feed'],
     });
