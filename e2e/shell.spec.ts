@@ -73,7 +73,7 @@ test.describe('the main shell', () => {
       ['Profile', 'Demo Member'],
       ['Wallet', 'Wallet'],
       ['Messages', 'Messages'],
-      ['Promotions', 'Promotions'],
+      ['Promotions', 'Promotion Center'],
     ];
     for (const [entry, title] of places) {
       const menu = await openDrawer(page);

@@ -1,3 +1,4 @@
+import { AdStore } from './ads/ad_store';
 import { hashPassword } from './auth/passwords';
 import { TokenStore } from './auth/tokens';
 import { CampaignStore } from './campaigns/campaign_store';
@@ -39,6 +40,8 @@ export class ServerState {
   readonly gifts = new GiftStore();
   /** Direct threads between members. */
   readonly chat = new ChatStore();
+  /** Placement items and their view and click counts. */
+  readonly ads = new AdStore();
 
   /** `testMode` adds the fixed demo bearer; a local run has only tokens it issued itself. */
   constructor(options: { testMode?: boolean } = {}) {
@@ -58,6 +61,7 @@ export class ServerState {
     this.campaigns = new CampaignStore();
     this.gifts.reset();
     this.chat.reset();
+    this.ads.reset();
   }
 
   /** The member behind a bearer token, if the token is known. */

@@ -4,12 +4,26 @@ import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
 import { type Body, bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
+import { boostConfigFor, boostPrice } from '../seed/boost_configs';
 import { seedBoostConfig } from '../seed/wallets';
-import { type Ad, InsufficientFunds, walletStore } from '../wallet/wallet_store';
+import type { ServerState } from '../state';
+import { type Ad, InsufficientFunds, round, walletStore } from '../wallet/wallet_store';
 
 const referenceTypes = new Set(['trade', 'gift', 'campaign']);
 const settableStatuses = new Set(['ACTIVE', 'PAUSED', 'CANCELLED']);
 const placements = new Set<string>(seedBoostConfig.placementKeys);
+
+/** The title a boost's ledger entry shows; the listing's own when the stand-in knows it. */
+function listingTitle(state: ServerState, type: string, id: string): string | undefined {
+  const record =
+    type === 'trade'
+      ? state.trades.trades.get(id)
+      : type === 'gift'
+        ? state.gifts.gifts.get(id)
+        : state.campaigns.campaigns.get(id);
+  const title = record?.title;
+  return typeof title === 'string' && title.trim() !== '' ? title : undefined;
+}
 
 function texts(value: unknown): string[] | undefined {
   return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : undefined;
@@ -53,7 +67,8 @@ export const walletPromotionRoutes: FastifyPluginAsync<RouteContext> = async (ap
 
   app.get('/v1/wallet/boost-config', async (request, reply) => {
     if (!requireMember(request, reply, state)) return reply;
-    return seedBoostConfig;
+    const config = boostConfigFor(walletStore(state).boostConfig);
+    return config ?? sendError(reply, 503, 'Boost configuration not found');
   });
 
   app.post('/v1/wallet/boosts/purchase', async (request, reply) => {
@@ -62,14 +77,15 @@ export const walletPromotionRoutes: FastifyPluginAsync<RouteContext> = async (ap
     const body = bodyOf(request);
     const referenceType = textField(body, 'referenceType');
     const referenceId = textField(body, 'referenceId');
-    const config = seedBoostConfig.configs.find((c) => c.boostTypeId === textField(body, 'boostTypeId'));
+    const served = boostConfigFor(walletStore(state).boostConfig);
+    const config = served?.configs.find((c) => c.boostTypeId === textField(body, 'boostTypeId'));
     const chosen = placementsOf(body);
     const dates = texts(body.boostDates) ?? [];
     const days = dates.length > 0 ? dates.length : (numberField(body, 'days') ?? 0);
     if (!referenceType || !referenceTypes.has(referenceType) || !referenceId) {
       return sendError(reply, 400, 'Invalid reference');
     }
-    if (!config) return sendError(reply, 400, 'Boost type not found');
+    if (!served || !config) return sendError(reply, 400, 'Boost type not found');
     if (chosen.length === 0 || !chosen.every((key) => placements.has(key))) {
       return sendError(reply, 400, 'Placement not found');
     }
@@ -80,13 +96,14 @@ export const walletPromotionRoutes: FastifyPluginAsync<RouteContext> = async (ap
     const store = walletStore(state);
     return paid(reply, () =>
       store.once(member.id, 'boost', typeof key === 'string' ? key : undefined, () => {
-        const cost = config.baseCostQAV * chosen.length;
+        const cost = round(boostPrice(served, config, days, chosen));
+        const title = listingTitle(state, referenceType, referenceId);
         const entry = store.debit(member.id, cost, {
           type: 'PROMOTION',
           memo: 'Boost: Feed Spotlight',
           referenceType: referenceType.toUpperCase(),
           referenceId,
-          metadata: { placementKeys: chosen, days },
+          metadata: { placementKeys: chosen, days, ...(title && { promotionTitle: title }) },
         });
         const boost = {
           id: `boost_${randomUUID()}`,

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
+import { type BoostConfigFixture, boostConfigFixtures } from '../seed/boost_configs';
 import type { ServerState } from '../state';
 import { walletStore } from '../wallet/wallet_store';
 
@@ -36,6 +37,16 @@ export const walletTestControls: FastifyPluginAsync<{ state: ServerState }> = as
       if (typeof value !== 'boolean') return sendError(reply, 400, `${key} must be true or false`);
       faults[key] = value;
     }
+    return reply.code(204).send();
+  });
+
+  // {"fixture": "FIXED" | "DAILY" | "TIERED" | "none" | "empty"}: the boost configuration served and priced.
+  app.post('/__test/wallet/boost-config', async (request, reply) => {
+    const fixture = textField(bodyOf(request), 'fixture');
+    if (!fixture || !boostConfigFixtures.includes(fixture as BoostConfigFixture)) {
+      return sendError(reply, 400, `fixture must be one of ${boostConfigFixtures.join(', ')}`);
+    }
+    walletStore(state).boostConfig = fixture as BoostConfigFixture;
     return reply.code(204).send();
   });
 

@@ -69,6 +69,7 @@ export const identityVerifiedIds: ReadonlySet<string> = new Set([
 /** Members whose karma sits at the edges the karma journeys need: 0, 499, 500 and 5000 points. */
 export const karmaMembers = {
   fresh: seedMember('u_kofi', 'kofi', 'Kofi Mensah'),
+  /** Also holds 5.5 QAV, short of any boost, with drafts in the odd shapes real lists carry. */
   almost: seedMember('u_lena', 'lena', 'Lena Fischer'),
   threshold: seedMember('u_tomas', 'tomas', 'Tomás Reyes'),
   /** Also a wallet member: 5000 points beside 10 QAV. */

@@ -15,6 +15,8 @@ export interface SeedTrade {
   readonly condition?: string;
   readonly location?: string;
   readonly estimatedValue?: number;
+  /** Keys sent as they stand, over the record's own: the odd shapes some clients wrote. */
+  readonly extra?: Readonly<Record<string, unknown>>;
 }
 
 export interface SeedOffer {
@@ -297,7 +299,42 @@ export const seedTrades: readonly SeedTrade[] = [
     '2026-12-12T17:45:00.000Z',
     'Home & Garden',
   ),
+  ...lenaDrafts(),
 ];
+
+/** Lena's drafts, each carrying a shape an older client left behind. */
+function lenaDrafts(): SeedTrade[] {
+  const draft = (id: string, title: string, createdAt: string, more: Partial<SeedTrade>): SeedTrade => ({
+    id,
+    title,
+    description: 'Saved with a QAV promo; add funds to publish.',
+    ownerId: 'u_lena',
+    mediaType: 'IMAGE',
+    mediaKeys: [],
+    createdAt,
+    status: 'DRAFT',
+    category: 'Home & Garden',
+    ...more,
+  });
+  return [
+    draft('t_lena_untitled', '', '2026-12-03T09:00:00.000Z', {
+      mediaKeys: ['gifts/lamp.png'],
+      extra: { title: null },
+    }),
+    draft('t_lena_images', 'Sewing machine for a bicycle', '2026-12-03T08:00:00.000Z', {
+      extra: { images: ['trades/bike.png'] },
+    }),
+    draft(
+      '6f1c2b9e-3d4a-4b8e-9f7a-2c5d8e1b4a70',
+      'Garden chairs for a bookshelf',
+      '2026-12-03T07:00:00.000Z',
+      {
+        mediaKeys: ['gifts/lamp.png'],
+      },
+    ),
+    draft('t_lena_markup', '<b>x</b>', '2026-12-03T06:00:00.000Z', { mediaKeys: ['gifts/lamp.png'] }),
+  ];
+}
 
 /**
  * One pending offer each way between the demo member and Amara; Kwame has a pending offer from

@@ -1,4 +1,4 @@
-import { demoMember, walletMembers } from './members';
+import { demoMember, karmaMembers, walletMembers } from './members';
 
 export interface SeedLedgerEntry {
   readonly type: string;
@@ -15,6 +15,7 @@ export interface SeedLedgerEntry {
   readonly senderName?: string;
   readonly recipientName?: string;
   readonly transactionHash?: string;
+  readonly metadata?: Readonly<Record<string, unknown>>;
 }
 
 export interface SeedWallet {
@@ -120,6 +121,30 @@ export const seedWallets: Readonly<Record<string, SeedWallet>> = {
     ],
   },
   [walletMembers.zanele.id]: { balance: 486.5, entries: zaneleLedger() },
+  // What is left after a boost and an ad: one of each, an hour and two days before the seed day.
+  [karmaMembers.almost.id]: {
+    balance: 5.5,
+    entries: [
+      {
+        type: 'PROMOTION',
+        amount: -12.4,
+        memo: 'Boost: Feed Spotlight',
+        referenceType: 'TRADE',
+        referenceId: 't_lena_images',
+        metadata: { promotionTitle: 'Sewing machine for a bicycle' },
+        daysAgo: 1 / 24,
+      },
+      {
+        type: 'ADVERT',
+        amount: -12.5,
+        memo: 'Ad: Alterations on Saturdays',
+        referenceType: 'AD',
+        metadata: { title: 'Alterations on Saturdays' },
+        daysAgo: 2,
+      },
+      { type: 'FUND', amount: 30.4, memo: 'Top-up via Paystack', daysAgo: 3 },
+    ],
+  },
   [walletMembers.ines.id]: { balance: 240, entries: inesLedger },
   u_nadia: {
     balance: 40,

@@ -89,7 +89,17 @@ function tradesFrom(seeds: readonly SeedTrade[]): Map<string, TradeRecord> {
   return new Map(
     seeds.map((seed) => [
       seed.id,
-      { ...seed, status: seed.status ?? 'OPEN', updatedAt: seed.createdAt, fields: {} },
+      {
+        ...withoutExtra(seed),
+        status: seed.status ?? 'OPEN',
+        updatedAt: seed.createdAt,
+        fields: { ...seed.extra },
+      },
     ]),
   );
+}
+
+function withoutExtra(seed: SeedTrade): Omit<SeedTrade, 'extra'> {
+  const { extra: _extra, ...rest } = seed;
+  return rest;
 }

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type { BoostConfigFixture } from '../seed/boost_configs';
 import { type SeedLedgerEntry, seedReferenceDay, seedWallets } from '../seed/wallets';
 import type { ServerState } from '../state';
 import { CoinMoves } from './coin_moves';
@@ -67,6 +68,8 @@ export class WalletStore {
     /** Checkout pages never report that they finished loading. */
     checkoutNeverFinishes: false,
   };
+  /** Which boost configuration GET "/v1/wallet/boost-config" serves and purchases are priced by. */
+  boostConfig: BoostConfigFixture = 'FIXED';
 
   constructor() {
     for (const [userId, seed] of Object.entries(seedWallets)) {
@@ -151,7 +154,7 @@ function seedEntry(userId: string, entry: SeedLedgerEntry, index: number): Ledge
     referenceType: entry.referenceType ?? null,
     referenceId: entry.referenceId ?? null,
     createdAt: entry.zoneless ? iso.slice(0, -1) : iso,
-    metadata: {},
+    metadata: { ...entry.metadata },
     ...(entry.senderName && { senderName: entry.senderName }),
     ...(entry.recipientName && { recipientName: entry.recipientName }),
     ...(entry.transactionHash && { transactionHash: entry.transactionHash }),

@@ -1,7 +1,7 @@
 import { ApiClient } from '@/core/api/api_client';
 import { type AdItem, adItemFromJson, isBoost } from '@/core/models/ad_item';
 import { AppLogger } from '@/core/utils/app_logger';
-import { isMap, readListAnswer } from '@/core/utils/json';
+import { isMap } from '@/core/utils/json';
 
 function trackPath(ad: AdItem, event: 'view' | 'click'): string {
   const base = isBoost(ad) ? '/v1/ads/boosts/' : '/v1/wallet/ads/';
@@ -17,13 +17,23 @@ export class AdsService {
   private readonly viewed = new Set<string>();
 
   async fetchPlacementAds(placementKey: string): Promise<AdItem[]> {
+    // An empty key would name the list of placements itself, not one placement.
+    if (placementKey === '') return [];
     const client = await ApiClient.create();
-    const response = await client.get(`/v1/ads/placements/${encodeURIComponent(placementKey)}`);
-    const body = response.data === null || response.data === undefined ? [] : response.data;
-    if (!Array.isArray(body)) throw new Error('placement answer is not a list');
-    const items = readListAnswer(body).flatMap((raw) => (isMap(raw) ? [adItemFromJson(raw)] : []));
-    AppLogger.debug(`AdsService: ${placementKey} → ${items.length} ad(s)`);
-    return items;
+    try {
+      const response = await client.get(`/v1/ads/placements/${encodeURIComponent(placementKey)}`);
+      const body = response.data === null || response.data === undefined ? [] : response.data;
+      if (!Array.isArray(body)) throw new TypeError('placement answer is not a list');
+      // One odd entry is dropped rather than emptying the whole slot.
+      const items = body.flatMap((raw: unknown) => (isMap(raw) ? [adItemFromJson(raw)] : []));
+      AppLogger.debug(`AdsService: ${placementKey} → ${items.length} ad(s)`);
+      return items;
+    } catch (error) {
+      AppLogger.debug(
+        `AdsService: failed to load ${placementKey} — ${error instanceof Error ? error.name : 'unknown'}`,
+      );
+      throw error;
+    }
   }
 
   async trackView(ad: AdItem): Promise<void> {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { AdItem } from '@/core/models/ad_item';
+import { type AdItem, hasListingReference } from '@/core/models/ad_item';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { AdsService } from '@/core/services/ads_service';
@@ -44,8 +44,8 @@ export function AdPlacementSection({
   const open = async (ad: AdItem) => {
     await service.trackClick(ad);
     if (!mounted()) return;
-    if (ad.referenceType === 'trade' && ad.referenceId !== '') {
-      AppRoutes.navigateToTradeDetailsById(navigator, ad.referenceId);
+    if (ad.referenceType === 'trade' && ad.referenceId !== undefined && hasListingReference(ad)) {
+      AppRoutes.navigateToTradeDetailsById(navigator, ad.referenceId.trim());
     }
   };
 

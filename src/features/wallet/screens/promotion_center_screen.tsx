@@ -1,6 +1,287 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { useNavigator } from '@/core/navigation/navigator_view';
+import { AuthProvider } from '@/core/providers/auth_provider';
+import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
+import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { CachedMediaImage } from '@/core/widgets/media/cached_media_image';
+import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { TitledPage } from '@/core/widgets/titled_page';
+import { useMounted } from '@/core/widgets/use_mounted';
+import { VirtualList } from '@/core/widgets/virtual_list';
+import { WalletService } from '../services/wallet_service';
+import type { BoostReference } from './boost/boost_sheet_setup';
+import styles from './promotion_center_screen.module.css';
+import { type ListingItem, openCreateAd, PromotionCenterState, shortIdLine } from './promotion_center_state';
 
-/** The boost and ad centre. For now a titled page with a way back. */
-export function PromotionCenterScreen() {
-  return <TitledPage title="Promotions" />;
+const TABS = ['Trades', 'Gifts', 'Campaigns', 'Ads'] as const;
+type Tab = (typeof TABS)[number];
+
+const LISTING_TABS: Readonly<
+  Record<Exclude<Tab, 'Ads'>, { title: string; lead: string; reference: BoostReference }>
+> = {
+  Trades: {
+    title: 'Your Trades',
+    lead: 'Select a trade to boost. Drafts saved with QAV promo appear here—add funds and boost to publish.',
+    reference: 'trade',
+  },
+  Gifts: { title: 'Your Gifts', lead: 'Boost your gifts to reach more people.', reference: 'gift' },
+  Campaigns: {
+    title: 'Your Campaigns',
+    lead: 'Promote your cause to get more support.',
+    reference: 'campaign',
+  },
+};
+
+function Thumbnail({ imageKey }: { imageKey: string | undefined }) {
+  const placeholder = (
+    <span className={styles.placeholder}>
+      <AppIcon name="image" size={26} />
+    </span>
+  );
+  return (
+    <span className={styles.thumb} aria-hidden="true">
+      {imageKey ? (
+        <CachedMediaImage
+          mediaKey={imageKey}
+          fit="cover"
+          placeholder={placeholder}
+          errorWidget={placeholder}
+          useNetworkCache
+        />
+      ) : (
+        placeholder
+      )}
+    </span>
+  );
+}
+
+function ListingCard({ item, onBoost }: { item: ListingItem; onBoost: () => void }) {
+  return (
+    <article className={styles.card} aria-label={item.title}>
+      <Thumbnail imageKey={item.imageKey} />
+      <span className={styles.cardText}>
+        <span className={styles.cardTitle}>{item.title}</span>
+        <span className={styles.cardId}>{shortIdLine(item.id)}</span>
+      </span>
+      <button type="button" className={styles.boost} aria-label={`BOOST ${item.title}`} onClick={onBoost}>
+        BOOST
+      </button>
+    </article>
+  );
+}
+
+function Glass({
+  icon,
+  title,
+  lead,
+  children,
+}: {
+  icon?: AppIconName;
+  title: string;
+  lead: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={styles.glass}>
+      {icon ? <AppIcon name={icon} /> : null}
+      <span className={styles.glassText}>
+        <h2 className={styles.glassTitle}>{title}</h2>
+        <p className={styles.glassLead}>{lead}</p>
+        {children}
+      </span>
+    </div>
+  );
+}
+
+function ListingTab({
+  tab,
+  items,
+  loading,
+  error,
+  onRefresh,
+  onBoost,
+}: {
+  tab: Exclude<Tab, 'Ads'>;
+  items: readonly ListingItem[];
+  loading: boolean;
+  error: string | undefined;
+  onRefresh: () => Promise<void>;
+  onBoost: (item: ListingItem, reference: BoostReference) => void;
+}) {
+  const look = LISTING_TABS[tab];
+  let body: ReactNode;
+  if (loading) body = <KivoraLoader color="#7E57C2" />;
+  else if (error) body = <p className={styles.error}>{error}</p>;
+  else if (items.length > 0)
+    body = (
+      <VirtualList
+        items={items}
+        aria-label={look.title}
+        estimateSize={76}
+        gap={10}
+        itemKey={(item, index) => `${item.id}:${index}`}
+        renderItem={(item) => <ListingCard item={item} onBoost={() => onBoost(item, look.reference)} />}
+      />
+    );
+  else
+    body = (
+      <div className={styles.empty}>
+        <span className={styles.emptyIcon} aria-hidden="true">
+          <AppIcon name="inbox" size={32} />
+        </span>
+        <p>No items found to promote.</p>
+      </div>
+    );
+  return (
+    <RefreshScroller onRefresh={onRefresh} label={look.title} className={styles.scroller}>
+      <div className={styles.listBody}>
+        <Glass title={look.title} lead={look.lead} />
+        {body}
+        <div className={styles.endSpace} />
+      </div>
+    </RefreshScroller>
+  );
+}
+
+/** The member's one place to pay for visibility: their listings with BOOST, and ads. */
+export function PromotionCenterScreen(_props: { referenceType?: string } = {}) {
+  const auth = useRead(AuthProvider);
+  const wallet = useMaybeRead(WalletService) ?? WalletService.instance;
+  const [center, setCenter] = useState<PromotionCenterState | undefined>(undefined);
+
+  // Made and ended with the page, so a remount gets fresh holders.
+  useEffect(() => {
+    const made = new PromotionCenterState({ auth, wallet });
+    setCenter(made);
+    // After the first frame, so the page draws before any request leaves.
+    const frame = requestAnimationFrame(() => void made.refreshAll());
+    return () => {
+      cancelAnimationFrame(frame);
+      made.dispose();
+    };
+  }, [auth, wallet]);
+
+  if (!center) return <TitledPage title="Promotion Center" />;
+  return <PromotionCenterView center={center} auth={auth} wallet={wallet} />;
+}
+
+function PromotionCenterView({
+  center,
+  auth,
+  wallet,
+}: {
+  center: PromotionCenterState;
+  auth: AuthProvider;
+  wallet: WalletService;
+}) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  useListen(center);
+  const [tab, setTab] = useState<Tab>('Trades');
+
+  const refresh = () => center.refreshAll();
+
+  const boost = async (item: ListingItem, reference: BoostReference) => {
+    const { showBoostModal } = await import('./boost/show_boost_modal');
+    const bought = await showBoostModal(navigator, wallet, {
+      referenceId: item.id,
+      referenceType: reference,
+      title: item.title,
+    });
+    if (bought && mounted()) await center.refreshAll();
+  };
+
+  const createAd = () => void openCreateAd(navigator, auth, () => mounted() && void center.refreshAll());
+
+  const giftsReady = center.gifts !== undefined;
+  const campaigns = center.campaigns;
+  const panels: Record<Tab, ReactNode> = {
+    Trades: (
+      <ListingTab
+        tab="Trades"
+        items={center.tradeItems}
+        loading={center.tradesLoading}
+        error={center.tradeError}
+        onRefresh={refresh}
+        onBoost={(item, reference) => void boost(item, reference)}
+      />
+    ),
+    Gifts: (
+      <ListingTab
+        tab="Gifts"
+        items={center.giftItems}
+        loading={!giftsReady || (center.gifts?.isLoading ?? false)}
+        error={center.giftItems.length > 0 ? undefined : center.gifts?.myGiftsError}
+        onRefresh={refresh}
+        onBoost={(item, reference) => void boost(item, reference)}
+      />
+    ),
+    Campaigns: (
+      <ListingTab
+        tab="Campaigns"
+        items={center.campaignItems}
+        loading={
+          !campaigns ||
+          campaigns.isLoading ||
+          campaigns.isLoadingCampaigns ||
+          campaigns.isLoadingMyCampaigns ||
+          campaigns.isLoadingHistory
+        }
+        error={center.campaignItems.length > 0 ? undefined : campaigns?.error}
+        onRefresh={refresh}
+        onBoost={(item, reference) => void boost(item, reference)}
+      />
+    ),
+    Ads: (
+      <RefreshScroller onRefresh={refresh} label="Your Ads" className={styles.scroller}>
+        <div className={styles.listBody}>
+          <Glass title="Your Ads" lead="Create a custom ad with your own link and creative.">
+            <button type="button" className={styles.primaryButton} onClick={createAd}>
+              Create Ad
+            </button>
+          </Glass>
+        </div>
+      </RefreshScroller>
+    ),
+  };
+
+  return (
+    <TitledPage title="Promotion Center">
+      <div className={styles.page}>
+        <span className={`${styles.orb} ${styles.violet}`} aria-hidden="true" />
+        <span className={`${styles.orb} ${styles.orange}`} aria-hidden="true" />
+        <div className={styles.content}>
+          <Glass
+            icon="rocket_launch"
+            title="Boost your listings"
+            lead="Pay QAV to show your trade, gift, or campaign higher in feeds. Use Create Ad for custom campaigns with links."
+          />
+          <div className={styles.tabs} role="tablist" aria-label="Promotion kinds">
+            {TABS.map((name) => (
+              <button
+                key={name}
+                type="button"
+                role="tab"
+                id={`promo-tab-${name}`}
+                aria-controls="promo-panel"
+                aria-selected={tab === name}
+                className={styles.tab}
+                onClick={() => setTab(name)}
+              >
+                {name}
+              </button>
+            ))}
+          </div>
+          <div className={styles.panel} role="tabpanel" id="promo-panel" aria-labelledby={`promo-tab-${tab}`}>
+            {panels[tab]}
+          </div>
+        </div>
+        <button type="button" className={styles.createAd} onClick={createAd}>
+          <AppIcon name="add" />
+          <span className={styles.createAdWords}>CREATE AD</span>
+        </button>
+      </div>
+    </TitledPage>
+  );
 }

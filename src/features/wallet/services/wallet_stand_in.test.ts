@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { ApiClient } from '@/core/api/api_client';
 import { realStandIn } from '@/test/stand_in_harness';
-import { walletMembers } from '../../../../server/seed/members';
+import { karmaMembers, walletMembers } from '../../../../server/seed/members';
+import { PromotionErrorHandler } from '../utils/promotion_error_handler';
 import { WalletService } from './wallet_service';
 
 // The wallet state against the real stand-in: its balances, its debits and its lost replies.
@@ -76,6 +77,40 @@ describe('coins move once after a lost reply', () => {
     expect((await requests('POST', '/v1/wallet/boosts/purchase')).length).toBeGreaterThanOrEqual(2);
     expect(await serverBalance(walletMembers.kwame.id)).toBe(37.6);
     expect(wallet.transactions.filter((entry) => entry.referenceId === 'trade_kwame_2')).toHaveLength(1);
+  });
+
+  it('debits a sheet boost retried with the key made when the sheet opened once', async () => {
+    const wallet = await signedInAs(walletMembers.kwame.id);
+    await control('POST', '/__test/faults', {
+      method: 'POST',
+      path: '/v1/wallet/boosts/purchase',
+      dropReply: true,
+    });
+    const choice = {
+      boostDates: ['2027-01-01', '2027-01-02'],
+      placementKeys: ['trade_feed', 'home_feed'],
+      idempotencyKey: '9d1e2f3a-4b5c-4d6e-8f70-1a2b3c4d5e6f',
+    };
+
+    expect(await wallet.purchaseBoost('bt_spotlight', 't_kwame_camera', 'trade', choice)).toBe(false);
+    expect(await wallet.purchaseBoost('bt_spotlight', 't_kwame_camera', 'trade', choice)).toBe(true);
+
+    expect(await serverBalance(walletMembers.kwame.id)).toBe(25.2);
+    const boosts = wallet.transactions.filter((entry) => entry.type === 'promotion');
+    expect(boosts).toHaveLength(1);
+    expect(boosts[0]?.metadata.promotionTitle).toBe('Instant camera for a record player');
+  });
+
+  it('keeps the server words of a short balance for the member text', async () => {
+    const wallet = await signedInAs(karmaMembers.almost.id);
+    const bought = await wallet.purchaseBoost('bt_spotlight', 't_lena_images', 'trade', {
+      boostDates: ['2027-01-01'],
+      placementKeys: ['trade_feed'],
+    });
+    expect(bought).toBe(false);
+    expect(PromotionErrorHandler.parseErrorMessage(wallet.error)).toBe(
+      'Insufficient balance. You have 5.5 QAV but need 12.4 QAV.\nAdd funds to your wallet.',
+    );
   });
 
   it('debits an ad retried with its form key once', async () => {

@@ -1,3 +1,4 @@
+import { AppRoutes } from '@/core/navigation/app_routes';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { AuthProvider } from '@/core/providers/auth_provider';
@@ -77,7 +78,7 @@ export function WalletHomeContent({
         statsKey={`analytics_${memberKey}`}
         actions={{
           onViewHistory: () => void openWalletPage(navigator, '/wallet/history'),
-          onPromotions: () => void GuardedNavigator.pushNamed(navigator, '/wallet/promotions'),
+          onPromotions: () => AppRoutes.navigateToPromotions(navigator),
           onConversion: () => void GuardedNavigator.pushNamed(navigator, '/wallet/conversion'),
         }}
       />

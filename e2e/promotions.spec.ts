@@ -1,0 +1,113 @@
+import { checkAccessibility } from './support/a11y';
+import { tapToOpen, testControl, topPage } from './support/app_steps';
+import { expect, test } from './support/fixtures';
+import { moneyMembers, openWalletHome, signIn } from './support/wallet_steps';
+
+const lena = { email: 'lena@kivora.test', password: 'Password1!' };
+
+test.describe('boosting a listing', () => {
+  test('a 50-QAV member boosts a trade two days on Trades and Home, paid once at the server price', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, moneyMembers.kwame);
+    await openWalletHome(page);
+    const wallet = topPage(page);
+    await wallet.getByRole('tab', { name: 'Promo' }).click();
+    await expect(wallet.getByText('No Boosts Yet')).toBeVisible();
+    await checkAccessibility(page, 'wallet promotions');
+
+    await tapToOpen(
+      wallet.getByRole('button', { name: 'Create' }),
+      page.getByRole('heading', { name: 'Promotion Center' }),
+    );
+    const centre = topPage(page);
+    const title = 'Instant camera for a record player';
+    await expect(centre.getByText(title)).toBeVisible();
+    await checkAccessibility(page, 'promotion center');
+
+    await centre.getByRole('button', { name: `BOOST ${title}` }).click();
+    const sheet = page.getByRole('region', { name: `Boost "${title}"` });
+    await expect(sheet.getByRole('button', { name: 'Trades', pressed: true })).toBeVisible();
+    await checkAccessibility(page, 'boost sheet');
+    await sheet.getByRole('button', { name: 'Home', exact: true }).click();
+    const dayChips = sheet.getByRole('group', { name: /^Boost days/ }).getByRole('button');
+    await expect(dayChips).toHaveCount(30);
+    await dayChips.nth(1).click();
+    await expect(sheet.getByText('Boost days (2 selected · 1–30 allowed)')).toBeVisible();
+    await expect(sheet.getByText('2 placement(s) × 2 day(s)')).toBeVisible();
+    await expect(sheet.getByText('24.80 QAV')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Start boost' }).click();
+
+    await expect(page.getByText(`✓ "${title}" has been boosted for 2 days!`)).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    const purchases = (await backend.requests()).filter(
+      (r) => r.method === 'POST' && r.path === '/v1/wallet/boosts/purchase',
+    );
+    expect(purchases).toHaveLength(1);
+    expect(purchases[0]?.body).toMatchObject({
+      referenceType: 'trade',
+      referenceId: 't_kwame_camera',
+      placementKeys: ['trade_feed', 'home_feed'],
+      boostDates: [
+        expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+        expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      ],
+    });
+
+    await centre.getByRole('button', { name: 'Back' }).click();
+    const home = topPage(page);
+    await expect(home.getByText('Boosted Listing')).toBeVisible();
+    await expect(home.getByText(title)).toBeVisible();
+    await expect(home.getByText('-24.80 QAV')).toBeVisible();
+  });
+
+  test('odd drafts, a short balance worded plainly, and no configuration at all', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, lena);
+    await openWalletHome(page);
+    const wallet = topPage(page);
+    await wallet.getByRole('tab', { name: 'Promo' }).click();
+    await expect(wallet.getByText('Personal Ad')).toBeVisible();
+    await expect(wallet.getByText('-12.50 QAV')).toBeVisible();
+    await expect(wallet.getByText('Sewing machine for a bicycle')).toBeVisible();
+
+    await tapToOpen(
+      wallet.getByRole('button', { name: 'Create' }),
+      page.getByRole('heading', { name: 'Promotion Center' }),
+    );
+    const centre = topPage(page);
+    await expect(centre.getByText('Untitled trade')).toBeVisible();
+    await expect(centre.getByText('ID: 6f1c2b9e...')).toBeVisible();
+    // Markup in a title is shown as its characters.
+    await expect(centre.getByText('<b>x</b>', { exact: true })).toBeVisible();
+    await expect(centre.locator('b', { hasText: 'x' })).toHaveCount(0);
+
+    await centre.getByRole('button', { name: 'BOOST Sewing machine for a bicycle' }).click();
+    const sheet = page.getByRole('region', { name: 'Boost "Sewing machine for a bicycle"' });
+    await sheet.getByRole('button', { name: 'Start boost' }).click();
+    await expect(
+      page.getByText(
+        /Insufficient balance\. You have 5\.5 QAV but need 12\.4 QAV\.\s+Add funds to your wallet\./,
+      ),
+    ).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Trades', pressed: true })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+
+    await testControl(backend, '/__test/wallet/boost-config', { fixture: 'none' });
+    await centre.getByRole('button', { name: 'BOOST Untitled trade' }).click();
+    const unavailable = page.getByRole('region', { name: 'Boost "Untitled trade"' });
+    await expect(unavailable.getByText('Boost configuration is unavailable right now.')).toBeVisible();
+    await expect(unavailable.getByText('Featured feed')).toBeVisible();
+    await checkAccessibility(page, 'boost unavailable');
+    await unavailable.getByRole('button', { name: 'Got It' }).click();
+    await expect(unavailable).toHaveCount(0);
+
+    await tapToOpen(
+      centre.getByRole('button', { name: 'CREATE AD' }),
+      page.getByRole('heading', { name: 'Create Ad' }),
+    );
+  });
+});

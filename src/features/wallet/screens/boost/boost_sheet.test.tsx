@@ -1,0 +1,125 @@
+import { act, waitFor } from '@testing-library/react';
+import { AppToast } from '@/core/widgets/app_toast';
+import { computeBoostPurchaseTotal } from '../../services/boost_pricing';
+import type { BoostPurchaseOptions } from '../../services/wallet_service';
+import { openMoneyPage, toastText, topPage } from '../__fixtures__/money_harness';
+import { BoostSheet } from './boost_sheet';
+import { boostOpening } from './boost_sheet_setup';
+
+const placements = [
+  { key: 'trade_feed', title: 'Trade feed' },
+  { key: 'home_feed', title: 'Home feed' },
+  { key: 'gift_feed', title: 'Gift feed' },
+];
+
+function setupWith(config: Record<string, unknown>) {
+  const opening = boostOpening(
+    { boostTypes: [{ id: 'bt', slug: 'trade' }], configs: [{ boostTypeId: 'bt', ...config }], placements },
+    'trade',
+    new Date(2025, 2, 7),
+  );
+  if (opening.kind !== 'sheet') throw new Error('no sheet');
+  return opening.setup;
+}
+
+/** A wallet whose purchases answer `results` in turn; `error` is its text after a failure. */
+function fakeWallet(results: boolean[], error?: string) {
+  const calls: BoostPurchaseOptions[] = [];
+  return {
+    calls,
+    wallet: {
+      error,
+      computeBoostPurchaseTotal,
+      purchaseBoost: async (
+        _type: string,
+        _id: string,
+        _kind: string,
+        options: BoostPurchaseOptions = {},
+      ) => {
+        calls.push(options);
+        return results.shift() ?? false;
+      },
+    },
+  };
+}
+
+async function openSheet(
+  wallet: ReturnType<typeof fakeWallet>['wallet'],
+  config: Record<string, unknown> = {},
+) {
+  const app = await openMoneyPage(() => (
+    <BoostSheet
+      listing={{ referenceId: 't1', referenceType: 'trade', title: 'Bike' }}
+      setup={setupWith(config)}
+      wallet={wallet}
+    />
+  ));
+  const tap = (name: string) => act(async () => topPage().getByRole('button', { name }).click());
+  return { app, tap };
+}
+
+describe('BoostSheet', () => {
+  it('warns below minDays and sends nothing', async () => {
+    const { wallet, calls } = fakeWallet([true]);
+    const { tap } = await openSheet(wallet, { minDays: 3 });
+    expect(topPage().getByText('Boost days (1 selected · 3–30 allowed)')).toBeInTheDocument();
+    await tap('Start boost');
+    expect(toastText()).toBe('Select 3–30 day(s) to boost.');
+    expect(calls).toEqual([]);
+  });
+
+  it('sends the days ascending and the feeds in tap order, then confirms for 4 s and closes', async () => {
+    const show = vi.spyOn(AppToast, 'show');
+    const { wallet, calls } = fakeWallet([true]);
+    const { tap } = await openSheet(wallet, { pricingModel: 'DAILY' });
+    await tap('Tue 11/3');
+    await tap('Sun 9/3');
+    await tap('Home');
+    await tap('Gifts');
+    expect(topPage().getByText('3 placement(s) × 3 day(s)')).toBeInTheDocument();
+    expect(topPage().getByText('22.50 QAV')).toBeInTheDocument();
+    await tap('Start boost');
+
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatchObject({
+      boostDates: ['2025-03-07', '2025-03-09', '2025-03-11'],
+      placementKeys: ['trade_feed', 'home_feed', 'gift_feed'],
+    });
+    expect(calls[0]).not.toHaveProperty('days');
+    expect(calls[0]).not.toHaveProperty('placementKey');
+    expect(toastText()).toBe('✓ "Bike" has been boosted for 3 days!\nYour boost is now active.');
+    expect(show.mock.calls.at(-1)?.[1]).toMatchObject({ type: 'success', durationMs: 4000 });
+    await waitFor(() => expect(topPage().queryByText('Start boost')).toBeNull());
+  });
+
+  it('words a short balance, keeps the sheet and its choices, and retries with the same key', async () => {
+    const { wallet, calls } = fakeWallet(
+      [false, false, false],
+      'Failed to purchase boost: Insufficient funds. Available: 5.5, Required: 12',
+    );
+    const { tap } = await openSheet(wallet);
+    await tap('Home');
+    await tap('Start boost');
+    expect(toastText()).toBe(
+      'Insufficient balance. You have 5.5 QAV but need 12 QAV.\nAdd funds to your wallet.',
+    );
+    expect(topPage().getByRole('button', { name: 'Home', pressed: true })).toBeInTheDocument();
+
+    await tap('Start boost');
+    await tap('Sat 8/3');
+    await tap('Start boost');
+    const keys = calls.map((call) => call.idempotencyKey);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it('keeps the only chosen feed and falls back to a plain text without an error', async () => {
+    const { wallet } = fakeWallet([false]);
+    const { tap } = await openSheet(wallet);
+    await tap('Trades');
+    expect(topPage().getByRole('button', { name: 'Trades', pressed: true })).toBeInTheDocument();
+    await tap('Start boost');
+    expect(toastText()).toBe('Failed to activate boost');
+  });
+});

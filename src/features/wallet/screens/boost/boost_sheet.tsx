@@ -1,0 +1,191 @@
+import { useRef, useState } from 'react';
+import { useNavigator } from '@/core/navigation/navigator_view';
+import { uuidV4 } from '@/core/utils/uuid';
+import { AppToast } from '@/core/widgets/app_toast';
+import { KivoraLoadingIndicator } from '@/core/widgets/kivora_loading_indicator';
+import { useMounted } from '@/core/widgets/use_mounted';
+import type { WalletService } from '../../services/wallet_service';
+import { FormIdempotencyKey } from '../../utils/form_idempotency_key';
+import { PromotionErrorHandler } from '../../utils/promotion_error_handler';
+import { PromotionSuccessHandler } from '../../utils/promotion_success_handler';
+import styles from './boost_sheet.module.css';
+import {
+  type BoostReference,
+  type BoostSheetSetup,
+  formatBoostDayLabel,
+  toggleDay,
+  togglePlacement,
+} from './boost_sheet_setup';
+
+export interface BoostListing {
+  readonly referenceId: string;
+  readonly referenceType: BoostReference;
+  readonly title: string;
+}
+
+type Wallet = Pick<WalletService, 'computeBoostPurchaseTotal' | 'purchaseBoost' | 'error'>;
+
+/**
+ * Days, feeds and the total for one listing, paid once: the purchase key lives as long as the
+ * sheet and its choices, so a retry after a lost reply is the same purchase. Pops `true` once bought.
+ */
+export function BoostSheet({
+  listing,
+  setup,
+  wallet,
+}: {
+  listing: BoostListing;
+  setup: BoostSheetSetup;
+  wallet: Wallet;
+}) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [days, setDays] = useState<readonly string[]>(setup.initialDates);
+  const [feeds, setFeeds] = useState<readonly string[]>(setup.initialPlacements);
+  const [busy, setBusy] = useState(false);
+  const purchaseKey = useRef(new FormIdempotencyKey(uuidV4));
+  const { minDays, maxDays } = setup;
+  const total = wallet.computeBoostPurchaseTotal(setup.adPricing, setup.config, days.length, new Set(feeds));
+
+  const start = async () => {
+    if (days.length < minDays || days.length > maxDays) {
+      AppToast.warning(`Select ${minDays}–${maxDays} day(s) to boost.`);
+      return;
+    }
+    if (feeds.length === 0) {
+      AppToast.warning('Select at least one placement.');
+      return;
+    }
+    const boostDates = [...days].sort();
+    setBusy(true);
+    try {
+      const bought = await wallet.purchaseBoost(
+        setup.boostTypeId,
+        listing.referenceId,
+        listing.referenceType,
+        {
+          boostDates,
+          placementKeys: [...feeds],
+          idempotencyKey: purchaseKey.current.forValues([boostDates, feeds]),
+        },
+      );
+      if (!mounted()) return;
+      setBusy(false);
+      if (bought) {
+        purchaseKey.current.reset();
+        AppToast.show(PromotionSuccessHandler.getSuccessMessage('boost', listing.title, days.length), {
+          type: 'success',
+          title: 'Success',
+          durationMs: 4000,
+        });
+        navigator.pop(true);
+        return;
+      }
+      const text = PromotionErrorHandler.parseErrorMessage(wallet.error ?? 'Failed to activate boost');
+      AppToast.show(text, {
+        type: 'error',
+        title: 'Error',
+        ...(PromotionErrorHandler.isRetryable(text) && { actionLabel: 'Retry' }),
+      });
+    } catch {
+      if (!mounted()) return;
+      setBusy(false);
+      AppToast.error('Something went wrong. Please try again.');
+    }
+  };
+
+  return (
+    <section className={styles.sheet} aria-label={`Boost "${listing.title}"`}>
+      <span className={styles.handle} aria-hidden="true" />
+      <div className={styles.middle}>
+        <h2 className={styles.heading}>{`Boost "${listing.title}"`}</h2>
+        <p className={styles.lead}>
+          Pick the days and feeds where you want extra visibility. Taps open your listing in the app.
+        </p>
+        <fieldset className={styles.chips}>
+          <legend className={styles.label}>
+            {`Boost days (${days.length} selected · ${minDays}–${maxDays} allowed)`}
+          </legend>
+          {setup.dateKeys.map((key) => (
+            <button
+              key={key}
+              type="button"
+              className={styles.chip}
+              aria-pressed={days.includes(key)}
+              onClick={() => setDays(toggleDay(days, key, maxDays))}
+            >
+              {formatBoostDayLabel(key)}
+            </button>
+          ))}
+        </fieldset>
+        <fieldset className={styles.chips}>
+          <legend className={styles.label}>Where to show</legend>
+          {setup.placements.length === 0 ? (
+            <p className={styles.lead}>No placements available.</p>
+          ) : (
+            setup.placements.map((placement) => (
+              <button
+                key={placement.key}
+                type="button"
+                className={styles.chip}
+                aria-pressed={feeds.includes(placement.key)}
+                onClick={() => setFeeds(togglePlacement(feeds, placement.key))}
+              >
+                {placement.label}
+              </button>
+            ))
+          )}
+        </fieldset>
+        {feeds.length > 0 ? (
+          <p className={styles.lead}>{`${feeds.length} placement(s) × ${days.length} day(s)`}</p>
+        ) : null}
+        <div className={styles.total}>
+          <span>Total cost</span>
+          <span className={styles.totalValue}>{`${total.toFixed(2)} QAV`}</span>
+        </div>
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.cancel} onClick={() => navigator.pop()}>
+          Cancel
+        </button>
+        <button type="button" className={styles.start} onClick={() => void start()}>
+          Start boost
+        </button>
+      </div>
+      {busy ? (
+        <div className={styles.busy} role="dialog" aria-modal="true" aria-label="Activating boost">
+          <div className={styles.busyCard}>
+            <KivoraLoadingIndicator size="compact" />
+            <span>Activating boost...</span>
+          </div>
+        </div>
+      ) : null}
+    </section>
+  );
+}
+
+/** What BOOST shows when there is nothing to buy: the reason and a suggested setup. */
+export function BoostUnavailableSheet({ title, message }: { title: string; message: string }) {
+  const navigator = useNavigator();
+  return (
+    <section className={styles.sheet} aria-label={`Boost "${title}"`}>
+      <span className={styles.handle} aria-hidden="true" />
+      <div className={styles.middle}>
+        <h2 className={styles.heading}>{`Boost "${title}"`}</h2>
+        <p className={styles.lead}>{message}</p>
+        <p className={styles.label}>Suggested Setup</p>
+        <dl className={styles.suggested}>
+          <dt>Run Days:</dt>
+          <dd>7</dd>
+          <dt>Cost:</dt>
+          <dd>25 QAV</dd>
+          <dt>Placement:</dt>
+          <dd>Featured feed</dd>
+        </dl>
+      </div>
+      <button type="button" className={styles.gotIt} onClick={() => navigator.pop()}>
+        Got It
+      </button>
+    </section>
+  );
+}
