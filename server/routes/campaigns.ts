@@ -5,8 +5,8 @@ import type { RouteContext } from '../context';
 import { bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
 import { fractionalRewardTiers, seedRewardTiers } from '../seed/campaigns';
-import { pdfOfLines } from '../wallet/receipt_pdf';
 import type { Member, ServerState } from '../state';
+import { pdfOfLines } from '../wallet/receipt_pdf';
 import { walletStore } from '../wallet/wallet_store';
 import { campaignTestControls } from './campaign_test_controls';
 import { paid } from './wallet_promotions';
@@ -166,7 +166,10 @@ export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, con
       `Member: ${member.displayName}`,
       `Donations: ${given.length}`,
       `Total: ${given.reduce((sum, d) => sum + d.amount, 0).toFixed(2)} QAV`,
-      ...given.map((d) => `${d.createdAt.slice(0, 10)}  ${d.amount.toFixed(2)} QAV  ${store().campaigns.get(d.campaignId)?.title ?? d.campaignId}`),
+      ...given.map(
+        (d) =>
+          `${d.createdAt.slice(0, 10)}  ${d.amount.toFixed(2)} QAV  ${store().campaigns.get(d.campaignId)?.title ?? d.campaignId}`,
+      ),
     ];
     return reply
       .type('application/pdf')

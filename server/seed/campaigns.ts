@@ -165,7 +165,8 @@ export const seedCampaigns: readonly SeedCampaign[] = [
   {
     id: '14',
     title: '<b>Braille</b> Books for the <i>Soweto</i> Library',
-    description: 'Braille readers and an embosser for the reading room. Ask for <script>the list</script> at the desk.',
+    description:
+      'Braille readers and an embosser for the reading room. Ask for <script>the list</script> at the desk.',
     category: 'EDUCATION',
     status: 'ACTIVE',
     founderId: 'u_lena',
@@ -235,12 +236,60 @@ export const seedDonations: readonly {
   readonly isAnonymous: boolean;
   readonly createdAt: string;
 }[] = [
-  { userId: 'u_kwame', campaignId: '9', amount: 20, isAnonymous: false, createdAt: '2026-12-24T10:00:00.000Z' },
-  { userId: 'u_amara', campaignId: '9', amount: 10, isAnonymous: true, createdAt: '2026-12-23T15:20:00.000Z' },
-  { userId: 'u_ines', campaignId: '9', amount: 15, isAnonymous: false, createdAt: '2026-12-22T08:45:00.000Z' },
-  { userId: 'u_tomas', campaignId: '9', amount: 5, isAnonymous: false, createdAt: '2026-12-21T19:10:00.000Z' },
-  { userId: 'u_lena', campaignId: '9', amount: 25, isAnonymous: false, createdAt: '2026-12-20T12:00:00.000Z' },
-  { userId: 'u_kofi', campaignId: '9', amount: 10, isAnonymous: false, createdAt: '2026-12-18T09:30:00.000Z' },
-  { userId: 'u_zanele', campaignId: '9', amount: 20, isAnonymous: false, createdAt: '2026-12-15T17:00:00.000Z' },
-  { userId: 'u_demo', campaignId: '9', amount: 10, isAnonymous: false, createdAt: '2026-12-12T07:40:00.000Z' },
+  {
+    userId: 'u_kwame',
+    campaignId: '9',
+    amount: 20,
+    isAnonymous: false,
+    createdAt: '2026-12-24T10:00:00.000Z',
+  },
+  {
+    userId: 'u_amara',
+    campaignId: '9',
+    amount: 10,
+    isAnonymous: true,
+    createdAt: '2026-12-23T15:20:00.000Z',
+  },
+  {
+    userId: 'u_ines',
+    campaignId: '9',
+    amount: 15,
+    isAnonymous: false,
+    createdAt: '2026-12-22T08:45:00.000Z',
+  },
+  {
+    userId: 'u_tomas',
+    campaignId: '9',
+    amount: 5,
+    isAnonymous: false,
+    createdAt: '2026-12-21T19:10:00.000Z',
+  },
+  {
+    userId: 'u_lena',
+    campaignId: '9',
+    amount: 25,
+    isAnonymous: false,
+    createdAt: '2026-12-20T12:00:00.000Z',
+  },
+  {
+    userId: 'u_kofi',
+    campaignId: '9',
+    amount: 10,
+    isAnonymous: false,
+    createdAt: '2026-12-18T09:30:00.000Z',
+  },
+  {
+    userId: 'u_zanele',
+    campaignId: '9',
+    amount: 20,
+    isAnonymous: false,
+    createdAt: '2026-12-15T17:00:00.000Z',
+  },
+  {
+    userId: 'u_demo',
+    campaignId: '9',
+    amount: 10,
+    isAnonymous: false,
+    createdAt: '2026-12-12T07:40:00.000Z',
+  },
 ];

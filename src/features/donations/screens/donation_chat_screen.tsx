@@ -15,7 +15,12 @@ export type DonationChatScreenProps = {
 };
 
 /** The chat with a campaign's creator: the known thread, or a new one started about the campaign. */
-export function DonationChatScreen({ campaign, otherUserId, otherUserName, conversation }: DonationChatScreenProps) {
+export function DonationChatScreen({
+  campaign,
+  otherUserId,
+  otherUserName,
+  conversation,
+}: DonationChatScreenProps) {
   const chat = useMaybeRead(ChatProvider);
   const [thread, setThread] = useState<ChatConversation | undefined>(conversation);
   const [failed, setFailed] = useState(false);

@@ -4,10 +4,16 @@ import type { StageRect } from '@/core/motion/stage_controller';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { DebouncedTap } from '@/core/widgets/debounced_tap';
 import type { Campaign, CampaignDonation } from '../models/donation_models';
-import { CATEGORY_LOOK, dayMonthYear, decimalAmount, progressPercentText } from '../utils/campaign_card_texts';
+import {
+  CATEGORY_LOOK,
+  dayMonthYear,
+  decimalAmount,
+  progressPercentText,
+} from '../utils/campaign_card_texts';
 import styles from './donations_hub_cards.module.css';
 
-export const DONATE_ACCENT = '#059669';
+/** The donation screens' emerald, one shade deeper than the brand's 0xFF059669 so text drawn in it reads on white. */
+export const DONATE_ACCENT = '#047857';
 const GREEN = '#10B981';
 const AMBER = '#F59E0B';
 
@@ -59,7 +65,9 @@ export function CampaignProgress({ campaign }: { campaign: Campaign }) {
     <div className={styles.progress}>
       <div className={styles.row}>
         <span className={styles.raised}>{campaign.formattedRaised}</span>
-        <span className={styles.percent}>{progressPercentText(campaign.currentAmount, campaign.goalAmount)}</span>
+        <span className={styles.percent}>
+          {progressPercentText(campaign.currentAmount, campaign.goalAmount)}
+        </span>
       </div>
       <div className={styles.track}>
         <div
@@ -109,84 +117,94 @@ function ActionButton({
   );
 }
 
-/** The card opens the campaign on the stage, growing out of the card itself. */
+/** The card's face opens the campaign on the stage, growing out of the card; its footer keeps its own buttons. */
 function TappableCard({
   campaign,
   onOpen,
   children,
+  footer,
 }: {
   campaign: Campaign;
   onOpen: CampaignCardActions['onOpen'];
   children: ReactNode;
+  footer: ReactNode;
 }) {
   const card = useRef<HTMLDivElement>(null);
   return (
     <div ref={card} className={styles.cardSlot}>
-      <DebouncedTap onTap={() => onOpen(campaign, stageCardOrigin(card.current))} label={campaign.title}>
-        <GlassCard>{children}</GlassCard>
-      </DebouncedTap>
+      <GlassCard>
+        <article className={styles.card} aria-label={campaign.title}>
+          <DebouncedTap onTap={() => onOpen(campaign, stageCardOrigin(card.current))}>
+            <div className={styles.face}>{children}</div>
+          </DebouncedTap>
+          <div className={styles.footer}>{footer}</div>
+        </article>
+      </GlassCard>
     </div>
   );
 }
 
 export function CampaignCard({ campaign, actions }: { campaign: Campaign; actions: CampaignCardActions }) {
+  const footer = (
+    <>
+      <ActionButton
+        color={DONATE_ACCENT}
+        label={CampaignSupportCompliance.hubDonateLabel}
+        onTap={() => actions.onDonate(campaign)}
+      />
+      <CircleButton icon="share" label="Share campaign" onTap={() => actions.onShare(campaign)} />
+      <CircleButton
+        icon="chat_bubble_outline"
+        label="Chat with the creator"
+        onTap={() => actions.onChat(campaign)}
+      />
+    </>
+  );
   return (
-    <TappableCard campaign={campaign} onOpen={actions.onOpen}>
-      <article className={styles.card} aria-label={campaign.title}>
-        <header className={styles.header}>
-          <CategoryTile campaign={campaign} />
-          <div className={styles.heading}>
-            <h3 className={styles.title}>{campaign.title}</h3>
-            <p className={styles.muted}>by {campaign.creator.name}</p>
-          </div>
-          {campaign.isUrgent ? <UrgentBadge /> : null}
-        </header>
-        <CampaignProgress campaign={campaign} />
-        <div className={styles.footer}>
-          <ActionButton
-            color={DONATE_ACCENT}
-            label={CampaignSupportCompliance.hubDonateLabel}
-            onTap={() => actions.onDonate(campaign)}
-          />
-          <CircleButton icon="share" label="Share campaign" onTap={() => actions.onShare(campaign)} />
-          <CircleButton
-            icon="chat_bubble_outline"
-            label="Chat with the creator"
-            onTap={() => actions.onChat(campaign)}
-          />
+    <TappableCard campaign={campaign} onOpen={actions.onOpen} footer={footer}>
+      <header className={styles.header}>
+        <CategoryTile campaign={campaign} />
+        <div className={styles.heading}>
+          <h3 className={styles.title}>{campaign.title}</h3>
+          <p className={styles.muted}>by {campaign.creator.name}</p>
         </div>
-      </article>
+        {campaign.isUrgent ? <UrgentBadge /> : null}
+      </header>
+      <CampaignProgress campaign={campaign} />
     </TappableCard>
   );
 }
 
 export function MyCampaignCard({ campaign, actions }: { campaign: Campaign; actions: CampaignCardActions }) {
   const draft = campaign.status === 'draft';
+  const footer = (
+    <>
+      {draft ? (
+        <ActionButton
+          color={GREEN}
+          label="Activate Cause"
+          icon="rocket_launch"
+          onTap={() => actions.onActivate(campaign)}
+        />
+      ) : (
+        <ActionButton color={AMBER} label="Manage Campaign" onTap={() => actions.onManage(campaign)} />
+      )}
+      <CircleButton icon="share" label="Share campaign" onTap={() => actions.onShare(campaign)} />
+    </>
+  );
   return (
-    <TappableCard campaign={campaign} onOpen={actions.onOpen}>
-      <article className={styles.card} aria-label={campaign.title}>
-        <header className={styles.header}>
-          <CategoryTile campaign={campaign} />
-          <div className={styles.heading}>
-            <h3 className={styles.title}>{campaign.title}</h3>
-          </div>
-          <StatusPill text={campaign.status} color={draft ? 'var(--color-text-secondary)' : 'var(--hub-green)'} />
-        </header>
-        <CampaignProgress campaign={campaign} />
-        <div className={styles.footer}>
-          {draft ? (
-            <ActionButton
-              color={GREEN}
-              label="Activate Cause"
-              icon="rocket_launch"
-              onTap={() => actions.onActivate(campaign)}
-            />
-          ) : (
-            <ActionButton color={AMBER} label="Manage Campaign" onTap={() => actions.onManage(campaign)} />
-          )}
-          <CircleButton icon="share" label="Share campaign" onTap={() => actions.onShare(campaign)} />
+    <TappableCard campaign={campaign} onOpen={actions.onOpen} footer={footer}>
+      <header className={styles.header}>
+        <CategoryTile campaign={campaign} />
+        <div className={styles.heading}>
+          <h3 className={styles.title}>{campaign.title}</h3>
         </div>
-      </article>
+        <StatusPill
+          text={campaign.status}
+          color={draft ? 'var(--color-text-secondary)' : 'var(--hub-green)'}
+        />
+      </header>
+      <CampaignProgress campaign={campaign} />
     </TappableCard>
   );
 }

@@ -79,7 +79,13 @@ export function BrowseTab({ campaigns, actions }: HubTabProps) {
   let body: ReactNode;
   if (campaigns.isLoadingCampaigns && active.length === 0) body = <KivoraLoader />;
   else if (active.length === 0) {
-    body = <EmptyPanel icon="volunteer_activism" title="No active campaigns" message="Be the first to start a cause." />;
+    body = (
+      <EmptyPanel
+        icon="volunteer_activism"
+        title="No active campaigns"
+        message="Be the first to start a cause."
+      />
+    );
   } else {
     body = (
       <>

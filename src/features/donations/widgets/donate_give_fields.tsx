@@ -47,6 +47,7 @@ export function DonateGiveFields({
         <input
           type="checkbox"
           role="switch"
+          aria-checked={draft.isAnonymous}
           checked={draft.isAnonymous}
           onChange={(event) => draft.setAnonymous(event.target.checked)}
         />

@@ -103,7 +103,12 @@ export function DonateStage(props: DonateStageProps) {
         <div className={styles.composer}>
           {props.fieldsView(slide)}
           {draft.amountLabel !== '' ? <p className={styles.live}>{draft.amountLabel}</p> : null}
-          <SwipeCommitControl label={props.defaultCommitLabel} onCommit={commit} busy={false} color={accent} />
+          <SwipeCommitControl
+            label={props.defaultCommitLabel}
+            onCommit={commit}
+            busy={false}
+            color={accent}
+          />
         </div>
       ) : null}
       {layer === 'success' ? (
@@ -120,7 +125,15 @@ export function DonateStage(props: DonateStageProps) {
   );
 }
 
-function HeroLayer({ slide, onGive, onEdit }: { slide: LivingSlide; onGive: () => void; onEdit: () => void }) {
+function HeroLayer({
+  slide,
+  onGive,
+  onEdit,
+}: {
+  slide: LivingSlide;
+  onGive: () => void;
+  onEdit: () => void;
+}) {
   return (
     <>
       {slide.location !== '' ? <p className={styles.place}>{slide.location}</p> : null}
