@@ -47,7 +47,9 @@ export class CampaignStore {
       },
     ]),
   );
-  readonly donations: StoredDonation[] = seedDonations.map((seed, index) => ({
+  readonly donations: StoredDonation[] = [];
+  /** Supporters the seed campaigns already had: shown on their campaign, in nobody's own history. */
+  private readonly seededSupporters: readonly StoredDonation[] = seedDonations.map((seed, index) => ({
     ...seed,
     id: `don_seed_${index + 1}`,
     message: null,
@@ -132,7 +134,7 @@ export class CampaignStore {
       createdAt: campaign.createdAt,
       endsAt: campaign.endsAt,
       metadata: { beneficiaryInfo: campaign.beneficiaryInfo },
-      donations: this.donations
+      donations: [...this.donations, ...this.seededSupporters]
         .filter((d) => d.campaignId === campaign.id && d.status === 'COMPLETED')
         .map((d) => ({
           id: d.id,

@@ -237,7 +237,7 @@ export const seedDonations: readonly {
   readonly createdAt: string;
 }[] = [
   {
-    userId: 'u_kwame',
+    userId: 'u_ines',
     campaignId: '9',
     amount: 20,
     isAnonymous: false,
@@ -251,7 +251,7 @@ export const seedDonations: readonly {
     createdAt: '2026-12-23T15:20:00.000Z',
   },
   {
-    userId: 'u_ines',
+    userId: 'u_kwame',
     campaignId: '9',
     amount: 15,
     isAnonymous: false,
