@@ -1,7 +1,8 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRouteSettings } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
+import { CreateStepPager } from '@/core/widgets/create/create_step_pager';
 import { ListingCreateShell } from '@/core/widgets/create/listing_create_shell';
 import { ListingMediaPicker } from '@/core/widgets/media_input/listing_media_picker';
 import { useMounted } from '@/core/widgets/use_mounted';
@@ -15,7 +16,6 @@ import {
   launchCampaign,
   stopAtInvalidStep,
 } from './create_campaign_launch';
-import styles from './create_campaign_screen.module.css';
 import { BasicsStep, DetailsStep, LaunchStep } from './create_campaign_steps';
 import { DONATE_ACCENT } from './donations_hub_cards';
 import { EditCampaignForm } from './edit_campaign_form';
@@ -76,20 +76,7 @@ export function CreateCampaignScreen() {
     <DetailsStep key="details" form={form} now={now} />,
     <LaunchStep key="launch" form={form} />,
   ];
-  const body = (
-    <div className={styles.pager}>
-      <div
-        className={styles.track}
-        style={{ transform: `translateX(${(-100 * step) / 3}%)` } as CSSProperties}
-      >
-        {pages.map((page, index) => (
-          <div key={page.key} className={styles.page} inert={index !== step} aria-hidden={index !== step}>
-            {page}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
+  const body = <CreateStepPager step={step} pages={pages} />;
   return (
     <ListingCreateShell
       title="Create Campaign"

@@ -157,6 +157,24 @@ export function GoalField({ form, helper }: { form: CreateCampaignForm; helper: 
   );
 }
 
+export function UrgentToggle({ form, subtitle }: { form: CreateCampaignForm; subtitle: string }) {
+  return (
+    <ListingEditToggleCard
+      dark={false}
+      accentColor={DONATE_ACCENT}
+      icon="priority_high"
+      title="Mark as urgent"
+      subtitle={subtitle}
+      value={form.isUrgent}
+      onChanged={(value) =>
+        form.update((f) => {
+          f.isUrgent = value;
+        })
+      }
+    />
+  );
+}
+
 export function BasicsStep({
   form,
   onUseCurrent,
@@ -248,19 +266,7 @@ export function LaunchStep({ form }: { form: CreateCampaignForm }) {
         maxLines={3}
         keyboardType="text"
       />
-      <ListingEditToggleCard
-        dark={false}
-        accentColor={DONATE_ACCENT}
-        icon="priority_high"
-        title="Mark as urgent"
-        subtitle="Get priority visibility for critical needs"
-        value={form.isUrgent}
-        onChanged={(value) =>
-          form.update((f) => {
-            f.isUrgent = value;
-          })
-        }
-      />
+      <UrgentToggle form={form} subtitle="Get priority visibility for critical needs" />
       <ListingCreateTipCard
         text="You’ll earn +75 KARMA for creating this campaign."
         accentColor={DONATE_ACCENT}

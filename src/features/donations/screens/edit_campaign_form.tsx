@@ -1,6 +1,6 @@
 import { useNavigator, usePopScope } from '@/core/navigation/navigator_view';
 import { showAppAlert } from '@/core/widgets/app_alert_dialog';
-import { ListingEditToggleCard, ValidationHighlightBorder } from '@/core/widgets/create/form_blocks';
+import { ValidationHighlightBorder } from '@/core/widgets/create/form_blocks';
 import { EnhancedFormField } from '@/core/widgets/forms/enhanced_form_field';
 import { EditableListingMediaPicker } from '@/core/widgets/media_input/editable_listing_media_picker';
 import { TitledPage } from '@/core/widgets/titled_page';
@@ -8,7 +8,13 @@ import type { CreateCampaignForm } from './create_campaign_form';
 import type { CampaignFormContext } from './create_campaign_launch';
 import { saveCampaign } from './create_campaign_launch';
 import styles from './create_campaign_screen.module.css';
-import { CategorySelector, DeadlineField, GoalField, LocationField } from './create_campaign_steps';
+import {
+  CategorySelector,
+  DeadlineField,
+  GoalField,
+  LocationField,
+  UrgentToggle,
+} from './create_campaign_steps';
 import { DONATE_ACCENT } from './donations_hub_cards';
 
 function EditCard({
@@ -109,19 +115,7 @@ export function EditCampaignForm({
             maxLines={3}
             keyboardType="text"
           />
-          <ListingEditToggleCard
-            dark={false}
-            accentColor={DONATE_ACCENT}
-            icon="priority_high"
-            title="Mark as urgent"
-            subtitle="Show urgency to donors"
-            value={form.isUrgent}
-            onChanged={(value) =>
-              form.update((f) => {
-                f.isUrgent = value;
-              })
-            }
-          />
+          <UrgentToggle form={form} subtitle="Show urgency to donors" />
         </EditCard>
         <button
           type="button"
