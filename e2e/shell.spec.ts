@@ -69,7 +69,7 @@ test.describe('the main shell', () => {
     const places: readonly [entry: string, title: string][] = [
       ['Trade', 'Trade Center'],
       ['Gift', 'Gift'],
-      ['Donate', 'Donate'],
+      ['Donate', 'Support Hub'],
       ['Profile', 'Demo Member'],
       ['Wallet', 'Wallet'],
       ['Messages', 'Messages'],

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { type SeedCampaign, seedCampaigns } from '../seed/campaigns';
+import { type SeedCampaign, seedCampaigns, seedDonations } from '../seed/campaigns';
 
 type Editable =
   'title' | 'description' | 'category' | 'goalAmount' | 'location' | 'mediaKeys' | 'isUrgent' | 'endsAt';
@@ -16,6 +16,9 @@ export interface StoredCampaign extends Omit<SeedCampaign, 'status' | Editable> 
   endsAt: string;
   currentAmount: number;
   donorCount: number;
+  beneficiaryInfo: string;
+  mediaType: string;
+  videoKey: string | null;
 }
 
 export interface StoredDonation {
@@ -33,11 +36,30 @@ export interface StoredDonation {
 /** The stand-in's campaigns and the donations members made, newest first. */
 export class CampaignStore {
   readonly campaigns = new Map<string, StoredCampaign>(
-    seedCampaigns.map((seed) => [seed.id, { ...seed, mediaKeys: [...seed.mediaKeys] }]),
+    seedCampaigns.map((seed) => [
+      seed.id,
+      {
+        ...seed,
+        mediaKeys: [...seed.mediaKeys],
+        beneficiaryInfo: seed.beneficiaryInfo ?? '',
+        mediaType: 'IMAGE',
+        videoKey: null,
+      },
+    ]),
   );
   readonly donations: StoredDonation[] = [];
+  /** Supporters the seed campaigns already had: shown on their campaign, in nobody's own history. */
+  private readonly seededSupporters: readonly StoredDonation[] = seedDonations.map((seed, index) => ({
+    ...seed,
+    id: `don_seed_${index + 1}`,
+    message: null,
+    karmaAwarded: Math.floor(seed.amount / 10),
+    status: 'COMPLETED',
+  }));
   /** Members whose signed-in campaign calls are refused with 403. */
   readonly refused = new Set<string>();
+  /** Test switch: the yearly statement answers an HTML page instead of a PDF. */
+  receiptNotPdf = false;
 
   /** A new campaign of the member's, a draft until it is verified. */
   create(member: { id: string; displayName: string }, title: string, goalAmount: number): StoredCampaign {
@@ -60,6 +82,9 @@ export class CampaignStore {
       createdAt: created.toISOString(),
       endsAt: new Date(created.getTime() + 30 * 86_400_000).toISOString(),
       hasTiers: false,
+      beneficiaryInfo: '',
+      mediaType: 'IMAGE',
+      videoKey: null,
     };
     this.campaigns.set(campaign.id, campaign);
     return campaign;
@@ -77,6 +102,13 @@ export class CampaignStore {
     if (typeof body.isUrgent === 'boolean') campaign.isUrgent = body.isUrgent;
     if (Array.isArray(body.mediaKeys))
       campaign.mediaKeys = body.mediaKeys.filter((k) => typeof k === 'string');
+    campaign.mediaType = text('mediaType')?.toUpperCase() ?? campaign.mediaType;
+    if (body.videoKey === null || typeof body.videoKey === 'string') campaign.videoKey = body.videoKey;
+    const metadata = body.metadata;
+    if (metadata && typeof metadata === 'object' && !Array.isArray(metadata)) {
+      const info = (metadata as Record<string, unknown>).beneficiaryInfo;
+      if (typeof info === 'string') campaign.beneficiaryInfo = info;
+    }
   }
 
   /** A campaign in the shape the app reads. */
@@ -92,16 +124,31 @@ export class CampaignStore {
       currency: 'QAV',
       donorCount: campaign.donorCount,
       location: campaign.location,
-      mediaType: 'IMAGE',
+      mediaType: campaign.mediaType,
       mediaKeys: campaign.mediaKeys,
+      ...(campaign.videoKey && { videoKey: campaign.videoKey }),
       ...(campaign.mediaKeys[0] && { thumbnailKey: campaign.mediaKeys[0] }),
       isUrgent: campaign.isUrgent,
       isVerified: campaign.isVerified,
       founder: { id: campaign.founderId, profile: { displayName: campaign.founderName } },
       createdAt: campaign.createdAt,
       endsAt: campaign.endsAt,
+      metadata: { beneficiaryInfo: campaign.beneficiaryInfo },
+      donations: [...this.donations, ...this.seededSupporters]
+        .filter((d) => d.campaignId === campaign.id && d.status === 'COMPLETED')
+        .map((d) => ({
+          id: d.id,
+          amount: d.amount,
+          isAnonymous: d.isAnonymous,
+          createdAt: d.createdAt,
+          status: d.status,
+          donor: { id: d.userId, profile: { displayName: this.nameOf(d.userId) } },
+        })),
     };
   }
+
+  /** Display names of donors, filled by the server from its members. */
+  nameOf: (userId: string) => string = () => '';
 
   donationView(donation: StoredDonation): Record<string, unknown> {
     const campaign = this.campaigns.get(donation.campaignId);

@@ -14,6 +14,11 @@ export const campaignTestControls: FastifyPluginAsync<{ state: ServerState }> = 
     return reply.code(204).send();
   });
 
+  app.post('/__test/campaigns/receipt-not-pdf', async (request, reply) => {
+    state.campaigns.receiptNotPdf = bodyOf(request).on !== false;
+    return reply.code(204).send();
+  });
+
   app.post('/__test/campaigns/donations', async (request, reply) => {
     const body = bodyOf(request);
     const userId = textField(body, 'userId');

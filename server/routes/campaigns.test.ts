@@ -37,7 +37,7 @@ describe('campaign stand-in', () => {
     });
     expect(signedIn.statusCode).toBe(403);
     const open = await app.inject({ url: '/v1/public/browse/campaigns?page=1&size=20&status=ACTIVE' });
-    expect(open.json().items.map((c: { id: string }) => c.id)).toEqual(['7', '8', '9', '10']);
+    expect(open.json().items.map((c: { id: string }) => c.id)).toEqual(['7', '8', '9', '10', '13', '14']);
   });
 
   it.each([
@@ -92,5 +92,62 @@ describe('campaign stand-in', () => {
       payload: { goalAmount: 450 },
     });
     expect(edited.json()).toMatchObject({ goalAmount: 450, title: 'Desks for Nima' });
+  });
+
+  it('answers the yearly statement as a PDF named for the year, and as a web page behind its switch', async () => {
+    const { app, bearer } = start();
+    const pdf = await app.inject({ url: '/v1/campaigns/donation-receipts/2024.pdf', headers: bearer(kwame) });
+    expect(pdf.headers['content-type']).toBe('application/pdf');
+    expect(pdf.headers['content-disposition']).toContain('kivora-donations-2024.pdf');
+    expect(pdf.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+    await app.inject({ method: 'POST', url: '/__test/campaigns/receipt-not-pdf', payload: {} });
+    const page = await app.inject({
+      url: '/v1/campaigns/donation-receipts/2024.pdf',
+      headers: bearer(kwame),
+    });
+    expect(page.headers['content-type']).toContain('text/html');
+    const odd = await app.inject({ url: '/v1/campaigns/donation-receipts/last.pdf', headers: bearer(kwame) });
+    expect(odd.statusCode).toBe(404);
+  });
+
+  it('sends the markup campaign its tiers with a stock of 10.5, and every campaign its supporters', async () => {
+    const { app, bearer } = start();
+    const tiers = await app.inject({ url: '/v1/campaigns/14/tiers', headers: bearer(kwame) });
+    expect(tiers.json().items.map((t: { limitedQuantity: unknown }) => t.limitedQuantity)).toEqual([
+      null,
+      10.5,
+    ]);
+    const books = (await app.inject({ url: '/v1/campaigns/9', headers: bearer(kwame) })).json();
+    expect(books.donations).toHaveLength(8);
+    expect(books.donations[0]).toMatchObject({
+      amount: 20,
+      donor: { profile: { displayName: 'Inès Moreau' } },
+    });
+  });
+
+  it('keeps the beneficiary given at creation through an edit that does not name it', async () => {
+    const { app, bearer } = start();
+    const created = await app.inject({
+      method: 'POST',
+      url: '/v1/campaigns',
+      headers: bearer(kwame),
+      payload: {
+        title: 'Desks for Nima',
+        goalAmount: 300,
+        metadata: { beneficiaryInfo: 'Nima Basic School' },
+      },
+    });
+    const { id } = created.json();
+    expect(created.json().metadata).toEqual({ beneficiaryInfo: 'Nima Basic School' });
+    const edited = await app.inject({
+      method: 'PATCH',
+      url: `/v1/campaigns/${id}`,
+      headers: bearer(kwame),
+      payload: { goalAmount: 450, mediaType: 'IMAGE', videoKey: null },
+    });
+    expect(edited.json()).toMatchObject({
+      goalAmount: 450,
+      metadata: { beneficiaryInfo: 'Nima Basic School' },
+    });
   });
 });

@@ -4,8 +4,9 @@ import type { StoredCampaign } from '../campaigns/campaign_store';
 import type { RouteContext } from '../context';
 import { bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
-import { seedRewardTiers } from '../seed/campaigns';
+import { fractionalRewardTiers, seedRewardTiers } from '../seed/campaigns';
 import type { Member, ServerState } from '../state';
+import { pdfOfLines } from '../wallet/receipt_pdf';
 import { walletStore } from '../wallet/wallet_store';
 import { campaignTestControls } from './campaign_test_controls';
 import { paid } from './wallet_promotions';
@@ -46,7 +47,11 @@ function campaignMember(
 /** Campaigns: browse lists signed in and public, the member's own lists, details, tiers and donating. */
 export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
   const { state } = context;
-  const store = () => state.campaigns;
+  const store = () => {
+    const campaigns = state.campaigns;
+    campaigns.nameOf = (userId) => state.members.get(userId)?.displayName ?? '';
+    return campaigns;
+  };
   const publicList = (request: ListRequest) => {
     const wanted = request.query.status?.toUpperCase();
     const shown = [...store().campaigns.values()].filter((c) =>
@@ -141,7 +146,35 @@ export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, con
     const campaign = found(request, reply);
     if (!campaign) return reply;
     if (!campaign.hasTiers) return sendError(reply, 404, 'No reward tiers');
-    return { items: seedRewardTiers };
+    return { items: campaign.fractionalTiers ? fractionalRewardTiers : seedRewardTiers };
+  });
+
+  // The member's yearly statement of completed donations.
+  app.get<{ Params: { file: string } }>('/v1/campaigns/donation-receipts/:file', async (request, reply) => {
+    const member = campaignMember(request, reply, state);
+    if (!member) return reply;
+    const year = /^(\d{4})\.pdf$/.exec(request.params.file)?.[1];
+    if (!year) return sendError(reply, 404, 'No statement for that year');
+    if (store().receiptNotPdf) {
+      return reply.type('text/html').send('<html><body>Statement service warming up</body></html>');
+    }
+    const given = store().donations.filter(
+      (d) => d.userId === member.id && d.status === 'COMPLETED' && d.createdAt.startsWith(year),
+    );
+    const lines = [
+      `Kivora donation summary ${year}`,
+      `Member: ${member.displayName}`,
+      `Donations: ${given.length}`,
+      `Total: ${given.reduce((sum, d) => sum + d.amount, 0).toFixed(2)} QAV`,
+      ...given.map(
+        (d) =>
+          `${d.createdAt.slice(0, 10)}  ${d.amount.toFixed(2)} QAV  ${store().campaigns.get(d.campaignId)?.title ?? d.campaignId}`,
+      ),
+    ];
+    return reply
+      .type('application/pdf')
+      .header('content-disposition', `attachment; filename="kivora-donations-${year}.pdf"`)
+      .send(pdfOfLines(lines));
   });
 
   // Coins leave the wallet once per member and "Idempotency-Key": a retry gets the first answer.

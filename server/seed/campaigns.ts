@@ -17,6 +17,10 @@ export interface SeedCampaign {
   readonly endsAt: string;
   /** Whether the campaign offers reward tiers; one without answers 404 on them. */
   readonly hasTiers: boolean;
+  /** Tiers as an older server wrote them, with a fractional stock. */
+  readonly fractionalTiers?: boolean;
+  /** What the founder wrote about who receives the coins. */
+  readonly beneficiaryInfo?: string;
 }
 
 /** Causes members have started: live, urgent, paused and one still a draft, most with photos. */
@@ -112,7 +116,7 @@ export const seedCampaigns: readonly SeedCampaign[] = [
     donorCount: 22,
     location: 'Kumasi, Ghana',
     mediaKeys: ['campaigns/seedlings.jpg'],
-    isUrgent: false,
+    isUrgent: true,
     isVerified: true,
     createdAt: '2026-10-05T07:00:00.000Z',
     endsAt: '2027-05-31T23:59:00.000Z',
@@ -137,6 +141,67 @@ export const seedCampaigns: readonly SeedCampaign[] = [
     endsAt: '2027-06-30T23:59:00.000Z',
     hasTiers: false,
   },
+  {
+    id: '13',
+    title: 'Roof Sheets for Mama Ngozi’s Kitchen',
+    description:
+      'The storm took half the roof of the kitchen that feeds 60 children after school. Twenty-five coins short of new sheets.',
+    category: 'EMERGENCY',
+    status: 'ACTIVE',
+    founderId: 'u_kofi',
+    founderName: 'Kofi Mensah',
+    goalAmount: 500,
+    currentAmount: 475,
+    donorCount: 31,
+    location: 'Enugu, Nigeria',
+    mediaKeys: ['campaigns/clinic_shelf.jpg'],
+    isUrgent: true,
+    isVerified: true,
+    createdAt: '2026-12-12T11:00:00.000Z',
+    endsAt: '2027-01-31T23:59:00.000Z',
+    hasTiers: false,
+    beneficiaryInfo: 'Ngozi Eze, who runs the kitchen at St. Paul’s',
+  },
+  {
+    id: '14',
+    title: '<b>Braille</b> Books for the <i>Soweto</i> Library',
+    description:
+      'Braille readers and an embosser for the reading room. Ask for <script>the list</script> at the desk.',
+    category: 'EDUCATION',
+    status: 'ACTIVE',
+    founderId: 'u_lena',
+    founderName: '<img src=x> Lena Fischer',
+    goalAmount: 900,
+    currentAmount: 210,
+    donorCount: 12,
+    location: 'Soweto, South Africa',
+    mediaKeys: ['campaigns/school_books.jpg'],
+    isUrgent: false,
+    isVerified: true,
+    createdAt: '2026-12-05T09:30:00.000Z',
+    endsAt: '2027-03-15T23:59:00.000Z',
+    hasTiers: true,
+    fractionalTiers: true,
+  },
+  {
+    id: '15',
+    title: 'Winter Blankets for Jos Shelter',
+    description: 'Blankets and mats for the night shelter before the harmattan cold sets in.',
+    category: 'COMMUNITY',
+    status: 'DRAFT',
+    founderId: 'u_tomas',
+    founderName: 'Tomás Reyes',
+    goalAmount: 350,
+    currentAmount: 0,
+    donorCount: 0,
+    location: 'Jos, Nigeria',
+    mediaKeys: [],
+    isUrgent: false,
+    isVerified: false,
+    createdAt: '2026-12-22T18:00:00.000Z',
+    endsAt: '2027-02-15T23:59:00.000Z',
+    hasTiers: false,
+  },
 ];
 
 export const seedRewardTiers = [
@@ -155,5 +220,76 @@ export const seedRewardTiers = [
     minimumDonation: 100,
     limitedQuantity: 30,
     claimedCount: 7,
+  },
+];
+
+/** The same tiers as an older server sent them: a stock of 10.5 that no client may read. */
+export const fractionalRewardTiers = seedRewardTiers.map((tier) =>
+  tier.limitedQuantity === null ? tier : { ...tier, limitedQuantity: 10.5 },
+);
+
+/** Supporters of the school books campaign, newest first, one of them anonymous. */
+export const seedDonations: readonly {
+  readonly userId: string;
+  readonly campaignId: string;
+  readonly amount: number;
+  readonly isAnonymous: boolean;
+  readonly createdAt: string;
+}[] = [
+  {
+    userId: 'u_ines',
+    campaignId: '9',
+    amount: 20,
+    isAnonymous: false,
+    createdAt: '2026-12-24T10:00:00.000Z',
+  },
+  {
+    userId: 'u_amara',
+    campaignId: '9',
+    amount: 10,
+    isAnonymous: true,
+    createdAt: '2026-12-23T15:20:00.000Z',
+  },
+  {
+    userId: 'u_kwame',
+    campaignId: '9',
+    amount: 15,
+    isAnonymous: false,
+    createdAt: '2026-12-22T08:45:00.000Z',
+  },
+  {
+    userId: 'u_tomas',
+    campaignId: '9',
+    amount: 5,
+    isAnonymous: false,
+    createdAt: '2026-12-21T19:10:00.000Z',
+  },
+  {
+    userId: 'u_lena',
+    campaignId: '9',
+    amount: 25,
+    isAnonymous: false,
+    createdAt: '2026-12-20T12:00:00.000Z',
+  },
+  {
+    userId: 'u_kofi',
+    campaignId: '9',
+    amount: 10,
+    isAnonymous: false,
+    createdAt: '2026-12-18T09:30:00.000Z',
+  },
+  {
+    userId: 'u_zanele',
+    campaignId: '9',
+    amount: 20,
+    isAnonymous: false,
+    createdAt: '2026-12-15T17:00:00.000Z',
+  },
+  {
+    userId: 'u_demo',
+    campaignId: '9',
+    amount: 10,
+    isAnonymous: false,
+    createdAt: '2026-12-12T07:40:00.000Z',
   },
 ];

@@ -7,14 +7,18 @@ function pdfText(text: string): string {
 
 /** A one-page receipt of a ledger entry: enough of a PDF for any reader to open. */
 export function receiptPdf(entry: LedgerEntry): Buffer {
-  const lines = [
+  return pdfOfLines([
     'Kivora transaction receipt',
     `Transaction: ${entry.id}`,
     `Type: ${entry.type}  Status: ${entry.status}`,
     `Amount: ${Math.abs(entry.amount).toFixed(2)} QAV`,
     `Date: ${entry.createdAt}`,
     `Description: ${entry.memo}`,
-  ];
+  ]);
+}
+
+/** One page of text lines, as a PDF. */
+export function pdfOfLines(lines: readonly string[]): Buffer {
   const text = lines
     .map((line, i) => `BT /F1 12 Tf 56 ${780 - i * 22} Td (${pdfText(line)}) Tj ET`)
     .join('\n');

@@ -123,6 +123,8 @@ export interface CampaignInit {
   readonly likeCount?: number;
   readonly isFeatured?: boolean;
   readonly isUrgent?: boolean;
+  /** "metadata"."beneficiaryInfo": who receives the coins, as the founder wrote it. */
+  readonly beneficiaryInfo?: string;
 }
 
 /** A donation campaign. Built by `fromJson`, or directly (fields left out take a placeholder's values). */
@@ -149,6 +151,7 @@ export class Campaign {
   readonly likeCount: number;
   readonly isFeatured: boolean;
   readonly isUrgent: boolean;
+  readonly beneficiaryInfo: string;
 
   constructor(init: CampaignInit) {
     // Built directly (a placeholder, or a route argument made before start-up): the wall clock.
@@ -181,6 +184,7 @@ export class Campaign {
     this.likeCount = init.likeCount ?? 0;
     this.isFeatured = init.isFeatured ?? false;
     this.isUrgent = init.isUrgent ?? false;
+    this.beneficiaryInfo = init.beneficiaryInfo ?? '';
   }
 
   /** Fails only on the wrong shapes the reply must not have (a creator that is not an object, …). */
@@ -222,6 +226,7 @@ export class Campaign {
       likeCount: campaignToInt(likes),
       isFeatured: campaignFlag(value, 'isFeatured'),
       isUrgent: campaignFlag(value, 'isUrgent'),
+      beneficiaryInfo: campaignText(campaignObject(value, 'metadata') ?? {}, 'beneficiaryInfo') ?? '',
     });
   }
 

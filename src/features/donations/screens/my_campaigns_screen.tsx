@@ -1,6 +1,6 @@
 import { TitledPage } from '@/core/widgets/titled_page';
 
-/** The member's own campaigns. For now a titled page with a way back. */
+/** The member's own campaigns; the top bar's back closes the page. */
 export function MyCampaignsScreen() {
-  return <TitledPage title="My Campaigns" />;
+  return <TitledPage title="My Donations" />;
 }

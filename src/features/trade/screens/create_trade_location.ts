@@ -6,7 +6,7 @@ import type { CreateTradeForm } from './create_trade_form';
 const CURRENT_LOCATION = 'Current Location';
 
 /** Locality and administrative area of the first place, the empty parts left out. */
-function placeText(place: Placemark): string {
+export function placeText(place: Placemark): string {
   const parts = [place.locality, place.administrativeArea].filter(
     (part): part is string => typeof part === 'string' && part.trim() !== '',
   );

@@ -1,14 +1,14 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
+import { CreateStepPager } from '@/core/widgets/create/create_step_pager';
 import { ListingCreateShell } from '@/core/widgets/create/listing_create_shell';
 import { ListingMediaPicker } from '@/core/widgets/media_input/listing_media_picker';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
 import { CreateTradeForm, LAST_STEP, TRADE_STEP_NAMES } from './create_trade_form';
 import { fillTradeLocation } from './create_trade_location';
-import styles from './create_trade_screen.module.css';
 import { CoreInfoStep, DetailsStep, PreferencesStep } from './create_trade_steps';
 import { stopAtIncompleteStep, submitTrade, type TradeSubmitContext } from './create_trade_submit';
 import { TRADE_ACCENT } from './trade_accent';
@@ -71,20 +71,7 @@ export function CreateTradeScreen() {
     />,
     <PreferencesStep key="preferences" form={form} />,
   ];
-  const body = (
-    <div className={styles.pager}>
-      <div
-        className={styles.track}
-        style={{ transform: `translateX(${(-100 * step) / 3}%)` } as CSSProperties}
-      >
-        {pages.map((page, index) => (
-          <div key={page.key} className={styles.page} inert={index !== step} aria-hidden={index !== step}>
-            {page}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
+  const body = <CreateStepPager step={step} pages={pages} />;
 
   return (
     <ListingCreateShell

@@ -1,0 +1,217 @@
+import { HttpResponse, http } from 'msw';
+import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
+import { ApiClient } from '@/core/api/api_client';
+import { Wallet } from '@/core/models/app_models';
+import { memoryPlatform } from '@/core/platform/memory_platform';
+import type { WalletProvider } from '@/core/providers/wallet_provider';
+import { CampaignProvider } from '../providers/campaign_provider';
+import { clampHubTab, DonationsHubState } from './donations_hub_state';
+
+const { server, seen } = createApiServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  seen.length = 0;
+  memoryPlatform().secureStore.entries.set('access', 'a1');
+  memoryPlatform().clock.set(Date.parse('2026-03-01T12:00:00Z'));
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const water = {
+  id: 'c_water',
+  title: 'Clean water',
+  status: 'ACTIVE',
+  goalAmount: 100,
+  currentAmount: 80,
+  founder: { id: 'u_amara', profile: { displayName: 'Amara' } },
+};
+const mine = {
+  ...water,
+  id: 'c_mine',
+  title: 'My desks',
+  founder: { id: 'u_me', profile: { displayName: 'Me' } },
+};
+
+function answerCampaigns(): void {
+  server.use(
+    http.get(`${API}/v1/campaigns`, () => HttpResponse.json({ items: [water, mine] })),
+    http.get(`${API}/v1/campaigns/my-campaigns`, () => HttpResponse.json({ items: [mine] })),
+    http.get(`${API}/v1/campaigns/donation-history`, () =>
+      HttpResponse.json({ items: [{ id: 'd1', amount: 25, currency: 'QAV', campaign: water }] }),
+    ),
+  );
+}
+
+const paths = (method = 'GET') =>
+  seen.filter((r) => r.method === method).map((r) => new URL(r.url).pathname + new URL(r.url).search);
+
+function walletStub(balance: number | undefined) {
+  const stub = {
+    wallet: balance === undefined ? undefined : new Wallet('u_me', balance),
+    initializeWallet: vi.fn(async (id: string) => {
+      stub.wallet = new Wallet(id, 40);
+    }),
+    refreshWallet: vi.fn(async () => undefined),
+  };
+  return stub;
+}
+
+function makeHub(
+  options: {
+    member?: string | undefined;
+    tab?: number;
+    focus?: string;
+    wallet?: ReturnType<typeof walletStub>;
+  } = {},
+) {
+  const campaigns = new CampaignProvider(new ApiClient(API, memoryPlatform().secureStore));
+  const toasts: string[] = [];
+  const signInAsked = vi.fn();
+  const member = 'member' in options ? options.member : 'u_me';
+  const hub = new DonationsHubState(
+    {
+      campaigns,
+      wallet: (options.wallet ?? walletStub(500)) as unknown as WalletProvider,
+      memberId: () => member,
+      requireSignIn: () => {
+        if (member !== undefined) return false;
+        signInAsked();
+        return true;
+      },
+      heavyHaptic: () => undefined,
+      toast: (text) => toasts.push(text),
+    },
+    options.tab,
+    options.focus,
+  );
+  return { hub, campaigns, toasts, signInAsked };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+describe('DonationsHubState loading', () => {
+  it('forces the first load past a fresh list, and a foreground return within 300 s sends nothing', async () => {
+    answerCampaigns();
+    const { hub, campaigns } = makeHub();
+    await campaigns.loadCampaigns({ status: 'active' });
+    seen.length = 0;
+    hub.reloadAllData();
+    await settle();
+    expect(paths()).toEqual([
+      '/v1/campaigns?page=1&size=20&status=ACTIVE',
+      '/v1/campaigns/my-campaigns?page=1&size=20',
+      '/v1/campaigns/donation-history?page=1&size=20',
+    ]);
+    seen.length = 0;
+    memoryPlatform().clock.advance(120_000);
+    hub.reloadAllData();
+    await settle();
+    expect(paths()).toEqual([]);
+  });
+
+  it('asks only for the browse list for a guest', async () => {
+    answerCampaigns();
+    const { hub } = makeHub({ member: undefined });
+    hub.reloadAllData();
+    await settle();
+    expect(paths()).toEqual(['/v1/campaigns?page=1&size=20&status=ACTIVE']);
+  });
+
+  it.each([
+    [7, 3],
+    [-2, 0],
+    [1, 1],
+    [undefined, 0],
+  ])('opens tab %s as %i', (asked, shown) => {
+    expect(clampHubTab(asked)).toBe(shown);
+  });
+});
+
+describe('DonationsHubState stage', () => {
+  it('opens a linked id with spaces once the browse list has loaded, and only once', async () => {
+    answerCampaigns();
+    const { hub } = makeHub({ focus: ' c_water ' });
+    hub.reloadAllData();
+    await settle();
+    expect([hub.stage.layer, hub.stage.focusedId, hub.slides.length]).toEqual(['hero', 'c_water', 2]);
+    hub.stage.back();
+    await hub.maybeOpenStageFocus();
+    expect(hub.stage.layer).toBe('closed');
+  });
+
+  it('fetches an id missing from the list once and opens it alone', async () => {
+    answerCampaigns();
+    server.use(
+      http.get(`${API}/v1/campaigns/abc`, () => HttpResponse.json({ ...water, id: 'abc', status: 'DRAFT' })),
+    );
+    const { hub } = makeHub({ focus: 'abc' });
+    hub.reloadAllData();
+    await settle();
+    expect(paths().filter((p) => p === '/v1/campaigns/abc')).toHaveLength(1);
+    expect(hub.slides.map((s) => s.id)).toEqual(['abc']);
+  });
+
+  it('"Donate" goes to the composer for another member’s campaign and stays on the hero for one’s own', async () => {
+    answerCampaigns();
+    const { hub, campaigns } = makeHub();
+    await campaigns.loadCampaigns();
+    const [other, own] = campaigns.campaigns;
+    hub.openCampaignStage(other as never, true);
+    expect(hub.stage.layer).toBe('builder');
+    hub.openCampaignStage(own as never, true);
+    expect(hub.stage.layer).toBe('hero');
+  });
+});
+
+describe('DonationsHubState giving', () => {
+  async function readyToGive(wallet = walletStub(500)) {
+    answerCampaigns();
+    const made = makeHub({ wallet });
+    await made.campaigns.loadCampaigns();
+    made.hub.openCampaignStage(made.campaigns.campaigns[0] as never, true);
+    return { ...made, slide: made.hub.slides[0] as NonNullable<(typeof made.hub.slides)[0]> };
+  }
+
+  it('refuses no amount and an amount above the balance without sending anything', async () => {
+    const { hub, toasts, slide } = await readyToGive();
+    expect(await hub.commitDonation(slide)).toBeUndefined();
+    hub.draft.select(600);
+    expect(await hub.commitDonation(slide)).toBeUndefined();
+    expect(toasts).toEqual(['Choose an amount', 'Not enough QAV']);
+    expect(paths('POST')).toEqual([]);
+    expect(hub.draft.amount).toBe(600);
+  });
+
+  it('loads the member’s own wallet first when the app-wide one is empty', async () => {
+    const wallet = walletStub(undefined);
+    const { hub, toasts, slide } = await readyToGive(wallet);
+    hub.draft.select(50);
+    await hub.commitDonation(slide);
+    expect(wallet.initializeWallet).toHaveBeenCalledWith('u_me');
+    expect(toasts).toEqual(['Not enough QAV']);
+  });
+
+  it('thanks with the raised total and celebrates the goal once per campaign', async () => {
+    const { hub, slide } = await readyToGive();
+    server.use(
+      http.post(`${API}/v1/campaigns/c_water/donate`, ({ request }) =>
+        HttpResponse.json({
+          id: `d_${request.headers.get('idempotency-key')}`,
+          amount: 25,
+          currency: 'QAV',
+          campaign: { ...water, currentAmount: 105 },
+        }),
+      ),
+    );
+    hub.draft.select(25);
+    expect(await hub.commitDonation(slide)).toEqual({
+      message: 'Thank you · $105 raised',
+      karmaBurst: 0,
+      goalReached: true,
+    });
+    hub.draft.select(25);
+    expect((await hub.commitDonation(slide))?.goalReached).toBe(false);
+    const keys = seen.filter((r) => r.method === 'POST').map((r) => r.headers.get('idempotency-key'));
+    expect(new Set(keys).size).toBe(2);
+  });
+});

@@ -1,0 +1,42 @@
+import type { AppIconName } from '@/core/widgets/app_icons';
+import type { CampaignCategory } from '../models/donation_models';
+
+const DAY_MS = 86_400_000;
+
+/** The raised share of the goal, cut to whole percent; a goal of 0 counts as reached. */
+export function progressPercentText(raised: number, goal: number): string {
+  const quotient = raised / goal;
+  const share = Number.isFinite(quotient) ? Math.min(Math.max(quotient, 0), 1) : 1;
+  return `${Math.trunc(share * 100)}%`;
+}
+
+/** Day/month/year without leading zeros, from the time as the server sent it. */
+export function dayMonthYear(time: Date): string {
+  return `${time.getUTCDate()}/${time.getUTCMonth() + 1}/${time.getUTCFullYear()}`;
+}
+
+/** A coin amount in its shortest form that keeps a decimal point: 25 → "25.0". */
+export function decimalAmount(amount: number): string {
+  return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
+}
+
+/** Whole days since a time: "Today", "1 day ago", "N days ago". */
+export function formatDaysAgo(time: Date, now: number): string {
+  const days = Math.trunc((now - time.getTime()) / DAY_MS);
+  if (days < 1) return 'Today';
+  if (days === 1) return '1 day ago';
+  return `${days} days ago`;
+}
+
+export const CATEGORY_LOOK: Readonly<Record<CampaignCategory, { icon: AppIconName; color: string }>> = {
+  education: { icon: 'school', color: '#7E57C2' },
+  healthcare: { icon: 'favorite', color: '#F44336' },
+  environment: { icon: 'explore', color: '#4CAF50' },
+  emergency: { icon: 'priority_high', color: '#FF9800' },
+  community: { icon: 'forum', color: '#9C27B0' },
+  animal: { icon: 'star', color: '#795548' },
+  technology: { icon: 'devices', color: '#B39DDB' },
+  art: { icon: 'auto_awesome', color: '#E91E63' },
+  sports: { icon: 'emoji_events', color: '#5E35B1' },
+  other: { icon: 'category', color: '#9E9E9E' },
+};

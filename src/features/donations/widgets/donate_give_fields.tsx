@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+import { digitsOnlyFormatter, StageGlassField } from '@/core/motion/stage_glass_field';
+import { WalletProvider } from '@/core/providers/wallet_provider';
+import { useListen } from '@/core/state/provider';
+import { useMaybeWatch } from '@/core/widgets/use_maybe_watch';
+import type { Campaign } from '../models/donation_models';
+import type { DonateDraft } from './donate_draft';
+import styles from './donate_stage.module.css';
+
+const DIGITS = [digitsOnlyFormatter];
+
+/**
+ * The stage composer's fields: the member's balance, a custom amount, a note and the anonymous
+ * switch. `loadWallet` fills the balance with the member's own wallet once the fields show.
+ */
+export function DonateGiveFields({
+  campaign,
+  draft,
+  loadWallet,
+}: {
+  campaign: Campaign;
+  draft: DonateDraft;
+  loadWallet: () => Promise<void>;
+}) {
+  useListen(draft);
+  const wallet = useMaybeWatch(WalletProvider);
+  useEffect(() => {
+    void loadWallet().catch(() => undefined);
+  }, [loadWallet]);
+  const balance = wallet?.wallet?.balance ?? 0;
+  return (
+    <div className={styles.fields} data-campaign={campaign.id}>
+      <p className={styles.balance}>Balance {balance.toFixed(0)} QAV</p>
+      <StageGlassField
+        controller={draft.customAmountController}
+        hint="Custom amount"
+        keyboardType="number"
+        inputFormatters={DIGITS}
+        fieldKey="donate-custom-amount"
+        onChanged={(text) => {
+          const value = Number(text);
+          if (text !== '' && value > 0) draft.select(value);
+        }}
+      />
+      <StageGlassField controller={draft.messageController} hint="Note" fieldKey="donate-note" />
+      <label className={styles.toggle}>
+        <input
+          type="checkbox"
+          role="switch"
+          aria-checked={draft.isAnonymous}
+          checked={draft.isAnonymous}
+          onChange={(event) => draft.setAnonymous(event.target.checked)}
+        />
+        Give anonymously
+      </label>
+    </div>
+  );
+}
