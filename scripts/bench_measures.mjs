@@ -121,6 +121,8 @@ export function frameWork(traceEvents) {
     if (busy > bestBusy) [best, bestBusy] = [tasks, busy];
   }
   if (best.length === 0) return [];
+  // Chromium may log a task under both names, one inside the other: count its time once.
+  best = outermost(best);
   let start = Number.POSITIVE_INFINITY;
   let end = 0;
   for (const task of best) {
@@ -140,6 +142,21 @@ export function frameWork(traceEvents) {
     }
   }
   return windows;
+}
+
+/** The tasks with every nested one left out, and overlaps trimmed, in time order. */
+function outermost(tasks) {
+  const sorted = [...tasks].sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const out = [];
+  let end = Number.NEGATIVE_INFINITY;
+  for (const task of sorted) {
+    const taskEnd = task.ts + task.dur;
+    if (taskEnd <= end) continue;
+    const ts = Math.max(task.ts, end);
+    out.push({ ts, dur: taskEnd - ts });
+    end = taskEnd;
+  }
+  return out;
 }
 
 /** @param {number[]} values @param {number} fraction */
