@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { openApp, tapToOpen, topPage, untilOpened } from './support/app_steps';
+import { openApp, topPage, untilOpened } from './support/app_steps';
 import { fakeCameraLaunch, writeStillVideo } from './support/fake_camera';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo, signInFromDrawer } from './support/session';
@@ -22,8 +22,13 @@ const subtitle = (page: Page) => wizard(page).locator('header p');
 
 async function openHubFromDrawer(page: Page): Promise<void> {
   const donate = page.getByRole('button', { name: 'Donate', exact: true });
-  await untilOpened(() => topPage(page).getByRole('button', { name: 'Open menu' }).click(), donate);
-  await tapToOpen(donate, hub(page));
+  // Just after sign-in the shell ignores the first taps, and a drawer tap it ignores still closes the drawer.
+  await expect(async () => {
+    if (!(await donate.isVisible()))
+      await topPage(page).getByRole('button', { name: 'Open menu' }).click({ timeout: 2_000 });
+    await donate.click({ timeout: 2_000 });
+    await expect(hub(page)).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   await expect(hub(page).getByRole('heading', { name: 'Support Hub' })).toBeVisible();
 }
 
