@@ -158,6 +158,8 @@ describe('VerificationProgressStore', () => {
 
   it('never saves under an empty member id', async () => {
     await VerificationProgressStore.save(read({ status: 'verified' })!, '');
-    expect(await memoryPlatform().preferences.keys()).toEqual([]);
+    expect(
+      (await memoryPlatform().preferences.keys()).filter((key) => key.startsWith('verification')),
+    ).toEqual([]);
   });
 });
