@@ -122,6 +122,15 @@ export const verificationRoutes: FastifyPluginAsync<RouteContext> = async (app, 
     },
   );
 
+  // Lets a signed-in member's address read as unconfirmed, so the wizard's e-mail step can run.
+  app.post('/__test/verification/email-unconfirmed', async (request, reply) => {
+    const member = state.members.get(textField(bodyOf(request), 'userId') ?? '');
+    if (!member) return sendError(reply, 404, 'No such member');
+    member.emailVerified = false;
+    authStore(state).profile(member).emailVerifiedAt = null;
+    return reply.code(204).send();
+  });
+
   app.post('/__test/verification/review', async (request, reply) => {
     const body = bodyOf(request);
     const member = state.members.get(textField(body, 'userId') ?? '');

@@ -22,7 +22,6 @@ export function DocumentCamera() {
         if (!alive) return opened.close();
         session.current = opened;
         if (video.current) opened.attach(video.current);
-        setReady(true);
       })
       .catch((error: unknown) => {
         if (alive) navigator.pop({ failure: error });
@@ -48,7 +47,14 @@ export function DocumentCamera() {
 
   return (
     <div className={styles.camera} role="dialog" aria-label="Camera">
-      <video ref={video} className={styles.preview} autoPlay playsInline muted />
+      <video
+        ref={video}
+        className={styles.preview}
+        autoPlay
+        playsInline
+        muted
+        onLoadedData={() => setReady(true)}
+      />
       <div className={styles.cameraBar}>
         <button type="button" className={styles.textButton} onClick={() => navigator.pop(undefined)}>
           Cancel

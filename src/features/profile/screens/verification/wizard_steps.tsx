@@ -42,7 +42,7 @@ export function CodeStep({ wizard, which }: { wizard: VerificationWizard; which:
           type="button"
           className={styles.outlined}
           disabled={wizard.busy}
-          aria-label={`Send ${which} code`}
+          aria-label={`Send code to ${which}`}
           onClick={() => void (which === 'email' ? wizard.requestEmailCode() : wizard.requestPhoneCode())}
         >
           Send code
