@@ -77,7 +77,7 @@ test('identity verification: e-mail code, a camera photo of the ID, review, then
   await expect(topPage(page).getByText('Under review')).toBeVisible({ timeout: 10_000 });
   await expect(topPage(page).getByRole('button', { name: 'Submit for review' })).toHaveCount(0);
 
-  await testControl(backend, '/__test/verification/review', { userId: nadia.id, approve: true });
+  await testControl(backend, '/__test/users/verification', { userId: nadia.id, kycStatus: 'VERIFIED' });
   await page.goBack();
   await expect(topPage(page).getByRole('button', { name: 'Send QAV' })).toBeVisible({ timeout: 10_000 });
 });

@@ -68,11 +68,15 @@ describe('identity verification', () => {
     expect(submitted.json().status).toBe('pending');
     await app.inject({
       method: 'POST',
-      url: '/__test/verification/review',
-      payload: { userId: 'u_demo', approve: false, reason: 'Blurry photo' },
+      url: '/__test/users/verification',
+      payload: { userId: 'u_demo', kycStatus: 'REJECTED', kycNote: 'Blurry photo' },
     });
     expect((await status()).json()).toMatchObject({ status: 'rejected', rejectionReason: 'Blurry photo' });
-    await app.inject({ method: 'POST', url: '/__test/verification/review', payload: { userId: 'u_demo' } });
+    await app.inject({
+      method: 'POST',
+      url: '/__test/users/verification',
+      payload: { userId: 'u_demo', kycStatus: 'VERIFIED' },
+    });
     const me = (await app.inject({ method: 'GET', url: '/v1/users/me', headers })).json();
     expect(me.profile.kycStatus).toBe('VERIFIED');
   });

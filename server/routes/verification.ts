@@ -130,15 +130,4 @@ export const verificationRoutes: FastifyPluginAsync<RouteContext> = async (app, 
     authStore(state).profile(member).emailVerifiedAt = null;
     return reply.code(204).send();
   });
-
-  app.post('/__test/verification/review', async (request, reply) => {
-    const body = bodyOf(request);
-    const member = state.members.get(textField(body, 'userId') ?? '');
-    if (!member) return sendError(reply, 404, 'No such member');
-    const profile = authStore(state).profile(member);
-    const approve = body.approve !== false;
-    profile.kycStatus = approve ? 'VERIFIED' : 'REJECTED';
-    profile.kycNote = approve ? null : (textField(body, 'reason') ?? null);
-    return reply.code(204).send();
-  });
 };
