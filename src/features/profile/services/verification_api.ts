@@ -17,8 +17,26 @@ export function extensionOf(path: string): string {
   return name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : 'jpg';
 }
 
-const present = (value: unknown) => value !== undefined && value !== null;
-const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
+export const present = (value: unknown) => value !== undefined && value !== null;
+const textOrUndefined = (map: JsonMap, key: string) => (typeof map[key] === 'string' ? map[key] : undefined);
+
+/**
+ * The status inside a "/v1/users/me" reply's "profile": its "verification" object, else its KYC
+ * fields. The e-mail stamp sits at the top level, the phone stamp inside "profile".
+ */
+export function statusOfMeProfile(
+  reply: JsonMap,
+  profile: JsonMap,
+  text: (map: JsonMap, key: string) => string | undefined = textOrUndefined,
+): VerificationStatus {
+  if (isMap(profile.verification)) return VerificationStatus.fromJson({ ...profile.verification });
+  return VerificationStatus.fromApiProfile({
+    emailVerified: present(reply.emailVerifiedAt),
+    phoneVerified: present(profile.phoneVerifiedAt),
+    kycStatus: text(profile, 'kycStatus'),
+    kycNote: text(profile, 'kycNote'),
+  });
+}
 
 /** The wizard's calls to the server, one client per wizard. */
 export class VerificationApi {
@@ -35,15 +53,7 @@ export class VerificationApi {
   static verificationFromResponse(reply: unknown): VerificationStatus | undefined {
     if (!isMap(reply)) return undefined;
     const profile = reply.profile;
-    if (isMap(profile)) {
-      if (isMap(profile.verification)) return VerificationStatus.fromJson({ ...profile.verification });
-      return VerificationStatus.fromApiProfile({
-        emailVerified: present(reply.emailVerifiedAt),
-        phoneVerified: present(profile.phoneVerifiedAt),
-        kycStatus: textOrUndefined(profile.kycStatus),
-        kycNote: textOrUndefined(profile.kycNote),
-      });
-    }
+    if (isMap(profile)) return statusOfMeProfile(reply, profile);
     if ('status' in reply || 'completedVerifications' in reply) return VerificationStatus.fromJson(reply);
     return undefined;
   }

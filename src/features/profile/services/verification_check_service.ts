@@ -3,8 +3,8 @@ import { IsoDateTime } from '@/core/utils/iso_date_time';
 import { isMap, type JsonMap } from '@/core/utils/json';
 import { optionalText } from '@/core/utils/strict_json';
 import { UserProfile } from '../models/user_profile';
-import { VerificationStatus } from '../models/verification_status';
 import { ProfileRepository } from '../repository/profile_repository';
+import { present, statusOfMeProfile } from './verification_api';
 import { VerificationProgressStore } from './verification_progress_store';
 
 async function freshMe(): Promise<unknown> {
@@ -12,25 +12,13 @@ async function freshMe(): Promise<unknown> {
   return new ProfileRepository(client.http).me({ fresh: true });
 }
 
-const present = (value: unknown) => value !== undefined && value !== null;
 const textForm = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
-
-/** The "me" record's status, as the wizard shows it. */
-function statusOfMe(payload: JsonMap, profile: JsonMap): VerificationStatus {
-  if (isMap(profile.verification)) return VerificationStatus.fromJson({ ...profile.verification });
-  return VerificationStatus.fromApiProfile({
-    emailVerified: present(payload.emailVerifiedAt),
-    phoneVerified: present(profile.phoneVerifiedAt),
-    kycStatus: optionalText(profile, 'kycStatus'),
-    kycNote: optionalText(profile, 'kycNote'),
-  });
-}
 
 function profileFrom(payload: JsonMap, profile: JsonMap): UserProfile {
   const name =
     optionalText(profile, 'displayName') ?? (present(payload.email) ? textForm(payload.email) : 'User');
   const [firstName = '', ...rest] = name.split(' ');
-  const verification = statusOfMe(payload, profile);
+  const verification = statusOfMeProfile(payload, profile, optionalText);
   return new UserProfile({
     id: present(payload.id) ? textForm(payload.id) : '',
     firstName,
