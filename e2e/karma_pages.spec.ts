@@ -55,8 +55,9 @@ test.describe('karma pages', () => {
     await checkAccessibility(page, 'trust level');
     await tapToOpen(
       trust.getByRole('button', { name: 'Continue verification' }),
-      heading(page, 'Verification'),
+      heading(page, 'Verify identity'),
     );
+    await expect(page.getByRole('progressbar', { name: 'Loading verification' })).toHaveCount(0);
     // The identity check moves on while the member is in the wizard.
     await testControl(backend, '/__test/users/verification', { userId: 'u_demo', kycStatus: 'PENDING' });
     await backend.clearRequests();

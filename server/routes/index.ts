@@ -17,6 +17,7 @@ import { tradeCommentRoutes } from './trade_comments';
 import { tradeRoutes } from './trades';
 import { usersRoutes } from './users';
 import { usersSocialRoutes } from './users_social';
+import { verificationRoutes } from './verification';
 import { walletRoutes } from './wallet';
 
 /** Every feature's routes; a feature that adds client calls adds its plugin here. */
@@ -39,4 +40,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   adsRoutes,
   giftRoutes,
   usersSocialRoutes,
+  verificationRoutes,
 ];

@@ -115,7 +115,7 @@ describe('"/profile"', () => {
 
 describe('names pushed by the app that no table entry held before', () => {
   it.each<[string, string]>([
-    ['/verification', 'Verification'],
+    ['/verification', 'Verify identity'],
     ['/karma/settings', 'Karma Settings'],
     ['/karma/stats', 'Karma Stats'],
     ['/wallet/conversion', 'Conversion Rates'],

@@ -344,9 +344,9 @@ export const appRouteTable: Readonly<Record<string, RouteBuilder>> = {
       />
     );
   }),
-  '/verification': routePage(() => (
+  '/verification': routePage((args) => (
     <AuthGate>
-      <VerificationScreen />
+      <VerificationScreen profile={isArgumentKind('UserProfile', args) ? args : undefined} />
     </AuthGate>
   )),
   '/search': routePage(() => <SearchScreen />),

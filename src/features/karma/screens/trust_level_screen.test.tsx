@@ -101,7 +101,10 @@ describe('TrustLevelScreen', () => {
     answerMe(() => HttpResponse.json(me({ kycStatus: status })));
     const { navigator } = await openTrust();
     await userEvent.click(await screen.findByRole('button', { name: 'Continue verification' }));
-    await screen.findByRole('heading', { name: 'Verification' });
+    await screen.findByRole('heading', { name: 'Verify identity' });
+    await waitFor(() =>
+      expect(screen.queryByRole('progressbar', { name: 'Loading verification' })).toBeNull(),
+    );
     status = 'PENDING';
     seen.length = 0;
     navigator.pop();
@@ -134,6 +137,6 @@ describe('TrustLevelScreen', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Continue verification' }));
     const toast = await screen.findByText(/^Could not open verification: /);
     expect(toast.textContent).not.toMatch(/TypeError|anonymous/);
-    expect(screen.queryByRole('heading', { name: 'Verification' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Verify identity' })).toBeNull();
   });
 });

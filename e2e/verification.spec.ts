@@ -1,0 +1,83 @@
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { checkAccessibility } from './support/a11y';
+import { tapToOpen, testControl, topPage, untilOpened } from './support/app_steps';
+import type { Backend } from './support/backend';
+import { fakeCameraLaunch, writeStillVideo } from './support/fake_camera';
+import { expect, test } from './support/fixtures';
+import { openWalletHome, signIn } from './support/wallet_steps';
+
+// Unverified and without a phone number in the seed.
+const nadia = { id: 'u_nadia', email: 'nadia.haddad@kivora.test', password: 'Password1!' } as const;
+
+const cameraFeed = writeStillVideo(
+  fileURLToPath(new URL('./support/media/camera_guitar.mjpeg', import.meta.url)),
+  'verification_document',
+);
+test.use({ permissions: ['camera'], launchOptions: fakeCameraLaunch(cameraFeed) });
+
+const wizard = (page: Page) => topPage(page).getByRole('heading', { name: 'Verify identity' });
+
+async function lastEmailCode(backend: Backend, email: string): Promise<string> {
+  const response = await fetch(`${backend.url}/__test/auth/codes?email=${encodeURIComponent(email)}`);
+  const codes = (await response.json()) as { verification: string | null };
+  expect(codes.verification).toMatch(/^\d{6}$/);
+  return codes.verification ?? '';
+}
+
+test('identity verification: e-mail code, a camera photo of the ID, review, then sending unlocks', async ({
+  page,
+  backend,
+}) => {
+  await signIn(page, nadia);
+  await testControl(backend, '/__test/verification/email-unconfirmed', { userId: nadia.id });
+  const profileHeading = topPage(page).getByRole('heading', { name: 'Nadia Haddad', exact: true });
+  await untilOpened(
+    () =>
+      page.evaluate(() =>
+        window.dispatchEvent(new CustomEvent('kivora:app-link', { detail: 'kivora://app/profile' })),
+      ),
+    profileHeading,
+  );
+  await tapToOpen(topPage(page).getByRole('button', { name: 'Get verified' }), wizard(page));
+  const steps = topPage(page);
+  await expect(steps.getByText('1/3')).toBeVisible({ timeout: 10_000 });
+  await expect(steps.getByRole('button', { name: 'Add phone in profile' })).toBeVisible();
+  await checkAccessibility(page, 'identity verification');
+
+  await steps.getByRole('button', { name: 'Send code to email' }).click();
+  await expect(page.getByText(`Code sent to ${nadia.email}`)).toBeVisible();
+  await steps.getByRole('textbox', { name: 'Email code' }).fill(await lastEmailCode(backend, nadia.email));
+  await steps.getByRole('button', { name: 'Confirm email code' }).click();
+  await expect(steps.getByText('Email verified', { exact: true })).toBeVisible();
+
+  await steps.getByRole('button', { name: /Government ID/ }).click();
+  const sheet = page.getByText('Take a live photo');
+  await expect(sheet).toBeVisible();
+  await checkAccessibility(page, 'identity verification camera sheet');
+  await page.getByRole('button', { name: 'Open camera' }).click();
+  const shutter = page.getByRole('button', { name: 'Take photo' });
+  await expect(shutter).toBeEnabled({ timeout: 10_000 });
+  await shutter.click();
+  await expect(page.getByText('Document uploaded')).toBeVisible({ timeout: 10_000 });
+  await expect(steps.getByText('3/3')).toBeVisible();
+
+  await steps.getByRole('button', { name: 'Submit for review' }).click();
+  await expect(page.getByRole('heading', { name: 'Submitted for review' })).toBeVisible();
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await expect(profileHeading).toBeVisible();
+
+  // The wallet's gate reopens the wizard, which now reads the review.
+  await openWalletHome(page);
+  await tapToOpen(
+    page.getByRole('button', { name: 'Send', exact: true }),
+    page.getByRole('heading', { name: 'Verification Required' }),
+  );
+  await tapToOpen(topPage(page).getByRole('button', { name: 'Go to Verification' }), wizard(page));
+  await expect(topPage(page).getByText('Under review')).toBeVisible({ timeout: 10_000 });
+  await expect(topPage(page).getByRole('button', { name: 'Submit for review' })).toHaveCount(0);
+
+  await testControl(backend, '/__test/users/verification', { userId: nadia.id, kycStatus: 'VERIFIED' });
+  await page.goBack();
+  await expect(topPage(page).getByRole('button', { name: 'Send QAV' })).toBeVisible({ timeout: 10_000 });
+});
