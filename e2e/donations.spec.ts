@@ -22,8 +22,8 @@ test.describe('giving to a campaign', () => {
     });
     const thanks = page.getByRole('dialog', { name: 'Thank you!' });
     await expect(thanks).toBeVisible({ timeout: 15_000 });
-    await expect(thanks.getByText('25 QAV')).toBeVisible();
-    await expect(thanks.getByText('+2 karma earned')).toBeVisible();
+    await expect(thanks.getByText(/^Your support of 25 QAV was sent/)).toBeVisible();
+    await expect(thanks.getByText('+2 KARMA earned')).toBeVisible();
     await test.info().attach('donation thanks', { body: await page.screenshot(), contentType: 'image/png' });
     await checkAccessibility(page, 'donation thanks');
 

@@ -77,8 +77,8 @@ describe('DonationBottomSheetState', () => {
     await state.loadWalletBalance();
     state.amount = 30;
     void state.processDonation();
-    expect(await screen.findByText('+3 karma earned')).toBeInTheDocument();
-    expect(screen.getByText('donated to <i>Wells</i>')).toBeInTheDocument();
+    expect(await screen.findByText('+3 KARMA earned')).toBeInTheDocument();
+    expect(screen.getByText('Your support of 30 QAV was sent to “<i>Wells</i>”.')).toBeInTheDocument();
     expect(close).toHaveBeenCalledWith(true);
   });
 
