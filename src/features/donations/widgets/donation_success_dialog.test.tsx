@@ -43,7 +43,9 @@ describe('DonationSuccessDialog', () => {
 
   it('draws markup in a title as text and closes on "Continue"', async () => {
     const dialog = open(2, 25, '<b>Wells</b> for Kibera');
-    expect(screen.getByText('Your support of 25 QAV was sent to “<b>Wells</b> for Kibera”.')).toBeInTheDocument();
+    expect(
+      screen.getByText('Your support of 25 QAV was sent to “<b>Wells</b> for Kibera”.'),
+    ).toBeInTheDocument();
     expect(document.querySelector('b')).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Continue' })));
     expect(dialog.closed()).toBe(true);
