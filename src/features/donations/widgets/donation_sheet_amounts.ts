@@ -1,5 +1,5 @@
-/** The coins the sheet offers as chips, in this order. */
-export const SHEET_PRESETS: readonly number[] = [10, 25, 50, 100, 250, 500];
+/** The coins offered as chips, by the sheet and by the hub's give act, in this order. */
+export const DONATE_PRESETS: readonly number[] = [10, 25, 50, 100, 250, 500];
 
 const AMOUNT_PREFIX = /^\d+\.?\d{0,2}/;
 

@@ -2,7 +2,7 @@ import { calculateDonationKarmaReward } from '@/core/utils/donation_karma_utils'
 import type { Campaign } from '../models/donation_models';
 import styles from './donation_bottom_sheet.module.css';
 import type { DonationBottomSheetState } from './donation_bottom_sheet_state';
-import { decimalText, SHEET_PRESETS } from './donation_sheet_amounts';
+import { DONATE_PRESETS, decimalText } from './donation_sheet_amounts';
 
 interface StepProps {
   readonly state: DonationBottomSheetState;
@@ -62,7 +62,7 @@ export function AmountStep({ state, campaign, onFund }: StepProps & { readonly o
       </section>
       <h3 className={styles.heading}>Choose Your Donation Amount (QAV)</h3>
       <div className={styles.chips}>
-        {SHEET_PRESETS.map((preset) => (
+        {DONATE_PRESETS.map((preset) => (
           <button
             key={preset}
             type="button"
