@@ -38,7 +38,11 @@ export function CampaignDetailsLoader({ campaignId }: CampaignDetailsLoaderProps
       {load.failed === undefined ? (
         <KivoraLoader />
       ) : (
-        <ErrorState title="Could not load the campaign" message={load.failed} onRetry={() => fetchCampaign(() => true)} />
+        <ErrorState
+          title="Could not load the campaign"
+          message={load.failed}
+          onRetry={() => fetchCampaign(() => true)}
+        />
       )}
     </TitledPage>
   );
