@@ -82,6 +82,16 @@ describe('DonationBottomSheetState', () => {
     expect(close).toHaveBeenCalledWith(true);
   });
 
+  it('reads the balance from the server again after a donation', async () => {
+    const { state } = sheet({ balance: 50 });
+    await state.loadWalletBalance();
+    state.amount = 30;
+    wallet.answer('get', '/v1/wallet/balance', { balance: 20, available: 20 });
+    void state.processDonation();
+    await screen.findByText('Thank you!');
+    expect(WalletService.instance.balance?.availableBalance).toBe(20);
+  });
+
   it('repeats the key after a lost reply and takes a new one after a success', async () => {
     const { state } = sheet();
     await state.loadWalletBalance();

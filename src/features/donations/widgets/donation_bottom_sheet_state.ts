@@ -208,6 +208,8 @@ export class DonationBottomSheetState extends ChangeNotifier {
   // The donation is booked: a refresh that fails must not tell the member it was not.
   private async refreshAfterDonation(): Promise<void> {
     try {
+      // The held balance predates the debit: read it from the server again.
+      await this.walletService.refreshFromServer();
       await this.loadWalletBalance();
       await this.context.wallet?.refreshWallet();
       await this.context.karma?.initialize();
