@@ -62,6 +62,16 @@ test.describe('the donation sheet', () => {
     await expect(sheet.getByText('Confirm Your Donation')).toBeVisible();
     await checkAccessibility(page, 'donation confirmation');
 
+    // "Message Owner" opens the chat with the creator, its first message the campaign's summary.
+    await sheet.getByRole('button', { name: 'Message Owner' }).click();
+    const started = await backend.waitForRequest('POST', '/chat/direct-messages', { timeoutMs: 15_000 });
+    expect(started.body).toMatchObject({ type: 'DONATION', contextId: '7' });
+    expect(String((started.body as { message?: unknown }).message)).toMatch(
+      /^\[Donation \/ campaign\]\nTitle: Clean Water for Kibera/,
+    );
+    await page.goBack();
+    await expect(sheet.getByText('Confirm Your Donation')).toBeVisible({ timeout: 15_000 });
+
     // The stand-in books the first send and loses its reply; the retry must not give twice.
     await backend.fault({ method: 'POST', path: '/v1/campaigns/7/donate', dropReply: true });
     await sheet.getByRole('button', { name: 'Donate Now' }).click();
