@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
-import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { showModalBottomSheet } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
-import { PageRoute } from '@/core/navigation/route';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { WalletProvider } from '@/core/providers/wallet_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
@@ -13,13 +10,10 @@ import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { KarmaProvider } from '@/features/karma/providers/karma_provider';
 import type { Campaign } from '../models/donation_models';
 import { CampaignProvider } from '../providers/campaign_provider';
+import { openDonationChat } from '../utils/open_donation_chat';
 import styles from './donation_bottom_sheet.module.css';
 import { DonationBottomSheetState } from './donation_bottom_sheet_state';
 import { AmountStep, ConfirmationStep, DetailsStep } from './donation_sheet_steps';
-
-const DonationChatScreen = lazyScreen(() =>
-  import('../screens/donation_chat_screen').then((m) => m.DonationChatScreen),
-);
 
 const BUTTON_TEXTS = ['Continue', 'Review', 'Donate Now'] as const;
 
@@ -63,21 +57,7 @@ function SheetBody({ state, campaign, auth, chat, navigator }: SheetBodyProps) {
   useListen(state);
   const messageOwner = () => {
     try {
-      // A creator asking about their own campaign would land in a supporter's thread.
-      if (campaign.creator.id === auth.user?.id) {
-        AppToast.error('Cannot chat with yourself');
-        return;
-      }
-      const conversation = chat?.findConversationInCache(campaign.id, campaign.creator.id);
-      const page = new PageRoute(() => (
-        <DonationChatScreen
-          campaign={campaign}
-          otherUserId={campaign.creator.id}
-          otherUserName={campaign.creator.name}
-          conversation={conversation}
-        />
-      ));
-      void GuardedNavigator.push(navigator, page);
+      openDonationChat(navigator, chat, campaign, auth.user?.id);
     } catch {
       AppToast.error('Failed to start chat');
     }
