@@ -22,8 +22,8 @@ test.describe('giving to a campaign', () => {
     });
     const thanks = page.getByRole('dialog', { name: 'Thank you!' });
     await expect(thanks).toBeVisible({ timeout: 15_000 });
-    await expect(thanks.getByText('25 QAV')).toBeVisible();
-    await expect(thanks.getByText('+2 karma earned')).toBeVisible();
+    await expect(thanks.getByText(/^Your support of 25 QAV was sent/)).toBeVisible();
+    await expect(thanks.getByText('+2 KARMA earned')).toBeVisible();
     await test.info().attach('donation thanks', { body: await page.screenshot(), contentType: 'image/png' });
     await checkAccessibility(page, 'donation thanks');
 
@@ -36,5 +36,80 @@ test.describe('giving to a campaign', () => {
     await expect(thanks).toHaveCount(0);
     await expect(topPage(page).getByRole('heading', { name: 'Campaign Details' })).toBeVisible();
     await checkAccessibility(page, 'campaign details');
+  });
+});
+
+test.describe('the donation sheet', () => {
+  test('a lost reply is retried under the same key and gives once', async ({ page, backend }) => {
+    await backend.setWalletBalance('u_demo', 50);
+    await signInAsDemo(page);
+    await page.waitForTimeout(1_000);
+    await page.evaluate(
+      (detail) => window.dispatchEvent(new CustomEvent('kivora:app-link', { detail })),
+      'kivora://app/donation/7',
+    );
+    const details = topPage(page);
+    await details.getByRole('button', { name: 'Donate now' }).click({ timeout: 15_000 });
+
+    const sheet = page.getByRole('dialog', { name: 'Support Donation' });
+    await expect(sheet.getByText('50.00 QAV', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await checkAccessibility(page, 'donation sheet');
+    await sheet.getByRole('button', { name: '25.0 QAV' }).click();
+    await expect(sheet.getByText('Earn +2 KARMA')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await sheet.getByLabel(/Add a Message/).fill('For the taps on Olympic Road');
+    await sheet.getByRole('button', { name: 'Review' }).click();
+    await expect(sheet.getByText('Confirm Your Donation')).toBeVisible();
+    await checkAccessibility(page, 'donation confirmation');
+
+    // "Message Owner" opens the chat with the creator, its first message the campaign's summary.
+    await sheet.getByRole('button', { name: 'Message Owner' }).click();
+    const started = await backend.waitForRequest('POST', '/chat/direct-messages', { timeoutMs: 15_000 });
+    expect(started.body).toMatchObject({ type: 'DONATION', contextId: '7' });
+    expect(String((started.body as { message?: unknown }).message)).toMatch(
+      /^\[Donation \/ campaign\]\nTitle: Clean Water for Kibera/,
+    );
+    await page.goBack();
+    await expect(sheet.getByText('Confirm Your Donation')).toBeVisible({ timeout: 15_000 });
+
+    // The stand-in books the first send and loses its reply; the retry must not give twice.
+    await backend.fault({ method: 'POST', path: '/v1/campaigns/7/donate', dropReply: true });
+    await sheet.getByRole('button', { name: 'Donate Now' }).click();
+    await page
+      .getByText('Donation processing failed. Please try again.')
+      .or(page.getByRole('dialog', { name: 'Thank you!' }))
+      .first()
+      .waitFor({ timeout: 15_000 });
+    if (await sheet.isVisible()) {
+      await expect(sheet.getByText('For the taps on Olympic Road')).toBeVisible();
+      await sheet.getByRole('button', { name: 'Donate Now' }).click();
+    }
+
+    const thanks = page.getByRole('dialog', { name: 'Thank you!' });
+    await expect(
+      thanks.getByText('Your support of 25 QAV was sent to “Clean Water for Kibera”.'),
+    ).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(thanks.getByText('+2 KARMA earned')).toBeVisible();
+    await checkAccessibility(page, 'donation sheet thanks');
+    const sent = (await backend.requests()).filter(
+      (request) => request.method === 'POST' && request.path === '/v1/campaigns/7/donate',
+    );
+    expect(sent.length).toBeGreaterThanOrEqual(2);
+    expect(sent[0]?.body).toEqual({
+      amount: 25,
+      currency: 'QAV',
+      isAnonymous: false,
+      message: 'For the taps on Olympic Road',
+    });
+    const keys = new Set(sent.map((request) => request.headers['idempotency-key']));
+    expect([...keys]).toHaveLength(1);
+    expect([...keys][0]).toBeTruthy();
+
+    // One debit: a new sheet reads what is left.
+    await thanks.getByRole('button', { name: 'Continue' }).click();
+    await details.getByRole('button', { name: 'Donate now' }).click();
+    await expect(sheet.getByText('25.00 QAV', { exact: true })).toBeVisible({ timeout: 15_000 });
   });
 });

@@ -2,6 +2,17 @@ import { giftCategoryLabel, giftStatusLook, giftTypeLook } from '@/features/gift
 import type { Gift } from '@/features/gifting/models/gift_models';
 import type { GiftRequest } from '@/features/gifting/models/gift_records';
 
+/** What a campaign summary reads of a campaign; kept narrow so chat needs no donation code. */
+export interface CampaignSummarySource {
+  readonly id: string;
+  readonly title: string;
+  readonly category: string;
+  readonly goalAmount: number;
+  readonly currentAmount: number;
+  readonly status: string;
+  readonly location?: string | undefined;
+}
+
 /** The first messages of threads about a listing: a summary the other member can read at once. */
 export const ItemContextChatMessage = {
   giftIntroForGiver(gift: Gift): string {
@@ -19,5 +30,22 @@ export const ItemContextChatMessage = {
 
   giftRequestIntroForGiver(request: GiftRequest): string {
     return ItemContextChatMessage.giftIntroForGiver(request.gift);
+  },
+
+  donationIntroForCreator(campaign: CampaignSummarySource): string {
+    const lines = [
+      '[Donation / campaign]',
+      `Title: ${campaign.title}`,
+      `Category: ${campaign.category}`,
+      `Goal: ${campaign.goalAmount.toFixed(0)} · Raised: ${campaign.currentAmount.toFixed(0)}`,
+      `Status: ${campaign.status}`,
+    ];
+    if (campaign.location) lines.push(`Location: ${campaign.location}`);
+    lines.push(`Campaign ID: ${campaign.id}`, '', "Hi — I'm reaching out about this campaign.");
+    return lines.join('\n').trim();
+  },
+
+  donationCreatorMessageToSupporter(campaign: CampaignSummarySource): string {
+    return `Hi! Thanks for your interest in '${campaign.title}'. How can I help?`;
   },
 } as const;

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useMaybeRead } from '@/core/state/provider';
+import { AppToast } from '@/core/widgets/app_toast';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { type ChatConversation, ChatType } from '@/features/chat/models/chat_models';
 import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { ChatScreen } from '@/features/chat/screens/chat_screen';
+import { ItemContextChatMessage } from '@/features/chat/utils/item_context_chat_message';
 import type { Campaign } from '../models/donation_models';
 
 export type DonationChatScreenProps = {
@@ -26,13 +28,24 @@ export function DonationChatScreen({
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (thread || !chat) return;
+    // The creator writing to the creator would take any supporter's thread about the campaign.
+    if (otherUserId === chat.viewerId) {
+      AppToast.error('Cannot chat with yourself');
+      setFailed(true);
+      return;
+    }
     let live = true;
+    const isCreator = campaign !== undefined && chat.viewerId === campaign.creator.id;
     void chat
       .startDirectMessage(
-        'DIRECT',
+        campaign ? 'DONATION' : 'DIRECT',
         campaign?.id,
-        campaign ? `Campaign: ${campaign.title}` : undefined,
-        undefined,
+        campaign ? campaign.title : `Chat with ${otherUserName}`,
+        campaign
+          ? isCreator
+            ? ItemContextChatMessage.donationCreatorMessageToSupporter(campaign)
+            : ItemContextChatMessage.donationIntroForCreator(campaign)
+          : undefined,
         otherUserId,
         otherUserName,
       )

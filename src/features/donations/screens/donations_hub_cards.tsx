@@ -10,16 +10,13 @@ import {
   decimalAmount,
   progressPercentText,
 } from '../utils/campaign_card_texts';
+import { CampaignSupportCompliance } from '../utils/campaign_support_compliance';
 import styles from './donations_hub_cards.module.css';
 
 /** The donation screens' emerald, one shade deeper than the brand's 0xFF059669 so text drawn in it reads on white. */
 export const DONATE_ACCENT = '#047857';
 const GREEN = '#10B981';
 const AMBER = '#F59E0B';
-
-export const CampaignSupportCompliance = {
-  hubDonateLabel: 'Donate',
-} as const;
 
 export interface CampaignCardActions {
   readonly onOpen: (campaign: Campaign, origin: StageRect | undefined) => void;

@@ -12,7 +12,6 @@ import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator, usePopScope, useRoute } from '@/core/navigation/navigator_view';
-import { PageRoute } from '@/core/navigation/route';
 import { useRouteAware } from '@/core/navigation/use_route_aware';
 import { platform } from '@/core/platform/platform';
 import { WalletProvider } from '@/core/providers/wallet_provider';
@@ -28,6 +27,7 @@ import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { TradeHubPager } from '@/features/trade/screens/trade_hub_pager';
 import { Campaign } from '../models/donation_models';
 import { CampaignProvider } from '../providers/campaign_provider';
+import { openDonationChat } from '../utils/open_donation_chat';
 import { DonateAmountRail } from '../widgets/donate_amount_rail';
 import { DonateGiveFields } from '../widgets/donate_give_fields';
 import { DonateStage } from '../widgets/donate_stage';
@@ -52,12 +52,9 @@ const GATES: Readonly<Record<number, { title: string; message: string }>> = {
   3: { title: 'Sign in to view donation history', message: 'See your past donations after signing in.' },
 };
 
-// The wizard and the chat come with their first use, not with the hub.
+// The wizard comes with its first use, not with the hub.
 const CreateCampaignScreen = lazyScreen(() =>
   import('./create_campaign_screen').then((m) => m.CreateCampaignScreen),
-);
-const DonationChatScreen = lazyScreen(() =>
-  import('./donation_chat_screen').then((m) => m.DonationChatScreen),
 );
 
 /** "Activate Cause": asks first, then makes the draft live. */
@@ -171,16 +168,7 @@ function DonationsHub({ hub, campaigns }: { hub: DonationsHubState; campaigns: C
       onShare: (campaign) => ShareUtils.shareCampaign(navigator, campaign.id, campaign.title),
       onChat: (campaign) => {
         if (AppRoutes.requireSignIn(navigator)) return;
-        const conversation = chat?.findConversationInCache(campaign.id, campaign.creator.id);
-        const page = new PageRoute(() => (
-          <DonationChatScreen
-            campaign={campaign}
-            otherUserId={campaign.creator.id}
-            otherUserName={campaign.creator.name}
-            conversation={conversation}
-          />
-        ));
-        void GuardedNavigator.push(navigator, page);
+        openDonationChat(navigator, chat, campaign, chat?.viewerId);
       },
       onManage: (campaign) => AppRoutes.navigateToCampaignManagement(navigator, campaign),
       onActivate: (campaign) => void activateCampaign(navigator, campaigns, campaign, isMounted),

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { digitsOnlyFormatter, StageGlassField } from '@/core/motion/stage_glass_field';
 import { WalletProvider } from '@/core/providers/wallet_provider';
 import { useListen } from '@/core/state/provider';
@@ -24,13 +24,23 @@ export function DonateGiveFields({
 }) {
   useListen(draft);
   const wallet = useMaybeWatch(WalletProvider);
+  // No figure until the member's own wallet has loaded: a 0 would read as an empty wallet.
+  const [loaded, setLoaded] = useState(false);
   useEffect(() => {
-    void loadWallet().catch(() => undefined);
+    let shown = true;
+    void loadWallet()
+      .then(() => shown && setLoaded(true))
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
   }, [loadWallet]);
-  const balance = wallet?.wallet?.balance ?? 0;
+  const balance = wallet?.wallet?.balance;
   return (
     <div className={styles.fields} data-campaign={campaign.id}>
-      <p className={styles.balance}>Balance {balance.toFixed(0)} QAV</p>
+      <p className={styles.balance} aria-live="polite">
+        {loaded && balance !== undefined ? `Balance ${balance.toFixed(0)} QAV` : '\u00a0'}
+      </p>
       <StageGlassField
         controller={draft.customAmountController}
         hint="Custom amount"
@@ -51,7 +61,7 @@ export function DonateGiveFields({
           checked={draft.isAnonymous}
           onChange={(event) => draft.setAnonymous(event.target.checked)}
         />
-        Give anonymously
+        {draft.isAnonymous ? 'Giving anonymously' : 'Show my name'}
       </label>
     </div>
   );

@@ -77,9 +77,19 @@ describe('DonationBottomSheetState', () => {
     await state.loadWalletBalance();
     state.amount = 30;
     void state.processDonation();
-    expect(await screen.findByText('+3 karma earned')).toBeInTheDocument();
-    expect(screen.getByText('donated to <i>Wells</i>')).toBeInTheDocument();
+    expect(await screen.findByText('+3 KARMA earned')).toBeInTheDocument();
+    expect(screen.getByText('Your support of 30 QAV was sent to “<i>Wells</i>”.')).toBeInTheDocument();
     expect(close).toHaveBeenCalledWith(true);
+  });
+
+  it('reads the balance from the server again after a donation', async () => {
+    const { state } = sheet({ balance: 50 });
+    await state.loadWalletBalance();
+    state.amount = 30;
+    wallet.answer('get', '/v1/wallet/balance', { balance: 20, available: 20 });
+    void state.processDonation();
+    await screen.findByText('Thank you!');
+    expect(WalletService.instance.balance?.availableBalance).toBe(20);
   });
 
   it('repeats the key after a lost reply and takes a new one after a success', async () => {

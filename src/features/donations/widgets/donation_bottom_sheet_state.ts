@@ -7,9 +7,12 @@ import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppToast } from '@/core/widgets/app_toast';
 import type { KarmaProvider } from '@/features/karma/providers/karma_provider';
 import { WalletService } from '@/features/wallet/services/wallet_service';
-import type { Campaign } from '../models/donation_models';
+import { CampaignApi } from '../api/campaign_api';
+import type { Campaign, RewardTier } from '../models/donation_models';
 import type { CampaignProvider } from '../providers/campaign_provider';
 import { newDonationKey } from '../utils/donation_keys';
+import { loadRewardTiers } from '../utils/reward_tiers';
+import { filterAmountText, parseAmountText } from './donation_sheet_amounts';
 import { DonationSuccessDialog } from './donation_success_dialog';
 
 const FAILED_FALLBACK = 'Donation failed. Please try again.';
@@ -42,6 +45,11 @@ export class DonationBottomSheetState extends ChangeNotifier {
   isAnonymous = false;
   message: string | undefined;
   selectedTierId: string | undefined;
+  /** 0 amount, 1 details, 2 confirmation. */
+  currentStep = 0;
+  amountText = '';
+  rewardTiers: readonly RewardTier[] = [];
+  isLoadingTiers = false;
   /** One per open sheet: a retry after a lost reply repeats the same donation. */
   idempotencyKey = newDonationKey();
   private readonly context: DonationSheetContext;
@@ -57,6 +65,81 @@ export class DonationBottomSheetState extends ChangeNotifier {
 
   private get walletService(): WalletService {
     return this.context.walletService ?? WalletService.instance;
+  }
+
+  /** Every step asks the same: a positive amount within a balance that has loaded. */
+  get canProceed(): boolean {
+    return this.amount > 0 && this.amount <= this.walletBalance && !this.isLoadingBalance;
+  }
+
+  /** Starts both loads; each applies its answer only while the sheet is open. */
+  open(): void {
+    void this.loadRewardTiers();
+    void this.loadWalletBalance();
+  }
+
+  setAmountText(text: string): void {
+    this.amountText = filterAmountText(text);
+    this.amount = parseAmountText(this.amountText);
+    this.notifyListeners();
+  }
+
+  choosePreset(preset: number): void {
+    this.amount = preset;
+    this.amountText = preset.toFixed(1);
+    this.notifyListeners();
+  }
+
+  /** A tier never lowers the amount; the typed text stays as the member wrote it. */
+  selectTier(tier: RewardTier): void {
+    this.selectedTierId = tier.id;
+    if (this.amount < tier.minimumDonation) this.amount = tier.minimumDonation;
+    this.notifyListeners();
+  }
+
+  setMessage(text: string): void {
+    this.message = text === '' ? undefined : text;
+    this.notifyListeners();
+  }
+
+  setAnonymous(value: boolean): void {
+    this.isAnonymous = value;
+    this.notifyListeners();
+  }
+
+  nextStep(): void {
+    if (!this.canProceed || this.isProcessing) return;
+    if (this.currentStep === 2) {
+      void this.processDonation();
+      return;
+    }
+    this.currentStep += 1;
+    this.notifyListeners();
+  }
+
+  previousStep(): void {
+    if (this.currentStep === 0) return;
+    this.currentStep -= 1;
+    this.notifyListeners();
+  }
+
+  async loadRewardTiers(): Promise<void> {
+    this.isLoadingTiers = true;
+    this.notifyListeners();
+    try {
+      const tiers = await loadRewardTiers(
+        new CampaignApi(this.context.campaigns.apiClient),
+        this.context.campaign.id,
+      );
+      if (this.shown) this.rewardTiers = tiers;
+    } catch {
+      // A campaign without readable tiers is given to without a reward.
+    } finally {
+      if (this.shown) {
+        this.isLoadingTiers = false;
+        this.notifyListeners();
+      }
+    }
   }
 
   async loadWalletBalance(): Promise<void> {
@@ -82,6 +165,7 @@ export class DonationBottomSheetState extends ChangeNotifier {
   }
 
   async processDonation(): Promise<void> {
+    if (this.isProcessing) return;
     this.isProcessing = true;
     this.notifyListeners();
     const { campaign, campaigns } = this.context;
@@ -124,6 +208,8 @@ export class DonationBottomSheetState extends ChangeNotifier {
   // The donation is booked: a refresh that fails must not tell the member it was not.
   private async refreshAfterDonation(): Promise<void> {
     try {
+      // The held balance predates the debit: read it from the server again.
+      await this.walletService.refreshFromServer();
       await this.loadWalletBalance();
       await this.context.wallet?.refreshWallet();
       await this.context.karma?.initialize();

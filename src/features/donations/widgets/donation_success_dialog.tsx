@@ -10,8 +10,11 @@ export interface DonationSuccessProps {
   readonly campaignTitle?: string | undefined;
 }
 
-function coins(amount: number): string {
-  return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
+/** The thanks line: the coins with no decimals, and the campaign when it has a title. */
+export function donationSuccessText(amount: number, campaignTitle: string | undefined): string {
+  const coins = `Your support of ${amount.toFixed(0)} QAV`;
+  const title = campaignTitle?.trim() ?? '';
+  return title ? `${coins} was sent to “${title}”.` : `${coins} was sent successfully.`;
 }
 
 /** The thanks after a donation: the coins given, the karma earned and the campaign. */
@@ -23,9 +26,12 @@ export function DonationSuccessDialog({ amount, karma, campaignTitle }: Donation
         ♥
       </div>
       <h2 className={styles.title}>Thank you!</h2>
-      <p className={styles.amount}>{coins(amount)} QAV</p>
-      {campaignTitle ? <p className={styles.campaign}>donated to {campaignTitle}</p> : null}
-      {karma > 0 ? <p className={styles.karma}>+{karma} karma earned</p> : null}
+      <p className={styles.campaign}>{donationSuccessText(amount, campaignTitle)}</p>
+      {karma > 0 ? (
+        <p className={styles.karma}>
+          <span aria-hidden="true">★ </span>+{karma} KARMA earned
+        </p>
+      ) : null}
       <button type="button" className={styles.continue} onClick={() => navigator.pop()}>
         Continue
       </button>

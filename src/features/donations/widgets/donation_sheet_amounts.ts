@@ -1,0 +1,20 @@
+/** The coins offered as chips, by the sheet and by the hub's give act, in this order. */
+export const DONATE_PRESETS: readonly number[] = [10, 25, 50, 100, 250, 500];
+
+const AMOUNT_PREFIX = /^\d+\.?\d{0,2}/;
+
+/** Keeps the start of a typed amount that reads as coins: digits, one point, two decimals at most. */
+export function filterAmountText(text: string): string {
+  return AMOUNT_PREFIX.exec(text)?.[0] ?? '';
+}
+
+/** The typed amount, or 0 when it does not read as a number. */
+export function parseAmountText(text: string): number {
+  const value = Number.parseFloat(text);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The shortest decimal form of an amount, whole numbers with ".0": 25.0, 12.34. */
+export function decimalText(amount: number): string {
+  return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
+}
