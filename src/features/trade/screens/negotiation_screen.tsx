@@ -3,6 +3,7 @@ import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
+import { useTheme } from '@/core/theme/theme_context';
 import { showAppAlert } from '@/core/widgets/app_alert_dialog';
 import { AppToast } from '@/core/widgets/app_toast';
 import { EnhancedFormField } from '@/core/widgets/forms/enhanced_form_field';
@@ -50,6 +51,7 @@ export function NegotiationScreen(props: NegotiationScreenProps) {
       }),
   );
   useListen(form);
+  const { isDark } = useTheme();
   useEffect(() => {
     void form.reloadUserTrades();
   }, [form]);
@@ -107,6 +109,7 @@ export function NegotiationScreen(props: NegotiationScreenProps) {
             label="Proposed amount"
             hint="0.00"
             keyboardType="decimal"
+            dark={isDark}
             validator={validateOfferAmount}
             showErrors={form.showFieldErrors}
             helperText="This is what you propose to pay in QAV. You arrange payment directly with the other person — the app does not hold or move funds."
@@ -117,6 +120,7 @@ export function NegotiationScreen(props: NegotiationScreenProps) {
           label="Propose your terms"
           hint="Add a friendly message..."
           keyboardType="multiline"
+          dark={isDark}
           maxLines={3}
         />
         {form.errorMessage ? (
