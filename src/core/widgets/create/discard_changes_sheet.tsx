@@ -2,6 +2,7 @@ import { showModalBottomSheet } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
+import { useTheme } from '@/core/theme/theme_context';
 import { AppIcon } from '@/core/widgets/app_icons';
 import styles from './discard_changes_sheet.module.css';
 
@@ -14,8 +15,9 @@ export function discardSheetBody(kind: string): string {
 
 function DiscardChangesView({ kind }: { kind: string }) {
   const navigator = useNavigator();
+  const { isDark } = useTheme();
   return (
-    <div className={styles.sheet}>
+    <div className={styles.sheet} data-dark={isDark}>
       <span className={styles.handle} aria-hidden="true" />
       <span className={styles.disc} aria-hidden="true">
         <AppIcon name="edit" size={28} />
