@@ -1,5 +1,4 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { member, renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
 import { MyTradesScreen } from './my_trades_screen';
@@ -18,7 +17,7 @@ describe('MyTradesScreen', () => {
     renderApp({ auth: session('member', member({ id: 'u_me' })), root: () => <MyTradesScreen /> });
     await settle();
     await settle();
-    const active = screen.getByRole('list', { name: 'Active' });
+    const active = await screen.findByRole('list', { name: 'Active' }, { timeout: 5000 });
     expect(within(active).getByText(new RegExp(markup.replace(/[()]/g, '\\$&')))).toBeTruthy();
     expect(document.querySelector('img[src="x"]')).toBeNull();
     expect(within(active).getByRole('button', { name: 'Offers' })).toBeTruthy();

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import { isMap } from '@/core/utils/json';
 import { ListingDeleteRules } from '@/core/utils/listing_delete_rules';
-import { Trade } from '@/features/trade/models/trade_models';
+import type { Trade } from '@/features/trade/models/trade_models';
 import type { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
+import { parseTrades } from './negotiation_form';
 
 export const MY_TRADES_TABS = ['Active', 'Pending', 'Completed', 'Expired'] as const;
 
@@ -69,15 +69,7 @@ export class MyTradesState extends ChangeNotifier {
         size: 100,
         forceRefresh: force,
       });
-      const trades: Trade[] = [];
-      for (const item of Array.isArray(reply.items) ? reply.items : []) {
-        if (!isMap(item)) continue;
-        try {
-          trades.push(Trade.fromJson(item));
-        } catch {
-          // One bad map never empties the tabs.
-        }
-      }
+      const trades = parseTrades(reply.items);
       if (!this.deps.isMounted()) return;
       const having = (...statuses: string[]) => trades.filter((t) => statuses.includes(t.status));
       this.activeTrades = having('active', 'inOffer');

@@ -49,7 +49,8 @@ function parseAmount(text: string): number {
   return Number(trimmed);
 }
 
-function parseTrades(items: unknown): Trade[] {
+/** The trades of a list reply's items; a map that fails to parse is skipped. */
+export function parseTrades(items: unknown): Trade[] {
   if (!Array.isArray(items)) return [];
   const trades: Trade[] = [];
   for (const item of items) {
