@@ -4,6 +4,7 @@ import type { JsonMap } from '@/core/utils/json';
 import { ChatConversation, ChatType } from '@/features/chat/models/chat_models';
 import { Gift } from '@/features/gifting/models/gift_models';
 import type { Trade } from '@/features/trade/models/trade_models';
+import type { NegotiationArgs } from '@/features/trade/screens/negotiation_form';
 import { AppRoutes } from './app_routes';
 import { LazyChatScreen as ChatScreen } from './lazy_chat_routes';
 import { LazyEmailVerificationScreen as EmailVerificationScreen } from './lazy_routes';
@@ -137,7 +138,7 @@ function requiredText(routeName: string, args: unknown): string {
   return args;
 }
 
-function negotiation(args: unknown): { targetTrade: Trade; userTrades: readonly Trade[] } {
+function negotiation(args: unknown): NegotiationArgs {
   const map = isArgumentMap(args) ? args : undefined;
   const target = map?.targetTrade;
   const own = map?.userTrades;
@@ -146,7 +147,15 @@ function negotiation(args: unknown): { targetTrade: Trade; userTrades: readonly 
   if (!isArgumentKind('Trade', target) || !trades(own)) {
     throw new RouteArgumentError('/negotiation', 'needs "targetTrade" and "userTrades"');
   }
-  return { targetTrade: target, userTrades: own };
+  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+  const counter = map?.counterOfferedTrade;
+  return {
+    targetTrade: target,
+    userTrades: own,
+    existingOfferId: text(map?.existingOfferId),
+    parentOfferId: text(map?.parentOfferId),
+    counterOfferedTrade: isArgumentKind('Trade', counter) ? counter : undefined,
+  };
 }
 
 function tradeOffersFilter(args: unknown): Trade | undefined {

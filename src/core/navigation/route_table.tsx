@@ -243,7 +243,9 @@ export const appRouteTable: Readonly<Record<string, RouteBuilder>> = {
   '/register': routePage(() => <RegisterModernScreen />),
   '/forgot-password': routePage(() => <ForgotPasswordScreen />),
   '/onboarding': routePage(() => <OnboardingScreen />),
-  '/create-trade': routePage(() => <CreateTradeScreen />),
+  '/create-trade': routePage((args) => (
+    <CreateTradeScreen returnOnDone={isArgumentMap(args) && args.returnOnDone === true} />
+  )),
   '/my-trades': routePage(() => <MyTradesScreen />),
   '/trade-offers': routePage(() => <TradeOffersScreen />),
   '/create-gift': routePage((args) => (

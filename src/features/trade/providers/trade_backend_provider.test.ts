@@ -44,6 +44,32 @@ describe('listMyTrades', () => {
     expect(server.calls('GET', '/v1/trades')).toHaveLength(2);
   });
 
+  it.each([
+    [
+      'an update',
+      'patch',
+      '/v1/trades/t1',
+      (t: TradeBackendProvider) => t.updateTrade({ tradeId: 't1', ...tradeFields }),
+    ],
+    ['an accept', 'post', '/v1/offers/o1/accept', (t: TradeBackendProvider) => t.acceptOffer('o1')],
+    ['a reject', 'post', '/v1/offers/o1/reject', (t: TradeBackendProvider) => t.rejectOffer('o1')],
+    ['a withdraw', 'post', '/v1/offers/o1/withdraw', (t: TradeBackendProvider) => t.withdrawOffer('o1')],
+    [
+      'a finalize',
+      'post',
+      '/v1/trades/offers/o1/finalize',
+      (t: TradeBackendProvider) => t.finalizeOffer('o1'),
+    ],
+  ] as const)('asks again after %s', async (_case, method, path, change) => {
+    server.answer('get', '/v1/trades', page);
+    server.answer(method, path, {});
+    const trades = new TradeBackendProvider();
+    await trades.listMyTrades('u1', { status: 'OPEN' });
+    expect(await change(trades)).toBe(true);
+    await trades.listMyTrades('u1', { status: 'OPEN' });
+    expect(server.calls('GET', '/v1/trades')).toHaveLength(2);
+  });
+
   it("keeps an owner's page 1 in the box and answers a failed page 1 from it", async () => {
     server.answer('get', '/v1/trades', page, 200, true);
     const trades = new TradeBackendProvider();

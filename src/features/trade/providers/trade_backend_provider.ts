@@ -120,6 +120,7 @@ export class TradeBackendProvider extends ChangeNotifier {
         thumbnailKey: textForm(media.thumbnailKey),
       });
       this.createdTradeId = textForm(reply.id);
+      this.listCache.invalidate();
       onProgress(0.96, 'Trade created!');
       this.notifyListeners();
       return true;
@@ -135,6 +136,7 @@ export class TradeBackendProvider extends ChangeNotifier {
     const { tradeId, ...fields } = input;
     return this.run('Failed to update trade', async (trades) => {
       await trades.updateTrade(tradeId, fields);
+      this.listCache.invalidate();
     });
   }
 
@@ -187,6 +189,7 @@ export class TradeBackendProvider extends ChangeNotifier {
   async finalizeOffer(offerId: string): Promise<boolean> {
     return this.run('Failed to finalize offer', async (trades) => {
       await trades.finalizeOffer(offerId);
+      this.listCache.invalidate();
     });
   }
 
@@ -195,6 +198,7 @@ export class TradeBackendProvider extends ChangeNotifier {
       (error) => offerErrorText(error, verb),
       async (trades) => {
         await call(trades);
+        this.listCache.invalidate();
         TradeTopUpEvents.instance.emit({ kind: 'tradeChanged', offerId });
       },
     );

@@ -183,6 +183,23 @@ describe('CreateTradeScreen submission', () => {
     expect(app.names()).toEqual(['/trade']);
   });
 
+  it('closes itself with true instead of opening the hub when the offer form opened it', async () => {
+    wallet.answer('post', '/v1/trades', { id: 't_new_2' });
+    const app = renderApp({ auth: session('member', member({ id: 'u_me' })), root: () => <p>Offer form</p> });
+    let result: unknown;
+    await settle(() => {
+      void app.navigator.pushNamed('/create-trade', { arguments: { returnOnDone: true } }).then((value) => {
+        result = value;
+      });
+    });
+    await vi.waitFor(() => expect(screen.getByText('Create Trade')).toBeTruthy(), { timeout: 5000 });
+    await settle();
+    await fillAll();
+    await publish();
+    expect(result).toBe(true);
+    expect(app.names()).toEqual(['/']);
+  });
+
   it('plays "Listed" before the hub when motion is allowed', async () => {
     memoryPlatform().systemUi.reducedMotion = false;
     wallet.answer('post', '/v1/trades', { id: 't_new_1' });

@@ -15,8 +15,10 @@ import { TRADE_ACCENT } from './trade_accent';
 
 const STEPS = [{ icon: 'photo_camera' }, { icon: 'description' }, { icon: 'tune' }] as const;
 
+export type CreateTradeScreenProps = { readonly returnOnDone?: boolean };
+
 /** The three-step form through which a member lists an item for trade. */
-export function CreateTradeScreen() {
+export function CreateTradeScreen({ returnOnDone = false }: CreateTradeScreenProps) {
   const navigator = useNavigator();
   const isMounted = useMounted();
   const auth = useRead(AuthProvider);
@@ -35,6 +37,7 @@ export function CreateTradeScreen() {
     auth,
     isMounted,
     goToStep: async (step) => form.setStep(step),
+    returnOnDone,
   };
   const prompt = { navigator, isMounted };
 

@@ -22,6 +22,8 @@ export interface TradeSubmitContext {
   readonly isMounted: () => boolean;
   /** Moves the pager to a step and settles when it is there. */
   readonly goToStep: (step: number) => Promise<void>;
+  /** Opened from the offer form: close with true after the finale, so the form can offer it. */
+  readonly returnOnDone?: boolean;
 }
 
 /** Moves to the first incomplete step and outlines it; true when there was one. */
@@ -35,14 +37,16 @@ export async function stopAtIncompleteStep(context: TradeSubmitContext): Promise
   return true;
 }
 
-async function leaveListed({ form, navigator, isMounted }: TradeSubmitContext): Promise<void> {
+async function leaveListed({ form, navigator, isMounted, returnOnDone }: TradeSubmitContext): Promise<void> {
   await showPublishFinale(navigator, {
     color: TRADE_ACCENT,
     heroPath: form.media.heroPath,
     word: 'Listed',
     isMounted,
   });
-  if (isMounted()) AppRoutes.replaceWithTradeHub(navigator);
+  if (!isMounted()) return;
+  if (returnOnDone) navigator.pop(true);
+  else AppRoutes.replaceWithTradeHub(navigator);
 }
 
 /** The created draft: its boost bought from the wallet, then published. */

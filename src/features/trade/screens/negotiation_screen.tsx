@@ -1,9 +1,137 @@
+import { useEffect, useState } from 'react';
+import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
+import { useNavigator } from '@/core/navigation/navigator_view';
+import { AuthProvider } from '@/core/providers/auth_provider';
+import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
+import { useTheme } from '@/core/theme/theme_context';
+import { showAppAlert } from '@/core/widgets/app_alert_dialog';
+import { AppToast } from '@/core/widgets/app_toast';
+import { EnhancedFormField } from '@/core/widgets/forms/enhanced_form_field';
+import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { TitledPage } from '@/core/widgets/titled_page';
+import { useMounted } from '@/core/widgets/use_mounted';
 import type { Trade } from '@/features/trade/models/trade_models';
+import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
+import { ItemSelectionWidget } from './item_selection_widget';
+import { type NegotiationArgs, NegotiationForm, validateOfferAmount } from './negotiation_form';
+import styles from './negotiation_screen.module.css';
 
-export type NegotiationScreenProps = { readonly targetTrade: Trade; readonly userTrades: readonly Trade[] };
+export type NegotiationScreenProps = NegotiationArgs;
 
-/** The offer and counter-offer form. For now a titled page with a way back. */
-export function NegotiationScreen(_props: NegotiationScreenProps) {
-  return <TitledPage title="Make an Offer" />;
+/** The offer and counter-offer form: an own trade in exchange, or a cash amount. */
+export function NegotiationScreen(props: NegotiationScreenProps) {
+  const navigator = useNavigator();
+  const isMounted = useMounted();
+  const auth = useRead(AuthProvider);
+  const provided = useMaybeRead(TradeBackendProvider);
+  const [trades] = useState(() => provided ?? new TradeBackendProvider());
+  const [form] = useState(
+    () =>
+      new NegotiationForm(props, {
+        trades,
+        memberId: () => auth.user?.id,
+        isMounted,
+        toast: (message) => AppToast.success(message),
+        close: (result) => navigator.pop(result),
+        askViewExisting: async (message) =>
+          (await showAppAlert(navigator, {
+            title: 'Existing Offer',
+            message,
+            actions: [
+              { label: 'Stay', value: false },
+              { label: 'View Offer', value: true, primary: true },
+            ],
+          })) === true,
+        openOffersTab: () =>
+          void GuardedNavigator.pushNamed(navigator, '/trade', { arguments: { initialTabIndex: 3 } }),
+        openCreateTrade: async () =>
+          (await GuardedNavigator.pushNamed<boolean>(navigator, '/create-trade', {
+            arguments: { returnOnDone: true },
+          })) === true,
+      }),
+  );
+  useListen(form);
+  const { isDark } = useTheme();
+  useEffect(() => {
+    void form.reloadUserTrades();
+  }, [form]);
+
+  const target: Trade = props.targetTrade;
+  const item = form.isItemOffer;
+  return (
+    <TitledPage title={form.title}>
+      <form
+        className={styles.body}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void form.submitOffer();
+        }}
+      >
+        <h2 className={styles.target}>{target.title}</h2>
+        {props.parentOfferId ? (
+          <p className={styles.banner}>You are answering an offer with a counter-offer.</p>
+        ) : null}
+        <fieldset className={styles.switcher} aria-label="Offer type">
+          <span className={item ? styles.indicator : styles.indicatorRight} aria-hidden="true" />
+          <button
+            type="button"
+            aria-pressed={item}
+            className={item ? styles.cellOn : styles.cell}
+            onClick={() => form.setItemOffer(true)}
+          >
+            Item Swap
+          </button>
+          <button
+            type="button"
+            aria-pressed={!item}
+            className={item ? styles.cell : styles.cellOn}
+            onClick={() => form.setItemOffer(false)}
+          >
+            Cash Offer
+          </button>
+        </fieldset>
+        {item ? (
+          form.isLoadingTrades ? (
+            <KivoraLoader />
+          ) : (
+            <ItemSelectionWidget
+              trades={form.userTrades}
+              selectedTrade={form.selectedTrade}
+              onSelected={(trade) => form.select(trade)}
+              excludedTradeId={target.id}
+              onCreateTrade={() => void form.openCreateTrade()}
+            />
+          )
+        ) : (
+          <EnhancedFormField
+            controller={form.amount}
+            label="Proposed amount"
+            hint="0.00"
+            keyboardType="decimal"
+            dark={isDark}
+            validator={validateOfferAmount}
+            showErrors={form.showFieldErrors}
+            helperText="This is what you propose to pay in QAV. You arrange payment directly with the other person — the app does not hold or move funds."
+          />
+        )}
+        <EnhancedFormField
+          controller={form.message}
+          label="Propose your terms"
+          hint="Add a friendly message..."
+          keyboardType="multiline"
+          dark={isDark}
+          maxLines={3}
+        />
+        {form.errorMessage ? (
+          <p className={styles.error} role="alert">
+            {form.errorMessage}
+          </p>
+        ) : null}
+        <button type="submit" className={styles.submit} disabled={form.isSubmitting}>
+          {form.isSubmitting ? 'Sending…' : 'Submit Offer'}
+        </button>
+      </form>
+    </TitledPage>
+  );
 }

@@ -37,6 +37,15 @@ describe('TradeDetailsScreen', () => {
     expect(screen.getByRole('button', { name: 'Comments' })).toBeTruthy();
   });
 
+  it('offers "Make Offer" and asks a guest to sign in first', async () => {
+    open('guest');
+    await settle();
+    screen.getByRole('button', { name: 'Make Offer' }).click();
+    await settle();
+    expect(await screen.findByText('Sign in to continue')).toBeTruthy();
+    expect(screen.queryByText('New Offer')).toBeNull();
+  });
+
   it('gives a guest the owner card without actions, with member text shown as text', async () => {
     open('guest');
     await settle();

@@ -56,6 +56,16 @@ describe('TradeHubState tabs', () => {
     expect(own(calls)).toEqual([{ ownerId: 'u_demo', status: 'OPEN', page: 1, size: 20 }]);
   });
 
+  it('a pull to refresh of Mine and History forces past the cache', async () => {
+    const { hub, calls } = hubWith(undefined, { member: 'u_demo' });
+    await hub.loadMyActiveTrades({ force: true });
+    await hub.loadTradeHistory({ force: true });
+    expect(own(calls).map((call) => [call.status, call.forceRefresh])).toEqual([
+      ['OPEN', true],
+      ['CLOSED', true],
+    ]);
+  });
+
   it('builds Mine entries named "Me" and History entries with their first picture', async () => {
     const item = { id: 't9', title: 'Lamp', category: 'HOME_GARDEN', status: 'OPEN', mediaKeys: ['a.png'] };
     const { hub } = hubWith(() => ({ items: [item, 'not a map'] }), { member: 'u_demo' });

@@ -206,12 +206,13 @@ export class TradeHubState extends ChangeNotifier {
     await this.loadTradeData({ refresh: false });
   }
 
-  loadMyActiveTrades(): Promise<void> {
-    return this.loadOwn('OPEN');
+  /** A pull to refresh forces, so a trade just edited never shows its cached copy. */
+  loadMyActiveTrades({ force = false }: { force?: boolean } = {}): Promise<void> {
+    return this.loadOwn('OPEN', force);
   }
 
-  loadTradeHistory(): Promise<void> {
-    return this.loadOwn('CLOSED');
+  loadTradeHistory({ force = false }: { force?: boolean } = {}): Promise<void> {
+    return this.loadOwn('CLOSED', force);
   }
 
   /**
@@ -273,7 +274,7 @@ export class TradeHubState extends ChangeNotifier {
     }
   }
 
-  private async loadOwn(status: 'OPEN' | 'CLOSED'): Promise<void> {
+  private async loadOwn(status: 'OPEN' | 'CLOSED', forceRefresh: boolean): Promise<void> {
     const mine = status === 'OPEN';
     this.setOwnLoading(mine, true);
     const memberId = this.deps.currentUserId();
@@ -283,7 +284,12 @@ export class TradeHubState extends ChangeNotifier {
       return;
     }
     try {
-      const reply = await this.deps.trades.listMyTrades(memberId, { status, page: 1, size: PAGE_SIZE });
+      const reply = await this.deps.trades.listMyTrades(memberId, {
+        status,
+        page: 1,
+        size: PAGE_SIZE,
+        ...(forceRefresh ? { forceRefresh } : {}),
+      });
       if (this.isDisposed) return;
       const entries = itemsOf(reply).map(mine ? mineEntry : historyEntry);
       if (mine) this.myTrades = entries;

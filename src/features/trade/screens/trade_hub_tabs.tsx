@@ -147,7 +147,7 @@ function OwnList({
 }
 
 export function MineTab({ hub, actions }: { hub: TradeHubState; actions: OwnTabActions }) {
-  const refresh = useCallback(() => hub.loadMyActiveTrades(), [hub]);
+  const refresh = useCallback(() => hub.loadMyActiveTrades({ force: true }), [hub]);
   let body: React.ReactNode;
   if (hub.isLoadingMine) body = <KivoraLoader />;
   else if (hub.myTrades.length > 0) {
@@ -182,7 +182,7 @@ export function MineTab({ hub, actions }: { hub: TradeHubState; actions: OwnTabA
 }
 
 export function HistoryTab({ hub, actions }: { hub: TradeHubState; actions: OwnTabActions }) {
-  const refresh = useCallback(() => hub.loadTradeHistory(), [hub]);
+  const refresh = useCallback(() => hub.loadTradeHistory({ force: true }), [hub]);
   const entries = hub.tradeHistory;
   let body: React.ReactNode;
   if (hub.isLoadingHistory && entries.length === 0) body = <KivoraLoader />;
