@@ -29,6 +29,8 @@ import { NOT_LOGGED_IN, ProfileScreenController } from './profile_screen_control
 import { profileScreenDeps } from './profile_screen_deps';
 import type { CounterTapKey } from './profile_stats_grid';
 import { ProfileTabSwitcher } from './profile_tab_switcher';
+import { loadAchievementStats } from './trophies/load_achievement_stats';
+import { ProfileTrophiesTab } from './trophies/profile_trophies_tab';
 
 const TABS = ['Overview', 'Activity', 'Trophies'] as const;
 
@@ -170,15 +172,18 @@ function ProfileView({ controller }: { controller: ProfileScreenController }) {
         />
       </SettingsGroupCard>
     </div>,
-    <div key={`profile_trophies_${state.trophiesReloadKey}`} className={styles.tabPage}>
-      <SettingsGroupCard>
-        <SettingsNavTile
-          icon="emoji_events"
-          title="All trophies"
-          subtitle="Browse your full achievement list"
-          onTap={overview.onTrophies}
-        />
-      </SettingsGroupCard>
+    <div key="profile_trophies">
+      <ProfileTrophiesTab key={state.trophiesReloadKey} load={loadAchievementStats} />
+      <div className={styles.tabPage}>
+        <SettingsGroupCard>
+          <SettingsNavTile
+            icon="emoji_events"
+            title="All trophies"
+            subtitle="Browse your full achievement list"
+            onTap={overview.onTrophies}
+          />
+        </SettingsGroupCard>
+      </div>
     </div>,
   ];
 
