@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { AchievementsApiService, type AchievementStats } from '../../services/achievements_api_service';
+import { type AchievementStats, AchievementsApiService } from '../../services/achievements_api_service';
 import { ProfileTrophiesTab } from './profile_trophies_tab';
 
 const stats = (reply: Record<string, unknown>): AchievementStats =>
@@ -23,7 +23,13 @@ describe('ProfileTrophiesTab', () => {
     expect(await screen.findByText('2 / 3 Unlocked')).toBeInTheDocument();
     expect(screen.getByText('67%')).toBeInTheDocument();
     const texts = [...document.querySelectorAll('h2, [class*="rowName"]')].map((node) => node.textContent);
-    expect(texts).toEqual(['Unlocked', 'First Trade', 'Achievement', 'Locked', '<img src=x onerror=alert(1)>']);
+    expect(texts).toEqual([
+      'Unlocked',
+      'First Trade',
+      'Achievement',
+      'Locked',
+      '<img src=x onerror=alert(1)>',
+    ]);
     expect(document.querySelector('img')).toBeNull();
   });
 
