@@ -59,7 +59,7 @@ describe('ActivityHistoryScreen', () => {
     expect(screen.getByText('+10 karma')).toBeInTheDocument();
     expect(screen.queryByText('+0 karma')).toBeNull();
     const toast = vi.spyOn(AppToast, 'show').mockImplementation(() => undefined);
-    fireEvent.click(screen.getByRole('button', { name: 'Daily check-in bonus' }));
+    fireEvent.click(screen.getByRole('button', { name: /Daily check-in bonus/ }));
     expect(toast).toHaveBeenCalledWith('KARMA · Just now');
   });
 

@@ -8,7 +8,7 @@ import { HISTORY_KIND, STATUS_LABEL } from './activity_kinds';
 export function ActivityHistoryCard({ activity, onTap }: { activity: Activity; onTap: () => void }) {
   const points = activity.karmaPoints;
   return (
-    <ShadowCard intensity="medium" onTap={onTap} label={activity.title || HISTORY_KIND[activity.type].label}>
+    <ShadowCard intensity="medium" onTap={onTap}>
       <span className={styles.row}>
         <span className={styles.badge} aria-hidden="true">
           <AppIcon name={HISTORY_KIND[activity.type].icon} size={22} />

@@ -72,14 +72,14 @@ function DonationImpact({ counters }: { counters: Counters }) {
         <StatColumn
           label="Given"
           count={counters.donations}
-          color="#B45309"
+          tone={styles.given}
           caption={`${counters.donatedQav} QAV · +${counters.donatedKarma} KARMA`}
         />
         <span className={styles.divider} aria-hidden="true" />
         <StatColumn
           label="Received"
           count={counters.receivedDonations}
-          color="#047857"
+          tone={styles.received}
           caption={`${counters.receivedDonationsQav} QAV`}
         />
       </div>
@@ -90,20 +90,18 @@ function DonationImpact({ counters }: { counters: Counters }) {
 function StatColumn({
   label,
   count,
-  color,
+  tone,
   caption,
 }: {
   label: string;
   count: number;
-  color: string;
+  tone: string | undefined;
   caption: string;
 }) {
   return (
     <span className={styles.column}>
       <span className={styles.statLabel}>{label}</span>
-      <span className={styles.statCount} style={{ color }}>
-        {count}
-      </span>
+      <span className={`${styles.statCount} ${tone ?? ''}`}>{count}</span>
       <span className={styles.statCaption}>{caption}</span>
     </span>
   );
