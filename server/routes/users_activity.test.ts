@@ -15,7 +15,9 @@ describe('the own activity list', () => {
   it('filters by kind whatever its letter case, and keeps to the size', async () => {
     server = buildServer({ testMode: true, appOrigins: ['http://app.test'] });
     const get = async (query: string) =>
-      (await server?.app.inject({ method: 'GET', url: `/v1/users/me/activity?${query}`, headers: asDemo }))?.json();
+      (
+        await server?.app.inject({ method: 'GET', url: `/v1/users/me/activity?${query}`, headers: asDemo })
+      )?.json();
     const karma = await get('page=1&size=50&type=karma');
     expect(karma.items.length).toBeGreaterThan(2);
     expect(karma.items.every((a: { type: string }) => a.type.toLowerCase() === 'karma')).toBe(true);
