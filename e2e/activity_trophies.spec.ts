@@ -50,5 +50,9 @@ test.describe('my activity and trophies', () => {
     );
     await expect(topPage(page).getByText(/^\d+ \/ \d+ Unlocked$/)).toBeVisible();
     await checkAccessibility(page, 'profile trophies tab');
+
+    await tapToOpen(topPage(page).getByRole('button', { name: /All trophies/ }), page.getByText('9/14'));
+    await expect(topPage(page).getByText('64%')).toBeVisible();
+    await checkAccessibility(page, 'trophies screen');
   });
 });
