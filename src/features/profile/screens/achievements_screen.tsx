@@ -7,6 +7,7 @@ import { TitledPage } from '@/core/widgets/titled_page';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { KarmaSearchField } from '@/features/karma/widgets/karma_search_field';
 import type { ProfileAchievement } from '../models/achievement';
+import { ProfilePillTabs } from './profile_pill_tabs';
 import { filterTrophies, sampleTrophies, TROPHY_TABS, trophyStats } from './trophies/sample_trophies';
 import styles from './trophies/trophies_screen.module.css';
 import { TrophyCard, TrophyDialog } from './trophies/trophy_parts';
@@ -41,20 +42,7 @@ export function ProfileAchievementsScreen() {
   return (
     <TitledPage title="Achievements">
       <div className={styles.page}>
-        <div className={styles.tabs} role="tablist" aria-label="Trophy filters">
-          {TROPHY_TABS.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={index === tab}
-              className={styles.tab}
-              onClick={() => setTab(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <ProfilePillTabs labels={TROPHY_TABS} index={tab} onSelect={setTab} label="Trophy filters" />
         <section className={styles.stats} aria-label="Trophy totals">
           <Stat label="Unlocked" value={`${stats.unlocked}/${stats.total}`} />
           <Stat label="KARMA Earned" value={String(stats.karma)} />

@@ -15,6 +15,7 @@ import styles from './activity/activity_history.module.css';
 import { ActivityHistoryCard } from './activity/activity_history_card';
 import { HISTORY_KIND, HISTORY_TABS } from './activity/activity_kinds';
 import { type ActivityReader, readActivities } from './activity/read_activities';
+import { ProfilePillTabs, pillAction } from './profile_pill_tabs';
 
 const FALLBACK = "Couldn't load activity. Please try again.";
 
@@ -82,20 +83,12 @@ export function ActivityHistoryScreen({ reader = readActivities }: { reader?: Ac
   return (
     <TitledPage title="Activity">
       <div className={styles.page}>
-        <div className={styles.tabs} role="tablist" aria-label="Activity kinds">
-          {HISTORY_TABS.map((entry, index) => (
-            <button
-              key={entry.label}
-              type="button"
-              role="tab"
-              aria-selected={index === tab}
-              className={styles.tab}
-              onClick={() => selectTab(index)}
-            >
-              {entry.label}
-            </button>
-          ))}
-        </div>
+        <ProfilePillTabs
+          labels={HISTORY_TABS.map((entry) => entry.label)}
+          index={tab}
+          onSelect={selectTab}
+          label="Activity kinds"
+        />
         <KarmaSearchField hint="Search activity" value={query} onChange={setQuery} />
         {view.loading ? (
           <div className={styles.centered}>
@@ -104,7 +97,7 @@ export function ActivityHistoryScreen({ reader = readActivities }: { reader?: Ac
         ) : view.error !== undefined ? (
           <div className={styles.centered}>
             <p className={styles.error}>{view.error}</p>
-            <button type="button" className={styles.retry} onClick={() => void load(true, tab)}>
+            <button type="button" className={pillAction} onClick={() => void load(true, tab)}>
               Retry
             </button>
           </div>

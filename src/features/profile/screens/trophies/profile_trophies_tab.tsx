@@ -3,6 +3,7 @@ import { readOptString } from '@/core/utils/json';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { type AchievementStats, wholePercent } from '../../services/achievements_api_service';
+import { pillAction } from '../profile_pill_tabs';
 import screen from '../profile_screen.module.css';
 import styles from './profile_trophies_tab.module.css';
 
@@ -45,7 +46,7 @@ export function ProfileTrophiesTab({ load }: { load: () => Promise<AchievementSt
           <AppIcon name="error" size={40} />
         </span>
         <p className={styles.errorText}>Failed to load achievements</p>
-        <button type="button" className={styles.retry} onClick={() => setAttempt((n) => n + 1)}>
+        <button type="button" className={pillAction} onClick={() => setAttempt((n) => n + 1)}>
           Retry
         </button>
       </div>

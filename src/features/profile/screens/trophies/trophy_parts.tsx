@@ -1,6 +1,7 @@
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { ACHIEVEMENT_TYPES, type AchievementRarity, type ProfileAchievement } from '../../models/achievement';
+import { pillAction } from '../profile_pill_tabs';
 import { unlockedText } from './sample_trophies';
 import styles from './trophies_screen.module.css';
 
@@ -68,7 +69,7 @@ export function TrophyDialog({ trophy, now }: { trophy: ProfileAchievement; now:
       <p className={styles.status}>
         {trophy.unlockedAt ? `Unlocked ${unlockedText(trophy.unlockedAt, now)}` : 'Not yet unlocked'}
       </p>
-      <button type="button" className={styles.close} onClick={() => navigator.pop()}>
+      <button type="button" className={`${pillAction} ${styles.close}`} onClick={() => navigator.pop()}>
         Close
       </button>
     </div>
