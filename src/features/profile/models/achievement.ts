@@ -31,33 +31,12 @@ export interface ProfileAchievementFields {
 }
 
 /** One trophy of the member's own trophies screen; built on the device, never read from JSON. */
-export class ProfileAchievement implements ProfileAchievementFields {
-  readonly id: string;
-  readonly name: string;
-  readonly description: string;
-  readonly icon: string;
-  readonly type: AchievementType;
-  readonly rarity: AchievementRarity;
-  readonly karmaReward: number;
-  readonly requirements: Readonly<Record<string, unknown>>;
-  readonly isHidden: boolean;
-  readonly unlockedAt: Date | null;
-  readonly progress?: unknown;
-  readonly category: string;
+export interface ProfileAchievement extends ProfileAchievementFields {}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, on the interface
+export class ProfileAchievement {
   constructor(fields: ProfileAchievementFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.description = fields.description;
-    this.icon = fields.icon;
-    this.type = fields.type;
-    this.rarity = fields.rarity;
-    this.karmaReward = fields.karmaReward;
-    this.requirements = fields.requirements;
-    this.isHidden = fields.isHidden;
-    this.unlockedAt = fields.unlockedAt;
-    this.progress = fields.progress;
-    this.category = fields.category;
+    Object.assign(this, fields);
   }
 
   get isUnlocked(): boolean {
