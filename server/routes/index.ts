@@ -16,6 +16,7 @@ import { storageRoutes } from './storage';
 import { tradeCommentRoutes } from './trade_comments';
 import { tradeRoutes } from './trades';
 import { usersRoutes } from './users';
+import { usersActivityRoutes } from './users_activity';
 import { usersSocialRoutes } from './users_social';
 import { verificationRoutes } from './verification';
 import { walletRoutes } from './wallet';
@@ -41,4 +42,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   giftRoutes,
   usersSocialRoutes,
   verificationRoutes,
+  usersActivityRoutes,
 ];

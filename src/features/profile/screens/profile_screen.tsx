@@ -4,10 +4,12 @@ import { AppRoutes } from '@/core/navigation/app_routes';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
+import { platform } from '@/core/platform/platform';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
 import { cssColor } from '@/core/theme/colors';
 import { useTheme } from '@/core/theme/theme_context';
+import { AppLogger } from '@/core/utils/app_logger';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppSideDrawer } from '@/core/widgets/app_side_drawer';
@@ -22,6 +24,9 @@ import { SettingsGroupCard, SettingsNavTile } from '@/features/settings/widgets/
 import { SettingsUi } from '@/features/settings/widgets/settings_ui';
 import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
 import { UserProfile } from '../models/user_profile';
+import { ProfileActivityState } from './activity/profile_activity_state';
+import { ProfileActivityTab } from './activity/profile_activity_tab';
+import { readActivities } from './activity/read_activities';
 import { ProfileHeader, type ProfileHeaderActions } from './profile_header';
 import { type OverviewActions, ProfileOverview } from './profile_overview';
 import styles from './profile_screen.module.css';
@@ -29,6 +34,8 @@ import { NOT_LOGGED_IN, ProfileScreenController } from './profile_screen_control
 import { profileScreenDeps } from './profile_screen_deps';
 import type { CounterTapKey } from './profile_stats_grid';
 import { ProfileTabSwitcher } from './profile_tab_switcher';
+import { loadAchievementStats } from './trophies/load_achievement_stats';
+import { ProfileTrophiesTab } from './trophies/profile_trophies_tab';
 
 const TABS = ['Overview', 'Activity', 'Trophies'] as const;
 
@@ -67,8 +74,26 @@ function open(navigator: NavigatorState, name: string, args?: unknown): Promise<
   return GuardedNavigator.pushNamed(navigator, name, args === undefined ? {} : { arguments: args });
 }
 
+function useActivityState(tabIndex: number): ProfileActivityState {
+  const [activity] = useState(
+    () =>
+      new ProfileActivityState({
+        read: readActivities,
+        now: () => platform().clock.now(),
+        debug: (line) => AppLogger.debug(line),
+        logError: (error, context) => void AppLogger.logError(error, undefined, context),
+      }),
+  );
+  useEffect(() => () => activity.dispose(), [activity]);
+  useEffect(() => {
+    if (tabIndex === 1) activity.onSelected();
+  }, [tabIndex, activity]);
+  return activity;
+}
+
 function ProfileView({ controller }: { controller: ProfileScreenController }) {
   const state = useListen(controller).snapshot;
+  const activity = useActivityState(state.tabIndex);
   const navigator = useNavigator();
   const karma = useMaybeRead(KarmaProvider);
   const { theme } = useTheme();
@@ -160,31 +185,37 @@ function ProfileView({ controller }: { controller: ProfileScreenController }) {
       karma={karma}
       actions={overview}
     />,
-    <div key="profile_activity" className={styles.tabPage}>
-      <SettingsGroupCard>
-        <SettingsNavTile
-          icon="history"
-          title="Activity history"
-          subtitle="See everything you have done"
-          onTap={overview.onActivity}
-        />
-      </SettingsGroupCard>
-    </div>,
-    <div key={`profile_trophies_${state.trophiesReloadKey}`} className={styles.tabPage}>
-      <SettingsGroupCard>
-        <SettingsNavTile
-          icon="emoji_events"
-          title="All trophies"
-          subtitle="Browse your full achievement list"
-          onTap={overview.onTrophies}
-        />
-      </SettingsGroupCard>
+    <ProfileActivityTab
+      key="profile_activity"
+      state={activity}
+      counters={state.counters}
+      onViewAll={overview.onActivity}
+    />,
+    <div key="profile_trophies">
+      <ProfileTrophiesTab key={state.trophiesReloadKey} load={loadAchievementStats} />
+      <div className={styles.tabPage}>
+        <SettingsGroupCard>
+          <SettingsNavTile
+            icon="emoji_events"
+            title="All trophies"
+            subtitle="Browse your full achievement list"
+            onTap={overview.onTrophies}
+          />
+        </SettingsGroupCard>
+      </div>
     </div>,
   ];
 
   const body = (opener: () => void) => (
     <div className={styles.page} style={{ background }}>
-      <RefreshScroller onRefresh={() => controller.refresh()} label="Profile" accent="#7E57C2">
+      <RefreshScroller
+        onRefresh={async () => {
+          if (state.tabIndex === 1) void activity.load(true);
+          await controller.refresh();
+        }}
+        label="Profile"
+        accent="#7E57C2"
+      >
         <div className={styles.content}>
           <ProfileHeader profile={profile} pushed={pushed} actions={{ ...header, onOpenDrawer: opener }} />
           {state.needsProfileCompletion ? (

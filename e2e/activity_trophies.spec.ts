@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { checkAccessibility } from './support/a11y';
+import { tapToOpen, topPage, untilOpened } from './support/app_steps';
+import { expect, test } from './support/fixtures';
+import { signInAsDemo } from './support/session';
+
+/** The "you" tab, the way a profile link opens it. */
+async function openYouTab(page: Page): Promise<void> {
+  await untilOpened(
+    () =>
+      page.evaluate(() =>
+        window.dispatchEvent(new CustomEvent('kivora:app-link', { detail: 'kivora://app/profile' })),
+      ),
+    topPage(page).getByRole('tab', { name: 'Activity' }),
+  );
+}
+
+test.describe('my activity and trophies', () => {
+  test('the Activity tab, the history by kind with a search, and the Trophies tab', async ({ page }) => {
+    await signInAsDemo(page);
+    await openYouTab(page);
+    const profile = topPage(page);
+    await tapToOpen(
+      profile.getByRole('tab', { name: 'Activity' }),
+      profile.getByRole('region', { name: 'Donation impact' }),
+    );
+    await expect(profile.getByText('Traded a Canon AE-1 camera')).toBeVisible({ timeout: 10_000 });
+    await expect(profile.getByText('+0 KARMA', { exact: true })).toBeVisible();
+    await expect(profile.getByText('<img src=x onerror=alert(1)>')).toBeVisible();
+    await checkAccessibility(page, 'profile activity tab');
+
+    const history = () => topPage(page);
+    await tapToOpen(
+      profile.getByRole('button', { name: 'View all' }),
+      page.getByRole('tab', { name: 'Karma' }),
+    );
+    await expect(history().getByText('Traded a Canon AE-1 camera')).toBeVisible();
+    await history().getByRole('tab', { name: 'Karma' }).click();
+    await expect(history().getByText('Daily check-in bonus')).toBeVisible();
+    await expect(history().getByText('Traded a Canon AE-1 camera')).toHaveCount(0);
+    await history().getByRole('searchbox', { name: 'Search activity' }).fill('WELCOME');
+    await expect(history().getByText('Welcome bonus')).toBeVisible();
+    await expect(history().getByText('Daily check-in bonus')).toHaveCount(0);
+    await checkAccessibility(page, 'activity history');
+
+    await page.goBack();
+    await tapToOpen(
+      topPage(page).getByRole('tab', { name: 'Trophies' }),
+      topPage(page).getByText('Progress'),
+    );
+    await expect(topPage(page).getByText(/^\d+ \/ \d+ Unlocked$/)).toBeVisible();
+    await checkAccessibility(page, 'profile trophies tab');
+
+    await tapToOpen(topPage(page).getByRole('button', { name: /All trophies/ }), page.getByText('9/14'));
+    await expect(topPage(page).getByText('64%')).toBeVisible();
+    await checkAccessibility(page, 'trophies screen');
+  });
+});

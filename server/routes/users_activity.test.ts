@@ -1,0 +1,32 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildServer, type KivoraServer } from '../app';
+import { demoAccessToken } from '../seed/members';
+
+let server: KivoraServer | undefined;
+const asDemo = { authorization: `Bearer ${demoAccessToken}` };
+
+afterEach(async () => {
+  await server?.app.close();
+  server = undefined;
+});
+
+describe('the own activity list', () => {
+  it('filters by kind whatever its letter case, and keeps to the size', async () => {
+    server = buildServer({ testMode: true, appOrigins: ['http://app.test'] });
+    const get = async (query: string) =>
+      (
+        await server?.app.inject({ method: 'GET', url: `/v1/users/me/activity?${query}`, headers: asDemo })
+      )?.json();
+    const karma = await get('page=1&size=50&type=karma');
+    expect(karma.items.length).toBeGreaterThan(2);
+    expect(karma.items.every((a: { type: string }) => a.type.toLowerCase() === 'karma')).toBe(true);
+    expect((await get('page=1&size=5')).items).toHaveLength(5);
+  });
+
+  it('refuses a caller who is not signed in', async () => {
+    server = buildServer({ testMode: true, appOrigins: ['http://app.test'] });
+    const response = await server.app.inject({ method: 'GET', url: '/v1/users/me/activity' });
+    expect(response.statusCode).toBe(401);
+  });
+});

@@ -1,0 +1,122 @@
+import { HttpResponse, http } from 'msw';
+import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
+import { ApiClient } from '@/core/api/api_client';
+import { memoryPlatform } from '@/core/platform/memory_platform';
+import { ActivityApiService } from './activity_api_service';
+
+const { server } = createApiServer();
+const asked: string[] = [];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  asked.length = 0;
+  memoryPlatform().secureStore.entries.set('access', 'a1');
+  server.use(
+    http.get(`${API}/v1/users/me/activity`, ({ request }) => {
+      asked.push(new URL(request.url).search);
+      return HttpResponse.json({ items: [{ id: 'a1', type: 'TRADE' }] });
+    }),
+  );
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const service = () => new ActivityApiService(new ApiClient(API, memoryPlatform().secureStore));
+
+describe('ActivityApiService', () => {
+  it.each([
+    ['the history’s Karma tab', 50, 'karma', '?page=1&size=50&type=karma'],
+    ['the history’s All tab', 50, undefined, '?page=1&size=50'],
+    ['the profile tab', 20, undefined, '?page=1&size=20'],
+  ])('asks for %s', async (_case, size, type, query) => {
+    await service().getUserActivity(false, size, type);
+    expect(asked).toEqual([query]);
+  });
+
+  it('serves an unforced repeat on one service from its cache, and a forced one from the server', async () => {
+    const one = service();
+    await one.getUserActivity(false, 20);
+    await one.getUserActivity(false, 20);
+    expect(asked).toHaveLength(1);
+    await one.getUserActivity(true, 20);
+    expect(asked).toHaveLength(2);
+    await one.getUserActivity(false, 50, 'gift');
+    expect(asked).toHaveLength(3);
+  });
+
+  it.each([
+    ['a list body', () => HttpResponse.json([])],
+    ['a server error', () => HttpResponse.json({ message: 'boom' }, { status: 500 })],
+  ])('fails with its own prefix on %s', async (_case, reply) => {
+    server.use(http.get(`${API}/v1/users/me/activity`, reply));
+    await expect(service().getUserActivity(true, 50)).rejects.toThrow(/^Failed to fetch user activity: /);
+  });
+
+  it.each([
+    ['no items', {}, 0],
+    ['null items', { items: null }, 0],
+    ['two items', { items: [{}, {}] }, 2],
+  ])('reads %s', (_case, reply, count) => {
+    expect(ActivityApiService.itemsOf(reply)).toHaveLength(count);
+  });
+
+  it('fails on items that are not a list', () => {
+    expect(() => ActivityApiService.itemsOf({ items: 'x' })).toThrow(TypeError);
+  });
+
+  describe('parseActivities', () => {
+    const now = new Date('2026-03-20T12:00:00Z');
+    const parse = (items: unknown[]) => service().parseActivities(items, () => now);
+
+    it.each([
+      ['TRADE', 'trade'],
+      ['Gift', 'gift'],
+      ['unknown', 'karma'],
+      ['', 'karma'],
+      [null, 'karma'],
+    ])('reads the type %j as %s', (type, kind) => {
+      expect(parse([{ id: 'a', type }])[0]?.type).toBe(kind);
+    });
+
+    it.each([
+      ['COMPLETED', 'completed'],
+      ['Cancelled', 'cancelled'],
+      ['Done', 'pending'],
+      [undefined, 'pending'],
+    ])('reads the status %j as %s', (status, kind) => {
+      expect(parse([{ id: 'a', status }])[0]?.status).toBe(kind);
+    });
+
+    it('drops an entry with a numeric id, a non-object or an unreadable time, keeping the rest in order', () => {
+      const read = parse([
+        { id: 'a1', title: 'First' },
+        { id: 7, title: 'Numeric id' },
+        'text',
+        { id: 'a2', createdAt: 'yesterday' },
+        { id: 'a3', title: 'Last' },
+      ]);
+      expect(read.map((a) => a.id)).toEqual(['a1', 'a3']);
+    });
+
+    it('reads missing fields as their defaults and a zoned time in UTC', () => {
+      const [bare, dated] = parse([{}, { createdAt: '2026-01-02T03:04:05Z', karmaPoints: 0 }]);
+      expect(bare?.toJson()).toEqual({
+        id: '',
+        userId: '',
+        type: 'karma',
+        status: 'pending',
+        title: '',
+        description: '',
+        metadata: {},
+        relatedUserId: null,
+        relatedItemId: null,
+        karmaPoints: null,
+        createdAt: now.toISOString(),
+        completedAt: null,
+      });
+      expect(dated?.createdAt.toISOString()).toBe('2026-01-02T03:04:05.000Z');
+      expect(dated?.createdAtUtc).toBe(true);
+      expect(dated?.karmaPoints).toBe(0);
+    });
+  });
+});
