@@ -1,4 +1,5 @@
-import { isNativeShell } from '../native_shell';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import type { AppLinksPort } from './port';
 
 /** Code on the page (or a test) can hand the app a link with this event and the link as detail. */
@@ -22,12 +23,11 @@ export class WebAppLinks implements AppLinksPort {
     private readonly options: WebAppLinksOptions,
     private readonly win: Window = window,
   ) {
-    this.initial = isNativeShell() ? null : this.takePageLink();
+    this.initial = Capacitor.isNativePlatform() ? null : this.takePageLink();
   }
 
   async getInitialLink(): Promise<string | null> {
-    if (isNativeShell()) {
-      const { App } = await import('@capacitor/app');
+    if (Capacitor.isNativePlatform()) {
       const launch = await App.getLaunchUrl();
       return launch?.url ?? null;
     }
@@ -35,10 +35,8 @@ export class WebAppLinks implements AppLinksPort {
   }
 
   onLink(listener: (link: string) => void): () => void {
-    if (isNativeShell()) {
-      const handle = import('@capacitor/app').then(({ App }) =>
-        App.addListener('appUrlOpen', (event) => listener(event.url)),
-      );
+    if (Capacitor.isNativePlatform()) {
+      const handle = App.addListener('appUrlOpen', (event) => listener(event.url));
       return () => {
         void handle.then((h) => h.remove());
       };

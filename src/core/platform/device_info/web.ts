@@ -1,4 +1,4 @@
-import { isNativeShell } from '../native_shell';
+import { Capacitor } from '@capacitor/core';
 import type { DeviceInfoPort } from './port';
 
 /** "14" from an Android web view's "... Android 14; ..." user agent; "" elsewhere. */
@@ -10,7 +10,7 @@ export class WebDeviceInfo implements DeviceInfoPort {
   readonly isNative: boolean;
   readonly osVersion: string;
 
-  constructor(isNative: boolean = isNativeShell(), userAgent: string = readUserAgent()) {
+  constructor(isNative: boolean = Capacitor.isNativePlatform(), userAgent: string = readUserAgent()) {
     this.isNative = isNative;
     this.osVersion = androidVersionFrom(userAgent);
   }

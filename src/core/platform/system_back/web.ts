@@ -1,4 +1,5 @@
-import { isNativeShell } from '../native_shell';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import type { SystemBackPort } from './port';
 
 const ARMED = 'kivora-armed';
@@ -12,7 +13,7 @@ export class WebSystemBack implements SystemBackPort {
   constructor(private readonly win: Window = window) {}
 
   onBack(handler: () => boolean): () => void {
-    if (isNativeShell()) return this.onNativeBack(handler);
+    if (Capacitor.isNativePlatform()) return this.onNativeBack(handler);
     const history = this.win.history;
     const arm = () => history.pushState({ [ARMED]: true }, '');
     if (!(history.state as Record<string, unknown> | null)?.[ARMED]) arm();
@@ -27,11 +28,9 @@ export class WebSystemBack implements SystemBackPort {
   }
 
   private onNativeBack(handler: () => boolean): () => void {
-    const listener = import('@capacitor/app').then(({ App }) =>
-      App.addListener('backButton', () => {
-        if (!handler()) void App.exitApp();
-      }),
-    );
+    const listener = App.addListener('backButton', () => {
+      if (!handler()) void App.exitApp();
+    });
     return () => {
       void listener.then((l) => l.remove());
     };
