@@ -1,19 +1,14 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer, type KivoraServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import type { KivoraServer } from '../app';
 import { karmaMembers } from '../seed/members';
+import { testServer } from '../testing/test_server';
 
-let server: KivoraServer | undefined;
-
-afterEach(async () => {
-  await server?.app.close();
-  server = undefined;
-});
+const startServer = testServer();
 
 function start(): KivoraServer {
-  server = buildServer({ testMode: true });
-  return server;
+  return startServer().server;
 }
 
 /** A bearer token for a seeded member, issued without a sign-in. */

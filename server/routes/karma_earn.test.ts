@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer, type KivoraServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { karmaMembers } from '../seed/members';
+import { testServer } from '../testing/test_server';
 
-let server: KivoraServer | undefined;
-
-afterEach(async () => {
-  await server?.app.close();
-  server = undefined;
-});
+const startServer = testServer();
 
 function start() {
-  server = buildServer({ testMode: true });
-  const s = server;
+  const s = startServer();
   const token = s.state.tokens.issue(karmaMembers.threshold.id);
   const call = (method: 'GET' | 'POST', url: string, payload?: object) =>
     s.app.inject({

@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer, type KivoraServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import type { KivoraServer } from '../app';
+import { testServer } from '../testing/test_server';
 
-let server: KivoraServer | undefined;
-
-afterEach(async () => {
-  await server?.app.close();
-  server = undefined;
-});
+const startServer = testServer();
 
 function as(s: KivoraServer, userId: string | undefined) {
   const headers = userId ? { authorization: `Bearer ${s.state.tokens.issue(userId)}` } : {};
@@ -19,7 +15,7 @@ const comments = '/v1/trades/t_amara_lamp/comments';
 
 describe('trade comments stand-in', () => {
   it('lets a guest read the seeded conversation, markup and all, but not write', async () => {
-    server = buildServer({ testMode: true });
+    const server = startServer().server;
     const guest = as(server, undefined);
     const list = (await guest('GET', `${comments}?page=1&size=50`)).json();
     expect(list.comments).toHaveLength(4);
@@ -29,7 +25,7 @@ describe('trade comments stand-in', () => {
   });
 
   it('keeps a new comment and lets only its author edit it', async () => {
-    server = buildServer({ testMode: true });
+    const server = startServer().server;
     const demo = as(server, 'u_demo');
     const added = await demo('POST', comments, { content: '  Still available?  ' });
     expect(added.statusCode).toBe(201);
@@ -49,7 +45,7 @@ describe('trade comments stand-in', () => {
   });
 
   it('answers similar open trades of a category without the one shown', async () => {
-    server = buildServer({ testMode: true });
+    const server = startServer().server;
     const similar = (
       await as(server, undefined)('GET', '/v1/trades/similar?category=Sports&limit=8&excludeId=t_bike')
     ).json();

@@ -1,23 +1,16 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer, type KivoraServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { demoAccessToken } from '../seed/members';
+import { testServer } from '../testing/test_server';
 
-let server: KivoraServer | undefined;
+const startServer = testServer();
 const asDemo = { authorization: `Bearer ${demoAccessToken}` };
-
-afterEach(async () => {
-  await server?.app.close();
-  server = undefined;
-});
 
 describe('the own activity list', () => {
   it('filters by kind whatever its letter case, and keeps to the size', async () => {
-    server = buildServer({ testMode: true, appOrigins: ['http://app.test'] });
+    const { app } = startServer({ appOrigins: ['http://app.test'] });
     const get = async (query: string) =>
-      (
-        await server?.app.inject({ method: 'GET', url: `/v1/users/me/activity?${query}`, headers: asDemo })
-      )?.json();
+      (await app.inject({ method: 'GET', url: `/v1/users/me/activity?${query}`, headers: asDemo })).json();
     const karma = await get('page=1&size=50&type=karma');
     expect(karma.items.length).toBeGreaterThan(2);
     expect(karma.items.every((a: { type: string }) => a.type.toLowerCase() === 'karma')).toBe(true);
@@ -25,8 +18,8 @@ describe('the own activity list', () => {
   });
 
   it('refuses a caller who is not signed in', async () => {
-    server = buildServer({ testMode: true, appOrigins: ['http://app.test'] });
-    const response = await server.app.inject({ method: 'GET', url: '/v1/users/me/activity' });
+    const { app } = startServer({ appOrigins: ['http://app.test'] });
+    const response = await app.inject({ method: 'GET', url: '/v1/users/me/activity' });
     expect(response.statusCode).toBe(401);
   });
 });

@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer, type KivoraServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { demoAccessToken } from '../seed/members';
+import { testServer } from '../testing/test_server';
 
-let server: KivoraServer | undefined;
+const startServer = testServer();
 const headers = { authorization: `Bearer ${demoAccessToken}` };
 
 function start() {
-  server = buildServer({ testMode: true, appOrigins: ['http://app.test'] });
-  return server.app;
+  return startServer({ appOrigins: ['http://app.test'] }).app;
 }
-
-afterEach(async () => {
-  await server?.app.close();
-  server = undefined;
-});
 
 async function uploadPhoto(app: ReturnType<typeof start>): Promise<string> {
   const slot = (

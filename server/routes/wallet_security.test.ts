@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer, type KivoraServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import type { OutgoingMail } from '../mail/outbox';
 import { demoMember, walletMembers } from '../seed/members';
+import { testServer } from '../testing/test_server';
 
-let server: KivoraServer | undefined;
-
-afterEach(async () => {
-  await server?.app.close();
-  server = undefined;
-});
+const startServer = testServer();
 
 function start() {
   const mails: OutgoingMail[] = [];
-  server = buildServer({ testMode: true, mail: (mail) => mails.push(mail) });
-  const { app, state } = server;
+  const { app, state } = startServer({ mail: (mail) => mails.push(mail) });
   const headers = state.tokens.issue(walletMembers.ines.id);
   const post = (url: string, payload?: object) =>
     app.inject({ method: 'POST', url, headers: { authorization: `Bearer ${headers}` }, payload });

@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer, type KivoraServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { walletMembers } from '../seed/members';
+import { testServer } from '../testing/test_server';
 
-let server: KivoraServer | undefined;
-
-afterEach(async () => {
-  await server?.app.close();
-  server = undefined;
-});
+const startServer = testServer();
 
 function start() {
-  server = buildServer({ testMode: true });
-  const { app, state } = server;
+  const { app, state } = startServer();
   const authorization = `Bearer ${state.tokens.issue(walletMembers.ines.id)}`;
   const get = (url: string) => app.inject({ method: 'GET', url, headers: { authorization } });
   const faults = (payload: object) => app.inject({ method: 'POST', url: '/__test/wallet/faults', payload });

@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { buildServer, type KivoraServer } from '../app';
+import { buildServer, type KivoraServer, type ServerOptions } from '../app';
 
 /**
  * A test-mode stand-in for route tests, closed after each test. `start` gives its app, state and
@@ -11,10 +11,10 @@ export function testServer() {
     await server?.app.close();
     server = undefined;
   });
-  return function start() {
-    server = buildServer({ testMode: true });
+  return function start(options: Omit<ServerOptions, 'testMode'> = {}) {
+    server = buildServer({ ...options, testMode: true });
     const { app, state } = server;
     const bearer = (userId: string) => ({ authorization: `Bearer ${state.tokens.issue(userId)}` });
-    return { app, state, bearer };
+    return { app, state, bearer, server };
   };
 }
