@@ -186,3 +186,16 @@ describe('EditProfileScreen: verification card', () => {
     expect(within(card).getByRole('button', { name: 'View' })).toBeVisible();
   });
 });
+
+describe('EditProfileScreen: leaving through the wizard', () => {
+  it.each([
+    ['Submit wizard', true],
+    ['Leave wizard', 'open'],
+  ])('"%s" leaves the edit screen with %s', async (button, expected) => {
+    const app = openEditScreen(server, aProfile());
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    await flush();
+    expect(app.result()).toBe(expected);
+  });
+});

@@ -212,8 +212,8 @@ export function EditProfileScreen({ profile }: EditProfileScreenProps) {
       return;
     }
     // The account is gone: nothing of it stays on this device, and the app starts over signed out.
-    await forgetMemberOnDevice(profile.id);
     await AppRoutes.completeSignOut(navigator);
+    await forgetMemberOnDevice(profile.id);
     AppToast.info('Account deleted');
     if (mounted()) setBusy(false);
   };

@@ -4,7 +4,7 @@ import { AppUser } from '@/core/models/app_models';
 import { rootNavigatorObservers } from '@/core/navigation/guarded_navigator';
 import { NavigationTapGuard } from '@/core/navigation/navigation_tap_guard';
 import { NavigatorState } from '@/core/navigation/navigator_state';
-import { Navigator } from '@/core/navigation/navigator_view';
+import { Navigator, useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
 import { installMemoryPlatform, type MemoryPlatform } from '@/core/platform/memory_platform';
 import { AuthProvider, AuthStatus } from '@/core/providers/auth_provider';
@@ -30,6 +30,21 @@ export function aProfile(fields: Partial<UserProfileFields> = {}): UserProfile {
   });
 }
 
+/** Stands in for the wizard: closes with a submitted profile or with nothing. */
+function WizardProbe() {
+  const navigator = useNavigator();
+  return (
+    <>
+      <button type="button" onClick={() => navigator.pop(aProfile())}>
+        Submit wizard
+      </button>
+      <button type="button" onClick={() => navigator.pop()}>
+        Leave wizard
+      </button>
+    </>
+  );
+}
+
 /** A signed-in session, the edit screen pushed over a probe page, and its result. */
 export function openEditScreen(server: Server, profile: UserProfile) {
   const device: MemoryPlatform = installMemoryPlatform();
@@ -49,6 +64,7 @@ export function openEditScreen(server: Server, profile: UserProfile) {
     routes: {
       '/': () => <p>profile page</p>,
       '/forgot-password': () => <p>forgot password page</p>,
+      '/profile/verification': () => <WizardProbe />,
     },
     observers: rootNavigatorObservers(),
   });
