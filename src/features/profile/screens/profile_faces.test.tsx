@@ -19,6 +19,8 @@ const overviewActions: OverviewActions = {
 };
 const headerActions = {
   onOpenDrawer: noop,
+  onMore: noop,
+  onShare: noop,
   onVerify: noop,
   onFollowList: noop,
   onEdit: noop,
