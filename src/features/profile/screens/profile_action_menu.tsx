@@ -211,7 +211,7 @@ export const ProfileActionMenu = {
   },
 
   share(navigator: NavigatorState, profile: UserProfile | undefined): void {
-    if (!profile) return AppToast.show('Profile not loaded yet');
-    ShareUtils.shareProfile(navigator, profile.displayName, profile.id);
+    if (profile) ShareUtils.shareProfile(navigator, profile.displayName, profile.id);
+    else AppToast.show('Profile not loaded yet');
   },
 } as const;
