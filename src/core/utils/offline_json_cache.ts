@@ -1,5 +1,4 @@
 import type { Box } from '@/core/platform/boxes/port';
-import { BOX_SCHEMA, declaredBoxes } from '@/core/platform/boxes/schema';
 import { platform } from '@/core/platform/platform';
 import { isMap, tryParseJson } from './json';
 
@@ -60,19 +59,5 @@ export class OfflineJsonCache {
     const value = await OfflineJsonCache.getJson(boxName, scope, key);
     if (!Array.isArray(value)) return [];
     return value.filter(isMap).map((item) => ({ ...item }));
-  }
-
-  /** Drops every document kept for one member, in every box; shared documents stay. */
-  static async clearScope(scope: CacheScope): Promise<void> {
-    const prefix = OfflineJsonCache.scopedKey(scope, '');
-    if (prefix === '') return;
-    for (const name of declaredBoxes(BOX_SCHEMA)) {
-      try {
-        const box = await OfflineJsonCache.openBox(name);
-        for (const key of box.keys()) if (key.startsWith(prefix)) await box.delete(key);
-      } catch {
-        // A box that cannot be opened holds nothing this device can show.
-      }
-    }
   }
 }

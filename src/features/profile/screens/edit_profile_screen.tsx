@@ -9,17 +9,15 @@ import { useMaybeRead } from '@/core/state/provider';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
-import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
 import { useMounted } from '@/core/widgets/use_mounted';
 import type { ProfileSettings } from '../models/profile_settings';
 import { UserProfile } from '../models/user_profile';
-import { forgetMemberOnDevice } from '../services/forget_member_on_device';
 import { AccountTab } from './edit_profile/account_tab';
 import { DeleteAccountDialog } from './edit_profile/delete_account_dialog';
 import styles from './edit_profile/edit_profile.module.css';
 import { EditProfileWork, updateFromEdits } from './edit_profile/edit_profile_work';
 import { type PhotoChoice, PhotoOptionSheet } from './edit_profile/photo_sheet';
-import { type PhotoSource, pickProfilePhoto } from './edit_profile/pick_profile_photo';
+import type { PhotoSource } from './edit_profile/pick_profile_photo';
 import { PrivacySheet } from './edit_profile/privacy_sheet';
 import { ProfileTab } from './edit_profile/profile_tab';
 
@@ -32,6 +30,31 @@ const NAME_REQUIRED = 'Display name is required';
 function afterNextFrame(action: () => void): () => void {
   const frame = requestAnimationFrame(() => action());
   return () => cancelAnimationFrame(frame);
+}
+
+const TABS = [
+  { label: 'Profile', icon: 'person_outline' },
+  { label: 'Account', icon: 'settings' },
+] as const;
+
+function TabSwitcher({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+  return (
+    <div className={styles.tabTrack} role="tablist">
+      {TABS.map(({ label, icon }, tab) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={tab === index}
+          className={styles.tabChip}
+          onClick={() => onSelect(tab)}
+        >
+          <AppIcon name={icon} size={18} />
+          {label}
+        </button>
+      ))}
+    </div>
+  );
 }
 
 /** Editing the member's public details and photo, and the account's privacy and deletion. */
@@ -95,6 +118,7 @@ export function EditProfileScreen({ profile }: EditProfileScreenProps) {
   };
 
   const pickAndUpload = async (source: PhotoSource) => {
+    const { pickProfilePhoto } = await import('./edit_profile/pick_profile_photo');
     const picked = await pickProfilePhoto(navigator, source, mounted);
     if (!picked || !mounted()) return;
     setBusy(true);
@@ -213,7 +237,7 @@ export function EditProfileScreen({ profile }: EditProfileScreenProps) {
     }
     // The account is gone: nothing of it stays on this device, and the app starts over signed out.
     await AppRoutes.completeSignOut(navigator);
-    await forgetMemberOnDevice(profile.id);
+    await (await import('../services/forget_member_on_device')).forgetMemberOnDevice(profile.id);
     AppToast.info('Account deleted');
     if (mounted()) setBusy(false);
   };
@@ -252,7 +276,7 @@ export function EditProfileScreen({ profile }: EditProfileScreenProps) {
         </button>
       </header>
       <div className={styles.tabs}>
-        <HubFluidTabSwitcher labels={['Profile', 'Account']} index={tab} onSelect={setTab} />
+        <TabSwitcher index={tab} onSelect={setTab} />
       </div>
       <div role="tabpanel" aria-label={tab === 0 ? 'Profile' : 'Account'}>
         {tab === 0 ? (
