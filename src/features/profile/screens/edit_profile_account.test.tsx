@@ -17,6 +17,10 @@ function openAccount(profile = aProfile()) {
   return app;
 }
 
+// The clean-up after a deletion loads on first use; loaded once here, a busy machine cannot outlast a wait.
+beforeAll(async () => {
+  await import('../services/forget_member_on_device');
+});
 afterEach(() => vi.restoreAllMocks());
 
 describe('EditProfileScreen: account tab', () => {

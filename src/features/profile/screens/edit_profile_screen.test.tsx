@@ -10,6 +10,10 @@ const type = (label: string, value: string) =>
   fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value } });
 const patches = () => server.calls('patch', '/v1/users/me').map((call) => call.body);
 
+// The photo steps load on first use; loaded once here, a busy machine cannot outlast a wait.
+beforeAll(async () => {
+  await import('./edit_profile/pick_profile_photo');
+});
 afterEach(() => vi.useRealTimers());
 
 describe('EditProfileScreen: save', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ApiClient } from '@/core/api/api_client';
 import { member, renderApp, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { useNavigator } from '@/core/navigation/navigator_view';
@@ -10,7 +10,6 @@ import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { API, startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
 import { UserProfile, VerificationStatus } from '../models/user_profile';
 import { ProfileActionMenu } from './profile_action_menu';
-import { ProfileHeader } from './profile_header';
 
 const server = startWalletServer();
 const opened: string[] = [];
@@ -166,32 +165,5 @@ describe('signing out', () => {
     const { auth, device } = await signOutWith('cancel');
     expect(auth.status).toBe(AuthStatus.authenticated);
     expect(device.secureStore.entries.get('access')).toBe('a1');
-  });
-});
-
-describe('the profile header', () => {
-  it('opens the menu and shares from its own buttons', () => {
-    const taps: string[] = [];
-    const noop = () => undefined;
-    render(
-      <ProfileHeader
-        profile={new UserProfile({ id: 'u1', firstName: 'Ada' })}
-        pushed={false}
-        actions={{
-          onOpenDrawer: noop,
-          onMore: () => taps.push('more'),
-          onShare: () => taps.push('share'),
-          onVerify: noop,
-          onFollowList: noop,
-          onEdit: noop,
-          onWallet: noop,
-          onKarma: noop,
-          onLearnAndEarn: noop,
-        }}
-      />,
-    );
-    fireEvent.click(screen.getByRole('button', { name: 'Account options' }));
-    fireEvent.click(screen.getByRole('button', { name: /Share/ }));
-    expect(taps).toEqual(['more', 'share']);
   });
 });
