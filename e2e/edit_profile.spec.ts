@@ -80,6 +80,7 @@ test('a member renames themself, changes the photo and deletes the account', asy
   await expect(page.getByText('Account deleted')).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
   await expect(topPage(page).getByRole('heading', { name: 'Edit Profile' })).toHaveCount(0);
+  await checkAccessibility(page, 'guest home after deletion');
   expect(await storedProfileKeys(page)).not.toContain('me');
   const progress = await page.evaluate(
     (id) => window.localStorage.getItem(`CapacitorStorage.verification_progress_${id}`),
@@ -98,6 +99,7 @@ test('the account menu signs out on this device even when the server refuses the
   const header = topPage(page).getByRole('region', { name: 'Your profile' });
   await header.getByRole('button', { name: 'Share', exact: true }).click();
   await expect(page.getByRole('button', { name: /Share to other apps/ })).toBeVisible();
+  await checkAccessibility(page, 'share sheet');
   await page.goBack();
   await expect(page.getByRole('button', { name: /Share to other apps/ })).toHaveCount(0);
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ApiClient } from '@/core/api/api_client';
 import { member, renderApp, settle } from '@/core/navigation/__fixtures__/app_harness';
+import { AppRoutes } from '@/core/navigation/app_routes';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AuthProvider, AuthStatus } from '@/core/providers/auth_provider';
@@ -73,6 +74,7 @@ async function openMenu(profile: UserProfile | undefined, auth: AuthProvider = s
 beforeEach(() => {
   opened.length = 0;
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('the account options', () => {
   it('stays shut and share says so before the profile loads', async () => {
@@ -160,6 +162,16 @@ describe('signing out', () => {
       expect(server.calls('post', '/v1/auth/logout').map((c) => c.body)).toEqual([{ userId: 'u1' }]);
     },
   );
+
+  it('shows the member text when the sign-out sequence itself fails', async () => {
+    vi.spyOn(AppRoutes, 'completeSignOut').mockRejectedValue(new TypeError('x is undefined at a.js:1:2'));
+    await openMenu(new UserProfile({ id: 'u1', firstName: 'Ada' }));
+    await settle(() => fireEvent.click(screen.getByRole('button', { name: /^Sign out/ })));
+    await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Sign out' })));
+    const toast = await screen.findByRole('alert');
+    expect(toast).toHaveTextContent(/\w/);
+    expect(toast).not.toHaveTextContent(/TypeError|a\.js/);
+  });
 
   it('"Cancel" stays signed in', async () => {
     const { auth, device } = await signOutWith('cancel');
