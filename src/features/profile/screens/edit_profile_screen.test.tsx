@@ -145,7 +145,7 @@ describe('EditProfileScreen: photo', () => {
     expect(app.device.gallery.pickCount).toBe(0);
   });
 
-  it('offers "Remove photo" only with an avatar, clears it to the initials and closes with true', async () => {
+  it('offers "Remove photo" only with an avatar, clears it to the initials and a system back gives true', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const app = openEditScreen(server, aProfile({ avatar: 'profiles/ada.jpg' }));
     fireEvent.click(screen.getByRole('button', { name: 'Change profile photo' }));
@@ -157,7 +157,8 @@ describe('EditProfileScreen: photo', () => {
     await screen.findByRole('button', { name: /Gallery/ });
     expect(screen.queryByRole('button', { name: /Remove photo/ })).toBeNull();
     act(() => void app.navigator.pop());
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    // The system back, too, tells the profile behind to reload.
+    act(() => void app.navigator.maybePop());
     await flush();
     expect(app.result()).toBe(true);
   });
