@@ -86,7 +86,9 @@ export const usersRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
       const value = body[key];
       if (value === undefined) continue;
       if (typeof value !== 'string') return sendError(reply, 400, `${key} must be a text`);
-      profile[key] = value;
+      // An empty bio or phone clears what was stored.
+      if (value === '' && (key === 'bio' || key === 'phone')) profile[key] = null;
+      else profile[key] = value;
     }
     if (typeof body.displayName === 'string') member.displayName = body.displayName;
     const currency = body.preferredFiatCurrency;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer, type KivoraServer } from '../app';
-import { demoAccessToken } from '../seed/members';
+import { demoAccessToken, profileMembers } from '../seed/members';
 
 let server: KivoraServer | undefined;
 const asDemo = { authorization: `Bearer ${demoAccessToken}` };
@@ -84,5 +84,61 @@ describe('the own record and its neighbours', () => {
     const response = await start().inject({ method: 'GET', url, headers: asDemo });
     expect(response.statusCode).toBe(200);
     if (key) expect(response.json()).toHaveProperty(key);
+  });
+});
+
+describe('the own account', () => {
+  it('clears an emptied bio and phone and removes the photo on a null key', async () => {
+    const app = start();
+    const patch = (payload: object) =>
+      app.inject({ method: 'PATCH', url: '/v1/users/me', headers: asDemo, payload });
+    await patch({ bio: 'Potter in Lagos', phone: '+2348012345678', avatarKey: 'profiles/a.jpg' });
+    const cleared = (await patch({ bio: '', phone: '', avatarKey: null })).json();
+    expect(cleared.profile).toMatchObject({ bio: null, phone: null, avatarKey: null });
+  });
+
+  it('keeps the e-mail opt-ins, all four or one at a time', async () => {
+    const app = start();
+    const read = async () =>
+      (await app.inject({ method: 'GET', url: '/v1/email/preferences', headers: asDemo })).json();
+    expect(await read()).toEqual({ transactional: true, marketing: true, digest: true, weeklyReport: false });
+    const put = (payload: object) =>
+      app.inject({ method: 'PUT', url: '/v1/email/preferences', headers: asDemo, payload });
+    await put({ transactional: true, marketing: false, digest: true, weeklyReport: true });
+    await put({ digest: false });
+    expect(await read()).toEqual({
+      transactional: true,
+      marketing: false,
+      digest: false,
+      weeklyReport: true,
+    });
+    expect((await put({ digest: 'true' })).statusCode).toBe(400);
+  });
+
+  it('deleting the account ends its sessions, the refresh token included', async () => {
+    const app = start();
+    const login = await app.inject({
+      method: 'POST',
+      url: '/v1/auth/login',
+      payload: { email: profileMembers.tunde.email, password: profileMembers.tunde.password },
+    });
+    const { accessToken, refreshToken } = login.json() as { accessToken: string; refreshToken: string };
+    expect([typeof accessToken, typeof refreshToken]).toEqual(['string', 'string']);
+    const headers = { authorization: `Bearer ${accessToken}` };
+    const deleted = await app.inject({ method: 'DELETE', url: '/v1/users/me', headers });
+    expect(deleted.statusCode).toBe(204);
+    expect((await app.inject({ method: 'GET', url: '/v1/users/me', headers })).statusCode).toBe(401);
+    const refreshed = await app.inject({
+      method: 'POST',
+      url: '/v1/auth/refresh',
+      payload: { refreshToken },
+    });
+    expect(refreshed.statusCode).toBe(401);
+    const again = await app.inject({
+      method: 'POST',
+      url: '/v1/auth/login',
+      payload: { email: profileMembers.tunde.email, password: profileMembers.tunde.password },
+    });
+    expect(again.statusCode).toBe(401);
   });
 });

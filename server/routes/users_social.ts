@@ -6,7 +6,7 @@ import { hashPassword, verifyPassword } from '../auth/passwords';
 import type { RouteContext } from '../context';
 import { bodyOf } from '../http/body';
 import { sendError } from '../http/errors';
-import { PRIVACY_KEYS, socialStore } from '../users/social_store';
+import { EMAIL_PREFERENCE_KEYS, PRIVACY_KEYS, socialStore } from '../users/social_store';
 
 type IdParams = { id: string };
 
@@ -30,6 +30,8 @@ export const usersSocialRoutes: FastifyPluginAsync<RouteContext> = async (app, {
     const member = requireMember(request, reply, state);
     if (!member) return reply;
     state.members.delete(member.id);
+    authStore(state).endAllSessions(member.id);
+    social().forget(member.id);
     return reply.code(204).send();
   });
 
@@ -51,11 +53,25 @@ export const usersSocialRoutes: FastifyPluginAsync<RouteContext> = async (app, {
     return reply.code(202).send();
   });
 
+  app.get('/v1/email/preferences', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    return social().emailPreferencesOf(member.id);
+  });
+
+  // The settings page sends all four flags, the profile's marketing switch only its own.
   app.put('/v1/email/preferences', async (request, reply) => {
-    if (!requireMember(request, reply, state)) return reply;
-    const marketing = bodyOf(request).marketing;
-    if (typeof marketing !== 'boolean') return sendError(reply, 400, 'marketing must be true or false');
-    return { marketing };
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    const body = bodyOf(request);
+    const given = EMAIL_PREFERENCE_KEYS.filter((key) => body[key] !== undefined);
+    if (given.length === 0) return sendError(reply, 400, 'No e-mail preference given');
+    for (const key of given) {
+      if (typeof body[key] !== 'boolean') return sendError(reply, 400, `${key} must be true or false`);
+    }
+    const flags = social().emailPreferencesOf(member.id);
+    for (const key of given) flags[key] = body[key] as boolean;
+    return flags;
   });
 
   app.get('/v1/users/me/sessions', async (request, reply) => {

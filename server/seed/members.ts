@@ -91,6 +91,8 @@ function seedMember(id: string, username: string, displayName: string): SeedMemb
 export const profileMembers = {
   /** Unverified; two draft trades, one gift and 40 QAV. */
   nadia: seedMember('u_nadia', 'nadia.haddad', 'Nadia Haddad'),
+  /** Edits the profile, changes the photo and deletes the account: no other journey uses them. */
+  tunde: seedMember('u_tunde', 'tunde.bakare', 'Tunde Bakare'),
 } as const;
 
 const everyone = [

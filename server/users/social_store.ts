@@ -16,6 +16,20 @@ export const PRIVACY_KEYS = [
   'allowDirectMessages',
 ] as const satisfies readonly (keyof PrivacyFlags)[];
 
+export interface EmailPreferenceFlags {
+  transactional: boolean;
+  marketing: boolean;
+  digest: boolean;
+  weeklyReport: boolean;
+}
+
+export const EMAIL_PREFERENCE_KEYS = [
+  'transactional',
+  'marketing',
+  'digest',
+  'weeklyReport',
+] as const satisfies readonly (keyof EmailPreferenceFlags)[];
+
 export interface SignInSession {
   readonly id: string;
   readonly userAgent: string;
@@ -42,6 +56,7 @@ export class SocialStore {
   private readonly privacy = new Map<string, PrivacyFlags>();
   private readonly sessions = new Map<string, SignInSession[]>();
   private readonly blocked = new Map<string, BlockedEntry[]>();
+  private readonly emailPreferences = new Map<string, EmailPreferenceFlags>();
 
   following(memberId: string): Set<string> {
     let set = this.follows.get(memberId);
@@ -71,6 +86,25 @@ export class SocialStore {
       this.privacy.set(memberId, flags);
     }
     return flags;
+  }
+
+  emailPreferencesOf(memberId: string): EmailPreferenceFlags {
+    let flags = this.emailPreferences.get(memberId);
+    if (!flags) {
+      flags = { transactional: true, marketing: true, digest: true, weeklyReport: false };
+      this.emailPreferences.set(memberId, flags);
+    }
+    return flags;
+  }
+
+  /** A deleted account leaves nothing behind: its own choices, and its place in others' lists. */
+  forget(memberId: string): void {
+    this.follows.delete(memberId);
+    for (const set of this.follows.values()) set.delete(memberId);
+    this.privacy.delete(memberId);
+    this.sessions.delete(memberId);
+    this.blocked.delete(memberId);
+    this.emailPreferences.delete(memberId);
   }
 
   sessionsOf(memberId: string): SignInSession[] {

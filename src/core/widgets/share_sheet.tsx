@@ -91,7 +91,7 @@ export function ShareSheet({ content }: { content: ShareContent }) {
             <ShareActionButton
               icon={SHARE_ICON}
               label="Share to other apps"
-              color="var(--color-primary)"
+              color="var(--color-link, var(--color-primary))"
               onTap={shareToApps}
             />
             <ShareActionButton

@@ -93,7 +93,7 @@ function DefaultError() {
 }
 
 /** Bytes shown from memory; the previous picture stays until the next one has decoded. */
-function MemoryImage({
+export function MemoryImage({
   bytes,
   fit,
   alt,

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { renderApp, session } from '@/core/navigation/__fixtures__/app_harness';
 import { UserProfile, VerificationStatus } from '../models/user_profile';
 import { zeroCounters } from './profile_counters';
@@ -19,6 +19,8 @@ const overviewActions: OverviewActions = {
 };
 const headerActions = {
   onOpenDrawer: noop,
+  onMore: noop,
+  onShare: noop,
   onVerify: noop,
   onFollowList: noop,
   onEdit: noop,
@@ -77,6 +79,21 @@ describe('the Overview faces', () => {
     render(<ProfileHeader profile={profile} pushed={false} actions={headerActions} />);
     expect(screen.getAllByText(markup)).toHaveLength(2);
     expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+
+  it('opens the account options and shares from its own buttons', () => {
+    const taps: string[] = [];
+    const actions = { ...headerActions, onMore: () => taps.push('more'), onShare: () => taps.push('share') };
+    render(
+      <ProfileHeader
+        profile={new UserProfile({ id: 'u1', firstName: 'Ada' })}
+        pushed={false}
+        actions={actions}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Account options' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    expect(taps).toEqual(['more', 'share']);
   });
 
   it('offers "Get verified" only to an unverified member', () => {

@@ -6,6 +6,8 @@ import styles from './profile_screen.module.css';
 
 export interface ProfileHeaderActions {
   onOpenDrawer(): void;
+  onMore(): void;
+  onShare(): void;
   onVerify(): void;
   onFollowList(type: 'followers' | 'following'): void;
   onEdit(): void;
@@ -95,6 +97,14 @@ export function ProfileHeader({
           >
             <AppIcon name="grid_view" size={22} />
           </button>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Account options"
+            onClick={actions.onMore}
+          >
+            <AppIcon name="more_horiz" size={22} />
+          </button>
         </div>
         <ProfileAvatar profile={profile} />
       </div>
@@ -128,6 +138,7 @@ export function ProfileHeader({
         </div>
         <div className={styles.chips}>
           <Chip icon="edit" label="Edit" onTap={actions.onEdit} />
+          <Chip icon="share" label="Share" onTap={actions.onShare} />
           <Chip icon="account_balance_wallet" label="Wallet" onTap={actions.onWallet} />
           <Chip icon="star_border" label="Karma" onTap={actions.onKarma} />
         </div>

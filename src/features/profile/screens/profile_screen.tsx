@@ -18,6 +18,7 @@ import { DrawerScaffold, useMaybeScaffold } from '@/core/widgets/drawer_scaffold
 
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
+import { useMounted } from '@/core/widgets/use_mounted';
 import { KarmaProvider } from '@/features/karma/providers/karma_provider';
 import { KarmaNavigator } from '@/features/karma/utils/karma_navigator';
 import { SettingsGroupCard, SettingsNavTile } from '@/features/settings/widgets/settings_kit';
@@ -27,6 +28,7 @@ import { UserProfile } from '../models/user_profile';
 import { ProfileActivityState } from './activity/profile_activity_state';
 import { ProfileActivityTab } from './activity/profile_activity_tab';
 import { readActivities } from './activity/read_activities';
+import { ProfileActionMenu } from './profile_action_menu';
 import { ProfileHeader, type ProfileHeaderActions } from './profile_header';
 import { type OverviewActions, ProfileOverview } from './profile_overview';
 import styles from './profile_screen.module.css';
@@ -95,6 +97,7 @@ function ProfileView({ controller }: { controller: ProfileScreenController }) {
   const state = useListen(controller).snapshot;
   const activity = useActivityState(state.tabIndex);
   const navigator = useNavigator();
+  const mounted = useMounted();
   const karma = useMaybeRead(KarmaProvider);
   const { theme } = useTheme();
   const outer = useMaybeScaffold();
@@ -152,6 +155,14 @@ function ProfileView({ controller }: { controller: ProfileScreenController }) {
 
   const header: ProfileHeaderActions = {
     onOpenDrawer: () => undefined,
+    onMore: () =>
+      ProfileActionMenu.show(
+        navigator,
+        profile,
+        { onEditProfile: toEdit, onVerification: toVerification, onSettings: toSettings },
+        mounted,
+      ),
+    onShare: () => ProfileActionMenu.share(navigator, profile),
     onVerify: toVerification,
     onFollowList: (type) =>
       void open(navigator, '/profile/followers', {

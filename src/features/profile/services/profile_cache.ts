@@ -16,6 +16,15 @@ export const ProfileCache = {
     }
   },
 
+  async clearCurrent(): Promise<void> {
+    try {
+      const box = await OfflineJsonCache.openBox(BOX);
+      await box.delete(KEY);
+    } catch {
+      // Nothing stored is as good as nothing left.
+    }
+  },
+
   /** None for no entry, an empty text or anything that does not read as a whole profile. */
   async loadCurrent(): Promise<UserProfile | undefined> {
     try {

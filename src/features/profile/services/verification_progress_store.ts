@@ -30,4 +30,13 @@ export const VerificationProgressStore = {
       return undefined;
     }
   },
+
+  async clear(memberId: string): Promise<void> {
+    if (memberId === '') return;
+    try {
+      await platform().preferences.remove(key(memberId));
+    } catch {
+      // A left-over status is only read back for this same member id.
+    }
+  },
 } as const;
