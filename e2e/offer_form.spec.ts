@@ -77,7 +77,7 @@ test('an owner edits a trade from the stage, is asked before leaving, saves, and
   await checkAccessibility(page, 'discard sheet');
   await page.getByRole('button', { name: 'Keep editing' }).click();
   await checkAccessibility(page, 'edit trade');
-  await edit.getByRole('button', { name: 'Save changes' }).click();
+  await edit.getByRole('button', { name: 'Save Trade' }).click();
 
   const patch = await backend.waitForRequest('PATCH', '/v1/trades/t_bike');
   expect(patch.body).toMatchObject({ title: 'City bike, new tyres' });

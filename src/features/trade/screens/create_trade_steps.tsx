@@ -44,11 +44,13 @@ const CATEGORY_ICONS = {
   others: 'category',
 } as const satisfies Record<TradeCategory, Parameters<typeof AppIcon>[0]['name']>;
 
-const categoryOptions: readonly TypeOption<TradeCategory>[] = Object.values(TradeCategory).map((value) => ({
-  value,
-  label: CATEGORY_LABELS[value],
-  icon: icon(CATEGORY_ICONS[value]),
-}));
+export const categoryOptions: readonly TypeOption<TradeCategory>[] = Object.values(TradeCategory).map(
+  (value) => ({
+    value,
+    label: CATEGORY_LABELS[value],
+    icon: icon(CATEGORY_ICONS[value]),
+  }),
+);
 
 const conditionOptions: readonly TypeOption<ItemCondition>[] = [
   { value: ItemCondition.new_, label: 'New', icon: icon('help_outline') },
