@@ -20,10 +20,10 @@ import { KarmaProvider } from '@/features/karma/providers/karma_provider';
 import { DeliveryPreference } from '@/features/trade/models/trade_enums';
 import type { Trade } from '@/features/trade/models/trade_models';
 import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
-import { categoryOptions } from './create_trade_steps';
 import { EditTradeForm } from './edit_trade_form';
 import { saveEditedTrade } from './edit_trade_save';
 import { TRADE_ACCENT } from './trade_accent';
+import { categoryOptions } from './trade_category_options';
 
 export type EditTradeScreenProps = { readonly trade: Trade };
 
