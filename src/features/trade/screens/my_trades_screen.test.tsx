@@ -74,7 +74,11 @@ describe('MyTradesScreen', () => {
     await openMyTrades();
     await settle(() => fireEvent.click(tab('Expired')));
     const expired = screen.getByRole('list', { name: 'Expired' });
-    expect(within(expired).getAllByRole('article').map((a) => a.dataset.tradeId)).toEqual(['x', 'e']);
+    expect(
+      within(expired)
+        .getAllByRole('article')
+        .map((a) => a.dataset.tradeId),
+    ).toEqual(['x', 'e']);
     expect(within(expired).queryByRole('button', { name: /Edit|Delete|Offers/ })).toBeNull();
   });
 
