@@ -174,6 +174,16 @@ export class TradeBackendProvider extends ChangeNotifier {
     return (await this.ensureClient()).trades.listMyOffers();
   }
 
+  /** The reply of the offer's history, or undefined with the error text set (no notification). */
+  async getOfferHistory(offerId: string): Promise<JsonMap | undefined> {
+    try {
+      return await (await this.ensureClient()).trades.getOfferHistory(offerId);
+    } catch {
+      this.errorMessage = 'Failed to fetch offer history';
+      return undefined;
+    }
+  }
+
   acceptOffer(offerId: string): Promise<boolean> {
     return this.answerOffer(offerId, 'accept', (trades) => trades.acceptOffer(offerId));
   }
