@@ -7,20 +7,21 @@ import { type MyTradeAction, myTradeActions } from './my_trades_state';
 import { CATEGORY_ICONS } from './trade_category_options';
 
 const BADGES: Readonly<Record<TradeStatus, readonly [string, string]>> = {
-  active: ['Active', '#2E7D32'],
-  inOffer: ['In Offer', '#B26A00'],
-  completed: ['Completed', '#7E57C2'],
-  cancelled: ['Cancelled', '#D32F2F'],
-  pending: ['Pending', '#C25E00'],
-  expired: ['Expired', '#616161'],
+  active: ['Active', '#1B5E20'],
+  inOffer: ['In Offer', '#7A4A00'],
+  completed: ['Completed', '#5E35B1'],
+  cancelled: ['Cancelled', '#B71C1C'],
+  pending: ['Pending', '#8A4200'],
+  expired: ['Expired', '#4F4F4F'],
 };
 
 const ACTIONS = {
-  Offers: ['inbox', '#7E57C2'],
-  Edit: ['edit', '#C25E00'],
-  Delete: ['delete', '#D32F2F'],
+  Offers: ['inbox', '#5E35B1'],
+  Edit: ['edit', '#8A4200'],
+  Delete: ['delete', '#B71C1C'],
 } as const;
 
+// Darker than the plain hues, so each label reads on its own pale tint.
 const tint = (colour: string) => ({ '--tint': colour }) as CSSProperties;
 
 /** One own trade: its category, title and age, share, status and the actions its status allows. */
