@@ -1,25 +1,12 @@
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
 import { openApp, topPage, untilOpened } from './support/app_steps';
 import type { Backend } from './support/backend';
-import { fillSteps, createForm as form } from './support/create_trade_steps';
-import { fakeCameraLaunch, writeStillVideo } from './support/fake_camera';
+import { fillSteps, createForm as form, guitarCameraUse } from './support/create_trade_steps';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo, signInFromDrawer } from './support/session';
 
-// Chromium's fake camera, showing a drawn guitar, so the guided camera stages a real still. Fed
-// as Y4M, which Chromium shows frame for frame from the start.
-const cameraFeed = writeStillVideo(
-  fileURLToPath(new URL('./support/media/camera_guitar.mjpeg', import.meta.url)),
-  'create_trade_guitar',
-);
-// The device stands in Lagos, so the form's opening fill finds a place through the stand-in.
-test.use({
-  permissions: ['camera', 'geolocation'],
-  geolocation: { latitude: 6.5244, longitude: 3.3792 },
-  launchOptions: fakeCameraLaunch(cameraFeed),
-});
+test.use(guitarCameraUse('create_trade_guitar'));
 
 async function openForm(page: Page): Promise<void> {
   const sheet = page.getByRole('dialog', { name: 'What would you like to create?' });

@@ -1,32 +1,17 @@
-import { fileURLToPath } from 'node:url';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, topPage } from './support/app_steps';
-import { createForm, fillSteps } from './support/create_trade_steps';
-import { fakeCameraLaunch, writeStillVideo } from './support/fake_camera';
+import { tapToOpen } from './support/app_steps';
+import { createForm, fillSteps, guitarCameraUse } from './support/create_trade_steps';
 import { expect, test } from './support/fixtures';
-import { signInAsDemo } from './support/session';
+import { openOthersTradeFromLink } from './support/trade_steps';
 
 // The guided camera stages a drawn guitar, so the new listing has a real photo.
-const cameraFeed = writeStillVideo(
-  fileURLToPath(new URL('./support/media/camera_guitar.mjpeg', import.meta.url)),
-  'offer_form_shortcut_guitar',
-);
-test.use({
-  permissions: ['camera', 'geolocation'],
-  geolocation: { latitude: 6.5244, longitude: 3.3792 },
-  launchOptions: fakeCameraLaunch(cameraFeed),
-});
+test.use(guitarCameraUse('offer_form_shortcut_guitar'));
 
 test('a trade listed from the offer form’s shortcut comes back to the form, ready to pick', async ({
   page,
   backend,
 }) => {
-  await signInAsDemo(page);
-  await page.goto('/trade/t_kwame_kettle');
-  const details = topPage(page);
-  await expect(
-    details.getByRole('heading', { name: 'Copper kettle for a French press', level: 1 }),
-  ).toBeVisible({ timeout: 15_000 });
+  const details = await openOthersTradeFromLink(page);
   const form = page.locator('section[data-route="/negotiation"]').last();
   await tapToOpen(details.getByRole('button', { name: 'Make Offer' }), form);
   const picker = form.getByRole('region', { name: 'Select Item to Offer' });

@@ -1,7 +1,23 @@
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './a11y';
 import { untilOpened } from './app_steps';
+import { fakeCameraLaunch, writeStillVideo } from './fake_camera';
 import { expect } from './fixtures';
+
+/**
+ * Chromium's fake camera showing a drawn guitar, so the guided camera stages a real still, on a
+ * device standing in Lagos (the form's opening fill finds a place through the stand-in). Fed as
+ * Y4M, which Chromium shows frame for frame from the start.
+ */
+export function guitarCameraUse(name: string) {
+  const feed = writeStillVideo(fileURLToPath(new URL('./media/camera_guitar.mjpeg', import.meta.url)), name);
+  return {
+    permissions: ['camera', 'geolocation'],
+    geolocation: { latitude: 6.5244, longitude: 3.3792 },
+    launchOptions: fakeCameraLaunch(feed),
+  };
+}
 
 export const createForm = (page: Page) => page.locator('section[data-route="/create-trade"]');
 const subtitle = (page: Page) => createForm(page).locator('header p');
