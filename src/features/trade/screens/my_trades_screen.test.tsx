@@ -113,6 +113,23 @@ describe('MyTradesScreen', () => {
     expect(wallet.calls('get', '/v1/trades').length).toBe(loads + 1);
   });
 
+  it.each([
+    ['Offers', '/trade-offers'],
+    ['Edit', '/edit-trade'],
+  ])('"%s" opens %s for the trade', async (action, route) => {
+    const app = await openMyTrades();
+    await settle(() => fireEvent.click(within(card('Brass lamp')).getByRole('button', { name: action })));
+    await settle();
+    expect(app.names().at(-1)).toBe(route);
+  });
+
+  it('"+" lists another trade through the create form', async () => {
+    const app = await openMyTrades();
+    await settle(() => fireEvent.click(screen.getByRole('button', { name: 'List another trade' })));
+    await settle();
+    expect(app.names().at(-1)).toBe('/create-trade');
+  });
+
   it('a pull to refresh asks the server again, past the list cache', async () => {
     await openMyTrades();
     const loads = wallet.calls('get', '/v1/trades').length;
