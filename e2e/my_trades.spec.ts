@@ -49,6 +49,12 @@ test('My Trades sorts the demo member’s trades by status and deletes a draft a
   await page.goBack();
   await expect(screen.getByRole('heading', { name: 'My Trades' })).toBeVisible();
 
+  // A swipe to the next page settles on its tab.
+  await screen.getByTestId('trade-hub-pager').hover();
+  await page.mouse.wheel(390, 0);
+  await expect(screen.getByRole('tab', { name: 'Pending' })).toHaveAttribute('aria-selected', 'true');
+  await expect(card(screen, 'Desk lamp for a monitor stand')).toBeVisible();
+
   await screen.getByRole('tab', { name: 'Expired' }).click();
   await expect(card(screen, 'Tandem bike for a canoe').getByText('Cancelled')).toBeVisible();
   await expect(card(screen, 'Card games for a jigsaw').getByText('Expired', { exact: true })).toBeVisible();

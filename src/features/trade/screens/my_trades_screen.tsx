@@ -21,6 +21,7 @@ import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_p
 import { MyTradeCard } from './my_trades_card';
 import styles from './my_trades_screen.module.css';
 import { MY_TRADES_TABS, type MyTradeAction, MyTradesState } from './my_trades_state';
+import { TradeHubPager } from './trade_hub_pager';
 
 const TradeOffersScreen = lazyScreen(() => import('./trade_offers_screen').then((m) => m.TradeOffersScreen));
 
@@ -64,7 +65,45 @@ export function MyTradesScreen() {
     else if (action === 'Delete') void state.deleteTrade(trade);
     else openOffers(trade);
   };
-  const list = state.tabs[tab] ?? [];
+  const renderPage = (index: number) => {
+    const list = state.tabs[index] ?? [];
+    return (
+      <RefreshScroller
+        className={styles.scroller}
+        label={MY_TRADES_TABS[index]}
+        accent={ACCENT}
+        onRefresh={() => state.loadUserTrades({ force: true })}
+      >
+        {list.length === 0 ? (
+          <div className={styles.empty}>
+            <AppIcon name="category" size={72} color="#9e9e9e" />
+            <p>{EMPTY[index]}</p>
+            <button type="button" className={styles.emptyButton} onClick={openCreate}>
+              <AppIcon name="add" size={20} />
+              Create Trade
+            </button>
+          </div>
+        ) : (
+          // At most 100 trades, one page without paging.
+          <VirtualList
+            items={list}
+            itemKey={(trade) => trade.id}
+            estimateSize={150}
+            className={styles.list}
+            aria-label={MY_TRADES_TABS[index]}
+            renderItem={(trade) => (
+              <MyTradeCard
+                trade={trade}
+                onOpen={() => AppRoutes.navigateToTradeDetails(navigator, trade)}
+                onShare={() => ShareUtils.shareTrade(navigator, trade.id, trade.title)}
+                onAction={(action) => act(action, trade)}
+              />
+            )}
+          />
+        )}
+      </RefreshScroller>
+    );
+  };
 
   return (
     <div className={styles.page} data-dark={isDark}>
@@ -103,40 +142,8 @@ export function MyTradesScreen() {
             <KivoraLoadingIndicator size="medium" color={ACCENT} />
           </div>
         ) : (
-          <RefreshScroller
-            className={styles.scroller}
-            label={MY_TRADES_TABS[tab]}
-            accent={ACCENT}
-            onRefresh={() => state.loadUserTrades({ force: true })}
-          >
-            {list.length === 0 ? (
-              <div className={styles.empty}>
-                <AppIcon name="category" size={72} color="#9e9e9e" />
-                <p>{EMPTY[tab]}</p>
-                <button type="button" className={styles.emptyButton} onClick={openCreate}>
-                  <AppIcon name="add" size={20} />
-                  Create Trade
-                </button>
-              </div>
-            ) : (
-              // At most 100 trades, one page without paging.
-              <VirtualList
-                items={list}
-                itemKey={(trade) => trade.id}
-                estimateSize={150}
-                className={styles.list}
-                aria-label={MY_TRADES_TABS[tab]}
-                renderItem={(trade) => (
-                  <MyTradeCard
-                    trade={trade}
-                    onOpen={() => AppRoutes.navigateToTradeDetails(navigator, trade)}
-                    onShare={() => ShareUtils.shareTrade(navigator, trade.id, trade.title)}
-                    onAction={(action) => act(action, trade)}
-                  />
-                )}
-              />
-            )}
-          </RefreshScroller>
+          // Swiping between the status pages settles on a tab, as a tap on the switcher does.
+          <TradeHubPager index={tab} count={MY_TRADES_TABS.length} onSwiped={setTab} renderTab={renderPage} />
         )}
       </main>
       <button type="button" className={styles.fab} aria-label="List another trade" onClick={openCreate}>
