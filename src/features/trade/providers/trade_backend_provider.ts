@@ -176,12 +176,7 @@ export class TradeBackendProvider extends ChangeNotifier {
 
   /** The reply of the offer's history, or undefined with the error text set (no notification). */
   async getOfferHistory(offerId: string): Promise<JsonMap | undefined> {
-    try {
-      return await (await this.ensureClient()).trades.getOfferHistory(offerId);
-    } catch {
-      this.errorMessage = 'Failed to fetch offer history';
-      return undefined;
-    }
+    return (await work()).getOfferHistory(this.workTarget, offerId);
   }
 
   acceptOffer(offerId: string): Promise<boolean> {
