@@ -1,68 +1,17 @@
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
 import { openApp, topPage, untilOpened } from './support/app_steps';
 import type { Backend } from './support/backend';
-import { fakeCameraLaunch, writeStillVideo } from './support/fake_camera';
+import { fillSteps, createForm as form, guitarCameraUse } from './support/create_trade_steps';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo, signInFromDrawer } from './support/session';
 
-// Chromium's fake camera, showing a drawn guitar, so the guided camera stages a real still. Fed
-// as Y4M, which Chromium shows frame for frame from the start.
-const cameraFeed = writeStillVideo(
-  fileURLToPath(new URL('./support/media/camera_guitar.mjpeg', import.meta.url)),
-  'create_trade_guitar',
-);
-// The device stands in Lagos, so the form's opening fill finds a place through the stand-in.
-test.use({
-  permissions: ['camera', 'geolocation'],
-  geolocation: { latitude: 6.5244, longitude: 3.3792 },
-  launchOptions: fakeCameraLaunch(cameraFeed),
-});
-
-const form = (page: Page) => page.locator('section[data-route="/create-trade"]');
-const subtitle = (page: Page) => form(page).locator('header p');
+test.use(guitarCameraUse('create_trade_guitar'));
 
 async function openForm(page: Page): Promise<void> {
   const sheet = page.getByRole('dialog', { name: 'What would you like to create?' });
   await untilOpened(() => topPage(page).getByRole('button', { name: 'Create' }).click(), sheet);
   await untilOpened(() => sheet.getByRole('button', { name: /^Trade/ }).click(), form(page));
-}
-
-/** Fills the three steps with one photo from the camera and stands on "Preferences". */
-interface Listing {
-  readonly title: string;
-  /** Typed in the member's own currency, and the coins it makes. */
-  readonly value: string;
-  readonly coins: string;
-  readonly checkScreens: boolean;
-}
-
-async function fillSteps(page: Page, listing: Listing): Promise<void> {
-  const { title, checkScreens } = listing;
-  const create = form(page);
-  await create.getByLabel(/^Trade Title/).fill(title);
-  await create.getByRole('button', { name: 'Home & Garden' }).click();
-  if (checkScreens) await checkAccessibility(page, 'create trade: what & photos');
-  const camera = page.getByRole('button', { name: 'Take photo' });
-  await untilOpened(() => create.getByRole('button', { name: 'Add a photo' }).click(), camera);
-  await expect(camera).toBeEnabled({ timeout: 10_000 });
-  await camera.click();
-  await page.getByRole('button', { name: 'Use this' }).click({ timeout: 15_000 });
-  await expect(create.getByText(/^1\/5 photos/)).toBeVisible();
-
-  await create.getByRole('button', { name: 'Continue' }).click();
-  await expect(subtitle(page)).toHaveText('2 of 3 · Story & place');
-  await create.getByLabel(/^Description/).fill('Two teak garden chairs, oiled last spring.');
-  await create.getByRole('button', { name: 'Excellent' }).click();
-  await create.getByLabel(/^Estimated value/).fill(listing.value);
-  await expect(create.getByText(`≈ ${listing.coins} QAV stored on listing`)).toBeVisible();
-  const place = create.getByLabel('Location', { exact: true });
-  await expect(place).not.toHaveValue('');
-  await place.fill('Yaba, Lagos');
-  if (checkScreens) await checkAccessibility(page, 'create trade: story & place');
-  await create.getByRole('button', { name: 'Continue' }).click();
-  await expect(subtitle(page)).toHaveText('3 of 3 · Preferences');
 }
 
 async function storedTrade(backend: Backend, title: string) {

@@ -3,20 +3,13 @@ import { checkAccessibility } from './support/a11y';
 import { tapToOpen, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo } from './support/session';
+import { openOthersTradeFromLink } from './support/trade_steps';
 
 test('a member sends a cash offer from another member’s trade page opened by its link', async ({
   page,
   backend,
 }) => {
-  await signInAsDemo(page);
-  await page.goto('/trade/t_kwame_kettle');
-
-  const details = topPage(page);
-  await expect(
-    details.getByRole('heading', { name: 'Copper kettle for a French press', level: 1 }),
-  ).toBeVisible({
-    timeout: 15_000,
-  });
+  const details = await openOthersTradeFromLink(page);
   // The tap guard holds for a moment after a page opens, as a person's first tap would find.
   const form = topPage(page);
   await expect(async () => {
@@ -77,7 +70,7 @@ test('an owner edits a trade from the stage, is asked before leaving, saves, and
   await checkAccessibility(page, 'discard sheet');
   await page.getByRole('button', { name: 'Keep editing' }).click();
   await checkAccessibility(page, 'edit trade');
-  await edit.getByRole('button', { name: 'Save changes' }).click();
+  await edit.getByRole('button', { name: 'Save Trade' }).click();
 
   const patch = await backend.waitForRequest('PATCH', '/v1/trades/t_bike');
   expect(patch.body).toMatchObject({ title: 'City bike, new tyres' });

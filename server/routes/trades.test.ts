@@ -14,7 +14,7 @@ function start(): KivoraServer {
   return server;
 }
 
-type Method = 'GET' | 'POST' | 'DELETE';
+type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
 function as(s: KivoraServer, userId: string | undefined) {
   const headers = userId ? { authorization: `Bearer ${s.state.tokens.issue(userId)}` } : {};
@@ -64,7 +64,7 @@ describe('trade stand-in', () => {
         .sort();
     const every = ['CANCELLED', 'CLOSED', 'DRAFT', 'IN_OFFER', 'OPEN'];
     expect(new Set(await statuses('u_amara', 'u_amara'))).toEqual(new Set(every));
-    expect(new Set(await statuses('u_demo', 'u_demo'))).toEqual(new Set(every));
+    expect(new Set(await statuses('u_demo', 'u_demo'))).toEqual(new Set([...every, 'EXPIRED']));
     expect(await statuses('u_demo', 'u_amara')).not.toContain('DRAFT');
   });
 
@@ -111,5 +111,43 @@ describe('trade stand-in', () => {
     expect((await demo('POST', `/v1/trades/${made.id}/publish`)).json().status).toBe('OPEN');
     expect((await demo('DELETE', `/v1/trades/${made.id}`)).statusCode).toBe(204);
     expect((await demo('GET', `/v1/trades/${made.id}`)).statusCode).toBe(404);
+  });
+
+  it('updates an own trade with new photos and options, and refuses a trade in an offer a delete', async () => {
+    const demo = as(start(), 'u_demo');
+    const patched = await demo('PATCH', '/v1/trades/t_long', {
+      title: 'Film reels for a slide projector',
+      category: 'COLLECTIBLES',
+      requiresPickup: false,
+      allowDelivery: true,
+      mediaType: 'IMAGE',
+      mediaKeys: ['trades/u_demo/reel.jpg'],
+      videoKey: null,
+      thumbnailKey: 'trades/u_demo/reel.jpg',
+    });
+    expect(patched.statusCode).toBe(200);
+    const reread = (await demo('GET', '/v1/trades/t_long')).json();
+    expect(reread).toMatchObject({
+      title: 'Film reels for a slide projector',
+      mediaType: 'IMAGE',
+      mediaKeys: ['trades/u_demo/reel.jpg'],
+      allowDelivery: true,
+    });
+    expect(reread).not.toHaveProperty('videoKey');
+
+    expect((await as(start(), 'u_amara')('PATCH', '/v1/trades/t_long', { title: 'Mine' })).statusCode).toBe(
+      404,
+    );
+    const refused = await demo('DELETE', '/v1/trades/t_demo_offer');
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().message).toBe('A trade with an accepted offer cannot be deleted');
+  });
+
+  it.each([50, 100])("lists an owner's page 1 of size %i", async (size) => {
+    const reply = (
+      await as(start(), 'u_demo')('GET', `/v1/trades?ownerId=u_demo&page=1&size=${size}`)
+    ).json();
+    expect(reply).toMatchObject({ page: 1, size });
+    expect(reply.items.every((t: { owner: { id: string } }) => t.owner.id === 'u_demo')).toBe(true);
   });
 });

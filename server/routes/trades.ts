@@ -116,9 +116,19 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
   app.patch<{ Params: IdParams; Body: Record<string, unknown> }>('/v1/trades/:id', async (request, reply) => {
     const trade = ownTrade(request, reply);
     if (!trade) return reply;
-    const { title, description, ...fields } = request.body ?? {};
+    const { title, description, mediaType, mediaKeys, videoKey, thumbnailKey, ...fields } =
+      request.body ?? {};
     if (typeof title === 'string') trade.title = title;
     if (typeof description === 'string') trade.description = description;
+    // New media replace the old as a whole: photos and a clip never mix on one listing.
+    if (mediaType === 'IMAGE' || mediaType === 'VIDEO') {
+      trade.mediaType = mediaType;
+      trade.mediaKeys = Array.isArray(mediaKeys) ? mediaKeys.map(String) : [];
+      if (typeof videoKey === 'string') trade.videoKey = videoKey;
+      else delete trade.videoKey;
+      if (typeof thumbnailKey === 'string') trade.thumbnailKey = thumbnailKey;
+      else delete trade.thumbnailKey;
+    }
     trade.fields = { ...trade.fields, ...fields };
     trade.updatedAt = new Date().toISOString();
     return store().view(trade);

@@ -3,6 +3,10 @@ import { type SeedTrade, type SeedTradeStatus, seedOffers, seedTrades } from '..
 
 export interface TradeRecord extends Omit<SeedTrade, 'status'> {
   status: SeedTradeStatus;
+  mediaType: 'IMAGE' | 'VIDEO';
+  mediaKeys: readonly string[];
+  videoKey?: string;
+  thumbnailKey?: string;
   title: string;
   description: string;
   updatedAt: string;

@@ -1,15 +1,24 @@
 import type { CSSProperties } from 'react';
 import styles from './hub_fluid_tab_switcher.module.css';
 
+/** The pill's horizontal alignment for tab `index` of `count`: -1 is the first cell, +1 the last. */
+export function tabIndicatorAlignment(index: number, count: number): number {
+  return count <= 1 ? 0 : (index * 2) / (count - 1) - 1;
+}
+
 /** One pill track with a label per tab; the pill slides to the selected one. */
 export function HubFluidTabSwitcher({
   labels,
   index,
   onSelect,
+  className,
+  label,
 }: {
   labels: readonly string[];
   index: number;
   onSelect: (index: number) => void;
+  className?: string;
+  label?: string;
 }) {
   if (labels.length === 0) return null;
   const count = labels.length;
@@ -19,8 +28,17 @@ export function HubFluidTabSwitcher({
     '--tab-label-size': count > 4 ? '11px' : '12px',
   } as CSSProperties;
   return (
-    <div className={styles.track} style={style} role="tablist">
-      <span className={styles.pill} aria-hidden="true" />
+    <div
+      className={className ? `${styles.track} ${className}` : styles.track}
+      style={style}
+      role="tablist"
+      aria-label={label}
+    >
+      <span
+        className={styles.pill}
+        aria-hidden="true"
+        data-alignment={tabIndicatorAlignment(Math.min(Math.max(index, 0), count - 1), count)}
+      />
       {labels.map((label, tab) => (
         <button
           key={label}

@@ -250,11 +250,11 @@ export function ValidationHighlightBorder({
   message: string;
   children: ReactNode;
 }) {
-  if (!show) return <>{children}</>;
+  // One tree either way, so a stateful child (a media picker) is not remounted when the frame shows.
   return (
-    <div className={styles.highlight}>
-      <div className={styles.highlightFrame}>{children}</div>
-      {message !== '' ? (
+    <div className={show ? styles.highlight : styles.plain}>
+      <div className={show ? styles.highlightFrame : styles.plain}>{children}</div>
+      {show && message !== '' ? (
         <p className={styles.highlightMessage} role="alert">
           <AppIcon name="error_outline" size={14} />
           {message}

@@ -5,6 +5,7 @@ import type { ListingMediaFields } from '@/core/models/listing_media_fields';
 import type { ListingMediaType } from '@/core/models/listing_media_type';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { PermissionsHelper } from '@/core/services/permissions_helper';
+import { useTheme } from '@/core/theme/theme_context';
 import { VideoProcessingUtils } from '@/core/utils/video_processing_utils';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
@@ -37,6 +38,8 @@ export function EditableListingMediaPicker({
   maxImages = MAX_IMAGES,
 }: EditableListingMediaPickerProps) {
   const navigator = useNavigator();
+  // Edit pages follow the theme; the create flow's sheet is always light.
+  const { isDark } = useTheme();
   const [state, setState] = useState(() => EditableListingMediaState.fromExisting(existingMedia));
   const [busy, setBusy] = useState(false);
   const [progress, setProgress] = useState(0);
@@ -142,7 +145,7 @@ export function EditableListingMediaPicker({
   const total = state.totalImageCount;
   const hasNewVideo = (state.newVideoPath ?? '') !== '';
   return (
-    <div className={styles.picker} style={{ '--accent': accentColor } as CSSProperties}>
+    <div className={styles.picker} data-dark={isDark} style={{ '--accent': accentColor } as CSSProperties}>
       <ListingMediaModeSwitch mode={state.mediaType} accentColor={accentColor} onChanged={setMode} />
       {state.mediaType === 'video' ? (
         busy ? (

@@ -155,6 +155,11 @@ export class TradeApi {
     return mapOf((await this.http.get('/v1/trades/offers/mine', { params: { page: 1, size: 50 } })).data);
   }
 
+  /** The offer chain's timeline. */
+  async getOfferHistory(offerId: string): Promise<JsonMap> {
+    return mapOf((await this.http.get(`/v1/trades/offers/${encodeURIComponent(offerId)}/history`)).data);
+  }
+
   async acceptOffer(offerId: string): Promise<JsonMap> {
     return mapOf(
       (await this.http.post(`/v1/offers/${encodeURIComponent(offerId)}/accept`, undefined, slow)).data,

@@ -116,6 +116,21 @@ describe('getTrade', () => {
   });
 });
 
+describe('getOfferHistory', () => {
+  it("gives the chain's reply, and none with its text, unannounced, when the server fails", async () => {
+    server.answer('get', '/v1/trades/offers/o%2F1/history', { timeline: [{ id: 'o/1' }] }, 200, true);
+    const trades = new TradeBackendProvider();
+    expect(await trades.getOfferHistory('o/1')).toEqual({ timeline: [{ id: 'o/1' }] });
+
+    server.answer('get', '/v1/trades/offers/o%2F1/history', { message: 'Boom' }, 500);
+    const told = vi.fn();
+    trades.addListener(told);
+    expect(await trades.getOfferHistory('o/1')).toBeUndefined();
+    expect(trades.errorMessage).toBe('Failed to fetch offer history');
+    expect(told).not.toHaveBeenCalled();
+  });
+});
+
 describe('createTrade', () => {
   it('reports its steps in order and sends no media for an empty draft', async () => {
     server.answer('post', '/v1/trades', { id: 42 });

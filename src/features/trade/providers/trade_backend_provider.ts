@@ -174,6 +174,11 @@ export class TradeBackendProvider extends ChangeNotifier {
     return (await this.ensureClient()).trades.listMyOffers();
   }
 
+  /** The reply of the offer's history, or undefined with the error text set (no notification). */
+  async getOfferHistory(offerId: string): Promise<JsonMap | undefined> {
+    return (await work()).getOfferHistory(this.workTarget, offerId);
+  }
+
   acceptOffer(offerId: string): Promise<boolean> {
     return this.answerOffer(offerId, 'accept', (trades) => trades.acceptOffer(offerId));
   }

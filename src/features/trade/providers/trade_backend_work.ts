@@ -63,6 +63,18 @@ export async function listMyTrades(
   }
 }
 
+export async function getOfferHistory(
+  target: TradeWorkTarget,
+  offerId: string,
+): Promise<JsonMap | undefined> {
+  try {
+    return await (await target.clients()).trades.getOfferHistory(offerId);
+  } catch {
+    target.holder.errorMessage = 'Failed to fetch offer history';
+    return undefined;
+  }
+}
+
 /** Sends the offer; the caller has cleared the last offer's state already. */
 export async function createOffer(
   target: TradeWorkTarget,

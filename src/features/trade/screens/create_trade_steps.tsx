@@ -11,44 +11,13 @@ import { ListingMediaPicker } from '@/core/widgets/media_input/listing_media_pic
 import { OptionalLocationCard } from '@/core/widgets/optional_location_card';
 import { type PreferenceOption, PreferenceRadioGroup } from '@/core/widgets/preference_radio_group';
 import { SmartTypeSelector, type TypeOption } from '@/core/widgets/smart_type_selector';
-import { DeliveryPreference, ItemCondition, TradeCategory } from '@/features/trade/models/trade_enums';
+import { DeliveryPreference, ItemCondition } from '@/features/trade/models/trade_enums';
 import type { CreateTradeForm } from './create_trade_form';
 import styles from './create_trade_screen.module.css';
 import { TRADE_ACCENT } from './trade_accent';
+import { CATEGORY_LABELS, categoryOptions } from './trade_category_options';
 
 const icon = (name: Parameters<typeof AppIcon>[0]['name']) => <AppIcon name={name} size={18} />;
-
-export const CATEGORY_LABELS: Readonly<Record<TradeCategory, string>> = {
-  electronics: 'Electronics',
-  books: 'Books',
-  clothing: 'Clothing',
-  fashion: 'Fashion',
-  homeGarden: 'Home & Garden',
-  sports: 'Sports',
-  tools: 'Tools',
-  automotive: 'Automotive',
-  collectibles: 'Collectibles',
-  others: 'Others',
-};
-
-const CATEGORY_ICONS = {
-  electronics: 'devices',
-  books: 'library_books',
-  clothing: 'person_outline',
-  fashion: 'shopping_bag',
-  homeGarden: 'home',
-  sports: 'emoji_events',
-  tools: 'build',
-  automotive: 'directions_car',
-  collectibles: 'collections',
-  others: 'category',
-} as const satisfies Record<TradeCategory, Parameters<typeof AppIcon>[0]['name']>;
-
-const categoryOptions: readonly TypeOption<TradeCategory>[] = Object.values(TradeCategory).map((value) => ({
-  value,
-  label: CATEGORY_LABELS[value],
-  icon: icon(CATEGORY_ICONS[value]),
-}));
 
 const conditionOptions: readonly TypeOption<ItemCondition>[] = [
   { value: ItemCondition.new_, label: 'New', icon: icon('help_outline') },

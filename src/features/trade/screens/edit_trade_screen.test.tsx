@@ -1,17 +1,28 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { member, renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { PageRoute } from '@/core/navigation/route';
+import { AppToast } from '@/core/widgets/app_toast';
 import { Trade } from '@/features/trade/models/trade_models';
 import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
 import { EditTradeScreen } from './edit_trade_screen';
 
-startWalletServer();
+const wallet = startWalletServer();
+
+beforeEach(() => {
+  const detach = AppToast.attachOverlay();
+  onTestFinished(() => {
+    AppToast.dismiss();
+    detach();
+  });
+});
 
 const trade = Trade.fromJson({
   id: 't1',
   title: 'Copper kettle',
   description: 'Whistles.',
   mediaKeys: ['a.png'],
+  category: 'BOOKS',
+  location: 'Kumasi, Ghana',
 });
 
 async function openEdit() {
@@ -62,5 +73,47 @@ describe('EditTradeScreen leaving', () => {
     await settle(() => app.navigator.maybePop());
     expect(screen.queryByText('Leave without saving?')).toBeNull();
     expect(app.names()).toEqual(['/', '/edit-trade']);
+  });
+});
+
+describe('EditTradeScreen saving', () => {
+  it('sends the category, handoff, switches and kept photos, then closes with "Trade updated"', async () => {
+    wallet.answer('patch', '/v1/trades/t1', { id: 't1' });
+    const app = await openEdit();
+    expect(screen.getByText('Location is set to Kumasi, Ghana. Contact support to change it.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /Home & Garden/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Flexible/ }));
+    fireEvent.click(screen.getByRole('switch', { name: /Promote with QAV/ }));
+    await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Save Trade' })));
+    await settle();
+
+    expect(wallet.calls('patch', '/v1/trades/t1')[0]?.body).toMatchObject({
+      title: 'Copper kettle',
+      category: 'HOMEGARDEN',
+      requiresPickup: false,
+      allowDelivery: true,
+      isNegotiable: true,
+      enableQAVPromotion: true,
+      mediaType: 'IMAGE',
+      mediaKeys: ['a.png'],
+    });
+    expect(AppToast.current()?.message).toBe('Trade updated');
+    expect(app.names()).toEqual(['/']);
+  });
+
+  it('a changed switch alone makes the form ask before leaving', async () => {
+    await openEdit();
+    fireEvent.click(screen.getByRole('switch', { name: /Open to negotiation/ }));
+    await settle(() => back.cancel());
+    expect(screen.getByText('Leave without saving?')).toBeTruthy();
+  });
+
+  it('removing the only photo refuses the save with "Add at least one photo or a video"', async () => {
+    await openEdit();
+    await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Remove saved photo 1' })));
+    await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Save Trade' })));
+    expect(AppToast.current()?.message).toBe('Add at least one photo or a video');
+    expect(screen.getByRole('alert').textContent).toBe('Add at least one photo or a video');
+    expect(wallet.calls('patch', '/v1/trades/t1')).toHaveLength(0);
   });
 });

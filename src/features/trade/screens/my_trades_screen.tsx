@@ -6,19 +6,27 @@ import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
+import { useTheme } from '@/core/theme/theme_context';
 import { confirmDeleteListing } from '@/core/utils/listing_delete_dialog';
+import { ShareUtils } from '@/core/utils/share_utils';
+import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
-import { KivoraLoader } from '@/core/widgets/kivora_loader';
-import { TitledPage } from '@/core/widgets/titled_page';
+import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
+import { KivoraLoadingIndicator } from '@/core/widgets/kivora_loading_indicator';
+import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { useMounted } from '@/core/widgets/use_mounted';
+import { VirtualList } from '@/core/widgets/virtual_list';
 import type { Trade } from '@/features/trade/models/trade_models';
 import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
-import { MY_TRADES_TABS, MyTradesState, myTradeActions } from './my_trades_state';
-import styles from './negotiation_screen.module.css';
+import { MyTradeCard } from './my_trades_card';
+import styles from './my_trades_screen.module.css';
+import { MY_TRADES_TABS, type MyTradeAction, MyTradesState } from './my_trades_state';
+import { TradeHubPager } from './trade_hub_pager';
 
 const TradeOffersScreen = lazyScreen(() => import('./trade_offers_screen').then((m) => m.TradeOffersScreen));
 
 const EMPTY = ['No active trades', 'No draft trades', 'No completed trades', 'No cancelled trades'];
+const ACCENT = '#7E57C2';
 
 /** The member's own trades by status, with the actions each status allows. */
 export function MyTradesScreen() {
@@ -26,6 +34,7 @@ export function MyTradesScreen() {
   const isMounted = useMounted();
   const auth = useRead(AuthProvider);
   const provided = useMaybeRead(TradeBackendProvider);
+  const { isDark } = useTheme();
   const [trades] = useState(() => provided ?? new TradeBackendProvider());
   const [state] = useState(
     () =>
@@ -46,87 +55,100 @@ export function MyTradesScreen() {
   }, [state]);
 
   const openCreate = () => void GuardedNavigator.pushNamed(navigator, '/create-trade');
-  const act = (action: string, trade: Trade) => {
+  const openOffers = (trade?: Trade) =>
+    void GuardedNavigator.push(
+      navigator,
+      new PageRoute(() => <TradeOffersScreen trade={trade} />, { name: '/trade-offers' }),
+    );
+  const act = (action: MyTradeAction, trade: Trade) => {
     if (action === 'Edit') AppRoutes.navigateToEditTrade(navigator, trade);
     else if (action === 'Delete') void state.deleteTrade(trade);
-    else
-      void GuardedNavigator.push(
-        navigator,
-        new PageRoute(() => <TradeOffersScreen trade={trade} />, { name: '/trade-offers' }),
-      );
+    else openOffers(trade);
   };
-  const list = state.tabs[tab] ?? [];
-
-  return (
-    <TitledPage
-      title="My Trades"
-      actions={
-        <button type="button" className={styles.create} onClick={openCreate} aria-label="List another trade">
-          +
-        </button>
-      }
-    >
-      <div className={styles.body}>
-        <fieldset
-          className={styles.switcher}
-          aria-label="Trade status"
-          style={{ gridTemplateColumns: 'repeat(4, 1fr)' }}
-        >
-          {MY_TRADES_TABS.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              aria-pressed={tab === index}
-              className={tab === index ? styles.cellOn : styles.cell}
-              onClick={() => setTab(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </fieldset>
-        <button
-          type="button"
-          className={styles.create}
-          onClick={() => void state.loadUserTrades({ force: true })}
-        >
-          Refresh
-        </button>
-        {state.isLoading ? (
-          <KivoraLoader />
-        ) : list.length === 0 ? (
-          <>
-            <p className={styles.note}>{EMPTY[tab]}</p>
-            <button type="button" className={styles.submit} onClick={openCreate}>
+  const renderPage = (index: number) => {
+    const list = state.tabs[index] ?? [];
+    return (
+      <RefreshScroller
+        className={styles.scroller}
+        label={MY_TRADES_TABS[index]}
+        accent={ACCENT}
+        onRefresh={() => state.loadUserTrades({ force: true })}
+      >
+        {list.length === 0 ? (
+          <div className={styles.empty}>
+            <AppIcon name="category" size={72} color="#9e9e9e" />
+            <p>{EMPTY[index]}</p>
+            <button type="button" className={styles.emptyButton} onClick={openCreate}>
+              <AppIcon name="add" size={20} />
               Create Trade
             </button>
-          </>
+          </div>
         ) : (
           // At most 100 trades, one page without paging.
-          <ul className={styles.items} aria-label={MY_TRADES_TABS[tab]}>
-            {list.map((trade) => (
-              <li key={trade.id} data-trade-id={trade.id}>
-                <button
-                  type="button"
-                  className={styles.item}
-                  onClick={() => AppRoutes.navigateToTradeDetails(navigator, trade)}
-                >
-                  {trade.title} · {trade.timeAgo}
-                </button>
-                {myTradeActions(trade).map((action) => (
-                  <button
-                    key={action}
-                    type="button"
-                    className={styles.create}
-                    onClick={() => act(action, trade)}
-                  >
-                    {action}
-                  </button>
-                ))}
-              </li>
-            ))}
-          </ul>
+          <VirtualList
+            items={list}
+            itemKey={(trade) => trade.id}
+            estimateSize={150}
+            className={styles.list}
+            aria-label={MY_TRADES_TABS[index]}
+            renderItem={(trade) => (
+              <MyTradeCard
+                trade={trade}
+                onOpen={() => AppRoutes.navigateToTradeDetails(navigator, trade)}
+                onShare={() => ShareUtils.shareTrade(navigator, trade.id, trade.title)}
+                onAction={(action) => act(action, trade)}
+              />
+            )}
+          />
         )}
-      </div>
-    </TitledPage>
+      </RefreshScroller>
+    );
+  };
+
+  return (
+    <div className={styles.page} data-dark={isDark}>
+      <header className={styles.header}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Back"
+          onClick={() => navigator.maybePop()}
+        >
+          <AppIcon name="arrow_back" size={24} />
+        </button>
+        <div className={styles.titles}>
+          <h1 className={styles.title}>My Trades</h1>
+          <p className={styles.subtitle}>Manage Activity</p>
+        </div>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="All offers"
+          onClick={() => openOffers()}
+        >
+          <AppIcon name="inbox" size={24} />
+        </button>
+      </header>
+      <HubFluidTabSwitcher
+        labels={MY_TRADES_TABS}
+        index={tab}
+        onSelect={setTab}
+        className={styles.switcher}
+        label="Trade status"
+      />
+      <main className={styles.body}>
+        {state.isLoading ? (
+          <div className={styles.loader}>
+            <KivoraLoadingIndicator size="medium" color={ACCENT} />
+          </div>
+        ) : (
+          // Swiping between the status pages settles on a tab, as a tap on the switcher does.
+          <TradeHubPager index={tab} count={MY_TRADES_TABS.length} onSwiped={setTab} renderTab={renderPage} />
+        )}
+      </main>
+      <button type="button" className={styles.fab} aria-label="List another trade" onClick={openCreate}>
+        <AppIcon name="add" size={28} />
+      </button>
+    </div>
   );
 }

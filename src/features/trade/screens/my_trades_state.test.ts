@@ -8,6 +8,7 @@ const items = [
   { id: 'd', title: 'Rug', status: 'DRAFT' },
   { id: 'c', title: 'Chair', status: 'CLOSED' },
   { id: 'x', title: 'Radio', status: 'CANCELLED' },
+  { id: 'e', title: 'Chairs', status: 'EXPIRED' },
   'not a map',
 ];
 
@@ -34,10 +35,10 @@ function setUp(options: { confirm?: boolean; deleted?: boolean; member?: string 
 const ids = (list: readonly Trade[]) => list.map((t) => t.id);
 
 describe('MyTradesState', () => {
-  it('sorts trades into Active, Pending, Completed and Expired, in the server order', async () => {
+  it('sorts trades into Active, Pending, Completed and Expired (cancelled and expired), in the server order', async () => {
     const { state, trades } = setUp();
     await state.loadUserTrades();
-    expect(state.tabs.map(ids)).toEqual([['a', 'o'], ['d'], ['c'], ['x']]);
+    expect(state.tabs.map(ids)).toEqual([['a', 'o'], ['d'], ['c'], ['x', 'e']]);
     expect(trades.listMyTrades).toHaveBeenCalledWith('u1', { page: 1, size: 100, forceRefresh: false });
   });
 
@@ -55,6 +56,7 @@ describe('MyTradesState', () => {
     ['pending', ['Edit', 'Delete']],
     ['completed', []],
     ['cancelled', []],
+    ['expired', []],
   ] as const)('a %s trade offers %j', (status, actions) => {
     expect(myTradeActions({ status })).toEqual(actions);
   });

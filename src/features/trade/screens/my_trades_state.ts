@@ -6,13 +6,12 @@ import { parseTrades } from './negotiation_form';
 
 export const MY_TRADES_TABS = ['Active', 'Pending', 'Completed', 'Expired'] as const;
 
-/** The sliding indicator's alignment for tab `index` of `count`: -1 is the first cell, +1 the last. */
-export function tabIndicatorAlignment(index: number, count: number): number {
-  return count <= 1 ? 0 : (index * 2) / (count - 1) - 1;
-}
+export { tabIndicatorAlignment } from '@/core/widgets/hub_fluid_tab_switcher';
+
+export type MyTradeAction = 'Offers' | 'Edit' | 'Delete';
 
 /** The actions a trade card offers for its status. */
-export function myTradeActions(trade: Pick<Trade, 'status'>): readonly ('Offers' | 'Edit' | 'Delete')[] {
+export function myTradeActions(trade: Pick<Trade, 'status'>): readonly MyTradeAction[] {
   switch (trade.status) {
     case 'active':
       return ['Offers', 'Edit', 'Delete'];
@@ -75,7 +74,8 @@ export class MyTradesState extends ChangeNotifier {
       this.activeTrades = having('active', 'inOffer');
       this.draftTrades = having('pending');
       this.completedTrades = having('completed');
-      this.cancelledTrades = having('cancelled');
+      // Expired listings are closed too; leaving them out of every tab would hide them.
+      this.cancelledTrades = having('cancelled', 'expired');
       this.isLoading = false;
       this.notifyListeners();
     } catch {

@@ -19,6 +19,7 @@ function setUp(
     offer?: (env: NegotiationEnv['trades']) => Promise<boolean>;
     member?: string | undefined;
     view?: boolean;
+    history?: () => Promise<JsonMap | undefined>;
   } = {},
 ) {
   const trades = {
@@ -26,6 +27,7 @@ function setUp(
     existingOfferId: undefined as string | undefined,
     listMyTrades: vi.fn(options.list ?? (async () => ({ items: [map('a'), map('b', 'IN_OFFER')] }))),
     createOffer: vi.fn(async () => (options.offer ? options.offer(trades) : true)),
+    getOfferHistory: vi.fn(options.history ?? (async (): Promise<JsonMap | undefined> => ({ timeline: [] }))),
   };
   const env = {
     trades,
@@ -203,6 +205,19 @@ describe('NegotiationForm', () => {
     expect(env.close).toHaveBeenCalledTimes(closes);
     if (closes) expect(env.close).toHaveBeenCalledWith(true);
     expect(env.openOffersTab).toHaveBeenCalledTimes(opens);
+  });
+
+  it("loads the open chain's timeline only when the form answers one", async () => {
+    const history = async () => ({ timeline: [{ id: 'o1', amount: '12' }, 'not a map'] });
+    const open = setUp({ args: { existingOfferId: 'o1' }, history });
+    await open.form.loadOfferHistory();
+    expect(open.trades.getOfferHistory).toHaveBeenCalledWith('o1');
+    expect(open.form.offerHistory).toEqual([{ id: 'o1', amount: '12' }]);
+
+    const fresh = setUp({ history });
+    await fresh.form.loadOfferHistory();
+    expect(fresh.trades.getOfferHistory).not.toHaveBeenCalled();
+    expect(fresh.form.offerHistory).toEqual([]);
   });
 
   it('reloads and says so after a trade is listed through the shortcut', async () => {

@@ -20,7 +20,7 @@ export interface NegotiationArgs {
 export interface NegotiationEnv {
   readonly trades: Pick<
     TradeBackendProvider,
-    'listMyTrades' | 'createOffer' | 'errorMessage' | 'existingOfferId'
+    'listMyTrades' | 'createOffer' | 'errorMessage' | 'existingOfferId' | 'getOfferHistory'
   >;
   memberId(): string | undefined;
   isMounted(): boolean;
@@ -75,6 +75,8 @@ export class NegotiationForm extends ChangeNotifier {
   readonly amount = new TextEditingController();
   selectedTrade: Trade | undefined;
   userTrades: readonly Trade[] = [];
+  /** The open chain's timeline, oldest first as the server sends it. */
+  offerHistory: readonly JsonMap[] = [];
   isLoadingTrades = true;
   isItemOffer: boolean;
   isSubmitting = false;
@@ -138,6 +140,16 @@ export class NegotiationForm extends ChangeNotifier {
       this.isLoadingTrades = false;
       this.notifyListeners();
     }
+  }
+
+  /** Loads the chain's timeline when the form answers an open chain; a failure leaves it empty. */
+  async loadOfferHistory(): Promise<void> {
+    const offerId = this.args.existingOfferId;
+    if (!offerId) return;
+    const reply = await this.env.trades.getOfferHistory(offerId);
+    if (!reply || !this.env.isMounted()) return;
+    this.offerHistory = Array.isArray(reply.timeline) ? reply.timeline.filter(isMap) : [];
+    this.notifyListeners();
   }
 
   async openCreateTrade(): Promise<void> {

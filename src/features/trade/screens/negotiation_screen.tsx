@@ -1,10 +1,13 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { useNavigator } from '@/core/navigation/navigator_view';
+import { PageRoute } from '@/core/navigation/route';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
 import { useTheme } from '@/core/theme/theme_context';
 import { showAppAlert } from '@/core/widgets/app_alert_dialog';
+import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { EnhancedFormField } from '@/core/widgets/forms/enhanced_form_field';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
@@ -15,8 +18,14 @@ import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_p
 import { ItemSelectionWidget } from './item_selection_widget';
 import { type NegotiationArgs, NegotiationForm, validateOfferAmount } from './negotiation_form';
 import styles from './negotiation_screen.module.css';
+import { OfferHistoryList } from './offer_history_list';
 
-export type NegotiationScreenProps = NegotiationArgs;
+const TradeChatScreen = lazyScreen(() => import('./trade_chat_screen').then((m) => m.TradeChatScreen));
+
+export type NegotiationScreenProps = NegotiationArgs & {
+  /** Where the even-trade top-up panel of an open chain is drawn; the panel itself lives elsewhere. */
+  readonly topUpPanelSlot?: ((context: { trade: Trade; offerId: string }) => ReactNode) | undefined;
+};
 
 /** The offer and counter-offer form: an own trade in exchange, or a cash amount. */
 export function NegotiationScreen(props: NegotiationScreenProps) {
@@ -53,13 +62,29 @@ export function NegotiationScreen(props: NegotiationScreenProps) {
   useListen(form);
   const { isDark } = useTheme();
   useEffect(() => {
+    void form.loadOfferHistory();
     void form.reloadUserTrades();
   }, [form]);
 
   const target: Trade = props.targetTrade;
   const item = form.isItemOffer;
+  const openChat = () =>
+    void GuardedNavigator.push(
+      navigator,
+      new PageRoute(
+        () => <TradeChatScreen trade={target} partnerId={target.owner.id} partnerName={target.owner.name} />,
+        { name: '/trade-chat' },
+      ),
+    );
   return (
-    <TitledPage title={form.title}>
+    <TitledPage
+      title={form.title}
+      actions={
+        <button type="button" className={styles.chat} aria-label="Chat" onClick={openChat}>
+          <AppIcon name="chat_bubble_outline" size={22} />
+        </button>
+      }
+    >
       <form
         className={styles.body}
         noValidate
@@ -69,6 +94,9 @@ export function NegotiationScreen(props: NegotiationScreenProps) {
         }}
       >
         <h2 className={styles.target}>{target.title}</h2>
+        {props.existingOfferId && props.topUpPanelSlot
+          ? props.topUpPanelSlot({ trade: target, offerId: props.existingOfferId })
+          : null}
         {props.parentOfferId ? (
           <p className={styles.banner}>You are answering an offer with a counter-offer.</p>
         ) : null}
@@ -123,6 +151,7 @@ export function NegotiationScreen(props: NegotiationScreenProps) {
           dark={isDark}
           maxLines={3}
         />
+        <OfferHistoryList entries={form.offerHistory} />
         {form.errorMessage ? (
           <p className={styles.error} role="alert">
             {form.errorMessage}

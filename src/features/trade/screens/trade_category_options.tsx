@@ -1,0 +1,37 @@
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
+import type { TypeOption } from '@/core/widgets/smart_type_selector';
+import { TradeCategory } from '@/features/trade/models/trade_enums';
+
+export const CATEGORY_LABELS: Readonly<Record<TradeCategory, string>> = {
+  electronics: 'Electronics',
+  books: 'Books',
+  clothing: 'Clothing',
+  fashion: 'Fashion',
+  homeGarden: 'Home & Garden',
+  sports: 'Sports',
+  tools: 'Tools',
+  automotive: 'Automotive',
+  collectibles: 'Collectibles',
+  others: 'Others',
+};
+
+export const CATEGORY_ICONS = {
+  electronics: 'devices',
+  books: 'library_books',
+  clothing: 'person_outline',
+  fashion: 'shopping_bag',
+  homeGarden: 'home',
+  sports: 'emoji_events',
+  tools: 'build',
+  automotive: 'directions_car',
+  collectibles: 'collections',
+  others: 'category',
+} as const satisfies Record<TradeCategory, AppIconName>;
+
+export const categoryOptions: readonly TypeOption<TradeCategory>[] = Object.values(TradeCategory).map(
+  (value) => ({
+    value,
+    label: CATEGORY_LABELS[value],
+    icon: <AppIcon name={CATEGORY_ICONS[value]} size={18} />,
+  }),
+);
