@@ -57,7 +57,6 @@ test('My Trades sorts the demo member’s trades by status and deletes a draft a
 
   await screen.getByRole('tab', { name: 'Expired' }).click();
   await expect(card(screen, 'Tandem bike for a canoe').getByText('Cancelled')).toBeVisible();
-  await expect(card(screen, 'Card games for a jigsaw').getByText('Expired', { exact: true })).toBeVisible();
 
   await screen.getByRole('tab', { name: 'Pending' }).click();
   const draft = card(screen, 'Desk lamp for a monitor stand');

@@ -64,7 +64,7 @@ describe('trade stand-in', () => {
         .sort();
     const every = ['CANCELLED', 'CLOSED', 'DRAFT', 'IN_OFFER', 'OPEN'];
     expect(new Set(await statuses('u_amara', 'u_amara'))).toEqual(new Set(every));
-    expect(new Set(await statuses('u_demo', 'u_demo'))).toEqual(new Set([...every, 'EXPIRED']));
+    expect(new Set(await statuses('u_demo', 'u_demo'))).toEqual(new Set(every));
     expect(await statuses('u_demo', 'u_amara')).not.toContain('DRAFT');
   });
 

@@ -75,7 +75,7 @@ function photoTrade(
 }
 
 /**
- * Trades of the demo member and of Amara in every status (the demo member's also expired). The open ones are what guests browse;
+ * Trades of the demo member and of Amara in every status. The open ones are what guests browse;
  * the first six keep their order because the feed's media journeys rely on it.
  */
 export const seedTrades: readonly SeedTrade[] = [
@@ -210,16 +210,6 @@ export const seedTrades: readonly SeedTrade[] = [
     'trades/bike.png',
     '2026-09-01T07:00:00.000Z',
     'Sports',
-  ),
-  photoTrade(
-    't_demo_expired',
-    'u_demo',
-    'EXPIRED',
-    'Card games for a jigsaw',
-    'Listed over the summer; nobody asked before it ran out.',
-    'trades/clip_c_poster.jpg',
-    '2026-08-20T15:00:00.000Z',
-    'Others',
   ),
   {
     id: 't_kwame_camera',

@@ -57,8 +57,6 @@ const backendStatuses: Readonly<Record<string, TradeStatus>> = {
   CLOSED: TradeStatus.completed,
   CANCELLED: TradeStatus.cancelled,
   DRAFT: TradeStatus.pending,
-  // An expired listing is no longer open: read as active it would be offered and deleted as one.
-  EXPIRED: TradeStatus.expired,
 };
 
 const backendValues: Readonly<Record<TradeStatus, string>> = {
@@ -71,7 +69,7 @@ const backendValues: Readonly<Record<TradeStatus, string>> = {
 };
 
 export const TradeStatusExtension = {
-  /** The whole upper-cased text is compared; an unknown one reads as active. */
+  /** The whole upper-cased text is compared, so reading never gives `expired`. */
   fromBackendValue(value: string): TradeStatus {
     return backendStatuses[value.toUpperCase()] ?? TradeStatus.active;
   },

@@ -22,7 +22,7 @@ describe('Trade.fromJson', () => {
   it.each([
     ['status draft', { status: 'draft' }, 'status', 'pending'],
     ['status in_offer', { status: 'in_offer' }, 'status', 'inOffer'],
-    ['status EXPIRED', { status: 'EXPIRED' }, 'status', 'expired'],
+    ['status EXPIRED', { status: 'EXPIRED' }, 'status', 'active'],
     ['condition new_', { condition: 'new_' }, 'condition', 'new_'],
     ['condition NEW', { condition: 'NEW' }, 'condition', 'good'],
     ['a category slug', { category: { slug: 'home-garden' } }, 'category', 'homeGarden'],

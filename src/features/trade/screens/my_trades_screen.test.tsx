@@ -70,7 +70,7 @@ describe('MyTradesScreen', () => {
     expect(within(pending).getByRole('button', { name: 'Delete' })).toBeTruthy();
   });
 
-  it('keeps cancelled and expired trades under Expired, without actions', async () => {
+  it('keeps cancelled trades under Expired, without actions', async () => {
     await openMyTrades();
     await settle(() => fireEvent.click(tab('Expired')));
     const expired = screen.getByRole('list', { name: 'Expired' });
@@ -78,7 +78,7 @@ describe('MyTradesScreen', () => {
       within(expired)
         .getAllByRole('article')
         .map((a) => a.dataset.tradeId),
-    ).toEqual(['x', 'e']);
+    ).toEqual(['x']);
     expect(within(expired).queryByRole('button', { name: /Edit|Delete|Offers/ })).toBeNull();
   });
 

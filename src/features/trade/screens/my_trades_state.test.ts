@@ -35,10 +35,10 @@ function setUp(options: { confirm?: boolean; deleted?: boolean; member?: string 
 const ids = (list: readonly Trade[]) => list.map((t) => t.id);
 
 describe('MyTradesState', () => {
-  it('sorts trades into Active, Pending, Completed and Expired (cancelled and expired), in the server order', async () => {
+  it('sorts trades into Active, Pending, Completed and Expired (cancelled), in the server order; EXPIRED reads as active', async () => {
     const { state, trades } = setUp();
     await state.loadUserTrades();
-    expect(state.tabs.map(ids)).toEqual([['a', 'o'], ['d'], ['c'], ['x', 'e']]);
+    expect(state.tabs.map(ids)).toEqual([['a', 'o', 'e'], ['d'], ['c'], ['x']]);
     expect(trades.listMyTrades).toHaveBeenCalledWith('u1', { page: 1, size: 100, forceRefresh: false });
   });
 

@@ -74,8 +74,7 @@ export class MyTradesState extends ChangeNotifier {
       this.activeTrades = having('active', 'inOffer');
       this.draftTrades = having('pending');
       this.completedTrades = having('completed');
-      // Expired listings are closed too; leaving them out of every tab would hide them.
-      this.cancelledTrades = having('cancelled', 'expired');
+      this.cancelledTrades = having('cancelled');
       this.isLoading = false;
       this.notifyListeners();
     } catch {

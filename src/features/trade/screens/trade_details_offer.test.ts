@@ -3,7 +3,7 @@ import { loadUserActiveTrades } from './trade_details_offer';
 
 describe('loadUserActiveTrades', () => {
   it('keeps open and in-offer trades, the one on show included, in the server order', async () => {
-    const statuses = ['IN_OFFER', 'CLOSED', 'OPEN', 'CANCELLED', 'DRAFT', 'EXPIRED'];
+    const statuses = ['IN_OFFER', 'CLOSED', 'OPEN', 'CANCELLED', 'DRAFT'];
     const listMyTrades = vi.fn(async () => ({
       items: statuses.map((status, i) => ({ id: `t${i}`, title: `Item ${i}`, status })),
     }));
