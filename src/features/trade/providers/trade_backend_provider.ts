@@ -174,6 +174,21 @@ export class TradeBackendProvider extends ChangeNotifier {
     return (await this.ensureClient()).trades.listMyOffers();
   }
 
+  /** The offers of one trade; failures pass to the caller and leave the error text alone. */
+  async listOffers(tradeId: string): Promise<JsonMap[]> {
+    return (await this.ensureClient()).trades.listOffers(tradeId);
+  }
+
+  /** One negotiation's timeline map, or none with "Failed to fetch offer history" left behind. */
+  async getOfferHistory(offerId: string): Promise<JsonMap | undefined> {
+    try {
+      return await (await this.ensureClient()).trades.getOfferHistory(offerId);
+    } catch {
+      this.errorMessage = 'Failed to fetch offer history';
+      return undefined;
+    }
+  }
+
   acceptOffer(offerId: string): Promise<boolean> {
     return this.answerOffer(offerId, 'accept', (trades) => trades.acceptOffer(offerId));
   }
