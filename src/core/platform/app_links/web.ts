@@ -5,6 +5,28 @@ import type { AppLinksPort } from './port';
 /** Code on the page (or a test) can hand the app a link with this event and the link as detail. */
 export const APP_LINK_EVENT = 'kivora:app-link';
 
+/** The app's page that a browser tab (a payment page's return) opens to hand a link to the app. */
+export const LINK_RELAY_PATH = '/link-relay';
+const RELAY_CHANNEL = 'kivora_app_link';
+
+/**
+ * Run first by the relay page, before anything starts: hands its "link" to the running app over a
+ * BroadcastChannel (a payment page cuts the tab's way back to its opener) and closes the tab.
+ * Answers whether the page was the relay.
+ */
+export function relayAppLink(location: Pick<Location, 'pathname' | 'search'>, win: Window = window): boolean {
+  if (location.pathname !== LINK_RELAY_PATH) return false;
+  const link = new URLSearchParams(location.search).get('link');
+  if (link) {
+    const channel = new BroadcastChannel(RELAY_CHANNEL);
+    channel.postMessage(link);
+    channel.close();
+  }
+  win.document.title = 'You can close this window';
+  win.close();
+  return true;
+}
+
 export interface WebAppLinksOptions {
   /** The product's web host: a link to this page's own address stands for a link of that site. */
   readonly webHost: string;
@@ -51,9 +73,16 @@ export class WebAppLinks implements AppLinksPort {
     };
     this.win.addEventListener(APP_LINK_EVENT, onEvent);
     this.win.addEventListener('popstate', onPopState);
+    const relay = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(RELAY_CHANNEL);
+    if (relay) {
+      relay.onmessage = (event: MessageEvent<unknown>) => {
+        if (typeof event.data === 'string') listener(event.data);
+      };
+    }
     return () => {
       this.win.removeEventListener(APP_LINK_EVENT, onEvent);
       this.win.removeEventListener('popstate', onPopState);
+      relay?.close();
     };
   }
 
