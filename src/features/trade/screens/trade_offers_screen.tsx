@@ -147,11 +147,13 @@ export function TradeOffersScreen({ trade }: TradeOffersScreenProps) {
             </li>
           ))}
         </ul>
-        <HubFluidTabSwitcher
-          labels={TRADE_OFFERS_TABS}
-          index={state.tab}
-          onSelect={(tab) => state.setTab(tab)}
-        />
+        <div className={styles.tabs}>
+          <HubFluidTabSwitcher
+            labels={TRADE_OFFERS_TABS}
+            index={state.tab}
+            onSelect={(tab) => state.setTab(tab)}
+          />
+        </div>
         <div className={styles.body}>
           {state.loading ? (
             <KivoraLoader color="#7E57C2" />
