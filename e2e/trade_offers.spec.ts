@@ -10,10 +10,11 @@ const GUITAR = 'Acoustic guitar for a city bike';
 
 const hub = (page: Page): Locator => page.locator('section[data-route="/trade"]').last();
 
+const myTrades = (page: Page): Locator => page.locator('section[data-route="/my-trades"]');
+
 /** The owner's way in: Profile, its Trades count, then the trade's "Offers". */
 async function openOffersFromMyTrades(page: Page, title: string): Promise<Locator> {
   const profile = page.getByRole('button', { name: 'Profile', exact: true });
-  const myTrades = page.locator('section[data-route="/my-trades"]');
   await untilOpened(
     async () => {
       if (await profile.isVisible()) await profile.click();
@@ -27,11 +28,16 @@ async function openOffersFromMyTrades(page: Page, title: string): Promise<Locato
     topPage(page)
       .getByRole('button', { name: /Trades/ })
       .first(),
-    myTrades,
+    myTrades(page),
   );
-  const row = myTrades.locator('li').filter({ hasText: title });
+  return openTradeOffers(page, title);
+}
+
+/** From My Trades, the offers of one of the member's trades. */
+async function openTradeOffers(page: Page, title: string): Promise<Locator> {
+  const row = myTrades(page).locator('li').filter({ hasText: title });
   await expect(row).toBeVisible({ timeout: 15_000 });
-  const offers = page.locator('section[data-route="/trade-offers"]');
+  const offers = page.locator('section[data-route="/trade-offers"]:not([hidden])');
   await tapToOpen(row.getByRole('button', { name: 'Offers' }), offers);
   await expect(offers.getByText(`For "${title}"`)).toBeVisible();
   return offers;
@@ -126,4 +132,39 @@ test('an owner evens an item swap, the bidder pays in PayPal and, back, sees it 
   await card.getByRole('button', { name: 'Accept', exact: true }).last().click();
   await expect(page.getByText('Offer accepted! Awaiting finalization')).toBeVisible({ timeout: 15_000 });
   await backend.waitForRequest('POST', '/v1/offers/o_maya_skates_for_guitar/accept');
+});
+
+test('an owner declines an offer at once and withdraws a counter only after confirming', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, sipho);
+  const offers = await openOffersFromMyTrades(page, GUITAR);
+  const card = offers.locator('[data-offer-id="o_maya_skates_for_guitar"]');
+  await card.getByRole('button', { name: 'Decline' }).click();
+  await backend.waitForRequest('POST', '/v1/offers/o_maya_skates_for_guitar/reject');
+  await expect(page.getByText('Offer declined')).toBeVisible();
+  await expect(card.getByText('Rejected')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Accept', exact: true })).toHaveCount(0);
+
+  await offers.getByRole('button', { name: 'Back' }).click();
+  await expect(offers).toHaveCount(0);
+  const lamp = await openTradeOffers(page, 'Brass desk lamp');
+  await lamp.getByRole('tab', { name: 'Sent' }).click();
+  const counter = lamp.locator('[data-offer-id="o_sipho_counter_lamp"]');
+  await counter.getByRole('button', { name: 'Withdraw' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Withdraw Offer' });
+  await expect(
+    confirm.getByText('Are you sure you want to withdraw this offer? This cannot be undone.'),
+  ).toBeVisible();
+  await checkAccessibility(page, 'withdraw offer');
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(counter.getByText('Pending')).toBeVisible();
+  await counter.getByRole('button', { name: 'Withdraw' }).click();
+  await confirm.getByRole('button', { name: 'Withdraw' }).click();
+  await backend.waitForRequest('POST', '/v1/offers/o_sipho_counter_lamp/withdraw');
+  await expect(page.getByText('Offer withdrawn')).toBeVisible();
+  await expect(counter.getByText('Withdrawn')).toBeVisible();
+  await checkAccessibility(page, 'trade offers sent');
 });

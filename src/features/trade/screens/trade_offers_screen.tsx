@@ -173,7 +173,7 @@ export function TradeOffersScreen({ trade }: TradeOffersScreenProps) {
               ) : (
                 <VirtualList
                   items={shown}
-                  itemKey={(offer) => offer.id}
+                  itemKey={(offer, index) => `${offer.id}:${index}`}
                   estimateSize={260}
                   gap={12}
                   aria-label={TRADE_OFFERS_TABS[state.tab]}
