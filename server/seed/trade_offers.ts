@@ -1,4 +1,4 @@
-import type { SeedTrade } from './trades';
+import { photoTrade, type SeedTrade } from './trades';
 
 export type SeedOfferStatus =
   | 'PENDING'
@@ -26,6 +26,7 @@ export interface SeedChainOffer {
   readonly createdAt: string;
 }
 
+/** A photo listing already under negotiation, so none joins the open browse lists. */
 function listing(
   id: string,
   ownerId: string,
@@ -37,16 +38,7 @@ function listing(
   createdAt: string,
 ): SeedTrade {
   return {
-    id,
-    title,
-    description,
-    ownerId,
-    mediaType: 'IMAGE',
-    mediaKeys: [picture],
-    createdAt,
-    // Each is already under negotiation, so none joins the open browse lists.
-    status: 'IN_OFFER',
-    category,
+    ...photoTrade(id, ownerId, 'IN_OFFER', title, description, picture, createdAt, category),
     condition: 'GOOD',
     location: ownerId === 'u_sipho' ? 'Durban' : 'Cape Town',
     estimatedValue,

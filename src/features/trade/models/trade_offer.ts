@@ -5,6 +5,7 @@ import {
   getOfferStatusDisplayFromRaw,
   type OfferStatus,
   parseOfferStatus,
+  TRADE_CATEGORY_LABELS,
   type TradeCategory,
 } from './trade_enums';
 import { Trade, TradeUser, timeAgoSince } from './trade_models';
@@ -161,20 +162,7 @@ export class TradeOffer implements TradeOfferFields {
   }
 }
 
-const categoryLabels: Readonly<Record<TradeCategory, string>> = {
-  electronics: 'Electronics',
-  books: 'Books',
-  clothing: 'Clothing',
-  fashion: 'Fashion',
-  homeGarden: 'Home & Garden',
-  sports: 'Sports',
-  tools: 'Tools',
-  automotive: 'Automotive',
-  collectibles: 'Collectibles',
-  others: 'Others',
-};
-
 /** The category as the offer screens' trade cards name it: every category under its own name. */
 export function offerCategoryLabel(category: TradeCategory): string {
-  return categoryLabels[category];
+  return TRADE_CATEGORY_LABELS[category];
 }

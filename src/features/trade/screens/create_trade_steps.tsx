@@ -11,25 +11,19 @@ import { ListingMediaPicker } from '@/core/widgets/media_input/listing_media_pic
 import { OptionalLocationCard } from '@/core/widgets/optional_location_card';
 import { type PreferenceOption, PreferenceRadioGroup } from '@/core/widgets/preference_radio_group';
 import { SmartTypeSelector, type TypeOption } from '@/core/widgets/smart_type_selector';
-import { DeliveryPreference, ItemCondition, TradeCategory } from '@/features/trade/models/trade_enums';
+import {
+  DeliveryPreference,
+  ItemCondition,
+  TRADE_CATEGORY_LABELS,
+  TradeCategory,
+} from '@/features/trade/models/trade_enums';
 import type { CreateTradeForm } from './create_trade_form';
 import styles from './create_trade_screen.module.css';
 import { TRADE_ACCENT } from './trade_accent';
 
 const icon = (name: Parameters<typeof AppIcon>[0]['name']) => <AppIcon name={name} size={18} />;
 
-export const CATEGORY_LABELS: Readonly<Record<TradeCategory, string>> = {
-  electronics: 'Electronics',
-  books: 'Books',
-  clothing: 'Clothing',
-  fashion: 'Fashion',
-  homeGarden: 'Home & Garden',
-  sports: 'Sports',
-  tools: 'Tools',
-  automotive: 'Automotive',
-  collectibles: 'Collectibles',
-  others: 'Others',
-};
+export const CATEGORY_LABELS = TRADE_CATEGORY_LABELS;
 
 const CATEGORY_ICONS = {
   electronics: 'devices',
