@@ -11,6 +11,7 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { VirtualList } from '@/core/widgets/virtual_list';
@@ -158,7 +159,8 @@ export function TradeOffersScreen({ trade }: TradeOffersScreenProps) {
           {state.loading ? (
             <KivoraLoader color="#7E57C2" />
           ) : (
-            <>
+            // A pull refreshes; the button does the same for a mouse or a keyboard.
+            <RefreshScroller onRefresh={() => state.load()} scrolls={false} accent="#7E57C2">
               <button type="button" className={styles.refresh} onClick={() => void state.load()}>
                 Refresh
               </button>
@@ -180,7 +182,7 @@ export function TradeOffersScreen({ trade }: TradeOffersScreenProps) {
                   renderItem={(offer) => <TradeOfferCard offer={offer} tab={state.tab} onAction={act} />}
                 />
               )}
-            </>
+            </RefreshScroller>
           )}
         </div>
       </div>
