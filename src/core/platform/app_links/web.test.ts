@@ -1,4 +1,5 @@
-import { relayAppLink, WebAppLinks } from './web';
+import { relayAppLink } from './relay';
+import { WebAppLinks } from './web';
 
 describe('the link relay page', () => {
   it('hands its link to a running app and closes; other pages are not the relay', async () => {

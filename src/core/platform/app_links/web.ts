@@ -7,25 +7,7 @@ export const APP_LINK_EVENT = 'kivora:app-link';
 
 /** The app's page that a browser tab (a payment page's return) opens to hand a link to the app. */
 export const LINK_RELAY_PATH = '/link-relay';
-const RELAY_CHANNEL = 'kivora_app_link';
-
-/**
- * Run first by the relay page, before anything starts: hands its "link" to the running app over a
- * BroadcastChannel (a payment page cuts the tab's way back to its opener) and closes the tab.
- * Answers whether the page was the relay.
- */
-export function relayAppLink(location: Pick<Location, 'pathname' | 'search'>, win: Window = window): boolean {
-  if (location.pathname !== LINK_RELAY_PATH) return false;
-  const link = new URLSearchParams(location.search).get('link');
-  if (link) {
-    const channel = new BroadcastChannel(RELAY_CHANNEL);
-    channel.postMessage(link);
-    channel.close();
-  }
-  win.document.title = 'You can close this window';
-  win.close();
-  return true;
-}
+export const RELAY_CHANNEL = 'kivora_app_link';
 
 export interface WebAppLinksOptions {
   /** The product's web host: a link to this page's own address stands for a link of that site. */
