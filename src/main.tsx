@@ -11,6 +11,7 @@ import { appRouteConfig } from '@/core/navigation/app_route_config';
 import { rootNavigatorObservers } from '@/core/navigation/guarded_navigator';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { bindSystemBack } from '@/core/navigation/system_back_binding';
+import { LINK_RELAY_PATH } from '@/core/platform/app_links/web';
 import { relayAuthRedirect } from '@/core/platform/auth_session/web';
 import { standInReverseGeocoder } from '@/core/platform/location/stand_in_geocoder';
 import { installPlatform, platform } from '@/core/platform/platform';
@@ -22,6 +23,11 @@ import { showStartupFailure } from './startup_failure';
 async function main(): Promise<void> {
   // This page is also the Google sign-in popup's callback: it only relays the redirect and closes.
   if (relayAuthRedirect(window.location, AppSettings.googleWebCallbackPath)) return;
+  // A payment page's return tab: it hands its link to the running app and closes.
+  if (window.location.pathname === LINK_RELAY_PATH) {
+    (await import('@/core/platform/app_links/relay')).relayAppLink(window.location);
+    return;
+  }
 
   // The guard comes first: whatever fails from here on is logged, never lost.
   installGlobalErrorHooks();

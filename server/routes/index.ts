@@ -14,6 +14,8 @@ import { karmaEarnRoutes } from './karma_earn';
 import { publicBrowseRoutes } from './public_browse';
 import { storageRoutes } from './storage';
 import { tradeCommentRoutes } from './trade_comments';
+import { tradeOfferRoutes } from './trade_offers';
+import { tradeTopUpRoutes } from './trade_topups';
 import { tradeRoutes } from './trades';
 import { usersRoutes } from './users';
 import { usersActivityRoutes } from './users_activity';
@@ -26,6 +28,8 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   healthRoutes,
   storageRoutes,
   tradeRoutes,
+  tradeOfferRoutes,
+  tradeTopUpRoutes,
   tradeCommentRoutes,
   publicBrowseRoutes,
   authRoutes,

@@ -158,7 +158,9 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
       if (!member) return reply;
       const trade = store().trades.get(request.params.id);
       if (!trade || trade.status === 'DRAFT') return sendError(reply, 404, 'Trade not found');
-      if (trade.ownerId === member.id)
+      // The owner answers an offer on their own trade only as a counter to it.
+      const parent = counteredOffer(request.body, trade.id, member.id);
+      if (trade.ownerId === member.id && !parent)
         return sendError(reply, 400, 'You cannot make an offer on your own trade');
       if (trade.status !== 'OPEN' && trade.status !== 'IN_OFFER') {
         return sendError(reply, 400, 'This trade is not open for offers');
@@ -173,11 +175,12 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
           existingOfferId: pending.id,
         });
       }
+      if (parent) parent.status = 'COUNTER_OFFER';
       const offer = {
         id: store().newId('o'),
         tradeId: trade.id,
         bidderId: member.id,
-        recipientId: trade.ownerId,
+        recipientId: parent && parent.bidderId !== member.id ? parent.bidderId : trade.ownerId,
         status: 'PENDING' as const,
         body: request.body ?? {},
         createdAt: new Date().toISOString(),
@@ -186,6 +189,14 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
       return reply.code(201).send(store().offerView(offer));
     },
   );
+
+  /** The pending offer of this trade that `memberId` answers with the body's "parentOfferId". */
+  function counteredOffer(body: Record<string, unknown> | undefined, tradeId: string, memberId: string) {
+    const id = body?.parentOfferId;
+    const parent = typeof id === 'string' ? store().offers.get(id) : undefined;
+    const party = parent?.recipientId === memberId;
+    return parent && parent.tradeId === tradeId && party && parent.status === 'PENDING' ? parent : undefined;
+  }
 
   const answers = [
     ['accept', 'ACCEPTED', 'recipient'],
@@ -223,13 +234,5 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
     const trade = store().trades.get(offer.tradeId);
     if (trade) trade.status = 'CLOSED';
     return store().offerView(offer);
-  });
-
-  // No seeded trade carries a cash top-up yet: every trade answers an empty list.
-  app.get<{ Params: IdParams }>('/v1/trades/:id/topups', async (request, reply) => {
-    const member = requireMember(request, reply, state);
-    if (!member) return reply;
-    if (!store().trades.has(request.params.id)) return sendError(reply, 404, 'Trade not found');
-    return [];
   });
 };

@@ -95,11 +95,18 @@ export const profileMembers = {
   tunde: seedMember('u_tunde', 'tunde.bakare', 'Tunde Bakare'),
 } as const;
 
+/** Two members who swap with each other: offers in every state, a counter chain and a top-up. */
+export const offerMembers = {
+  sipho: seedMember('u_sipho', 'sipho.ndlovu', 'Sipho Ndlovu'),
+  maya: seedMember('u_maya', 'maya.chen', 'Maya Chen'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
   ...Object.values(karmaMembers),
   ...Object.values(profileMembers),
+  ...Object.values(offerMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,

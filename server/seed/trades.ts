@@ -51,7 +51,7 @@ function clipTrade(
   };
 }
 
-function photoTrade(
+export function photoTrade(
   id: string,
   ownerId: string,
   status: SeedTradeStatus,

@@ -1,5 +1,7 @@
 import { seedMembers } from '../seed/members';
+import { offerSeedOffers, offerSeedTrades, type SeedOfferStatus } from '../seed/trade_offers';
 import { type SeedTrade, type SeedTradeStatus, seedOffers, seedTrades } from '../seed/trades';
+import { TopUpStore } from './topup_store';
 
 export interface TradeRecord extends Omit<SeedTrade, 'status'> {
   status: SeedTradeStatus;
@@ -18,7 +20,7 @@ export interface OfferRecord {
   readonly tradeId: string;
   readonly bidderId: string;
   readonly recipientId: string;
-  status: 'PENDING' | 'ACCEPTED' | 'ACCEPTED_AWAITING_FINALIZATION' | 'REJECTED' | 'WITHDRAWN' | 'FINALIZED';
+  status: SeedOfferStatus;
   readonly body: Record<string, unknown>;
   readonly createdAt: string;
 }
@@ -36,6 +38,8 @@ function ownerOf(id: string) {
 export class TradeStore {
   trades = new Map<string, TradeRecord>();
   offers = new Map<string, OfferRecord>();
+  /** Cash top-ups that even a swap, and their PayPal orders. */
+  readonly topUps = new TopUpStore();
   private nextId = 1;
 
   constructor() {
@@ -44,20 +48,22 @@ export class TradeStore {
 
   reset(): void {
     this.nextId = 1;
-    this.trades = tradesFrom(seedTrades);
-    this.offers = new Map(
-      seedOffers.map((seed) => {
-        const { tradeId, bidderId, id, createdAt, status, ...body } = seed;
-        const recipientId = this.trades.get(tradeId)?.ownerId ?? '';
-        return [id, { id, tradeId, bidderId, recipientId, status: status ?? 'PENDING', body, createdAt }];
-      }),
-    );
+    this.trades = tradesFrom([...seedTrades, ...offerSeedTrades]);
+    const offers = [...seedOffers, ...offerSeedOffers].map((seed): [string, OfferRecord] => {
+      const { tradeId, bidderId, id, createdAt, status, ...rest } = seed;
+      const { recipientId: answeredBy, ...body } = rest as typeof rest & { recipientId?: string };
+      const recipientId = answeredBy ?? this.trades.get(tradeId)?.ownerId ?? '';
+      return [id, { id, tradeId, bidderId, recipientId, status: status ?? 'PENDING', body, createdAt }];
+    });
+    this.offers = new Map(offers);
+    this.topUps.reset();
   }
 
   /** Replaces every trade (and so every offer) with `seeds`, until the next reset. */
   replaceTrades(seeds: readonly SeedTrade[]): void {
     this.trades = tradesFrom(seeds);
     this.offers = new Map();
+    this.topUps.reset();
   }
 
   newId(prefix: string): string {
@@ -74,6 +80,10 @@ export class TradeStore {
     const trade = this.trades.get(offer.tradeId);
     const offered =
       typeof offer.body.offeredTradeId === 'string' ? this.trades.get(offer.body.offeredTradeId) : undefined;
+    const requested =
+      typeof offer.body.requestedTradeId === 'string'
+        ? this.trades.get(offer.body.requestedTradeId)
+        : undefined;
     return {
       id: offer.id,
       status: offer.status,
@@ -81,6 +91,7 @@ export class TradeStore {
       tradeId: offer.tradeId,
       bidderId: offer.bidderId,
       ...(offered && { offeredTrade: this.view(offered) }),
+      ...(requested && { requestedTrade: this.view(requested) }),
       trade: trade ? this.view(trade) : null,
       bidder: ownerOf(offer.bidderId),
       recipient: ownerOf(offer.recipientId),

@@ -18,6 +18,8 @@ export interface ToastOptions {
   /** Kept with the toast but not drawn: toasts have no action button. */
   readonly actionLabel?: string;
   readonly durationMs?: number;
+  /** The message is worded for the member already (a prefix and a mapped error), so it is kept. */
+  readonly memberFacing?: boolean;
 }
 
 /** The toast on screen, as the host draws it. */
@@ -57,7 +59,8 @@ export const AppToast = {
     try {
       if (overlays === 0) return;
       const type = options.type ?? 'info';
-      const text = type === 'error' ? NetworkErrorMessage.sanitize(message) : message;
+      const text =
+        type === 'error' && !options.memberFacing ? NetworkErrorMessage.sanitize(message) : message;
       const isDark = readIsDark();
       AppToast.dismiss();
       platform().haptics.impact(HAPTIC[type]);
@@ -80,8 +83,12 @@ export const AppToast = {
     AppToast.show(message, { type: 'success', title: options.title ?? 'Success' });
   },
 
-  error(message: string, options: { title?: string } = {}): void {
-    AppToast.show(message, { type: 'error', title: options.title ?? 'Error' });
+  error(message: string, options: { title?: string; memberFacing?: boolean } = {}): void {
+    AppToast.show(message, {
+      type: 'error',
+      title: options.title ?? 'Error',
+      ...(options.memberFacing && { memberFacing: true }),
+    });
   },
 
   info(message: string, options: { title?: string; durationMs?: number } = {}): void {

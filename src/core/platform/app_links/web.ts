@@ -5,6 +5,10 @@ import type { AppLinksPort } from './port';
 /** Code on the page (or a test) can hand the app a link with this event and the link as detail. */
 export const APP_LINK_EVENT = 'kivora:app-link';
 
+/** The app's page that a browser tab (a payment page's return) opens to hand a link to the app. */
+export const LINK_RELAY_PATH = '/link-relay';
+export const RELAY_CHANNEL = 'kivora_app_link';
+
 export interface WebAppLinksOptions {
   /** The product's web host: a link to this page's own address stands for a link of that site. */
   readonly webHost: string;
@@ -51,9 +55,16 @@ export class WebAppLinks implements AppLinksPort {
     };
     this.win.addEventListener(APP_LINK_EVENT, onEvent);
     this.win.addEventListener('popstate', onPopState);
+    const relay = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(RELAY_CHANNEL);
+    if (relay) {
+      relay.onmessage = (event: MessageEvent<unknown>) => {
+        if (typeof event.data === 'string') listener(event.data);
+      };
+    }
     return () => {
       this.win.removeEventListener(APP_LINK_EVENT, onEvent);
       this.win.removeEventListener('popstate', onPopState);
+      relay?.close();
     };
   }
 

@@ -59,6 +59,12 @@ export interface CreateOfferRequest {
   readonly requestedTradeId?: string | undefined;
 }
 
+export type TopUpAction = 'accept' | 'decline' | 'counter';
+
+function topUpPath(topUpId: string): string {
+  return `/v1/trade-topups/${encodeURIComponent(topUpId)}`;
+}
+
 const slow = { timeout: ApiTimeouts.extendedMs };
 
 /** Drops the keys whose value is undefined, keeping the order of the rest. */
@@ -155,6 +161,13 @@ export class TradeApi {
     return mapOf((await this.http.get('/v1/trades/offers/mine', { params: { page: 1, size: 50 } })).data);
   }
 
+  /** The offers of one trade; the reply must be a list of maps. */
+  async listOffers(tradeId: string): Promise<JsonMap[]> {
+    const data: unknown = (await this.http.get(`${tradePath(tradeId)}/offers`)).data;
+    if (!Array.isArray(data) || !data.every(isMap)) throw new TypeError('Offer list is not a list of maps');
+    return data.map((item) => ({ ...item }));
+  }
+
   /** The offer chain's timeline. */
   async getOfferHistory(offerId: string): Promise<JsonMap> {
     return mapOf((await this.http.get(`/v1/trades/offers/${encodeURIComponent(offerId)}/history`)).data);
@@ -183,6 +196,30 @@ export class TradeApi {
   async listTradeTopUps(tradeId: string): Promise<JsonMap[]> {
     const data: unknown = (await this.http.get(`${tradePath(tradeId)}/topups`)).data;
     return Array.isArray(data) ? data.filter(isMap).map((item) => ({ ...item })) : [];
+  }
+
+  async evenTrade(tradeId: string, offerId: string): Promise<JsonMap> {
+    const path = `${tradePath(tradeId)}/offers/${encodeURIComponent(offerId)}/even`;
+    return mapOf((await this.http.post(path, {})).data);
+  }
+
+  async respondTradeTopUp(topUpId: string, action: TopUpAction, amount?: number): Promise<JsonMap> {
+    const body = amount === undefined ? { action } : { action, amount };
+    return mapOf((await this.http.post(`${topUpPath(topUpId)}/respond`, body)).data);
+  }
+
+  async createTradeTopUpOrder(topUpId: string): Promise<JsonMap> {
+    return mapOf((await this.http.post(`${topUpPath(topUpId)}/paypal/order`)).data);
+  }
+
+  /** The order id is what makes a repeated capture safe: the server captures one order once. */
+  async captureTradeTopUp(topUpId: string, orderId?: string): Promise<JsonMap> {
+    const body = orderId === undefined ? undefined : { orderId };
+    return mapOf((await this.http.post(`${topUpPath(topUpId)}/paypal/capture`, body)).data);
+  }
+
+  async disputeTrade(tradeId: string): Promise<void> {
+    await this.http.post(`${tradePath(tradeId)}/dispute`, { reason: 'Trade top-up disputed in the app' });
   }
 }
 

@@ -96,6 +96,20 @@ export function parseTradeCategory(value: unknown): TradeCategory {
   return TradeCategory.others;
 }
 
+/** Every category under its own name, as the create form and the offer cards show it. */
+export const TRADE_CATEGORY_LABELS: Readonly<Record<TradeCategory, string>> = {
+  electronics: 'Electronics',
+  books: 'Books',
+  clothing: 'Clothing',
+  fashion: 'Fashion',
+  homeGarden: 'Home & Garden',
+  sports: 'Sports',
+  tools: 'Tools',
+  automotive: 'Automotive',
+  collectibles: 'Collectibles',
+  others: 'Others',
+};
+
 const categoryLabels: Readonly<Record<TradeCategory, string>> = {
   electronics: 'Electronics',
   books: 'Books',

@@ -321,11 +321,7 @@ export class Trade implements TradeFields {
   }
 
   get timeAgo(): string {
-    const minutes = Math.floor((cacheNow() - this.createdAt.getTime()) / 60_000);
-    if (minutes >= 24 * 60) return `${Math.floor(minutes / (24 * 60))}d ago`;
-    if (minutes >= 60) return `${Math.floor(minutes / 60)}h ago`;
-    if (minutes < 1) return 'Just now';
-    return `${minutes}m ago`;
+    return timeAgoSince(this.createdAt);
   }
 
   toJson(): Record<string, unknown> {
@@ -353,6 +349,15 @@ export class Trade implements TradeFields {
       updatedAt: this.updatedAt?.toISOString() ?? null,
     };
   }
+}
+
+/** Whole days, hours or minutes since `date`; under a minute (or in the future) is "Just now". */
+export function timeAgoSince(date: Date): string {
+  const minutes = Math.floor((cacheNow() - date.getTime()) / 60_000);
+  if (minutes >= 24 * 60) return `${Math.floor(minutes / (24 * 60))}d ago`;
+  if (minutes >= 60) return `${Math.floor(minutes / 60)}h ago`;
+  if (minutes < 1) return 'Just now';
+  return `${minutes}m ago`;
 }
 
 function textList(map: JsonMap, key: string): string[] {

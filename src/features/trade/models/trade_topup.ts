@@ -22,6 +22,17 @@ export class TradeTopUp {
     readonly approveLink: string | undefined,
   ) {}
 
+  /** Whether that member (payer or payee) has accepted the amount. */
+  acceptedBy(memberId: string): boolean {
+    if (memberId === this.payerId) return this.payerAccepted;
+    if (memberId === this.payeeId) return this.payeeAccepted;
+    return false;
+  }
+
+  get isAi(): boolean {
+    return this.source === 'ai';
+  }
+
   static fromJson(json: unknown): TradeTopUp {
     const map = requireObject(json, 'top-up');
     const confidence = map.confidence;
@@ -43,4 +54,22 @@ export class TradeTopUp {
       textForm(map.approveLink),
     );
   }
+}
+
+const STATUS_LABELS: ReadonlyMap<string, string> = new Map([
+  ['SUGGESTED', 'Suggested'],
+  ['COUNTERED', 'Countered'],
+  ['DECLINED', 'Declined'],
+  ['ACCEPTED', 'Accepted'],
+  ['ORDER_CREATED', 'Waiting for PayPal'],
+  ['CAPTURED', 'Paid with PayPal'],
+  ['REFUND_PENDING', 'Refund in progress'],
+  ['REFUNDED', 'Refunded'],
+  ['FAILED', 'Payment failed'],
+]);
+
+/** The top-up's status as the member reads it; an unknown status shows as it came. */
+export function tradeTopUpStatusLabel(topUp: TradeTopUp): string {
+  if (topUp.status === 'ACCEPTED' && topUp.amount <= 0) return 'Already even';
+  return STATUS_LABELS.get(topUp.status) ?? topUp.status;
 }

@@ -196,3 +196,23 @@ describe('offers', () => {
     expect(events).toEqual([{ kind: 'tradeChanged', offerId: 'o1' }]);
   });
 });
+
+describe('offer reads', () => {
+  it('lists one trade’s offers as maps and refuses a reply that is not a list of maps', async () => {
+    const trades = new TradeBackendProvider();
+    server.answer('get', '/v1/trades/t%201/offers', [{ id: 'o1' }], 200, true);
+    expect(await trades.listOffers('t 1')).toEqual([{ id: 'o1' }]);
+    server.answer('get', '/v1/trades/t1/offers', { items: [] });
+    await expect(trades.listOffers('t1')).rejects.toThrow();
+    expect(trades.errorMessage).toBeUndefined();
+  });
+
+  it('reads a timeline and leaves its text when the history cannot be had', async () => {
+    const trades = new TradeBackendProvider();
+    server.answer('get', '/v1/trades/offers/o1/history', { timeline: [{ id: 'o1' }] }, 200, true);
+    expect(await trades.getOfferHistory('o1')).toEqual({ timeline: [{ id: 'o1' }] });
+    server.answer('get', '/v1/trades/offers/o1/history', { message: 'gone' }, 404);
+    expect(await trades.getOfferHistory('o1')).toBeUndefined();
+    expect(trades.errorMessage).toBe('Failed to fetch offer history');
+  });
+});

@@ -174,7 +174,12 @@ export class TradeBackendProvider extends ChangeNotifier {
     return (await this.ensureClient()).trades.listMyOffers();
   }
 
-  /** The reply of the offer's history, or undefined with the error text set (no notification). */
+  /** The offers of one trade; failures pass to the caller and leave the error text alone. */
+  async listOffers(tradeId: string): Promise<JsonMap[]> {
+    return (await this.ensureClient()).trades.listOffers(tradeId);
+  }
+
+  /** One negotiation's timeline map, or none with "Failed to fetch offer history" left behind (no notification). */
   async getOfferHistory(offerId: string): Promise<JsonMap | undefined> {
     return (await work()).getOfferHistory(this.workTarget, offerId);
   }

@@ -1,5 +1,7 @@
 import { TitledPage } from '@/core/widgets/titled_page';
+import { TradeStatusExtension } from '@/features/trade/models/trade_enums';
 import type { Trade } from '@/features/trade/models/trade_models';
+import { EvenTradePanel } from '@/features/trade/widgets/even_trade_panel';
 import styles from './existing_offer_negotiation_screen.module.css';
 
 export type ExistingOfferNegotiationScreenProps = {
@@ -22,6 +24,11 @@ export function ExistingOfferNegotiationScreen(props: ExistingOfferNegotiationSc
         <p>{isReceived ? `From: ${partnerName}` : `To: ${partnerName}`}</p>
         {offeredTrade ? <p>Offered item: {offeredTrade.title}</p> : null}
         <p className={styles.state}>Offer {props.offerId}</p>
+        <EvenTradePanel
+          tradeId={trade.id}
+          offerId={props.offerId}
+          tradeStatus={TradeStatusExtension.backendValue(trade.status)}
+        />
       </div>
     </TitledPage>
   );

@@ -6,15 +6,17 @@ import { PageRoute } from '@/core/navigation/route';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
 import { useTheme } from '@/core/theme/theme_context';
-import { showAppAlert } from '@/core/widgets/app_alert_dialog';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { EnhancedFormField } from '@/core/widgets/forms/enhanced_form_field';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { useMounted } from '@/core/widgets/use_mounted';
+import { TradeStatusExtension } from '@/features/trade/models/trade_enums';
 import type { Trade } from '@/features/trade/models/trade_models';
 import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
+import { EvenTradePanel } from '@/features/trade/widgets/even_trade_panel';
+import { askViewExistingOffer, openOffersTab } from './existing_offer_dialog';
 import { ItemSelectionWidget } from './item_selection_widget';
 import { type NegotiationArgs, NegotiationForm, validateOfferAmount } from './negotiation_form';
 import styles from './negotiation_screen.module.css';
@@ -23,7 +25,7 @@ import { OfferHistoryList } from './offer_history_list';
 const TradeChatScreen = lazyScreen(() => import('./trade_chat_screen').then((m) => m.TradeChatScreen));
 
 export type NegotiationScreenProps = NegotiationArgs & {
-  /** Where the even-trade top-up panel of an open chain is drawn; the panel itself lives elsewhere. */
+  /** Draws the open chain's top-up panel in place of the even-trade panel (tests). */
   readonly topUpPanelSlot?: ((context: { trade: Trade; offerId: string }) => ReactNode) | undefined;
 };
 
@@ -42,17 +44,8 @@ export function NegotiationScreen(props: NegotiationScreenProps) {
         isMounted,
         toast: (message) => AppToast.success(message),
         close: (result) => navigator.pop(result),
-        askViewExisting: async (message) =>
-          (await showAppAlert(navigator, {
-            title: 'Existing Offer',
-            message,
-            actions: [
-              { label: 'Stay', value: false },
-              { label: 'View Offer', value: true, primary: true },
-            ],
-          })) === true,
-        openOffersTab: () =>
-          void GuardedNavigator.pushNamed(navigator, '/trade', { arguments: { initialTabIndex: 3 } }),
+        askViewExisting: (message) => askViewExistingOffer(navigator, message),
+        openOffersTab: () => openOffersTab(navigator),
         openCreateTrade: async () =>
           (await GuardedNavigator.pushNamed<boolean>(navigator, '/create-trade', {
             arguments: { returnOnDone: true },
@@ -94,8 +87,14 @@ export function NegotiationScreen(props: NegotiationScreenProps) {
         }}
       >
         <h2 className={styles.target}>{target.title}</h2>
-        {props.existingOfferId && props.topUpPanelSlot
-          ? props.topUpPanelSlot({ trade: target, offerId: props.existingOfferId })
+        {props.existingOfferId
+          ? (props.topUpPanelSlot?.({ trade: target, offerId: props.existingOfferId }) ?? (
+              <EvenTradePanel
+                tradeId={target.id}
+                offerId={props.existingOfferId}
+                tradeStatus={TradeStatusExtension.backendValue(target.status)}
+              />
+            ))
           : null}
         {props.parentOfferId ? (
           <p className={styles.banner}>You are answering an offer with a counter-offer.</p>

@@ -1,19 +1,8 @@
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import type { TypeOption } from '@/core/widgets/smart_type_selector';
-import { TradeCategory } from '@/features/trade/models/trade_enums';
+import { TRADE_CATEGORY_LABELS, TradeCategory } from '@/features/trade/models/trade_enums';
 
-export const CATEGORY_LABELS: Readonly<Record<TradeCategory, string>> = {
-  electronics: 'Electronics',
-  books: 'Books',
-  clothing: 'Clothing',
-  fashion: 'Fashion',
-  homeGarden: 'Home & Garden',
-  sports: 'Sports',
-  tools: 'Tools',
-  automotive: 'Automotive',
-  collectibles: 'Collectibles',
-  others: 'Others',
-};
+export const CATEGORY_LABELS = TRADE_CATEGORY_LABELS;
 
 export const CATEGORY_ICONS = {
   electronics: 'devices',

@@ -1,0 +1,170 @@
+import type { Browser, Locator, Page } from '@playwright/test';
+import { checkAccessibility } from './support/a11y';
+import { tapToOpen, topPage, untilOpened } from './support/app_steps';
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/wallet_steps';
+
+const sipho = { email: 'sipho.ndlovu@kivora.test', password: 'Password1!' };
+const maya = { email: 'maya.chen@kivora.test', password: 'Password1!' };
+const GUITAR = 'Acoustic guitar for a city bike';
+
+const hub = (page: Page): Locator => page.locator('section[data-route="/trade"]').last();
+
+const myTrades = (page: Page): Locator => page.locator('section[data-route="/my-trades"]');
+
+/** The owner's way in: Profile, its Trades count, then the trade's "Offers". */
+async function openOffersFromMyTrades(page: Page, title: string): Promise<Locator> {
+  const profile = page.getByRole('button', { name: 'Profile', exact: true });
+  await untilOpened(
+    async () => {
+      if (await profile.isVisible()) await profile.click();
+      else await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+    },
+    topPage(page)
+      .getByRole('button', { name: /Trades/ })
+      .first(),
+  );
+  await tapToOpen(
+    topPage(page)
+      .getByRole('button', { name: /Trades/ })
+      .first(),
+    myTrades(page),
+  );
+  return openTradeOffers(page, title);
+}
+
+/** From My Trades, the offers of one of the member's trades. */
+async function openTradeOffers(page: Page, title: string): Promise<Locator> {
+  const row = myTrades(page).locator('li').filter({ hasText: title });
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  const offers = page.locator('section[data-route="/trade-offers"]:not([hidden])');
+  await tapToOpen(row.getByRole('button', { name: 'Offers' }), offers);
+  await expect(offers.getByText(`For "${title}"`)).toBeVisible();
+  return offers;
+}
+
+async function secondDevice(browser: Browser, baseURL: string | undefined): Promise<Page> {
+  const context = await browser.newContext({
+    ...(baseURL ? { baseURL } : {}),
+    viewport: { width: 390, height: 844 },
+    reducedMotion: 'reduce',
+  });
+  return context.newPage();
+}
+
+test('an owner evens an item swap, the bidder pays in PayPal and, back, sees it paid; the owner accepts', async ({
+  page,
+  backend,
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(150_000);
+  await signIn(page, sipho);
+  const offers = await openOffersFromMyTrades(page, GUITAR);
+  const card = offers.locator('[data-offer-id="o_maya_skates_for_guitar"]');
+  await expect(card.getByText('They Want:')).toBeVisible({ timeout: 15_000 });
+  await expect(card.getByText('Roller skates, size 39')).toBeVisible();
+  await checkAccessibility(page, 'trade offers');
+
+  const panel = card.getByRole('region', { name: 'Even with PayPal' });
+  await panel.getByRole('button', { name: 'Even this trade' }).click();
+  await expect(panel.getByText('USD 85.00')).toBeVisible();
+  await expect(panel.getByText('Suggested')).toBeVisible();
+  await panel.getByRole('button', { name: 'Accept', exact: true }).click();
+  await expect(panel.getByRole('button', { name: 'Accepted', exact: true })).toBeDisabled();
+  // The payee is never offered the payment.
+  await expect(panel.getByRole('button', { name: 'Pay with PayPal' })).toHaveCount(0);
+  await checkAccessibility(page, 'even trade panel');
+
+  // Maya, on her own phone, opens her offer from the hub's Offers and pays.
+  const bidder = await secondDevice(browser, baseURL);
+  await signIn(bidder, maya);
+  // A tap in the first moments after sign-in is ignored and closes the drawer: open it again.
+  const trade = bidder.getByRole('button', { name: 'Trade', exact: true });
+  await untilOpened(async () => {
+    if (await trade.isVisible()) await trade.click();
+    else await topPage(bidder).getByRole('button', { name: 'Open menu' }).click();
+  }, hub(bidder));
+  await hub(bidder).getByRole('button', { name: 'Activity' }).click();
+  await hub(bidder).getByRole('button', { name: 'Offers', exact: true }).click();
+  const mine = hub(bidder)
+    .getByRole('list', { name: 'Offers' })
+    .locator('article')
+    .filter({ hasText: GUITAR });
+  await expect(mine.first()).toBeVisible({ timeout: 15_000 });
+  const negotiation = topPage(bidder).getByRole('heading', { name: 'Negotiation' });
+  await tapToOpen(mine.first().getByRole('button', { name: 'View Negotiation' }), negotiation);
+  const pay = topPage(bidder).getByRole('region', { name: 'Even with PayPal' });
+  await pay.getByRole('button', { name: 'Accept', exact: true }).click();
+  await expect(pay.getByText('Accepted', { exact: true })).toBeVisible();
+
+  const popup = bidder.context().waitForEvent('page');
+  await pay.getByRole('button', { name: 'Pay with PayPal' }).click();
+  const paypal = await popup;
+  await expect(paypal.getByRole('heading', { name: 'PayPal checkout' })).toBeVisible();
+  await expect(paypal.getByText('USD 85.00')).toBeVisible();
+  await expect(bidder.getByText('Finish in PayPal. This updates when you come back.')).toBeVisible();
+  await expect(pay.getByRole('button', { name: 'Continue PayPal' })).toBeVisible();
+  await checkAccessibility(bidder, 'even trade payer');
+
+  // The capture's answers are lost; every try (the browser resends a reset request itself)
+  // carries the same order id, and the stand-in captures that order once.
+  await backend.fault({ method: 'POST', path: '/v1/trade-topups/*', dropReply: true, times: 2 });
+  await paypal.getByRole('button', { name: 'Approve and pay' }).click();
+  const first = await backend.waitForRequest('POST', '/v1/trade-topups/', {
+    where: (request) => request.path.endsWith('/paypal/capture'),
+  });
+  expect(first.body).toMatchObject({ orderId: expect.stringMatching(/^PAYPAL-/) });
+  // Whichever try is the first to be answered, the member may tap "Refresh payment" meanwhile.
+  const paid = pay.getByText('Paid with PayPal');
+  await expect(async () => {
+    const refresh = pay.getByRole('button', { name: 'Refresh payment' });
+    if (!(await paid.isVisible()) && (await pay.getByRole('alert').isVisible())) await refresh.click();
+    await expect(paid).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  const captures = (await backend.requests()).filter((r) => r.path.endsWith('/paypal/capture'));
+  expect(captures.length).toBeGreaterThanOrEqual(3);
+  for (const capture of captures) expect(capture.body).toEqual(first.body);
+  await checkAccessibility(bidder, 'even trade paid');
+  await bidder.context().close();
+
+  // Back on the owner's phone: the offer is accepted.
+  await card.getByRole('button', { name: 'Accept', exact: true }).last().click();
+  await expect(page.getByText('Offer accepted! Awaiting finalization')).toBeVisible({ timeout: 15_000 });
+  await backend.waitForRequest('POST', '/v1/offers/o_maya_skates_for_guitar/accept');
+});
+
+test('an owner declines an offer at once and withdraws a counter only after confirming', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, sipho);
+  const offers = await openOffersFromMyTrades(page, GUITAR);
+  const card = offers.locator('[data-offer-id="o_maya_skates_for_guitar"]');
+  await card.getByRole('button', { name: 'Decline' }).click();
+  await backend.waitForRequest('POST', '/v1/offers/o_maya_skates_for_guitar/reject');
+  await expect(page.getByText('Offer declined')).toBeVisible();
+  await expect(card.getByText('Rejected')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Accept', exact: true })).toHaveCount(0);
+
+  await offers.getByRole('button', { name: 'Back' }).click();
+  await expect(offers).toHaveCount(0);
+  const lamp = await openTradeOffers(page, 'Brass desk lamp');
+  await lamp.getByRole('tab', { name: 'Sent' }).click();
+  const counter = lamp.locator('[data-offer-id="o_sipho_counter_lamp"]');
+  await counter.getByRole('button', { name: 'Withdraw' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Withdraw Offer' });
+  await expect(
+    confirm.getByText('Are you sure you want to withdraw this offer? This cannot be undone.'),
+  ).toBeVisible();
+  await checkAccessibility(page, 'withdraw offer');
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(counter.getByText('Pending')).toBeVisible();
+  await counter.getByRole('button', { name: 'Withdraw' }).click();
+  await confirm.getByRole('button', { name: 'Withdraw' }).click();
+  await backend.waitForRequest('POST', '/v1/offers/o_sipho_counter_lamp/withdraw');
+  await expect(page.getByText('Offer withdrawn')).toBeVisible();
+  await expect(counter.getByText('Withdrawn')).toBeVisible();
+  await checkAccessibility(page, 'trade offers sent');
+});
