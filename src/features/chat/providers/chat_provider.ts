@@ -28,13 +28,14 @@ export class ChatProvider extends ChangeNotifier {
   private readonly auth: AuthProvider;
   readonly client: ApiClient;
   private lastRefreshAt: number | undefined;
-  private messages = new Map<string, readonly ChatMessage[]>();
+  /** Per thread, oldest first; the thread actions and the live connection write here, then notify. */
+  messages = new Map<string, readonly ChatMessage[]>();
   private loadedFor: string | undefined;
   private readonly onSession = () => this.followSession();
   private replies = new Map<string, ReplyPreview>();
-  /** True while that member types; the live connection sets it. */
-  private typing = new Map<string, boolean>();
-  private presence = new Map<string, UserPresence>();
+  /** By member id; the live connection keeps them. */
+  typing = new Map<string, boolean>();
+  presence = new Map<string, UserPresence>();
   showOnlineStatus = true;
   showLastSeen = true;
 
@@ -102,17 +103,6 @@ export class ChatProvider extends ChangeNotifier {
     return this.messages.get(threadId);
   }
 
-  setThreadMessages(threadId: string, messages: readonly ChatMessage[]): void {
-    this.messages.set(threadId, messages);
-    this.notifyListeners();
-  }
-
-  /** The thread holding a loaded message. */
-  threadOfMessage(messageId: string): string | undefined {
-    for (const [threadId, list] of this.messages) if (list.some((m) => m.id === messageId)) return threadId;
-    return undefined;
-  }
-
   async sendMessage(threadId: string, content: string, options?: SendOptions): Promise<boolean> {
     return (await actions()).sendMessage(this, threadId, content, options);
   }
@@ -158,27 +148,17 @@ export class ChatProvider extends ChangeNotifier {
     return this.typing.get(memberId) === true;
   }
 
-  setTypingState(memberId: string, typing: boolean): void {
-    this.typing.set(memberId, typing);
-    this.notifyListeners();
-  }
-
   presenceFor(memberId: string): UserPresence | undefined {
     return this.presence.get(memberId);
   }
 
-  setPresence(memberId: string, presence: UserPresence): void {
-    this.presence.set(memberId, presence);
-    this.notifyListeners();
-  }
-
-  // Typing notices are not sent to the server yet; the line tells a developer they fire.
+  // Typing notices reach no server yet; the chat service only logs them.
   startTyping(threadId: string): void {
-    AppLogger.debug(`[ChatProvider] typing in ${threadId}`);
+    void actions().then((m) => m.logTyping(threadId));
   }
 
   stopTyping(): void {
-    AppLogger.debug('[ChatProvider] typing stopped');
+    void actions().then((m) => m.logTyping(undefined));
   }
 
   /** Puts the thread at the top of the known threads, replacing one with the same id. */
@@ -247,9 +227,9 @@ export class ChatProvider extends ChangeNotifier {
     }
     this.conversations = [];
     this.messages = new Map();
-    this.replies = new Map();
-    this.typing = new Map();
-    this.presence = new Map();
+    this.replies.clear();
+    this.typing.clear();
+    this.presence.clear();
     this.error = undefined;
     this.lastRefreshAt = undefined;
     this.notifyListeners();

@@ -18,6 +18,22 @@ export interface SendOptions {
 
 export const LISTING_PREVIEW_TEXT = 'Listing preview';
 
+function setThread(chat: ChatProvider, threadId: string, messages: readonly ChatMessage[]): void {
+  chat.messages.set(threadId, messages);
+  chat.notifyListeners();
+}
+
+function threadOfMessage(chat: ChatProvider, messageId: string): string | undefined {
+  for (const [threadId, list] of chat.messages) if (list.some((m) => m.id === messageId)) return threadId;
+  return undefined;
+}
+
+export function logTyping(threadId: string | undefined): void {
+  AppLogger.debug(
+    threadId === undefined ? '[ChatProvider] typing stopped' : `[ChatProvider] typing in ${threadId}`,
+  );
+}
+
 const threadPath = (threadId: string) => `/chat/conversations/${encodeURIComponent(threadId)}`;
 const reactionPath = (messageId: string) => `/chat/messages/${encodeURIComponent(messageId)}/reactions`;
 
@@ -34,7 +50,7 @@ export async function sendMessage(
   try {
     const reply: unknown = (await chat.client.http.post(`${threadPath(threadId)}/messages`, body)).data;
     const message = messageFromJson(isMap(reply) && isMap(reply.message) ? reply.message : reply);
-    chat.setThreadMessages(threadId, mergeMessages(chat.messagesFor(threadId) ?? [], [message]));
+    setThread(chat, threadId, mergeMessages(chat.messagesFor(threadId) ?? [], [message]));
     return true;
   } catch (error) {
     AppLogger.debug(`[ChatProvider] Message not sent: ${errorText(error)}`);
@@ -119,12 +135,13 @@ export async function changeReaction(
   add: boolean,
 ): Promise<void> {
   const viewer = chat.viewerId;
-  const threadId = chat.threadOfMessage(messageId);
+  const threadId = threadOfMessage(chat, messageId);
   const old =
     threadId === undefined ? undefined : chat.messagesFor(threadId)?.find((m) => m.id === messageId);
   if (viewer === undefined || threadId === undefined || old === undefined) return;
   const replace = (next: ChatMessage) =>
-    chat.setThreadMessages(
+    setThread(
+      chat,
       threadId,
       (chat.messagesFor(threadId) ?? []).map((m) => (m.id === messageId ? next : m)),
     );
