@@ -92,12 +92,14 @@ export function useDonationChat({
         if (!mounted() || !found) return;
         setThread(found);
         await ChatThreadBootstrap.loadThreadMessages(chat, found, found.id);
+        // Counted on the thread as it came: the picture sent below is no unread message.
+        const divider = unreadDividerIndex((chat.messagesFor(found.id) ?? []).length, found.unreadCount);
         const previewKey = campaign ? ItemContextChatMessage.previewImageKeyForCampaign(campaign) : undefined;
         const summary = campaign ? summaryFor(campaign, viewerId, otherUserId) : undefined;
         if (summary) await chat.sendFirstMessageIfThreadEmpty(summary, found.id, previewKey);
         if (campaign) await chat.sendListingThumbnailIfNeeded(found.id, previewKey);
         if (!mounted()) return;
-        setDividerIndex(unreadDividerIndex((chat.messagesFor(found.id) ?? []).length, found.unreadCount));
+        setDividerIndex(divider);
         await chat.markConversationAsRead(found.id);
       } catch (error) {
         AppLogger.debug(`Error initializing conversation: ${errorText(error)}`);
