@@ -157,7 +157,11 @@ test.describe('the donation chat', () => {
     const unreadItem = chat.locator('[data-message-id="msg_clinic_8"]');
     await expect(unreadItem.getByText('Unread Messages')).toBeVisible();
     await expect(chat.getByText('TODAY').first()).toBeVisible();
-    await expect(chat.getByText('3D AGO')).toBeAttached();
+    // The thread opens at its end; its first messages, three days old, are at the top.
+    const messages = chat.locator('section[aria-label="Messages"]');
+    await messages.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect(chat.getByText('3D AGO')).toBeVisible();
+    await messages.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await backend.waitForRequest('POST', '/chat/conversations/conv_clinic_efua/read', { timeoutMs: 15_000 });
     // A thread that already has messages gets no second summary.
     const direct = (await backend.requests()).filter((r) => r.path === '/chat/direct-messages');
