@@ -71,10 +71,9 @@ export function MessageBubbleV2({
         <span className={styles.meta}>
           <time dateTime={message.timestamp.toISOString()}>{time}</time>
           {mine ? (
-            <>
-              <span aria-hidden="true">✓</span>
-              <span className={styles.hidden}>Sent</span>
-            </>
+            <span role="img" aria-label="Sent">
+              ✓
+            </span>
           ) : null}
         </span>
       </div>
