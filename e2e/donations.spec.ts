@@ -129,7 +129,7 @@ test.describe('the donation sheet', () => {
 });
 
 test.describe('the donation chat', () => {
-  test('a seeded thread opens at its unread messages, and a reply quotes the message it answers', async ({
+  test('a seeded thread opens at its unread messages, takes a reaction, and a reply quotes the message it answers', async ({
     page,
     backend,
   }) => {
@@ -168,6 +168,13 @@ test.describe('the donation chat', () => {
     expect(direct).toEqual([]);
     await test.info().attach('donation chat', { body: await page.screenshot(), contentType: 'image/png' });
     await checkAccessibility(page, 'donation chat with unread messages');
+
+    const photoNote = chat.locator('[data-message-id="msg_clinic_9"]');
+    await photoNote.getByRole('button', { name: 'Message actions' }).click();
+    await photoNote.getByRole('button', { name: 'React ❤️' }).click();
+    await expect(photoNote.getByRole('button', { name: '❤️ 1' })).toHaveAttribute('aria-pressed', 'true');
+    const reacted = await backend.waitForRequest('POST', '/chat/messages/msg_clinic_9/reactions');
+    expect(reacted.body).toEqual({ emoji: '❤️' });
 
     const last = chat.locator('[data-message-id="msg_clinic_10"]');
     await last.getByRole('button', { name: 'Message actions' }).click();

@@ -135,6 +135,22 @@ describe('DonationChatScreen', () => {
     expect(screen.queryByLabelText('Message')).toBeNull();
   });
 
+  it('shows the other member typing and online as the chat state learns it', async () => {
+    server.answer('get', '/chat/conversations', { conversations: [] });
+    server.answer('get', '/chat/conversations/c1/messages', { messages: [summaryMessage] });
+    const chat = await open({ conversation: thread(), campaign: withoutPhoto });
+    expect(screen.getByText('Donation Chat')).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: 'Typing' })).toBeNull();
+
+    act(() => {
+      chat.typing.set('u_amara', true);
+      chat.presence.set('u_amara', { isOnline: true });
+      chat.notifyListeners();
+    });
+    expect(screen.getByRole('status', { name: 'Typing' })).toBeInTheDocument();
+    expect(screen.getByText('Online')).toBeInTheDocument();
+  });
+
   it('one letter then a 2 s pause types once and stops', async () => {
     server.answer('get', '/chat/conversations', { conversations: [] });
     server.answer('get', '/chat/conversations/c1/messages', { messages: [summaryMessage] });
