@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ChatInputV2 } from './chat_input_v2';
+import { DismissKeyboardOnTap } from './dismiss_keyboard_on_tap';
 
 const reply = {
   id: 'm9',
@@ -39,4 +40,24 @@ describe('ChatInputV2', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cancel reply' }));
     expect(onCancelReply).toHaveBeenCalledTimes(1);
   });
+});
+
+it('a tap on the thread takes the focus from the composer field', () => {
+  render(
+    <>
+      <DismissKeyboardOnTap>
+        <p>thread</p>
+      </DismissKeyboardOnTap>
+      <ChatInputV2
+        threadId="c1"
+        onSend={async () => true}
+        pendingReply={undefined}
+        onCancelReply={() => {}}
+      />
+    </>,
+  );
+  const field = screen.getByRole('textbox', { name: 'Message' });
+  field.focus();
+  fireEvent.pointerDown(screen.getByText('thread'));
+  expect(field).not.toHaveFocus();
 });

@@ -9,6 +9,7 @@ import { scrollChatToBottom } from '@/features/chat/utils/scroll_chat_to_bottom'
 import { ChatComposerStack } from '@/features/chat/widgets/chat_composer_stack';
 import { ChatInputV2 } from '@/features/chat/widgets/chat_input_v2';
 import { ChatModerationNotice } from '@/features/chat/widgets/chat_moderation_notice';
+import { DismissKeyboardOnTap } from '@/features/chat/widgets/dismiss_keyboard_on_tap';
 import { PresenceSubtitle } from '@/features/chat/widgets/presence_subtitle';
 import { TypingBubble } from '@/features/chat/widgets/typing_bubble';
 import type { Campaign } from '../models/donation_models';
@@ -89,7 +90,7 @@ export function DonationChatScreen({
       <main className={styles.body}>
         <ChatComposerStack
           body={
-            <>
+            <DismissKeyboardOnTap>
               {campaign ? <DonationContextCard title={campaign.title} /> : null}
               <ChatModerationNotice />
               <DonationChatList
@@ -101,7 +102,7 @@ export function DonationChatScreen({
                 anchor={anchor}
                 onRefresh={refresh}
               />
-            </>
+            </DismissKeyboardOnTap>
           }
           above={otherTyping ? <TypingBubble /> : null}
           composer={
