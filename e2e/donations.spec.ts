@@ -1,7 +1,7 @@
 import { checkAccessibility } from './support/a11y';
-import { topPage } from './support/app_steps';
+import { tapToOpen, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
-import { signInAsDemo } from './support/session';
+import { signInAs, signInAsDemo } from './support/session';
 
 test.describe('giving to a campaign', () => {
   test('back from a web donation, campaign 7 opens and the thanks show the recorded coins and karma', async ({
@@ -69,6 +69,20 @@ test.describe('the donation sheet', () => {
     expect(String((started.body as { message?: unknown }).message)).toMatch(
       /^\[Donation \/ campaign\]\nTitle: Clean Water for Kibera/,
     );
+    const chat = topPage(page);
+    await expect(chat.getByText('REGARDING DONATION')).toBeVisible({ timeout: 15_000 });
+    await expect(chat.getByText(/^\[Donation \/ campaign\]\nTitle: Clean Water for Kibera/)).toBeVisible();
+    // The campaign's photo follows the summary once.
+    await backend.waitForRequest('POST', '/chat/conversations/', {
+      timeoutMs: 15_000,
+      where: (r) => r.path.endsWith('/messages') && (r.body as { type?: string }).type === 'IMAGE',
+    });
+    await checkAccessibility(page, 'donation chat');
+    const previews = (await backend.requests()).filter(
+      (r) =>
+        r.method === 'POST' && r.path.endsWith('/messages') && (r.body as { type?: string }).type === 'IMAGE',
+    );
+    expect(previews).toHaveLength(1);
     await page.goBack();
     await expect(sheet.getByText('Confirm Your Donation')).toBeVisible({ timeout: 15_000 });
 
@@ -111,5 +125,79 @@ test.describe('the donation sheet', () => {
     await thanks.getByRole('button', { name: 'Continue' }).click();
     await details.getByRole('button', { name: 'Donate now' }).click();
     await expect(sheet.getByText('25.00 QAV', { exact: true })).toBeVisible({ timeout: 15_000 });
+  });
+});
+
+test.describe('the donation chat', () => {
+  test('a seeded thread opens at its unread messages, takes a reaction, and a reply quotes the message it answers', async ({
+    page,
+    backend,
+  }) => {
+    await signInAs(page, { email: 'efua.asante@kivora.test', password: 'Password1!' });
+    await page.waitForTimeout(1_000);
+    await page.evaluate(
+      (detail) => window.dispatchEvent(new CustomEvent('kivora:app-link', { detail })),
+      'kivora://app/donation/8',
+    );
+    await topPage(page).getByRole('button', { name: 'Donate now' }).click({ timeout: 15_000 });
+    const sheet = page.getByRole('dialog', { name: 'Support Donation' });
+    await sheet.getByRole('button', { name: '10.0 QAV' }).click({ timeout: 15_000 });
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await sheet.getByRole('button', { name: 'Review' }).click();
+    const chat = topPage(page);
+    await tapToOpen(
+      sheet.getByRole('button', { name: 'Message Owner' }),
+      chat.getByText('REGARDING DONATION'),
+    );
+    await expect(chat.getByRole('heading', { name: 'Kwame Mensah' })).toBeVisible({ timeout: 15_000 });
+    await expect(chat.getByText('Medicine Shelf for Ashaiman Clinic')).toBeVisible();
+    // Three of ten unread: the divider stands right above the first of Kwame's last three.
+    const divider = chat.getByText('Unread Messages', { exact: true });
+    await expect(divider).toBeVisible({ timeout: 15_000 });
+    const unreadItem = chat.locator('[data-message-id="msg_clinic_8"]');
+    await expect(unreadItem.getByText('Unread Messages')).toBeVisible();
+    await expect(chat.getByText('TODAY').first()).toBeVisible();
+    // The thread opens at its end; its first messages, three days old, are at the top.
+    const messages = chat.locator('section[aria-label="Messages"]');
+    await messages.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect(chat.getByText('3D AGO')).toBeVisible();
+    await messages.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await backend.waitForRequest('POST', '/chat/conversations/conv_clinic_efua/read', { timeoutMs: 15_000 });
+    // A thread that already has messages gets no second summary.
+    const direct = (await backend.requests()).filter((r) => r.path === '/chat/direct-messages');
+    expect(direct).toEqual([]);
+    await test.info().attach('donation chat', { body: await page.screenshot(), contentType: 'image/png' });
+    await checkAccessibility(page, 'donation chat with unread messages');
+
+    const photoNote = chat.locator('[data-message-id="msg_clinic_9"]');
+    await photoNote.getByRole('button', { name: 'Message actions' }).click();
+    await photoNote.getByRole('button', { name: 'React ❤️' }).click();
+    await expect(photoNote.getByRole('button', { name: '❤️ 1' })).toHaveAttribute('aria-pressed', 'true');
+    const reacted = await backend.waitForRequest('POST', '/chat/messages/msg_clinic_9/reactions');
+    expect(reacted.body).toEqual({ emoji: '❤️' });
+
+    const last = chat.locator('[data-message-id="msg_clinic_10"]');
+    await last.getByRole('button', { name: 'Message actions' }).click();
+    await last.getByRole('button', { name: 'Reply' }).click();
+    await expect(chat.getByText('Replying to Kwame Mensah')).toBeVisible();
+    await chat
+      .getByRole('textbox', { name: 'Message' })
+      .fill('Yes please, a receipt would help. <b>Thanks</b>');
+    await chat.getByRole('button', { name: 'Send message' }).click();
+
+    const sent = await backend.waitForRequest('POST', '/chat/conversations/conv_clinic_efua/messages', {
+      where: (r) => (r.body as { type?: string }).type === 'TEXT',
+    });
+    expect(sent.body).toEqual({
+      content: 'Yes please, a receipt would help. <b>Thanks</b>',
+      type: 'TEXT',
+      replyToId: 'msg_clinic_10',
+    });
+    await expect(chat.getByText('Yes please, a receipt would help. <b>Thanks</b>')).toBeVisible();
+    await expect(chat.getByText('Replying to Kwame Mensah')).toHaveCount(0);
+    await expect(chat.getByRole('button', { name: /^Kwame Mensah/ }).last()).toContainText(
+      'Do let me know if you want a receipt for your records.',
+    );
+    await checkAccessibility(page, 'donation chat reply');
   });
 });

@@ -6,6 +6,11 @@ export const demoMember = { email: 'demo@kivora.test', password: 'Password1!' } 
 
 /** Signs the demo member in from the guest home and waits for the member shell's home. */
 export async function signInAsDemo(page: Page): Promise<void> {
+  await signInAs(page, demoMember);
+}
+
+/** Signs a seeded member in from the guest home and waits for the member shell's home. */
+export async function signInAs(page: Page, who: { email: string; password: string }): Promise<void> {
   await page.addInitScript(() => {
     window.localStorage.setItem('CapacitorStorage.onboarding_completed', 'true');
   });
@@ -17,8 +22,8 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await expect(login).toBeVisible();
   // A person types slower than the tap guard holds after a page opens.
   await page.waitForTimeout(1_000);
-  await login.getByLabel('Email Address').fill(demoMember.email);
-  await login.getByLabel('Password', { exact: true }).fill(demoMember.password);
+  await login.getByLabel('Email Address').fill(who.email);
+  await login.getByLabel('Password', { exact: true }).fill(who.password);
   await login.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(topPage(page).getByRole('button', { name: 'Create' })).toBeVisible({ timeout: 15_000 });
 }

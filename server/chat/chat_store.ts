@@ -1,4 +1,10 @@
+import { seedChatThreads } from '../seed/chat_threads';
 import { seedMembers } from '../seed/members';
+
+export interface ChatReactionRecord {
+  readonly userId: string;
+  readonly emoji: string;
+}
 
 export interface ChatMessageRecord {
   readonly id: string;
@@ -6,6 +12,9 @@ export interface ChatMessageRecord {
   readonly content: string;
   readonly type: string;
   readonly createdAt: string;
+  readonly replyToId?: string | undefined;
+  readonly metadata?: Readonly<Record<string, unknown>> | undefined;
+  reactions?: ChatReactionRecord[];
 }
 
 export interface ConversationRecord {
@@ -16,6 +25,8 @@ export interface ConversationRecord {
   readonly contextTitle: string | undefined;
   readonly messages: ChatMessageRecord[];
   lastActivity: string;
+  /** Per member: the time of the last message that member has read. */
+  readAt?: Record<string, string>;
 }
 
 const nameOf = (id: string) => seedMembers.find((m) => m.id === id)?.displayName ?? 'Kivora member';
@@ -25,8 +36,12 @@ export class ChatStore {
   conversations = new Map<string, ConversationRecord>();
   private nextId = 1;
 
+  constructor() {
+    this.reset();
+  }
+
   reset(): void {
-    this.conversations = new Map();
+    this.conversations = new Map(seedChatThreads(Date.now()).map((c) => [c.id, c]));
     this.nextId = 1;
   }
 
@@ -41,8 +56,22 @@ export class ChatStore {
     );
   }
 
-  view(conversation: ConversationRecord): Record<string, unknown> {
+  /** The loaded message and its thread, when the member takes part in it. */
+  findMessage(messageId: string, memberId: string): ChatMessageRecord | undefined {
+    for (const conversation of this.conversations.values()) {
+      if (!conversation.memberIds.includes(memberId)) continue;
+      const found = conversation.messages.find((m) => m.id === messageId);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
+  view(conversation: ConversationRecord, viewerId: string): Record<string, unknown> {
     const last = conversation.messages.at(-1);
+    const readAt = conversation.readAt?.[viewerId] ?? '';
+    const unreadCount = conversation.messages.filter(
+      (m) => m.senderId !== viewerId && m.createdAt > readAt,
+    ).length;
     return {
       id: conversation.id,
       type: conversation.type,
@@ -51,11 +80,35 @@ export class ChatStore {
       participants: conversation.memberIds.map((id) => ({ id, displayName: nameOf(id) })),
       lastMessage: last?.content,
       lastActivity: conversation.lastActivity,
-      unreadCount: 0,
+      unreadCount,
     };
   }
 
-  messageView(message: ChatMessageRecord): Record<string, unknown> {
-    return { ...message, senderName: nameOf(message.senderId) };
+  messageView(conversation: ConversationRecord, message: ChatMessageRecord): Record<string, unknown> {
+    const quoted = message.replyToId
+      ? conversation.messages.find((m) => m.id === message.replyToId)
+      : undefined;
+    const mediaKeys = message.metadata?.mediaKeys;
+    const imageKey = Array.isArray(mediaKeys) && typeof mediaKeys[0] === 'string' ? mediaKeys[0] : undefined;
+    return {
+      id: message.id,
+      senderId: message.senderId,
+      senderName: nameOf(message.senderId),
+      content: message.content,
+      type: message.type,
+      createdAt: message.createdAt,
+      metadata: message.metadata,
+      imageUrl: message.type === 'IMAGE' ? imageKey : undefined,
+      reactions: message.reactions ?? [],
+      replyTo: quoted
+        ? {
+            id: quoted.id,
+            senderId: quoted.senderId,
+            senderName: nameOf(quoted.senderId),
+            content: quoted.content.slice(0, 160),
+            type: quoted.type,
+          }
+        : undefined,
+    };
   }
 }

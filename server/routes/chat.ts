@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { requireMember } from '../auth/guard';
-import type { ConversationRecord } from '../chat/chat_store';
+import type { ChatMessageRecord, ConversationRecord } from '../chat/chat_store';
 import type { RouteContext } from '../context';
 import { bodyOf, textField } from '../http/body';
 import { sendError } from '../http/errors';
+import type { Member } from '../state';
 
 type IdParams = { id: string };
 
@@ -14,7 +15,7 @@ export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, { state 
   function ownThread(
     request: FastifyRequest<{ Params: IdParams }>,
     reply: FastifyReply,
-  ): ConversationRecord | undefined {
+  ): { conversation: ConversationRecord; member: Member } | undefined {
     const member = requireMember(request, reply, state);
     if (!member) return undefined;
     const conversation = store().conversations.get(request.params.id);
@@ -22,7 +23,7 @@ export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, { state 
       sendError(reply, 404, 'Conversation not found');
       return undefined;
     }
-    return conversation;
+    return { conversation, member };
   }
 
   app.get('/chat/conversations', async (request, reply) => {
@@ -30,20 +31,86 @@ export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, { state 
     if (!member) return reply;
     const conversations = [...store().conversations.values()]
       .filter((c) => c.memberIds.includes(member.id))
-      .map((c) => store().view(c));
+      .map((c) => store().view(c, member.id));
     return { conversations, total: conversations.length };
   });
 
   app.get<{ Params: IdParams }>('/chat/conversations/:id', async (request, reply) => {
-    const conversation = ownThread(request, reply);
-    return conversation ? store().view(conversation) : reply;
+    const own = ownThread(request, reply);
+    return own ? store().view(own.conversation, own.member.id) : reply;
   });
 
+  // The whole thread: the seeded long one is there to be scrolled end to end.
   app.get<{ Params: IdParams }>('/chat/conversations/:id/messages', async (request, reply) => {
-    const conversation = ownThread(request, reply);
-    if (!conversation) return reply;
-    return { messages: conversation.messages.map((m) => store().messageView(m)) };
+    const own = ownThread(request, reply);
+    if (!own) return reply;
+    const { conversation } = own;
+    return { messages: conversation.messages.map((m) => store().messageView(conversation, m)) };
   });
+
+  app.post<{ Params: IdParams }>('/chat/conversations/:id/messages', async (request, reply) => {
+    const own = ownThread(request, reply);
+    if (!own) return reply;
+    const { conversation, member } = own;
+    const body = bodyOf(request);
+    const content = typeof body.content === 'string' ? body.content : '';
+    if (content.trim() === '') return sendError(reply, 400, 'A message needs some text');
+    const replyToId = textField(body, 'replyToId');
+    if (replyToId && !conversation.messages.some((m) => m.id === replyToId)) {
+      return sendError(reply, 400, 'The quoted message is not in this conversation');
+    }
+    const metadata = typeof body.metadata === 'object' && body.metadata !== null ? body.metadata : undefined;
+    const message: ChatMessageRecord = {
+      id: store().newId('msg'),
+      senderId: member.id,
+      content,
+      type: (textField(body, 'type') ?? 'TEXT').toUpperCase(),
+      createdAt: new Date().toISOString(),
+      replyToId,
+      metadata: metadata as Record<string, unknown> | undefined,
+      reactions: [],
+    };
+    conversation.messages.push(message);
+    conversation.lastActivity = message.createdAt;
+    conversation.readAt = { ...conversation.readAt, [member.id]: message.createdAt };
+    return { message: store().messageView(conversation, message) };
+  });
+
+  app.post<{ Params: IdParams }>('/chat/conversations/:id/read', async (request, reply) => {
+    const own = ownThread(request, reply);
+    if (!own) return reply;
+    const { conversation, member } = own;
+    const last = conversation.messages.at(-1)?.createdAt ?? new Date().toISOString();
+    conversation.readAt = { ...conversation.readAt, [member.id]: last };
+    return { success: true };
+  });
+
+  app.post<{ Params: IdParams }>('/chat/messages/:id/reactions', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    const message = store().findMessage(request.params.id, member.id);
+    if (!message) return sendError(reply, 404, 'Message not found');
+    const emoji = textField(bodyOf(request), 'emoji');
+    if (!emoji) return sendError(reply, 400, 'An emoji is needed');
+    const others = (message.reactions ?? []).filter((r) => !(r.userId === member.id && r.emoji === emoji));
+    message.reactions = [...others, { userId: member.id, emoji }];
+    return { reactions: message.reactions };
+  });
+
+  app.delete<{ Params: IdParams & { emoji: string } }>(
+    '/chat/messages/:id/reactions/:emoji',
+    async (request, reply) => {
+      const member = requireMember(request, reply, state);
+      if (!member) return reply;
+      const message = store().findMessage(request.params.id, member.id);
+      if (!message) return sendError(reply, 404, 'Message not found');
+      const emoji = request.params.emoji;
+      message.reactions = (message.reactions ?? []).filter(
+        (r) => !(r.userId === member.id && r.emoji === emoji),
+      );
+      return { reactions: message.reactions };
+    },
+  );
 
   app.post('/chat/direct-messages', async (request, reply) => {
     const member = requireMember(request, reply, state);
@@ -77,6 +144,6 @@ export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, { state 
         });
       }
     }
-    return { conversation: store().view(conversation) };
+    return { conversation: store().view(conversation, member.id) };
   });
 };

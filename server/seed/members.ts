@@ -101,12 +101,21 @@ export const offerMembers = {
   maya: seedMember('u_maya', 'maya.chen', 'Maya Chen'),
 } as const;
 
+/** Supporters the donation journeys start from: one just short of 100 coins, one with none. */
+export const donationMembers = {
+  /** 99.99 QAV; writes to Kwame about his clinic campaign and has a long thread with Zanele. */
+  efua: seedMember('u_efua', 'efua.asante', 'Efua Asante'),
+  /** No coins at all. */
+  chidi: seedMember('u_chidi', 'chidi.eze', 'Chidi Eze'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
   ...Object.values(karmaMembers),
   ...Object.values(profileMembers),
   ...Object.values(offerMembers),
+  ...Object.values(donationMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,

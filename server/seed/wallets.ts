@@ -150,6 +150,14 @@ export const seedWallets: Readonly<Record<string, SeedWallet>> = {
     balance: 40,
     entries: [{ type: 'FUND', amount: 40, memo: 'Top-up via Paystack', daysAgo: 4 }],
   },
+  u_efua: {
+    balance: 99.99,
+    entries: [
+      { type: 'FUND', amount: 120, memo: 'Top-up via Flutterwave', daysAgo: 6 },
+      { type: 'SEND', amount: -20.01, memo: 'Sent to Kwame Mensah', daysAgo: 2 },
+    ],
+  },
+  u_chidi: { balance: 0, entries: [] },
 };
 
 /** Fiat units for one coin; the first two rows are the odd ones clients must cope with. */

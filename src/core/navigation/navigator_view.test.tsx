@@ -6,7 +6,7 @@ import { StateProvider } from '@/core/state/provider';
 import { showDialog } from './modals';
 import { NavigatorKey, NavigatorState } from './navigator_state';
 import { Navigator, useNavigator, usePopScope } from './navigator_view';
-import { PageRoute } from './route';
+import { ModalRoute, PageRoute } from './route';
 import { bindSystemBack } from './system_back_binding';
 
 function Home() {
@@ -139,5 +139,28 @@ describe('browser back', () => {
     // Re-armed so the next back reaches the app again.
     expect(window.history.length).toBe(depth);
     unbind();
+  });
+});
+
+describe('drawing order', () => {
+  it('draws a page pushed over a sheet above that sheet, and a dialog above that page', () => {
+    const nav = new NavigatorState({ routes: { '/': () => <p>home</p> } });
+    nav.pushNamed('/');
+    render(<Navigator state={nav} />);
+    act(() => {
+      void nav.push(new ModalRoute('sheet', () => <p>sheet</p>));
+      void nav.push(new PageRoute(() => <p>chat page</p>));
+      void nav.push(new ModalRoute('dialog', () => <p>dialog</p>));
+    });
+    // The z-index of the route element that holds the text, 0 when it has none.
+    const layer = (text: string) => {
+      for (let at: HTMLElement | null = screen.getByText(text); at; at = at.parentElement) {
+        if (at.style.zIndex !== '') return Number(at.style.zIndex);
+      }
+      return 0;
+    };
+    expect(layer('home')).toBe(0);
+    expect(layer('chat page')).toBeGreaterThan(10);
+    expect(layer('dialog')).toBeGreaterThan(layer('chat page'));
   });
 });

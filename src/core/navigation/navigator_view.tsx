@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { useListen, useProvidedLookup } from '@/core/state/provider';
 import { useFocusScope } from './focus_scope';
 import type { NavigatorKey, NavigatorState } from './navigator_state';
@@ -7,6 +7,8 @@ import type { Route, RouteSettings } from './route';
 
 const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
+/** The stylesheet's layer of dialogs and sheets. */
+const MODAL_LAYER = 10;
 
 /**
  * Draws a navigator's stack. Routes below the topmost opaque one stay mounted but hidden; those
@@ -31,6 +33,10 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
     }
   }
   const topIndex = routes.length - 1;
+  // A route pushed over a dialog or sheet is drawn over it, whatever its kind.
+  const firstModal = routes.findIndex((route) => route.kind !== 'page');
+  const over = (index: number) =>
+    firstModal >= 0 && index > firstModal ? { zIndex: MODAL_LAYER + index } : undefined;
 
   return (
     <NavigatorContext.Provider value={state}>
@@ -41,6 +47,7 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
               <section
                 className={route.opaque ? styles.page : `${styles.page} ${styles.seeThrough}`}
                 data-route={route.settings.name}
+                style={over(index)}
                 hidden={index < topOpaque}
                 inert={index < topIndex ? true : undefined}
                 aria-hidden={index < topIndex ? true : undefined}
@@ -48,7 +55,7 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
                 {route.build()}
               </section>
             ) : (
-              <ModalLayer route={route} state={state} interactive={index === topIndex} />
+              <ModalLayer route={route} state={state} interactive={index === topIndex} style={over(index)} />
             )}
           </RouteContext.Provider>
         ))}
@@ -61,10 +68,12 @@ function ModalLayer({
   route,
   state,
   interactive,
+  style,
 }: {
   route: Route;
   state: NavigatorState;
   interactive: boolean;
+  style: CSSProperties | undefined;
 }) {
   const onBarrier = () => {
     if (route.barrierDismissible && state.currentRoute === route) state.maybePop();
@@ -76,6 +85,7 @@ function ModalLayer({
       className={route.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer}
       inert={interactive ? undefined : true}
       data-route={route.settings.name}
+      style={style}
     >
       <div className={styles.barrier} onClick={onBarrier} aria-hidden="true" data-testid="modal-barrier" />
       <div

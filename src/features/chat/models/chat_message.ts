@@ -12,6 +12,27 @@ export const MessageType = {
 export type MessageType = (typeof MessageType)[keyof typeof MessageType];
 export const MESSAGE_TYPES: readonly MessageType[] = Object.values(MessageType);
 
+/** One member's emoji on a message. */
+export interface MessageReaction {
+  readonly userId: string;
+  readonly emoji: string;
+}
+
+/** The quoted message of a reply; `type` is "TEXT", "IMAGE", "VIDEO", "FILE" or "VOICE". */
+export interface ReplyPreview {
+  readonly id: string;
+  readonly senderId: string;
+  readonly senderName: string;
+  readonly content: string;
+  readonly type: string;
+}
+
+/** What is known of a member's presence. */
+export interface UserPresence {
+  readonly isOnline: boolean;
+  readonly lastSeen?: Date | undefined;
+}
+
 /** One message as a thread shows it. */
 export interface ChatMessage {
   readonly id: string;
@@ -20,4 +41,9 @@ export interface ChatMessage {
   readonly content: string;
   readonly timestamp: Date;
   readonly type: MessageType;
+  readonly imageUrl?: string | undefined;
+  readonly replyTo?: ReplyPreview | undefined;
+  readonly reactions?: readonly MessageReaction[] | undefined;
+  /** Storage keys of the pictures the message carries (a listing preview's key). */
+  readonly mediaKeys?: readonly string[] | undefined;
 }

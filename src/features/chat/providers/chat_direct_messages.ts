@@ -1,11 +1,11 @@
 import type { ApiClient } from '@/core/api/api_client';
 import { errorText } from '@/core/errors/error_text';
-import { platform } from '@/core/platform/platform';
 import { AppLogger } from '@/core/utils/app_logger';
-import { isMap, readDate, readItems, readString, toEnum } from '@/core/utils/json';
-import { type ChatMessage, MESSAGE_TYPES, MessageType } from '../models/chat_message';
+import { isMap, readItems } from '@/core/utils/json';
+import type { ChatMessage } from '../models/chat_message';
 import { ChatConversation } from '../models/chat_models';
 import { conversationFromJson } from './chat_conversation_reader';
+import { messageFromJson } from './chat_message_reader';
 import type { ChatProvider } from './chat_provider';
 
 const DIRECT_TYPES = new Set(['DIRECT', 'TRADE', 'GROUP', 'SUPPORT', 'DONATION']);
@@ -50,18 +50,6 @@ function namedAfter(conversation: ChatConversation, recipientId: string, name: s
     otherUserId: conversation.otherUserId || recipientId,
     otherUserName: name || conversation.otherUserName,
   });
-}
-
-function messageFromJson(map: unknown): ChatMessage {
-  if (!isMap(map)) throw new TypeError('message is not an object');
-  return {
-    id: readString(map, 'id'),
-    senderId: readString(map, 'senderId'),
-    senderName: readString(map, 'senderName'),
-    content: readString(map, 'content'),
-    timestamp: readDate(map, ['createdAt', 'timestamp']) ?? new Date(platform().clock.now()),
-    type: toEnum(readString(map, 'type'), MESSAGE_TYPES, MessageType.text),
-  };
 }
 
 /** The thread's latest messages; one element that is not an object fails the call. */

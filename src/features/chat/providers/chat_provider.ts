@@ -6,11 +6,13 @@ import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppLogger } from '@/core/utils/app_logger';
 import { readItems } from '@/core/utils/json';
 import { loadOnce } from '@/core/utils/load_once';
-import type { ChatMessage } from '../models/chat_message';
+import type { ChatMessage, ReplyPreview, UserPresence } from '../models/chat_message';
 import type { ChatConversation } from '../models/chat_models';
+import type { SendOptions } from './chat_thread_actions';
 
 // Starting threads and reading messages load with the first thread opened, not with the app.
 const directMessages = () => import('./chat_direct_messages');
+const actions = () => import('./chat_thread_actions');
 
 const REFRESH_GAP_MS = 5000;
 const reader = loadOnce(() => import('./chat_conversation_reader'));
@@ -26,9 +28,16 @@ export class ChatProvider extends ChangeNotifier {
   private readonly auth: AuthProvider;
   readonly client: ApiClient;
   private lastRefreshAt: number | undefined;
-  private messages = new Map<string, readonly ChatMessage[]>();
+  /** Per thread, oldest first; the thread actions and the live connection write here, then notify. */
+  messages = new Map<string, readonly ChatMessage[]>();
   private loadedFor: string | undefined;
   private readonly onSession = () => this.followSession();
+  private replies = new Map<string, ReplyPreview>();
+  /** By member id; the live connection keeps them. */
+  typing = new Map<string, boolean>();
+  presence = new Map<string, UserPresence>();
+  showOnlineStatus = true;
+  showLastSeen = true;
 
   constructor(auth: AuthProvider, client: ApiClient) {
     super();
@@ -92,6 +101,64 @@ export class ChatProvider extends ChangeNotifier {
   /** The thread's messages, oldest first; none before the thread is loaded. */
   messagesFor(threadId: string): readonly ChatMessage[] | undefined {
     return this.messages.get(threadId);
+  }
+
+  async sendMessage(threadId: string, content: string, options?: SendOptions): Promise<boolean> {
+    return (await actions()).sendMessage(this, threadId, content, options);
+  }
+
+  async sendReply(text: string, threadId: string, quotedId: string): Promise<boolean> {
+    return (await actions()).sendReply(this, text, threadId, quotedId);
+  }
+
+  async sendFirstMessageIfThreadEmpty(text: string, threadId: string, imageKey?: string): Promise<boolean> {
+    return (await actions()).sendFirstMessageIfThreadEmpty(this, text, threadId, imageKey);
+  }
+
+  async sendListingThumbnailIfNeeded(threadId: string, imageKey?: string): Promise<void> {
+    return (await actions()).sendListingThumbnailIfNeeded(this, threadId, imageKey);
+  }
+
+  async markConversationAsRead(threadId: string): Promise<void> {
+    return (await actions()).markConversationAsRead(this, threadId);
+  }
+
+  async addReaction(messageId: string, emoji: string): Promise<void> {
+    return (await actions()).changeReaction(this, messageId, emoji, true);
+  }
+
+  async removeReaction(messageId: string, emoji: string): Promise<void> {
+    return (await actions()).changeReaction(this, messageId, emoji, false);
+  }
+
+  pendingReplyFor(threadId: string): ReplyPreview | undefined {
+    return this.replies.get(threadId);
+  }
+
+  setReplyTarget(threadId: string, reply: ReplyPreview): void {
+    this.replies.set(threadId, reply);
+    this.notifyListeners();
+  }
+
+  clearReplyTarget(threadId: string): void {
+    if (this.replies.delete(threadId)) this.notifyListeners();
+  }
+
+  isTyping(memberId: string): boolean {
+    return this.typing.get(memberId) === true;
+  }
+
+  presenceFor(memberId: string): UserPresence | undefined {
+    return this.presence.get(memberId);
+  }
+
+  // Typing notices reach no server yet; the chat service only logs them.
+  startTyping(threadId: string): void {
+    void actions().then((m) => m.logTyping(threadId));
+  }
+
+  stopTyping(): void {
+    void actions().then((m) => m.logTyping(undefined));
   }
 
   /** Puts the thread at the top of the known threads, replacing one with the same id. */
@@ -160,6 +227,9 @@ export class ChatProvider extends ChangeNotifier {
     }
     this.conversations = [];
     this.messages = new Map();
+    this.replies.clear();
+    this.typing.clear();
+    this.presence.clear();
     this.error = undefined;
     this.lastRefreshAt = undefined;
     this.notifyListeners();

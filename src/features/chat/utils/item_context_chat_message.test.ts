@@ -30,3 +30,14 @@ describe('ItemContextChatMessage donation lines', () => {
     );
   });
 });
+
+describe('ItemContextChatMessage.previewImageKeyForCampaign', () => {
+  it.each([
+    ['the thumbnail first', { thumbnailKey: 'c/thumb.jpg', images: ['c/a.jpg'] }, 'c/thumb.jpg'],
+    ['else the first picture that is not a video', { images: ['c/clip.mp4', 'c/b.jpg'] }, 'c/b.jpg'],
+    ['not the video key', { images: ['c/clip', 'c/b.jpg'], videoKey: 'c/clip' }, 'c/b.jpg'],
+    ['none without pictures', { thumbnailKey: ' ', images: [] }, undefined],
+  ])('%s', (_case, source, key) => {
+    expect(ItemContextChatMessage.previewImageKeyForCampaign(source)).toBe(key);
+  });
+});

@@ -13,6 +13,15 @@ export interface CampaignSummarySource {
   readonly location?: string | undefined;
 }
 
+/** What the preview picture of a campaign is chosen from. */
+export interface CampaignMediaSource {
+  readonly thumbnailKey?: string | undefined;
+  readonly images: readonly string[];
+  readonly videoKey?: string | undefined;
+}
+
+const VIDEO_KEY = /\.(mp4|mov|m4v|webm|3gp)(\?|$)/i;
+
 /** The first messages of threads about a listing: a summary the other member can read at once. */
 export const ItemContextChatMessage = {
   giftIntroForGiver(gift: Gift): string {
@@ -43,6 +52,15 @@ export const ItemContextChatMessage = {
     if (campaign.location) lines.push(`Location: ${campaign.location}`);
     lines.push(`Campaign ID: ${campaign.id}`, '', "Hi — I'm reaching out about this campaign.");
     return lines.join('\n').trim();
+  },
+
+  /** The thumbnail, else the first key that is not a video; none when the campaign has no picture. */
+  previewImageKeyForCampaign(campaign: CampaignMediaSource): string | undefined {
+    const thumbnail = (campaign.thumbnailKey ?? '').trim();
+    if (thumbnail !== '') return thumbnail;
+    return campaign.images.find(
+      (key) => key.trim() !== '' && key !== campaign.videoKey && !VIDEO_KEY.test(key),
+    );
   },
 
   donationCreatorMessageToSupporter(campaign: CampaignSummarySource): string {

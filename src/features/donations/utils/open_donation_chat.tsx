@@ -26,13 +26,16 @@ export function openDonationChat(
     return;
   }
   const conversation = chat?.findConversationInCache(campaign.id, campaign.creator.id);
-  const page = new PageRoute(() => (
-    <DonationChatScreen
-      campaign={campaign}
-      otherUserId={campaign.creator.id}
-      otherUserName={campaign.creator.name}
-      conversation={conversation}
-    />
-  ));
+  const page = new PageRoute(
+    () => (
+      <DonationChatScreen
+        campaign={campaign}
+        otherUserId={campaign.creator.id}
+        otherUserName={campaign.creator.name}
+        conversation={conversation}
+      />
+    ),
+    { name: '/donation-chat' },
+  );
   void GuardedNavigator.push(navigator, page);
 }

@@ -134,6 +134,20 @@ describe('DonationBottomSheet', () => {
     expect(screen.getByText('Choose Your Donation Amount (QAV)')).toBeInTheDocument();
   });
 
+  it('slides the step in forward and back, and a redraw on the same step does not slide it again', async () => {
+    await openSheet();
+    const slide = () => document.querySelector('[data-direction]');
+    await press('10.0 QAV');
+    await press('Continue');
+    expect(slide()?.getAttribute('data-direction')).toBe('forward');
+    await press('Back');
+    const back = slide();
+    expect(back?.getAttribute('data-direction')).toBe('back');
+    await type(/Custom Amount/, '12');
+    expect(slide()).toBe(back);
+    expect(back?.getAttribute('data-direction')).toBe('back');
+  });
+
   it('raises the amount to a tier’s minimum, and keeps every entry going back', async () => {
     await openSheet({ balance: 80, tiers: TIERS });
     await press('25.0 QAV');

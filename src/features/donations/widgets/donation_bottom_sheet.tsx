@@ -64,6 +64,12 @@ function SheetBody({ state, campaign, auth, chat, navigator }: SheetBodyProps) {
   };
 
   const step = state.currentStep;
+  // The direction is set only when the step changes, so a later redraw does not replay the slide.
+  const shown = useRef({ step, direction: 'forward' });
+  if (shown.current.step !== step) {
+    shown.current = { step, direction: step < shown.current.step ? 'back' : 'forward' };
+  }
+  const direction = shown.current.direction;
   return (
     <div className={styles.sheet}>
       <div className={styles.handle} aria-hidden="true" />
@@ -87,17 +93,20 @@ function SheetBody({ state, campaign, auth, chat, navigator }: SheetBodyProps) {
         ))}
       </ol>
       <div className={styles.page}>
-        {step === 0 ? (
-          <AmountStep
-            state={state}
-            campaign={campaign}
-            onFund={() => void showFundWalletOptions(navigator)}
-          />
-        ) : step === 1 ? (
-          <DetailsStep state={state} campaign={campaign} />
-        ) : (
-          <ConfirmationStep state={state} campaign={campaign} onMessageOwner={messageOwner} />
-        )}
+        {/* A new key per step replays the stylesheet's slide; React draws each step once. */}
+        <div key={step} className={styles.stepChange} data-direction={direction}>
+          {step === 0 ? (
+            <AmountStep
+              state={state}
+              campaign={campaign}
+              onFund={() => void showFundWalletOptions(navigator)}
+            />
+          ) : step === 1 ? (
+            <DetailsStep state={state} campaign={campaign} />
+          ) : (
+            <ConfirmationStep state={state} campaign={campaign} onMessageOwner={messageOwner} />
+          )}
+        </div>
       </div>
       <footer className={styles.buttons}>
         {step > 0 ? (

@@ -1,0 +1,82 @@
+// @vitest-environment node
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { Server } from 'socket.io';
+import { ServerState } from '../state';
+import { chatRoutes } from './chat';
+
+let app: FastifyInstance;
+let state: ServerState;
+
+beforeEach(async () => {
+  state = new ServerState({ testMode: true });
+  app = Fastify();
+  await app.register(chatRoutes, { state, io: undefined as unknown as Server, testMode: false });
+  await app.ready();
+});
+afterEach(() => app.close());
+
+function as(userId: string) {
+  const authorization = `Bearer ${state.tokens.issue(userId)}`;
+  return (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) =>
+    app.inject({ method, url, headers: { authorization }, ...(payload ? { payload } : {}) });
+}
+
+describe('the seeded threads', () => {
+  it('hold 3 unread of 10 for Efua and a thousand messages, oldest first', async () => {
+    const efua = as('u_efua');
+    const { conversations } = (await efua('GET', '/chat/conversations')).json();
+    const clinic = conversations.find((c: { id: string }) => c.id === 'conv_clinic_efua');
+    expect(clinic).toMatchObject({ type: 'DONATION', contextId: '8', unreadCount: 3 });
+    const long = (await efua('GET', '/chat/conversations/conv_books_efua/messages')).json().messages;
+    expect(long).toHaveLength(1000);
+    expect(long[0].createdAt < long[999].createdAt).toBe(true);
+  });
+});
+
+describe('messages, read marks and reactions', () => {
+  it('a reply carries its quote; reading leaves nothing unread', async () => {
+    const efua = as('u_efua');
+    const sent = await efua('POST', '/chat/conversations/conv_clinic_efua/messages', {
+      content: 'Yes please',
+      replyToId: 'msg_clinic_10',
+    });
+    expect(sent.json().message).toMatchObject({
+      content: 'Yes please',
+      type: 'TEXT',
+      replyTo: { id: 'msg_clinic_10', senderName: 'Kwame Mensah' },
+    });
+    await efua('POST', '/chat/conversations/conv_clinic_efua/read');
+    const { conversations } = (await efua('GET', '/chat/conversations')).json();
+    expect(conversations.find((c: { id: string }) => c.id === 'conv_clinic_efua').unreadCount).toBe(0);
+    // Kwame has not read Efua's reply yet.
+    const kwame = (await as('u_kwame')('GET', '/chat/conversations')).json().conversations;
+    expect(kwame.find((c: { id: string }) => c.id === 'conv_clinic_efua').unreadCount).toBe(1);
+  });
+
+  it.each([
+    ['a blank message', { content: '  ' }, 400],
+    ['a quote from another thread', { content: 'Hi', replyToId: 'msg_books_1' }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    const response = await as('u_efua')('POST', '/chat/conversations/conv_clinic_efua/messages', body);
+    expect(response.statusCode).toBe(status);
+  });
+
+  it('keeps one reaction per member and emoji, and lets no outsider read, write or react', async () => {
+    const efua = as('u_efua');
+    await efua('POST', '/chat/messages/msg_clinic_8/reactions', { emoji: '❤️' });
+    const twice = await efua('POST', '/chat/messages/msg_clinic_8/reactions', { emoji: '❤️' });
+    expect(twice.json().reactions).toEqual([{ userId: 'u_efua', emoji: '❤️' }]);
+    const removed = await efua('DELETE', `/chat/messages/msg_clinic_8/reactions/${encodeURIComponent('❤️')}`);
+    expect(removed.json().reactions).toEqual([]);
+
+    const lena = as('u_lena');
+    expect((await lena('GET', '/chat/conversations/conv_clinic_efua/messages')).statusCode).toBe(404);
+    expect(
+      (await lena('POST', '/chat/conversations/conv_clinic_efua/messages', { content: 'Hi' })).statusCode,
+    ).toBe(404);
+    expect((await lena('POST', '/chat/conversations/conv_clinic_efua/read')).statusCode).toBe(404);
+    expect((await lena('POST', '/chat/messages/msg_clinic_8/reactions', { emoji: '👍' })).statusCode).toBe(
+      404,
+    );
+  });
+});

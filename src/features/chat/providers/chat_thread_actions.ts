@@ -1,0 +1,158 @@
+import { ErrorHandler } from '@/core/errors/error_handler';
+import { errorText } from '@/core/errors/error_text';
+import { AppLogger } from '@/core/utils/app_logger';
+import { isMap } from '@/core/utils/json';
+import { type ChatMessage, type MessageReaction, MessageType } from '../models/chat_message';
+import { ChatConversation } from '../models/chat_models';
+import { mergeMessages } from './chat_direct_messages';
+import { messageFromJson } from './chat_message_reader';
+import type { ChatProvider } from './chat_provider';
+
+// Sending, read marks and reactions come with the first open thread, not with the app.
+
+export interface SendOptions {
+  readonly type?: MessageType;
+  readonly replyToId?: string | undefined;
+  readonly metadata?: Readonly<Record<string, unknown>> | undefined;
+}
+
+export const LISTING_PREVIEW_TEXT = 'Listing preview';
+
+function setThread(chat: ChatProvider, threadId: string, messages: readonly ChatMessage[]): void {
+  chat.messages.set(threadId, messages);
+  chat.notifyListeners();
+}
+
+function threadOfMessage(chat: ChatProvider, messageId: string): string | undefined {
+  for (const [threadId, list] of chat.messages) if (list.some((m) => m.id === messageId)) return threadId;
+  return undefined;
+}
+
+export function logTyping(threadId: string | undefined): void {
+  AppLogger.debug(
+    threadId === undefined ? '[ChatProvider] typing stopped' : `[ChatProvider] typing in ${threadId}`,
+  );
+}
+
+const threadPath = (threadId: string) => `/chat/conversations/${encodeURIComponent(threadId)}`;
+const reactionPath = (messageId: string) => `/chat/messages/${encodeURIComponent(messageId)}/reactions`;
+
+/** Over HTTP for now; the server's echo is what the thread shows. Never throws. */
+export async function sendMessage(
+  chat: ChatProvider,
+  threadId: string,
+  content: string,
+  options: SendOptions = {},
+): Promise<boolean> {
+  const body: Record<string, unknown> = { content, type: (options.type ?? MessageType.text).toUpperCase() };
+  if (options.replyToId) body.replyToId = options.replyToId;
+  if (options.metadata) body.metadata = options.metadata;
+  try {
+    const reply: unknown = (await chat.client.http.post(`${threadPath(threadId)}/messages`, body)).data;
+    const message = messageFromJson(isMap(reply) && isMap(reply.message) ? reply.message : reply);
+    setThread(chat, threadId, mergeMessages(chat.messagesFor(threadId) ?? [], [message]));
+    return true;
+  } catch (error) {
+    AppLogger.debug(`[ChatProvider] Message not sent: ${errorText(error)}`);
+    chat.error = `Failed to send message: ${ErrorHandler.toAppException(error).message}`;
+    chat.notifyListeners();
+    return false;
+  }
+}
+
+export async function sendReply(
+  chat: ChatProvider,
+  text: string,
+  threadId: string,
+  quotedId: string,
+): Promise<boolean> {
+  const sent = await sendMessage(chat, threadId, text, { replyToId: quotedId });
+  if (sent) chat.clearReplyTarget(threadId);
+  return sent;
+}
+
+/** Sends the image message "Listing preview" once per key and thread. */
+export async function sendListingThumbnailIfNeeded(
+  chat: ChatProvider,
+  threadId: string,
+  imageKey: string | undefined,
+): Promise<void> {
+  const key = (imageKey ?? '').trim();
+  if (key === '') return;
+  if (chat.messagesFor(threadId) === undefined) await chat.loadMessages(threadId, { refresh: true });
+  const held = (chat.messagesFor(threadId) ?? []).some(
+    (message) => message.type === MessageType.image && (message.mediaKeys ?? []).includes(key),
+  );
+  if (held) return;
+  await sendMessage(chat, threadId, LISTING_PREVIEW_TEXT, {
+    type: MessageType.image,
+    metadata: { mediaKeys: [key] },
+  });
+  await chat.loadMessages(threadId, { refresh: true });
+}
+
+/** Only into a thread that is still empty once loaded; true when the text was sent. */
+export async function sendFirstMessageIfThreadEmpty(
+  chat: ChatProvider,
+  text: string,
+  threadId: string,
+  imageKey: string | undefined,
+): Promise<boolean> {
+  if (text.trim() === '') return false;
+  if ((chat.messagesFor(threadId) ?? []).length === 0) await chat.loadMessages(threadId, { refresh: true });
+  if ((chat.messagesFor(threadId) ?? []).length > 0) return false;
+  await sendMessage(chat, threadId, text);
+  await sendListingThumbnailIfNeeded(chat, threadId, imageKey);
+  await chat.loadMessages(threadId, { refresh: true });
+  return true;
+}
+
+/** The unread count drops to 0 even when the mark does not reach the server. */
+export async function markConversationAsRead(chat: ChatProvider, threadId: string): Promise<void> {
+  try {
+    await chat.client.http.post(`${threadPath(threadId)}/read`, {});
+  } catch (error) {
+    AppLogger.debug(`[ChatProvider] Read mark not sent: ${errorText(error)}`);
+  }
+  chat.conversations = chat.conversations.map((c) =>
+    c.id === threadId ? new ChatConversation({ ...c, unreadCount: 0 }) : c,
+  );
+  chat.notifyListeners();
+}
+
+function withReaction(message: ChatMessage, reaction: MessageReaction, add: boolean): ChatMessage {
+  const others = (message.reactions ?? []).filter(
+    (r) => !(r.userId === reaction.userId && r.emoji === reaction.emoji),
+  );
+  return { ...message, reactions: add ? [...others, reaction] : others };
+}
+
+/** Optimistic: the thread shows the change at once and gets the old message back when refused. */
+export async function changeReaction(
+  chat: ChatProvider,
+  messageId: string,
+  emoji: string,
+  add: boolean,
+): Promise<void> {
+  const viewer = chat.viewerId;
+  const threadId = threadOfMessage(chat, messageId);
+  const old =
+    threadId === undefined ? undefined : chat.messagesFor(threadId)?.find((m) => m.id === messageId);
+  if (viewer === undefined || threadId === undefined || old === undefined) return;
+  const replace = (next: ChatMessage) =>
+    setThread(
+      chat,
+      threadId,
+      (chat.messagesFor(threadId) ?? []).map((m) => (m.id === messageId ? next : m)),
+    );
+  replace(withReaction(old, { userId: viewer, emoji }, add));
+  try {
+    if (add) await chat.client.http.post(reactionPath(messageId), { emoji });
+    else await chat.client.http.delete(`${reactionPath(messageId)}/${encodeURIComponent(emoji)}`);
+  } catch (error) {
+    AppLogger.debug(`[ChatProvider] Reaction not changed: ${errorText(error)}`);
+    replace(old);
+    chat.error = add ? 'Failed to add reaction.' : 'Failed to remove reaction.';
+    chat.notifyListeners();
+  }
+}

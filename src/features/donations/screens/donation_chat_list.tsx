@@ -1,0 +1,136 @@
+import { type RefObject, useCallback, useRef, useState } from 'react';
+import { platform } from '@/core/platform/platform';
+import { AppIcon } from '@/core/widgets/app_icons';
+import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { CachedMediaImage } from '@/core/widgets/media/cached_media_image';
+import { nearestScroller } from '@/core/widgets/nearest_scroller';
+import { RefreshScroller } from '@/core/widgets/refresh_scroller';
+import { VirtualList } from '@/core/widgets/virtual_list';
+import { type ChatMessage, MessageType } from '@/features/chat/models/chat_message';
+import type { ChatProvider } from '@/features/chat/providers/chat_provider';
+import { MessageBubbleV2 } from '@/features/chat/widgets/message_bubble_v2';
+import { UnreadDivider } from '@/features/chat/widgets/unread_divider';
+import { hasOwnReaction, needsTimeHeader, replyPreviewOf, timeHeaderLabel } from './donation_chat_rows';
+import styles from './donation_chat_screen.module.css';
+
+const HIGHLIGHT_MS = 1400;
+const ACCENT = '#6d28d9';
+
+function picture(message: ChatMessage) {
+  if (message.type !== MessageType.image || !message.imageUrl) return undefined;
+  const broken = <AppIcon name="image_not_supported" size={40} />;
+  return (
+    <span className={styles.picture}>
+      <CachedMediaImage
+        mediaKey={message.imageUrl}
+        width={220}
+        height={160}
+        useNetworkCache
+        alt={message.content}
+        errorWidget={broken}
+      />
+    </span>
+  );
+}
+
+/** The thread, oldest first, through the one virtual list so a long thread keeps a screenful of rows. */
+export function DonationChatList({
+  chat,
+  threadId,
+  messages,
+  loading,
+  dividerIndex,
+  anchor,
+  onRefresh,
+}: {
+  readonly chat: ChatProvider;
+  readonly threadId: string | undefined;
+  readonly messages: readonly ChatMessage[];
+  readonly loading: boolean;
+  readonly dividerIndex: number | undefined;
+  /** Sits inside the scroller, so the page can find it. */
+  readonly anchor: RefObject<HTMLDivElement | null>;
+  readonly onRefresh: () => Promise<void>;
+}) {
+  const viewerId = chat.viewerId ?? '';
+  const [highlighted, setHighlighted] = useState<string | undefined>(undefined);
+  const highlightTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const now = new Date(platform().clock.now());
+
+  // Only a quoted message that is drawn right now can be reached; one outside the window is left.
+  const jumpTo = useCallback(
+    (messageId: string) => {
+      const scroller = nearestScroller(anchor.current?.parentElement ?? null);
+      const target = [...(scroller?.querySelectorAll<HTMLElement>('[data-message-id]') ?? [])].find(
+        (element) => element.dataset.messageId === messageId,
+      );
+      if (!scroller || !target) return;
+      platform().haptics.selectionClick();
+      const offset = target.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      scroller.scrollTo({
+        top: scroller.scrollTop + offset - scroller.clientHeight * 0.3,
+        behavior: 'smooth',
+      });
+      setHighlighted(messageId);
+      clearTimeout(highlightTimer.current);
+      highlightTimer.current = setTimeout(() => setHighlighted(undefined), HIGHLIGHT_MS);
+    },
+    [anchor],
+  );
+
+  if (messages.length === 0) {
+    return loading ? (
+      <KivoraLoader color={ACCENT} />
+    ) : (
+      <div className={styles.empty}>
+        <AppIcon name="volunteer_activism" size={40} />
+        <p className={styles.emptyTitle}>No messages yet</p>
+        <p>Start the conversation!</p>
+      </div>
+    );
+  }
+
+  const renderItem = (message: ChatMessage, index: number) => (
+    <div
+      data-message-id={message.id}
+      className={`${styles.item} ${highlighted === message.id ? styles.highlighted : ''}`}
+    >
+      {index === dividerIndex ? <UnreadDivider /> : null}
+      {needsTimeHeader(messages, index) ? (
+        <div className={styles.header}>
+          <span className={styles.headerLabel}>{timeHeaderLabel(message.timestamp, now)}</span>
+        </div>
+      ) : null}
+      <MessageBubbleV2
+        message={message}
+        viewerId={viewerId}
+        bubbleColour={ACCENT}
+        onReply={
+          threadId === undefined ? undefined : () => chat.setReplyTarget(threadId, replyPreviewOf(message))
+        }
+        onReact={(emoji) => void chat.addReaction(message.id, emoji)}
+        onToggleReaction={(emoji) =>
+          void (hasOwnReaction(message, viewerId, emoji)
+            ? chat.removeReaction(message.id, emoji)
+            : chat.addReaction(message.id, emoji))
+        }
+        onQuoteTap={message.replyTo ? () => jumpTo(message.replyTo?.id ?? '') : undefined}
+        image={picture(message)}
+      />
+    </div>
+  );
+
+  return (
+    <RefreshScroller onRefresh={onRefresh} label="Messages" accent={ACCENT} className={styles.list}>
+      <div ref={anchor} />
+      <VirtualList
+        aria-label="Conversation"
+        items={messages}
+        itemKey={(message) => message.id}
+        estimateSize={72}
+        overscan={6}
+        renderItem={renderItem}
+      />
+    </RefreshScroller>
+  );
+}

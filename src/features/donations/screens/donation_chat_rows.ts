@@ -1,0 +1,57 @@
+import { type ChatMessage, MessageType, type ReplyPreview } from '@/features/chat/models/chat_message';
+
+const MINUTE = 60_000;
+const DAY = 86_400_000;
+const QUOTE_LENGTH = 160;
+
+function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** The day label above a run of messages: TODAY, YESTERDAY, 3D AGO, else 5/3/2024. */
+export function timeHeaderLabel(time: Date, now: Date): string {
+  if (sameDay(time, now)) return 'TODAY';
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  if (sameDay(time, yesterday)) return 'YESTERDAY';
+  const days = Math.floor((now.getTime() - time.getTime()) / DAY);
+  if (days < 7) return `${days}D AGO`;
+  return `${time.getDate()}/${time.getMonth() + 1}/${time.getFullYear()}`;
+}
+
+/** The first message, and any that is more than 15 whole minutes from the one before it. */
+export function needsTimeHeader(messages: readonly ChatMessage[], index: number): boolean {
+  const current = messages[index];
+  const previous = messages[index - 1];
+  if (!current || !previous) return current !== undefined;
+  const minutes = Math.floor(Math.abs(current.timestamp.getTime() - previous.timestamp.getTime()) / MINUTE);
+  return minutes > 15;
+}
+
+/** Where the unread messages begin; none when nothing or everything is unread. */
+export function unreadDividerIndex(count: number, unread: number): number | undefined {
+  if (unread <= 0 || count === 0) return undefined;
+  const index = count - unread;
+  return index > 0 && index < count ? index : undefined;
+}
+
+const QUOTED_TYPES: Partial<Record<MessageType, string>> = {
+  [MessageType.image]: 'IMAGE',
+  [MessageType.video]: 'VIDEO',
+  [MessageType.file]: 'FILE',
+  [MessageType.voice]: 'VOICE',
+};
+
+/** The quote a reply carries: the first 160 characters of the message. */
+export function replyPreviewOf(message: ChatMessage): ReplyPreview {
+  return {
+    id: message.id,
+    senderId: message.senderId,
+    senderName: message.senderName,
+    content: [...message.content].slice(0, QUOTE_LENGTH).join(''),
+    type: QUOTED_TYPES[message.type] ?? 'TEXT',
+  };
+}
+
+export function hasOwnReaction(message: ChatMessage, viewerId: string, emoji: string): boolean {
+  return (message.reactions ?? []).some((r) => r.userId === viewerId && r.emoji === emoji);
+}
