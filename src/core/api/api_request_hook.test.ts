@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { AppSettings } from '@/core/config/app_settings';
 import { EnvConfig } from '@/core/config/env_config';
 import type { ConnectionKind } from '@/core/platform/connectivity/port';
@@ -6,6 +5,7 @@ import { memoryPlatform } from '@/core/platform/memory_platform';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { API, createApiServer } from './__fixtures__/api_server';
 import { ApiClient } from './api_client';
+import { HttpError } from './http/http_error';
 import { appExceptionOf } from './transport_failure';
 
 const { server, seen } = createApiServer();
@@ -29,12 +29,12 @@ function apiErrorLines(): string[] {
     .filter((line) => line.startsWith('[API ERROR]'));
 }
 
-async function failureOf(call: Promise<unknown>): Promise<AxiosError> {
+async function failureOf(call: Promise<unknown>): Promise<HttpError> {
   const error = await call.then(
     () => undefined,
     (reason: unknown) => reason,
   );
-  if (!(error instanceof AxiosError)) throw new Error(`expected an axios failure, got ${String(error)}`);
+  if (!(error instanceof HttpError)) throw new Error(`expected a transport failure, got ${String(error)}`);
   return error;
 }
 
@@ -78,8 +78,8 @@ describe('offline refusal', () => {
     expect(settled).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
 
-    expect(settled).toBeInstanceOf(AxiosError);
-    expect((settled as AxiosError).message).toBe('No internet connection');
+    expect(settled).toBeInstanceOf(HttpError);
+    expect((settled as HttpError).message).toBe('No internet connection');
     expect(seen).toEqual([]);
   });
 });

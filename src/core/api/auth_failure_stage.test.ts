@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { delay, HttpResponse, http, type JsonBodyType } from 'msw';
 import { AppException } from '@/core/errors/app_exception';
 import { NavigatorState } from '@/core/navigation/navigator_state';
@@ -11,8 +10,8 @@ import { WalletSecurityService } from '@/features/wallet/services/wallet_securit
 import { API, createApiServer } from './__fixtures__/api_server';
 import { ApiClient } from './api_client';
 import { backendMessageFrom } from './auth_failure_stage';
+import { HttpError } from './http/http_error';
 import { SessionTokens } from './session_tokens';
-import { tokenRefreshHttp } from './token_refresh';
 import { appExceptionOf } from './transport_failure';
 
 const { server, seen } = createApiServer();
@@ -83,12 +82,12 @@ function requestsTo(path: string) {
   return seen.filter((request) => new URL(request.url).pathname === path);
 }
 
-async function failureOf(call: Promise<unknown>): Promise<AxiosError> {
+async function failureOf(call: Promise<unknown>): Promise<HttpError> {
   const error = await call.then(
     () => undefined,
     (reason: unknown) => reason,
   );
-  if (!(error instanceof AxiosError)) throw new Error(`expected an axios failure, got ${String(error)}`);
+  if (!(error instanceof HttpError)) throw new Error(`expected a transport failure, got ${String(error)}`);
   return error;
 }
 
@@ -264,8 +263,6 @@ describe('a failed refresh', () => {
 
   it('that times out keeps the session and both tokens', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    // The fetch transport runs its time-out on the (fake) timers; the mocked XHR has none.
-    vi.spyOn(tokenRefreshHttp.defaults, 'adapter', 'get').mockReturnValue('fetch');
     storeTokens();
     tradesRefuseOldBearer();
     refreshAnswers(async () => {
@@ -443,7 +440,7 @@ describe('a retry refused again', () => {
 
     expect(failure.response?.status).toBe(401);
     expect(apiErrorLines()).toContain(
-      '[API ERROR] Retry failed: AxiosError: Request failed with status code 500',
+      '[API ERROR] Retry failed: HttpError: Request failed with status code 500',
     );
     expectSessionKept();
   });
