@@ -110,7 +110,7 @@ export async function fetchExchange(config: HttpRequestConfig): Promise<HttpResp
       data,
       status: reply.status,
       statusText: reply.statusText,
-      headers: headersOf(reply.headers),
+      headers: HttpHeaders.ofResponse(reply.headers),
       config,
     };
     if (statusAccepted(config, reply.status)) return response;
@@ -120,12 +120,4 @@ export async function fetchExchange(config: HttpRequestConfig): Promise<HttpResp
     if (timer !== undefined) clearTimeout(timer);
     config.signal?.removeEventListener('abort', onCallerAbort);
   }
-}
-
-function headersOf(source: Headers): HttpHeaders {
-  const headers = new HttpHeaders();
-  source.forEach((value, name) => {
-    headers.set(name, value);
-  });
-  return headers;
 }

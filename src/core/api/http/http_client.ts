@@ -84,7 +84,11 @@ export class HttpClient {
   private configOf(options: HttpRequestOptions): HttpRequestConfig {
     const headers = new HttpHeaders({ Accept: ACCEPT }).merge(options.headers);
     // An option given as undefined leaves the default in place.
-    const given = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
+    const given: Record<string, unknown> = {};
+    for (const key in options) {
+      const value = options[key as keyof HttpRequestOptions];
+      if (value !== undefined) given[key] = value;
+    }
     return {
       baseURL: this.defaults.baseURL,
       timeout: this.defaults.timeout ?? 0,

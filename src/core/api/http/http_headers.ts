@@ -3,7 +3,9 @@ export type HttpHeadersInit = HttpHeaders | Readonly<Record<string, HeaderValue>
 
 /** Request or response headers: names compared without case, the first spelling kept. */
 export class HttpHeaders {
-  private readonly entries = new Map<string, { readonly name: string; readonly value: string }>();
+  private kept: Map<string, { readonly name: string; readonly value: string }> | undefined;
+  // A response's headers are copied only when someone reads them: most callers never do.
+  private source: Headers | undefined;
 
   constructor(init?: HttpHeadersInit) {
     this.merge(init);
@@ -11,6 +13,25 @@ export class HttpHeaders {
 
   static from(init?: HttpHeadersInit): HttpHeaders {
     return init instanceof HttpHeaders ? init : new HttpHeaders(init);
+  }
+
+  /** The headers of a fetch response, read on first use. */
+  static ofResponse(source: Headers): HttpHeaders {
+    const headers = new HttpHeaders();
+    headers.source = source;
+    return headers;
+  }
+
+  private get entries(): Map<string, { readonly name: string; readonly value: string }> {
+    if (this.kept === undefined) {
+      this.kept = new Map();
+      const source = this.source;
+      this.source = undefined;
+      source?.forEach((value, name) => {
+        this.set(name, value);
+      });
+    }
+    return this.kept;
   }
 
   /** Copies every set value of `init` over these; an absent value leaves the header as it is. */
