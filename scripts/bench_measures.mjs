@@ -42,7 +42,8 @@ function startupProbe(feedList) {
   }
   const look = () => {
     const now = performance.now();
-    const splash = document.querySelector('[data-testid="animated-splash"]');
+    // The page paints the splash's first frame itself (#boot-splash) until the app's splash takes over.
+    const splash = document.querySelector('#boot-splash, [data-testid="animated-splash"]');
     if (splash && marks.splashShown === undefined) marks.splashShown = now;
     if (!splash && marks.splashShown !== undefined && marks.splashGone === undefined) {
       marks.splashGone = now;

@@ -13,6 +13,7 @@ import { NetworkUtils } from '@/core/utils/network_utils';
 import { settleWithin } from '@/core/utils/settle_within';
 import { ONBOARDING_COMPLETED_KEY } from '@/features/onboarding/onboarding_completed_key';
 import { AnimatedSplashScreen } from './animated_splash_screen';
+import { bootSplashShownAt } from './boot_splash';
 import { preloadFirstScreen } from './first_screen_preload';
 import styles from './root_router.module.css';
 import { StartupLatch } from './startup_latch';
@@ -82,8 +83,9 @@ export function RootRouter() {
   const settled = useRef(settledBefore !== undefined);
   const lastScreen = useRef<FirstScreen | undefined>(undefined);
   const mounted = useRef(false);
-  // The floor counts from the splash's first drawing, not from when effects get to run after it.
-  const drawnAt = useRef(performance.now());
+  // The floor counts from the splash's first drawing (the page's own first frame when it had one),
+  // not from when effects get to run after it.
+  const drawnAt = useRef(bootSplashShownAt() ?? performance.now());
   const feedbackTimer = useRef<Timer | undefined>(undefined);
   const forcedTimer = useRef<Timer | undefined>(undefined);
 
