@@ -43,7 +43,10 @@ function startupProbe(feedList) {
     const now = performance.now();
     // The page paints the splash's first frame itself (#boot-splash) until the app's splash takes over.
     const splash = document.querySelector('#boot-splash, [data-testid="animated-splash"]');
-    if (splash && marks.splashShown === undefined) marks.splashShown = now;
+    if (splash && marks.splashShown === undefined) {
+      marks.splashShown = now;
+      marks.bootFrame = splash.id === 'boot-splash';
+    }
     if (!splash && marks.splashShown !== undefined && marks.splashGone === undefined) {
       marks.splashGone = now;
       requestAnimationFrame(() => setTimeout(() => (marks.firstFrameAfterSplash = performance.now())));
@@ -78,13 +81,17 @@ export async function measureStartup(browser, app) {
       const list = performance
         .getEntriesByType('resource')
         .find((entry) => entry.name.includes('/v1/public/browse/trades'));
-      return { ...window.__startup, listRequestedAt: list?.startTime };
+      const firstPaint = performance.getEntriesByName('first-paint')[0]?.startTime;
+      return { ...window.__startup, firstPaint, listRequestedAt: list?.startTime };
     });
+    // The page's own splash frame is on screen at the page's first paint (its styles load first),
+    // which is also where the app counts the floor from; the app's splash, at its insertion.
+    const shownAt = marks.bootFrame ? (marks.firstPaint ?? marks.splashShown) : marks.splashShown;
     // A task still running when the splash goes counts: it holds the first screen back.
     const afterSplash = marks.longTasks.filter((task) => task.start + task.duration > marks.splashGone);
     return {
-      splashShownMs: marks.splashShown,
-      floorLateMs: marks.splashGone - marks.splashShown - SPLASH_FLOOR_MS,
+      splashShownMs: shownAt,
+      floorLateMs: marks.splashGone - shownAt - SPLASH_FLOOR_MS,
       readyAfterFloorMs: Math.max(marks.feedPainted, marks.firstFrameAfterSplash) - marks.splashGone,
       longestTaskAfterSplashMs: afterSplash.reduce((longest, task) => Math.max(longest, task.duration), 0),
       listDuringSplash: marks.listRequestedAt !== undefined && marks.listRequestedAt < marks.splashGone,
