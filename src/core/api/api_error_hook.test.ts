@@ -4,9 +4,10 @@ import { ErrorHandler } from '@/core/errors/error_handler';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AppLogger } from '@/core/utils/app_logger';
 import { API, createApiServer } from './__fixtures__/api_server';
+import { failureOf } from './__fixtures__/failure_of';
 import { ApiClient } from './api_client';
 import { type ApiErrorStage, defaultApiErrorStages, nextStage } from './api_error_hook';
-import { HttpError } from './http/http_error';
+import type { HttpError } from './http/http_error';
 import { appExceptionOf } from './transport_failure';
 
 const { server } = createApiServer();
@@ -21,15 +22,6 @@ function client(stages?: readonly ApiErrorStage[]): ApiClient {
 
 function answer(status: number, body: JsonBodyType, headers: Record<string, string> = {}) {
   server.use(http.all('*', () => HttpResponse.json(body, { status, headers })));
-}
-
-async function failureOf(call: Promise<unknown>): Promise<HttpError> {
-  const error = await call.then(
-    () => undefined,
-    (reason: unknown) => reason,
-  );
-  if (!(error instanceof HttpError)) throw new Error(`expected a transport failure, got ${String(error)}`);
-  return error;
 }
 
 function attached(failure: HttpError): AppException {

@@ -4,6 +4,7 @@ import type { ConnectionKind } from '@/core/platform/connectivity/port';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { API, createApiServer } from './__fixtures__/api_server';
+import { failureOf } from './__fixtures__/failure_of';
 import { ApiClient } from './api_client';
 import { HttpError } from './http/http_error';
 import { appExceptionOf } from './transport_failure';
@@ -27,15 +28,6 @@ function apiErrorLines(): string[] {
   return memoryPlatform()
     .devLog.messages()
     .filter((line) => line.startsWith('[API ERROR]'));
-}
-
-async function failureOf(call: Promise<unknown>): Promise<HttpError> {
-  const error = await call.then(
-    () => undefined,
-    (reason: unknown) => reason,
-  );
-  if (!(error instanceof HttpError)) throw new Error(`expected a transport failure, got ${String(error)}`);
-  return error;
 }
 
 describe('offline refusal', () => {

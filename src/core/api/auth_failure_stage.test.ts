@@ -8,9 +8,9 @@ import { AppLogger } from '@/core/utils/app_logger';
 import { appNavigatorKey } from '@/core/utils/app_messenger';
 import { WalletSecurityService } from '@/features/wallet/services/wallet_security_service';
 import { API, createApiServer } from './__fixtures__/api_server';
+import { failureOf } from './__fixtures__/failure_of';
 import { ApiClient } from './api_client';
 import { backendMessageFrom } from './auth_failure_stage';
-import { HttpError } from './http/http_error';
 import { SessionTokens } from './session_tokens';
 import { appExceptionOf } from './transport_failure';
 
@@ -80,15 +80,6 @@ const rotated = () => HttpResponse.json({ accessToken: NEW.access, refreshToken:
 
 function requestsTo(path: string) {
   return seen.filter((request) => new URL(request.url).pathname === path);
-}
-
-async function failureOf(call: Promise<unknown>): Promise<HttpError> {
-  const error = await call.then(
-    () => undefined,
-    (reason: unknown) => reason,
-  );
-  if (!(error instanceof HttpError)) throw new Error(`expected a transport failure, got ${String(error)}`);
-  return error;
 }
 
 function apiErrorLines(): string[] {

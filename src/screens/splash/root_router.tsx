@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import { LazyMainNavigation as MainNavigation } from '@/core/navigation/lazy_main_navigation';
 import {
   LazyBrowseHomeScreenV2 as BrowseHomeScreenV2,
@@ -127,7 +128,8 @@ export function RootRouter() {
       () => {
         if (!mounted.current) return;
         state.minSplashElapsed = true;
-        rebuild();
+        // Lifted in this task: the splash does not wait behind whatever else is queued.
+        flushSync(rebuild);
         startFeedback();
       },
       Math.max(0, MIN_SPLASH_MS - (performance.now() - drawnAt.current)),
@@ -248,25 +250,40 @@ export function RootRouter() {
   return (
     <div className={styles.stack}>
       <div className={styles.screen} data-covered={splash !== null} inert={splash !== null}>
-        {screen ? drawScreen(screen) : null}
+        {screen ? (
+          <FirstScreenView
+            kind={screen.kind}
+            email={screen.kind === 'verification' ? screen.email : undefined}
+          />
+        ) : null}
       </div>
       {splash ? <div className={styles.cover}>{splash}</div> : null}
     </div>
   );
 }
 
-function drawScreen(screen: FirstScreen) {
-  switch (screen.kind) {
+/**
+ * The first screen, redrawn only when it changes: lifting the splash (or any other change of the
+ * router's own state) leaves the screen underneath as it is.
+ */
+const FirstScreenView = memo(function FirstScreenView({
+  kind,
+  email,
+}: {
+  kind: FirstScreen['kind'];
+  email: string | undefined;
+}) {
+  switch (kind) {
     case 'shell':
       return <MainNavigation />;
     case 'verification':
-      return <EmailVerificationScreen email={screen.email} />;
+      return <EmailVerificationScreen email={email ?? ''} />;
     case 'guest':
       return <BrowseHomeScreenV2 />;
     case 'onboarding':
       return <OnboardingScreen />;
   }
-}
+});
 
 type FirstScreen =
   | { readonly kind: 'shell' | 'guest' | 'onboarding' }

@@ -1,8 +1,9 @@
 import { delay, HttpResponse, http } from 'msw';
 import { API, createApiServer } from '../__fixtures__/api_server';
+import { failureOf } from '../__fixtures__/failure_of';
 import { transportFailureKind } from '../transport_failure';
 import { HttpClient } from './http_client';
-import { HttpError, isCancel } from './http_error';
+import { isCancel } from './http_error';
 
 const { server, seen } = createApiServer();
 
@@ -15,15 +16,6 @@ afterEach(() => {
 afterAll(() => server.close());
 
 const client = () => HttpClient.create({ baseURL: `${API}/`, timeout: 15_000, responseType: 'json' });
-
-async function failureOf(call: Promise<unknown>): Promise<HttpError> {
-  const error = await call.then(
-    () => undefined,
-    (reason: unknown) => reason,
-  );
-  if (!(error instanceof HttpError)) throw new Error(`expected a transport failure, got ${String(error)}`);
-  return error;
-}
 
 describe('HttpClient requests', () => {
   it('joins the base URL and path, and writes the query with lists, dates and absent values', async () => {
