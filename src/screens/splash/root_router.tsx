@@ -1,5 +1,4 @@
 import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
-import { flushSync } from 'react-dom';
 import { LazyMainNavigation as MainNavigation } from '@/core/navigation/lazy_main_navigation';
 import {
   LazyBrowseHomeScreenV2 as BrowseHomeScreenV2,
@@ -128,8 +127,7 @@ export function RootRouter() {
       () => {
         if (!mounted.current) return;
         state.minSplashElapsed = true;
-        // Lifted in this task: the splash does not wait behind whatever else is queued.
-        flushSync(rebuild);
+        rebuild();
         startFeedback();
       },
       Math.max(0, MIN_SPLASH_MS - (performance.now() - drawnAt.current)),
