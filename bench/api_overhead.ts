@@ -7,6 +7,7 @@ import { createWebPlatform } from '@/core/platform/web_platform';
 const PATH = '/v1/users/me';
 // The stand-in's seeded member token.
 const TOKEN = 'demo-access-token';
+const TURN = 10;
 
 async function timed(count: number, call: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
@@ -23,8 +24,14 @@ async function run(count: number): Promise<{ clientMs: number; fetchMs: number }
   // Warm both paths (connections, JIT) before measuring.
   await timed(20, () => client.get(PATH));
   await timed(20, bare);
-  const fetchMs = await timed(count, bare);
-  const clientMs = await timed(count, () => client.get(PATH));
+  // Short turns taken in alternation, so a slower spell of a shared machine falls on both paths.
+  let fetchMs = 0;
+  let clientMs = 0;
+  for (let done = 0; done < count; done += TURN) {
+    const n = Math.min(TURN, count - done);
+    fetchMs += await timed(n, bare);
+    clientMs += await timed(n, () => client.get(PATH));
+  }
   return { clientMs, fetchMs };
 }
 

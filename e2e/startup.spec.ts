@@ -47,6 +47,20 @@ test.describe('cold start', () => {
     await expect(onboarding).toHaveCount(0);
   });
 
+  test("the splash's first frame is on screen before any script runs", async ({ page }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.locator('#boot-splash')).toBeVisible();
+    await expect(page.locator('#boot-splash')).toContainText('Trade. Gift. Donate and Grow Together');
+    await expect(page.locator('#boot-splash img')).toHaveAttribute('src', '/assets/animations/logo.png');
+  });
+
+  test('the app removes the first frame once its own splash draws', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('animated-splash')).toBeVisible();
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+  });
+
   test('a member who signed in before lands in the shell on the next cold start', async ({
     page,
     backend,

@@ -1,7 +1,6 @@
 // The single runs behind `npm run bench`; each opens its own phone-sized context.
 
 const SPLASH_FLOOR_MS = 3000;
-const FRAME_MS = 1000 / 60;
 // Top-level tasks of a thread; the name differs between Chromium versions.
 const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 const FEED_LIST = 'ul[aria-label="Latest trades"]';
@@ -42,8 +41,12 @@ function startupProbe(feedList) {
   }
   const look = () => {
     const now = performance.now();
-    const splash = document.querySelector('[data-testid="animated-splash"]');
-    if (splash && marks.splashShown === undefined) marks.splashShown = now;
+    // The page paints the splash's first frame itself (#boot-splash) until the app's splash takes over.
+    const splash = document.querySelector('#boot-splash, [data-testid="animated-splash"]');
+    if (splash && marks.splashShown === undefined) {
+      marks.splashShown = now;
+      marks.bootFrame = splash.id === 'boot-splash';
+    }
     if (!splash && marks.splashShown !== undefined && marks.splashGone === undefined) {
       marks.splashGone = now;
       requestAnimationFrame(() => setTimeout(() => (marks.firstFrameAfterSplash = performance.now())));
@@ -78,13 +81,17 @@ export async function measureStartup(browser, app) {
       const list = performance
         .getEntriesByType('resource')
         .find((entry) => entry.name.includes('/v1/public/browse/trades'));
-      return { ...window.__startup, listRequestedAt: list?.startTime };
+      const firstPaint = performance.getEntriesByName('first-paint')[0]?.startTime;
+      return { ...window.__startup, firstPaint, listRequestedAt: list?.startTime };
     });
+    // The page's own splash frame is on screen at the page's first paint (its styles load first),
+    // which is also where the app counts the floor from; the app's splash, at its insertion.
+    const shownAt = marks.bootFrame ? (marks.firstPaint ?? marks.splashShown) : marks.splashShown;
     // A task still running when the splash goes counts: it holds the first screen back.
     const afterSplash = marks.longTasks.filter((task) => task.start + task.duration > marks.splashGone);
     return {
-      splashShownMs: marks.splashShown,
-      floorLateMs: marks.splashGone - marks.splashShown - SPLASH_FLOOR_MS,
+      splashShownMs: shownAt,
+      floorLateMs: marks.splashGone - shownAt - SPLASH_FLOOR_MS,
       readyAfterFloorMs: Math.max(marks.feedPainted, marks.firstFrameAfterSplash) - marks.splashGone,
       longestTaskAfterSplashMs: afterSplash.reduce((longest, task) => Math.max(longest, task.duration), 0),
       listDuringSplash: marks.listRequestedAt !== undefined && marks.listRequestedAt < marks.splashGone,
@@ -94,8 +101,8 @@ export async function measureStartup(browser, app) {
   }
 }
 
-/** Main-thread busy time per frame-long window, from the renderer's top-level tasks in a trace. */
-export function frameWork(traceEvents) {
+/** The page renderer's top-level main-thread tasks (the busiest renderer is the page's). */
+function mainThreadTasks(traceEvents) {
   const mains = new Set(
     traceEvents
       .filter(
@@ -113,35 +120,43 @@ export function frameWork(traceEvents) {
     if (tasks.length === 0) byThread.set(thread, tasks);
     tasks.push({ ts: event.ts, dur: event.dur ?? 0 });
   }
-  // The page's renderer is the busiest one.
   let best = [];
   let bestBusy = -1;
-  for (const tasks of byThread.values()) {
+  let thread = '';
+  for (const [key, tasks] of byThread) {
     const busy = tasks.reduce((sum, task) => sum + task.dur, 0);
-    if (busy > bestBusy) [best, bestBusy] = [tasks, busy];
+    if (busy > bestBusy) [best, bestBusy, thread] = [tasks, busy, key];
   }
-  if (best.length === 0) return [];
   // Chromium may log a task under both names, one inside the other: count its time once.
-  best = outermost(best);
-  let start = Number.POSITIVE_INFINITY;
-  let end = 0;
-  for (const task of best) {
-    start = Math.min(start, task.ts);
-    end = Math.max(end, task.ts + task.dur);
+  return { thread, tasks: outermost(best) };
+}
+
+/** Busy milliseconds of `tasks` inside [from, to) (trace microseconds). */
+function busyBetween(tasks, from, to) {
+  let busy = 0;
+  for (const task of tasks) {
+    const start = Math.max(from, task.ts);
+    const end = Math.min(to, task.ts + task.dur);
+    if (end > start) busy += end - start;
   }
-  const frame = FRAME_MS * 1000;
-  const windows = new Array(Math.max(1, Math.ceil((end - start) / frame))).fill(0);
-  for (const task of best) {
-    const to = task.ts + task.dur;
-    let from = task.ts;
-    // Step window by window; the index moves on every turn, so rounding can never stall it.
-    for (let index = Math.floor((from - start) / frame); from < to && index < windows.length; index++) {
-      const windowEnd = Math.min(to, start + (index + 1) * frame);
-      if (windowEnd > from) windows[index] += (windowEnd - from) / 1000;
-      from = windowEnd;
-    }
-  }
-  return windows;
+  return busy / 1000;
+}
+
+/**
+ * Main-thread busy time of each frame the page drew, from a trace: a frame runs from one
+ * animation-frame callback to the next. (Busy time per fixed 16.7 ms window cannot exceed the
+ * window, so it reads about 16 ms whenever frames run long, however long they are.)
+ */
+export function frameWork(traceEvents) {
+  const { thread, tasks } = mainThreadTasks(traceEvents);
+  if (tasks.length === 0) return [];
+  const starts = traceEvents
+    .filter((event) => event.name === 'FireAnimationFrame' && `${event.pid}:${event.tid}` === thread)
+    .map((event) => event.ts)
+    .sort((a, b) => a - b);
+  const frames = [];
+  for (let i = 0; i + 1 < starts.length; i++) frames.push(busyBetween(tasks, starts[i], starts[i + 1]));
+  return frames;
 }
 
 /** The tasks with every nested one left out, and overlaps trimmed, in time order. */
@@ -182,9 +197,9 @@ export async function seedPublicListings(app, count) {
   });
 }
 
-/** A steady fling of 40 px a frame for 240 frames on `scroller`: the main-thread work per frame. */
+/** A steady fling of 40 px a frame for 240 frames on `scroller`: the main-thread work of each frame. */
 export async function traceSteadyScroll(browser, page, scroller) {
-  await browser.startTracing(page, { categories: ['toplevel'] });
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
   await page.evaluate(async (selector) => {
     const element = document.querySelector(selector);
     for (let frame = 0; frame < 240; frame++) {

@@ -16,15 +16,20 @@ import { relayAuthRedirect } from '@/core/platform/auth_session/web';
 import { standInReverseGeocoder } from '@/core/platform/location/stand_in_geocoder';
 import { installPlatform, platform } from '@/core/platform/platform';
 import { createWebPlatform } from '@/core/platform/web_platform';
+import { removeBootSplash } from '@/screens/splash/boot_splash';
 import { App } from './app';
 import { installPrintHook, runStartup } from './startup';
 import { showStartupFailure } from './startup_failure';
 
 async function main(): Promise<void> {
   // This page is also the Google sign-in popup's callback: it only relays the redirect and closes.
-  if (relayAuthRedirect(window.location, AppSettings.googleWebCallbackPath)) return;
+  if (relayAuthRedirect(window.location, AppSettings.googleWebCallbackPath)) {
+    removeBootSplash();
+    return;
+  }
   // A payment page's return tab: it hands its link to the running app and closes.
   if (window.location.pathname === LINK_RELAY_PATH) {
+    removeBootSplash();
     (await import('@/core/platform/app_links/relay')).relayAppLink(window.location);
     return;
   }

@@ -1,9 +1,10 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { EnvConfig } from '@/core/config/env_config';
 import { platform } from '@/core/platform/platform';
 import type { SecureStorePort } from '@/core/platform/secure_store/port';
 import { type ApiErrorStage, createErrorHook, defaultApiErrorStages } from './api_error_hook';
 import { createRequestHook } from './api_request_hook';
+import { HttpClient } from './http/http_client';
+import type { HttpRequestOptions, HttpResponse } from './http/http_types';
 import { ignoringStorageFailure, SessionTokens } from './session_tokens';
 import { ApiTimeouts } from './timeouts';
 
@@ -18,7 +19,7 @@ export type QueryParameters = Record<string, unknown>;
  * bytes response type, a longer `timeout`); the hooks apply to those calls too.
  */
 export class ApiClient {
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   private readonly secureStore: SecureStorePort;
 
   constructor(
@@ -27,7 +28,7 @@ export class ApiClient {
     errorStages: readonly ApiErrorStage[] = defaultApiErrorStages,
   ) {
     this.secureStore = secureStore;
-    this.http = axios.create({
+    this.http = HttpClient.create({
       baseURL: baseUrl,
       timeout: ApiTimeouts.defaultMs,
       responseType: 'json',
@@ -49,26 +50,26 @@ export class ApiClient {
   get<T = unknown>(
     path: string,
     options: { queryParameters?: QueryParameters } = {},
-  ): Promise<AxiosResponse<T>> {
+  ): Promise<HttpResponse<T>> {
     return this.http.get<T>(path, withParams({}, options.queryParameters));
   }
 
   post<T = unknown>(
     path: string,
     options: { data?: unknown; queryParameters?: QueryParameters } = {},
-  ): Promise<AxiosResponse<T>> {
+  ): Promise<HttpResponse<T>> {
     return this.http.post<T>(path, options.data, withParams({}, options.queryParameters));
   }
 
-  patch<T = unknown>(path: string, data?: unknown): Promise<AxiosResponse<T>> {
+  patch<T = unknown>(path: string, data?: unknown): Promise<HttpResponse<T>> {
     return this.http.patch<T>(path, data);
   }
 
-  put<T = unknown>(path: string, data?: unknown): Promise<AxiosResponse<T>> {
+  put<T = unknown>(path: string, data?: unknown): Promise<HttpResponse<T>> {
     return this.http.put<T>(path, data);
   }
 
-  delete<T = unknown>(path: string): Promise<AxiosResponse<T>> {
+  delete<T = unknown>(path: string): Promise<HttpResponse<T>> {
     return this.http.delete<T>(path);
   }
 
@@ -101,6 +102,6 @@ export class ApiClient {
   }
 }
 
-function withParams(config: AxiosRequestConfig, params: QueryParameters | undefined): AxiosRequestConfig {
+function withParams(config: HttpRequestOptions, params: QueryParameters | undefined): HttpRequestOptions {
   return params === undefined ? config : { ...config, params };
 }

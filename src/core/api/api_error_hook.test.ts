@@ -1,12 +1,13 @@
-import { AxiosError } from 'axios';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { AppException } from '@/core/errors/app_exception';
 import { ErrorHandler } from '@/core/errors/error_handler';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AppLogger } from '@/core/utils/app_logger';
 import { API, createApiServer } from './__fixtures__/api_server';
+import { failureOf } from './__fixtures__/failure_of';
 import { ApiClient } from './api_client';
 import { type ApiErrorStage, defaultApiErrorStages, nextStage } from './api_error_hook';
+import type { HttpError } from './http/http_error';
 import { appExceptionOf } from './transport_failure';
 
 const { server } = createApiServer();
@@ -23,16 +24,7 @@ function answer(status: number, body: JsonBodyType, headers: Record<string, stri
   server.use(http.all('*', () => HttpResponse.json(body, { status, headers })));
 }
 
-async function failureOf(call: Promise<unknown>): Promise<AxiosError> {
-  const error = await call.then(
-    () => undefined,
-    (reason: unknown) => reason,
-  );
-  if (!(error instanceof AxiosError)) throw new Error(`expected an axios failure, got ${String(error)}`);
-  return error;
-}
-
-function attached(failure: AxiosError): AppException {
+function attached(failure: HttpError): AppException {
   const exception = appExceptionOf(failure);
   if (!(exception instanceof AppException)) throw new Error('no AppException attached');
   return exception;

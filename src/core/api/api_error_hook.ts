@@ -1,14 +1,16 @@
-import { AxiosError, type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { ErrorHandler } from '@/core/errors/error_handler';
 import { AppLogger } from '@/core/utils/app_logger';
 import { authFailureStage } from './auth_failure_stage';
+import type { HttpClient } from './http/http_client';
+import { HttpError } from './http/http_error';
+import type { HttpResponse } from './http/http_types';
 import { isOfflineRefusal } from './offline_refusal';
 import { applyRateLimitHint } from './rate_limit_hint';
 import { attachAppException, transportFailureKind } from './transport_failure';
 
 /** What an error stage may reach of the client whose request failed. */
 export interface ApiErrorHost {
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   readAccessToken(): Promise<string | undefined>;
   readStoredAccessToken(): Promise<string | undefined>;
   readRefreshToken(): Promise<string | undefined>;
@@ -19,7 +21,7 @@ export interface ApiErrorHost {
 
 export interface ApiErrorContext {
   readonly host: ApiErrorHost;
-  readonly failure: AxiosError;
+  readonly failure: HttpError;
 }
 
 /**
@@ -29,7 +31,7 @@ export interface ApiErrorContext {
 export type ApiErrorOutcome =
   | { readonly kind: 'next' }
   | { readonly kind: 'passOn' }
-  | { readonly kind: 'resolve'; readonly response: AxiosResponse };
+  | { readonly kind: 'resolve'; readonly response: HttpResponse };
 
 export type ApiErrorStage = (context: ApiErrorContext) => ApiErrorOutcome | Promise<ApiErrorOutcome>;
 
@@ -56,7 +58,7 @@ export function createErrorHook(
   host: ApiErrorHost,
   stages: readonly ApiErrorStage[] = defaultApiErrorStages,
 ) {
-  return async (error: unknown): Promise<AxiosResponse> => {
+  return async (error: unknown): Promise<HttpResponse> => {
     if (isOfflineRefusal(error)) throw error;
     const failure = asTransportFailure(error);
     stripCredentials(failure);
@@ -75,17 +77,17 @@ export function createErrorHook(
 }
 
 /** The failure with its `AppException` attached, as callers receive it. */
-export function passOn(failure: AxiosError): AxiosError {
+export function passOn(failure: HttpError): HttpError {
   attachAppException(failure, ErrorHandler.toAppException(failure));
   return failure;
 }
 
-function asTransportFailure(error: unknown): AxiosError {
-  return isAxiosError(error) ? error : AxiosError.from(error);
+function asTransportFailure(error: unknown): HttpError {
+  return HttpError.from(error);
 }
 
 /** Drops the bearer and any other token header before the failure is logged or handed on. */
-function stripCredentials(failure: AxiosError): void {
+function stripCredentials(failure: HttpError): void {
   for (const headers of [failure.config?.headers, failure.response?.config?.headers]) {
     if (!headers) continue;
     for (const name of Object.keys(headers.toJSON())) {
@@ -94,7 +96,7 @@ function stripCredentials(failure: AxiosError): void {
   }
 }
 
-function fullUri(http: AxiosInstance, failure: AxiosError): string {
+function fullUri(http: HttpClient, failure: HttpError): string {
   if (!failure.config) return '';
   try {
     return http.getUri(failure.config);

@@ -1,11 +1,12 @@
-import { AxiosError } from 'axios';
 import { AppSettings } from '@/core/config/app_settings';
 import { EnvConfig } from '@/core/config/env_config';
 import type { ConnectionKind } from '@/core/platform/connectivity/port';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { API, createApiServer } from './__fixtures__/api_server';
+import { failureOf } from './__fixtures__/failure_of';
 import { ApiClient } from './api_client';
+import { HttpError } from './http/http_error';
 import { appExceptionOf } from './transport_failure';
 
 const { server, seen } = createApiServer();
@@ -27,15 +28,6 @@ function apiErrorLines(): string[] {
   return memoryPlatform()
     .devLog.messages()
     .filter((line) => line.startsWith('[API ERROR]'));
-}
-
-async function failureOf(call: Promise<unknown>): Promise<AxiosError> {
-  const error = await call.then(
-    () => undefined,
-    (reason: unknown) => reason,
-  );
-  if (!(error instanceof AxiosError)) throw new Error(`expected an axios failure, got ${String(error)}`);
-  return error;
 }
 
 describe('offline refusal', () => {
@@ -78,8 +70,8 @@ describe('offline refusal', () => {
     expect(settled).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
 
-    expect(settled).toBeInstanceOf(AxiosError);
-    expect((settled as AxiosError).message).toBe('No internet connection');
+    expect(settled).toBeInstanceOf(HttpError);
+    expect((settled as HttpError).message).toBe('No internet connection');
     expect(seen).toEqual([]);
   });
 });

@@ -1,4 +1,3 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { EnvConfig } from '@/core/config/env_config';
 import type { DeviceInfoPort } from '@/core/platform/device_info/port';
 import { platform } from '@/core/platform/platform';
@@ -8,19 +7,21 @@ import { ClientDeviceInfo } from '@/core/utils/client_device_info';
 import { NetworkUtils } from '@/core/utils/network_utils';
 import { isAuthEndpoint } from './auth_endpoints';
 import { isBrowserForbiddenHeader } from './browser_headers';
+import type { HttpClient } from './http/http_client';
+import type { HttpRequestConfig } from './http/http_types';
 import { offlineRefusal } from './offline_refusal';
 import { rememberSentBearer } from './sent_bearer';
 import { ApiTimeouts } from './timeouts';
 
 /** What the request hook needs of its client. */
 export interface RequestHookHost {
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   readAccessToken(): Promise<string | undefined>;
 }
 
 /** Runs before every request of a client, direct calls on its HTTP client included. */
 export function createRequestHook(host: RequestHookHost) {
-  return async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  return async (config: HttpRequestConfig): Promise<HttpRequestConfig> => {
     const path = config.url ?? '';
 
     if (isAuthEndpoint(path)) {

@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { delay, HttpResponse, http, type JsonBodyType } from 'msw';
 import { AppException } from '@/core/errors/app_exception';
 import { NavigatorState } from '@/core/navigation/navigator_state';
@@ -9,10 +8,10 @@ import { AppLogger } from '@/core/utils/app_logger';
 import { appNavigatorKey } from '@/core/utils/app_messenger';
 import { WalletSecurityService } from '@/features/wallet/services/wallet_security_service';
 import { API, createApiServer } from './__fixtures__/api_server';
+import { failureOf } from './__fixtures__/failure_of';
 import { ApiClient } from './api_client';
 import { backendMessageFrom } from './auth_failure_stage';
 import { SessionTokens } from './session_tokens';
-import { tokenRefreshHttp } from './token_refresh';
 import { appExceptionOf } from './transport_failure';
 
 const { server, seen } = createApiServer();
@@ -81,15 +80,6 @@ const rotated = () => HttpResponse.json({ accessToken: NEW.access, refreshToken:
 
 function requestsTo(path: string) {
   return seen.filter((request) => new URL(request.url).pathname === path);
-}
-
-async function failureOf(call: Promise<unknown>): Promise<AxiosError> {
-  const error = await call.then(
-    () => undefined,
-    (reason: unknown) => reason,
-  );
-  if (!(error instanceof AxiosError)) throw new Error(`expected an axios failure, got ${String(error)}`);
-  return error;
 }
 
 function apiErrorLines(): string[] {
@@ -264,8 +254,6 @@ describe('a failed refresh', () => {
 
   it('that times out keeps the session and both tokens', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    // The fetch transport runs its time-out on the (fake) timers; the mocked XHR has none.
-    vi.spyOn(tokenRefreshHttp.defaults, 'adapter', 'get').mockReturnValue('fetch');
     storeTokens();
     tradesRefuseOldBearer();
     refreshAnswers(async () => {
@@ -443,7 +431,7 @@ describe('a retry refused again', () => {
 
     expect(failure.response?.status).toBe(401);
     expect(apiErrorLines()).toContain(
-      '[API ERROR] Retry failed: AxiosError: Request failed with status code 500',
+      '[API ERROR] Retry failed: HttpError: Request failed with status code 500',
     );
     expectSessionKept();
   });

@@ -1,4 +1,3 @@
-import { AxiosHeaders, type AxiosResponse, isAxiosError } from 'axios';
 import { errorText } from '@/core/errors/error_text';
 import { serverMessage } from '@/core/errors/server_message';
 import { AppLogger } from '@/core/utils/app_logger';
@@ -6,15 +5,11 @@ import { AppLogger } from '@/core/utils/app_logger';
 import type { ApiErrorHost, ApiErrorOutcome, ApiErrorStage } from './api_error_hook';
 import { isAuthEndpoint } from './auth_endpoints';
 import { forceLogout } from './forced_logout';
+import { isHttpError } from './http/http_error';
+import { HttpHeaders } from './http/http_headers';
+import type { HttpResponse } from './http/http_types';
 import { sentBearerOf } from './sent_bearer';
 import { refreshAndGetTokens } from './token_refresh';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The one retry after a refresh: its failure never refreshes, retries or signs out again. */
-    finalAttempt?: boolean;
-  }
-}
 
 /** A 401 naming one of these is a business refusal of this action, not an expired session. */
 export const SKIP_WORDS = [
@@ -68,8 +63,8 @@ export const authFailureStage: ApiErrorStage = async ({ host, failure }) => {
 
   AppLogger.debug('[API ERROR] Token refresh successful, retrying request'); // lint-allow-log
   // A copy: the first failure, which may still reach the caller, must not carry the new bearer.
-  const headers = new AxiosHeaders(config.headers).set('Authorization', `Bearer ${tokens.access}`);
-  let response: AxiosResponse;
+  const headers = new HttpHeaders(config.headers).set('Authorization', `Bearer ${tokens.access}`);
+  let response: HttpResponse;
   try {
     response = await host.http.request({ ...config, headers, finalAttempt: true });
   } catch (retryFailure) {
@@ -83,7 +78,7 @@ export const authFailureStage: ApiErrorStage = async ({ host, failure }) => {
 /** A fresh token still refused: a dead session, unless the server names a wallet or PIN check. */
 async function afterFailedRetry(host: ApiErrorHost, retryFailure: unknown, flight: object): Promise<void> {
   AppLogger.debug(`[API ERROR] Retry failed: ${errorText(retryFailure)}`);
-  if (!isAxiosError(retryFailure) || retryFailure.response?.status !== 401) return;
+  if (!isHttpError(retryFailure) || retryFailure.response?.status !== 401) return;
 
   const message = (backendMessageFrom(retryFailure.response.data) ?? '').toLowerCase();
   const namesSession = message === '' || containsAny(message, SESSION_WORDS);

@@ -1,4 +1,5 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { HttpError } from './http/http_error';
+import type { HttpRequestConfig } from './http/http_types';
 
 export const NO_INTERNET_MESSAGE = 'No internet connection';
 
@@ -9,9 +10,9 @@ const refusals = new WeakSet<object>();
  * connection error whose cause is a socket-style failure. It reaches the caller as it is, without
  * an attached exception; the error hook lets it through untouched.
  */
-export function offlineRefusal(config: InternalAxiosRequestConfig): AxiosError {
+export function offlineRefusal(config: HttpRequestConfig): HttpError {
   const cause = Object.assign(new Error(NO_INTERNET_MESSAGE), { code: 'ENETUNREACH' });
-  const failure = new AxiosError(NO_INTERNET_MESSAGE, AxiosError.ERR_NETWORK, config);
+  const failure = new HttpError(NO_INTERNET_MESSAGE, HttpError.ERR_NETWORK, config);
   failure.cause = cause;
   refusals.add(failure);
   return failure;

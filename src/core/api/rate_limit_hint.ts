@@ -1,13 +1,10 @@
-import { AxiosHeaders, type AxiosResponse } from 'axios';
 import { AppLogger } from '@/core/utils/app_logger';
 import { isMap } from '@/core/utils/json';
+import type { HttpResponse } from './http/http_types';
 
 /** The first value of a response header, or undefined when it is absent. */
-function headerValue(response: AxiosResponse, name: string): string | undefined {
-  const value = AxiosHeaders.from(response.headers as AxiosHeaders).get(name);
-  if (Array.isArray(value)) return value[0];
-  if (value === null || value === undefined || value === false) return undefined;
-  return String(value);
+function headerValue(response: HttpResponse, name: string): string | undefined {
+  return response.headers.get(name);
 }
 
 /** A whole number, optionally signed and padded; anything else is null. */
@@ -20,7 +17,7 @@ function parseWholeSeconds(text: string): number | null {
  * On a 429, copies the server's "retry-after" (or "retry-after-short") hint into a map body as
  * "retryAfter", so callers can tell the member how long to wait.
  */
-export function applyRateLimitHint(response: AxiosResponse | undefined): void {
+export function applyRateLimitHint(response: HttpResponse | undefined): void {
   if (response?.status !== 429) return;
   AppLogger.debug('[API ERROR] 429 Rate limit exceeded');
   const value = headerValue(response, 'retry-after') ?? headerValue(response, 'retry-after-short');

@@ -1,5 +1,5 @@
 /**
- * axios has one `timeout` for the whole request rather than separate connect, send and receive
+ * The HTTP client has one `timeout` for the whole request rather than separate connect, send and receive
  * limits. The 10-second connect and 15-second send/receive limits therefore become one 15-second
  * total; authentication calls get 30 seconds, and a feature that needs more passes its own
  * `timeout` (e.g. `ApiTimeouts.extendedMs`) in the request options.

@@ -1,8 +1,9 @@
-import axios, { isAxiosError } from 'axios';
 import { errorText } from '@/core/errors/error_text';
 import { platform } from '@/core/platform/platform';
 import { AppLogger } from '@/core/utils/app_logger';
 import { isMap } from '@/core/utils/json';
+import { HttpClient } from './http/http_client';
+import { isHttpError } from './http/http_error';
 import { ApiTimeouts } from './timeouts';
 
 export const REFRESH_PATH = '/v1/auth/refresh';
@@ -28,9 +29,9 @@ export interface TokenRefreshHost {
 /**
  * The refresh's own client. No hooks: the refresh must never probe, add a stale bearer, or land in
  * the error hook (and so refresh itself). The 10-second connect and 15-second receive limits are
- * one total in axios.
+ * one total here.
  */
-export const tokenRefreshHttp = axios.create({ timeout: ApiTimeouts.defaultMs, responseType: 'json' });
+export const tokenRefreshHttp = HttpClient.create({ timeout: ApiTimeouts.defaultMs, responseType: 'json' });
 
 // Process-wide: every client's 401s that arrive while a refresh runs wait for that one refresh.
 let inFlight: Promise<TokenPair | undefined> | undefined;
@@ -105,7 +106,7 @@ export async function refreshAndGetTokensInternal(
     AppLogger.debug(`[API] Token refresh failed: ${errorText(error)}`); // lint-allow-log
     // The server refused the refresh token itself: the session is over, unless another tab has
     // stored a newer pair meanwhile. A network failure or a time-out keeps both tokens.
-    const status = isAxiosError(error) ? error.response?.status : undefined;
+    const status = isHttpError(error) ? error.response?.status : undefined;
     if (status !== 401 && status !== 403) return undefined;
     const current = await host.readRefreshToken();
     if (current === refreshToken) {

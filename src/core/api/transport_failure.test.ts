@@ -1,8 +1,10 @@
-import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { AppException } from '@/core/errors/app_exception';
 import { ErrorHandler } from '@/core/errors/error_handler';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AppLogger } from '@/core/utils/app_logger';
+import { CanceledError, HttpError } from './http/http_error';
+import { HttpHeaders } from './http/http_headers';
+import type { HttpRequestConfig } from './http/http_types';
 import {
   appExceptionOf,
   attachAppException,
@@ -11,17 +13,17 @@ import {
   transportFailureKind,
 } from './transport_failure';
 
-const config = (): InternalAxiosRequestConfig => ({
+const config = (): HttpRequestConfig => ({
   url: '/v1/wallet',
   method: 'get',
-  headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }),
+  headers: new HttpHeaders({ Authorization: 'Bearer secret-token' }),
 });
 
 const responseOf = (status: number, data: unknown) => ({
   status,
   statusText: '',
   data,
-  headers: {},
+  headers: new HttpHeaders(),
   config: config(),
 });
 
@@ -29,26 +31,26 @@ describe('transportFailureKind', () => {
   it.each([
     [
       'a time-out',
-      new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED', config()),
+      new HttpError('timeout of 15000ms exceeded', 'ECONNABORTED', config()),
       'connectionTimeout',
     ],
-    ['a clarified time-out', new AxiosError('timeout', 'ETIMEDOUT', config()), 'connectionTimeout'],
-    ['an aborted request', new AxiosError('Request aborted', 'ECONNABORTED', config()), 'unknown'],
+    ['a clarified time-out', new HttpError('timeout', 'ETIMEDOUT', config()), 'connectionTimeout'],
+    ['an aborted request', new HttpError('Request aborted', 'ECONNABORTED', config()), 'unknown'],
     ['a cancellation', new CanceledError(undefined, undefined, config()), 'cancel'],
-    ['a network error', new AxiosError('Network Error', 'ERR_NETWORK', config()), 'connectionError'],
+    ['a network error', new HttpError('Network Error', 'ERR_NETWORK', config()), 'connectionError'],
     [
       'a refused connection',
-      new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED', config()),
+      new HttpError('connect ECONNREFUSED', 'ECONNREFUSED', config()),
       'connectionError',
     ],
     [
       'a bad certificate',
-      new AxiosError('certificate has expired', 'CERT_HAS_EXPIRED', config()),
+      new HttpError('certificate has expired', 'CERT_HAS_EXPIRED', config()),
       'badCertificate',
     ],
     [
       'a refused status',
-      new AxiosError(
+      new HttpError(
         'Request failed with status code 403',
         'ERR_BAD_REQUEST',
         config(),
@@ -63,7 +65,7 @@ describe('transportFailureKind', () => {
   });
 
   it('prefers a kind the client marked', () => {
-    const error = new AxiosError('Network Error', 'ERR_NETWORK', config());
+    const error = new HttpError('Network Error', 'ERR_NETWORK', config());
     markTransportFailureKind(error, 'sendTimeout');
     expect(transportFailureKind(error)).toBe('sendTimeout');
   });
@@ -71,7 +73,7 @@ describe('transportFailureKind', () => {
 
 describe('readTransportFailure', () => {
   it('reads status, body and request line, and the attached exception as the inner error', () => {
-    const error = new AxiosError(
+    const error = new HttpError(
       'Request failed',
       'ERR_BAD_REQUEST',
       config(),
@@ -93,14 +95,14 @@ describe('readTransportFailure', () => {
   });
 });
 
-describe('the error model on real axios failures', () => {
+describe('the error model on real transport failures', () => {
   it.each([
     [
-      new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config(), undefined, responseOf(502, '')),
+      new HttpError('Request failed', 'ERR_BAD_RESPONSE', config(), undefined, responseOf(502, '')),
       'serviceUnavailable',
       503,
     ],
-    [new AxiosError('Network Error', 'ERR_NETWORK', config()), 'network', undefined],
+    [new HttpError('Network Error', 'ERR_NETWORK', config()), 'network', undefined],
     [new CanceledError(undefined, undefined, config()), 'unknown', undefined],
   ])('maps %s', (error, type, status) => {
     const result = ErrorHandler.toAppException(error);
@@ -108,7 +110,7 @@ describe('the error model on real axios failures', () => {
   });
 
   it('logs a failure without its Authorization header', () => {
-    AppLogger.error('[API ERROR]', { error: new AxiosError('Request failed', 'ERR_BAD_REQUEST', config()) });
+    AppLogger.error('[API ERROR]', { error: new HttpError('Request failed', 'ERR_BAD_REQUEST', config()) });
     const line = memoryPlatform().devLog.lines.at(-1);
     expect(JSON.stringify({ ...(line?.error as object) })).not.toContain('secret-token');
     expect(JSON.stringify(line)).not.toContain('secret-token');

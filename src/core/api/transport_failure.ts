@@ -1,4 +1,5 @@
-import { isAxiosError, isCancel } from 'axios';
+import { isCancel, isHttpError } from './http/http_error';
+import { HttpHeaders } from './http/http_headers';
 
 /** The kinds of failure the HTTP client reports, whatever its own codes are. */
 export type TransportFailureKind =
@@ -41,9 +42,9 @@ const SOCKET_CODES = new Set([
 const kindOverrides = new WeakMap<object, TransportFailureKind>();
 const attachedExceptions = new WeakMap<object, unknown>();
 
-/** True for an axios failure (or an object shaped like one). */
+/** True for an transport failure (or an object shaped like one). */
 export function isTransportFailure(error: unknown): boolean {
-  return isAxiosError(error);
+  return isHttpError(error);
 }
 
 /** True when a low-level error is the runtime's socket failure (refused, reset, unreachable, DNS). */
@@ -53,8 +54,8 @@ export function isSocketFailure(error: unknown): boolean {
 }
 
 /**
- * Lets the API client state a kind axios cannot tell apart, e.g. a connect time-out from its own
- * reachability cap. Unmarked failures are classified from their axios code.
+ * Lets the API client state a kind the transport cannot tell apart, e.g. a connect time-out from its own
+ * reachability cap. Unmarked failures are classified from their code.
  */
 export function markTransportFailureKind(error: object, kind: TransportFailureKind): void {
   kindOverrides.set(error, kind);
@@ -70,14 +71,14 @@ export function appExceptionOf(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? attachedExceptions.get(error) : undefined;
 }
 
-/** Maps an axios failure onto the transport failure kinds; 'unknown' for anything else. */
+/** Maps an transport failure onto the transport failure kinds; 'unknown' for anything else. */
 export function transportFailureKind(error: unknown): TransportFailureKind {
   if (typeof error === 'object' && error !== null) {
     const marked = kindOverrides.get(error);
     if (marked) return marked;
   }
   if (isCancel(error)) return 'cancel';
-  if (!isAxiosError(error)) return 'unknown';
+  if (!isHttpError(error)) return 'unknown';
   const code = error.code ?? '';
   if (code === 'ERR_CANCELED') return 'cancel';
   if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /time/i.test(error.message))) {
@@ -91,7 +92,7 @@ export function transportFailureKind(error: unknown): TransportFailureKind {
 
 /** Reads a transport failure for the error model, or undefined when the error is not one. */
 export function readTransportFailure(error: unknown): TransportFailureView | undefined {
-  if (!isAxiosError(error)) return undefined;
+  if (!isHttpError(error)) return undefined;
   const cause: unknown = error.cause;
   return {
     kind: transportFailureKind(error),
@@ -113,4 +114,15 @@ function codeOf(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null || !('code' in error)) return undefined;
   const code = (error as { code: unknown }).code;
   return typeof code === 'string' ? code : undefined;
+}
+
+/** A header of the failed call's response (e.g. "retry-after"), when there was one. */
+export function responseHeader(error: unknown, name: string): string | undefined {
+  if (!isHttpError(error)) return undefined;
+  const headers: unknown = error.response?.headers;
+  if (headers instanceof HttpHeaders) return headers.get(name);
+  // A plain map, as a hand-built failure may carry.
+  if (typeof headers !== 'object' || headers === null) return undefined;
+  const value = (headers as Record<string, unknown>)[name.toLowerCase()];
+  return value === undefined || value === null ? undefined : String(value);
 }

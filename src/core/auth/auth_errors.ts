@@ -86,6 +86,7 @@ const rules: readonly Rule[] = [
 // Printed names of the HTTP client's, socket and HTTP protocol failures, and other dump markers.
 const technicalMarkers = [
   'axioserror',
+  'httperror',
   'socketexception',
   'httpexception',
   "type '",

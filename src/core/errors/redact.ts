@@ -74,7 +74,7 @@ export class RedactedTransportFailure extends Error {
     readonly responseData: unknown,
   ) {
     super(message);
-    this.name = 'AxiosError';
+    this.name = 'HttpError';
   }
 }
 

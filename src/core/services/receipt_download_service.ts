@@ -50,8 +50,7 @@ export const ReceiptDownloadService = {
           : 'Server did not return a valid PDF receipt.',
       );
     }
-    const headers = response.headers as Record<string, unknown>;
-    const name = safeFileName(dispositionFileName(headers['content-disposition']) ?? fileName);
+    const name = safeFileName(dispositionFileName(response.headers.get('content-disposition')) ?? fileName);
     const files = platform().files;
     const saved = `${files.documentsDir}/${name}`;
     await files.write(saved, bytes, PDF_TYPE);

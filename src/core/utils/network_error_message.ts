@@ -57,6 +57,7 @@ const TECHNICAL_MARKERS = [
   'public community list failed',
   // Type names of the HTTP client's, the runtime's socket and TLS failures.
   'axioserror',
+  'httperror',
   'dioexception',
   'socketexception',
   'handshakeexception',

@@ -1,5 +1,5 @@
-import axios from 'axios';
 import type { ApiClient } from '@/core/api/api_client';
+import { HttpClient as BareHttpClient } from '@/core/api/http/http_client';
 import { isMap } from '@/core/utils/json';
 
 type HttpClient = ApiClient['http'];
@@ -30,15 +30,13 @@ export class StorageRepository {
     uploadUrl: string,
     onProgress?: (sent: number, total: number) => void,
   ): Promise<void> {
-    const headers: Record<string, string> = { 'Content-Type': contentType };
-    // Browsers set the length themselves and refuse a script that tries.
-    if (typeof document === 'undefined') headers['Content-Length'] = String(bytes.length);
-    await axios.create().put(uploadUrl, bytes, {
-      headers,
-      transformRequest: [(data: unknown) => data],
-      ...(onProgress === undefined
-        ? {}
-        : { onUploadProgress: (event) => onProgress(event.loaded, event.total ?? bytes.length) }),
-    });
+    // The length is set by the transport from the bytes themselves.
+    const headers = { 'Content-Type': contentType };
+    if (onProgress === undefined) {
+      await BareHttpClient.create().put(uploadUrl, bytes, { headers });
+      return;
+    }
+    const { putWithProgress } = await import('@/core/api/http/upload_with_progress');
+    await putWithProgress(uploadUrl, bytes, headers, onProgress);
   }
 }

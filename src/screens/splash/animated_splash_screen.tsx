@@ -1,8 +1,9 @@
 import { useReducedMotion } from 'motion/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { AppIcon } from '@/core/widgets/app_icons';
 import styles from './animated_splash_screen.module.css';
 import { AppLogo } from './app_logo';
+import { removeBootSplash } from './boot_splash';
 import { paintGatherField } from './gather_field_painter';
 import { PainterCanvas } from './painter_canvas';
 
@@ -27,6 +28,9 @@ export function AnimatedSplashScreen({
 }) {
   const still = useReducedMotion() ?? false;
   const stillGlow = logoGlow(SPLASH_STILL_PROGRESS);
+  // The canvas below has drawn its first frame by now (a child's effect runs first), so the page's
+  // copy of that frame can go.
+  useEffect(() => removeBootSplash(), []);
   return (
     <div
       className={styles.splash}

@@ -61,6 +61,25 @@ describe('RootRouter timing', () => {
     expect(shown()).toBe('shell');
   });
 
+  it("counts the floor from the page's own first splash frame, then lifts that frame away", async () => {
+    await memoryPlatform().preferences.setBool('onboarding_completed', true);
+    const frame = document.createElement('div');
+    frame.id = 'boot-splash';
+    document.body.append(frame);
+    // The page painted its frame 1.2 seconds before the app's splash drew.
+    const paintedAt = performance.now() - 1200;
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
+      name === 'first-paint' ? [{ name, startTime: paintedAt } as PerformanceEntry] : [],
+    );
+    renderApp({ auth: session('member') });
+    await advance(0);
+    expect(document.getElementById('boot-splash')).toBeNull();
+    await advance(1790);
+    expect(shown()).toBe('splash');
+    await advance(10);
+    expect(shown()).toBe('shell');
+  });
+
   it('offers the overlay at 7 seconds, and names the missing network once the probe says so', async () => {
     let answer: (reachable: boolean) => void = () => {};
     vi.spyOn(NetworkUtils, 'hasInternetConnection').mockReturnValue(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
 import { LazyMainNavigation as MainNavigation } from '@/core/navigation/lazy_main_navigation';
 import {
   LazyBrowseHomeScreenV2 as BrowseHomeScreenV2,
@@ -13,6 +13,7 @@ import { NetworkUtils } from '@/core/utils/network_utils';
 import { settleWithin } from '@/core/utils/settle_within';
 import { ONBOARDING_COMPLETED_KEY } from '@/features/onboarding/onboarding_completed_key';
 import { AnimatedSplashScreen } from './animated_splash_screen';
+import { bootSplashShownAt } from './boot_splash';
 import { preloadFirstScreen } from './first_screen_preload';
 import styles from './root_router.module.css';
 import { StartupLatch } from './startup_latch';
@@ -82,8 +83,9 @@ export function RootRouter() {
   const settled = useRef(settledBefore !== undefined);
   const lastScreen = useRef<FirstScreen | undefined>(undefined);
   const mounted = useRef(false);
-  // The floor counts from the splash's first drawing, not from when effects get to run after it.
-  const drawnAt = useRef(performance.now());
+  // The floor counts from the splash's first drawing (the page's own first frame when it had one),
+  // not from when effects get to run after it.
+  const drawnAt = useRef(bootSplashShownAt() ?? performance.now());
   const feedbackTimer = useRef<Timer | undefined>(undefined);
   const forcedTimer = useRef<Timer | undefined>(undefined);
 
@@ -246,25 +248,40 @@ export function RootRouter() {
   return (
     <div className={styles.stack}>
       <div className={styles.screen} data-covered={splash !== null} inert={splash !== null}>
-        {screen ? drawScreen(screen) : null}
+        {screen ? (
+          <FirstScreenView
+            kind={screen.kind}
+            email={screen.kind === 'verification' ? screen.email : undefined}
+          />
+        ) : null}
       </div>
       {splash ? <div className={styles.cover}>{splash}</div> : null}
     </div>
   );
 }
 
-function drawScreen(screen: FirstScreen) {
-  switch (screen.kind) {
+/**
+ * The first screen, redrawn only when it changes: lifting the splash (or any other change of the
+ * router's own state) leaves the screen underneath as it is.
+ */
+const FirstScreenView = memo(function FirstScreenView({
+  kind,
+  email,
+}: {
+  kind: FirstScreen['kind'];
+  email: string | undefined;
+}) {
+  switch (kind) {
     case 'shell':
       return <MainNavigation />;
     case 'verification':
-      return <EmailVerificationScreen email={screen.email} />;
+      return <EmailVerificationScreen email={email ?? ''} />;
     case 'guest':
       return <BrowseHomeScreenV2 />;
     case 'onboarding':
       return <OnboardingScreen />;
   }
-}
+});
 
 type FirstScreen =
   | { readonly kind: 'shell' | 'guest' | 'onboarding' }

@@ -11,8 +11,8 @@ export interface FailureShape {
 
 export function transportFailure(shape: FailureShape = {}) {
   const error = Object.assign(new Error(shape.message ?? 'Request failed'), {
-    name: 'AxiosError',
-    isAxiosError: true as const,
+    name: 'HttpError',
+    isHttpError: true as const,
     code: shape.code,
     config: {
       method: 'get',

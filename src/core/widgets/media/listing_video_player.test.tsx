@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { ListingMediaFields } from '@/core/models/listing_media_fields';
 import { PageRoute } from '@/core/navigation/route';
 import type { MemoryVideoController, MemoryVideoPlayer } from '@/core/platform/video_player/memory';
@@ -74,6 +74,26 @@ describe('feed players', () => {
     await see('a.mp4', 0.6);
     expect(video.created).toHaveLength(2);
     expect(controllerOf('a.mp4')).not.toBe(first);
+  });
+
+  it('redraw on a visibility mark only when what the card draws changes', async () => {
+    let commits = 0;
+    render(
+      <Profiler id="card" onRender={() => commits++}>
+        <Feed keys={['a.mp4']} />
+      </Profiler>,
+    );
+    await see('a.mp4', 0.9);
+    await settle(100);
+    const playing = commits;
+
+    await see('a.mp4', 0.8);
+    await see('a.mp4', 0.7);
+    expect(commits).toBe(playing);
+
+    await see('a.mp4', 0.04);
+    expect(controllerOf('a.mp4')?.disposed ?? true).toBe(true);
+    expect(commits).toBeGreaterThan(playing);
   });
 
   it('hold at most three decoders; the fourth starts when one is freed', async () => {

@@ -131,6 +131,7 @@ export class ListingVideoPlayerState extends ChangeNotifier {
 
   onVisibilityChanged(fraction: number): void {
     if (!this.isFeedInline || !this.mounted) return;
+    const before = this.drawnState();
     clearTimeout(this.autoplayTimer);
     this.autoplayTimer = undefined;
     this.visibleFraction = fraction;
@@ -143,7 +144,22 @@ export class ListingVideoPlayerState extends ChangeNotifier {
       this.pauseForLowVisibility();
     }
     if (fraction < releaseShare) this.releaseDecoderIfFeed();
-    this.notifyListeners();
+    // A card crossing a mark while scrolling redraws only when what it draws has changed.
+    if (!sameDrawnState(before, this.drawnState())) this.notifyListeners();
+  }
+
+  /** The fields the player's view draws from (its props aside). */
+  private drawnState(): readonly unknown[] {
+    return [
+      this.controller,
+      this.loading,
+      this.activated,
+      this.error,
+      this.isMuted,
+      this.inFullscreen,
+      this.showPosterOverlay,
+      this.waitingForDecoder,
+    ];
   }
 
   /** The play button of a poster-only player. */
@@ -396,4 +412,8 @@ export class ListingVideoPlayerState extends ChangeNotifier {
     }
     if (this.mounted) this.notifyListeners();
   }
+}
+
+function sameDrawnState(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.every((value, index) => Object.is(value, b[index]));
 }

@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/api/api_client';
 import { readsPublicCopy } from '@/core/api/public_fallback';
 import { ApiTimeouts } from '@/core/api/timeouts';
-import { readTransportFailure } from '@/core/api/transport_failure';
+import { readTransportFailure, responseHeader } from '@/core/api/transport_failure';
 import { serverMessage } from '@/core/errors/server_message';
 import { isMap, type JsonMap, lenientInt } from '@/core/utils/json';
 
@@ -24,9 +24,8 @@ function defined(entries: Record<string, unknown>): Record<string, unknown> {
 const statusOf = (error: unknown) => readTransportFailure(error)?.status;
 
 function retryAfterSeconds(error: unknown): number | undefined {
-  const headers = (error as { response?: { headers?: Record<string, unknown> } }).response?.headers ?? {};
   for (const name of ['retry-after', 'retry-after-short']) {
-    const text = String(headers[name] ?? '').trim();
+    const text = (responseHeader(error, name) ?? '').trim();
     if (/^\d+$/.test(text)) return lenientInt(text);
   }
   return undefined;
