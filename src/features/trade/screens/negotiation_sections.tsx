@@ -72,7 +72,7 @@ export function AmountSection({
   useListen(amount);
   const error = showErrors ? validateOfferAmount(amount.text) : undefined;
   return (
-    <TradeSurface label="Proposed amount">
+    <TradeSurface>
       <h3 className={styles.sectionTitle}>Proposed amount</h3>
       <p className={styles.muted}>
         This is what you propose to pay in QAV. You arrange payment directly with the other person — the app
@@ -103,7 +103,7 @@ export function MessageSection({ message }: { message: TextEditingController }) 
   return (
     <div className={styles.messageBlock}>
       <p className={styles.sectionTitle}>Propose your terms</p>
-      <TradeSurface radius={20} label="Propose your terms">
+      <TradeSurface radius={20}>
         <ControlledInput
           controller={message}
           maxLines={3}
