@@ -58,6 +58,16 @@ describe('NegotiationScreen page', () => {
     expect(slot).toHaveBeenLastCalledWith({ trade: target, offerId: 'o2' });
   });
 
+  it('puts the keyboard away on a tap outside the fields, not on one inside', async () => {
+    await openForm();
+    const message = screen.getByRole('textbox', { name: 'Propose your terms' });
+    message.focus();
+    fireEvent.pointerDown(message);
+    expect(document.activeElement).toBe(message);
+    fireEvent.pointerDown(screen.getByText('TRADING FOR'));
+    expect(document.activeElement).not.toBe(message);
+  });
+
   it("opens the chat with the target's owner", async () => {
     const app = await openForm();
     await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Chat' })));
