@@ -19,13 +19,13 @@ test('a member sends a cash offer from another member’s trade page opened by i
   await form.getByRole('button', { name: 'Cash Offer' }).click();
   const amount = form.getByLabel('Proposed amount');
   await amount.fill('0');
-  await form.getByRole('button', { name: 'Submit Offer' }).click();
+  await form.getByRole('button', { name: 'Send Proposal' }).click();
   await expect(form.getByText('Enter a positive amount')).toBeVisible();
   await checkAccessibility(page, 'offer form');
 
   await amount.fill('12.50');
   await form.getByLabel('Propose your terms').fill('Can collect on Saturday.');
-  await form.getByRole('button', { name: 'Submit Offer' }).click();
+  await form.getByRole('button', { name: 'Send Proposal' }).click();
 
   const sent = await backend.waitForRequest('POST', '/v1/trades/t_kwame_kettle/offers');
   expect(sent.body).toMatchObject({ amount: '12.50', message: 'Can collect on Saturday.' });

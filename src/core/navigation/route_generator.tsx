@@ -148,13 +148,13 @@ function negotiation(args: unknown): NegotiationArgs {
     throw new RouteArgumentError('/negotiation', 'needs "targetTrade" and "userTrades"');
   }
   const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-  const counter = map?.counterOfferedTrade;
+  const counter = map?.offeredTrade;
   return {
     targetTrade: target,
     userTrades: own,
     existingOfferId: text(map?.existingOfferId),
     parentOfferId: text(map?.parentOfferId),
-    counterOfferedTrade: isArgumentKind('Trade', counter) ? counter : undefined,
+    offeredTrade: isArgumentKind('Trade', counter) ? counter : undefined,
   };
 }
 

@@ -53,9 +53,9 @@ export class CounterOfferForm extends ChangeNotifier {
     super();
   }
 
-  /** Tapping the chosen listing again clears the choice. */
-  select(trade: Trade): void {
-    this.selectedTrade = this.selectedTrade?.id === trade.id ? undefined : trade;
+  /** The pick list reports nothing when the chosen listing is tapped again. */
+  select(trade: Trade | undefined): void {
+    this.selectedTrade = trade;
     this.notifyListeners();
   }
 

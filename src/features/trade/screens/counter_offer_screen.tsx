@@ -6,15 +6,15 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { ControlledInput } from '@/core/widgets/forms/controlled_input';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
-import { ListingMediaThumb } from '@/core/widgets/media/listing_media_thumb';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { offerCategoryLabel } from '@/features/trade/models/trade_offer';
 import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
+import { ItemSelectionWidget } from '@/features/trade/widgets/item_selection_widget';
+import { TradeListingPreview } from '@/features/trade/widgets/trade_listing_preview';
 import { type CounterOfferArgs, CounterOfferForm } from './counter_offer_form';
 import styles from './counter_offer_screen.module.css';
 import { askViewExistingOffer, openOffersTab } from './existing_offer_dialog';
-import { ItemSelectionWidget } from './item_selection_widget';
 
 export type CounterOfferScreenProps = CounterOfferArgs;
 
@@ -43,7 +43,6 @@ export function CounterOfferScreen(props: CounterOfferScreenProps) {
   }, [form]);
 
   const { trade, counterpartyName } = props;
-  const media = trade.listingMedia;
   return (
     <TitledPage title="Counter-Offer">
       {form.loading ? (
@@ -58,7 +57,9 @@ export function CounterOfferScreen(props: CounterOfferScreenProps) {
           }}
         >
           <section className={styles.header} aria-label="Your trade">
-            {media.hasMedia ? <ListingMediaThumb media={media} size={60} borderRadius={12} /> : null}
+            {trade.listingMedia.hasMedia ? (
+              <TradeListingPreview trade={trade} width={60} height={60} borderRadius={12} />
+            ) : null}
             <div>
               <p className={styles.small}>YOUR TRADE</p>
               <p className={styles.title}>{trade.title}</p>
@@ -72,8 +73,8 @@ export function CounterOfferScreen(props: CounterOfferScreenProps) {
               <ItemSelectionWidget
                 trades={form.counterpartyTrades}
                 selectedTrade={form.selectedTrade}
-                onSelected={(picked) => form.select(picked)}
-                excludedTradeId={trade.id}
+                onTradeSelected={(picked) => form.select(picked)}
+                excludeTradeId={trade.id}
                 title="Select item you want"
               />
             </>

@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/utils/json';
 import { Trade } from '@/features/trade/models/trade_models';
+import { TradeOffer } from '@/features/trade/models/trade_offer';
 import {
   type NegotiationArgs,
   type NegotiationEnv,
   NegotiationForm,
+  ownerCounterSummary,
   validateOfferAmount,
 } from './negotiation_form';
 
@@ -55,6 +57,27 @@ describe('the amount rule', () => {
     ['.5', undefined],
   ])('%j gives %j', (text, error) => {
     expect(validateOfferAmount(text)).toBe(error);
+  });
+});
+
+describe("the owner's counter summary", () => {
+  const offer = (json: JsonMap) => TradeOffer.fromJson({ id: 'o', ...json });
+  it.each([
+    [
+      'item and cash',
+      { parentOfferId: 'p', requestedTrade: { id: 'b', title: 'Bike' }, requestedAmount: 15 },
+      'item: Bike + 15 QAV',
+    ],
+    ['cash only', { isCounterOffer: true, requestedAmount: ' 7.5 ' }, '7.5 QAV'],
+    ['an item only', { isCounterOffer: true, requestedTrade: { id: 'b', title: 'Bike' } }, 'item: Bike'],
+    ['a counter asking nothing', { isCounterOffer: true, requestedAmount: '  ' }, undefined],
+    ['a first offer', { requestedAmount: '15' }, undefined],
+  ])('%s gives %j', (_what, json, summary) => {
+    expect(ownerCounterSummary(offer(json))).toBe(summary);
+  });
+
+  it('has nothing to say without a history', () => {
+    expect(ownerCounterSummary(undefined)).toBeUndefined();
   });
 });
 
@@ -207,12 +230,21 @@ describe('NegotiationForm', () => {
     expect(env.openOffersTab).toHaveBeenCalledTimes(opens);
   });
 
-  it("loads the open chain's timeline only when the form answers one", async () => {
-    const history = async () => ({ timeline: [{ id: 'o1', amount: '12' }, 'not a map'] });
+  it("reads the open chain's timeline as offers, only when the form answers one", async () => {
+    const history = async () => ({
+      timeline: [
+        { id: 'o1', amount: '12', status: 'COUNTER_OFFER' },
+        'not a map',
+        { id: 'o2', depth: 'x' },
+        { id: 'o3' },
+      ],
+    });
     const open = setUp({ args: { existingOfferId: 'o1' }, history });
     await open.form.loadOfferHistory();
     expect(open.trades.getOfferHistory).toHaveBeenCalledWith('o1');
-    expect(open.form.offerHistory).toEqual([{ id: 'o1', amount: '12' }]);
+    expect(open.form.offerHistory.map((o) => o.id)).toEqual(['o1', 'o3']);
+    expect(open.form.offerHistory[0]).toBeInstanceOf(TradeOffer);
+    expect(open.form.latestOffer?.id).toBe('o3');
 
     const fresh = setUp({ history });
     await fresh.form.loadOfferHistory();
@@ -220,6 +252,32 @@ describe('NegotiationForm', () => {
     expect(fresh.form.offerHistory).toEqual([]);
   });
 
+  it.each([
+    ['nothing', async () => undefined],
+    ['a lost call', async (): Promise<JsonMap> => Promise.reject(new Error('offline'))],
+    ['no timeline', async () => ({ depth: 2 })],
+  ])('keeps an empty history after %s', async (_what, history) => {
+    const { form } = setUp({ args: { existingOfferId: 'o1' }, history });
+    await form.loadOfferHistory();
+    expect(form.offerHistory).toEqual([]);
+    expect(form.latestOffer).toBeUndefined();
+  });
+
+  it("starts on an item swap with the answered offer's listing, choosing nothing for the member", async () => {
+    const { form } = setUp({ args: { offeredTrade: trade('mine') }, list: async () => ({ items: [] }) });
+    expect(form.isItemOffer).toBe(true);
+    expect(form.selectedTrade).toBeUndefined();
+    await form.reloadUserTrades();
+    expect(form.isItemOffer).toBe(true);
+    expect(setUp().form.isItemOffer).toBe(false);
+  });
+
+  it('lets the pick list clear the choice', () => {
+    const { form } = setUp();
+    form.select(trade('a'));
+    form.select(undefined);
+    expect(form.selectedTrade).toBeUndefined();
+  });
   it('reloads and says so after a trade is listed through the shortcut', async () => {
     const { form, env } = setUp();
     form.setItemOffer(false);

@@ -3,6 +3,7 @@ import { isMap, type JsonMap } from '@/core/utils/json';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { TextEditingController } from '@/core/widgets/forms/text_editing_controller';
 import { Trade } from '@/features/trade/models/trade_models';
+import { TradeOffer } from '@/features/trade/models/trade_offer';
 import type { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
 
 export const DUPLICATE_OFFER_TEXT =
@@ -13,7 +14,8 @@ export interface NegotiationArgs {
   readonly userTrades: readonly Trade[];
   readonly existingOfferId?: string | undefined;
   readonly parentOfferId?: string | undefined;
-  readonly counterOfferedTrade?: Trade | undefined;
+  /** The bidder's listing in the offer being answered; the form then starts on an item swap. */
+  readonly offeredTrade?: Trade | undefined;
 }
 
 /** What the form needs of the app around it; the screen fills it, tests fake it. */
@@ -75,8 +77,8 @@ export class NegotiationForm extends ChangeNotifier {
   readonly amount = new TextEditingController();
   selectedTrade: Trade | undefined;
   userTrades: readonly Trade[] = [];
-  /** The open chain's timeline, oldest first as the server sends it. */
-  offerHistory: readonly JsonMap[] = [];
+  /** The open chain's offers, oldest first as the server sends them. */
+  offerHistory: readonly TradeOffer[] = [];
   isLoadingTrades = true;
   isItemOffer: boolean;
   isSubmitting = false;
@@ -89,8 +91,13 @@ export class NegotiationForm extends ChangeNotifier {
     private readonly env: NegotiationEnv,
   ) {
     super();
-    this.isItemOffer = args.counterOfferedTrade !== undefined || args.userTrades.length > 0;
-    if (args.counterOfferedTrade) this.selectedTrade = args.counterOfferedTrade;
+    // Nothing is preselected: the member picks what to offer this time.
+    this.isItemOffer = args.offeredTrade !== undefined || args.userTrades.length > 0;
+  }
+
+  /** The offer being answered: the chain's last step. */
+  get latestOffer(): TradeOffer | undefined {
+    return this.offerHistory.at(-1);
   }
 
   get title(): string {
@@ -103,7 +110,7 @@ export class NegotiationForm extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  select(trade: Trade): void {
+  select(trade: Trade | undefined): void {
     this.selectedTrade = trade;
     this.errorMessage = undefined;
     this.notifyListeners();
@@ -128,7 +135,7 @@ export class NegotiationForm extends ChangeNotifier {
       this.isLoadingTrades = false;
       if (!this.selectedTrade) {
         this.isItemOffer =
-          kept.length > 0 || this.args.counterOfferedTrade !== undefined || this.args.userTrades.length > 0;
+          kept.length > 0 || this.args.offeredTrade !== undefined || this.args.userTrades.length > 0;
       } else if (!kept.some((t) => t.id === this.selectedTrade?.id)) {
         this.selectedTrade = undefined;
       }
@@ -146,9 +153,20 @@ export class NegotiationForm extends ChangeNotifier {
   async loadOfferHistory(): Promise<void> {
     const offerId = this.args.existingOfferId;
     if (!offerId) return;
-    const reply = await this.env.trades.getOfferHistory(offerId);
-    if (!reply || !this.env.isMounted()) return;
-    this.offerHistory = Array.isArray(reply.timeline) ? reply.timeline.filter(isMap) : [];
+    let reply: JsonMap | undefined;
+    try {
+      reply = await this.env.trades.getOfferHistory(offerId);
+    } catch (error) {
+      console.debug('[NegotiationScreen] Failed to load offer history: ', error);
+      return;
+    }
+    if (!reply || !this.env.isMounted() || !Array.isArray(reply.timeline)) return;
+    const offers: TradeOffer[] = [];
+    for (const entry of reply.timeline) {
+      const offer = TradeOffer.tryParseTimelineEntry(entry);
+      if (offer) offers.push(offer);
+    }
+    this.offerHistory = offers;
     this.notifyListeners();
   }
 
@@ -231,4 +249,14 @@ export class NegotiationForm extends ChangeNotifier {
     this.amount.dispose();
     super.dispose();
   }
+}
+
+/** What the owner's counter asked for, as the banner words it; undefined when it is not one. */
+export function ownerCounterSummary(latest: TradeOffer | undefined): string | undefined {
+  if (!latest?.isOwnerCounter) return undefined;
+  const asked: string[] = [];
+  if (latest.requestedTrade) asked.push(`item: ${latest.requestedTrade.title}`);
+  const amount = (latest.requestedAmount ?? '').trim();
+  if (amount !== '') asked.push(`${amount} QAV`);
+  return asked.length > 0 ? asked.join(' + ') : 'different terms';
 }

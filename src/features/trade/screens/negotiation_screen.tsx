@@ -1,25 +1,32 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useState } from 'react';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
-import { useTheme } from '@/core/theme/theme_context';
+import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
-import { EnhancedFormField } from '@/core/widgets/forms/enhanced_form_field';
-import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { KivoraLoadingIndicator } from '@/core/widgets/kivora_loading_indicator';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { TradeStatusExtension } from '@/features/trade/models/trade_enums';
 import type { Trade } from '@/features/trade/models/trade_models';
 import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
 import { EvenTradePanel } from '@/features/trade/widgets/even_trade_panel';
+import { ItemSelectionWidget } from '@/features/trade/widgets/item_selection_widget';
 import { askViewExistingOffer, openOffersTab } from './existing_offer_dialog';
-import { ItemSelectionWidget } from './item_selection_widget';
-import { type NegotiationArgs, NegotiationForm, validateOfferAmount } from './negotiation_form';
+import { type NegotiationArgs, NegotiationForm } from './negotiation_form';
 import styles from './negotiation_screen.module.css';
+import {
+  AmountSection,
+  CounterContextBanner,
+  ErrorDisplay,
+  MessageSection,
+  SubmitButton,
+  TargetTradeHeader,
+} from './negotiation_sections';
 import { OfferHistoryList } from './offer_history_list';
 
 const TradeChatScreen = lazyScreen(() => import('./trade_chat_screen').then((m) => m.TradeChatScreen));
@@ -53,7 +60,6 @@ export function NegotiationScreen(props: NegotiationScreenProps) {
       }),
   );
   useListen(form);
-  const { isDark } = useTheme();
   useEffect(() => {
     void form.loadOfferHistory();
     void form.reloadUserTrades();
@@ -61,19 +67,28 @@ export function NegotiationScreen(props: NegotiationScreenProps) {
 
   const target: Trade = props.targetTrade;
   const item = form.isItemOffer;
-  const openChat = () =>
-    void GuardedNavigator.push(
-      navigator,
-      new PageRoute(
-        () => <TradeChatScreen trade={target} partnerId={target.owner.id} partnerName={target.owner.name} />,
-        { name: '/trade-chat' },
-      ),
-    );
+  const latest = form.latestOffer;
+  const openChat = async () => {
+    if (!auth.user) return;
+    try {
+      await GuardedNavigator.push(
+        navigator,
+        new PageRoute(
+          () => (
+            <TradeChatScreen trade={target} partnerId={target.owner.id} partnerName={target.owner.name} />
+          ),
+          { name: '/trade-chat' },
+        ),
+      );
+    } catch (error) {
+      AppToast.info(`Chat error: ${NetworkErrorMessage.from(error)}`);
+    }
+  };
   return (
     <TitledPage
       title={form.title}
       actions={
-        <button type="button" className={styles.chat} aria-label="Chat" onClick={openChat}>
+        <button type="button" className={styles.chat} aria-label="Chat" onClick={() => void openChat()}>
           <AppIcon name="chat_bubble_outline" size={22} />
         </button>
       }
@@ -81,12 +96,13 @@ export function NegotiationScreen(props: NegotiationScreenProps) {
       <form
         className={styles.body}
         noValidate
+        onPointerDown={blurOutsideFields}
         onSubmit={(event) => {
           event.preventDefault();
           void form.submitOffer();
         }}
       >
-        <h2 className={styles.target}>{target.title}</h2>
+        <TargetTradeHeader trade={target} latest={latest} />
         {props.existingOfferId
           ? (props.topUpPanelSlot?.({ trade: target, offerId: props.existingOfferId }) ?? (
               <EvenTradePanel
@@ -96,9 +112,7 @@ export function NegotiationScreen(props: NegotiationScreenProps) {
               />
             ))
           : null}
-        {props.parentOfferId ? (
-          <p className={styles.banner}>You are answering an offer with a counter-offer.</p>
-        ) : null}
+        {props.parentOfferId ? <CounterContextBanner latest={latest} /> : null}
         <fieldset className={styles.switcher} aria-label="Offer type">
           <span className={item ? styles.indicator : styles.indicatorRight} aria-hidden="true" />
           <button
@@ -120,46 +134,34 @@ export function NegotiationScreen(props: NegotiationScreenProps) {
         </fieldset>
         {item ? (
           form.isLoadingTrades ? (
-            <KivoraLoader />
+            <div className={styles.loading}>
+              <KivoraLoadingIndicator size="compact" />
+            </div>
           ) : (
             <ItemSelectionWidget
               trades={form.userTrades}
               selectedTrade={form.selectedTrade}
-              onSelected={(trade) => form.select(trade)}
-              excludedTradeId={target.id}
+              onTradeSelected={(trade) => form.select(trade)}
+              excludeTradeId={target.id}
               onCreateTrade={() => void form.openCreateTrade()}
             />
           )
         ) : (
-          <EnhancedFormField
-            controller={form.amount}
-            label="Proposed amount"
-            hint="0.00"
-            keyboardType="decimal"
-            dark={isDark}
-            validator={validateOfferAmount}
-            showErrors={form.showFieldErrors}
-            helperText="This is what you propose to pay in QAV. You arrange payment directly with the other person — the app does not hold or move funds."
-          />
+          <AmountSection amount={form.amount} showErrors={form.showFieldErrors} />
         )}
-        <EnhancedFormField
-          controller={form.message}
-          label="Propose your terms"
-          hint="Add a friendly message..."
-          keyboardType="multiline"
-          dark={isDark}
-          maxLines={3}
-        />
-        <OfferHistoryList entries={form.offerHistory} />
-        {form.errorMessage ? (
-          <p className={styles.error} role="alert">
-            {form.errorMessage}
-          </p>
-        ) : null}
-        <button type="submit" className={styles.submit} disabled={form.isSubmitting}>
-          {form.isSubmitting ? 'Sending…' : 'Submit Offer'}
-        </button>
+        <MessageSection message={form.message} />
+        <OfferHistoryList offers={form.offerHistory} />
+        <ErrorDisplay text={form.errorMessage} />
+        <SubmitButton submitting={form.isSubmitting} />
       </form>
     </TitledPage>
   );
+}
+
+/** A tap anywhere but a field puts the keyboard away. */
+function blurOutsideFields(event: PointerEvent<HTMLFormElement>): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
 }

@@ -1,32 +1,34 @@
-import { type JsonMap, readMap, readOptString } from '@/core/utils/json';
+import type { TradeOffer } from '@/features/trade/models/trade_offer';
 import styles from './negotiation_screen.module.css';
 
-/** One line per step of the chain: what was offered, and the words that came with it. */
-function entryLine(entry: JsonMap): string {
-  const amount = readOptString(entry, 'amount');
-  const item = readOptString(readMap(entry, 'offeredTrade'), 'title');
-  const what = amount ? `${amount} QAV` : (item ?? 'An item');
-  const status = readOptString(entry, 'status');
-  return status ? `${what} · ${status.toLowerCase().replace(/_/g, ' ')}` : what;
+/** What one step put on the table: the item, the cash, or what a counter asked for. */
+function stepLine(offer: TradeOffer): string {
+  const given = [offer.offeredTrade?.title, offer.amount ? `${offer.amount} QAV` : undefined].filter(Boolean);
+  const asked = [
+    offer.requestedTrade?.title,
+    offer.requestedAmount ? `${offer.requestedAmount} QAV` : undefined,
+  ]
+    .filter(Boolean)
+    .join(' + ');
+  const what = given.length > 0 ? given.join(' + ') : asked ? `Asked for ${asked}` : 'An offer';
+  return `${what} · ${offer.statusText}`;
 }
 
-/** The open chain's timeline; nothing while it is empty. */
-export function OfferHistoryList({ entries }: { entries: readonly JsonMap[] }) {
-  if (entries.length === 0) return null;
+/** The open chain, oldest first; nothing while it is empty. */
+export function OfferHistoryList({ offers }: { offers: readonly TradeOffer[] }) {
+  if (offers.length === 0) return null;
   return (
-    <section className={styles.picker} aria-label="Offer history">
+    <section className={styles.history} aria-label="Offer history">
       <h2 className={styles.sectionTitle}>Offer history</h2>
       {/* A chain holds a handful of steps, never a growing feed. */}
-      <ol className={styles.items}>
-        {entries.map((entry, index) => {
-          const message = readOptString(entry, 'message');
-          return (
-            <li key={readOptString(entry, 'id') ?? index} className={styles.item}>
-              <span>{entryLine(entry)}</span>
-              {message ? <p className={styles.note}>{message}</p> : null}
-            </li>
-          );
-        })}
+      <ol className={styles.historyList}>
+        {offers.map((offer, index) => (
+          <li key={offer.id || index} className={styles.historyItem}>
+            <span className={styles.historyWho}>{`${offer.bidder.name} · ${offer.timeAgo}`}</span>
+            <span>{stepLine(offer)}</span>
+            {offer.message ? <p className={styles.muted}>{offer.message}</p> : null}
+          </li>
+        ))}
       </ol>
     </section>
   );

@@ -1,0 +1,75 @@
+import type { Locator, Page } from '@playwright/test';
+import { checkAccessibility } from './support/a11y';
+import { tapToOpen, topPage, untilOpened } from './support/app_steps';
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/wallet_steps';
+
+const maya = { email: 'maya.chen@kivora.test', password: 'Password1!' };
+const LAMP = 'Brass desk lamp';
+
+const hub = (page: Page): Locator => page.locator('section[data-route="/trade"]').last();
+
+test('Maya answers Sipho’s counter on the lamp from its negotiation page, seeing the chain so far', async ({
+  page,
+  backend,
+}) => {
+  await signIn(page, maya);
+  // A tap in the first moments after sign-in is ignored and closes the drawer: open it again.
+  const trade = page.getByRole('button', { name: 'Trade', exact: true });
+  await untilOpened(async () => {
+    if (await trade.isVisible()) await trade.click();
+    else await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  }, hub(page));
+  await hub(page).getByRole('button', { name: 'Activity' }).click();
+  await hub(page).getByRole('button', { name: 'Offers', exact: true }).click();
+  const counter = hub(page)
+    .getByRole('list', { name: 'Offers' })
+    .locator('article')
+    .filter({ hasText: LAMP })
+    .filter({ has: page.getByRole('button', { name: 'Negotiate' }) });
+  await expect(counter).toBeVisible({ timeout: 15_000 });
+  // Scrolled by the wheel as a finger would: a scroll into view also slides the tab pager.
+  const list = hub(page).getByRole('list', { name: 'Offers' });
+  await list.locator('article').first().hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 300);
+    await expect(counter.getByRole('button', { name: 'Negotiate' })).toBeInViewport({
+      ratio: 1,
+      timeout: 500,
+    });
+  }).toPass({ timeout: 10_000 });
+  const negotiation = topPage(page).getByRole('heading', { name: 'Negotiation' });
+  await tapToOpen(counter.getByRole('button', { name: 'Negotiate' }), negotiation);
+
+  const form = page.locator('section[data-route="/negotiation"]').last();
+  await tapToOpen(topPage(page).getByRole('button', { name: 'Counter', exact: true }), form);
+  await expect(form.getByRole('heading', { name: 'Counter-Offer', level: 1 })).toBeVisible();
+  await expect(
+    form.getByText(
+      'They asked for item: Roller skates, size 39 + 5 QAV. Respond with your item or cash offer below — you can keep negotiating until someone accepts or declines.',
+    ),
+  ).toBeVisible({ timeout: 10_000 });
+  const history = form.getByRole('region', { name: 'Offer history' });
+  await expect(history.getByText('Games for the lamp instead?')).toBeVisible();
+  await expect(history.getByText('I would rather have the skates, and 5 QAV on top.')).toBeVisible();
+  await expect(form.getByRole('region', { name: 'Trading for' }).getByText('Pending')).toBeVisible();
+  await checkAccessibility(page, 'counter-offer form');
+
+  await form.getByRole('button', { name: 'Cash Offer' }).click();
+  await form.getByLabel('Proposed amount').fill('8');
+  await form.getByLabel('Propose your terms').fill('The skates are promised, but 8 QAV works.');
+  await form.getByRole('button', { name: 'Send Proposal' }).click();
+
+  const sent = await backend.waitForRequest('POST', '/v1/trades/t_sipho_lamp/offers');
+  expect(sent.body).toMatchObject({
+    amount: '8',
+    parentOfferId: 'o_sipho_counter_lamp',
+    message: 'The skates are promised, but 8 QAV works.',
+  });
+  expect(sent.body).not.toHaveProperty('offeredTradeId');
+  await expect(
+    page.getByText('Offer submitted! Payment is between you and the other party — not held in the app.'),
+  ).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(negotiation).toBeVisible();
+});
