@@ -148,7 +148,8 @@ function negotiation(args: unknown): NegotiationArgs {
     throw new RouteArgumentError('/negotiation', 'needs "targetTrade" and "userTrades"');
   }
   const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-  const counter = map?.offeredTrade;
+  // Openers written against the offer form's older name still pass the counter's listing.
+  const counter = map?.offeredTrade ?? map?.counterOfferedTrade;
   return {
     targetTrade: target,
     userTrades: own,
