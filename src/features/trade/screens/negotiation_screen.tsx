@@ -65,7 +65,14 @@ export function NegotiationScreen(props: NegotiationScreenProps) {
     void GuardedNavigator.push(
       navigator,
       new PageRoute(
-        () => <TradeChatScreen trade={target} partnerId={target.owner.id} partnerName={target.owner.name} />,
+        () => (
+          <TradeChatScreen
+            trade={target}
+            partnerId={target.owner.id}
+            partnerName={target.owner.name}
+            offerId={props.existingOfferId}
+          />
+        ),
         { name: '/trade-chat' },
       ),
     );
