@@ -39,6 +39,8 @@ export interface ChatMessageListProps {
   readonly loading: boolean;
   readonly dividerIndex: number | undefined;
   readonly accent: string;
+  /** The viewer's own bubbles; the accent when not given. */
+  readonly bubbleColour?: string;
   /** What an empty thread shows once loading is over. */
   readonly empty: ReactNode;
   /** Sits inside the scroller, so the page can find it. */
@@ -57,6 +59,7 @@ export function ChatMessageList({
   loading,
   dividerIndex,
   accent,
+  bubbleColour = accent,
   empty,
   anchor,
   onRefresh,
@@ -106,7 +109,7 @@ export function ChatMessageList({
       <MessageBubbleV2
         message={message}
         viewerId={viewerId}
-        bubbleColour={accent}
+        bubbleColour={bubbleColour}
         onReply={
           threadId === undefined ? undefined : () => chat.setReplyTarget(threadId, replyPreviewOf(message))
         }

@@ -27,6 +27,7 @@ import { PresenceSubtitle } from '@/features/chat/widgets/presence_subtitle';
 import { TypingBubble } from '@/features/chat/widgets/typing_bubble';
 import type { Trade } from '@/features/trade/models/trade_models';
 import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
+import { TRADE_ACCENT } from './trade_accent';
 import { tradeChatContext } from './trade_chat_context';
 import { TradeChatOffer, tradeChatStatusLabel } from './trade_chat_offer';
 import { TradeChatQuickActions } from './trade_chat_quick_actions';
@@ -38,6 +39,8 @@ const CounterOfferScreen = lazyScreen(() =>
 
 const ACCENT = '#7E57C2';
 const GLOWS = [ACCENT, ACCENT] as const;
+// The accent's deeper shade keeps white text and times readable on the viewer's own bubbles.
+const BUBBLE = TRADE_ACCENT;
 
 export type TradeChatScreenProps = {
   readonly trade: Trade | undefined;
@@ -156,6 +159,7 @@ export function TradeChatScreen({
               loading={loading}
               dividerIndex={dividerIndex}
               accent={ACCENT}
+              bubbleColour={BUBBLE}
               empty={<ChatEmptyState icon="handshake" title="Start the trade discussion" />}
               anchor={anchor}
               onRefresh={refresh}
