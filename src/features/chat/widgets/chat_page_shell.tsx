@@ -1,25 +1,45 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
+import type { ReplyPreview } from '../models/chat_message';
+import type { ChatProvider } from '../providers/chat_provider';
+import { ChatComposerStack } from './chat_composer_stack';
+import { ChatInputV2 } from './chat_input_v2';
+import { ChatModerationNotice } from './chat_moderation_notice';
 import styles from './chat_page_shell.module.css';
+import { DismissKeyboardOnTap } from './dismiss_keyboard_on_tap';
+import { PresenceSubtitle } from './presence_subtitle';
 
 /**
- * A chat page: two slow glows behind it, a bar with back, the partner's initial, name and a
- * subtitle, then the body.
+ * A chat page: two slow glows behind it, a bar with back, the partner's initial, name and presence
+ * (else `fallback`), then what the thread is about, the moderation line, the messages, what floats
+ * above the composer, and the composer.
  */
 export function ChatPageShell({
   accent,
   glows,
   name,
-  subtitle,
+  chat,
+  partnerId,
+  fallback,
+  fallbackClassName,
   onBack,
-  children,
+  context,
+  list,
+  above,
+  composer,
 }: {
   readonly accent: string;
   readonly glows: readonly [string, string];
   readonly name: string;
-  readonly subtitle: ReactNode;
+  readonly chat: ChatProvider;
+  readonly partnerId: string;
+  readonly fallback: string;
+  readonly fallbackClassName?: string;
   readonly onBack: () => void;
-  readonly children: ReactNode;
+  readonly context: ReactNode;
+  readonly list: ReactNode;
+  readonly above: ReactNode;
+  readonly composer: ReactNode;
 }) {
   const initial = name.trim().charAt(0).toUpperCase() || '?';
   return (
@@ -43,10 +63,28 @@ export function ChatPageShell({
         </span>
         <div className={styles.who}>
           <h1 className={styles.name}>{name}</h1>
-          {subtitle}
+          <PresenceSubtitle
+            presence={chat.presenceFor(partnerId)}
+            fallback={fallback}
+            {...(fallbackClassName ? { className: fallbackClassName } : {})}
+            showOnlineStatus={chat.showOnlineStatus}
+            showLastSeen={chat.showLastSeen}
+          />
         </div>
       </header>
-      <main className={styles.body}>{children}</main>
+      <main className={styles.body}>
+        <ChatComposerStack
+          body={
+            <DismissKeyboardOnTap>
+              {context}
+              <ChatModerationNotice />
+              {list}
+            </DismissKeyboardOnTap>
+          }
+          above={above}
+          composer={composer}
+        />
+      </main>
     </div>
   );
 }
@@ -95,7 +133,27 @@ export function ChatEmptyState({
   );
 }
 
-/** Holds the composer's place while there is no thread to write into. */
-export function ChatComposerPlaceholder() {
-  return <div className={styles.placeholder} aria-hidden="true" />;
+/** The composer of a known thread; without one, an inert bar holds its place. */
+export function ChatThreadComposer({
+  chat,
+  threadId,
+  onSend,
+  onTyping,
+}: {
+  readonly chat: ChatProvider;
+  readonly threadId: string | undefined;
+  readonly onSend: (text: string, reply: ReplyPreview | undefined) => Promise<boolean>;
+  readonly onTyping: (text: string) => void;
+}) {
+  if (threadId === undefined) return <div className={styles.placeholder} aria-hidden="true" />;
+  return (
+    <ChatInputV2
+      threadId={threadId}
+      onSend={onSend}
+      pendingReply={chat.pendingReplyFor(threadId)}
+      onCancelReply={() => chat.clearReplyTarget(threadId)}
+      onTyping={onTyping}
+      hint="Type a message..."
+    />
+  );
 }

@@ -3,18 +3,13 @@ import { useWatch } from '@/core/state/provider';
 import type { ChatConversation } from '@/features/chat/models/chat_models';
 import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { useChatScroll, useFollowChatEnd } from '@/features/chat/utils/use_chat_scroll';
-import { ChatComposerStack } from '@/features/chat/widgets/chat_composer_stack';
-import { ChatInputV2 } from '@/features/chat/widgets/chat_input_v2';
 import { ChatMessageList } from '@/features/chat/widgets/chat_message_list';
-import { ChatModerationNotice } from '@/features/chat/widgets/chat_moderation_notice';
 import {
-  ChatComposerPlaceholder,
   ChatContextCard,
   ChatEmptyState,
   ChatPageShell,
+  ChatThreadComposer,
 } from '@/features/chat/widgets/chat_page_shell';
-import { DismissKeyboardOnTap } from '@/features/chat/widgets/dismiss_keyboard_on_tap';
-import { PresenceSubtitle } from '@/features/chat/widgets/presence_subtitle';
 import { TypingBubble } from '@/features/chat/widgets/typing_bubble';
 import type { Campaign } from '../models/donation_models';
 import { useDonationChat } from './donation_chat_controller';
@@ -54,63 +49,43 @@ export function DonationChatScreen({
       accent={ACCENT}
       glows={GLOWS}
       name={otherUserName}
+      chat={chat}
+      partnerId={otherUserId}
+      fallback="Donation Chat"
       onBack={() => navigator?.maybePop()}
-      subtitle={
-        <PresenceSubtitle
-          presence={chat.presenceFor(otherUserId)}
-          fallback="Donation Chat"
-          showOnlineStatus={chat.showOnlineStatus}
-          showLastSeen={chat.showLastSeen}
+      context={
+        campaign ? (
+          <ChatContextCard
+            caption="REGARDING DONATION"
+            title={campaign.title.trim() === '' ? 'Donation' : campaign.title}
+            icon="favorite"
+            accent={ACCENT}
+          />
+        ) : null
+      }
+      list={
+        <ChatMessageList
+          chat={chat}
+          threadId={thread?.id}
+          messages={messages}
+          loading={loading}
+          dividerIndex={dividerIndex}
+          accent={ACCENT}
+          empty={
+            <ChatEmptyState
+              icon="volunteer_activism"
+              title="No messages yet"
+              text="Start the conversation!"
+            />
+          }
+          anchor={anchor}
+          onRefresh={refresh}
         />
       }
-    >
-      <ChatComposerStack
-        body={
-          <DismissKeyboardOnTap>
-            {campaign ? (
-              <ChatContextCard
-                caption="REGARDING DONATION"
-                title={campaign.title.trim() === '' ? 'Donation' : campaign.title}
-                icon="favorite"
-                accent={ACCENT}
-              />
-            ) : null}
-            <ChatModerationNotice />
-            <ChatMessageList
-              chat={chat}
-              threadId={thread?.id}
-              messages={messages}
-              loading={loading}
-              dividerIndex={dividerIndex}
-              accent={ACCENT}
-              empty={
-                <ChatEmptyState
-                  icon="volunteer_activism"
-                  title="No messages yet"
-                  text="Start the conversation!"
-                />
-              }
-              anchor={anchor}
-              onRefresh={refresh}
-            />
-          </DismissKeyboardOnTap>
-        }
-        above={otherTyping ? <TypingBubble /> : null}
-        composer={
-          thread ? (
-            <ChatInputV2
-              threadId={thread.id}
-              onSend={sendText}
-              pendingReply={chat.pendingReplyFor(thread.id)}
-              onCancelReply={() => chat.clearReplyTarget(thread.id)}
-              onTyping={handleTyping}
-              hint="Type a message..."
-            />
-          ) : (
-            <ChatComposerPlaceholder />
-          )
-        }
-      />
-    </ChatPageShell>
+      above={otherTyping ? <TypingBubble /> : null}
+      composer={
+        <ChatThreadComposer chat={chat} threadId={thread?.id} onSend={sendText} onTyping={handleTyping} />
+      }
+    />
   );
 }

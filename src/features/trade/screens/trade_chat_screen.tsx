@@ -12,18 +12,13 @@ import type { ChatConversation } from '@/features/chat/models/chat_models';
 import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { useChatScroll, useFollowChatEnd } from '@/features/chat/utils/use_chat_scroll';
 import { useItemChat } from '@/features/chat/utils/use_item_chat';
-import { ChatComposerStack } from '@/features/chat/widgets/chat_composer_stack';
-import { ChatInputV2 } from '@/features/chat/widgets/chat_input_v2';
 import { ChatMessageList } from '@/features/chat/widgets/chat_message_list';
-import { ChatModerationNotice } from '@/features/chat/widgets/chat_moderation_notice';
 import {
-  ChatComposerPlaceholder,
   ChatContextCard,
   ChatEmptyState,
   ChatPageShell,
+  ChatThreadComposer,
 } from '@/features/chat/widgets/chat_page_shell';
-import { DismissKeyboardOnTap } from '@/features/chat/widgets/dismiss_keyboard_on_tap';
-import { PresenceSubtitle } from '@/features/chat/widgets/presence_subtitle';
 import { TypingBubble } from '@/features/chat/widgets/typing_bubble';
 import type { Trade } from '@/features/trade/models/trade_models';
 import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
@@ -124,76 +119,56 @@ export function TradeChatScreen({
       accent={ACCENT}
       glows={GLOWS}
       name={partnerName}
+      chat={chat}
+      partnerId={partnerId}
+      fallback={status.label}
+      fallbackClassName={status.pending ? styles.pending : styles.settled}
       onBack={() => navigator.maybePop()}
-      subtitle={
-        <PresenceSubtitle
-          presence={chat.presenceFor(partnerId)}
-          fallback={status.label}
-          className={status.pending ? styles.pending : styles.settled}
-          showOnlineStatus={chat.showOnlineStatus}
-          showLastSeen={chat.showLastSeen}
+      context={
+        trade ? (
+          <ChatContextCard
+            caption="REGARDING TRADE"
+            title={trade.title.trim() === '' ? 'Trade' : trade.title}
+            icon="inventory_2"
+            accent={ACCENT}
+            trailing={
+              <span className={styles.chevron} aria-hidden="true">
+                <AppIcon name="chevron_right" size={20} />
+              </span>
+            }
+          />
+        ) : null
+      }
+      list={
+        <ChatMessageList
+          chat={chat}
+          threadId={thread?.id}
+          messages={messages}
+          loading={loading}
+          dividerIndex={dividerIndex}
+          accent={ACCENT}
+          bubbleColour={BUBBLE}
+          empty={<ChatEmptyState icon="handshake" title="Start the trade discussion" />}
+          anchor={anchor}
+          onRefresh={refresh}
         />
       }
-    >
-      <ChatComposerStack
-        body={
-          <DismissKeyboardOnTap>
-            {trade ? (
-              <ChatContextCard
-                caption="REGARDING TRADE"
-                title={trade.title.trim() === '' ? 'Trade' : trade.title}
-                icon="inventory_2"
-                accent={ACCENT}
-                trailing={
-                  <span className={styles.chevron} aria-hidden="true">
-                    <AppIcon name="chevron_right" size={20} />
-                  </span>
-                }
-              />
-            ) : null}
-            <ChatModerationNotice />
-            <ChatMessageList
-              chat={chat}
-              threadId={thread?.id}
-              messages={messages}
-              loading={loading}
-              dividerIndex={dividerIndex}
-              accent={ACCENT}
-              bubbleColour={BUBBLE}
-              empty={<ChatEmptyState icon="handshake" title="Start the trade discussion" />}
-              anchor={anchor}
-              onRefresh={refresh}
+      above={
+        <>
+          {partnerTyping ? <TypingBubble /> : null}
+          {offerId && status.pending ? (
+            <TradeChatQuickActions
+              isOwner={isOwner}
+              onAccept={() => offer.accept()}
+              onDecline={() => offer.decline()}
+              onCounter={() => offer.counter()}
             />
-          </DismissKeyboardOnTap>
-        }
-        above={
-          <>
-            {partnerTyping ? <TypingBubble /> : null}
-            {offerId && status.pending ? (
-              <TradeChatQuickActions
-                isOwner={isOwner}
-                onAccept={() => offer.accept()}
-                onDecline={() => offer.decline()}
-                onCounter={() => offer.counter()}
-              />
-            ) : null}
-          </>
-        }
-        composer={
-          thread ? (
-            <ChatInputV2
-              threadId={thread.id}
-              onSend={sendText}
-              pendingReply={chat.pendingReplyFor(thread.id)}
-              onCancelReply={() => chat.clearReplyTarget(thread.id)}
-              onTyping={handleTyping}
-              hint="Type a message..."
-            />
-          ) : (
-            <ChatComposerPlaceholder />
-          )
-        }
-      />
-    </ChatPageShell>
+          ) : null}
+        </>
+      }
+      composer={
+        <ChatThreadComposer chat={chat} threadId={thread?.id} onSend={sendText} onTyping={handleTyping} />
+      }
+    />
   );
 }
