@@ -123,6 +123,54 @@ describe('TradeChatScreen', () => {
     expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
   });
 
+  it.each([
+    ['the bidder', 'u_me', /^\[Trade listing\]\n[\s\S]*\nRelated offer: o1\n/],
+    ['the owner', 'u_me_owner', /^Hi! Thanks for your interest in '/],
+  ])(
+    '%s opening a known, empty thread sends its first line, then the picture',
+    async (_who, ownerId, first) => {
+      const own = ownerId === 'u_me_owner';
+      const listing = own
+        ? Trade.fromJson({ ...guitar.toJson(), owner: { id: 'u_me', name: 'Me' } })
+        : guitar;
+      server.answer('get', '/chat/conversations/c1/messages', { messages: [] });
+      // The first send echoes a text, every later one the picture.
+      server.answer('post', '/chat/conversations/c1/messages', { message: preview });
+      server.answer(
+        'post',
+        '/chat/conversations/c1/messages',
+        { message: { ...text('m5', 'Hi'), senderId: 'u_me' } },
+        200,
+        true,
+      );
+      await open({ trade: listing, conversation: thread(), offerId: 'o1', isOwner: own });
+      const sent = server
+        .calls('post', '/chat/conversations/c1/messages')
+        .map((r) => r.body as { content: string });
+      expect(sent.map((b) => b.content)).toEqual([expect.stringMatching(first), 'Listing preview']);
+    },
+  );
+
+  it('a chat with oneself looks for no thread and stays empty', async () => {
+    memoryPlatform().secureStore.entries.set('access', 'a1');
+    const auth = session('member', member({ id: 'u_me' }));
+    const chat = new ChatProvider(auth, new ApiClient(API, memoryPlatform().secureStore));
+    const navigator = new NavigatorState({
+      routes: { '/': () => <TradeChatScreen trade={guitar} partnerId="u_me" partnerName="Me" /> },
+    });
+    navigator.pushNamed('/');
+    render(
+      <StateProvider values={[auth, chat]}>
+        <Navigator state={navigator} />
+      </StateProvider>,
+    );
+    await settle();
+    expect(server.calls('post', '/chat/direct-messages')).toEqual([]);
+    expect(server.calls('get', '/chat/conversations/c1/messages')).toEqual([]);
+    expect(screen.getByText('Start the trade discussion')).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Message' })).toBeNull();
+  });
+
   it('a thread with messages gets no summary, and "Unread Messages" sits above the eighth of ten with 3 unread', async () => {
     const ten = [preview, ...Array.from({ length: 9 }, (_, i) => text(`m${i + 2}`, `Note ${i + 2}`, i + 1))];
     server.answer('get', '/chat/conversations/c1/messages', { messages: ten });
