@@ -1,56 +1,18 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
 import { tapToOpen, topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
+import {
+  GUITAR,
+  maya,
+  openOffersFromMyTrades,
+  openTradeOffers,
+  secondDevice,
+  sipho,
+} from './support/offer_steps';
 import { signIn } from './support/wallet_steps';
 
-const sipho = { email: 'sipho.ndlovu@kivora.test', password: 'Password1!' };
-const maya = { email: 'maya.chen@kivora.test', password: 'Password1!' };
-const GUITAR = 'Acoustic guitar for a city bike';
-
 const hub = (page: Page): Locator => page.locator('section[data-route="/trade"]').last();
-
-const myTrades = (page: Page): Locator => page.locator('section[data-route="/my-trades"]');
-
-/** The owner's way in: Profile, its Trades count, then the trade's "Offers". */
-async function openOffersFromMyTrades(page: Page, title: string): Promise<Locator> {
-  const profile = page.getByRole('button', { name: 'Profile', exact: true });
-  await untilOpened(
-    async () => {
-      if (await profile.isVisible()) await profile.click();
-      else await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-    },
-    topPage(page)
-      .getByRole('button', { name: /Trades/ })
-      .first(),
-  );
-  await tapToOpen(
-    topPage(page)
-      .getByRole('button', { name: /Trades/ })
-      .first(),
-    myTrades(page),
-  );
-  return openTradeOffers(page, title);
-}
-
-/** From My Trades, the offers of one of the member's trades. */
-async function openTradeOffers(page: Page, title: string): Promise<Locator> {
-  const row = myTrades(page).locator('li').filter({ hasText: title });
-  await expect(row).toBeVisible({ timeout: 15_000 });
-  const offers = page.locator('section[data-route="/trade-offers"]:not([hidden])');
-  await tapToOpen(row.getByRole('button', { name: 'Offers' }), offers);
-  await expect(offers.getByText(`For "${title}"`)).toBeVisible();
-  return offers;
-}
-
-async function secondDevice(browser: Browser, baseURL: string | undefined): Promise<Page> {
-  const context = await browser.newContext({
-    ...(baseURL ? { baseURL } : {}),
-    viewport: { width: 390, height: 844 },
-    reducedMotion: 'reduce',
-  });
-  return context.newPage();
-}
 
 test('an owner evens an item swap, the bidder pays in PayPal and, back, sees it paid; the owner accepts', async ({
   page,

@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { benchDonationChat } from '../bench/donation_chat_scroll.mjs';
+import { benchTradeChat } from '../bench/trade_chat_scroll.mjs';
 import { measureApiOverhead, measureFeedScroll, measureStartup } from './bench_measures.mjs';
 import { benchTradeHub } from './bench_trade_hub.mjs';
 import { checkBundleBudget, FIRST_DOWNLOAD_BUDGET_KIB } from './bundle_budget.mjs';
@@ -160,6 +161,7 @@ try {
 
   await benchTradeHub(browser, app, feedRuns, record);
   await benchDonationChat(browser, app, feedRuns, record);
+  await benchTradeChat(browser, app, feedRuns, record);
 
   const pages = await startStack({ distDir: pageDist });
   stacks.push(pages);

@@ -31,6 +31,25 @@ describe('the seeded threads', () => {
     expect(long).toHaveLength(1000);
     expect(long[0].createdAt < long[999].createdAt).toBe(true);
   });
+
+  it("hold Sipho's guitar thread with Maya, opening with her summary and picture, 3 unread for him", async () => {
+    const { conversations } = (await as('u_sipho')('GET', '/chat/conversations')).json();
+    const guitar = conversations.find((c: { id: string }) => c.id === 'conv_guitar_maya');
+    expect(guitar).toMatchObject({ type: 'TRADE', contextId: 'o_maya_skates_for_guitar', unreadCount: 3 });
+    const messages = (await as('u_maya')('GET', '/chat/conversations/conv_guitar_maya/messages')).json()
+      .messages;
+    expect(messages[0].content).toMatch(
+      /^\[Trade listing\]\n[\s\S]*\nRelated offer: o_maya_skates_for_guitar\n/,
+    );
+    expect(messages[1]).toMatchObject({
+      type: 'IMAGE',
+      content: 'Listing preview',
+      imageUrl: 'trades/clip_b_poster.jpg',
+    });
+    const lamp = (await as('u_zanele')('GET', '/chat/conversations/conv_lamp_zanele/messages')).json()
+      .messages;
+    expect(lamp).toHaveLength(1000);
+  });
 });
 
 describe('messages, read marks and reactions', () => {

@@ -1,4 +1,5 @@
 import type { ChatMessageRecord, ConversationRecord } from '../chat/chat_store';
+import { seedTradeChatThreads } from './trade_chat_threads';
 
 const MINUTE = 60_000;
 
@@ -80,5 +81,5 @@ function message(id: string, senderId: string, content: string, at: number): Cha
 
 /** The threads a fresh stand-in holds; times count back from `now` so the day headers read true. */
 export function seedChatThreads(now: number): ConversationRecord[] {
-  return [clinicThread(now), longThread(now)];
+  return [clinicThread(now), longThread(now), ...seedTradeChatThreads(now)];
 }

@@ -67,7 +67,13 @@ export interface Harness {
  * root widget provides them. `root` replaces the first page when a test needs a plain one.
  */
 export function renderApp(
-  options: { auth?: AuthProvider; notifications?: NotificationProvider; root?: () => ReactNode } = {},
+  options: {
+    auth?: AuthProvider;
+    notifications?: NotificationProvider;
+    root?: () => ReactNode;
+    /** Further app-wide holders the pages under test read, such as the chat state. */
+    providers?: readonly object[];
+  } = {},
 ): Harness {
   const auth = options.auth ?? session('guest');
   const notifications = options.notifications ?? new NotificationProvider();
@@ -81,7 +87,7 @@ export function renderApp(
   navigator.pushNamed('/');
   freeTapGuard();
   render(
-    <StateProvider values={[notifications, auth]}>
+    <StateProvider values={[notifications, auth, ...(options.providers ?? [])]}>
       <Navigator state={navigator} navigatorKey={appNavigatorKey} />
     </StateProvider>,
   );

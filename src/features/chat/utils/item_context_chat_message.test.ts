@@ -41,3 +41,43 @@ describe('ItemContextChatMessage.previewImageKeyForCampaign', () => {
     expect(ItemContextChatMessage.previewImageKeyForCampaign(source)).toBe(key);
   });
 });
+
+describe('ItemContextChatMessage trade lines', () => {
+  const guitar = {
+    id: 't_guitar',
+    title: 'Yamaha acoustic guitar',
+    category: 'collectibles',
+    condition: 'excellent',
+    estimatedValue: 180,
+    location: 'Cape Town',
+  } as const;
+
+  it.each([
+    [
+      guitar,
+      'o_9',
+      "[Trade listing]\nTitle: Yamaha acoustic guitar\nCategory: Collectibles\nCondition: Excellent\nEst. value: 180 QAV\nLocation: Cape Town\nListing ID: t_guitar\nRelated offer: o_9\n\nHi — I'm reaching out about this trade listing.",
+    ],
+    [
+      { ...guitar, location: '', condition: 'new_' },
+      undefined,
+      "[Trade listing]\nTitle: Yamaha acoustic guitar\nCategory: Collectibles\nCondition: New\nEst. value: 180 QAV\nListing ID: t_guitar\n\nHi — I'm reaching out about this trade listing.",
+    ],
+  ] as const)('sums up a listing for its owner', (source, offerId, text) => {
+    expect(ItemContextChatMessage.tradeIntroForOwner(source, { offerId })).toBe(text);
+  });
+
+  it('thanks a bidder from the owner', () => {
+    expect(ItemContextChatMessage.tradeOwnerMessageToBuyer(guitar)).toBe(
+      "Hi! Thanks for your interest in 'Yamaha acoustic guitar'. Let's coordinate.",
+    );
+  });
+
+  it.each([
+    ['a bidder writing to the owner', 'u_b', 'u_o', 'u_o', true],
+    ['the owner writing to a bidder', 'u_o', 'u_o', 'u_b', false],
+    ['two bidders', 'u_b', 'u_o', 'u_c', false],
+  ])('%s: details %s', (_case, viewer, owner, other, sends) => {
+    expect(ItemContextChatMessage.shouldSendListingDetailsToOwner(viewer, owner, other)).toBe(sends);
+  });
+});

@@ -110,6 +110,14 @@ export const TRADE_CATEGORY_LABELS: Readonly<Record<TradeCategory, string>> = {
   others: 'Others',
 };
 
+export const ITEM_CONDITION_LABELS: Readonly<Record<ItemCondition, string>> = {
+  new_: 'New',
+  excellent: 'Excellent',
+  good: 'Good',
+  fair: 'Fair',
+  poor: 'Poor',
+};
+
 const categoryLabels: Readonly<Record<TradeCategory, string>> = {
   electronics: 'Electronics',
   books: 'Books',

@@ -1,13 +1,16 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import { ApiClient } from '@/core/api/api_client';
 import { member, renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { PageRoute } from '@/core/navigation/route';
+import { memoryPlatform } from '@/core/platform/memory_platform';
+import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { Trade } from '@/features/trade/models/trade_models';
 import {
   ItemSelectionWidget,
   type ItemSelectionWidgetProps,
 } from '@/features/trade/widgets/item_selection_widget';
 import { TradeListingPreview } from '@/features/trade/widgets/trade_listing_preview';
-import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
+import { API, startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
 import { NegotiationScreen, type NegotiationScreenProps } from './negotiation_screen';
 
 const wallet = startWalletServer();
@@ -21,7 +24,9 @@ const target = Trade.fromJson({
 
 async function openForm(props: Partial<NegotiationScreenProps> = {}) {
   wallet.answer('get', '/v1/trades', { items: [{ id: 'mine', title: 'Folding bike', status: 'OPEN' }] });
-  const app = renderApp({ auth: session('member', member({ id: 'u_me' })), root: () => <p>Home</p> });
+  const auth = session('member', member({ id: 'u_me' }));
+  const chat = new ChatProvider(auth, new ApiClient(API, memoryPlatform().secureStore));
+  const app = renderApp({ auth, root: () => <p>Home</p>, providers: [chat] });
   await settle(
     () =>
       void app.navigator.push(

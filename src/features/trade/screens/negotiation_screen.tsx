@@ -75,7 +75,12 @@ export function NegotiationScreen(props: NegotiationScreenProps) {
         navigator,
         new PageRoute(
           () => (
-            <TradeChatScreen trade={target} partnerId={target.owner.id} partnerName={target.owner.name} />
+            <TradeChatScreen
+              trade={target}
+              partnerId={target.owner.id}
+              partnerName={target.owner.name}
+              offerId={props.existingOfferId}
+            />
           ),
           { name: '/trade-chat' },
         ),

@@ -1,27 +1,22 @@
 import { AppRoutes } from '@/core/navigation/app_routes';
-import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
-import { LazyChatListScreen } from '@/core/navigation/lazy_chat_routes';
 import { useMaybeNavigator } from '@/core/navigation/navigator_view';
-import { PageRoute } from '@/core/navigation/route';
 import { CreatorCard } from '@/core/widgets/details/creator_card';
 import { useSession } from '@/core/widgets/use_maybe_watch';
-import type { TradeUser } from '@/features/trade/models/trade_models';
+import type { Trade } from '@/features/trade/models/trade_models';
+import { openTradeChat } from './open_trade_chat';
 
 /** The owner's card; its actions are for signed-in members only. */
-export function TradeDetailsOwner({ owner }: { readonly owner: TradeUser }) {
+export function TradeDetailsOwner({ trade }: { readonly trade: Trade }) {
+  const owner = trade.owner;
   const navigator = useMaybeNavigator();
   const signedIn = (useSession()?.isSignedIn ?? false) && navigator !== undefined;
   const viewProfile = () => {
     if (!navigator || AppRoutes.requireSignIn(navigator)) return;
     AppRoutes.navigateToProfile(navigator, { userId: owner.id });
   };
-  // The trade's own chat comes with the trade pages; until then Message opens the inbox.
   const message = () => {
     if (!navigator || AppRoutes.requireSignIn(navigator)) return;
-    void GuardedNavigator.push(
-      navigator,
-      new PageRoute(() => <LazyChatListScreen standalone />, { name: '/chats' }),
-    );
+    void openTradeChat(navigator, { trade, partnerId: owner.id, partnerName: owner.name });
   };
   return (
     <CreatorCard

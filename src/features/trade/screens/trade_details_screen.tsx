@@ -49,7 +49,7 @@ export function TradeDetailsScreen({ trade }: TradeDetailsScreenProps) {
           </p>
           {isOwn ? null : <ActionButton label="Make Offer" onPressed={makeOffer} />}
           <h2 className={styles.heading}>Listed by</h2>
-          <TradeDetailsOwner owner={trade.owner} />
+          <TradeDetailsOwner trade={trade} />
           {description === '' ? null : (
             <>
               <h2 className={styles.heading}>Description</h2>

@@ -18,6 +18,7 @@ import { VirtualList } from '@/core/widgets/virtual_list';
 import type { Trade } from '@/features/trade/models/trade_models';
 import type { TradeOffer } from '@/features/trade/models/trade_offer';
 import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
+import { openTradeChat } from './open_trade_chat';
 import { TradeOfferCard } from './trade_offer_card';
 import styles from './trade_offers_screen.module.css';
 import { type OfferAction, TRADE_OFFERS_TABS, TradeOffersState } from './trade_offers_state';
@@ -25,7 +26,6 @@ import { type OfferAction, TRADE_OFFERS_TABS, TradeOffersState } from './trade_o
 const CounterOfferScreen = lazyScreen(() =>
   import('./counter_offer_screen').then((m) => m.CounterOfferScreen),
 );
-const TradeChatScreen = lazyScreen(() => import('./trade_chat_screen').then((m) => m.TradeChatScreen));
 
 export type TradeOffersScreenProps = { readonly trade?: Trade | undefined };
 
@@ -80,13 +80,16 @@ export function TradeOffersScreen({ trade }: TradeOffersScreenProps) {
   const openChat = (offer: TradeOffer) => {
     const isOwner = offer.recipient.id === (auth.user?.id ?? '');
     const partner = isOwner ? offer.bidder : offer.recipient;
-    void GuardedNavigator.push(
-      navigator,
-      new PageRoute(
-        () => <TradeChatScreen trade={offer.trade} partnerId={partner.id} partnerName={partner.name} />,
-        { name: '/trade-chat' },
-      ),
-    );
+    void openTradeChat(navigator, {
+      trade: offer.trade,
+      partnerId: partner.id,
+      partnerName: partner.name,
+      offerId: offer.id,
+      offerStatus: offer.status.toLowerCase(),
+      isOwner,
+    }).then((answered) => {
+      if (answered && isMounted()) void state.load();
+    });
   };
   const openCounter = (offer: TradeOffer) => {
     if (!auth.user) return;

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
 import { platform } from '@/core/platform/platform';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
@@ -6,15 +6,14 @@ import { CachedMediaImage } from '@/core/widgets/media/cached_media_image';
 import { nearestScroller } from '@/core/widgets/nearest_scroller';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { VirtualList } from '@/core/widgets/virtual_list';
-import { type ChatMessage, MessageType } from '@/features/chat/models/chat_message';
-import type { ChatProvider } from '@/features/chat/providers/chat_provider';
-import { MessageBubbleV2 } from '@/features/chat/widgets/message_bubble_v2';
-import { UnreadDivider } from '@/features/chat/widgets/unread_divider';
-import { hasOwnReaction, needsTimeHeader, replyPreviewOf, timeHeaderLabel } from './donation_chat_rows';
-import styles from './donation_chat_screen.module.css';
+import { type ChatMessage, MessageType } from '../models/chat_message';
+import type { ChatProvider } from '../providers/chat_provider';
+import { hasOwnReaction, needsTimeHeader, replyPreviewOf, timeHeaderLabel } from '../utils/chat_rows';
+import styles from './chat_message_list.module.css';
+import { MessageBubbleV2 } from './message_bubble_v2';
+import { UnreadDivider } from './unread_divider';
 
 const HIGHLIGHT_MS = 1400;
-const ACCENT = '#6d28d9';
 
 function picture(message: ChatMessage) {
   if (message.type !== MessageType.image || !message.imageUrl) return undefined;
@@ -33,25 +32,38 @@ function picture(message: ChatMessage) {
   );
 }
 
-/** The thread, oldest first, through the one virtual list so a long thread keeps a screenful of rows. */
-export function DonationChatList({
-  chat,
-  threadId,
-  messages,
-  loading,
-  dividerIndex,
-  anchor,
-  onRefresh,
-}: {
+export interface ChatMessageListProps {
   readonly chat: ChatProvider;
   readonly threadId: string | undefined;
   readonly messages: readonly ChatMessage[];
   readonly loading: boolean;
   readonly dividerIndex: number | undefined;
+  readonly accent: string;
+  /** The viewer's own bubbles; the accent when not given. */
+  readonly bubbleColour?: string;
+  /** What an empty thread shows once loading is over. */
+  readonly empty: ReactNode;
   /** Sits inside the scroller, so the page can find it. */
   readonly anchor: RefObject<HTMLDivElement | null>;
   readonly onRefresh: () => Promise<void>;
-}) {
+}
+
+/**
+ * A thread, oldest first, with day headers, the unread divider, replies and reactions, through the
+ * one virtual list so a long thread keeps a screenful of rows.
+ */
+export function ChatMessageList({
+  chat,
+  threadId,
+  messages,
+  loading,
+  dividerIndex,
+  accent,
+  bubbleColour = accent,
+  empty,
+  anchor,
+  onRefresh,
+}: ChatMessageListProps) {
   const viewerId = chat.viewerId ?? '';
   const [highlighted, setHighlighted] = useState<string | undefined>(undefined);
   const highlightTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -78,22 +90,15 @@ export function DonationChatList({
     [anchor],
   );
 
-  if (messages.length === 0) {
-    return loading ? (
-      <KivoraLoader color={ACCENT} />
-    ) : (
-      <div className={styles.empty}>
-        <AppIcon name="volunteer_activism" size={40} />
-        <p className={styles.emptyTitle}>No messages yet</p>
-        <p>Start the conversation!</p>
-      </div>
-    );
-  }
+  // The accent at 12 %, faded in by the row's transition.
+  const highlight: CSSProperties = { backgroundColor: `color-mix(in srgb, ${accent} 12%, transparent)` };
+  if (messages.length === 0) return loading ? <KivoraLoader color={accent} /> : empty;
 
   const renderItem = (message: ChatMessage, index: number) => (
     <div
       data-message-id={message.id}
-      className={`${styles.item} ${highlighted === message.id ? styles.highlighted : ''}`}
+      className={styles.item}
+      style={highlighted === message.id ? highlight : undefined}
     >
       {index === dividerIndex ? <UnreadDivider /> : null}
       {needsTimeHeader(messages, index) ? (
@@ -104,7 +109,7 @@ export function DonationChatList({
       <MessageBubbleV2
         message={message}
         viewerId={viewerId}
-        bubbleColour={ACCENT}
+        bubbleColour={bubbleColour}
         onReply={
           threadId === undefined ? undefined : () => chat.setReplyTarget(threadId, replyPreviewOf(message))
         }
@@ -121,7 +126,7 @@ export function DonationChatList({
   );
 
   return (
-    <RefreshScroller onRefresh={onRefresh} label="Messages" accent={ACCENT} className={styles.list}>
+    <RefreshScroller onRefresh={onRefresh} label="Messages" accent={accent} className={styles.list}>
       <div ref={anchor} />
       <VirtualList
         aria-label="Conversation"

@@ -1,5 +1,5 @@
 import type { ChatMessage } from '@/features/chat/models/chat_message';
-import { needsTimeHeader, replyPreviewOf, timeHeaderLabel, unreadDividerIndex } from './donation_chat_rows';
+import { needsTimeHeader, replyPreviewOf, timeHeaderLabel, unreadDividerIndex } from './chat_rows';
 
 const at = (iso: string) => new Date(iso);
 const message = (

@@ -1,0 +1,159 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
+import type { ReplyPreview } from '../models/chat_message';
+import type { ChatProvider } from '../providers/chat_provider';
+import { ChatComposerStack } from './chat_composer_stack';
+import { ChatInputV2 } from './chat_input_v2';
+import { ChatModerationNotice } from './chat_moderation_notice';
+import styles from './chat_page_shell.module.css';
+import { DismissKeyboardOnTap } from './dismiss_keyboard_on_tap';
+import { PresenceSubtitle } from './presence_subtitle';
+
+/**
+ * A chat page: two slow glows behind it, a bar with back, the partner's initial, name and presence
+ * (else `fallback`), then what the thread is about, the moderation line, the messages, what floats
+ * above the composer, and the composer.
+ */
+export function ChatPageShell({
+  accent,
+  glows,
+  name,
+  chat,
+  partnerId,
+  fallback,
+  fallbackClassName,
+  onBack,
+  context,
+  list,
+  above,
+  composer,
+}: {
+  readonly accent: string;
+  readonly glows: readonly [string, string];
+  readonly name: string;
+  readonly chat: ChatProvider;
+  readonly partnerId: string;
+  readonly fallback: string;
+  readonly fallbackClassName?: string;
+  readonly onBack: () => void;
+  readonly context: ReactNode;
+  readonly list: ReactNode;
+  readonly above: ReactNode;
+  readonly composer: ReactNode;
+}) {
+  const initial = name.trim().charAt(0).toUpperCase() || '?';
+  return (
+    <div className={styles.page} style={{ '--chat-accent': accent } as CSSProperties}>
+      <span
+        className={`${styles.orb} ${styles.orbTop}`}
+        style={{ '--orb-colour': glows[0] } as CSSProperties}
+        aria-hidden="true"
+      />
+      <span
+        className={`${styles.orb} ${styles.orbBottom}`}
+        style={{ '--orb-colour': glows[1] } as CSSProperties}
+        aria-hidden="true"
+      />
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
+          <AppIcon name="arrow_back" />
+        </button>
+        <span className={styles.avatar} aria-hidden="true">
+          {initial}
+        </span>
+        <div className={styles.who}>
+          <h1 className={styles.name}>{name}</h1>
+          <PresenceSubtitle
+            presence={chat.presenceFor(partnerId)}
+            fallback={fallback}
+            {...(fallbackClassName ? { className: fallbackClassName } : {})}
+            showOnlineStatus={chat.showOnlineStatus}
+            showLastSeen={chat.showLastSeen}
+          />
+        </div>
+      </header>
+      <main className={styles.body}>
+        <ChatComposerStack
+          body={
+            <DismissKeyboardOnTap>
+              {context}
+              <ChatModerationNotice />
+              {list}
+            </DismissKeyboardOnTap>
+          }
+          above={above}
+          composer={composer}
+        />
+      </main>
+    </div>
+  );
+}
+
+/** What the thread is about: a caption over the listing's title. */
+export function ChatContextCard({
+  caption,
+  title,
+  icon,
+  accent,
+  trailing,
+}: {
+  readonly caption: string;
+  readonly title: string;
+  readonly icon: AppIconName;
+  readonly accent: string;
+  readonly trailing?: ReactNode;
+}) {
+  return (
+    <div className={styles.context}>
+      <AppIcon name={icon} size={22} color={accent} />
+      <span className={styles.contextText}>
+        <span className={styles.contextLabel}>{caption}</span>
+        <span className={styles.contextTitle}>{title}</span>
+      </span>
+      {trailing ?? null}
+    </div>
+  );
+}
+
+export function ChatEmptyState({
+  icon,
+  title,
+  text,
+}: {
+  readonly icon: AppIconName;
+  readonly title: string;
+  readonly text?: string;
+}) {
+  return (
+    <div className={styles.empty}>
+      <AppIcon name={icon} size={40} />
+      <p className={styles.emptyTitle}>{title}</p>
+      {text ? <p>{text}</p> : null}
+    </div>
+  );
+}
+
+/** The composer of a known thread; without one, an inert bar holds its place. */
+export function ChatThreadComposer({
+  chat,
+  threadId,
+  onSend,
+  onTyping,
+}: {
+  readonly chat: ChatProvider;
+  readonly threadId: string | undefined;
+  readonly onSend: (text: string, reply: ReplyPreview | undefined) => Promise<boolean>;
+  readonly onTyping: (text: string) => void;
+}) {
+  if (threadId === undefined) return <div className={styles.placeholder} aria-hidden="true" />;
+  return (
+    <ChatInputV2
+      threadId={threadId}
+      onSend={onSend}
+      pendingReply={chat.pendingReplyFor(threadId)}
+      onCancelReply={() => chat.clearReplyTarget(threadId)}
+      onTyping={onTyping}
+      hint="Type a message..."
+    />
+  );
+}
