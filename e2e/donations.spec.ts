@@ -159,8 +159,12 @@ test.describe('the donation chat', () => {
     await expect(chat.getByText('TODAY').first()).toBeVisible();
     // The thread opens at its end; its first messages, three days old, are at the top.
     const messages = chat.locator('section[aria-label="Messages"]');
-    await messages.evaluate((element) => element.scrollTo({ top: 0 }));
-    await expect(chat.getByText('3D AGO')).toBeVisible();
+    // The campaign's picture arrives after the opening and the list follows it to the end once.
+    await expect(chat.getByText('Listing preview')).toBeVisible({ timeout: 15_000 });
+    await expect(async () => {
+      await messages.evaluate((element) => element.scrollTo({ top: 0 }));
+      await expect(chat.getByText('3D AGO')).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 10_000 });
     await messages.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await backend.waitForRequest('POST', '/chat/conversations/conv_clinic_efua/read', { timeoutMs: 15_000 });
     // A thread that already has messages gets no second summary.
