@@ -1,20 +1,11 @@
-import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
 import { openApp, topPage, untilOpened } from './support/app_steps';
-import { fakeCameraLaunch, writeStillVideo } from './support/fake_camera';
+import { addCameraPhoto, guitarCameraUse } from './support/create_trade_steps';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo, signInFromDrawer } from './support/session';
 
-const cameraFeed = writeStillVideo(
-  fileURLToPath(new URL('./support/media/camera_guitar.mjpeg', import.meta.url)),
-  'support_hub_still',
-);
-test.use({
-  permissions: ['camera', 'geolocation'],
-  geolocation: { latitude: 6.5244, longitude: 3.3792 },
-  launchOptions: fakeCameraLaunch(cameraFeed),
-});
+test.use(guitarCameraUse('support_hub_still'));
 
 const hub = (page: Page): Locator => page.locator('section[data-route="/donations"]').last();
 const wizard = (page: Page): Locator => page.locator('section[data-route="/create-campaign"]');
@@ -61,12 +52,7 @@ async function createCampaign(page: Page): Promise<void> {
     .fill('Forty solar lamps so the evening class can read after dark.');
   await create.getByLabel(/^Goal \(QAV\)/).fill('500');
   await create.getByLabel('Deadline').fill(dateAhead(30));
-  const camera = page.getByRole('button', { name: 'Take photo' });
-  await untilOpened(() => create.getByRole('button', { name: 'Add a photo' }).click(), camera);
-  await expect(camera).toBeEnabled({ timeout: 10_000 });
-  await camera.click();
-  await page.getByRole('button', { name: 'Use this' }).click({ timeout: 15_000 });
-  await expect(create.getByText(/^1\/5 photos/)).toBeVisible();
+  await addCameraPhoto(page, create);
   await checkAccessibility(page, 'create campaign: story & goal');
 
   await create.getByRole('button', { name: 'Continue' }).click();

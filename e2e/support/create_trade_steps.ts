@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './a11y';
 import { untilOpened } from './app_steps';
 import { fakeCameraLaunch, writeStillVideo } from './fake_camera';
@@ -17,6 +17,16 @@ export function guitarCameraUse(name: string) {
     geolocation: { latitude: 6.5244, longitude: 3.3792 },
     launchOptions: fakeCameraLaunch(feed),
   };
+}
+
+/** A create form's "Add a photo", shot with the guided camera and kept as the first of five. */
+export async function addCameraPhoto(page: Page, form: Locator): Promise<void> {
+  const camera = page.getByRole('button', { name: 'Take photo' });
+  await untilOpened(() => form.getByRole('button', { name: 'Add a photo' }).click(), camera);
+  await expect(camera).toBeEnabled({ timeout: 10_000 });
+  await camera.click();
+  await page.getByRole('button', { name: 'Use this' }).click({ timeout: 15_000 });
+  await expect(form.getByText(/^1\/5 photos/)).toBeVisible();
 }
 
 export const createForm = (page: Page) => page.locator('section[data-route="/create-trade"]');
@@ -37,12 +47,7 @@ export async function fillSteps(page: Page, listing: Listing): Promise<void> {
   await create.getByLabel(/^Trade Title/).fill(title);
   await create.getByRole('button', { name: 'Home & Garden' }).click();
   if (checkScreens) await checkAccessibility(page, 'create trade: what & photos');
-  const camera = page.getByRole('button', { name: 'Take photo' });
-  await untilOpened(() => create.getByRole('button', { name: 'Add a photo' }).click(), camera);
-  await expect(camera).toBeEnabled({ timeout: 10_000 });
-  await camera.click();
-  await page.getByRole('button', { name: 'Use this' }).click({ timeout: 15_000 });
-  await expect(create.getByText(/^1\/5 photos/)).toBeVisible();
+  await addCameraPhoto(page, create);
 
   await create.getByRole('button', { name: 'Continue' }).click();
   await expect(subtitle(page)).toHaveText('2 of 3 · Story & place');

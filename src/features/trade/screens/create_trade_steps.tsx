@@ -11,11 +11,15 @@ import { ListingMediaPicker } from '@/core/widgets/media_input/listing_media_pic
 import { OptionalLocationCard } from '@/core/widgets/optional_location_card';
 import { type PreferenceOption, PreferenceRadioGroup } from '@/core/widgets/preference_radio_group';
 import { SmartTypeSelector, type TypeOption } from '@/core/widgets/smart_type_selector';
-import { DeliveryPreference, ItemCondition } from '@/features/trade/models/trade_enums';
+import {
+  DeliveryPreference,
+  ItemCondition,
+  TRADE_CATEGORY_LABELS,
+} from '@/features/trade/models/trade_enums';
 import type { CreateTradeForm } from './create_trade_form';
 import styles from './create_trade_screen.module.css';
 import { TRADE_ACCENT } from './trade_accent';
-import { CATEGORY_LABELS, categoryOptions } from './trade_category_options';
+import { categoryOptions } from './trade_category_options';
 
 const icon = (name: Parameters<typeof AppIcon>[0]['name']) => <AppIcon name={name} size={18} />;
 
@@ -146,7 +150,7 @@ export function PreferencesStep({ form }: { form: CreateTradeForm }) {
         dark={false}
         rows={[
           ['Title', title === '' ? '—' : title],
-          ['Category', CATEGORY_LABELS[form.selectedCategory]],
+          ['Category', TRADE_CATEGORY_LABELS[form.selectedCategory]],
           ['Location', place === '' ? '—' : place],
         ]}
       />

@@ -2,8 +2,6 @@ import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import type { TypeOption } from '@/core/widgets/smart_type_selector';
 import { TRADE_CATEGORY_LABELS, TradeCategory } from '@/features/trade/models/trade_enums';
 
-export const CATEGORY_LABELS = TRADE_CATEGORY_LABELS;
-
 export const CATEGORY_ICONS = {
   electronics: 'devices',
   books: 'library_books',
@@ -20,7 +18,7 @@ export const CATEGORY_ICONS = {
 export const categoryOptions: readonly TypeOption<TradeCategory>[] = Object.values(TradeCategory).map(
   (value) => ({
     value,
-    label: CATEGORY_LABELS[value],
+    label: TRADE_CATEGORY_LABELS[value],
     icon: <AppIcon name={CATEGORY_ICONS[value]} size={18} />,
   }),
 );
