@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import { LazyMainNavigation as MainNavigation } from '@/core/navigation/lazy_main_navigation';
 import {
   LazyBrowseHomeScreenV2 as BrowseHomeScreenV2,
@@ -15,6 +16,7 @@ import { ONBOARDING_COMPLETED_KEY } from '@/features/onboarding/onboarding_compl
 import { AnimatedSplashScreen } from './animated_splash_screen';
 import { bootSplashShownAt } from './boot_splash';
 import { preloadFirstScreen } from './first_screen_preload';
+import { whenFloorEnds } from './floor_deadline';
 import styles from './root_router.module.css';
 import { StartupLatch } from './startup_latch';
 import { StartupNetworkOverlay } from './startup_network_overlay';
@@ -123,15 +125,14 @@ export function RootRouter() {
         mounted.current = false;
       };
     }
-    const splashTimer = setTimeout(
-      () => {
-        if (!mounted.current) return;
-        state.minSplashElapsed = true;
-        rebuild();
-        startFeedback();
-      },
-      Math.max(0, MIN_SPLASH_MS - (performance.now() - drawnAt.current)),
-    );
+    const stopFloor = whenFloorEnds(drawnAt.current + MIN_SPLASH_MS, () => {
+      if (!mounted.current) return;
+      state.minSplashElapsed = true;
+      // Lift the splash in this very task: a render queued behind the first screen's loading work
+      // would keep it up well past its floor.
+      flushSync(rebuild);
+      startFeedback();
+    });
 
     void readOnboardingCompleted().then((completed) => {
       if (!mounted.current || state.onboardingLoaded) return;
@@ -158,7 +159,7 @@ export function RootRouter() {
 
     return () => {
       mounted.current = false;
-      clearTimeout(splashTimer);
+      stopFloor();
       cancelFeedback();
       if (forcedTimer.current !== undefined) clearTimeout(forcedTimer.current);
       forcedTimer.current = undefined;

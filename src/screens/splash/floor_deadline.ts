@@ -1,0 +1,29 @@
+/**
+ * Calls `onEnd` once, as soon as `deadline` (a `performance.now()` time) has passed. While the
+ * first screen loads under the splash, timers queue behind its loading work for a tenth of a
+ * second or more; display frames keep coming, so each frame also checks the clock. The timer
+ * stays for when no frames run (a hidden page).
+ */
+export function whenFloorEnds(deadline: number, onEnd: () => void): () => void {
+  let done = false;
+  let frame = 0;
+  const end = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    if (frame !== 0) cancelAnimationFrame(frame);
+    onEnd();
+  };
+  const timer = setTimeout(end, Math.max(0, deadline - performance.now()));
+  const check = (now: number) => {
+    frame = 0;
+    if (now >= deadline) end();
+    else if (!done) frame = requestAnimationFrame(check);
+  };
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(check);
+  return () => {
+    done = true;
+    clearTimeout(timer);
+    if (frame !== 0) cancelAnimationFrame(frame);
+  };
+}
