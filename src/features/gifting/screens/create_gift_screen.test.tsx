@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { ApiClient } from '@/core/api/api_client';
 import { ListingMediaDraft } from '@/core/models/listing_media_draft';
 import { member, renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
+import { positionOf } from '@/core/platform/location/port';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AppToast } from '@/core/widgets/app_toast';
 import { ListingMediaPicker } from '@/core/widgets/media_input/listing_media_picker';
@@ -120,7 +121,7 @@ describe('CreateGiftScreen wizard', () => {
   it('goes from the first step straight to the review when the place came from the device', async () => {
     const location = memoryPlatform().location;
     location.permission = 'whileInUse';
-    location.fix = { latitude: 5.556, longitude: -0.1969 };
+    location.fix = positionOf(5.556, -0.1969, 1);
     location.placemarks = [{ locality: 'Osu', administrativeArea: 'Greater Accra' }];
     await open();
     await fillBasics();
@@ -135,7 +136,7 @@ describe('CreateGiftScreen wizard', () => {
     await tap('Continue');
     const location = memoryPlatform().location;
     location.permission = 'whileInUse';
-    location.fix = { latitude: 6.5244, longitude: 3.3792 };
+    location.fix = positionOf(6.5244, 3.3792, 1);
     location.placemarks = [{ locality: 'Yaba', administrativeArea: '' }];
     await tap('Use Current');
     await vi.waitFor(() =>
