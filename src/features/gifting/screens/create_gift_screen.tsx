@@ -63,7 +63,7 @@ export function CreateGiftScreen({ gift, chainParentId }: CreateGiftScreenProps)
       GIFT_ACCENT,
       form.media,
       'Add photos to your gift',
-      { isMounted },
+      { isMounted, allowGallery: true },
     );
     if (draft && isMounted()) form.edited((f) => (f.media = draft));
   };
