@@ -77,16 +77,8 @@ export class CreateGiftForm extends ChangeNotifier {
       this.chainParentId = chainParentId;
     }
     if (gift) this.loadGift(gift);
-    const watched = [
-      this.title,
-      this.description,
-      this.location,
-      this.skillLevel,
-      this.sessionDuration,
-      this.maxParticipants,
-      this.giftUrl,
-    ];
-    for (const field of watched) {
+    // The access code is left unwatched: typing it changes no step's completeness.
+    for (const field of this.watchedFields()) {
       let last = field.text;
       field.addListener(() => {
         // The caret moves too; only a change of the text counts as an edit.
@@ -275,8 +267,8 @@ export class CreateGiftForm extends ChangeNotifier {
     };
   }
 
-  override dispose(): void {
-    const fields = [
+  private watchedFields(): readonly TextEditingController[] {
+    return [
       this.title,
       this.description,
       this.location,
@@ -284,9 +276,11 @@ export class CreateGiftForm extends ChangeNotifier {
       this.sessionDuration,
       this.maxParticipants,
       this.giftUrl,
-      this.accessCode,
     ];
-    for (const field of fields) field.dispose();
+  }
+
+  override dispose(): void {
+    for (const field of [...this.watchedFields(), this.accessCode]) field.dispose();
     super.dispose();
   }
 }
