@@ -62,9 +62,23 @@ test.describe('giving a gift', () => {
     await expect(page.locator('img[src="x"]')).toHaveCount(0);
     await checkAccessibility(page, 'create gift: review');
 
-    await form.getByRole('button', { name: 'Back' }).last().click();
+    // Made an experience instead: a ride out together, with a date and a group size.
+    const back = form.getByRole('button', { name: 'Back' }).last();
+    await back.click();
+    await expect(subtitle(page)).toHaveText('2 of 3 · Details');
+    await back.click();
+    await expect(subtitle(page)).toHaveText('1 of 3 · Gift basics');
+    await form.getByRole('button', { name: 'Experience' }).click();
+    await form.getByRole('button', { name: 'Continue' }).click();
     await expect(subtitle(page)).toHaveText('2 of 3 · Details');
     await form.getByRole('button', { name: 'Sports' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Experience Date' });
+    await untilOpened(() => form.getByRole('button', { name: /^Experience Date/ }).click(), dialog);
+    await checkAccessibility(page, 'experience date picker');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(form.getByText(/^\d{1,2}\/\d{1,2}\/\d{4}$/)).toBeVisible();
+    await form.getByLabel(/^Max Participants/).fill('6');
     await checkAccessibility(page, 'create gift: details');
     await form.getByRole('button', { name: 'Continue' }).click();
     await expect(subtitle(page)).toHaveText('3 of 3 · Review');
@@ -79,7 +93,8 @@ test.describe('giving a gift', () => {
     const created = await backend.waitForRequest('POST', '/v1/gifts');
     expect(created.body).toMatchObject({
       title: markup,
-      type: 'RANDOM',
+      type: 'EXPERIENCE',
+      metadata: { maxParticipants: 6, experienceDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/) },
       category: 'SPORTS',
       location: 'Accra, Greater Accra',
       latitude: 5.6037,

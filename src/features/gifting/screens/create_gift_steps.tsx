@@ -98,8 +98,7 @@ function ExperienceDateField({ form }: { form: CreateGiftForm }) {
         type="button"
         className={styles.dateButton}
         data-error={missing}
-        aria-labelledby={id}
-        aria-describedby={`${id}-value`}
+        aria-labelledby={`${id} ${id}-value`}
         onClick={() => void pick()}
       >
         <AppIcon name="calendar_month" size={20} color={GIFT_ACCENT} />
