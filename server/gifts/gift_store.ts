@@ -6,7 +6,15 @@ const DAY_MS = 86_400_000;
 export interface GiftRecord
   extends Omit<
     SeedGift,
-    'status' | 'expiresInDays' | 'title' | 'description' | 'mediaKeys' | 'karmaReward' | 'maxClaims'
+    | 'status'
+    | 'expiresInDays'
+    | 'title'
+    | 'description'
+    | 'mediaKeys'
+    | 'karmaReward'
+    | 'maxClaims'
+    | 'location'
+    | 'tags'
   > {
   status: SeedGiftStatus;
   title: string;
@@ -14,6 +22,8 @@ export interface GiftRecord
   mediaKeys: readonly string[];
   karmaReward: number;
   maxClaims: number;
+  location: string;
+  tags: readonly string[];
   currentClaims: number;
   expiresAt: string | undefined;
   fields: Record<string, unknown>;

@@ -11,11 +11,35 @@ afterEach(async () => {
 
 function as(s: KivoraServer, userId: string | undefined) {
   const headers = userId ? { authorization: `Bearer ${s.state.tokens.issue(userId)}` } : {};
-  return (method: 'GET' | 'POST', url: string, payload?: object) =>
+  return (method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object) =>
     s.app.inject({ method, url, headers, payload });
 }
 
 describe('gift stand-in', () => {
+  it("keeps a new gift's seeding mark and chain, never its access code, and lets only its giver edit it", async () => {
+    server = buildServer({ testMode: true });
+    const demo = as(server, 'u_demo');
+    const created = await demo('POST', '/v1/gifts', {
+      title: 'Recipe e-book',
+      type: 'DIGITAL',
+      category: 'BOOKS',
+      location: 'Osu, Accra',
+      isChainGift: true,
+      chainParentId: 'g_lamp',
+      isSeedingListing: true,
+      metadata: { digitalUrl: 'https://example.org/book', accessCode: 'JOLLOF-22' },
+    });
+    const gift = created.json();
+    expect(gift).toMatchObject({ isChainGift: true, chainParentId: 'g_lamp', isSeedingListing: true });
+    const listed = (await as(server, 'u_kwame')('GET', '/v1/gifts?size=100')).json();
+    expect(JSON.stringify(listed)).not.toContain('JOLLOF-22');
+
+    const path = `/v1/gifts/${gift.id}`;
+    expect((await as(server, 'u_kwame')('PATCH', path, { title: 'Mine now' })).statusCode).toBe(403);
+    const edited = (await demo('PATCH', path, { location: 'Labone, Accra', tags: ['food'] })).json();
+    expect(edited).toMatchObject({ title: 'Recipe e-book', location: 'Labone, Accra', tags: ['food'] });
+  });
+
   it('lists only open gifts, marking the ones that need a code without giving the code', async () => {
     server = buildServer({ testMode: true });
     const guest = as(server, undefined);

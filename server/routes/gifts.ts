@@ -19,6 +19,22 @@ function paged<T>(items: readonly T[], query: Query) {
   return { items: items.slice((page - 1) * size, page * size), page, size, total: items.length };
 }
 
+/**
+ * What a create keeps beside the listing: the seeding mark, the chain and the position. The type's
+ * details stay out, since a digital gift's link and code are not for every reader.
+ */
+function createdFields(body: Record<string, unknown>): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  if (body.isSeedingListing === true) fields.isSeedingListing = true;
+  const parent = textField(body, 'chainParentId');
+  if (parent) fields.chainParentId = parent;
+  for (const key of ['latitude', 'longitude'] as const) {
+    const value = numberField(body, key);
+    if (value !== undefined) fields[key] = value;
+  }
+  return fields;
+}
+
 /** Gifts, requests for them and the member's statistics; a guest reads only the public copies. */
 export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state, testMode }) => {
   const store = () => state.gifts;
@@ -209,7 +225,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
       mediaKeys,
       tags: Array.isArray(body.tags) ? body.tags.filter((t) => typeof t === 'string') : [],
       isChainGift: body.isChainGift === true,
-      fields: {},
+      fields: createdFields(body),
       likes: new Set(),
       viewCount: 0,
     };
@@ -226,6 +242,9 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
     if (Array.isArray(body.mediaKeys)) gift.mediaKeys = body.mediaKeys.filter((k) => typeof k === 'string');
     gift.karmaReward = numberField(body, 'karmaReward') ?? gift.karmaReward;
     gift.maxClaims = numberField(body, 'maxClaims') ?? gift.maxClaims;
+    gift.location = textField(body, 'location') ?? gift.location;
+    if (Array.isArray(body.tags)) gift.tags = body.tags.filter((t) => typeof t === 'string');
+    gift.expiresAt = textField(body, 'expiresAt') ?? gift.expiresAt;
     return store().view(gift);
   });
 

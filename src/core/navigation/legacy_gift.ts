@@ -50,5 +50,12 @@ export function giftFromLegacyMap(map: JsonMap): Gift {
     karmaReward: karma,
     location: textForm(map.location),
     tags: tags.map((tag: unknown) => textForm(tag) ?? ''),
+    // The map carries the gift's media too; without it an edit would start with no photos.
+    mediaKeys: Array.isArray(map.mediaKeys)
+      ? map.mediaKeys.map((key: unknown) => textForm(key) ?? '').filter((key) => key !== '')
+      : [],
+    mediaType: textForm(map.mediaType),
+    videoKey: textForm(map.videoKey),
+    thumbnailKey: textForm(map.thumbnailKey),
   });
 }

@@ -171,6 +171,16 @@ describe('"/edit-gift"', () => {
       { id: 'g1', type: 'mystery', karma: 12 },
       { type: 'random', category: 'others', karmaReward: 12 },
     ],
+    [
+      'its photos: kept for the edit',
+      {
+        id: 'g1',
+        mediaKeys: ['gifts/a.jpg', 'gifts/b.jpg'],
+        mediaType: 'IMAGE',
+        thumbnailKey: 'gifts/a.jpg',
+      },
+      { mediaKeys: ['gifts/a.jpg', 'gifts/b.jpg'], mediaType: 'IMAGE', thumbnailKey: 'gifts/a.jpg' },
+    ],
   ])('%s', async (_case, map, expected) => {
     await open('/edit-gift', map);
     const { gift } = lastProps('CreateGiftScreen') as { gift: Gift | undefined };

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { stageReadyCamera } from '@/core/media/capture/__fixtures__/photos';
+import { itemPhoto, stageReadyCamera } from '@/core/media/capture/__fixtures__/photos';
 // The capture pages load on the first capture; loading them with the file keeps that out of the tests' time.
 import '@/core/media/capture/hero_capture_page';
 import '@/core/media/capture/stage_review_page';
@@ -10,6 +10,7 @@ import { ListingMediaDraft } from '@/core/models/listing_media_draft';
 import { ListingMediaFields } from '@/core/models/listing_media_fields';
 import { RootProbe, renderApp, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { installMemoryPlatform, type MemoryPlatform } from '@/core/platform/memory_platform';
+import { encodeJpeg } from '@/core/utils/image_toolkit';
 import { MediaResolver } from '@/core/utils/media_utils';
 import { AppToast } from '@/core/widgets/app_toast';
 import { EditableListingMediaPicker } from './editable_listing_media_picker';
@@ -89,6 +90,32 @@ describe('captureInto', () => {
         ]),
       { timeout: 15_000 },
     );
+  });
+});
+
+describe('captureInto from the library', () => {
+  it('offers the library when asked, stages the chosen photo and appends it', {
+    timeout: 20_000,
+  }, async () => {
+    const { navigator } = renderApp({ root: RootProbe });
+    stageReadyCamera(device);
+    device.gallery.picks.push({ name: 'lamp.jpg', bytes: encodeJpeg(itemPhoto(160, 120), 95) });
+    const draft = new ListingMediaDraft({ mediaType: 'image' });
+    let result: ListingMediaDraft | undefined;
+    await settle(() => {
+      void ListingMediaPicker.captureInto(navigator, '#9333EA', draft, 'Add photos to your gift', {
+        allowGallery: true,
+      }).then((d) => {
+        result = d;
+      });
+    });
+    await settle(() => fireEvent.click(screen.getByRole('button', { name: /Gallery/ })));
+    await settle(async () =>
+      fireEvent.click(await screen.findByRole('button', { name: 'Use this' }, { timeout: 15_000 })),
+    );
+    await vi.waitFor(() => expect(result?.imagePaths).toHaveLength(1), { timeout: 15_000 });
+    expect(device.camera.opened).toBe(0);
+    expect(device.gallery.pickCount).toBe(1);
   });
 });
 

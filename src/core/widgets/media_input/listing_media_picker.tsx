@@ -56,6 +56,26 @@ function draftOf(state: PickerState): ListingMediaDraft {
 
 export interface CaptureIntoOptions {
   readonly isMounted?: () => boolean;
+  /** Offers the photo library beside the camera; the chosen photo is staged like a camera one. */
+  readonly allowGallery?: boolean;
+}
+
+/** A library photo, kept as a capture file and staged through the review page. */
+async function galleryPhoto(
+  navigator: NavigatorState,
+  accentColor: string,
+  mounted: () => boolean,
+): Promise<string | undefined> {
+  const allowed = await PermissionsHelper.requestPhotoLibraryWithFallback(navigator, 'choose a photo', {
+    isMounted: mounted,
+  });
+  if (!allowed || !mounted()) return undefined;
+  const picked = await platform().gallery.pickImage();
+  if (!picked || !mounted()) return undefined;
+  const { writeCaptureFile } = await import('@/core/media/capture/capture_files');
+  const ext = /\.png$/i.test(picked.name) ? 'png' : 'jpg';
+  const path = await writeCaptureFile(platform().files.tempDir, 'gallery_', ext, picked.bytes);
+  return ListingCaptureFlow.acceptGalleryPhoto(navigator, path, accentColor, { isMounted: mounted });
 }
 
 /** The capture circle's action: one more photo, or the clip, under the photo-or-video rule. */
@@ -104,10 +124,15 @@ async function captureInto(
     draft.imagePaths.length,
     sheetTitle,
     {
-      cameraOnly: true,
+      cameraOnly: options.allowGallery !== true,
     },
   );
   if (!source || !mounted()) return undefined;
+  if (source === 'gallery') {
+    const chosen = await galleryPhoto(navigator, accentColor, mounted);
+    if (!chosen || !mounted()) return undefined;
+    return new ListingMediaDraft({ mediaType: 'image', imagePaths: [...draft.imagePaths, chosen] });
+  }
   if (
     !(await PermissionsHelper.requestCameraWithFallback(navigator, 'take a photo', { isMounted: mounted }))
   ) {

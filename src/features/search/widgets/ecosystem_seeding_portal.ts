@@ -12,4 +12,11 @@ export const EcosystemSeedingPortal = {
     EcosystemSeedingPortal.pendingTradeSeed = false;
     return value;
   },
+
+  /** Reads the gift mark and spends it; the gift form asks only once its upload is done. */
+  takeGiftSeed(): boolean {
+    const value = EcosystemSeedingPortal.pendingGiftSeed;
+    EcosystemSeedingPortal.pendingGiftSeed = false;
+    return value;
+  },
 };

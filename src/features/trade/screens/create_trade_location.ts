@@ -1,27 +1,7 @@
-import { isGrantedPermission, type Placemark } from '@/core/platform/location/port';
-import { platform } from '@/core/platform/platform';
+import { isGrantedPermission } from '@/core/platform/location/port';
 import { type LocationPromptContext, LocationService } from '@/core/services/location_service';
+import { placeNameAt } from '@/core/services/place_name';
 import type { CreateTradeForm } from './create_trade_form';
-
-const CURRENT_LOCATION = 'Current Location';
-
-/** Locality and administrative area of the first place, the empty parts left out. */
-export function placeText(place: Placemark): string {
-  const parts = [place.locality, place.administrativeArea].filter(
-    (part): part is string => typeof part === 'string' && part.trim() !== '',
-  );
-  return parts.length > 0 ? parts.join(', ') : CURRENT_LOCATION;
-}
-
-async function placeNameAt(latitude: number, longitude: number): Promise<string | undefined> {
-  try {
-    const places = await platform().location.placemarkFromCoordinates(latitude, longitude);
-    const [first] = places;
-    return first ? placeText(first) : undefined;
-  } catch {
-    return CURRENT_LOCATION;
-  }
-}
 
 /**
  * Fills the form's place from the device. The fill when the form opens may land after a prompt
