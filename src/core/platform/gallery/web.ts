@@ -1,5 +1,7 @@
 import type { GalleryPort, PickedImage } from './port';
 
+const VIDEO_TYPES = 'video/mp4,video/quicktime';
+
 /** A browser has no photo gallery an app may write to; callers keep the file themselves. */
 export class WebGallery implements GalleryPort {
   async saveImage(): Promise<{ readonly isSuccess: boolean }> {
@@ -9,5 +11,13 @@ export class WebGallery implements GalleryPort {
   // The file chooser loads with the first pick, not with the first screen.
   async pickImage(): Promise<PickedImage | undefined> {
     return (await import('./web_picker')).pickImageFile();
+  }
+
+  async pickImages(): Promise<PickedImage[]> {
+    return (await import('./web_picker')).pickFiles('image/*', true);
+  }
+
+  async pickVideo(): Promise<PickedImage | undefined> {
+    return (await (await import('./web_picker')).pickFiles(VIDEO_TYPES, false))[0];
   }
 }
