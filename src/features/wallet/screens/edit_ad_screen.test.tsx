@@ -139,6 +139,20 @@ describe('editing an ad', () => {
   });
 });
 
+describe('what a status allows', () => {
+  it.each([
+    ['PENDING_REVIEW', [], false, 'Ad updated'],
+    ['SCHEDULED', ['reReview'], false, 'Ad updated — sent for review'],
+    ['ACTIVE', ['reReview', 'locked'], true, 'Ad updated — sent for review'],
+    ['PAUSED', ['reReview', 'locked'], true, 'Ad updated — sent for review'],
+    ['REJECTED', ['reReview', 'rejected'], false, 'Ad updated — sent for review'],
+    ['CANCELLED', [], false, 'Ad updated'],
+  ])('%s', (status, banners, locked, toast) => {
+    const form = new EditAdForm({ ...storedAd, status });
+    expect([form.banners, form.locksSchedule, form.successText]).toEqual([banners, locked, toast]);
+  });
+});
+
 describe("a stored ad's run length", () => {
   const start = '2027-01-02T08:00:00Z';
   it.each([
