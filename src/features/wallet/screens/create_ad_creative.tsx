@@ -1,13 +1,12 @@
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useListen } from '@/core/state/provider';
-import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
-import { EnhancedFormField } from '@/core/widgets/forms/enhanced_form_field';
 import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
 import { LocalPhotoTile } from '@/core/widgets/media_input/media_tiles';
 import { MAX_AD_IMAGES, pickAdPhotos, pickAdVideo } from '../utils/ad_media_pick';
 import styles from './ad_form/ad_form.module.css';
 import { AdMediaModeChips, PickedVideoTile } from './ad_form/ad_media_mode_chips';
+import { AdTextFields } from './ad_form/ad_text_fields';
 import type { CreateAdForm } from './create_ad_form';
 
 const PHOTO_TEXTS = {
@@ -15,8 +14,6 @@ const PHOTO_TEXTS = {
   galleryPurpose: 'select photos for your ad',
   cameraPurpose: 'take photos for your ad',
 } as const;
-
-export const LINK_HINT = 'https://example.com/offer';
 
 /** Title, copy, link and the photos or clip of a new ad. */
 export function CreateAdCreative({
@@ -48,30 +45,7 @@ export function CreateAdCreative({
   return (
     <KiVoraGlassContainer padding={16}>
       <div className={styles.stack}>
-        <EnhancedFormField
-          controller={form.title}
-          label="Ad title"
-          hint="What are you promoting?"
-          maxLength={80}
-          dark={dark}
-        />
-        <EnhancedFormField
-          controller={form.description}
-          label="Description"
-          hint="Short pitch shown on the card"
-          maxLines={3}
-          maxLength={200}
-          dark={dark}
-        />
-        <EnhancedFormField
-          controller={form.link}
-          label="Destination link"
-          hint={LINK_HINT}
-          icon={<AppIcon name="link" size={18} />}
-          keyboardType="url"
-          required
-          dark={dark}
-        />
+        <AdTextFields form={form} dark={dark} descriptionHint="Short pitch shown on the card" />
         <AdMediaModeChips mode={form.mode} onMode={(mode) => form.setMode(mode)} />
         {form.mode === 'IMAGE' ? (
           <>

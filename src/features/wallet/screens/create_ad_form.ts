@@ -1,9 +1,8 @@
-import { ChangeNotifier } from '@/core/state/change_notifier';
 import { DestinationUrlUtils } from '@/core/utils/destination_url_utils';
-import { isMap, type JsonMap } from '@/core/utils/json';
-import { TextEditingController } from '@/core/widgets/forms/text_editing_controller';
+import type { JsonMap } from '@/core/utils/json';
 import { MAX_AD_IMAGES } from '../utils/ad_media_pick';
 import { type AdRates, adDailyRate, adRatesFrom, adTotal, DEFAULT_AD_RATES } from '../utils/ad_pricing';
+import { AdFormState, servedPlacements } from './ad_form/ad_form_state';
 import type { AdMediaMode } from './ad_form/ad_media_mode_chips';
 import { DEFAULT_AD_DAYS, plusDays } from './ad_form/ad_schedule';
 
@@ -25,22 +24,17 @@ export interface AdSnapshot {
 }
 
 /** The create-ad form's values; the screen draws it and the submission reads one snapshot of it. */
-export class CreateAdForm extends ChangeNotifier {
-  readonly title = new TextEditingController();
-  readonly description = new TextEditingController();
-  readonly link = new TextEditingController();
-  mode: AdMediaMode = 'IMAGE';
+export class CreateAdForm extends AdFormState {
   images: readonly string[] = [];
   video: string | undefined;
   start: Date;
   days = DEFAULT_AD_DAYS;
   selected: readonly string[] = [];
-  placements: readonly JsonMap[] = [];
   rates: AdRates = DEFAULT_AD_RATES;
   submitting = false;
 
   constructor(now: Date = new Date()) {
-    super();
+    super({ title: '', description: '', link: '' }, 'IMAGE');
     this.start = new Date(now.getTime() + START_LEAD_MS);
   }
 
@@ -54,16 +48,10 @@ export class CreateAdForm extends ChangeNotifier {
 
   /** Placements and rates of a configuration; an unusable one changes nothing. */
   applyConfig(config: JsonMap | undefined): void {
-    const served = config?.placements;
-    const list = Array.isArray(served) ? served : [];
-    if (!list.every(isMap)) return;
-    this.placements = list.map((item) => ({ ...item }));
+    const placements = servedPlacements(config);
+    if (!placements) return;
+    this.placements = placements;
     this.rates = adRatesFrom(config, this.rates);
-    this.notifyListeners();
-  }
-
-  update(change: (form: this) => void): void {
-    change(this);
     this.notifyListeners();
   }
 

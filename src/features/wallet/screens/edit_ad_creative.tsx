@@ -1,15 +1,13 @@
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useListen } from '@/core/state/provider';
-import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
-import { EnhancedFormField } from '@/core/widgets/forms/enhanced_form_field';
 import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
 import { CachedMediaImage } from '@/core/widgets/media/cached_media_image';
 import { EditableMediaGrid } from '@/core/widgets/media_input/editable_media_grid';
 import { AD_ACCENT, MAX_AD_IMAGES, pickAdPhotos, pickAdVideo } from '../utils/ad_media_pick';
 import styles from './ad_form/ad_form.module.css';
 import { AdMediaModeChips, PickedVideoTile } from './ad_form/ad_media_mode_chips';
-import { LINK_HINT } from './create_ad_creative';
+import { AdTextFields } from './ad_form/ad_text_fields';
 import type { EditAdForm } from './edit_ad_form';
 
 const PHOTO_TEXTS = {
@@ -51,30 +49,7 @@ export function EditAdCreative({
   return (
     <KiVoraGlassContainer padding={16}>
       <div className={styles.stack}>
-        <EnhancedFormField
-          controller={form.title}
-          label="Ad title"
-          hint="What are you promoting?"
-          maxLength={80}
-          dark={dark}
-        />
-        <EnhancedFormField
-          controller={form.description}
-          label="Description"
-          hint="Short pitch on the card"
-          maxLines={3}
-          maxLength={200}
-          dark={dark}
-        />
-        <EnhancedFormField
-          controller={form.link}
-          label="Destination link"
-          hint={LINK_HINT}
-          icon={<AppIcon name="link" size={18} />}
-          keyboardType="url"
-          required
-          dark={dark}
-        />
+        <AdTextFields form={form} dark={dark} descriptionHint="Short pitch on the card" />
         <AdMediaModeChips mode={form.mode} onMode={(mode) => form.setMode(mode)} />
         {form.mode === 'IMAGE' ? (
           <EditableMediaGrid

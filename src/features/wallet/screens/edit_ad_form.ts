@@ -1,7 +1,6 @@
-import { ChangeNotifier } from '@/core/state/change_notifier';
 import { DestinationUrlUtils } from '@/core/utils/destination_url_utils';
-import { isMap, type JsonMap } from '@/core/utils/json';
-import { TextEditingController } from '@/core/widgets/forms/text_editing_controller';
+import type { JsonMap } from '@/core/utils/json';
+import { AdFormState, servedPlacements } from './ad_form/ad_form_state';
 import type { AdMediaMode } from './ad_form/ad_media_mode_chips';
 import { DEFAULT_AD_DAYS, MAX_START_DAYS, wholeDaysBetween } from './ad_form/ad_schedule';
 
@@ -40,13 +39,9 @@ export function storedDuration(start: Date, end: ParsedDate | undefined): number
 export type Banner = 'reReview' | 'locked' | 'rejected';
 
 /** One stored ad's editable values; the status decides what may change. */
-export class EditAdForm extends ChangeNotifier {
+export class EditAdForm extends AdFormState {
   readonly id: string;
   readonly status: string;
-  readonly title: TextEditingController;
-  readonly description: TextEditingController;
-  readonly link: TextEditingController;
-  mode: AdMediaMode;
   existingKeys: readonly string[];
   existingVideo: string | undefined;
   newFiles: readonly string[] = [];
@@ -55,19 +50,17 @@ export class EditAdForm extends ChangeNotifier {
   startUtc: boolean;
   days: number;
   selected: readonly string[];
-  placements: readonly JsonMap[] = [];
   loading = true;
   saving = false;
   private readonly initial: string;
 
   constructor(ad: JsonMap, now: Date = new Date()) {
-    super();
+    super(
+      { title: textOf(ad.title), description: textOf(ad.description), link: textOf(ad.destinationUrl) },
+      textOf(ad.mediaType).toUpperCase() === 'VIDEO' ? 'VIDEO' : 'IMAGE',
+    );
     this.id = textOf(ad.id);
     this.status = textOf(ad.status);
-    this.title = new TextEditingController(textOf(ad.title));
-    this.description = new TextEditingController(textOf(ad.description));
-    this.link = new TextEditingController(textOf(ad.destinationUrl));
-    this.mode = textOf(ad.mediaType).toUpperCase() === 'VIDEO' ? 'VIDEO' : 'IMAGE';
     this.existingKeys = textList(ad.mediaKeys);
     this.existingVideo = textOf(ad.videoKey) || undefined;
     const start = parseAdDate(ad.scheduledStart);
@@ -124,15 +117,8 @@ export class EditAdForm extends ChangeNotifier {
   }
 
   applyConfig(config: JsonMap | undefined): void {
-    const served = config?.placements;
-    const list = Array.isArray(served) ? served : [];
-    if (list.every(isMap)) this.placements = list.map((item) => ({ ...item }));
+    this.placements = servedPlacements(config) ?? this.placements;
     this.loading = false;
-    this.notifyListeners();
-  }
-
-  update(change: (form: this) => void): void {
-    change(this);
     this.notifyListeners();
   }
 
