@@ -1,7 +1,5 @@
 import type { GalleryPort, PickedImage } from './port';
 
-const VIDEO_TYPES = 'video/mp4,video/quicktime';
-
 /** A browser has no photo gallery an app may write to; callers keep the file themselves. */
 export class WebGallery implements GalleryPort {
   async saveImage(): Promise<{ readonly isSuccess: boolean }> {
@@ -18,6 +16,6 @@ export class WebGallery implements GalleryPort {
   }
 
   async pickVideo(): Promise<PickedImage | undefined> {
-    return (await (await import('./web_picker')).pickFiles(VIDEO_TYPES, false))[0];
+    return (await import('./web_picker')).pickVideoFile();
   }
 }

@@ -27,3 +27,7 @@ export function pickFiles(accept: string, multiple: boolean): Promise<PickedImag
 export async function pickImageFile(): Promise<PickedImage | undefined> {
   return (await pickFiles('image/*', false))[0];
 }
+
+export async function pickVideoFile(): Promise<PickedImage | undefined> {
+  return (await pickFiles('video/mp4,video/quicktime', false))[0];
+}
