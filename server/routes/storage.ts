@@ -65,7 +65,9 @@ function text(value: unknown): string {
  * Stored media objects: uploads first, then the seeded files. Uploads take a signed slot from
  * "upload-url" and a PUT of the raw bytes to it, with no bearer token.
  */
-export const storageRoutes: FastifyPluginAsync<Pick<RouteContext, 'state'>> = async (app, { state }) => {
+export const storageRoutes: FastifyPluginAsync<
+  Pick<RouteContext, 'state'> & { readonly testMode?: boolean }
+> = async (app, { state, testMode }) => {
   app.addContentTypeParser(
     /^(image|video|application\/octet-stream)/,
     { parseAs: 'buffer', bodyLimit: 64 * 1024 * 1024 },
@@ -96,9 +98,24 @@ export const storageRoutes: FastifyPluginAsync<Pick<RouteContext, 'state'>> = as
       type,
       request.headers.authorization !== undefined,
     );
+    if (key === 'refused') return sendError(reply, 503, 'Storage is unavailable');
     if (!key) return sendError(reply, 403, 'Upload link is not valid');
     return reply.code(200).send();
   });
+
+  if (testMode) {
+    // {"kind": "image" | "video", "skip": n}: the upload of that kind after n that pass is refused.
+    app.post<{ Body: unknown }>('/__test/uploads/fail', async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const skip = body.skip ?? 0;
+      if (body.kind !== 'image' && body.kind !== 'video')
+        return sendError(reply, 400, 'kind must be image or video');
+      if (typeof skip !== 'number' || !Number.isInteger(skip) || skip < 0)
+        return sendError(reply, 400, 'skip must be a whole number');
+      state.uploads.failOne(body.kind, skip);
+      return reply.code(204).send();
+    });
+  }
 
   app.get<{ Querystring: { key?: unknown } }>('/v1/storage/object', async (request, reply) => {
     const key = request.query.key;

@@ -7,6 +7,7 @@ import { sendError } from '../http/errors';
 import { boostConfigFor, boostPrice } from '../seed/boost_configs';
 import { seedBoostConfig } from '../seed/wallets';
 import type { ServerState } from '../state';
+import { adPrice } from '../wallet/ad_price';
 import { type Ad, InsufficientFunds, round, walletStore } from '../wallet/wallet_store';
 
 const referenceTypes = new Set(['trade', 'gift', 'campaign']);
@@ -140,11 +141,15 @@ export const walletPromotionRoutes: FastifyPluginAsync<RouteContext> = async (ap
     if (!start || !end) return sendError(reply, 400, 'Schedule dates are required');
     if (end <= start) return sendError(reply, 400, 'End date must be after start date');
     if (amount === undefined || amount < 0) return sendError(reply, 400, 'Invalid promotion amount');
+    const price = adPrice(state, chosen, start, end);
+    if (Math.abs(amount - price) > 0.005) {
+      return sendError(reply, 400, `Ad amount does not match its price of ${price} QAV`);
+    }
     const store = walletStore(state);
     return paid(reply, () =>
       store.once(member.id, 'ad', textField(body, 'idempotencyKey'), () => {
         const id = `ad_${randomUUID()}`;
-        store.debit(member.id, amount, {
+        store.debit(member.id, price, {
           type: 'ADVERT',
           memo: `Ad: ${title}`,
           referenceType: 'AD',
@@ -163,7 +168,7 @@ export const walletPromotionRoutes: FastifyPluginAsync<RouteContext> = async (ap
           placementKeys: chosen,
           scheduledStart: start.toISOString(),
           scheduledEnd: end.toISOString(),
-          amount,
+          amount: price,
           status: 'PENDING_REVIEW',
         };
         store.account(member.id).ads.unshift(ad);

@@ -76,7 +76,7 @@ export function boostConfigFor(fixture: BoostConfigFixture): BoostConfig | undef
   }
 }
 
-const dailyRate = (key: string, pricing: Readonly<Record<string, number>>): number => {
+export const dailyRate = (key: string, pricing: Readonly<Record<string, number>>): number => {
   const lower = key.toLowerCase();
   if (lower.includes('trade')) return pricing.tradeQavPerDay ?? 2.5;
   if (lower.includes('gift')) return pricing.giftQavPerDay ?? 2;

@@ -17,4 +17,19 @@ export class MemoryGallery implements GalleryPort {
     this.pickCount++;
     return this.picks.shift();
   }
+
+  /** What the next several-photo picks answer, in turn; an empty queue is a cancelled pick. */
+  readonly multiPicks: PickedImage[][] = [];
+  /** What the next video picks answer, in turn. */
+  readonly videoPicks: (PickedImage | undefined)[] = [];
+
+  async pickImages(): Promise<PickedImage[]> {
+    this.pickCount++;
+    return this.multiPicks.shift() ?? [];
+  }
+
+  async pickVideo(): Promise<PickedImage | undefined> {
+    this.pickCount++;
+    return this.videoPicks.shift();
+  }
 }

@@ -15,4 +15,8 @@ export interface GalleryPort {
   }>;
   /** Lets the member choose one photo; none when they cancel. */
   pickImage(): Promise<PickedImage | undefined>;
+  /** Lets the member choose several photos, in the order given; empty when they cancel. */
+  pickImages(): Promise<PickedImage[]>;
+  /** Lets the member choose one MP4 or QuickTime clip; none when they cancel. */
+  pickVideo(): Promise<PickedImage | undefined>;
 }

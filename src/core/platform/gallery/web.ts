@@ -10,4 +10,12 @@ export class WebGallery implements GalleryPort {
   async pickImage(): Promise<PickedImage | undefined> {
     return (await import('./web_picker')).pickImageFile();
   }
+
+  async pickImages(): Promise<PickedImage[]> {
+    return (await import('./web_picker')).pickFiles('image/*', true);
+  }
+
+  async pickVideo(): Promise<PickedImage | undefined> {
+    return (await import('./web_picker')).pickVideoFile();
+  }
 }
