@@ -40,12 +40,12 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
     return gift;
   }
 
-  const listed = (query: Query) =>
+  const listed = (query: Query, viewerId?: string) =>
     paged(
       [...store().gifts.values()]
         .filter((gift) => store().isAvailable(gift))
         .filter((gift) => query.giverId === undefined || gift.giverId === query.giverId)
-        .map((gift) => store().view(gift)),
+        .map((gift) => store().view(gift, viewerId)),
       query,
     );
 
@@ -57,8 +57,9 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
   });
 
   app.get<{ Querystring: Query }>('/v1/gifts', async (request, reply) => {
-    if (!requireMember(request, reply, state)) return reply;
-    return listed(request.query);
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    return listed(request.query, member.id);
   });
 
   app.get<{ Querystring: Query }>('/v1/gifts/my-gifts', async (request, reply) => {
@@ -66,7 +67,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
     if (!member) return reply;
     const own = [...store().gifts.values()].filter((gift) => gift.giverId === member.id);
     return paged(
-      own.map((gift) => store().view(gift)),
+      own.map((gift) => store().view(gift, member.id)),
       request.query,
     );
   });
@@ -83,7 +84,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
       return {
         id: `claim_${r.id}`,
         giftId: r.giftId,
-        gift: store().view(gift),
+        gift: store().view(gift, member.id),
         claimerId: r.requesterId,
         claimedAt: r.respondedAt,
         karmaAwarded: gift.karmaReward,
@@ -123,14 +124,15 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
     const items = [...store().requests.values()]
       .filter((r) => r.requesterId === member.id || store().gifts.get(r.giftId)?.giverId === member.id)
       .filter((r) => wanted === undefined || r.status === wanted)
-      .map((r) => store().requestView(r));
+      .map((r) => store().requestView(r, member.id));
     return paged(items, request.query);
   });
 
   app.get<{ Params: IdParams }>('/v1/gifts/:id', async (request, reply) => {
-    if (!requireMember(request, reply, state)) return reply;
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
     const gift = giftFor(request, reply);
-    return gift ? store().view(gift) : reply;
+    return gift ? store().view(gift, member.id) : reply;
   });
 
   app.post<{ Params: IdParams }>('/v1/gifts/:id/claim', async (request, reply) => {
@@ -160,7 +162,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
     };
     store().requests.set(record.id, record);
     gift.currentClaims += 1;
-    return { success: true, requestId: record.id, request: store().requestView(record) };
+    return { success: true, requestId: record.id, request: store().requestView(record, member.id) };
   });
 
   for (const action of ['approve', 'decline'] as const) {
@@ -177,7 +179,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
       else gift.currentClaims = Math.max(0, gift.currentClaims - 1);
       return {
         success: true,
-        request: store().requestView(record),
+        request: store().requestView(record, member.id),
         ...(action === 'approve' && { claimId: `claim_${record.id}`, karmaAwarded: gift.karmaReward }),
       };
     });
@@ -209,12 +211,14 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
       mediaKeys,
       tags: Array.isArray(body.tags) ? body.tags.filter((t) => typeof t === 'string') : [],
       isChainGift: body.isChainGift === true,
+      accessCode: textField(body, 'accessCode'),
+      digitalUrl: textField(body, 'digitalUrl'),
       fields: {},
       likes: new Set(),
       viewCount: 0,
     };
     store().gifts.set(gift.id, gift);
-    return store().view(gift);
+    return store().view(gift, member.id);
   });
 
   app.patch<{ Params: IdParams }>('/v1/gifts/:id', async (request, reply) => {
@@ -226,7 +230,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
     if (Array.isArray(body.mediaKeys)) gift.mediaKeys = body.mediaKeys.filter((k) => typeof k === 'string');
     gift.karmaReward = numberField(body, 'karmaReward') ?? gift.karmaReward;
     gift.maxClaims = numberField(body, 'maxClaims') ?? gift.maxClaims;
-    return store().view(gift);
+    return store().view(gift, gift.giverId);
   });
 
   app.delete<{ Params: IdParams }>('/v1/gifts/:id', async (request, reply) => {
