@@ -86,12 +86,7 @@ export function IncomingGroupCard({
               className={styles.requestRow}
               data-highlighted={highlightedRequestId === request.id}
             >
-              <button
-                type="button"
-                className={styles.requester}
-                aria-label={`${request.requester.name || 'Member'}'s profile`}
-                onClick={() => onProfile(request.requester)}
-              >
+              <button type="button" className={styles.requester} onClick={() => onProfile(request.requester)}>
                 <span className={styles.avatar} aria-hidden="true">
                   {initialOf(request.requester.name)}
                 </span>
