@@ -1,23 +1,19 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer, type KivoraServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../testing/test_server';
 
-let server: KivoraServer | undefined;
+const start = testServer();
 
-afterEach(async () => {
-  await server?.app.close();
-  server = undefined;
-});
-
-function as(s: KivoraServer, userId: string | undefined) {
-  const headers = userId ? { authorization: `Bearer ${s.state.tokens.issue(userId)}` } : {};
+/** The stand-in as `userId` calls it; a guest without one. */
+function as(stand: ReturnType<typeof start>, userId: string | undefined) {
+  const headers = userId ? stand.bearer(userId) : {};
   return (method: 'GET' | 'POST', url: string, payload?: object) =>
-    s.app.inject({ method, url, headers, payload });
+    stand.app.inject({ method, url, headers, payload });
 }
 
 describe('gift requests stand-in', () => {
   it("gives Abena two pending requests for her bicycle, with the askers' names and notes", async () => {
-    server = buildServer({ testMode: true });
+    const server = start();
     const list = (await as(server, 'u_abena')('GET', '/v1/gifts/requests?status=PENDING')).json();
     expect(
       list.items.map((r: { requester: { displayName: string }; giftId: string }) => [
@@ -32,7 +28,7 @@ describe('gift requests stand-in', () => {
   });
 
   it('an approval answers the request and the karma; a decline answers the request; only the giver answers', async () => {
-    server = buildServer({ testMode: true });
+    const server = start();
     const abena = as(server, 'u_abena');
     expect((await as(server, 'u_yaw')('POST', '/v1/gifts/requests/req_leila_bike/approve')).statusCode).toBe(
       404,
@@ -55,7 +51,7 @@ describe('gift requests stand-in', () => {
     ['its approved recipient', 'u_leila', true],
     ['another member', 'u_yaw', false],
   ])("a digital gift's code and link reach %s: %s", async (_case, who, sees) => {
-    server = buildServer({ testMode: true });
+    const server = start();
     const gift = (await as(server, who)('GET', '/v1/gifts/g_abena_course')).json();
     if (sees) {
       expect(gift).toMatchObject({
@@ -68,14 +64,14 @@ describe('gift requests stand-in', () => {
   });
 
   it('a guest never reads the way in', async () => {
-    server = buildServer({ testMode: true });
+    const server = start();
     const gift = (await as(server, undefined)('GET', '/v1/public/browse/gifts/g_abena_course')).json();
     expect(gift.id).toBe('g_abena_course');
     expect(JSON.stringify(gift)).not.toMatch(/KIV-7Q2M|learn\.example/);
   });
 
   it('a new digital gift keeps its way in for the giver and an approved requester only', async () => {
-    server = buildServer({ testMode: true });
+    const server = start();
     const abena = as(server, 'u_abena');
     const created = (
       await abena('POST', '/v1/gifts', {

@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { ApiClient } from '@/core/api/api_client';
 import { member, session, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { NavigatorState } from '@/core/navigation/navigator_state';
@@ -9,43 +8,15 @@ import { StateProvider } from '@/core/state/provider';
 import { ChatConversation, ChatType } from '@/features/chat/models/chat_models';
 import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { API, startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
-import { aGift } from '../models/__fixtures__/gift_fixture';
-import { GiftUser } from '../models/gift_models';
+import { aGift, aGiftUser } from '../models/__fixtures__/gift_fixture';
 import { GiftRequest } from '../models/gift_records';
 import { GiftRequestChatScreen } from './gift_request_chat_screen';
 
-// happy-dom lays nothing out, so a plain list stands in for the virtualised one here.
-vi.mock('@/core/widgets/virtual_list', () => ({
-  VirtualList: ({
-    items,
-    renderItem,
-  }: {
-    items: readonly { id: string }[];
-    renderItem: (item: { id: string }, index: number) => ReactNode;
-  }) => (
-    <ul>
-      {items.map((item, index) => (
-        <li key={item.id}>{renderItem(item, index)}</li>
-      ))}
-    </ul>
-  ),
-}));
+vi.mock('@/core/widgets/virtual_list', () => import('@/core/widgets/__fixtures__/plain_virtual_list'));
 
 const server = startWalletServer();
 const markup = '<img src=x onerror=alert(1)>';
 const at = new Date('2026-12-01T00:00:00Z');
-const person = (id: string, name: string) =>
-  new GiftUser({
-    id,
-    name,
-    username: id,
-    rating: 0,
-    completedGifts: 0,
-    karmaPoints: 0,
-    joinedDate: at,
-    isVerified: false,
-    badges: [],
-  });
 
 /** A request by `requesterId` for a gift given by `giverId`. */
 function giftRequest(giverId: string, requesterId: string) {
@@ -55,10 +26,10 @@ function giftRequest(giverId: string, requesterId: string) {
     gift: aGift({
       id: 'g1',
       title: markup,
-      giver: person(giverId, 'Kwame Mensah'),
+      giver: aGiftUser(giverId, 'Kwame Mensah'),
       mediaKeys: ['gifts/lamp.png'],
     }),
-    requester: person(requesterId, 'Amara Okafor'),
+    requester: aGiftUser(requesterId, 'Amara Okafor'),
     message: 'For my desk',
     createdAt: at,
     status: 'pending',

@@ -1,18 +1,7 @@
-import { useMaybeNavigator } from '@/core/navigation/navigator_view';
-import { useWatch } from '@/core/state/provider';
 import { AppIcon } from '@/core/widgets/app_icons';
 import type { ChatConversation } from '@/features/chat/models/chat_models';
-import { ChatProvider } from '@/features/chat/providers/chat_provider';
-import { useChatScroll, useFollowChatEnd } from '@/features/chat/utils/use_chat_scroll';
-import { useItemChat } from '@/features/chat/utils/use_item_chat';
-import { ChatMessageList } from '@/features/chat/widgets/chat_message_list';
-import {
-  ChatContextCard,
-  ChatEmptyState,
-  ChatPageShell,
-  ChatThreadComposer,
-} from '@/features/chat/widgets/chat_page_shell';
-import { TypingBubble } from '@/features/chat/widgets/typing_bubble';
+import { ChatContextCard, ChatEmptyState } from '@/features/chat/widgets/chat_page_shell';
+import { ItemChatPage } from '@/features/chat/widgets/item_chat_page';
 import type { GiftRequest } from '../models/gift_records';
 import { giftRequestChatContext } from './gift_request_chat_context';
 import styles from './gift_request_chat_screen.module.css';
@@ -36,29 +25,17 @@ export function GiftRequestChatScreen({
   otherUserName,
   conversation,
 }: GiftRequestChatScreenProps) {
-  const chat = useWatch(ChatProvider);
-  const navigator = useMaybeNavigator();
-  const otherTyping = chat.isTyping(otherUserId);
-  const { anchor, scrollToBottom } = useChatScroll();
-  const { thread, loading, dividerIndex, handleTyping, sendText, refresh } = useItemChat({
-    context: giftRequestChatContext(request, otherUserId),
-    otherUserId,
-    otherUserName,
-    conversation,
-    scrollToBottom,
-  });
-  const messages = (thread ? chat.messagesFor(thread.id) : undefined) ?? [];
-  useFollowChatEnd(scrollToBottom, messages.length, otherTyping);
   return (
-    <ChatPageShell
+    <ItemChatPage
       accent={ACCENT}
       glows={GLOWS}
-      name={otherUserName}
-      chat={chat}
-      partnerId={otherUserId}
+      bubbleColour={BUBBLE}
       fallback="Gift Chat"
-      onBack={() => navigator?.maybePop()}
-      context={
+      context={giftRequestChatContext(request, otherUserId)}
+      otherUserId={otherUserId}
+      otherUserName={otherUserName}
+      conversation={conversation}
+      card={
         request ? (
           <ChatContextCard
             caption="REGARDING GIFT"
@@ -73,26 +50,7 @@ export function GiftRequestChatScreen({
           />
         ) : null
       }
-      list={
-        <ChatMessageList
-          chat={chat}
-          threadId={thread?.id}
-          messages={messages}
-          loading={loading}
-          dividerIndex={dividerIndex}
-          accent={ACCENT}
-          bubbleColour={BUBBLE}
-          empty={
-            <ChatEmptyState icon="card_giftcard" title="No messages yet" text="Start the conversation!" />
-          }
-          anchor={anchor}
-          onRefresh={refresh}
-        />
-      }
-      above={otherTyping ? <TypingBubble /> : null}
-      composer={
-        <ChatThreadComposer chat={chat} threadId={thread?.id} onSend={sendText} onTyping={handleTyping} />
-      }
+      empty={<ChatEmptyState icon="card_giftcard" title="No messages yet" text="Start the conversation!" />}
     />
   );
 }

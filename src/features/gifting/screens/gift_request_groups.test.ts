@@ -1,28 +1,15 @@
-import { aGift } from '../models/__fixtures__/gift_fixture';
-import { GiftUser } from '../models/gift_models';
+import { aGift, aGiftUser } from '../models/__fixtures__/gift_fixture';
 import { GiftRequest, type GiftRequestStatus } from '../models/gift_records';
 import { highlightTargetOf, incomingCountLine, requestSections } from './gift_request_groups';
 
 const at = new Date('2026-01-01T00:00:00Z');
-const person = (id: string) =>
-  new GiftUser({
-    id,
-    name: id,
-    username: id,
-    rating: 0,
-    completedGifts: 0,
-    karmaPoints: 0,
-    joinedDate: at,
-    isVerified: false,
-    badges: [],
-  });
 
 function req(id: string, giftId: string, giverId: string, status: GiftRequestStatus = 'pending') {
   return new GiftRequest({
     id,
     giftId,
-    gift: aGift({ id: giftId, giver: person(giverId) }),
-    requester: person(`asker_${id}`),
+    gift: aGift({ id: giftId, giver: aGiftUser(giverId) }),
+    requester: aGiftUser(`asker_${id}`),
     createdAt: at,
     status,
   });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { ApiClient } from '@/core/api/api_client';
 import { member, renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { memoryPlatform } from '@/core/platform/memory_platform';
@@ -10,24 +9,7 @@ import { GiftRequest } from '../models/gift_records';
 import { GiftProvider } from '../providers/gift_provider';
 import { GiftingRequestsTab } from './gifting_requests_tab';
 
-// happy-dom lays nothing out, so a plain list stands in for the virtualised one here.
-vi.mock('@/core/widgets/virtual_list', () => ({
-  VirtualList: ({
-    items,
-    renderItem,
-    itemKey,
-  }: {
-    items: readonly unknown[];
-    renderItem: (item: unknown, index: number) => ReactNode;
-    itemKey: (item: unknown, index: number) => string;
-  }) => (
-    <ul>
-      {items.map((item, index) => (
-        <li key={itemKey(item, index)}>{renderItem(item, index)}</li>
-      ))}
-    </ul>
-  ),
-}));
+vi.mock('@/core/widgets/virtual_list', () => import('@/core/widgets/__fixtures__/plain_virtual_list'));
 
 const server = startWalletServer();
 const markup = '<img src=x onerror=alert(1)>';
