@@ -71,7 +71,11 @@ describe('GiftingRequestsTab', () => {
     server.answer('get', '/v1/gifts/requests', { items: seeded });
     await open();
 
-    expect(server.calls('get', '/v1/gifts/requests').map((c) => c.query.get('status'))).toEqual(['PENDING']);
+    await vi.waitFor(() =>
+      expect(server.calls('get', '/v1/gifts/requests').map((c) => c.query.get('status'))).toEqual([
+        'PENDING',
+      ]),
+    );
     const lampCard = group(markup);
     expect(within(lampCard).getByText('2 incoming requests')).toBeInTheDocument();
     expect(within(lampCard).getAllByText(markup)).toHaveLength(2);
@@ -157,6 +161,21 @@ describe('GiftingRequestsTab', () => {
     expect(screen.queryByRole('article', { name: 'Bike lessons' })).toBeNull();
   });
 
+  it("a refused approval opens no dialog; a tap on a requester opens that member's profile", async () => {
+    server.answer('get', '/v1/gifts/requests', { items: seeded });
+    server.answer('post', '/v1/gifts/requests/r3/approve', { message: 'Request not found' }, 404);
+    const app = await open();
+    await settle(() =>
+      fireEvent.click(within(group('Bike lessons')).getByRole('button', { name: 'Approve' })),
+    );
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(within(group('Bike lessons')).getByText('1 incoming request')).toBeInTheDocument();
+
+    await settle(() => fireEvent.click(within(group(markup)).getByRole('button', { name: /Inès Moreau/ })));
+    expect(app.navigator.currentRoute?.settings).toMatchObject({ name: '/profile', arguments: 'u_ines' });
+  });
+
   it('"Chat" on a sent request opens the chat with the giver', async () => {
     server.answer('get', '/v1/gifts/requests', { items: seeded });
     const app = await open();
@@ -204,8 +223,12 @@ describe('GiftingRequestsTab', () => {
     server.answer('get', '/v1/gifts/requests', { items: [seeded[3]] });
     await settle(() => fireEvent.click(retry));
     await settle();
-    const calls = server.calls('get', '/v1/gifts/requests');
-    expect(calls.at(-1)?.query.get('status')).toBeNull();
+    await vi.waitFor(() =>
+      expect(server.calls('get', '/v1/gifts/requests').map((c) => c.query.get('status'))).toEqual([
+        'PENDING',
+        null,
+      ]),
+    );
     expect(screen.getByText('Inbox is Empty')).toBeInTheDocument();
     expect(screen.getByText('New requests will appear here.')).toBeInTheDocument();
   });
