@@ -14,11 +14,16 @@ test('Abena answers the two requests for her bicycle: she approves Yaw and talks
   test.setTimeout(90_000);
   await installNavigatorProbe(page);
   await signInAs(page, abena);
-  // A request notification opens the hub on its requests tab.
-  await pushRoute(page, '/gifting', { initialTabIndex: 2 });
+  // A notification about a request already answered opens the hub on its requests tab, naming the gift.
+  await pushRoute(page, '/gifting', {
+    initialTabIndex: 2,
+    highlightRequestId: 'req_answered_elsewhere',
+    highlightGiftId: 'g_abena_bike',
+  });
   const tab = topPage(page);
   const bike = tab.getByRole('article', { name: BIKE });
   await expect(bike.getByText('2 incoming requests')).toBeVisible({ timeout: 15_000 });
+  await expect(tab.locator('[data-highlighted="true"]').getByRole('article', { name: BIKE })).toBeVisible();
   await expect(bike.getByText(/first bike\. I can collect on Saturday/)).toBeVisible();
   await expect(bike.getByText(/Happy to pass it on when he outgrows it/)).toBeVisible();
   await expect(tab.getByText('Recent Requests')).toBeVisible();

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useMaybeRead, useWatch } from '@/core/state/provider';
@@ -7,7 +7,6 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { ErrorState } from '@/core/widgets/error_state';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
-import { nearestScroller } from '@/core/widgets/nearest_scroller';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { useSession } from '@/core/widgets/use_maybe_watch';
 import { useMounted } from '@/core/widgets/use_mounted';
@@ -18,16 +17,10 @@ import type { GiftRequest } from '../models/gift_records';
 import { GiftProvider } from '../providers/gift_provider';
 import { openGiftRequestChat } from '../utils/open_gift_request_chat';
 import { showApprovalSuccessDialog } from '../widgets/approval_success_dialog';
-import {
-  type HighlightTarget,
-  highlightTargetOf,
-  type IncomingGroup,
-  requestSections,
-} from './gift_request_groups';
+import { type IncomingGroup, requestSections } from './gift_request_groups';
 import { IncomingGroupCard, OutgoingRequestCard } from './gifting_request_cards';
 import styles from './gifting_requests_tab.module.css';
-
-const HIGHLIGHT_MS = 3000;
+import { useRequestHighlight } from './use_request_highlight';
 
 export type GiftingRequestsTabProps = {
   readonly highlightRequestId?: string | undefined;
@@ -50,14 +43,6 @@ function rowsOf(incoming: readonly IncomingGroup[], outgoing: readonly GiftReque
   return rows;
 }
 
-/** Where a highlighted element sits: 12 % down the scrolling area. */
-function scrollIntoPlace(element: HTMLElement): void {
-  const scroller = nearestScroller(element.parentElement);
-  if (!scroller) return;
-  const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-  scroller.scrollTo({ top: Math.max(0, top - scroller.clientHeight * 0.12), behavior: 'smooth' });
-}
-
 /** The hub's requests: those for the member's own gifts by gift, and the ones the member sent. */
 export function GiftingRequestsTab({
   highlightRequestId,
@@ -71,42 +56,19 @@ export function GiftingRequestsTab({
   const mounted = useMounted();
   const memberId = session?.user?.id;
   const requested = useRef(false);
-  const handled = useRef(false);
-  const elements = useRef(new Map<string, HTMLElement>());
-  const [highlight, setHighlight] = useState<HighlightTarget | undefined>(undefined);
-  const highlightTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(highlightTimer.current), []);
   const { pending, incoming, outgoing } = requestSections(gifts.giftRequests, memberId);
+  const { highlight, keep } = useRequestHighlight(
+    !gifts.isLoading && (gifts.requestsLoaded || gifts.requestsError !== undefined),
+    pending,
+    highlightRequestId,
+    highlightGiftId,
+  );
 
   useEffect(() => {
     if (gifts.giftRequests.length > 0 || gifts.isLoading || requested.current) return;
     requested.current = true;
     void gifts.loadGiftRequests({ status: 'pending' });
   }, [gifts, gifts.giftRequests.length, gifts.isLoading]);
-
-  // The arguments are looked at once, after the rows that carry the keys are drawn; a list not yet
-  // fetched would use them up on nothing.
-  useEffect(() => {
-    if (handled.current || gifts.isLoading || !(gifts.requestsLoaded || gifts.requestsError)) return;
-    const { looked, target } = highlightTargetOf(pending, highlightRequestId, highlightGiftId);
-    if (!looked) return;
-    handled.current = true;
-    if (!target) return;
-    const element = elements.current.get(`${target.kind}:${target.id}`);
-    if (!element) return;
-    scrollIntoPlace(element);
-    setHighlight(target);
-    highlightTimer.current = setTimeout(() => {
-      if (mounted()) setHighlight(undefined);
-    }, HIGHLIGHT_MS);
-  });
-
-  const keep = useCallback(
-    (key: string) => (element: HTMLElement | null) => {
-      if (element) elements.current.set(key, element);
-    },
-    [],
-  );
 
   const startChat = (request: GiftRequest, otherUserId: string, otherUserName: string) => {
     if (!memberId) return;
