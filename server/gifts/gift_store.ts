@@ -1,7 +1,9 @@
+import { seedGiftRequests } from '../seed/gift_requests';
 import { type SeedGift, type SeedGiftStatus, seedGifts } from '../seed/gifts';
 import { seedMembers } from '../seed/members';
 
 const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
 
 export interface GiftRecord
   extends Omit<
@@ -68,7 +70,13 @@ export class GiftStore {
     const now = Date.now();
     this.nextId = 1;
     this.analyticsRetryAfter = undefined;
-    this.requests = new Map();
+    this.requests = new Map(
+      seedGiftRequests.map(({ hoursAgo, message, ...seed }) => {
+        const at = new Date(now - hoursAgo * HOUR_MS).toISOString();
+        const answered = seed.status === 'PENDING' ? undefined : at;
+        return [seed.id, { ...seed, message, createdAt: at, respondedAt: answered }];
+      }),
+    );
     this.gifts = new Map(
       seedGifts.map(({ expiresInDays, ...seed }) => [
         seed.id,
@@ -93,15 +101,31 @@ export class GiftStore {
     return gift.status === 'ACTIVE' && !expired && gift.currentClaims < gift.maxClaims;
   }
 
-  /** The gift as the client reads it: a code stays here, only the mark that one is needed leaves. */
-  view(gift: GiftRecord): Record<string, unknown> {
-    const { giverId, claimCode, fields, likes, isSurpriseGift, ...rest } = gift;
+  /** Whether this member may see a digital gift's way in: its giver or an approved recipient. */
+  mayUnlock(gift: GiftRecord, viewerId: string | undefined): boolean {
+    if (viewerId === undefined) return false;
+    if (gift.giverId === viewerId) return true;
+    return [...this.requests.values()].some(
+      (r) => r.giftId === gift.id && r.requesterId === viewerId && r.status === 'APPROVED',
+    );
+  }
+
+  /**
+   * The gift as `viewerId` reads it: a claim code stays here, only the mark that one is needed
+   * leaves; a digital gift's code and link leave only for its giver and an approved recipient.
+   */
+  view(gift: GiftRecord, viewerId?: string): Record<string, unknown> {
+    const { giverId, claimCode, fields, likes, isSurpriseGift, accessCode, digitalUrl, ...rest } = gift;
+    const unlocked = this.mayUnlock(gift, viewerId);
     const metadata: Record<string, unknown> = { likes: likes.size };
     if (claimCode !== undefined || isSurpriseGift) metadata.requiresClaimCode = true;
     if (isSurpriseGift) metadata.surprise = true;
+    const { accessCode: _code, digitalUrl: _url, ...open } = fields;
     return {
       ...rest,
-      ...fields,
+      ...open,
+      ...(unlocked && accessCode !== undefined && { accessCode }),
+      ...(unlocked && digitalUrl !== undefined && { digitalUrl }),
       likeCount: likes.size,
       metadata,
       thumbnailKey: gift.mediaKeys[0],
@@ -110,13 +134,13 @@ export class GiftStore {
     };
   }
 
-  requestView(request: GiftRequestRecord): Record<string, unknown> {
+  requestView(request: GiftRequestRecord, viewerId?: string): Record<string, unknown> {
     const gift = this.gifts.get(request.giftId);
     const member = memberView(request.requesterId);
     return {
       id: request.id,
       giftId: request.giftId,
-      gift: gift ? this.view(gift) : null,
+      gift: gift ? this.view(gift, viewerId) : null,
       requester: {
         id: request.requesterId,
         displayName: (member.profile as { displayName: string }).displayName,

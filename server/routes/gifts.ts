@@ -56,12 +56,12 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
     return gift;
   }
 
-  const listed = (query: Query) =>
+  const listed = (query: Query, viewerId?: string) =>
     paged(
       [...store().gifts.values()]
         .filter((gift) => store().isAvailable(gift))
         .filter((gift) => query.giverId === undefined || gift.giverId === query.giverId)
-        .map((gift) => store().view(gift)),
+        .map((gift) => store().view(gift, viewerId)),
       query,
     );
 
@@ -73,8 +73,9 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
   });
 
   app.get<{ Querystring: Query }>('/v1/gifts', async (request, reply) => {
-    if (!requireMember(request, reply, state)) return reply;
-    return listed(request.query);
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
+    return listed(request.query, member.id);
   });
 
   app.get<{ Querystring: Query }>('/v1/gifts/my-gifts', async (request, reply) => {
@@ -82,7 +83,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
     if (!member) return reply;
     const own = [...store().gifts.values()].filter((gift) => gift.giverId === member.id);
     return paged(
-      own.map((gift) => store().view(gift)),
+      own.map((gift) => store().view(gift, member.id)),
       request.query,
     );
   });
@@ -99,7 +100,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
       return {
         id: `claim_${r.id}`,
         giftId: r.giftId,
-        gift: store().view(gift),
+        gift: store().view(gift, member.id),
         claimerId: r.requesterId,
         claimedAt: r.respondedAt,
         karmaAwarded: gift.karmaReward,
@@ -139,14 +140,15 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
     const items = [...store().requests.values()]
       .filter((r) => r.requesterId === member.id || store().gifts.get(r.giftId)?.giverId === member.id)
       .filter((r) => wanted === undefined || r.status === wanted)
-      .map((r) => store().requestView(r));
+      .map((r) => store().requestView(r, member.id));
     return paged(items, request.query);
   });
 
   app.get<{ Params: IdParams }>('/v1/gifts/:id', async (request, reply) => {
-    if (!requireMember(request, reply, state)) return reply;
+    const member = requireMember(request, reply, state);
+    if (!member) return reply;
     const gift = giftFor(request, reply);
-    return gift ? store().view(gift) : reply;
+    return gift ? store().view(gift, member.id) : reply;
   });
 
   app.post<{ Params: IdParams }>('/v1/gifts/:id/claim', async (request, reply) => {
@@ -176,7 +178,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
     };
     store().requests.set(record.id, record);
     gift.currentClaims += 1;
-    return { success: true, requestId: record.id, request: store().requestView(record) };
+    return { success: true, requestId: record.id, request: store().requestView(record, member.id) };
   });
 
   for (const action of ['approve', 'decline'] as const) {
@@ -193,7 +195,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
       else gift.currentClaims = Math.max(0, gift.currentClaims - 1);
       return {
         success: true,
-        request: store().requestView(record),
+        request: store().requestView(record, member.id),
         ...(action === 'approve' && { claimId: `claim_${record.id}`, karmaAwarded: gift.karmaReward }),
       };
     });
@@ -225,12 +227,14 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
       mediaKeys,
       tags: Array.isArray(body.tags) ? body.tags.filter((t) => typeof t === 'string') : [],
       isChainGift: body.isChainGift === true,
+      accessCode: textField(body, 'accessCode'),
+      digitalUrl: textField(body, 'digitalUrl'),
       fields: createdFields(body),
       likes: new Set(),
       viewCount: 0,
     };
     store().gifts.set(gift.id, gift);
-    return store().view(gift);
+    return store().view(gift, member.id);
   });
 
   app.patch<{ Params: IdParams }>('/v1/gifts/:id', async (request, reply) => {
@@ -245,7 +249,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
     gift.location = textField(body, 'location') ?? gift.location;
     if (Array.isArray(body.tags)) gift.tags = body.tags.filter((t) => typeof t === 'string');
     gift.expiresAt = textField(body, 'expiresAt') ?? gift.expiresAt;
-    return store().view(gift);
+    return store().view(gift, gift.giverId);
   });
 
   app.delete<{ Params: IdParams }>('/v1/gifts/:id', async (request, reply) => {

@@ -22,7 +22,50 @@ export interface SeedGift {
   readonly isSurpriseGift?: boolean;
   /** Held by the stand-in only: a gift map says "requiresClaimCode", never the code. */
   readonly claimCode?: string;
+  /** A digital gift's way in: only its giver and an approved recipient are shown these. */
+  readonly accessCode?: string;
+  readonly digitalUrl?: string;
 }
+
+/** Abena's: a bicycle two members have asked for, and an online course one of them received. */
+const abenaGifts: readonly SeedGift[] = [
+  {
+    id: 'g_abena_bike',
+    giverId: 'u_abena',
+    title: "Child's bicycle, 16-inch wheels",
+    description:
+      'My son has outgrown it. New tyres last spring, the bell works and the stabilisers come with it. Pick up in Tema.',
+    type: 'RANDOM',
+    category: 'SPORTS',
+    status: 'ACTIVE',
+    createdAt: '2026-12-23T08:20:00.000Z',
+    expiresInDays: 9,
+    karmaReward: 35,
+    maxClaims: 2,
+    currentClaims: 2,
+    location: 'Community 11, Tema',
+    mediaKeys: ['trades/bike.png'],
+    tags: ['kids', 'bike'],
+  },
+  {
+    id: 'g_abena_course',
+    giverId: 'u_abena',
+    title: 'Online bookkeeping course seat',
+    description: 'A spare seat on a six-week evening course for small traders. Certificates included.',
+    type: 'DIGITAL',
+    category: 'EDUCATION',
+    status: 'CLAIMED',
+    createdAt: '2026-12-10T12:00:00.000Z',
+    karmaReward: 20,
+    maxClaims: 1,
+    currentClaims: 1,
+    location: 'Online',
+    mediaKeys: ['trades/clip_d_poster.jpg'],
+    tags: ['course', 'money'],
+    accessCode: 'KIV-7Q2M-BOOKS',
+    digitalUrl: 'https://learn.example.org/courses/bookkeeping-basics/enrol',
+  },
+];
 
 /** Two givers, a surprise, a targeted, a chain and a full gift, and one of the demo member's own. */
 export const seedGifts: readonly SeedGift[] = [
@@ -131,4 +174,5 @@ export const seedGifts: readonly SeedGift[] = [
     mediaKeys: ['trades/clip_b_poster.jpg'],
     tags: ['books', 'cooking'],
   },
+  ...abenaGifts,
 ];

@@ -109,6 +109,13 @@ export const donationMembers = {
   chidi: seedMember('u_chidi', 'chidi.eze', 'Chidi Eze'),
 } as const;
 
+/** A giver with two pending requests for her bicycle, and the two members who asked for it. */
+export const giftMembers = {
+  abena: seedMember('u_abena', 'abena.owusu', 'Abena Owusu'),
+  yaw: seedMember('u_yaw', 'yaw.boateng', 'Yaw Boateng'),
+  leila: seedMember('u_leila', 'leila.nasser', 'Leila Nasser'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -116,6 +123,7 @@ const everyone = [
   ...Object.values(profileMembers),
   ...Object.values(offerMembers),
   ...Object.values(donationMembers),
+  ...Object.values(giftMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,

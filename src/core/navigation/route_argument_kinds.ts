@@ -1,4 +1,5 @@
 import type { Campaign } from '@/features/donations/models/donation_models';
+import type { GiftRequest } from '@/features/gifting/models/gift_records';
 import type { Achievement } from '@/features/karma/models/achievement';
 import type { UserProfile } from '@/features/profile/models/user_profile';
 import type { Trade } from '@/features/trade/models/trade_models';
@@ -11,6 +12,7 @@ interface ArgumentKinds {
   readonly Achievement: Achievement;
   readonly Campaign: Campaign;
   readonly UserProfile: UserProfile;
+  readonly GiftRequest: GiftRequest;
 }
 
 type Kind = keyof ArgumentKinds;

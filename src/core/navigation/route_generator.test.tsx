@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatType } from '@/features/chat/models/chat_models';
+import { aGift, aGiftUser } from '@/features/gifting/models/__fixtures__/gift_fixture';
 import type { Gift } from '@/features/gifting/models/gift_models';
+import { GiftRequest } from '@/features/gifting/models/gift_records';
 import {
   ItemCondition,
   Trade,
@@ -24,6 +26,9 @@ vi.mock('@/features/gifting/screens/gift_details_screen', async () => ({
 }));
 vi.mock('@/features/gifting/screens/create_gift_screen', async () => ({
   CreateGiftScreen: (await import('./__fixtures__/screen_probe')).probe('CreateGiftScreen'),
+}));
+vi.mock('@/features/gifting/screens/gift_request_chat_screen', async () => ({
+  GiftRequestChatScreen: (await import('./__fixtures__/screen_probe')).probe('GiftRequestChatScreen'),
 }));
 vi.mock('@/features/trade/screens/trade_offers_screen', async () => ({
   TradeOffersScreen: (await import('./__fixtures__/screen_probe')).probe('TradeOffersScreen'),
@@ -209,6 +214,37 @@ describe('routes that take a record', () => {
   ])('%s with a plain map in place of the record fails the push', (name, args) => {
     const app = renderApp({ auth: session('member'), root: RootProbe });
     expect(() => app.navigator.pushNamed(name, { arguments: args })).toThrow(RouteArgumentError);
+    expect(app.names()).toEqual(['/']);
+  });
+});
+
+describe('"/gift-request-chat"', () => {
+  const request = new GiftRequest({
+    id: 'r1',
+    giftId: 'g1',
+    gift: aGift(),
+    requester: aGiftUser('u_amara', 'Amara Okafor'),
+    createdAt: new Date('2026-01-01T00:00:00Z'),
+    status: 'pending',
+  });
+
+  it('takes the request and the other member; a request in map form is not a request', async () => {
+    await open('/gift-request-chat', { request, otherUserId: 'u_amara', otherUserName: 'Amara Okafor' });
+    expect(lastProps('GiftRequestChatScreen')).toMatchObject({
+      request,
+      otherUserId: 'u_amara',
+      otherUserName: 'Amara Okafor',
+      conversation: undefined,
+    });
+    await open('/gift-request-chat', { request: { id: 'r1' }, otherUserId: 'u_amara' });
+    expect(lastProps('GiftRequestChatScreen')).toMatchObject({ request: undefined, otherUserName: '' });
+  });
+
+  it('without the other member fails the push and shows nothing new', () => {
+    const app = renderApp({ auth: session('member'), root: RootProbe });
+    expect(() => app.navigator.pushNamed('/gift-request-chat', { arguments: { request } })).toThrow(
+      RouteArgumentError,
+    );
     expect(app.names()).toEqual(['/']);
   });
 });

@@ -29,6 +29,9 @@ const EditAdScreen = lazyScreen(() =>
   import('@/features/wallet/screens/edit_ad_screen').then((m) => m.EditAdScreen),
 );
 const EditGiftPage = lazyScreen(() => import('./edit_pages').then((m) => m.EditGiftPage));
+const GiftRequestChatScreen = lazyScreen(() =>
+  import('@/features/gifting/screens/gift_request_chat_screen').then((m) => m.GiftRequestChatScreen),
+);
 const GiftDetailsLoader = lazyScreen(() =>
   import('@/features/gifting/screens/gift_details_loader').then((m) => m.GiftDetailsLoader),
 );
@@ -124,6 +127,20 @@ function claimGift(args: unknown): { gift: JsonMap; fullGift: Gift | undefined }
   return { gift: inner ?? args, fullGift: args.fullGift instanceof Gift ? args.fullGift : undefined };
 }
 
+/** "/gift-request-chat": the other member's id and name, with the request and thread when known. */
+function giftRequestChat(args: unknown) {
+  const name = '/gift-request-chat';
+  if (!isArgumentMap(args)) throw new RouteArgumentError(name, 'the argument is not a map');
+  const otherUserId = optionalText(name, args, 'otherUserId');
+  if (!otherUserId) throw new RouteArgumentError(name, '"otherUserId" is missing');
+  return {
+    otherUserId,
+    otherUserName: optionalText(name, args, 'otherUserName') ?? '',
+    request: isArgumentKind('GiftRequest', args.request) ? args.request : undefined,
+    conversation: args.conversation instanceof ChatConversation ? args.conversation : undefined,
+  };
+}
+
 function userProfileArgument(routeName: string, args: unknown) {
   if (!isArgumentKind('UserProfile', args)) throw new RouteArgumentError(routeName, 'needs a UserProfile');
   return args;
@@ -185,6 +202,8 @@ export function generateRoute(settings: RouteSettings): Route | undefined {
       const conversation = chatConversationFromArguments(args);
       return page(<ChatScreen conversation={conversation} chatType={conversation.chatType} />);
     }
+    case '/gift-request-chat':
+      return page(<GiftRequestChatScreen {...giftRequestChat(args)} />);
     case '/email-verification':
       return page(<EmailVerificationScreen email={requiredText('/email-verification', args)} />);
     case '/password-reset':

@@ -1,3 +1,4 @@
+import { aGift } from '@/features/gifting/models/__fixtures__/gift_fixture';
 import { ItemContextChatMessage } from './item_context_chat_message';
 
 const campaign = {
@@ -39,6 +40,16 @@ describe('ItemContextChatMessage.previewImageKeyForCampaign', () => {
     ['none without pictures', { thumbnailKey: ' ', images: [] }, undefined],
   ])('%s', (_case, source, key) => {
     expect(ItemContextChatMessage.previewImageKeyForCampaign(source)).toBe(key);
+  });
+});
+
+describe('ItemContextChatMessage.previewImageKeyForGift', () => {
+  it.each([
+    ['the thumbnail first', { thumbnailKey: 'gifts/t.jpg', mediaKeys: ['gifts/a.jpg'] }, 'gifts/t.jpg'],
+    ['else the first picture', { mediaKeys: ['gifts/clip.mov', 'gifts/b.png'] }, 'gifts/b.png'],
+    ['none without pictures', { mediaKeys: [] }, undefined],
+  ])('%s', (_case, fields, key) => {
+    expect(ItemContextChatMessage.previewImageKeyForGift(aGift(fields))).toBe(key);
   });
 });
 

@@ -88,6 +88,15 @@ export const ItemContextChatMessage = {
     return ItemContextChatMessage.giftIntroForGiver(request.gift);
   },
 
+  /** The thumbnail, else the first key that is not a video; none when the gift has no picture. */
+  previewImageKeyForGift(gift: Gift): string | undefined {
+    return ItemContextChatMessage.previewImageKeyForCampaign({
+      thumbnailKey: gift.thumbnailKey,
+      images: gift.mediaKeys,
+      videoKey: gift.videoKey,
+    });
+  },
+
   donationIntroForCreator(campaign: CampaignSummarySource): string {
     const lines = [
       '[Donation / campaign]',

@@ -1,16 +1,6 @@
-import { AppToast } from '@/core/widgets/app_toast';
-import type { ChatConversation } from '@/features/chat/models/chat_models';
 import { ItemContextChatMessage } from '@/features/chat/utils/item_context_chat_message';
-import { type ItemChatContext, useItemChat } from '@/features/chat/utils/use_item_chat';
+import type { ItemChatContext } from '@/features/chat/utils/use_item_chat';
 import type { Campaign } from '../models/donation_models';
-
-export interface DonationChatArgs {
-  readonly campaign: Campaign | undefined;
-  readonly otherUserId: string;
-  readonly otherUserName: string;
-  readonly conversation: ChatConversation | undefined;
-  readonly scrollToBottom: (force: boolean) => void;
-}
 
 /** The opening message the thread should start with, by who writes to whom. */
 function summaryFor(campaign: Campaign, viewerId: string, otherUserId: string): string | undefined {
@@ -38,14 +28,4 @@ export function donationChatContext(
       intro: summaryFor(campaign, viewerId, otherUserId),
       previewKey: ItemContextChatMessage.previewImageKeyForCampaign(campaign),
     };
-}
-
-/** The donation chat's wiring: the shared chat wiring about a campaign. */
-export function useDonationChat({ campaign, otherUserId, ...rest }: DonationChatArgs) {
-  return useItemChat({
-    ...rest,
-    otherUserId,
-    context: donationChatContext(campaign, otherUserId),
-    onSelf: () => AppToast.error('Cannot chat with yourself'),
-  });
 }

@@ -1,18 +1,9 @@
-import { useMaybeNavigator } from '@/core/navigation/navigator_view';
-import { useWatch } from '@/core/state/provider';
+import { AppToast } from '@/core/widgets/app_toast';
 import type { ChatConversation } from '@/features/chat/models/chat_models';
-import { ChatProvider } from '@/features/chat/providers/chat_provider';
-import { useChatScroll, useFollowChatEnd } from '@/features/chat/utils/use_chat_scroll';
-import { ChatMessageList } from '@/features/chat/widgets/chat_message_list';
-import {
-  ChatContextCard,
-  ChatEmptyState,
-  ChatPageShell,
-  ChatThreadComposer,
-} from '@/features/chat/widgets/chat_page_shell';
-import { TypingBubble } from '@/features/chat/widgets/typing_bubble';
+import { ChatContextCard, ChatEmptyState } from '@/features/chat/widgets/chat_page_shell';
+import { ItemChatPage } from '@/features/chat/widgets/item_chat_page';
 import type { Campaign } from '../models/donation_models';
-import { useDonationChat } from './donation_chat_controller';
+import { donationChatContext } from './donation_chat_controller';
 
 const ACCENT = '#6d28d9';
 const GLOWS = ['#7c3aed', '#059669'] as const;
@@ -31,29 +22,17 @@ export function DonationChatScreen({
   otherUserName,
   conversation,
 }: DonationChatScreenProps) {
-  const chat = useWatch(ChatProvider);
-  const navigator = useMaybeNavigator();
-  const otherTyping = chat.isTyping(otherUserId);
-  const { anchor, scrollToBottom } = useChatScroll();
-  const { thread, loading, dividerIndex, handleTyping, sendText, refresh } = useDonationChat({
-    campaign,
-    otherUserId,
-    otherUserName,
-    conversation,
-    scrollToBottom,
-  });
-  const messages = (thread ? chat.messagesFor(thread.id) : undefined) ?? [];
-  useFollowChatEnd(scrollToBottom, messages.length, otherTyping);
   return (
-    <ChatPageShell
+    <ItemChatPage
       accent={ACCENT}
       glows={GLOWS}
-      name={otherUserName}
-      chat={chat}
-      partnerId={otherUserId}
       fallback="Donation Chat"
-      onBack={() => navigator?.maybePop()}
-      context={
+      context={donationChatContext(campaign, otherUserId)}
+      onSelf={() => AppToast.error('Cannot chat with yourself')}
+      otherUserId={otherUserId}
+      otherUserName={otherUserName}
+      conversation={conversation}
+      card={
         campaign ? (
           <ChatContextCard
             caption="REGARDING DONATION"
@@ -63,28 +42,8 @@ export function DonationChatScreen({
           />
         ) : null
       }
-      list={
-        <ChatMessageList
-          chat={chat}
-          threadId={thread?.id}
-          messages={messages}
-          loading={loading}
-          dividerIndex={dividerIndex}
-          accent={ACCENT}
-          empty={
-            <ChatEmptyState
-              icon="volunteer_activism"
-              title="No messages yet"
-              text="Start the conversation!"
-            />
-          }
-          anchor={anchor}
-          onRefresh={refresh}
-        />
-      }
-      above={otherTyping ? <TypingBubble /> : null}
-      composer={
-        <ChatThreadComposer chat={chat} threadId={thread?.id} onSend={sendText} onTyping={handleTyping} />
+      empty={
+        <ChatEmptyState icon="volunteer_activism" title="No messages yet" text="Start the conversation!" />
       }
     />
   );

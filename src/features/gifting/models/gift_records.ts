@@ -1,3 +1,4 @@
+import { registerArgumentKind } from '@/core/navigation/route_argument_kinds';
 import { platform } from '@/core/platform/platform';
 import { isMap, type JsonMap, lenientInt, lenientNumber } from '@/core/utils/json';
 import { GIFT_CATEGORIES, type Gift, type GiftCategory, type GiftUser } from './gift_models';
@@ -75,6 +76,8 @@ export class GiftRequest {
     return `${minutes}m ago`;
   }
 }
+
+registerArgumentKind('GiftRequest', GiftRequest);
 
 /** A whole number from a number (truncated) or a text; 0 otherwise. */
 function count(value: unknown): number {

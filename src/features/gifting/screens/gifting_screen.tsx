@@ -1,4 +1,5 @@
 import { TitledPage } from '@/core/widgets/titled_page';
+import { GiftingRequestsTab } from './gifting_requests_tab';
 
 export type GiftingScreenProps = {
   readonly initialTabIndex?: number;
@@ -7,7 +8,15 @@ export type GiftingScreenProps = {
   readonly stageFocusId?: string | undefined;
 };
 
-/** The gifting hub. For now a titled page with a way back. */
-export function GiftingScreen(_props: GiftingScreenProps) {
-  return <TitledPage title="Gift" />;
+/** The gifting hub. For now a titled page with a way back; tab 2 shows the requests. */
+export function GiftingScreen(props: GiftingScreenProps) {
+  if (props.initialTabIndex !== 2) return <TitledPage title="Gift" />;
+  return (
+    <TitledPage title="Gift">
+      <GiftingRequestsTab
+        highlightRequestId={props.highlightRequestId}
+        highlightGiftId={props.highlightGiftId}
+      />
+    </TitledPage>
+  );
 }

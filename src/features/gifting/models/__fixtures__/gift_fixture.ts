@@ -29,3 +29,18 @@ export function aGift(fields: Partial<GiftFields> = {}): Gift {
     ...fields,
   });
 }
+
+/** A member on either side of a gift, for tests. */
+export function aGiftUser(id: string, name = id): GiftUser {
+  return new GiftUser({
+    id,
+    name,
+    username: id,
+    rating: 0,
+    completedGifts: 0,
+    karmaPoints: 0,
+    joinedDate: new Date('2026-01-01T00:00:00Z'),
+    isVerified: false,
+    badges: [],
+  });
+}

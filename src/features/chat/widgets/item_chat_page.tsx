@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { useMaybeNavigator } from '@/core/navigation/navigator_view';
+import { useWatch } from '@/core/state/provider';
+import type { ChatConversation } from '../models/chat_models';
+import { ChatProvider } from '../providers/chat_provider';
+import { useChatScroll, useFollowChatEnd } from '../utils/use_chat_scroll';
+import { type ItemChatArgs, useItemChat } from '../utils/use_item_chat';
+import { ChatMessageList } from './chat_message_list';
+import { ChatPageShell, ChatThreadComposer } from './chat_page_shell';
+import { TypingBubble } from './typing_bubble';
+
+export interface ItemChatPageProps {
+  readonly accent: string;
+  readonly glows: readonly [string, string];
+  /** The viewer's own bubbles; the accent when not given. */
+  readonly bubbleColour?: string;
+  /** Under the partner's name while their presence is unknown or hidden. */
+  readonly fallback: string;
+  readonly context: ItemChatArgs['context'];
+  readonly onSelf?: () => void;
+  readonly otherUserId: string;
+  readonly otherUserName: string;
+  readonly conversation: ChatConversation | undefined;
+  /** What the thread is about, above the messages; none for a plain chat. */
+  readonly card: ReactNode;
+  readonly empty: ReactNode;
+}
+
+/** A chat about one listing: the shared wiring drawn on the shared page, typing above the composer. */
+export function ItemChatPage({
+  accent,
+  glows,
+  bubbleColour,
+  fallback,
+  context,
+  onSelf,
+  otherUserId,
+  otherUserName,
+  conversation,
+  card,
+  empty,
+}: ItemChatPageProps) {
+  const chat = useWatch(ChatProvider);
+  const navigator = useMaybeNavigator();
+  const otherTyping = chat.isTyping(otherUserId);
+  const { anchor, scrollToBottom } = useChatScroll();
+  const { thread, loading, dividerIndex, handleTyping, sendText, refresh } = useItemChat({
+    context,
+    otherUserId,
+    otherUserName,
+    conversation,
+    scrollToBottom,
+    ...(onSelf ? { onSelf } : {}),
+  });
+  const messages = (thread ? chat.messagesFor(thread.id) : undefined) ?? [];
+  useFollowChatEnd(scrollToBottom, messages.length, otherTyping);
+  return (
+    <ChatPageShell
+      accent={accent}
+      glows={glows}
+      name={otherUserName}
+      chat={chat}
+      partnerId={otherUserId}
+      fallback={fallback}
+      onBack={() => navigator?.maybePop()}
+      context={card}
+      list={
+        <ChatMessageList
+          chat={chat}
+          threadId={thread?.id}
+          messages={messages}
+          loading={loading}
+          dividerIndex={dividerIndex}
+          accent={accent}
+          {...(bubbleColour ? { bubbleColour } : {})}
+          empty={empty}
+          anchor={anchor}
+          onRefresh={refresh}
+        />
+      }
+      above={otherTyping ? <TypingBubble /> : null}
+      composer={
+        <ChatThreadComposer chat={chat} threadId={thread?.id} onSend={sendText} onTyping={handleTyping} />
+      }
+    />
+  );
+}
