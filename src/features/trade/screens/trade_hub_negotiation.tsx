@@ -80,7 +80,7 @@ export async function openExistingNegotiation(deps: NegotiationDeps, offer: Json
             partnerId={partnerId}
             partnerName={partnerName}
             offeredTrade={offeredTrade}
-            isReceived={received}
+            isOwner={received}
           />
         ),
         { name: '/existing-offer-negotiation' },
