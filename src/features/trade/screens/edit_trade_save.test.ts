@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { EditableListingMediaState } from '@/core/models/editable_listing_media_state';
 import { ListingMediaUploadService } from '@/core/services/listing_media_upload_service';
 import { TradeApi } from '@/features/trade/api/trade_api';
+import type { UpdateTradeInput } from '@/features/trade/providers/trade_backend_provider';
 import { type EditTradeValues, saveEditedTrade } from './edit_trade_save';
 
 const photos = new EditableListingMediaState({ mediaType: 'image', keptImageKeys: ['trades/kettle.png'] });
@@ -116,15 +117,18 @@ describe('a video listing switched to photos', () => {
     const patch = vi.fn(async (_path: string, _body: unknown) => ({ data: { id: 't1' } }));
     const api = new TradeApi({ patch } as never);
     const { deps } = setUp();
-    deps.resolveMedia = vi.fn((media) => ListingMediaUploadService.resolveEditMediaForApi('trades', media));
     const trades = {
       errorMessage: undefined,
-      updateTrade: vi.fn(async ({ tradeId, ...request }: { tradeId: string }) => {
+      updateTrade: vi.fn(async ({ tradeId, ...request }: UpdateTradeInput) => {
         await api.updateTrade(tradeId, request);
         return true;
       }),
     };
-    await saveEditedTrade(values({ media: photos }), { ...deps, trades });
+    await saveEditedTrade(values({ media: photos }), {
+      ...deps,
+      trades,
+      resolveMedia: (media) => ListingMediaUploadService.resolveEditMediaForApi('trades', media),
+    });
     expect(patch.mock.calls[0]?.[1]).toMatchObject({
       mediaType: 'IMAGE',
       mediaKeys: ['trades/kettle.png'],
