@@ -154,15 +154,6 @@ export class TradeBackendProvider extends ChangeNotifier {
     });
   }
 
-  /** Failures pass to the caller; no error text is kept. */
-  async likeTrade(tradeId: string): Promise<JsonMap> {
-    return (await this.ensureClient()).trades.likeTrade(tradeId);
-  }
-
-  async unlikeTrade(tradeId: string): Promise<JsonMap> {
-    return (await this.ensureClient()).trades.unlikeTrade(tradeId);
-  }
-
   invalidateMyTradesCache(): void {
     this.listCache.invalidate();
   }

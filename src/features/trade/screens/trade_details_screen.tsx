@@ -19,6 +19,7 @@ import { TitledPage } from '@/core/widgets/titled_page';
 import { useSession } from '@/core/widgets/use_maybe_watch';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { UserSocialService } from '@/features/profile/services/user_social_service';
+import { TradeLikes } from '@/features/trade/api/trade_likes';
 import { TradeStatus } from '@/features/trade/models/trade_enums';
 import { type Trade, tradeCategoryDisplayName } from '@/features/trade/models/trade_models';
 import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
@@ -45,6 +46,7 @@ export function TradeDetailsScreen({ trade }: TradeDetailsScreenProps) {
     () =>
       new TradeDetailsState(trade, {
         trades,
+        likes: TradeLikes,
         social: UserSocialService.instance,
         similar: (query) => dataManager.loadSimilarItems(query),
         memberId: () => session?.user?.id,

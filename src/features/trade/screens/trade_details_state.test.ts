@@ -6,13 +6,12 @@ import { detailsActionKeys, type TradeDetailsEnv, TradeDetailsState } from './tr
 const tradeOf = (status: string) =>
   Trade.fromJson({ id: 't1', title: 'Brass lamp', status, favoriteCount: 3, owner: { id: 'u_owner' } });
 
-function setup(overrides: Partial<TradeDetailsEnv['trades']> = {}, follow = async () => undefined) {
+function setup(overrides: Partial<TradeDetailsEnv['likes']> = {}, follow = async () => undefined) {
   const env = {
-    trades: {
+    trades: { deleteTrade: vi.fn(async () => false), errorMessage: undefined },
+    likes: {
       likeTrade: vi.fn(async (): Promise<JsonMap> => ({ likes: 4 })),
       unlikeTrade: vi.fn(async (): Promise<JsonMap> => ({ likes: 3 })),
-      deleteTrade: vi.fn(async () => false),
-      errorMessage: undefined,
       ...overrides,
     },
     social: { isFollowing: vi.fn(async () => true), follow: vi.fn(follow), unfollow: vi.fn(follow) },
@@ -46,7 +45,7 @@ describe('liking a trade', () => {
     await state.toggleLike();
     expect([state.liked, state.likeCount]).toEqual([true, 4]);
     await state.toggleLike();
-    expect(env.trades.unlikeTrade).toHaveBeenCalledWith('t1');
+    expect(env.likes.unlikeTrade).toHaveBeenCalledWith('t1');
     expect([state.liked, state.likeCount]).toEqual([false, 3]);
   });
 

@@ -5,7 +5,11 @@ import type { Trade } from '@/features/trade/models/trade_models';
 import type { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
 
 export interface TradeDetailsEnv {
-  readonly trades: Pick<TradeBackendProvider, 'likeTrade' | 'unlikeTrade' | 'deleteTrade' | 'errorMessage'>;
+  readonly trades: Pick<TradeBackendProvider, 'deleteTrade' | 'errorMessage'>;
+  readonly likes: {
+    likeTrade(tradeId: string): Promise<JsonMap>;
+    unlikeTrade(tradeId: string): Promise<JsonMap>;
+  };
   readonly social: {
     isFollowing(userId: string): Promise<boolean>;
     follow(userId: string): Promise<void>;
@@ -66,8 +70,8 @@ export class TradeDetailsState extends ChangeNotifier {
     if (this.env.requireSignIn()) return;
     try {
       const reply: JsonMap = this.liked
-        ? await this.env.trades.unlikeTrade(this.trade.id)
-        : await this.env.trades.likeTrade(this.trade.id);
+        ? await this.env.likes.unlikeTrade(this.trade.id)
+        : await this.env.likes.likeTrade(this.trade.id);
       const likes = reply.likes;
       if (typeof likes !== 'number' || !Number.isInteger(likes) || !this.env.isMounted()) return;
       this.liked = !this.liked;
