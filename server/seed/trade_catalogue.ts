@@ -27,6 +27,16 @@ const closedStatuses: readonly SeedTradeStatus[] = ['CLOSED', 'CANCELLED', 'EXPI
 
 export const CATALOGUE_OPEN_PER_CATEGORY = 46;
 
+// One listing keeps the markup its owner pasted from an old ad, which must read as characters.
+const PASTED = 'Pasted from my old ad: <img src=x onerror=alert(1)> Warm light, bulb included.';
+
+function descriptionOf(category: string, index: number, lamp: boolean): string {
+  if (category === 'HOME_GARDEN' && index === 0) return PASTED;
+  return lamp
+    ? 'Warm light, the switch works. Bulb included.'
+    : 'Looked after and working. Happy to meet in town.';
+}
+
 function at<T>(values: readonly T[], index: number): T {
   return values[index % values.length] as T;
 }
@@ -46,9 +56,7 @@ export function tradeCatalogue(): SeedTrade[] {
       return {
         id: `t_cat_${category.toLowerCase()}_${index + 1}`,
         title: `${item} for ${at(wanted, index + n)} #${index + 1}`,
-        description: lamp
-          ? 'Warm light, the switch works. Bulb included.'
-          : 'Looked after and working. Happy to meet in town.',
+        description: descriptionOf(category, index, lamp),
         ownerId: at(owners, n),
         mediaType: 'IMAGE',
         mediaKeys: [at(pictures, n)],

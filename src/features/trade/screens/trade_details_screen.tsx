@@ -112,7 +112,8 @@ export function TradeDetailsScreen({ trade }: TradeDetailsScreenProps) {
     </button>
   );
   return (
-    <TitledPage title="Trade" actions={share}>
+    // The bar carries the trade's title: links and lists name the page by it.
+    <TitledPage title={trade.title} actions={share}>
       <DetailsEntrance>
         <div className={styles.body} style={{ paddingInline: padding }} data-trade-id={trade.id}>
           {media.hasMedia ? (
@@ -129,7 +130,6 @@ export function TradeDetailsScreen({ trade }: TradeDetailsScreenProps) {
           ) : null}
           <div className={styles.headline}>
             <div className={styles.headlineText}>
-              <h2 className={styles.title}>{trade.title}</h2>
               <p className={styles.meta}>{`${categoryLabel} · ${place}`}</p>
               {trade.owner.rating > 0 ? (
                 <p className={styles.meta}>
