@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { openApp, tapToOpen, testControl, topPage, untilOpened } from './support/app_steps';
+import { openApp, tapToOpen, testControl, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
+import { findOfferToNegotiate, maya } from './support/offer_steps';
 import { signInAsDemo } from './support/session';
 import { signIn } from './support/wallet_steps';
 
@@ -107,28 +108,8 @@ test('the bidder opens the negotiation from Offers, sees the owner’s counter a
   page,
   backend,
 }) => {
-  await signIn(page, { email: 'maya.chen@kivora.test', password: 'Password1!' });
-  const trade = page.getByRole('button', { name: 'Trade', exact: true });
-  await untilOpened(async () => {
-    if (await trade.isVisible()) await trade.click();
-    else await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  }, hub(page));
-  await hub(page).getByRole('button', { name: 'Activity' }).click();
-  await hub(page).getByRole('button', { name: 'Offers', exact: true }).click();
-  const offers = hub(page).getByRole('list', { name: 'Offers' });
-  const counter = offers
-    .locator('article')
-    .filter({ hasText: 'Brass desk lamp' })
-    .filter({ has: page.getByRole('button', { name: 'Negotiate' }) });
-  await expect(counter).toBeVisible({ timeout: 15_000 });
-  await offers.locator('article').first().hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, 300);
-    await expect(counter.getByRole('button', { name: 'Negotiate' })).toBeInViewport({
-      ratio: 1,
-      timeout: 500,
-    });
-  }).toPass({ timeout: 10_000 });
+  await signIn(page, maya);
+  const counter = await findOfferToNegotiate(page, 'Brass desk lamp');
   const negotiation = page.locator('section[data-route="/existing-offer-negotiation"]').last();
   await tapToOpen(counter.getByRole('button', { name: 'Negotiate' }), negotiation);
 

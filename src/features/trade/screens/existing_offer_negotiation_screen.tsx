@@ -4,7 +4,6 @@ import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
-import { showAppAlert } from '@/core/widgets/app_alert_dialog';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
@@ -17,6 +16,7 @@ import { EvenTradePanel } from '@/features/trade/widgets/even_trade_panel';
 import { OfferTimelineWidget } from '@/features/trade/widgets/offer_timeline_widget';
 import { ExistingOfferActions } from './existing_offer_actions';
 import { openExistingCounter } from './existing_offer_counter';
+import { confirmWithdrawOffer } from './existing_offer_dialog';
 import { SwapHero } from './existing_offer_hero';
 import styles from './existing_offer_negotiation_screen.module.css';
 import { type ExistingOfferArgs, ExistingOfferState } from './existing_offer_state';
@@ -41,15 +41,7 @@ export function ExistingOfferNegotiationScreen(props: ExistingOfferNegotiationSc
         tap: () => platform().haptics.impact('light'),
         toast: (kind, text) => (kind === 'show' ? AppToast.show(text) : AppToast[kind](text)),
         close: () => navigator.pop(true),
-        confirmWithdraw: async () =>
-          (await showAppAlert(navigator, {
-            title: 'Withdraw Offer',
-            message: 'Are you sure you want to withdraw this offer? This cannot be undone.',
-            actions: [
-              { label: 'Cancel', value: false },
-              { label: 'Withdraw', value: true, primary: true },
-            ],
-          })) === true,
+        confirmWithdraw: () => confirmWithdrawOffer(navigator),
       }),
   );
   useListen(state);

@@ -1,21 +1,8 @@
 import type { CSSProperties } from 'react';
-import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
-import type { TradeCategory } from '@/features/trade/models/trade_enums';
+import { AppIcon } from '@/core/widgets/app_icons';
 import type { TradeOffer } from '@/features/trade/models/trade_offer';
+import { CATEGORY_ICONS } from '@/features/trade/screens/trade_category_options';
 import styles from './offer_timeline_widget.module.css';
-
-const CATEGORY_ICONS: Readonly<Record<TradeCategory, AppIconName>> = {
-  electronics: 'devices',
-  books: 'library_books',
-  clothing: 'shopping_bag',
-  fashion: 'shopping_bag',
-  homeGarden: 'home',
-  sports: 'emoji_events',
-  tools: 'build',
-  automotive: 'directions_car',
-  collectibles: 'collections',
-  others: 'category',
-};
 
 /** Deep chains stop stepping right after four levels so the cards stay readable. */
 export function timelineIndentPx(depth: number): number {
