@@ -1,43 +1,17 @@
-import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, topPage, untilOpened } from './support/app_steps';
+import { tapToOpen, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
+import { findOfferToNegotiate, maya } from './support/offer_steps';
 import { signIn } from './support/wallet_steps';
 
-const maya = { email: 'maya.chen@kivora.test', password: 'Password1!' };
 const LAMP = 'Brass desk lamp';
-
-const hub = (page: Page): Locator => page.locator('section[data-route="/trade"]').last();
 
 test('Maya answers Sipho’s counter on the lamp from its negotiation page, seeing the chain so far', async ({
   page,
   backend,
 }) => {
   await signIn(page, maya);
-  // A tap in the first moments after sign-in is ignored and closes the drawer: open it again.
-  const trade = page.getByRole('button', { name: 'Trade', exact: true });
-  await untilOpened(async () => {
-    if (await trade.isVisible()) await trade.click();
-    else await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  }, hub(page));
-  await hub(page).getByRole('button', { name: 'Activity' }).click();
-  await hub(page).getByRole('button', { name: 'Offers', exact: true }).click();
-  const counter = hub(page)
-    .getByRole('list', { name: 'Offers' })
-    .locator('article')
-    .filter({ hasText: LAMP })
-    .filter({ has: page.getByRole('button', { name: 'Negotiate' }) });
-  await expect(counter).toBeVisible({ timeout: 15_000 });
-  // Scrolled by the wheel as a finger would: a scroll into view also slides the tab pager.
-  const list = hub(page).getByRole('list', { name: 'Offers' });
-  await list.locator('article').first().hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, 300);
-    await expect(counter.getByRole('button', { name: 'Negotiate' })).toBeInViewport({
-      ratio: 1,
-      timeout: 500,
-    });
-  }).toPass({ timeout: 10_000 });
+  const counter = await findOfferToNegotiate(page, LAMP);
   const negotiation = topPage(page).getByRole('heading', { name: 'Negotiation' });
   await tapToOpen(counter.getByRole('button', { name: 'Negotiate' }), negotiation);
 

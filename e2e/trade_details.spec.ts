@@ -42,7 +42,7 @@ test.describe('trade details for a guest', () => {
   });
 });
 
-test('an unknown trade says its details could not be fetched', async ({ page, backend }) => {
+test('an unknown trade reads "Trade not found"', async ({ page, backend }) => {
   await signInAsDemo(page);
   await page.goto('/trade/t_missing');
 
@@ -50,7 +50,7 @@ test('an unknown trade says its details could not be fetched', async ({ page, ba
   await expect(details.getByRole('heading', { name: 'Trade Details', level: 1 })).toBeVisible({
     timeout: 15_000,
   });
-  await expect(details.getByText('Failed to fetch trade details')).toBeVisible();
+  await expect(details.getByText('Trade not found')).toBeVisible();
   await backend.waitForRequest('GET', '/v1/trades/t_missing');
   await test.info().attach('unknown trade', { body: await page.screenshot(), contentType: 'image/png' });
   await checkAccessibility(page, 'trade details failure');

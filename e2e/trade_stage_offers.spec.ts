@@ -69,7 +69,7 @@ test('an uneven swap sent from the stage opens its negotiation; the owner accept
   await expect(stage(page).getByText('Offer sent · even it with PayPal')).toBeVisible();
   const negotiation = topPage(page).getByRole('heading', { name: 'Negotiation' });
   await expect(negotiation).toBeVisible({ timeout: 10_000 });
-  await expect(topPage(page).getByText('Outgoing Offer')).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: /^Negotiating with / })).toBeVisible();
   await checkAccessibility(page, 'offer negotiation');
 
   const owner = await ownerPage(browser, baseURL);

@@ -15,6 +15,10 @@ async function nodes(page) {
   return page.evaluate(() => document.getElementsByTagName('*').length);
 }
 
+async function rows(page) {
+  return page.evaluate((list) => document.querySelectorAll(`${list} li`).length, LIST);
+}
+
 /** Opens "Trade" from the guest drawer; taps right after a page opens are ignored, so it retries. */
 async function openHub(page) {
   await page.waitForSelector('button[aria-label="Open menu"]', { timeout: 30_000 });
@@ -41,12 +45,20 @@ export async function measureTradeHubScroll(browser, app, count) {
     const nodesAtStart = await nodes(page);
 
     const windows = await traceSteadyScroll(browser, page, SCROLLER);
+    // Halfway and at the end the page should hold as many nodes as at the start: only the rows
+    // on screen are drawn, however many trades are loaded.
+    await scrollToSeededEnd(page, SCROLLER, Math.floor(count / 2));
+    const nodesHalfway = await nodes(page);
     await scrollToSeededEnd(page, SCROLLER, count);
+    const nodesAtEnd = await nodes(page);
     return {
       p95FrameWorkMs: percentile(windows, 0.95),
       p50FrameWorkMs: percentile(windows, 0.5),
       nodesAtStart,
-      nodesAtEnd: await nodes(page),
+      nodesAtEnd,
+      nodeSpread:
+        Math.max(nodesAtStart, nodesHalfway, nodesAtEnd) - Math.min(nodesAtStart, nodesHalfway, nodesAtEnd),
+      rowsAtEnd: await rows(page),
     };
   } finally {
     await context.close();
@@ -75,6 +87,18 @@ export async function benchTradeHub(browser, app, runs, record) {
     hubs.map((h) => h.nodesAtEnd - h.nodesAtStart),
     'nodes',
     100,
+  );
+  record(
+    'Trade hub of 1,000 from start to halfway to end: DOM node spread',
+    hubs.map((h) => h.nodeSpread),
+    'nodes',
+    100,
+  );
+  record(
+    'Trade hub of 1,000 at the end: rows drawn',
+    hubs.map((h) => h.rowsAtEnd),
+    'rows',
+    40,
   );
   record(
     'Trade hub of 1,000 at the end: DOM nodes',

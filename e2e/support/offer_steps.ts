@@ -48,3 +48,33 @@ export async function secondDevice(browser: Browser, baseURL: string | undefined
   });
   return context.newPage();
 }
+
+const tradeHub = (page: Page): Locator => page.locator('section[data-route="/trade"]').last();
+
+/**
+ * From a signed-in home: the hub from the drawer, its Offers tab, and the offer on `tradeTitle`
+ * that has "Negotiate", scrolled fully into view. Answers that offer's card.
+ */
+export async function findOfferToNegotiate(page: Page, tradeTitle: string): Promise<Locator> {
+  const trade = page.getByRole('button', { name: 'Trade', exact: true });
+  // A tap in the first moments after sign-in is ignored and closes the drawer: open it again.
+  await untilOpened(async () => {
+    if (await trade.isVisible()) await trade.click();
+    else await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  }, tradeHub(page));
+  await tradeHub(page).getByRole('button', { name: 'Activity' }).click();
+  await tradeHub(page).getByRole('button', { name: 'Offers', exact: true }).click();
+  const list = tradeHub(page).getByRole('list', { name: 'Offers' });
+  const card = list
+    .locator('article')
+    .filter({ hasText: tradeTitle })
+    .filter({ has: page.getByRole('button', { name: 'Negotiate' }) });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  // Scrolled by the wheel as a finger would: a scroll into view also slides the tab pager.
+  await list.locator('article').first().hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 300);
+    await expect(card.getByRole('button', { name: 'Negotiate' })).toBeInViewport({ ratio: 1, timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  return card;
+}

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { RouteContext } from '../context';
 import { sendError } from '../http/errors';
 import { seededListings } from '../seed/seeded_listings';
+import { tradeCatalogue } from '../seed/trade_catalogue';
 
 const MAX_SEEDED = 5000;
 
@@ -16,5 +17,11 @@ export const publicBrowseRoutes: FastifyPluginAsync<RouteContext> = async (app, 
     }
     state.trades.replaceTrades(seededListings(count));
     return { seeded: count };
+  });
+  // Browse paging and categories: more than two pages in every category, next to the usual trades.
+  app.post('/__test/seed/trade-catalogue', async () => {
+    const catalogue = tradeCatalogue();
+    state.trades.addTrades(catalogue);
+    return { seeded: catalogue.length };
   });
 };

@@ -4,6 +4,7 @@ import type { RouteContext } from '../context';
 import { bodyOf, textField } from '../http/body';
 import { sendError } from '../http/errors';
 import type { ServerState } from '../state';
+import { categoryWord } from '../trades/category_word';
 import type { CommentRecord } from '../trades/comment_store';
 
 type Params = { id: string };
@@ -61,13 +62,14 @@ export const tradeCommentRoutes: FastifyPluginAsync<RouteContext> = async (app, 
   // Open listings in the same category as the one shown, without it.
   app.get<{ Querystring: Record<string, string | undefined> }>('/v1/trades/similar', async (request) => {
     const limit = Math.min(20, Math.max(1, Number.parseInt(request.query.limit ?? '8', 10) || 8));
-    const category = request.query.category?.toLowerCase();
+    // The page sends the label ("Home & Garden"); older callers the name ("HOME_GARDEN").
+    const category = request.query.category === undefined ? undefined : categoryWord(request.query.category);
     const items = [...state.trades.trades.values()]
       .filter(
         (trade) =>
           trade.status === 'OPEN' &&
           trade.id !== request.query.excludeId &&
-          (category === undefined || trade.category?.toLowerCase() === category),
+          (category === undefined || categoryWord(trade.category ?? '') === category),
       )
       .slice(0, limit)
       .map((trade) => state.trades.view(trade));

@@ -2,15 +2,13 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
 import { sendError } from '../http/errors';
+import { categoryWord } from '../trades/category_word';
 import type { TradeRecord } from '../trades/trade_store';
 
 type Query = Record<string, string | undefined>;
 type IdParams = { id: string };
 
 const listedStatuses = new Set(['OPEN', 'IN_OFFER']);
-
-// "HOME_GARDEN", "HomeGarden" and "Home & Garden" name one category.
-const categoryWord = (value: string) => value.toLowerCase().replace(/[^a-z]/g, '');
 
 function pageOf(query: Query): { page: number; size: number } {
   const page = Math.max(1, Number.parseInt(query.page ?? '1', 10) || 1);
@@ -141,6 +139,23 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
     trade.status = 'OPEN';
     return store().view(trade);
   });
+
+  for (const [method, liked] of [
+    ['POST', true],
+    ['DELETE', false],
+  ] as const) {
+    app.route<{ Params: IdParams }>({
+      method,
+      url: '/v1/trades/:id/like',
+      handler: async (request, reply) => {
+        const member = requireMember(request, reply, state);
+        if (!member) return reply;
+        const trade = store().trades.get(request.params.id);
+        if (!trade || !listedStatuses.has(trade.status)) return sendError(reply, 404, 'Trade not found');
+        return { likes: store().setLiked(trade.id, member.id, liked) };
+      },
+    });
+  }
 
   app.delete<{ Params: IdParams }>('/v1/trades/:id', async (request, reply) => {
     const trade = ownTrade(request, reply);

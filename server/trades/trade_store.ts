@@ -40,6 +40,8 @@ export class TradeStore {
   offers = new Map<string, OfferRecord>();
   /** Cash top-ups that even a swap, and their PayPal orders. */
   readonly topUps = new TopUpStore();
+  /** Who liked each trade. */
+  likes = new Map<string, Set<string>>();
   private nextId = 1;
 
   constructor() {
@@ -48,6 +50,7 @@ export class TradeStore {
 
   reset(): void {
     this.nextId = 1;
+    this.likes = new Map();
     this.trades = tradesFrom([...seedTrades, ...offerSeedTrades]);
     const offers = [...seedOffers, ...offerSeedOffers].map((seed): [string, OfferRecord] => {
       const { tradeId, bidderId, id, createdAt, status, ...rest } = seed;
@@ -66,6 +69,20 @@ export class TradeStore {
     this.topUps.reset();
   }
 
+  /** Likes or unlikes for one member; the answer is the trade's new count. */
+  setLiked(tradeId: string, memberId: string, liked: boolean): number {
+    const members = this.likes.get(tradeId) ?? new Set<string>();
+    if (liked) members.add(memberId);
+    else members.delete(memberId);
+    this.likes.set(tradeId, members);
+    return members.size;
+  }
+
+  /** Adds `seeds` behind the trades there are, keeping those and their offers. */
+  addTrades(seeds: readonly SeedTrade[]): void {
+    for (const [id, trade] of tradesFrom(seeds)) this.trades.set(id, trade);
+  }
+
   newId(prefix: string): string {
     return `${prefix}_new_${this.nextId++}`;
   }
@@ -73,7 +90,8 @@ export class TradeStore {
   /** The trade as the client reads it. */
   view(trade: TradeRecord): Record<string, unknown> {
     const { ownerId, fields, ...rest } = trade;
-    return { ...rest, ...fields, owner: ownerOf(ownerId) };
+    const likes = this.likes.get(trade.id);
+    return { ...rest, ...fields, ...(likes && { favoriteCount: likes.size }), owner: ownerOf(ownerId) };
   }
 
   offerView(offer: OfferRecord): Record<string, unknown> {

@@ -141,6 +141,15 @@ export class TradeApi {
     return mapOf((await this.http.post(`${tradePath(tradeId)}/publish`)).data);
   }
 
+  /** The reply must be an object; the page reads its "likes". */
+  async likeTrade(tradeId: string): Promise<JsonMap> {
+    return mapOf((await this.http.post(`${tradePath(tradeId)}/like`)).data);
+  }
+
+  async unlikeTrade(tradeId: string): Promise<JsonMap> {
+    return mapOf((await this.http.delete(`${tradePath(tradeId)}/like`)).data);
+  }
+
   async deleteTrade(tradeId: string): Promise<void> {
     await this.http.delete(tradePath(tradeId));
   }

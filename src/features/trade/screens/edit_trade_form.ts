@@ -42,8 +42,7 @@ export class EditTradeForm extends ChangeNotifier {
     this.media = this.initialMedia;
     this.initialChoices = {
       category: trade.category,
-      // The trade record carries no delivery flag, so the handoff starts as pickup only.
-      deliveryPreference: 'pickupOnly',
+      deliveryPreference: trade.allowPickup ? 'pickupOnly' : 'mixed',
       isNegotiable: trade.isNegotiable,
       enableQAVPromotion: trade.enableQAVPromotion,
     };
@@ -60,8 +59,9 @@ export class EditTradeForm extends ChangeNotifier {
     const start = this.initialChoices;
     const now = this.choices;
     return (
-      this.title.text !== this.trade.title ||
-      this.description.text !== this.trade.description ||
+      // Blanks at either end are dropped on save, so they change nothing.
+      this.title.text.trim() !== this.trade.title.trim() ||
+      this.description.text.trim() !== this.trade.description.trim() ||
       (Object.keys(start) as (keyof Choices)[]).some((key) => start[key] !== now[key]) ||
       !sameMedia(this.media, this.initialMedia)
     );

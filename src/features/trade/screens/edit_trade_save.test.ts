@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EditableListingMediaState } from '@/core/models/editable_listing_media_state';
+import { ListingMediaUploadService } from '@/core/services/listing_media_upload_service';
+import { TradeApi } from '@/features/trade/api/trade_api';
+import type { UpdateTradeInput } from '@/features/trade/providers/trade_backend_provider';
 import { type EditTradeValues, saveEditedTrade } from './edit_trade_save';
 
 const photos = new EditableListingMediaState({ mediaType: 'image', keptImageKeys: ['trades/kettle.png'] });
@@ -106,5 +109,30 @@ describe('saveEditedTrade', () => {
       expect(deps.karma.addTransaction).not.toHaveBeenCalled();
       expect(deps.close).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('a video listing switched to photos', () => {
+  it('sends "mediaType": "IMAGE" with "videoKey": null, so the old clip goes', async () => {
+    const patch = vi.fn(async (_path: string, _body: unknown) => ({ data: { id: 't1' } }));
+    const api = new TradeApi({ patch } as never);
+    const { deps } = setUp();
+    const trades = {
+      errorMessage: undefined,
+      updateTrade: vi.fn(async ({ tradeId, ...request }: UpdateTradeInput) => {
+        await api.updateTrade(tradeId, request);
+        return true;
+      }),
+    };
+    await saveEditedTrade(values({ media: photos }), {
+      ...deps,
+      trades,
+      resolveMedia: (media) => ListingMediaUploadService.resolveEditMediaForApi('trades', media),
+    });
+    expect(patch.mock.calls[0]?.[1]).toMatchObject({
+      mediaType: 'IMAGE',
+      mediaKeys: ['trades/kettle.png'],
+      videoKey: null,
+    });
   });
 });

@@ -20,3 +20,17 @@ export async function askViewExistingOffer(navigator: NavigatorState, message: s
 export function openOffersTab(navigator: NavigatorState): void {
   void GuardedNavigator.pushNamed(navigator, '/trade', { arguments: { initialTabIndex: 3 } });
 }
+
+/** "Withdraw Offer"; true only when the member confirmed. */
+export async function confirmWithdrawOffer(navigator: NavigatorState): Promise<boolean> {
+  return (
+    (await showAppAlert(navigator, {
+      title: 'Withdraw Offer',
+      message: 'Are you sure you want to withdraw this offer? This cannot be undone.',
+      actions: [
+        { label: 'Cancel', value: false },
+        { label: 'Withdraw', value: true, primary: true },
+      ],
+    })) === true
+  );
+}

@@ -1,58 +1,181 @@
-import { useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { SoftReveal } from '@/core/motion/soft_reveal';
 import { useNavigator } from '@/core/navigation/navigator_view';
+import { platform } from '@/core/platform/platform';
 import { AuthProvider } from '@/core/providers/auth_provider';
-import { useMaybeRead, useRead } from '@/core/state/provider';
+import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
+import { AppIcon } from '@/core/widgets/app_icons';
+import { AppToast } from '@/core/widgets/app_toast';
+import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { TitledPage } from '@/core/widgets/titled_page';
+import { useMounted } from '@/core/widgets/use_mounted';
 import { TradeStatusExtension } from '@/features/trade/models/trade_enums';
-import type { Trade } from '@/features/trade/models/trade_models';
 import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
 import { EvenTradePanel } from '@/features/trade/widgets/even_trade_panel';
-import { openBidderCounter } from './existing_offer_counter';
+import { OfferTimelineWidget } from '@/features/trade/widgets/offer_timeline_widget';
+import { ExistingOfferActions } from './existing_offer_actions';
+import { openExistingCounter } from './existing_offer_counter';
+import { confirmWithdrawOffer } from './existing_offer_dialog';
+import { SwapHero } from './existing_offer_hero';
 import styles from './existing_offer_negotiation_screen.module.css';
+import { type ExistingOfferArgs, ExistingOfferState } from './existing_offer_state';
+import { openTradeChat } from './open_trade_chat';
+import { TRADE_ACCENT } from './trade_accent';
 
-export type ExistingOfferNegotiationScreenProps = {
-  readonly trade: Trade;
-  readonly offerId: string;
-  readonly partnerId: string;
-  readonly partnerName: string;
-  readonly offeredTrade: Trade | undefined;
-  readonly isReceived: boolean;
-};
+export type ExistingOfferNegotiationScreenProps = ExistingOfferArgs;
 
-/** One offer between the member and the partner. For now the offer and who it is with. */
+/** One negotiation as both members follow it: the swap, its status, its timeline and the next step. */
 export function ExistingOfferNegotiationScreen(props: ExistingOfferNegotiationScreenProps) {
-  const { trade, partnerName, offeredTrade, isReceived } = props;
   const navigator = useNavigator();
+  const isMounted = useMounted();
   const auth = useRead(AuthProvider);
   const provided = useMaybeRead(TradeBackendProvider);
   const [trades] = useState(() => provided ?? new TradeBackendProvider());
-  // The listing's owner counters elsewhere; the bidder answers with the offer form.
-  const viewerId = auth.user?.id;
-  const isBidder = viewerId !== undefined && viewerId !== trade.owner.id;
+  const [state] = useState(
+    () =>
+      new ExistingOfferState(props, {
+        trades,
+        memberId: () => auth.user?.id,
+        isMounted,
+        tap: () => platform().haptics.impact('light'),
+        toast: (kind, text) => (kind === 'show' ? AppToast.show(text) : AppToast[kind](text)),
+        close: () => navigator.pop(true),
+        confirmWithdraw: () => confirmWithdrawOffer(navigator),
+      }),
+  );
+  useListen(state);
+  useEffect(() => {
+    void state.loadOfferHistory();
+    void state.loadUserTrades();
+  }, [state]);
+
+  const { trade, isOwner } = props;
+  const openChat = () => {
+    if (!auth.user) return;
+    void openTradeChat(navigator, {
+      trade,
+      partnerId: isOwner ? props.partnerId : trade.owner.id,
+      partnerName: isOwner ? props.partnerName : trade.owner.name,
+      offerId: props.offerId,
+      offerStatus: state.statusText,
+      isOwner,
+    });
+  };
+  const counter = async () => {
+    if (!isMounted()) return;
+    await openExistingCounter(navigator, state);
+    if (isMounted()) void state.loadOfferHistory();
+  };
+  const chatButton = (
+    <button type="button" className={styles.chatIcon} aria-label="Chat" title="Chat" onClick={openChat}>
+      <AppIcon name="chat_bubble_outline" size={22} />
+    </button>
+  );
+  if (state.loading) {
+    return (
+      <TitledPage title="Negotiation" actions={chatButton}>
+        <div className={styles.loading}>
+          <KivoraLoader />
+        </div>
+      </TitledPage>
+    );
+  }
+  const showActions = state.canRespond || state.canCounter || state.canWithdraw;
+  const [label, colour] = state.statusDisplay;
+  const name = state.partnerName;
+  const history = state.history;
   return (
-    <TitledPage title="Negotiation">
-      <div className={styles.body}>
-        <p className={styles.kind}>{isReceived ? 'Incoming Offer' : 'Outgoing Offer'}</p>
-        <h2 className={styles.title}>{trade.title}</h2>
-        <p>{isReceived ? `From: ${partnerName}` : `To: ${partnerName}`}</p>
-        {offeredTrade ? <p>Offered item: {offeredTrade.title}</p> : null}
-        <p className={styles.state}>Offer {props.offerId}</p>
-        {isBidder ? (
-          <button
-            type="button"
-            className={styles.counter}
-            onClick={() =>
-              void openBidderCounter(navigator, trades, { trade, offerId: props.offerId, offeredTrade })
-            }
-          >
-            Counter
-          </button>
+    <TitledPage title="Negotiation" actions={chatButton}>
+      <div className={styles.page}>
+        <RefreshScroller
+          onRefresh={() => state.loadOfferHistory()}
+          label="Refresh negotiation"
+          accent={TRADE_ACCENT}
+        >
+          <div className={showActions ? styles.listWithBar : styles.list}>
+            <SoftReveal index={0}>
+              <SwapHero
+                trade={trade}
+                offeredTrade={state.offeredTrade}
+                cashTerms={state.cashTerms}
+                amount={state.latestOffer?.amount}
+              />
+            </SoftReveal>
+            <SoftReveal index={1}>
+              <div className={styles.partner}>
+                <span className={styles.avatar} aria-hidden="true">
+                  {name.charAt(0).toUpperCase() || '?'}
+                </span>
+                <div className={styles.partnerText}>
+                  <h2 className={styles.headline}>
+                    {isOwner ? `Offer from ${name}` : `Negotiating with ${name}`}
+                  </h2>
+                  <span className={styles.pill} style={{ '--pill-colour': colour } as CSSProperties}>
+                    {label}
+                  </span>
+                </div>
+                <button type="button" className={styles.chatTonal} onClick={openChat}>
+                  <AppIcon name="chat" size={18} />
+                  Chat
+                </button>
+              </div>
+            </SoftReveal>
+            <SoftReveal index={2}>
+              <p className={styles.guidance}>{state.guidance}</p>
+            </SoftReveal>
+            {state.cashTerms ? null : (
+              <SoftReveal index={3}>
+                <EvenTradePanel
+                  tradeId={trade.id}
+                  offerId={props.offerId}
+                  tradeStatus={TradeStatusExtension.backendValue(trade.status)}
+                />
+              </SoftReveal>
+            )}
+            {state.notice ? (
+              <SoftReveal index={4}>
+                <p className={styles.notice} role="status">
+                  <AppIcon name="info" size={18} />
+                  {state.notice}
+                </p>
+              </SoftReveal>
+            ) : null}
+            <SoftReveal index={5}>
+              <h2 className={styles.sectionTitle}>Offer history</h2>
+            </SoftReveal>
+            <SoftReveal index={6}>
+              <p className={styles.muted}>{`You and ${name} see the same thread.`}</p>
+            </SoftReveal>
+            <SoftReveal index={7}>
+              {history === undefined || history.length === 0 ? (
+                <div className={styles.empty}>
+                  <AppIcon name="history" size={32} color={history === undefined ? '#FF9800' : undefined} />
+                  <p className={styles.emptyTitle}>{history ? 'No history yet' : 'Could not load history'}</p>
+                  <p className={styles.muted}>
+                    {history ? 'New proposals show up here' : 'Pull down to retry'}
+                  </p>
+                </div>
+              ) : (
+                <OfferTimelineWidget
+                  entries={history}
+                  onCounterTap={state.canCounter ? () => void counter() : undefined}
+                />
+              )}
+            </SoftReveal>
+          </div>
+        </RefreshScroller>
+        {showActions ? (
+          <ExistingOfferActions
+            respond={state.canRespond}
+            counter={state.canCounter}
+            withdraw={state.canWithdraw}
+            onAccept={() => void state.acceptOffer()}
+            onDecline={() => void state.rejectOffer()}
+            onCounter={() => void counter()}
+            onWithdraw={() => void state.withdrawOffer()}
+          />
         ) : null}
-        <EvenTradePanel
-          tradeId={trade.id}
-          offerId={props.offerId}
-          tradeStatus={TradeStatusExtension.backendValue(trade.status)}
-        />
       </div>
     </TitledPage>
   );

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMaybeRead } from '@/core/state/provider';
+import { ListingVideoHandoff } from '@/core/utils/listing_video_handoff';
+import { ListingVideoPrefetch } from '@/core/utils/listing_video_prefetch';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { Trade } from '@/features/trade/models/trade_models';
@@ -14,7 +16,7 @@ type LoadState =
   | { readonly kind: 'failed'; readonly message: string }
   | { readonly kind: 'loaded'; readonly trade: Trade };
 
-const failedText = 'Failed to fetch trade details';
+const unreadableText = 'Failed to load trade details';
 
 /** Fetches one trade by id and shows its details, or a page that says the fetch failed. */
 export function TradeDetailsLoader({ tradeId }: TradeDetailsLoaderProps) {
@@ -30,13 +32,18 @@ export function TradeDetailsLoader({ tradeId }: TradeDetailsLoaderProps) {
     const map = await trades.getTrade(tradeId);
     if (!shown.current) return;
     if (!map) {
-      setState({ kind: 'failed', message: trades.errorMessage ?? failedText });
+      // An unknown trade and an unreachable server read alike to the member.
+      ListingVideoHandoff.onDetailRouteClosed();
+      setState({ kind: 'failed', message: 'Trade not found' });
       return;
     }
     try {
-      setState({ kind: 'loaded', trade: Trade.fromJson(map) });
+      const trade = Trade.fromJson(map);
+      ListingVideoPrefetch.warmListingMedia(trade.thumbnailKey, trade.videoKey);
+      setState({ kind: 'loaded', trade });
     } catch {
-      setState({ kind: 'failed', message: failedText });
+      ListingVideoHandoff.onDetailRouteClosed();
+      setState({ kind: 'failed', message: unreadableText });
     }
   }, [trades, tradeId]);
 
@@ -47,6 +54,8 @@ export function TradeDetailsLoader({ tradeId }: TradeDetailsLoaderProps) {
       shown.current = false;
     };
   }, [load]);
+  // A feed clip paused for this page plays again once it closes.
+  useEffect(() => () => ListingVideoHandoff.onDetailRouteClosed(), []);
 
   if (state.kind === 'loaded') return <TradeDetailsScreen trade={state.trade} />;
   return (

@@ -5,11 +5,21 @@ import { useSession } from '@/core/widgets/use_maybe_watch';
 import type { Trade } from '@/features/trade/models/trade_models';
 import { openTradeChat } from './open_trade_chat';
 
-/** The owner's card; its actions are for signed-in members only. */
-export function TradeDetailsOwner({ trade }: { readonly trade: Trade }) {
+/** The owner's card; its actions are for signed-in members only, following for others than the owner. */
+export function TradeDetailsOwner({
+  trade,
+  following,
+  onFollow,
+}: {
+  readonly trade: Trade;
+  readonly following?: boolean;
+  readonly onFollow?: (() => void) | undefined;
+}) {
   const owner = trade.owner;
   const navigator = useMaybeNavigator();
-  const signedIn = (useSession()?.isSignedIn ?? false) && navigator !== undefined;
+  const session = useSession();
+  const signedIn = (session?.isSignedIn ?? false) && navigator !== undefined;
+  const isOwner = session?.user?.id === owner.id;
   const viewProfile = () => {
     if (!navigator || AppRoutes.requireSignIn(navigator)) return;
     AppRoutes.navigateToProfile(navigator, { userId: owner.id });
@@ -18,6 +28,7 @@ export function TradeDetailsOwner({ trade }: { readonly trade: Trade }) {
     if (!navigator || AppRoutes.requireSignIn(navigator)) return;
     void openTradeChat(navigator, { trade, partnerId: owner.id, partnerName: owner.name });
   };
+  const follows = signedIn && !isOwner && onFollow !== undefined;
   return (
     <CreatorCard
       name={owner.name}
@@ -27,6 +38,7 @@ export function TradeDetailsOwner({ trade }: { readonly trade: Trade }) {
       subtitle={`${owner.completedTrades} completed trades`}
       showActions={signedIn}
       {...(signedIn ? { onViewProfile: viewProfile, onMessage: message } : {})}
+      {...(follows ? { onFollow, followLabel: following ? 'Following' : 'Follow' } : {})}
     />
   );
 }

@@ -37,10 +37,21 @@ describe('TradeDetailsScreen', () => {
     expect(screen.getByRole('button', { name: 'Comments' })).toBeTruthy();
   });
 
-  it('offers "Make Offer" and asks a guest to sign in first', async () => {
+  it('gives a member "Chat" and "Make Offer" and no "Sign in to Trade"', async () => {
+    open('member');
+    await settle();
+    expect(screen.getByRole('button', { name: 'Chat' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Make Offer' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Follow' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sign in to Trade' })).toBeNull();
+    expect(screen.getByText('Others · Remote')).toBeTruthy();
+  });
+
+  it('offers a guest "Sign in to Trade", which asks them to sign in', async () => {
     open('guest');
     await settle();
-    screen.getByRole('button', { name: 'Make Offer' }).click();
+    expect(screen.queryByRole('button', { name: 'Make Offer' })).toBeNull();
+    screen.getByRole('button', { name: 'Sign in to Trade' }).click();
     await settle();
     expect(await screen.findByText('Sign in to continue')).toBeTruthy();
     expect(screen.queryByText('New Offer')).toBeNull();
@@ -50,6 +61,8 @@ describe('TradeDetailsScreen', () => {
     open('guest');
     await settle();
     expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Message' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Follow' })).toBeNull();
     expect(screen.getByText('Description')).toBeTruthy();
     expect(screen.getAllByText(markup).length).toBeGreaterThanOrEqual(2);
     expect(document.querySelector('img[src="x"]')).toBeNull();

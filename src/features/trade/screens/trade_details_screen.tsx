@@ -1,61 +1,181 @@
 import { useEffect, useState } from 'react';
 import { DetailsDataManager } from '@/core/managers/details_data_manager';
 import { AppRoutes } from '@/core/navigation/app_routes';
-import { useMaybeNavigator } from '@/core/navigation/navigator_view';
-import { AuthProvider } from '@/core/providers/auth_provider';
-import { useMaybeRead } from '@/core/state/provider';
+import { useNavigator } from '@/core/navigation/navigator_view';
+import { useListen, useMaybeRead } from '@/core/state/provider';
+import { confirmDeleteListing } from '@/core/utils/listing_delete_dialog';
+import { ListingDeleteRules } from '@/core/utils/listing_delete_rules';
 import { ResponsiveExtension, useScreenWidth } from '@/core/utils/responsive_extension';
-import { ActionButton } from '@/core/widgets/action_button';
+import { ShareUtils } from '@/core/utils/share_utils';
+import { AppIcon } from '@/core/widgets/app_icons';
+import { AppToast } from '@/core/widgets/app_toast';
+import { type ContextualAction, ContextualActionBar } from '@/core/widgets/details/contextual_action_bar';
 import { DetailsCommentsCollapsible } from '@/core/widgets/details/details_comments_collapsible';
 import { DetailsEntrance } from '@/core/widgets/details/details_entrance';
 import { ExpandableDescription } from '@/core/widgets/details/expandable_description';
+import { SimilarItemsSection } from '@/core/widgets/details/similar_items_section';
 import { ListingMediaView } from '@/core/widgets/media/listing_media_view';
 import { TitledPage } from '@/core/widgets/titled_page';
+import { useSession } from '@/core/widgets/use_maybe_watch';
+import { useMounted } from '@/core/widgets/use_mounted';
+import { UserSocialService } from '@/features/profile/services/user_social_service';
+import { TradeLikes } from '@/features/trade/api/trade_likes';
+import { TradeStatus } from '@/features/trade/models/trade_enums';
 import { type Trade, tradeCategoryDisplayName } from '@/features/trade/models/trade_models';
+import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
+import { EvenTradePanel } from '@/features/trade/widgets/even_trade_panel';
+import { openTradeChat } from './open_trade_chat';
 import { useUserActiveTrades } from './trade_details_offer';
 import { TradeDetailsOwner } from './trade_details_owner';
+import { CONDITION_LABELS, FactPill, LikeButton, SimilarTradeTile } from './trade_details_parts';
 import styles from './trade_details_screen.module.css';
+import { type DetailsActionKey, detailsActionKeys, TradeDetailsState } from './trade_details_state';
 
 export type TradeDetailsScreenProps = { readonly trade: Trade };
 
-/** The details page of one trade: its media, title, owner, description and comments. */
+/** The details page of one trade: media, headline, facts, owner, description, comments, similar trades. */
 export function TradeDetailsScreen({ trade }: TradeDetailsScreenProps) {
-  const media = trade.listingMedia;
+  const navigator = useNavigator();
+  const isMounted = useMounted();
+  const session = useSession();
+  const provided = useMaybeRead(TradeBackendProvider);
+  const [trades] = useState(() => provided ?? new TradeBackendProvider());
   const [dataManager] = useState(() => new DetailsDataManager(trade.id, 'TRADE'));
+  const memberId = session?.isSignedIn ? session.user?.id : undefined;
+  const [state] = useState(
+    () =>
+      new TradeDetailsState(trade, {
+        trades,
+        likes: TradeLikes,
+        social: UserSocialService.instance,
+        similar: (query) => dataManager.loadSimilarItems(query),
+        memberId: () => session?.user?.id,
+        requireSignIn: () => AppRoutes.requireSignIn(navigator),
+        isMounted,
+        toast: (kind, text) => AppToast[kind](text),
+        confirmDelete: (reason) => confirmDeleteListing(navigator, reason, 'trade', trade.title),
+        close: () => navigator.pop(),
+      }),
+  );
+  useListen(state);
   useEffect(() => () => dataManager.clearCache(), [dataManager]);
-  const description = trade.description.trim();
-  const padding = ResponsiveExtension.horizontalPadding(useScreenWidth());
-  const navigator = useMaybeNavigator();
+  useEffect(() => {
+    void state.loadOwnerSocialState();
+  }, [state]);
   const userActiveTrades = useUserActiveTrades();
-  const isOwn = useMaybeRead(AuthProvider)?.user?.id === trade.owner.id;
-  // A guest is asked to sign in by the route helper itself.
-  const makeOffer = () => navigator && AppRoutes.navigateToNegotiation(navigator, trade, userActiveTrades);
+  const padding = ResponsiveExtension.horizontalPadding(useScreenWidth());
+  const media = trade.listingMedia;
+  const description = trade.description.trim();
+  const categoryLabel = tradeCategoryDisplayName(trade.category);
+  const place = trade.location.trim() === '' ? 'Remote' : trade.location;
+
+  const chat = () => {
+    if (AppRoutes.requireSignIn(navigator)) return;
+    void openTradeChat(navigator, { trade, partnerId: trade.owner.id, partnerName: trade.owner.name });
+  };
+  const bar: Record<DetailsActionKey, ContextualAction> = {
+    signIn: {
+      label: 'Sign in to Trade',
+      icon: 'login',
+      isPrimary: true,
+      onPressed: () => AppRoutes.requireSignIn(navigator),
+    },
+    delete: {
+      label: 'Delete',
+      icon: 'delete',
+      onPressed: () => void state.deleteTrade(ListingDeleteRules.tradeDeleteBlockedReason(trade)),
+    },
+    edit: {
+      label: 'Edit Trade',
+      icon: 'edit',
+      isPrimary: true,
+      onPressed: () => AppRoutes.navigateToEditTrade(navigator, trade),
+    },
+    chat: { label: 'Chat', icon: 'chat_bubble_outline', onPressed: chat },
+    offer: {
+      label: 'Make Offer',
+      icon: 'swap_horiz',
+      isPrimary: true,
+      flex: 2,
+      onPressed: () => AppRoutes.navigateToNegotiation(navigator, trade, userActiveTrades),
+    },
+  };
+  const share = (
+    <button
+      type="button"
+      className={styles.share}
+      aria-label="Share"
+      title="Share"
+      onClick={() => ShareUtils.shareTrade(navigator, trade.id, trade.title)}
+    >
+      <AppIcon name="share" size={22} />
+    </button>
+  );
   return (
-    <TitledPage title={trade.title}>
+    // The bar carries the trade's title: links and lists name the page by it.
+    <TitledPage title={trade.title} actions={share}>
       <DetailsEntrance>
         <div className={styles.body} style={{ paddingInline: padding }} data-trade-id={trade.id}>
           {media.hasMedia ? (
-            // A clip shows its poster: the feed below keeps the clip's one player for its return.
-            <ListingMediaView
-              media={media}
-              heroTag={`trade-${trade.id}`}
-              height={240}
-              showIndicators
-              feedPosterMode={media.isVideo}
-            />
+            <div className={styles.well}>
+              {/* A clip shows its poster: the feed below keeps the clip's one player for its return. */}
+              <ListingMediaView
+                media={media}
+                heroTag={`trade_${trade.id}`}
+                height={300}
+                showIndicators
+                feedPosterMode={media.isVideo}
+              />
+            </div>
           ) : null}
-          <p className={styles.meta}>
-            {tradeCategoryDisplayName(trade.category)} · {trade.owner.name} · {trade.timeAgo}
-          </p>
-          {isOwn ? null : <ActionButton label="Make Offer" onPressed={makeOffer} />}
+          <div className={styles.headline}>
+            <div className={styles.headlineText}>
+              <p className={styles.meta}>{`${categoryLabel} · ${place}`}</p>
+              {trade.owner.rating > 0 ? (
+                <p className={styles.meta}>
+                  <AppIcon name="star" size={14} /> {trade.owner.rating.toFixed(1)}
+                </p>
+              ) : null}
+              {trade.estimatedValue > 0 ? (
+                <p className={styles.value}>
+                  <span className={styles.meta}>Est. value</span> {`$${trade.estimatedValue}`}
+                </p>
+              ) : null}
+            </div>
+            <LikeButton liked={state.liked} count={state.likeCount} onTap={() => void state.toggleLike()} />
+          </div>
+          {trade.status === TradeStatus.cancelled ? (
+            <EvenTradePanel tradeId={trade.id} offerId={undefined} tradeStatus="CANCELLED" />
+          ) : null}
+          <div className={styles.pills}>
+            <FactPill icon="verified" label={CONDITION_LABELS[trade.condition]} />
+            <FactPill icon="location_on" label={trade.allowPickup ? 'Pickup' : 'No pickup'} />
+            <FactPill icon="handshake" label={trade.isNegotiable ? 'Negotiable' : 'Fixed swap'} />
+          </div>
           <h2 className={styles.heading}>Listed by</h2>
-          <TradeDetailsOwner trade={trade} />
+          <TradeDetailsOwner
+            trade={trade}
+            following={state.following}
+            onFollow={() => void state.toggleFollow()}
+          />
           {description === '' ? null : (
             <>
               <h2 className={styles.heading}>Description</h2>
               <ExpandableDescription description={trade.description} maxLines={4} readMoreLabel="Read More" />
             </>
           )}
+          {trade.interestedItems.length > 0 ? (
+            <>
+              <h2 className={styles.heading}>Looking for</h2>
+              <div className={styles.pills}>
+                {trade.interestedItems.map((item) => (
+                  <span key={item} className={styles.pill}>
+                    {item}
+                  </span>
+                ))}
+              </div>
+            </>
+          ) : null}
           <DetailsCommentsCollapsible
             listingId={trade.id}
             listingType="TRADE"
@@ -64,8 +184,27 @@ export function TradeDetailsScreen({ trade }: TradeDetailsScreenProps) {
             onAdd={dataManager.addComment}
             onUpdate={dataManager.updateComment}
           />
+          <SimilarItemsSection
+            title="Similar Trades"
+            icon="swap_horiz"
+            isLoading={state.similarLoading}
+            isLoaded={state.similarLoaded}
+            items={state.similar}
+            onExpand={() => void state.loadSimilar(categoryLabel)}
+            itemBuilder={(item, index) => (
+              <SimilarTradeTile
+                item={item}
+                index={index}
+                onOpen={(id) => AppRoutes.navigateToTradeDetailsById(navigator, id)}
+              />
+            )}
+            emptyText="No similar trades found."
+            listHeight={140}
+          />
+          <div className={styles.barSpace} />
         </div>
       </DetailsEntrance>
+      <ContextualActionBar actions={detailsActionKeys(trade, memberId).map((key) => bar[key])} />
     </TitledPage>
   );
 }

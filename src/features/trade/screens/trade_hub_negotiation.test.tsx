@@ -1,3 +1,4 @@
+import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationTapGuard } from '@/core/navigation/navigation_tap_guard';
 import { NavigatorState } from '@/core/navigation/navigator_state';
@@ -63,5 +64,20 @@ describe('opening a negotiation from the hub', () => {
     expect(text).toMatch(/^Failed to open negotiation: /);
     expect(text).not.toMatch(/TypeError|Cannot read|trade\.js/);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['the bidder facing the owner counter', { direction: 'received', bidderId: 'u_sipho' }, 'u_maya', false],
+    ['the owner of the listing', { direction: 'received', bidderId: 'u_maya' }, 'u_sipho', true],
+    ['the bidder of a sent offer', { direction: 'sent', ownerId: 'u_sipho' }, 'u_maya', false],
+  ])('opens for %s as owner = %s by who owns the listing', async (_who, extra, viewer, isOwner) => {
+    const { navigator, deps } = setup(async () => ({ data: { id: 't_1', owner: { id: 'u_sipho' } } }));
+    void openExistingNegotiation(
+      { ...deps, memberId: () => viewer },
+      { id: 'o_1', tradeId: 't_1', ...extra },
+    );
+    await flush();
+    const page = navigator.routes.at(-1)?.build();
+    expect(isValidElement<{ isOwner: boolean }>(page) && page.props.isOwner).toBe(isOwner);
   });
 });

@@ -21,6 +21,7 @@ export interface NegotiationDeps {
   readonly trades: Pick<TradeBackendProvider, 'getTrade'>;
   readonly isMounted: () => boolean;
   readonly isSignedIn: () => boolean;
+  readonly memberId?: () => string | undefined;
   readonly reloadOffers: () => void;
 }
 
@@ -65,8 +66,11 @@ export async function openExistingNegotiation(deps: NegotiationDeps, offer: Json
     if (!deps.isMounted()) return;
     const received = offer.direction === 'received';
     const owner = isMap(map.owner) ? textForm(map.owner.id) : undefined;
-    const partnerId = received ? (textForm(offer.bidderId) ?? '') : (textForm(offer.ownerId) ?? owner ?? '');
-    const partnerName = received
+    // An owner's counter is "received" by the bidder, who still does not own the listing.
+    const viewer = deps.memberId?.();
+    const isOwner = viewer !== undefined && trade.owner.id !== '' ? trade.owner.id === viewer : received;
+    const partnerId = isOwner ? (textForm(offer.bidderId) ?? '') : (textForm(offer.ownerId) ?? owner ?? '');
+    const partnerName = isOwner
       ? (textForm(offer.bidderName) ?? 'User')
       : (textForm(offer.ownerName) ?? 'Owner');
     const offeredTrade = readTrade(offer.offeredTrade);
@@ -80,7 +84,7 @@ export async function openExistingNegotiation(deps: NegotiationDeps, offer: Json
             partnerId={partnerId}
             partnerName={partnerName}
             offeredTrade={offeredTrade}
-            isReceived={received}
+            isOwner={isOwner}
           />
         ),
         { name: '/existing-offer-negotiation' },

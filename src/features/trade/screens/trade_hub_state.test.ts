@@ -37,6 +37,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('TradeHubState tabs', () => {
   it.each([
     [7, 4, 'CLOSED'],
+    [9, 4, 'CLOSED'],
     [-1, 0, undefined],
     [1, 1, 'OPEN'],
   ])('initialTabIndex %i opens tab %i and loads %s', async (initial, tab, status) => {
@@ -120,6 +121,41 @@ describe('TradeHubState Browse', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('with 45 trades pages 1 and 2 leave more, and none follows page 3', async () => {
+    const all = Array.from({ length: 45 }, (_, i) => ({ id: `t${i}` }));
+    const { hub, calls } = hubWith((call) => {
+      const page = call.page ?? 1;
+      return { items: all.slice((page - 1) * 20, page * 20), total: 45 };
+    });
+    await hub.loadTradeData();
+    expect(hub.browseHasMore).toBe(true);
+    await hub.loadMoreBrowseTrades();
+    expect(hub.browseHasMore).toBe(true);
+    await hub.loadMoreBrowseTrades();
+    expect(hub.browseHasMore).toBe(false);
+    await hub.loadMoreBrowseTrades();
+    expect(calls.map((call) => call.page)).toEqual([1, 2, 3]);
+    expect(hub.browseTrades).toHaveLength(45);
+  });
+
+  it('a next page that fails is asked for again on the next scroll', async () => {
+    let failNext = false;
+    const { hub, calls } = hubWith((call) => {
+      if (failNext) {
+        failNext = false;
+        return Promise.reject(new Error('socket hang up'));
+      }
+      return { items: [{ id: `p${call.page}` }], total: 60 };
+    });
+    await hub.loadTradeData();
+    failNext = true;
+    await hub.loadMoreBrowseTrades();
+    expect(hub.browseError).toBeTruthy();
+    await hub.loadMoreBrowseTrades();
+    expect(calls.map((call) => call.page)).toEqual([1, 2, 2]);
+    expect(hub.browseTrades.map((t) => t.id)).toEqual(['p1', 'p2']);
+  });
+
   it('a chip reloads page 1 past the cache; a multi-category chip sends no category', async () => {
     const { hub, calls } = hubWith();
     await hub.loadTradeData();
@@ -142,6 +178,20 @@ describe('TradeHubState Browse', () => {
     expect(hub.adSlotKey).toBe('trade_ads_2');
     expect(hub.browseError).toBeTruthy();
     expect(hub.isLoadingBrowse).toBe(false);
+  });
+
+  it('"Home & Garden" asks for HOMEGARDEN, and "Lamp " finds a desk lamp or a lamp in a description', async () => {
+    const items = [
+      { id: 'a', title: 'Desk lamp', category: 'HOME_GARDEN' },
+      { id: 'b', title: 'Armchair', description: 'Comes with a reading LAMP', category: 'HOMEGARDEN' },
+      { id: 'c', title: 'Kettle', category: 'HOMEGARDEN' },
+    ];
+    const { hub, calls } = hubWith(() => ({ items }));
+    hub.selectCategory('Home & Garden');
+    await settle();
+    expect(calls.at(-1)).toMatchObject({ category: 'HOMEGARDEN' });
+    hub.setSearch('Lamp ');
+    expect(hub.visibleBrowseTrades.map((t) => t.id)).toEqual(['a', 'b']);
   });
 
   it('searching filters what is loaded without a request', async () => {

@@ -194,6 +194,8 @@ export class TradeHubState extends ChangeNotifier {
       void this.resolveImages(this.browseTrades);
     } catch (error) {
       if (this.isDisposed) return;
+      // The page number already moved on: step it back so the next scroll asks for it again.
+      if (!refresh && this.browsePage === page) this.browsePage = Math.max(1, page - 1);
       this.isLoadingBrowse = false;
       this.browseError = NetworkErrorMessage.forListingLoad(error);
       this.notifyListeners();

@@ -6,7 +6,6 @@ import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
-import { showAppAlert } from '@/core/widgets/app_alert_dialog';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
@@ -18,6 +17,7 @@ import { VirtualList } from '@/core/widgets/virtual_list';
 import type { Trade } from '@/features/trade/models/trade_models';
 import type { TradeOffer } from '@/features/trade/models/trade_offer';
 import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
+import { confirmWithdrawOffer } from './existing_offer_dialog';
 import { openTradeChat } from './open_trade_chat';
 import { TradeOfferCard } from './trade_offer_card';
 import styles from './trade_offers_screen.module.css';
@@ -59,15 +59,7 @@ export function TradeOffersScreen({ trade }: TradeOffersScreenProps) {
           success: (message) => AppToast.success(message),
           warning: (message) => AppToast.warning(message),
           error: (message) => AppToast.error(message, { memberFacing: true }),
-          confirmWithdraw: async () =>
-            (await showAppAlert(navigator, {
-              title: 'Withdraw Offer',
-              message: 'Are you sure you want to withdraw this offer? This cannot be undone.',
-              actions: [
-                { label: 'Cancel', value: false },
-                { label: 'Withdraw', value: true, primary: true },
-              ],
-            })) === true,
+          confirmWithdraw: () => confirmWithdrawOffer(navigator),
         },
         trade?.id,
       ),

@@ -188,6 +188,7 @@ function TradeHub({
     trades,
     isMounted,
     isSignedIn: () => memberId.current !== undefined,
+    memberId: () => memberId.current,
     reloadOffers: () => void hub.loadOngoingOffers().catch(() => undefined),
   };
   const openNegotiation = (offer: JsonMap) => void openExistingNegotiation(negotiationDeps, offer);

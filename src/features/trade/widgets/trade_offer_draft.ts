@@ -1,6 +1,13 @@
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { TextEditingController } from '@/core/widgets/forms/text_editing_controller';
 
+/** "Even", or the gap from the member's side: "-20 QAV" short of the target, "+30 QAV" over it. */
+export function tradeDifferenceLabel(myValue: number, theirValue: number): string {
+  const difference = myValue - theirValue;
+  if (difference === 0) return 'Even';
+  return `${difference > 0 ? '+' : ''}${difference} QAV`;
+}
+
 /** What the member is about to offer from the stage composer: one of their items, or coins. */
 export class TradeOfferDraft extends ChangeNotifier {
   isItemOffer = true;
@@ -15,8 +22,7 @@ export class TradeOfferDraft extends ChangeNotifier {
     this.selectedTradeId = tradeId;
     this.selectedValue = itemValue;
     this.cashController.text = '';
-    const difference = itemValue - targetValue;
-    this.label = difference === 0 ? 'Even' : `${difference >= 1 ? '+' : ''}${difference} QAV`;
+    this.label = tradeDifferenceLabel(itemValue, targetValue);
     this.notifyListeners();
   }
 

@@ -1,0 +1,81 @@
+import { screen } from '@testing-library/react';
+import { member, renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
+import { PageRoute } from '@/core/navigation/route';
+import type { JsonMap } from '@/core/utils/json';
+import { Trade } from '@/features/trade/models/trade_models';
+import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
+import { ExistingOfferNegotiationScreen } from './existing_offer_negotiation_screen';
+
+const wallet = startWalletServer();
+const markup = '<img src=x onerror=alert(1)>';
+const trade = Trade.fromJson({
+  id: 't_lamp',
+  title: 'Desk lamp',
+  status: 'OPEN',
+  owner: { id: 'u_amara', name: 'Amara' },
+});
+
+async function open(timeline: unknown, isOwner = true) {
+  wallet.answer('get', '/v1/trades/offers/o1/history', { timeline } as JsonMap);
+  wallet.answer('get', '/v1/trades', { items: [] });
+  const app = renderApp({ auth: session('member', member({ id: 'u_amara' })), root: () => <p>Home</p> });
+  await settle(
+    () =>
+      void app.navigator.push(
+        new PageRoute(
+          () => (
+            <ExistingOfferNegotiationScreen
+              trade={trade}
+              offerId="o1"
+              partnerId="u_kwame"
+              partnerName="Kwame"
+              offeredTrade={undefined}
+              isOwner={isOwner}
+            />
+          ),
+          { name: '/existing-offer-negotiation' },
+        ),
+      ),
+  );
+  await settle();
+  return app;
+}
+
+describe('the negotiation page', () => {
+  it('reads "No history yet" for an empty chain, with the owner free to answer', async () => {
+    await open([]);
+    expect(await screen.findByText('No history yet')).toBeTruthy();
+    expect(screen.getByText('Offer from Kwame')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Accept' })).toBeTruthy();
+    expect(screen.getByText('Item swap')).toBeTruthy();
+    expect(
+      screen.queryByRole('progressbar', { name: 'Loading top-up' }) ??
+        screen.queryByRole('region', { name: 'Even with PayPal' }),
+    ).toBeTruthy();
+  });
+
+  it('a zero cash bid is still a cash offer: no top-up panel, the bid in the hero', async () => {
+    await open([{ id: 'o1', status: 'PENDING', amount: 0, message: markup, bidder: { name: 'Kwame' } }]);
+    expect(await screen.findByText('Cash offer')).toBeTruthy();
+    expect(screen.getAllByText('0 QAV')).toHaveLength(2);
+    expect(screen.queryByRole('progressbar', { name: 'Loading top-up' })).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Even with PayPal' })).toBeNull();
+    expect(screen.getByText(markup)).toBeTruthy();
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+
+  it('indents a deep entry no further than four steps and hides the bar while the owner waits', async () => {
+    await open([
+      { id: 'o1', status: 'PENDING', offeredTrade: { id: 't_vase', title: 'Vase' } },
+      { id: 'o7', status: 'PENDING', parentOfferId: 'o1', requestedAmount: '30', depth: 7 },
+    ]);
+    const entries = await screen.findAllByTestId('timeline-entry');
+    expect(entries.map((entry) => entry.style.marginLeft)).toEqual(['0px', '80px']);
+    expect(
+      screen.getByText('Waiting on their reply to your counter. Chat if you need to clarify.'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Counter' })).toBeNull();
+    expect(screen.getByText('30 QAV')).toBeTruthy();
+  });
+});

@@ -1,0 +1,227 @@
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { isMap, type JsonMap } from '@/core/utils/json';
+import { getOfferStatusDisplayFromRaw } from '@/features/trade/models/trade_enums';
+import { Trade } from '@/features/trade/models/trade_models';
+import { TradeOffer } from '@/features/trade/models/trade_offer';
+import { textForm } from '@/features/trade/models/trade_text_form';
+import type { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
+
+export interface ExistingOfferArgs {
+  readonly trade: Trade;
+  readonly offerId: string;
+  readonly partnerId: string;
+  readonly partnerName: string;
+  readonly offeredTrade: Trade | undefined;
+  readonly isOwner: boolean;
+}
+
+export interface ExistingOfferEnv {
+  readonly trades: Pick<
+    TradeBackendProvider,
+    'getOfferHistory' | 'acceptOffer' | 'rejectOffer' | 'withdrawOffer' | 'listMyTrades' | 'errorMessage'
+  >;
+  memberId(): string | undefined;
+  isMounted(): boolean;
+  tap(): void;
+  toast(kind: 'success' | 'warning' | 'show', text: string): void;
+  close(): void;
+  /** "Withdraw Offer"; true when the member confirmed. */
+  confirmWithdraw(): Promise<boolean>;
+}
+
+const UNREADABLE = 'We could not display offer details. You can still use actions below.';
+
+function filledText(value: unknown): boolean {
+  return value !== undefined && value !== null && (textForm(value) ?? '') !== '';
+}
+
+/** One negotiation as both members follow it: its timeline, its status and what each may do. */
+export class ExistingOfferState extends ChangeNotifier {
+  history: readonly TradeOffer[] | undefined;
+  loading = true;
+  notice: string | undefined;
+  statusText: string | undefined;
+  cashTerms = false;
+  userTrades: readonly Trade[] = [];
+
+  constructor(
+    readonly args: ExistingOfferArgs,
+    private readonly env: ExistingOfferEnv,
+  ) {
+    super();
+  }
+
+  get latestOffer(): TradeOffer | undefined {
+    return this.history?.at(-1);
+  }
+
+  get latestOfferId(): string {
+    return this.latestOffer?.id ?? this.args.offerId;
+  }
+
+  get offeredTrade(): Trade | undefined {
+    return this.args.offeredTrade ?? this.latestOffer?.offeredTrade;
+  }
+
+  get partnerName(): string {
+    return this.args.isOwner ? this.args.partnerName : this.args.trade.owner.name;
+  }
+
+  get isLatestFromBidder(): boolean {
+    const latest = this.latestOffer;
+    return latest === undefined || !latest.isOwnerCounter;
+  }
+
+  get isLatestAuthoredByMe(): boolean {
+    const latest = this.latestOffer;
+    if (latest === undefined) return false;
+    return latest.isOwnerCounter ? this.args.isOwner : !this.args.isOwner;
+  }
+
+  get normalisedStatus(): string {
+    return (this.statusText ?? 'pending').toLowerCase().replace(/_/g, '');
+  }
+
+  get pending(): boolean {
+    return this.normalisedStatus === 'pending';
+  }
+
+  get canRespond(): boolean {
+    return this.args.isOwner && this.pending && this.isLatestFromBidder;
+  }
+
+  get canCounter(): boolean {
+    return this.pending && !this.isLatestAuthoredByMe;
+  }
+
+  get canWithdraw(): boolean {
+    return !this.args.isOwner && this.pending && (this.history?.length ?? 0) <= 1;
+  }
+
+  /**
+   * The pill answers "is it my turn": the owner's own pending counter is not awaiting the owner,
+   * and a bidder facing the owner's counter is.
+   */
+  get statusDisplay(): readonly [label: string, color: string] {
+    return getOfferStatusDisplayFromRaw(this.statusText, {
+      canFinalize: this.cashTerms,
+      isRecipient: this.pending && !this.isLatestAuthoredByMe,
+    });
+  }
+
+  get guidance(): string {
+    const status = this.normalisedStatus;
+    if (status !== 'pending') {
+      if (status.includes('accepted')) {
+        return this.cashTerms
+          ? 'Finalize the cash handoff when you are both ready.'
+          : 'If PayPal settled the gap, finish the handoff in chat.';
+      }
+      return 'This negotiation is closed. Chat if you still need to coordinate.';
+    }
+    if (this.isLatestAuthoredByMe) {
+      return this.args.isOwner
+        ? 'Waiting on their reply to your counter. Chat if you need to clarify.'
+        : 'Your offer is out. Hang tight, or counter again when they reply.';
+    }
+    return this.args.isOwner
+      ? 'Accept, decline, or counter. For uneven item swaps, even it with PayPal first.'
+      : 'Counter with another item or cash, or wait for the owner.';
+  }
+
+  async loadOfferHistory(): Promise<void> {
+    this.loading = true;
+    this.notice = undefined;
+    this.notifyListeners();
+    try {
+      const reply = await this.env.trades.getOfferHistory(this.args.offerId);
+      if (!this.env.isMounted()) return;
+      this.apply(reply);
+    } catch {
+      this.history = undefined;
+      this.notice = 'Something went wrong loading this offer. Pull down to retry.';
+    }
+    if (!this.env.isMounted()) return;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  private apply(reply: JsonMap | undefined): void {
+    if (reply === undefined) {
+      this.history = undefined;
+      this.notice = this.env.trades.errorMessage ?? 'Could not load this negotiation.';
+      return;
+    }
+    const timeline = Array.isArray(reply.timeline) ? reply.timeline : [];
+    if (timeline.length === 0) {
+      this.history = [];
+      this.statusText = 'pending';
+      return;
+    }
+    const parsed = timeline.flatMap((entry) => TradeOffer.tryParseTimelineEntry(entry) ?? []);
+    this.history = parsed;
+    const last: unknown = timeline.at(-1);
+    const raw = isMap(last) ? last : {};
+    this.statusText =
+      raw.status === undefined || raw.status === null ? undefined : textForm(raw.status)?.toLowerCase();
+    this.cashTerms = filledText(raw.amount) || filledText(raw.requestedAmount);
+    if (parsed.length === 0) this.notice = UNREADABLE;
+  }
+
+  async loadUserTrades(): Promise<void> {
+    const memberId = this.env.memberId();
+    if (memberId === undefined) return;
+    try {
+      const reply = await this.env.trades.listMyTrades(memberId, { page: 1, size: 50, forceRefresh: true });
+      if (!this.env.isMounted()) return;
+      const items = Array.isArray(reply.items) ? reply.items : [];
+      this.userTrades = items.filter(isMap).map((map) => Trade.fromJson(map));
+      this.notifyListeners();
+    } catch {
+      // The counter form then starts from an empty pick list.
+    }
+  }
+
+  acceptOffer(): Promise<void> {
+    return this.answer(
+      () => this.env.trades.acceptOffer(this.latestOfferId),
+      ['success', 'Offer accepted!'],
+      'Failed to accept',
+    );
+  }
+
+  rejectOffer(): Promise<void> {
+    return this.answer(
+      () => this.env.trades.rejectOffer(this.latestOfferId),
+      ['warning', 'Offer declined'],
+      'Failed to decline',
+    );
+  }
+
+  /** Withdraws the whole negotiation, so the first offer, whatever followed it. */
+  async withdrawOffer(): Promise<void> {
+    if (!(await this.env.confirmWithdraw()) || !this.env.isMounted()) return;
+    const ok = await this.env.trades.withdrawOffer(this.args.offerId);
+    this.settle(ok, ['warning', 'Offer withdrawn'], 'Failed to withdraw');
+  }
+
+  private async answer(
+    call: () => Promise<boolean>,
+    done: readonly ['success' | 'warning', string],
+    fallback: string,
+  ): Promise<void> {
+    this.env.tap();
+    const ok = await call();
+    this.settle(ok, done, fallback);
+  }
+
+  private settle(ok: boolean, done: readonly ['success' | 'warning', string], fallback: string): void {
+    if (!this.env.isMounted()) return;
+    if (ok) {
+      this.env.toast(done[0], done[1]);
+      this.env.close();
+      return;
+    }
+    this.env.toast('show', this.env.trades.errorMessage ?? fallback);
+  }
+}
