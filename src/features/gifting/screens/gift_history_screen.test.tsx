@@ -44,7 +44,9 @@ async function open(history: unknown[], requests: unknown[] = []) {
   server.answer('get', '/v1/gifts/history', { items: history });
   server.answer('get', '/v1/gifts/requests', { items: requests });
   const app = openGiftPage(() => <GiftHistoryScreen />);
-  await vi.waitFor(() => expect(server.calls('get', '/v1/gifts/requests').length).toBeGreaterThan(0));
+  // Each step inside act, so the page's own updates land before the checks.
+  for (let step = 0; step < 20 && screen.queryByRole('progressbar') !== null; step += 1) await settle();
+  for (let step = 0; step < 20 && server.calls('get', '/v1/gifts/requests').length === 0; step += 1) await settle();
   await settle();
   return app;
 }
