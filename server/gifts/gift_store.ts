@@ -1,3 +1,4 @@
+import { giftPageGifts, giftPageRequests } from '../seed/gift_pages';
 import { type SeedGift, type SeedGiftStatus, seedGifts } from '../seed/gifts';
 import { seedMembers } from '../seed/members';
 
@@ -31,6 +32,19 @@ export interface GiftRequestRecord {
   respondedAt: string | undefined;
 }
 
+export interface GiftCommentRecord {
+  readonly id: string;
+  readonly giftId: string;
+  readonly authorId: string;
+  content: string;
+  readonly createdAt: string;
+  updatedAt: string | null;
+}
+
+export function isKnownMember(id: string): boolean {
+  return seedMembers.some((m) => m.id === id);
+}
+
 export function memberView(id: string): Record<string, unknown> {
   const member = seedMembers.find((m) => m.id === id);
   return {
@@ -46,6 +60,7 @@ export function memberView(id: string): Record<string, unknown> {
 export class GiftStore {
   gifts = new Map<string, GiftRecord>();
   requests = new Map<string, GiftRequestRecord>();
+  comments: GiftCommentRecord[] = [];
   /** A test switch: the statistics answer 429 with this "retry-after". */
   analyticsRetryAfter: string | undefined;
   private nextId = 1;
@@ -58,9 +73,15 @@ export class GiftStore {
     const now = Date.now();
     this.nextId = 1;
     this.analyticsRetryAfter = undefined;
-    this.requests = new Map();
+    this.requests = new Map(
+      giftPageRequests.map((seed) => [
+        seed.id,
+        { ...seed, message: seed.message, respondedAt: seed.respondedAt },
+      ]),
+    );
+    this.comments = [];
     this.gifts = new Map(
-      seedGifts.map(({ expiresInDays, ...seed }) => [
+      [...seedGifts, ...giftPageGifts].map(({ expiresInDays, ...seed }) => [
         seed.id,
         {
           ...seed,
@@ -85,8 +106,9 @@ export class GiftStore {
 
   /** The gift as the client reads it: a code stays here, only the mark that one is needed leaves. */
   view(gift: GiftRecord): Record<string, unknown> {
-    const { giverId, claimCode, fields, likes, isSurpriseGift, ...rest } = gift;
+    const { giverId, claimCode, fields, likes, isSurpriseGift, redemptionDetails, ...rest } = gift;
     const metadata: Record<string, unknown> = { likes: likes.size };
+    if (redemptionDetails !== undefined) metadata.redemptionDetails = redemptionDetails;
     if (claimCode !== undefined || isSurpriseGift) metadata.requiresClaimCode = true;
     if (isSurpriseGift) metadata.surprise = true;
     return {

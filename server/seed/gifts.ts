@@ -1,4 +1,4 @@
-export type SeedGiftStatus = 'ACTIVE' | 'CLAIMED' | 'EXPIRED' | 'CANCELLED';
+export type SeedGiftStatus = 'ACTIVE' | 'CLAIMED' | 'COMPLETED' | 'EXPIRED' | 'CANCELLED';
 
 export interface SeedGift {
   readonly id: string;
@@ -22,6 +22,8 @@ export interface SeedGift {
   readonly isSurpriseGift?: boolean;
   /** Held by the stand-in only: a gift map says "requiresClaimCode", never the code. */
   readonly claimCode?: string;
+  /** How to collect the gift, sent in its "metadata". */
+  readonly redemptionDetails?: string;
 }
 
 /** Two givers, a surprise, a targeted, a chain and a full gift, and one of the demo member's own. */

@@ -109,6 +109,20 @@ export const donationMembers = {
   chidi: seedMember('u_chidi', 'chidi.eze', 'Chidi Eze'),
 } as const;
 
+/** The gift pages' own members: a giver, a chain giver, a requester and five who asked for a gift. */
+export const giftPageMembers = {
+  /** Gives, has one gift claimed by a member who closed the account, and received a chain gift. */
+  abena: seedMember('u_abena', 'abena.owusu', 'Abena Owusu'),
+  yaw: seedMember('u_yaw', 'yaw.asare', 'Yaw Asare'),
+  /** Requests Abena's picture books in the journeys; holds no request of her own at first. */
+  esi: seedMember('u_esi', 'esi.boateng', 'Esi Boateng'),
+  femi: seedMember('u_femi', 'femi.adeyemi', 'Femi Adeyemi'),
+  lindiwe: seedMember('u_lindiwe', 'lindiwe.khumalo', 'Lindiwe Khumalo'),
+  tariq: seedMember('u_tariq', 'tariq.hassan', 'Tariq Hassan'),
+  naledi: seedMember('u_naledi', 'naledi.mokoena', 'Naledi Mokoena'),
+  joao: seedMember('u_joao', 'joao.silva', 'João Silva'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -116,6 +130,7 @@ const everyone = [
   ...Object.values(profileMembers),
   ...Object.values(offerMembers),
   ...Object.values(donationMembers),
+  ...Object.values(giftPageMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,
