@@ -46,7 +46,8 @@ async function open(history: unknown[], requests: unknown[] = []) {
   const app = openGiftPage(() => <GiftHistoryScreen />);
   // Each step inside act, so the page's own updates land before the checks.
   for (let step = 0; step < 20 && screen.queryByRole('progressbar') !== null; step += 1) await settle();
-  for (let step = 0; step < 20 && server.calls('get', '/v1/gifts/requests').length === 0; step += 1) await settle();
+  for (let step = 0; step < 20 && server.calls('get', '/v1/gifts/requests').length === 0; step += 1)
+    await settle();
   await settle();
   return app;
 }
