@@ -43,15 +43,19 @@ export function GiftDetailsScreen({ gift: map }: GiftDetailsScreenProps) {
           ) : null}
           <section className={styles.card} aria-label="Overview">
             <div className={styles.badges}>
-              <span className={styles.badge} style={{ color: view.color }}>
+              <span className={styles.badge}>
                 <AppIcon name={view.icon} size={16} color={view.color} />
                 {view.category}
               </span>
-              <span className={styles.badge} style={{ color: '#6B46C1' }}>
-                <AppIcon name="bolt" size={16} color="#6B46C1" />+{view.karma} KARMA
+              <span className={styles.badge}>
+                <AppIcon name="bolt" size={16} color="#7E57C2" />+{view.karma} KARMA
               </span>
-              <span className={styles.badge} style={{ color: done ? '#047857' : '#0F766E' }}>
-                <AppIcon name={done ? 'check' : 'circle'} size={done ? 16 : 10} />
+              <span className={styles.badge}>
+                <AppIcon
+                  name={done ? 'check' : 'circle'}
+                  size={done ? 16 : 10}
+                  color={done ? '#10B981' : '#14B8A6'}
+                />
                 {done ? 'Completed' : 'Available'}
               </span>
             </div>

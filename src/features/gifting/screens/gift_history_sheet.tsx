@@ -15,11 +15,13 @@ function Party({ heading, user, onTap }: { heading: string; user: GiftUser; onTa
     <section className={styles.section}>
       <h3 className={styles.heading}>{heading}</h3>
       <button type="button" className={styles.party} onClick={onTap}>
-        <UserAvatar
-          {...(user.profileImageUrl ? { imageUrl: user.profileImageUrl } : {})}
-          name={user.name}
-          size={40}
-        />
+        {user.profileImageUrl ? (
+          <UserAvatar imageUrl={user.profileImageUrl} name={user.name} size={40} />
+        ) : (
+          <span className={styles.initial} aria-hidden="true">
+            {user.name.charAt(0).toUpperCase() || '?'}
+          </span>
+        )}
         <span className={styles.partyName}>{user.name}</span>
         {user.isVerified ? <AppIcon name="verified" size={18} color="#5E35B1" /> : null}
       </button>

@@ -53,7 +53,7 @@ export function GivenGiftCard({
           </span>
         </button>
         <span className={styles.cardEnd}>
-          <span className={styles.status} style={{ color: status.color, background: `${status.color}1F` }}>
+          <span className={styles.status} style={{ background: status.color }}>
             {status.word}
           </span>
           {deletable ? (

@@ -150,7 +150,13 @@ export function MyGiftsScreen() {
           {rateLimited ? null : (
             <MyGiftsOverview tiles={overviewTiles(gifts.userAnalytics, gifts.myGifts, received)} />
           )}
-          <HubFluidTabSwitcher labels={TABS} index={tab} onSelect={setTab} label="My gifts" />
+          <HubFluidTabSwitcher
+            labels={TABS}
+            index={tab}
+            onSelect={setTab}
+            label="My gifts"
+            className={styles.switcher}
+          />
           <div className={styles.tabPage} role="tabpanel" aria-label={TABS[tab]}>
             {tab === 0 ? givenTab() : receivedTab()}
           </div>
