@@ -33,7 +33,7 @@ export const giftPageGifts: readonly SeedGift[] = [
     maxClaims: 1,
     currentClaims: 0,
     location: 'Labone, Accra',
-    mediaKeys: ['trades/clip_a_poster.jpg'],
+    mediaKeys: ['gifts/spice_rack.png'],
     tags: ['kitchen'],
   },
   {
@@ -49,7 +49,7 @@ export const giftPageGifts: readonly SeedGift[] = [
     maxClaims: 1,
     currentClaims: 0,
     location: 'Labone, Accra',
-    mediaKeys: ['gifts/lamp.png'],
+    mediaKeys: ['gifts/sewing_machine.png'],
     tags: ['sewing'],
   },
   {
@@ -65,7 +65,7 @@ export const giftPageGifts: readonly SeedGift[] = [
     maxClaims: 1,
     currentClaims: 1,
     location: 'Labone, Accra',
-    mediaKeys: ['trades/clip_c_poster.jpg'],
+    mediaKeys: ['gifts/baby_blanket.png'],
     tags: ['baby'],
   },
   {
@@ -98,7 +98,7 @@ export const giftPageGifts: readonly SeedGift[] = [
     maxClaims: 1,
     currentClaims: 1,
     location: 'Osu, Accra',
-    mediaKeys: ['trades/clip_b_poster.jpg'],
+    mediaKeys: ['gifts/sourdough.png'],
     tags: ['baking'],
     isChainGift: true,
     redemptionDetails: "Collect from the bakery counter at Asare's, Oxford Street: mention Kivora.",

@@ -14,11 +14,8 @@ import { showGiftClaimSheet } from '@/features/gifting/widgets/gift_claim_sheet'
 import { UserSocialService } from '@/features/profile/services/user_social_service';
 import { showOwnerMenu, showReviewDialog } from './gift_details_dialogs';
 import type { GiftDetailsData } from './gift_details_state';
-import { ownerMenu } from './gift_details_view';
+import { ownerMenu, wholeNumber } from './gift_details_view';
 import { sendGiftThanks } from './gift_thanks';
-
-const wholeNumber = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 
 /** The page's actions; each guest action stops at the sign-in prompt. */
 export function giftDetailsActions(

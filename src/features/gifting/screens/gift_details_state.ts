@@ -8,10 +8,7 @@ import { giftFromJson } from '@/features/gifting/models/gift_json';
 import type { Gift } from '@/features/gifting/models/gift_models';
 import { GiftProvider } from '@/features/gifting/providers/gift_provider';
 import { UserSocialService } from '@/features/profile/services/user_social_service';
-import { giftMapView } from './gift_details_view';
-
-const wholeNumber = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+import { giftMapView, wholeNumber } from './gift_details_view';
 
 /**
  * The details page's data: drawn from the map at once, completed by the loaded gift. Every step

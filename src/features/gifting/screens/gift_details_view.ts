@@ -4,6 +4,10 @@ import type { AppIconName } from '@/core/widgets/app_icons';
 import { giftTypeLook } from '@/features/gifting/models/gift_labels';
 import { type Gift, GiftStatus } from '@/features/gifting/models/gift_models';
 
+/** An integer answer field, or undefined for anything else. */
+export const wholeNumber = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** What the page reads of its legacy gift map, each with the meaning of its absence. */
