@@ -40,6 +40,16 @@ describe('GiftDetailsScreen', () => {
     expect(server.calls('post', '/v1/gifts/g1/view')).toHaveLength(1);
   });
 
+  it('says the map is not available rather than claiming to open one', async () => {
+    const toast = vi.spyOn(AppToast, 'show').mockImplementation(() => undefined);
+    open({ ...lampMap, location: 'Osu, Accra' });
+    await settle();
+    await click('Location');
+    await click('View Map');
+    expect(toast).toHaveBeenCalledWith('Map view is not available yet.', expect.anything());
+    expect(JSON.stringify(toast.mock.calls)).not.toContain('Opening location map');
+  });
+
   it('asks a guest to sign in before a request', async () => {
     open(lampMap, 'guest');
     await settle();
