@@ -1,3 +1,4 @@
+import { giftPageGifts, giftPageRequests } from '../seed/gift_pages';
 import { seedGiftRequests } from '../seed/gift_requests';
 import { type SeedGift, type SeedGiftStatus, seedGifts } from '../seed/gifts';
 import { seedMembers } from '../seed/members';
@@ -43,6 +44,19 @@ export interface GiftRequestRecord {
   respondedAt: string | undefined;
 }
 
+export interface GiftCommentRecord {
+  readonly id: string;
+  readonly giftId: string;
+  readonly authorId: string;
+  content: string;
+  readonly createdAt: string;
+  updatedAt: string | null;
+}
+
+export function isKnownMember(id: string): boolean {
+  return seedMembers.some((m) => m.id === id);
+}
+
 export function memberView(id: string): Record<string, unknown> {
   const member = seedMembers.find((m) => m.id === id);
   return {
@@ -58,6 +72,7 @@ export function memberView(id: string): Record<string, unknown> {
 export class GiftStore {
   gifts = new Map<string, GiftRecord>();
   requests = new Map<string, GiftRequestRecord>();
+  comments: GiftCommentRecord[] = [];
   /** A test switch: the statistics answer 429 with this "retry-after". */
   analyticsRetryAfter: string | undefined;
   private nextId = 1;
@@ -70,15 +85,20 @@ export class GiftStore {
     const now = Date.now();
     this.nextId = 1;
     this.analyticsRetryAfter = undefined;
-    this.requests = new Map(
-      seedGiftRequests.map(({ hoursAgo, message, ...seed }) => {
+    this.requests = new Map([
+      ...seedGiftRequests.map(({ hoursAgo, message, ...seed }): [string, GiftRequestRecord] => {
         const at = new Date(now - hoursAgo * HOUR_MS).toISOString();
         const answered = seed.status === 'PENDING' ? undefined : at;
         return [seed.id, { ...seed, message, createdAt: at, respondedAt: answered }];
       }),
-    );
+      ...giftPageRequests.map((seed): [string, GiftRequestRecord] => [
+        seed.id,
+        { ...seed, message: seed.message, respondedAt: seed.respondedAt },
+      ]),
+    ]);
+    this.comments = [];
     this.gifts = new Map(
-      seedGifts.map(({ expiresInDays, ...seed }) => [
+      [...seedGifts, ...giftPageGifts].map(({ expiresInDays, ...seed }) => [
         seed.id,
         {
           ...seed,
@@ -115,9 +135,20 @@ export class GiftStore {
    * leaves; a digital gift's code and link leave only for its giver and an approved recipient.
    */
   view(gift: GiftRecord, viewerId?: string): Record<string, unknown> {
-    const { giverId, claimCode, fields, likes, isSurpriseGift, accessCode, digitalUrl, ...rest } = gift;
+    const {
+      giverId,
+      claimCode,
+      fields,
+      likes,
+      isSurpriseGift,
+      accessCode,
+      digitalUrl,
+      redemptionDetails,
+      ...rest
+    } = gift;
     const unlocked = this.mayUnlock(gift, viewerId);
     const metadata: Record<string, unknown> = { likes: likes.size };
+    if (redemptionDetails !== undefined) metadata.redemptionDetails = redemptionDetails;
     if (claimCode !== undefined || isSurpriseGift) metadata.requiresClaimCode = true;
     if (isSurpriseGift) metadata.surprise = true;
     const { accessCode: _code, digitalUrl: _url, ...open } = fields;

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
-import type { GiftRecord, GiftRequestRecord } from '../gifts/gift_store';
+import { type GiftRecord, type GiftRequestRecord, isKnownMember, memberView } from '../gifts/gift_store';
 import { bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
 
@@ -102,6 +102,8 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
         giftId: r.giftId,
         gift: store().view(gift, member.id),
         claimerId: r.requesterId,
+        // A closed account leaves its claims without a claimer.
+        ...(isKnownMember(r.requesterId) && { claimer: memberView(r.requesterId) }),
         claimedAt: r.respondedAt,
         karmaAwarded: gift.karmaReward,
       };
@@ -118,16 +120,19 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
       return sendError(reply, 429, 'Too many requests');
     }
     const given = [...store().gifts.values()].filter((gift) => gift.giverId === member.id);
+    const received = [...store().requests.values()].filter(
+      (r) => r.requesterId === member.id && r.status === 'APPROVED',
+    );
+    const categoryBreakdown: Record<string, number> = {};
+    for (const gift of given) categoryBreakdown[gift.category] = (categoryBreakdown[gift.category] ?? 0) + 1;
     return {
       totalGiftsGiven: given.length,
-      totalGiftsReceived: [...store().requests.values()].filter(
-        (r) => r.requesterId === member.id && r.status === 'APPROVED',
-      ).length,
-      totalKarmaEarned: 0,
+      totalGiftsReceived: received.length,
+      totalKarmaEarned: received.reduce((sum, r) => sum + (store().gifts.get(r.giftId)?.karmaReward ?? 0), 0),
       averageRating: 4.8,
       totalViews: given.reduce((sum, gift) => sum + gift.viewCount, 0),
       totalRequests: store().requests.size,
-      categoryBreakdown: {},
+      categoryBreakdown,
       monthlyGifts: {},
     };
   });
@@ -264,7 +269,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
     const gift = member && giftFor(request, reply);
     if (!member || !gift) return reply;
     gift.likes.add(member.id);
-    return { liked: true, likeCount: gift.likes.size };
+    return { liked: true, likes: gift.likes.size, likeCount: gift.likes.size };
   });
 
   app.delete<{ Params: IdParams }>('/v1/gifts/:id/like', async (request, reply) => {
@@ -272,7 +277,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
     const gift = member && giftFor(request, reply);
     if (!member || !gift) return reply;
     gift.likes.delete(member.id);
-    return { liked: false, likeCount: gift.likes.size };
+    return { liked: false, likes: gift.likes.size, likeCount: gift.likes.size };
   });
 
   app.post<{ Params: IdParams }>('/v1/gifts/:id/view', async (request, reply) => {

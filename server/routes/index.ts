@@ -6,6 +6,7 @@ import { campaignsRoutes } from './campaigns';
 import { chatRoutes } from './chat';
 import { deepLinkRoutes } from './deep_links';
 import { devicesRoutes } from './devices';
+import { giftPageRoutes } from './gift_pages';
 import { giftRoutes } from './gifts';
 import { googleOAuthRoutes } from './google_oauth';
 import { healthRoutes } from './health';
@@ -44,6 +45,7 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   deepLinkRoutes,
   adsRoutes,
   giftRoutes,
+  giftPageRoutes,
   usersSocialRoutes,
   verificationRoutes,
   usersActivityRoutes,

@@ -1,4 +1,4 @@
-export type SeedGiftStatus = 'ACTIVE' | 'CLAIMED' | 'EXPIRED' | 'CANCELLED';
+export type SeedGiftStatus = 'ACTIVE' | 'CLAIMED' | 'COMPLETED' | 'EXPIRED' | 'CANCELLED';
 
 export interface SeedGift {
   readonly id: string;
@@ -25,6 +25,8 @@ export interface SeedGift {
   /** A digital gift's way in: only its giver and an approved recipient are shown these. */
   readonly accessCode?: string;
   readonly digitalUrl?: string;
+  /** How to collect the gift, sent in its "metadata". */
+  readonly redemptionDetails?: string;
 }
 
 /** Abena's: a bicycle two members have asked for, and an online course one of them received. */

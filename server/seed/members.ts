@@ -116,6 +116,20 @@ export const giftMembers = {
   leila: seedMember('u_leila', 'leila.nasser', 'Leila Nasser'),
 } as const;
 
+/** The gift pages' own members: a giver, a chain giver, a requester and five who asked for a gift. */
+export const giftPageMembers = {
+  /** Gives, has one gift claimed by a member who closed the account, and received a chain gift. */
+  adwoa: seedMember('u_adwoa', 'adwoa.mensah', 'Adwoa Mensah'),
+  kwesi: seedMember('u_kwesi', 'kwesi.asare', 'Kwesi Asare'),
+  /** Requests Adwoa's picture books in the journeys; holds no request of her own at first. */
+  esi: seedMember('u_esi', 'esi.boateng', 'Esi Boateng'),
+  femi: seedMember('u_femi', 'femi.adeyemi', 'Femi Adeyemi'),
+  lindiwe: seedMember('u_lindiwe', 'lindiwe.khumalo', 'Lindiwe Khumalo'),
+  tariq: seedMember('u_tariq', 'tariq.hassan', 'Tariq Hassan'),
+  naledi: seedMember('u_naledi', 'naledi.mokoena', 'Naledi Mokoena'),
+  joao: seedMember('u_joao', 'joao.silva', 'João Silva'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -124,6 +138,7 @@ const everyone = [
   ...Object.values(offerMembers),
   ...Object.values(donationMembers),
   ...Object.values(giftMembers),
+  ...Object.values(giftPageMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,

@@ -19,6 +19,10 @@ photo() {
 photo bike "$out/trades/bike.png" 1200 900
 photo lamp "$out/gifts/lamp.png" 1200 900
 photo ada "$out/avatars/ada.png" 400 400
+photo sewing_machine "$out/gifts/sewing_machine.png" 1200 900
+photo spice_rack "$out/gifts/spice_rack.png" 1200 900
+photo baby_blanket "$out/gifts/baby_blanket.png" 1200 900
+photo sourdough "$out/gifts/sourdough.png" 1200 900
 
 # Each clip: a slow zoom over its drawing, two seconds at 15 frames, with its first frame as poster.
 clip() {

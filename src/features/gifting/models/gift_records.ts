@@ -66,18 +66,27 @@ export class GiftRequest {
   }
 
   get timeAgo(): string {
-    const elapsed = platform().clock.now() - this.createdAt.getTime();
-    const minutes = Math.floor(elapsed / 60_000);
-    const hours = Math.floor(minutes / 60);
-    const days = Math.floor(hours / 24);
-    if (days > 0) return `${days}d ago`;
-    if (hours > 0) return `${hours}h ago`;
-    if (minutes < 1) return 'Just now';
-    return `${minutes}m ago`;
+    return giftTimeAgo(this.createdAt);
   }
 }
 
 registerArgumentKind('GiftRequest', GiftRequest);
+/** Whole days, else hours, else minutes since `time`; under a minute or in the future, "Just now". */
+export function giftTimeAgo(time: Date): string {
+  const elapsed = platform().clock.now() - time.getTime();
+  const minutes = Math.floor(elapsed / 60_000);
+  const hours = Math.floor(minutes / 60);
+  const days = Math.floor(hours / 24);
+  if (days > 0) return `${days}d ago`;
+  if (hours > 0) return `${hours}h ago`;
+  if (minutes < 1) return 'Just now';
+  return `${minutes}m ago`;
+}
+
+/** Day/month/year without zero padding, from the time's stored (UTC) calendar fields: 3/3/2025. */
+export function giftClaimDate(time: Date): string {
+  return `${time.getUTCDate()}/${time.getUTCMonth() + 1}/${time.getUTCFullYear()}`;
+}
 
 /** A whole number from a number (truncated) or a text; 0 otherwise. */
 function count(value: unknown): number {

@@ -30,7 +30,8 @@ import styles from './gift_claim_sheet.module.css';
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const GIFT_PURPLE = '#9333EA';
 
-function claimerFrom(user: AppUser): GiftUser {
+/** The signed-in member as a gift user: the display name, else the e-mail. */
+export function claimerFrom(user: AppUser): GiftUser {
   const name = user.displayName === '' ? user.email : user.displayName;
   return new GiftUser({
     id: user.id,

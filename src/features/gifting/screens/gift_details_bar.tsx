@@ -1,0 +1,51 @@
+import type { ContextualAction } from '@/core/widgets/details/contextual_action_bar';
+import { ContextualActionBar } from '@/core/widgets/details/contextual_action_bar';
+import type { giftDetailsActions } from './gift_details_actions';
+import type { GiftDetailsData } from './gift_details_state';
+import { actionBarCase } from './gift_details_view';
+
+/** The bottom bar: one row of the table by who is looking and where the gift stands. */
+export function GiftDetailsBar({
+  data,
+  act,
+}: {
+  readonly data: GiftDetailsData;
+  readonly act: ReturnType<typeof giftDetailsActions>;
+}) {
+  const row = actionBarCase({
+    signedIn: data.signedIn,
+    owner: data.ownerForBar,
+    claimed: data.view.claimed,
+    pending: data.pending,
+  });
+  let actions: ContextualAction[];
+  switch (row) {
+    case 'guest':
+      actions = [{ label: 'Sign in to Request Gift', icon: 'login', isPrimary: true, onPressed: act.signIn }];
+      break;
+    case 'claimed':
+      actions = [
+        { label: 'Leave Review', icon: 'star', onPressed: () => void act.leaveReview() },
+        { label: 'Say Thanks', icon: 'favorite', isPrimary: true, onPressed: () => void act.sayThanks() },
+      ];
+      break;
+    case 'pending':
+      actions = [
+        { label: 'Message', icon: 'chat_bubble_outline', onPressed: () => void act.message() },
+        { label: 'Pending', icon: 'schedule', isPrimary: true, flex: 2 },
+      ];
+      break;
+    case 'owner':
+      actions = [{ label: 'Edit Gift', icon: 'edit', isPrimary: true, onPressed: act.edit }];
+      break;
+    default:
+      actions = [
+        { label: 'Request gift', icon: 'card_giftcard', isPrimary: true, onPressed: () => void act.claim() },
+      ];
+  }
+  return (
+    <div className="gift-details-bar">
+      <ContextualActionBar accentColor="#9333EA" actions={actions} />
+    </div>
+  );
+}
