@@ -49,7 +49,13 @@ describe('ChatCache', () => {
   });
 
   it.each([
-    ['an entry whose "id" is a number', JSON.stringify([{ id: 'm1', content: 'a' }, { id: 7, content: 'b' }])],
+    [
+      'an entry whose "id" is a number',
+      JSON.stringify([
+        { id: 'm1', content: 'a' },
+        { id: 7, content: 'b' },
+      ]),
+    ],
     ['the text "{}"', '{}'],
     ['text that is not JSON', 'not json'],
   ])('reads %s as an empty list', async (_name, text) => {

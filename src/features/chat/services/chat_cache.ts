@@ -95,7 +95,10 @@ export const ChatCache = {
     return quietly(undefined, async () => {
       const newest = [...messages].sort((a, b) => a.timestamp.getTime() - b.timestamp.getTime()).slice(-KEEP);
       const box = await openBox();
-      await box.put(`${messagesPrefix(userId)}${conversationId}`, JSON.stringify(newest.map(messageToCacheJson)));
+      await box.put(
+        `${messagesPrefix(userId)}${conversationId}`,
+        JSON.stringify(newest.map(messageToCacheJson)),
+      );
     });
   },
 

@@ -1,0 +1,55 @@
+import type { ChatSocket, ChatSocketFactory, ChatSocketOptions } from '../chat_socket';
+
+/** A socket the test drives: it records what the client emits and plays the server's events. */
+export class FakeSocket implements ChatSocket {
+  readonly handlers = new Map<string, ((...args: unknown[]) => void)[]>();
+  readonly emitted: { event: string; payload: unknown; ack?: ((...args: unknown[]) => void) | undefined }[] =
+    [];
+  connectCalls = 0;
+  closed = false;
+
+  constructor(
+    readonly url: string,
+    readonly options: ChatSocketOptions,
+  ) {}
+
+  on(event: string, handler: (...args: unknown[]) => void): void {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
+  }
+
+  emit(event: string, payload: unknown, ack?: (...args: unknown[]) => void): void {
+    this.emitted.push({ event, payload, ack });
+  }
+
+  connect(): void {
+    this.connectCalls++;
+  }
+
+  disconnect(): void {
+    this.closed = true;
+    this.serve('disconnect');
+  }
+
+  serve(event: string, ...args: unknown[]): void {
+    for (const handler of this.handlers.get(event) ?? []) handler(...args);
+  }
+
+  /** The token the handshake would carry now. */
+  handshakeToken(): Promise<string> {
+    return new Promise((resolve) => this.options.auth(({ token }) => resolve(token)));
+  }
+
+  sent(event: string) {
+    return this.emitted.filter((e) => e.event === event);
+  }
+}
+
+export function fakeSockets() {
+  const sockets: FakeSocket[] = [];
+  const factory: ChatSocketFactory = async (url, options) => {
+    const socket = new FakeSocket(url, options);
+    sockets.push(socket);
+    return socket;
+  };
+  return { sockets, factory };
+}
