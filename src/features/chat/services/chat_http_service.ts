@@ -11,7 +11,6 @@ import { ChatRequestError, toChatRequestError } from './chat_http_errors';
 import { idSegment, textSegment } from './chat_path';
 
 const PAGE = { page: '1', limit: '50' };
-const anyStatus = { validateStatus: () => true };
 
 const conversationPath = (id: string) => `/chat/conversations/${idSegment(id)}`;
 const reactionPath = (messageId: string) => `/chat/messages/${idSegment(messageId)}/reactions`;
@@ -121,11 +120,7 @@ export class ChatHttpService {
         metadata: request.metadata ?? null,
         clientMessageId: request.clientMessageId ?? null,
       };
-      const reply = await this.http.post(
-        `${conversationPath(request.conversationId)}/messages`,
-        body,
-        anyStatus,
-      );
+      const reply = await this.http.post(`${conversationPath(request.conversationId)}/messages`, body);
       const data = checked(reply);
       const message = isMap(data) && isMap(data.message) ? data.message : data;
       if (!isMap(message)) throw new Error('Malformed message');
@@ -143,7 +138,7 @@ export class ChatHttpService {
       const body: Record<string, unknown> = { type, participantIds };
       if (title !== undefined) body.title = title;
       if (metadata !== undefined) body.metadata = metadata;
-      const reply = checked(await this.http.post('/chat/conversations', body, anyStatus));
+      const reply = checked(await this.http.post('/chat/conversations', body));
       return conversationFromJson(
         createdConversation(reply, 'Unexpected response format when creating conversation'),
         undefined,
@@ -154,7 +149,7 @@ export class ChatHttpService {
   startDirectMessage(call: DirectMessageCall): Promise<ChatConversation> {
     return this.run('Error starting direct message: ', async () => {
       const body = directMessageBody(call);
-      const reply = checked(await this.http.post('/chat/direct-messages', body, anyStatus));
+      const reply = checked(await this.http.post('/chat/direct-messages', body));
       return conversationFromJson(
         createdConversation(reply, 'Unexpected response format when starting DM'),
         call.viewerUserId,

@@ -19,6 +19,8 @@ export class FakeSocket implements ChatSocket {
 
   emit(event: string, payload: unknown, ack?: (...args: unknown[]) => void): void {
     this.emitted.push({ event, payload, ack });
+    // Rooms are joined at once; sends wait for the test to answer.
+    if (event === 'join_conversation') ack?.({ success: true });
   }
 
   connect(): void {
