@@ -78,7 +78,8 @@ describe('sending', () => {
     expect(posted).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await sending;
-    const clientId = (lastSend(socket)?.payload as Record<string, unknown>).clientMessageId;
+    const payload = lastSend(socket)?.payload;
+    const clientId = isMap(payload) ? payload.clientMessageId : undefined;
     expect(clientId).toMatch(/^cm-\d+-[0-9a-f]+$/);
     expect(posted.map((p) => p.clientMessageId)).toEqual([clientId]);
     lastSend(socket)?.ack?.({ success: true, messageId: 'm5' });
