@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
 import { ApiClient } from '@/core/api/api_client';
+import { type FakeSocket, MemoryChatSocket } from '@/core/platform/chat_socket/memory';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { isMap } from '@/core/utils/json';
-import { type FakeSocket, fakeSockets } from './__fixtures__/fake_socket';
 import { ChatService } from './chat_service';
 import { ChatWebSocketService } from './chat_websocket_service';
 
@@ -45,10 +45,11 @@ afterEach(() => {
 afterAll(() => server.close());
 
 async function started(): Promise<{ chat: ChatService; socket: FakeSocket }> {
-  const { sockets, factory } = fakeSockets();
+  const port = new MemoryChatSocket();
+  const { sockets } = port;
   const chat = new ChatService(
     new ApiClient(API, memoryPlatform().secureStore),
-    new ChatWebSocketService(factory),
+    new ChatWebSocketService(port),
   );
   await chat.initialize('t1', 'ws://api.test', 'me');
   const socket = sockets[0];

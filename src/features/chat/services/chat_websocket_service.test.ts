@@ -1,11 +1,12 @@
+import { MemoryChatSocket } from '@/core/platform/chat_socket/memory';
 import type { JsonMap } from '@/core/utils/json';
 import type { ChatApiMessage } from '../models/chat_api_message';
-import { fakeSockets } from './__fixtures__/fake_socket';
 import { ChatWebSocketService } from './chat_websocket_service';
 
 function connection() {
-  const { sockets, factory } = fakeSockets();
-  const service = new ChatWebSocketService(factory);
+  const port = new MemoryChatSocket();
+  const { sockets } = port;
+  const service = new ChatWebSocketService(port);
   const messages: ChatApiMessage[] = [];
   const notices: JsonMap[] = [];
   service.onNewMessage.listen((m) => messages.push(m));

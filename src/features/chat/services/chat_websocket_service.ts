@@ -1,9 +1,10 @@
 import { errorText } from '@/core/errors/error_text';
+import type { ChatSocket, ChatSocketPort } from '@/core/platform/chat_socket/port';
+import { platform } from '@/core/platform/platform';
 import { AppLogger } from '@/core/utils/app_logger';
 import { Stream } from '@/core/utils/emitter';
 import { isMap, type JsonMap } from '@/core/utils/json';
 import { ChatApiMessage, SendMessageData } from '../models/chat_api_message';
-import { type ChatSocket, type ChatSocketFactory, socketIoFactory } from './chat_socket';
 import {
   deliveredFrom,
   eventObject,
@@ -49,7 +50,7 @@ export class ChatWebSocketService {
   private static _instance: ChatWebSocketService | undefined;
 
   static get instance(): ChatWebSocketService {
-    ChatWebSocketService._instance ??= new ChatWebSocketService(socketIoFactory);
+    ChatWebSocketService._instance ??= new ChatWebSocketService();
     return ChatWebSocketService._instance;
   }
 
@@ -70,7 +71,8 @@ export class ChatWebSocketService {
   readonly walletUpdate = new Stream<JsonMap>();
   private disposed = false;
 
-  constructor(private readonly factory: ChatSocketFactory) {}
+  /** Without a port of its own it opens sockets through the installed platform. */
+  constructor(private readonly port?: ChatSocketPort) {}
 
   get onNewMessage() {
     return this.newMessage;
@@ -114,7 +116,7 @@ export class ChatWebSocketService {
     this.currentUserId = userId;
     const readToken = typeof token === 'string' ? async () => token : token;
     try {
-      const socket = await this.factory(`${origin}/chat`, {
+      const socket = await (this.port ?? platform().chatSocket).open(`${origin}/chat`, {
         auth: (reply) => {
           void readToken().then(
             (current) => reply({ token: current ?? '' }),

@@ -11,10 +11,7 @@ export interface ChatSocketOptions {
   readonly auth: (reply: (payload: { token: string }) => void) => void;
 }
 
-export type ChatSocketFactory = (url: string, options: ChatSocketOptions) => Promise<ChatSocket>;
-
-/** The Socket.IO client, loaded with the first connection rather than with the app. */
-export const socketIoFactory: ChatSocketFactory = async (url, options) => {
-  const { io } = await import('socket.io-client');
-  return io(url, { transports: ['websocket'], autoConnect: false, auth: options.auth });
-};
+/** Opens the app's live chat socket; it connects when told to. */
+export interface ChatSocketPort {
+  open(url: string, options: ChatSocketOptions): Promise<ChatSocket>;
+}

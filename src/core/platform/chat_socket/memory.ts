@@ -1,4 +1,4 @@
-import type { ChatSocket, ChatSocketFactory, ChatSocketOptions } from '../chat_socket';
+import type { ChatSocket, ChatSocketOptions, ChatSocketPort } from './port';
 
 /** A socket the test drives: it records what the client emits and plays the server's events. */
 export class FakeSocket implements ChatSocket {
@@ -46,12 +46,13 @@ export class FakeSocket implements ChatSocket {
   }
 }
 
-export function fakeSockets() {
-  const sockets: FakeSocket[] = [];
-  const factory: ChatSocketFactory = async (url, options) => {
+/** Sockets that never reach a server: tests play the server's part on them. */
+export class MemoryChatSocket implements ChatSocketPort {
+  readonly sockets: FakeSocket[] = [];
+
+  async open(url: string, options: ChatSocketOptions): Promise<ChatSocket> {
     const socket = new FakeSocket(url, options);
-    sockets.push(socket);
+    this.sockets.push(socket);
     return socket;
-  };
-  return { sockets, factory };
+  }
 }
