@@ -195,7 +195,8 @@ export const ChatApiMessage = {
       content: text(map.content),
       type: toStr(map.type) ?? 'TEXT',
       status: toStr(map.status) ?? 'SENT',
-      sender: sender ? ChatUser.fromJson(sender) : { id: senderId },
+      // A flat "senderName" is all some replies carry.
+      sender: sender ? ChatUser.fromJson(sender) : { id: senderId, displayName: toStr(map.senderName) },
       replyTo: parseReplyTo(map.replyTo, conversationId),
       reactions: parseReactions(map.reactions, id),
       metadata: isMap(map.metadata) ? { ...map.metadata } : undefined,

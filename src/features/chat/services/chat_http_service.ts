@@ -113,13 +113,11 @@ export class ChatHttpService {
 
   sendMessage(request: SendRequest): Promise<ChatApiMessage> {
     return this.run('Error sending message: ', async () => {
-      const body = {
-        content: request.content,
-        type: request.type,
-        replyToId: request.replyToId ?? null,
-        metadata: request.metadata ?? null,
-        clientMessageId: request.clientMessageId ?? null,
-      };
+      // Absent values stay out: the server reads a missing key as none.
+      const body: Record<string, unknown> = { content: request.content, type: request.type };
+      if (request.replyToId !== undefined) body.replyToId = request.replyToId;
+      if (request.metadata !== undefined) body.metadata = request.metadata;
+      if (request.clientMessageId !== undefined) body.clientMessageId = request.clientMessageId;
       const reply = await this.http.post(`${conversationPath(request.conversationId)}/messages`, body);
       const data = checked(reply);
       const message = isMap(data) && isMap(data.message) ? data.message : data;

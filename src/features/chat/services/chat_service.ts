@@ -229,7 +229,10 @@ export class ChatService extends ChangeNotifier {
     }
     if (!message) {
       try {
-        message = this.asOwn(await this.httpService.sendMessage(outgoing));
+        const stored = await this.httpService.sendMessage(outgoing);
+        message = this.asOwn(
+          stored.conversationId === '' ? { ...stored, conversationId: args.conversationId } : stored,
+        );
       } catch (error) {
         log(`Failed to send message: ${errorText(error)}`);
         throw error;
