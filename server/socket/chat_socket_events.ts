@@ -10,6 +10,11 @@ const text = (map: unknown, key: string): string | undefined => {
 };
 const ackOf = (value: unknown): Ack => (typeof value === 'function' ? (value as Ack) : () => {});
 
+function withoutNulls(payload: unknown): Record<string, unknown> {
+  const entries = Object.entries(typeof payload === 'object' && payload !== null ? payload : {});
+  return Object.fromEntries(entries.filter(([key, value]) => value !== null && key !== 'conversationId'));
+}
+
 /** The client's events on "/chat": joins, acknowledged sends, reactions and delivery marks. */
 export function chatSocketEvents(socket: Socket, userId: string, state: ServerState, live: ChatLive): void {
   const ownConversation = (payload: unknown) => {
@@ -28,6 +33,7 @@ export function chatSocketEvents(socket: Socket, userId: string, state: ServerSt
     const reply = ackOf(ack);
     const conversation = ownConversation(payload);
     const content = text(payload, 'content');
+    if (conversation) live.onSocketSend?.(conversation.id, withoutNulls(payload));
     if (!conversation) return reply({ success: false, message: 'Conversation not found' });
     if (!content || content.trim() === '')
       return reply({ success: false, message: 'A message needs some text' });

@@ -24,6 +24,14 @@ export class RequestLog {
     return entry;
   }
 
+  /** A message sent over the live socket, logged as the send it stands for. */
+  recordSocketSend(conversationId: string, body: unknown): void {
+    const path = `/chat/conversations/${conversationId}/messages`;
+    const entry = this.record('POST', path, {});
+    entry.body = body;
+    entry.via = 'socket';
+  }
+
   list(): readonly RecordedRequest[] {
     return this.entries;
   }
