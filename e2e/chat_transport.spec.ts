@@ -8,10 +8,13 @@ import { signIn } from './support/wallet_steps';
 
 const tradeChat = (page: Page): Locator => page.locator('section[data-route="/trade-chat"]');
 
+/** The bubbles holding this text. */
+const bubbles = (chat: Locator, text: string) => chat.locator('[data-message-id]').filter({ hasText: text });
+
 async function send(chat: Locator, text: string): Promise<void> {
   await chat.getByRole('textbox', { name: 'Message' }).fill(text);
   await chat.getByRole('button', { name: 'Send message' }).click();
-  await expect(chat.getByText(text, { exact: true })).toHaveCount(1, { timeout: 20_000 });
+  await expect(bubbles(chat, text)).toHaveCount(1, { timeout: 20_000 });
 }
 
 /** The texts of the thread's messages, in the order drawn. */
@@ -63,15 +66,15 @@ test('messages reach a member whose connection dropped, once each and in order, 
   const second = 'I can bring the skates to the library.';
   await send(mayaChat, first);
   await send(mayaChat, second);
-  await expect(siphoChat.getByText(first, { exact: true })).toHaveCount(0);
+  await expect(bubbles(siphoChat, first)).toHaveCount(0);
 
   // Back online, Sipho sees both once and in order, even when the server sends them again.
   await live.restore('u_sipho');
-  await expect(siphoChat.getByText(second, { exact: true })).toHaveCount(1, { timeout: 20_000 });
-  await expect(siphoChat.getByText(first, { exact: true })).toHaveCount(1);
+  await expect(bubbles(siphoChat, second)).toHaveCount(1, { timeout: 20_000 });
+  await expect(bubbles(siphoChat, first)).toHaveCount(1);
   await live.replay(2);
-  await expect(siphoChat.getByText(first, { exact: true })).toHaveCount(1);
-  await expect(siphoChat.getByText(second, { exact: true })).toHaveCount(1);
+  await expect(bubbles(siphoChat, first)).toHaveCount(1);
+  await expect(bubbles(siphoChat, second)).toHaveCount(1);
   const drawn = await texts(siphoChat);
   const at = (text: string) => drawn.findIndex((t) => t.includes(text));
   expect(at(first)).toBeGreaterThanOrEqual(0);
@@ -93,8 +96,8 @@ test('messages reach a member whose connection dropped, once each and in order, 
   expect((fallback.body as { clientMessageId?: string }).clientMessageId).toBe(
     (viaSocket?.body as { clientMessageId?: string } | undefined)?.clientMessageId,
   );
-  await expect(mayaChat.getByText(unanswered, { exact: true })).toHaveCount(1, { timeout: 10_000 });
-  await expect(siphoChat.getByText(unanswered, { exact: true })).toHaveCount(1, { timeout: 10_000 });
+  await expect(bubbles(mayaChat, unanswered)).toHaveCount(1, { timeout: 10_000 });
+  await expect(bubbles(siphoChat, unanswered)).toHaveCount(1, { timeout: 10_000 });
   await checkAccessibility(page, 'trade chat after a fallback send');
   await owner.context().close();
 });
