@@ -26,8 +26,8 @@ export class ChatLive {
   held = new Map<string, (() => void)[]>();
   recent: { conversationId: string; payload: Record<string, unknown> }[] = [];
   handshakes = new Map<string, HandshakeView[]>();
-  /** Test mode logs each socket send beside the HTTP calls. */
-  onSocketSend: ((conversationId: string, body: unknown) => void) | undefined;
+  /** Test mode logs socket sends and reactions beside the HTTP calls they stand for. */
+  logSocketCall: ((method: string, path: string, body: unknown) => void) | undefined;
 
   constructor(
     readonly namespace: Namespace | undefined,

@@ -33,7 +33,8 @@ export function chatSocketEvents(socket: Socket, userId: string, state: ServerSt
     const reply = ackOf(ack);
     const conversation = ownConversation(payload);
     const content = text(payload, 'content');
-    if (conversation) live.onSocketSend?.(conversation.id, withoutNulls(payload));
+    if (conversation)
+      live.logSocketCall?.('POST', `/chat/conversations/${conversation.id}/messages`, withoutNulls(payload));
     if (!conversation) return reply({ success: false, message: 'Conversation not found' });
     if (!content || content.trim() === '')
       return reply({ success: false, message: 'A message needs some text' });
@@ -63,6 +64,9 @@ export function chatSocketEvents(socket: Socket, userId: string, state: ServerSt
     const emoji = text(payload, 'emoji');
     const message = conversation?.messages.find((m) => m.id === messageId);
     if (!conversation || !message || !emoji) return;
+    const path = `/chat/messages/${message.id}/reactions`;
+    if (action === 'added') live.logSocketCall?.('POST', path, { emoji });
+    else live.logSocketCall?.('DELETE', `${path}/${encodeURIComponent(emoji)}`, undefined);
     const others = (message.reactions ?? []).filter((r) => !(r.userId === userId && r.emoji === emoji));
     message.reactions = action === 'added' ? [...others, { userId, emoji }] : others;
     live.reaction(conversation, {

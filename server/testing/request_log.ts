@@ -24,10 +24,9 @@ export class RequestLog {
     return entry;
   }
 
-  /** A message sent over the live socket, logged as the send it stands for. */
-  recordSocketSend(conversationId: string, body: unknown): void {
-    const path = `/chat/conversations/${conversationId}/messages`;
-    const entry = this.record('POST', path, {});
+  /** A call made over the live socket, logged as the HTTP call it stands for. */
+  recordSocketCall(method: string, path: string, body: unknown): void {
+    const entry = this.record(method, path, {});
     entry.body = body;
     entry.via = 'socket';
   }

@@ -18,7 +18,7 @@ export const testControlsPrefix = '/__test';
 const plugin: FastifyPluginAsync<RouteContext> = async (app, { state, io }) => {
   const faults = new FaultSwitch();
   const log = new RequestLog();
-  live(state).onSocketSend = (conversationId, body) => log.recordSocketSend(conversationId, body);
+  live(state).logSocketCall = (method, path, body) => log.recordSocketCall(method, path, body);
   const records = new WeakMap<FastifyRequest, RecordedRequest>();
   const lostReplies = new WeakSet<FastifyRequest>();
 
