@@ -3,7 +3,7 @@ import type { HttpResponse } from '@/core/api/http/http_types';
 import { errorText } from '@/core/errors/error_text';
 import { AppLogger } from '@/core/utils/app_logger';
 import { isMap, type JsonMap } from '@/core/utils/json';
-import { ChatApiMessage, ChatReaction } from '../models/chat_api_message';
+import { ChatApiMessage, ChatReaction, type SendMessageData } from '../models/chat_api_message';
 import type { ChatConversation } from '../models/chat_models';
 import { conversationFromJson } from '../providers/chat_conversation_reader';
 import { directMessageBody } from '../providers/chat_direct_messages';
@@ -35,15 +35,6 @@ function createdConversation(reply: unknown, failure: string): JsonMap {
   if (isMap(reply) && isMap(reply.conversation)) return reply.conversation;
   if (isMap(reply) && reply.id !== undefined && reply.id !== null) return reply;
   throw new Error(failure);
-}
-
-export interface SendRequest {
-  readonly content: string;
-  readonly conversationId: string;
-  readonly type: string;
-  readonly replyToId?: string | undefined;
-  readonly metadata?: JsonMap | undefined;
-  readonly clientMessageId?: string | undefined;
 }
 
 export interface DirectMessageCall {
@@ -111,7 +102,7 @@ export class ChatHttpService {
     });
   }
 
-  sendMessage(request: SendRequest): Promise<ChatApiMessage> {
+  sendMessage(request: SendMessageData): Promise<ChatApiMessage> {
     return this.run('Error sending message: ', async () => {
       // Absent values stay out: the server reads a missing key as none.
       const body: Record<string, unknown> = { content: request.content, type: request.type };

@@ -4,7 +4,7 @@ import { platform } from '@/core/platform/platform';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppLogger } from '@/core/utils/app_logger';
 import type { JsonMap } from '@/core/utils/json';
-import type { ChatApiMessage } from '../models/chat_api_message';
+import type { ChatApiMessage, SendMessageData } from '../models/chat_api_message';
 import { ChatConversation } from '../models/chat_models';
 import { ChatHttpService, type DirectMessageCall } from './chat_http_service';
 import { applyDelivered, applyReaction, applyRead } from './chat_live_updates';
@@ -14,18 +14,13 @@ import type {
   UserStatusNotification,
   UserTypingNotification,
 } from './chat_socket_events';
-import { ChatWebSocketService, type OutgoingMessage, type TokenSource } from './chat_websocket_service';
+import { ChatWebSocketService, type TokenSource } from './chat_websocket_service';
 import { newClientMessageId } from './client_message_id';
 
 const log = (line: string) => AppLogger.debug(`[ChatService] ${line}`);
 
-export interface SendArgs {
-  readonly content: string;
-  readonly conversationId: string;
-  readonly type: string;
-  readonly metadata?: JsonMap | undefined;
-  readonly replyToId?: string | undefined;
-}
+/** What a caller sends; the service gives it its client id. */
+export type SendArgs = Omit<SendMessageData, 'clientMessageId'>;
 
 /** The id the server gave a socket send, or the reason the send must go over REST. */
 function acceptedId(ack: JsonMap | undefined): string {
@@ -214,7 +209,7 @@ export class ChatService extends ChangeNotifier {
 
   /** Socket first; a missing or refused acknowledgement goes once over REST with the same client id. */
   async sendMessage(args: SendArgs): Promise<void> {
-    const outgoing: OutgoingMessage = { ...args, clientMessageId: newClientMessageId() };
+    const outgoing: SendMessageData = { ...args, clientMessageId: newClientMessageId() };
     let message: ChatApiMessage | undefined;
     let socketError: unknown;
     if (this.connected) {
@@ -243,7 +238,7 @@ export class ChatService extends ChangeNotifier {
     this.webSocketService.injectLocalMessage(message);
   }
 
-  private ownMessage(id: string, sent: OutgoingMessage): ChatApiMessage {
+  private ownMessage(id: string, sent: SendMessageData): ChatApiMessage {
     const me = this.currentUserId ?? '';
     return {
       id,

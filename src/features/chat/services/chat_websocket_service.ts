@@ -32,15 +32,6 @@ export class ChatSendTimeout extends Error {
   }
 }
 
-export interface OutgoingMessage {
-  readonly content: string;
-  readonly conversationId: string;
-  readonly type: string;
-  readonly metadata?: JsonMap | undefined;
-  readonly replyToId?: string | undefined;
-  readonly clientMessageId?: string | undefined;
-}
-
 function log(line: string): void {
   AppLogger.debug(`[ChatSocket] ${line}`);
 }
@@ -251,7 +242,7 @@ export class ChatWebSocketService {
     return result;
   }
 
-  async sendMessage(message: OutgoingMessage): Promise<JsonMap | undefined> {
+  async sendMessage(message: SendMessageData): Promise<JsonMap | undefined> {
     const socket = this.connectedSocket();
     const payload = SendMessageData.toJson(message);
     return this.acknowledged(socket, 'send_message', payload, SEND_WAIT_MS, () => {
