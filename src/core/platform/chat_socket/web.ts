@@ -4,8 +4,8 @@ import type { ChatSocketPort } from './port';
 export function createWebChatSocket(): ChatSocketPort {
   return {
     async open(url, options) {
-      const { io } = await import('socket.io-client');
-      return io(url, { transports: ['websocket'], autoConnect: false, auth: options.auth });
+      const { openChatConnection } = await import('@/features/chat/services/chat_connection');
+      return openChatConnection(url, options);
     },
   };
 }

@@ -41,7 +41,11 @@ export class ChatProvider extends ChangeNotifier {
   showOnlineStatus = true;
   showLastSeen = true;
   /** The chat service and the live connection, loaded with the first signed-in member. */
-  private readonly bridge = loadOnce(async () => (await bridgeModule()).ChatServiceBridge.create(this));
+  private readonly bridge = loadOnce(async () => {
+    this.liveBridge = (await bridgeModule()).ChatServiceBridge.create(this);
+    return this.liveBridge;
+  });
+  private liveBridge: ChatServiceBridge | undefined;
 
   constructor(auth: AuthProvider, client: ApiClient) {
     super();
@@ -244,7 +248,8 @@ export class ChatProvider extends ChangeNotifier {
       void this.startLive(member);
       return;
     }
-    void this.bridge().then((bridge) => bridge.signOut());
+    // Nobody signed in before: nothing to close, and a guest does not download the chat.
+    this.liveBridge?.signOut();
     this.conversations = [];
     this.messages = new Map();
     this.replies.clear();
