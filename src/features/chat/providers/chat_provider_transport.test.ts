@@ -53,3 +53,38 @@ describe('a cold start', () => {
     chat.dispose();
   });
 });
+
+describe('live messages', () => {
+  it('reach the thread once through the one connection, and another member’s message gives an inbox notice', async () => {
+    memoryPlatform().secureStore.entries.set('access', 'a1');
+    server.use(
+      http.get(`${API}/chat/conversations`, () =>
+        HttpResponse.json({ conversations: [{ id: 'c1', type: 'TRADE' }] }),
+      ),
+      http.get(`${API}/chat/conversations/c1/messages`, () => HttpResponse.json({ messages: [] })),
+    );
+    const chat = new ChatProvider(
+      session('member', member({ id: 'u_sipho' })),
+      new ApiClient(API, memoryPlatform().secureStore),
+    );
+    await vi.waitFor(() => expect(memoryPlatform().chatSocket.sockets).toHaveLength(1));
+    const socket = memoryPlatform().chatSocket.sockets[0];
+    socket?.serve('connect');
+    await chat.loadMessages('c1');
+    const { ChatWebSocketService } = await import('../services/chat_websocket_service');
+    const notices: unknown[] = [];
+    const off = ChatWebSocketService.instance.onNotification.listen((n) => notices.push(n));
+    const incoming = {
+      id: 'm1',
+      conversationId: 'c1',
+      senderId: 'u_maya',
+      content: 'Still free on Saturday?',
+    };
+    socket?.serve('new_message', incoming);
+    socket?.serve('new_message', [incoming]);
+    expect(chat.messagesFor('c1')?.map((m) => m.content)).toEqual(['Still free on Saturday?']);
+    expect(notices[0]).toMatchObject({ sourceType: 'chat_message', actionUrl: '/chat/c1', title: 'Someone' });
+    off();
+    chat.dispose();
+  });
+});
