@@ -196,6 +196,7 @@ test.describe('the donation chat', () => {
       content: 'Yes please, a receipt would help. <b>Thanks</b>',
       type: 'TEXT',
       replyToId: 'msg_clinic_10',
+      clientMessageId: expect.stringMatching(/^cm-\d+-[0-9a-f]+$/),
     });
     await expect(chat.getByText('Yes please, a receipt would help. <b>Thanks</b>')).toBeVisible();
     await expect(chat.getByText('Replying to Kwame Mensah')).toHaveCount(0);

@@ -40,8 +40,15 @@ async function pointedCopy(distDir, origin) {
     if (!file.isFile() || !/\.(js|html|css)$/.test(file.name)) continue;
     const path = join(file.parentPath, file.name);
     const text = await readFile(path, 'utf8');
-    if (text.includes(SHARED_BUILD_API_ORIGIN))
-      await writeFile(path, text.replaceAll(SHARED_BUILD_API_ORIGIN, origin));
+    // The page's policy names the API's socket origin too (ws:// beside http://).
+    const asSocket = (/** @type {string} */ url) => url.replace(/^http/, 'ws');
+    if (text.includes(SHARED_BUILD_API_ORIGIN) || text.includes(asSocket(SHARED_BUILD_API_ORIGIN)))
+      await writeFile(
+        path,
+        text
+          .replaceAll(SHARED_BUILD_API_ORIGIN, origin)
+          .replaceAll(asSocket(SHARED_BUILD_API_ORIGIN), asSocket(origin)),
+      );
   }
   return dir;
 }

@@ -15,6 +15,10 @@ export interface ChatMessageRecord {
   readonly replyToId?: string | undefined;
   readonly metadata?: Readonly<Record<string, unknown>> | undefined;
   reactions?: ChatReactionRecord[];
+  /** The sender's own id for the send; a repeat of it answers this message. */
+  readonly clientMessageId?: string | undefined;
+  /** "SENT", "DELIVERED" or "READ". */
+  status?: string;
 }
 
 export interface ConversationRecord {
@@ -66,6 +70,37 @@ export class ChatStore {
     return undefined;
   }
 
+  /** Adds a message unless this sender already sent one under the same client id; either way the stored one. */
+  addMessage(
+    conversation: ConversationRecord,
+    draft: Omit<ChatMessageRecord, 'id' | 'createdAt'>,
+  ): ChatMessageRecord {
+    const repeat = draft.clientMessageId
+      ? conversation.messages.find(
+          (m) => m.senderId === draft.senderId && m.clientMessageId === draft.clientMessageId,
+        )
+      : undefined;
+    if (repeat) return repeat;
+    const message: ChatMessageRecord = {
+      ...draft,
+      id: this.newId('msg'),
+      createdAt: new Date().toISOString(),
+    };
+    conversation.messages.push(message);
+    conversation.lastActivity = message.createdAt;
+    conversation.readAt = { ...conversation.readAt, [draft.senderId]: message.createdAt };
+    return message;
+  }
+
+  /** The thread holding the message, when the member takes part in it. */
+  conversationOf(messageId: string, memberId: string): ConversationRecord | undefined {
+    for (const conversation of this.conversations.values()) {
+      if (!conversation.memberIds.includes(memberId)) continue;
+      if (conversation.messages.some((m) => m.id === messageId)) return conversation;
+    }
+    return undefined;
+  }
+
   view(conversation: ConversationRecord, viewerId: string): Record<string, unknown> {
     const last = conversation.messages.at(-1);
     const readAt = conversation.readAt?.[viewerId] ?? '';
@@ -92,8 +127,12 @@ export class ChatStore {
     const imageKey = Array.isArray(mediaKeys) && typeof mediaKeys[0] === 'string' ? mediaKeys[0] : undefined;
     return {
       id: message.id,
+      conversationId: conversation.id,
       senderId: message.senderId,
+      sender: { id: message.senderId, profile: { displayName: nameOf(message.senderId) } },
       senderName: nameOf(message.senderId),
+      status: message.status ?? 'SENT',
+      clientMessageId: message.clientMessageId,
       content: message.content,
       type: message.type,
       createdAt: message.createdAt,

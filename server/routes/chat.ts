@@ -1,16 +1,20 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { requireMember } from '../auth/guard';
-import type { ChatMessageRecord, ConversationRecord } from '../chat/chat_store';
+import type { ConversationRecord } from '../chat/chat_store';
 import type { RouteContext } from '../context';
 import { bodyOf, textField } from '../http/body';
 import { sendError } from '../http/errors';
+import { live } from '../socket/chat_live';
 import type { Member } from '../state';
+import { chatTestControls } from './chat_test_controls';
 
 type IdParams = { id: string };
 
 /** The member's direct threads: started with a first message, read back with their messages. */
-export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, { state }) => {
+export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {
+  const { state } = context;
   const store = () => state.chat;
+  if (context.testMode) await app.register(chatTestControls, context);
 
   function ownThread(
     request: FastifyRequest<{ Params: IdParams }>,
@@ -60,19 +64,16 @@ export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, { state 
       return sendError(reply, 400, 'The quoted message is not in this conversation');
     }
     const metadata = typeof body.metadata === 'object' && body.metadata !== null ? body.metadata : undefined;
-    const message: ChatMessageRecord = {
-      id: store().newId('msg'),
+    const message = store().addMessage(conversation, {
       senderId: member.id,
       content,
       type: (textField(body, 'type') ?? 'TEXT').toUpperCase(),
-      createdAt: new Date().toISOString(),
       replyToId,
       metadata: metadata as Record<string, unknown> | undefined,
       reactions: [],
-    };
-    conversation.messages.push(message);
-    conversation.lastActivity = message.createdAt;
-    conversation.readAt = { ...conversation.readAt, [member.id]: message.createdAt };
+      clientMessageId: textField(body, 'clientMessageId'),
+    });
+    live(state).newMessage(conversation, message);
     return { message: store().messageView(conversation, message) };
   });
 
@@ -82,6 +83,7 @@ export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, { state 
     const { conversation, member } = own;
     const last = conversation.messages.at(-1)?.createdAt ?? new Date().toISOString();
     conversation.readAt = { ...conversation.readAt, [member.id]: last };
+    live(state).read(conversation, member.id);
     return { success: true };
   });
 
@@ -94,7 +96,15 @@ export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, { state 
     if (!emoji) return sendError(reply, 400, 'An emoji is needed');
     const others = (message.reactions ?? []).filter((r) => !(r.userId === member.id && r.emoji === emoji));
     message.reactions = [...others, { userId: member.id, emoji }];
-    return { reactions: message.reactions };
+    return {
+      id: `${member.id}_${emoji}`,
+      messageId: message.id,
+      userId: member.id,
+      emoji,
+      user: { id: member.id },
+      createdAt: new Date().toISOString(),
+      reactions: message.reactions,
+    };
   });
 
   app.delete<{ Params: IdParams & { emoji: string } }>(

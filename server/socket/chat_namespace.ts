@@ -1,27 +1,63 @@
-import type { Namespace, Server } from 'socket.io';
+import type { Namespace, Server, Socket } from 'socket.io';
 import { bearerToken } from '../auth/tokens';
 import type { ServerState } from '../state';
+import { installLive, memberRoom } from './chat_live';
+import { chatSocketEvents } from './chat_socket_events';
 
 export interface ChatSocketData {
   userId: string;
 }
 
+function tokenOf(socket: Socket): string | undefined {
+  const fromAuth: unknown = socket.handshake.auth?.token;
+  return typeof fromAuth === 'string' && fromAuth !== ''
+    ? fromAuth.replace(/^Bearer\s+/i, '')
+    : bearerToken(socket.handshake.headers.authorization);
+}
+
 /** Mounts "/chat"; a connection must carry a known token in `auth.token` or an Authorization header. */
 export function mountChatNamespace(io: Server, state: ServerState): Namespace {
   const chat = io.of('/chat');
+  const live = installLive(state, chat);
   chat.use((socket, next) => {
-    const fromAuth: unknown = socket.handshake.auth?.token;
-    const token =
-      typeof fromAuth === 'string' && fromAuth !== ''
-        ? fromAuth.replace(/^Bearer\s+/i, '')
-        : bearerToken(socket.handshake.headers.authorization);
-    const userId = state.tokens.userIdFor(token);
+    const userId = state.tokens.userIdFor(tokenOf(socket));
     if (!userId) {
       next(new Error('unauthorized'));
       return;
     }
     (socket.data as ChatSocketData).userId = userId;
-    next();
+    const seen = live.handshakes.get(userId) ?? [];
+    live.handshakes.set(userId, [
+      ...seen,
+      {
+        socketId: socket.id,
+        connected: false,
+        authKeys: Object.keys(socket.handshake.auth ?? {}),
+        query: { ...socket.handshake.query },
+        url: socket.handshake.url,
+      },
+    ]);
+    const waiting = live.held.get(userId);
+    if (waiting) waiting.push(() => next());
+    else next();
+  });
+  chat.on('connection', (socket) => {
+    const userId = (socket.data as ChatSocketData).userId;
+    void socket.join(memberRoom(userId));
+    const status = (online: boolean) => {
+      const now = new Date().toISOString();
+      chat.except(memberRoom(userId)).emit('user_status', {
+        userId,
+        status: online ? 'online' : 'offline',
+        timestamp: now,
+        ...(online ? {} : { lastSeenAt: now }),
+      });
+    };
+    status(true);
+    chatSocketEvents(socket, userId, state, live);
+    socket.on('disconnect', () => {
+      if ((chat.adapter.rooms.get(memberRoom(userId))?.size ?? 0) === 0) status(false);
+    });
   });
   return chat;
 }

@@ -28,4 +28,6 @@ export interface RecordedRequest {
   readonly receivedAt: number;
   /** Whether an injected fault answered this call. */
   faulted: boolean;
+  /** Set when the message came over the live chat socket rather than HTTP. */
+  via?: 'socket';
 }

@@ -24,6 +24,13 @@ export class RequestLog {
     return entry;
   }
 
+  /** A call made over the live socket, logged as the HTTP call it stands for. */
+  recordSocketCall(method: string, path: string, body: unknown): void {
+    const entry = this.record(method, path, {});
+    entry.body = body;
+    entry.via = 'socket';
+  }
+
   list(): readonly RecordedRequest[] {
     return this.entries;
   }

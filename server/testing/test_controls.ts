@@ -2,6 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../context';
 import { sendError } from '../http/errors';
+import { live } from '../socket/chat_live';
 import type { FaultSpec, RecordedRequest } from './fault_spec';
 import { FaultSwitch, parseFault } from './faults';
 import { decodeBody, readRawBody } from './raw_body';
@@ -17,6 +18,7 @@ export const testControlsPrefix = '/__test';
 const plugin: FastifyPluginAsync<RouteContext> = async (app, { state, io }) => {
   const faults = new FaultSwitch();
   const log = new RequestLog();
+  live(state).logSocketCall = (method, path, body) => log.recordSocketCall(method, path, body);
   const records = new WeakMap<FastifyRequest, RecordedRequest>();
   const lostReplies = new WeakSet<FastifyRequest>();
 
@@ -82,6 +84,7 @@ const plugin: FastifyPluginAsync<RouteContext> = async (app, { state, io }) => {
 
   app.post(`${testControlsPrefix}/reset`, async (_request, reply) => {
     state.reset();
+    live(state).reset();
     faults.clear();
     log.clear();
     io.of('/chat').disconnectSockets(true);

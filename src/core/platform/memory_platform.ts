@@ -4,6 +4,7 @@ import { MemoryAuthSession } from './auth_session/memory';
 import { MemoryBiometric } from './biometric/memory';
 import { MemoryBoxStore } from './boxes/memory';
 import { MemoryCamera } from './camera/memory';
+import { MemoryChatSocket } from './chat_socket/memory';
 import { MemoryCheckoutWebView } from './checkout_web_view/memory';
 import { MemoryClipboard } from './clipboard/memory';
 import { MemoryClock } from './clock/memory';
@@ -56,6 +57,7 @@ export interface MemoryPlatform extends Platform {
   readonly appLinks: MemoryAppLinks;
   readonly share: MemoryShare;
   readonly clipboard: MemoryClipboard;
+  readonly chatSocket: MemoryChatSocket;
   readonly files: MemoryFiles;
   readonly camera: MemoryCamera;
   readonly videoTools: MemoryVideoTools;
@@ -95,6 +97,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     appLinks: new MemoryAppLinks(),
     share: new MemoryShare(),
     clipboard: new MemoryClipboard(),
+    chatSocket: new MemoryChatSocket(),
     files,
     camera: new MemoryCamera(files),
     videoTools: new MemoryVideoTools(files),

@@ -4,6 +4,7 @@ import type { AuthSessionPort } from './auth_session/port';
 import type { BiometricPort } from './biometric/port';
 import type { BoxStorePort } from './boxes/port';
 import type { CameraPort } from './camera/port';
+import type { ChatSocketPort } from './chat_socket/port';
 import type { CheckoutWebViewPort } from './checkout_web_view/port';
 import type { ClipboardPort } from './clipboard/port';
 import type { ClockPort } from './clock/port';
@@ -40,6 +41,7 @@ export interface Platform {
   readonly boxes: BoxStorePort;
   readonly connectivity: ConnectivityPort;
   readonly clock: ClockPort;
+  readonly chatSocket: ChatSocketPort;
   readonly devLog: DevLogPort;
   readonly systemBack: SystemBackPort;
   readonly crashReporter: CrashReporterPort;

@@ -3,6 +3,7 @@ import { createWebAppLifecycle } from './app_lifecycle/web';
 import { createWebAppLinks } from './app_links/web';
 import { createWebAuthSession } from './auth_session/web';
 import { createWebBoxStore } from './boxes/web';
+import { createWebChatSocket } from './chat_socket/web';
 import { createWebClipboard } from './clipboard/web';
 import { createWebClock } from './clock/web';
 import { createWebConnectivity } from './connectivity/web';
@@ -71,6 +72,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     appLinks: createWebAppLinks({ webHost: AppSettings.webHost }),
     share: createWebShare(),
     clipboard: createWebClipboard(),
+    chatSocket: createWebChatSocket(),
     files,
     camera,
     videoTools: lazyWebVideoTools(files),

@@ -4,6 +4,17 @@ import { ChangeNotifier } from '@/core/state/change_notifier';
 export interface InboxNotification {
   readonly id: string;
   readonly isRead: boolean;
+  readonly title?: string | undefined;
+  readonly message?: string | undefined;
+  readonly type?: string | undefined;
+  readonly sourceType?: string | undefined;
+  readonly sourceId?: string | undefined;
+  readonly actionUrl?: string | undefined;
+  readonly conversationId?: string | undefined;
+  readonly offerId?: string | undefined;
+  readonly campaignId?: string | undefined;
+  readonly donationId?: string | undefined;
+  readonly createdAt?: Date | undefined;
 }
 
 /**
@@ -36,6 +47,15 @@ export class NotificationProvider extends ChangeNotifier {
 
   isNotificationTypeEnabled(type: string): boolean {
     return this.typeSettings.get(type) ?? true;
+  }
+
+  /** A notice that arrived live goes on top; one already held (by id) is not added again. */
+  addNotification(item: InboxNotification): void {
+    if (this.items.some((held) => held.id === item.id)) return;
+    this.items = [item, ...this.items];
+    this.filteredNotifications = [item, ...this.filteredNotifications];
+    if (this.serverUnreadCount !== undefined && !item.isRead) this.serverUnreadCount += 1;
+    this.notifyListeners();
   }
 
   /** Ends the signed-in inbox: no polling, no entries, no count, nobody. */

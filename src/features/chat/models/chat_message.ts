@@ -33,6 +33,24 @@ export interface UserPresence {
   readonly lastSeen?: Date | undefined;
 }
 
+const SECOND = 1000;
+
+export const UserPresence = {
+  /** "online", else how long ago the member was last seen; `now` in epoch milliseconds. */
+  describe(presence: UserPresence, now: number): string {
+    if (presence.isOnline) return 'online';
+    if (!presence.lastSeen) return 'last seen recently';
+    const seconds = Math.trunc((now - presence.lastSeen.getTime()) / SECOND);
+    if (seconds < 60) return 'last seen just now';
+    const minutes = Math.trunc(seconds / 60);
+    if (minutes < 60) return `last seen ${minutes}m ago`;
+    const hours = Math.trunc(minutes / 60);
+    if (hours < 24) return `last seen ${hours}h ago`;
+    const days = Math.trunc(hours / 24);
+    return days > 6 ? 'last seen a while ago' : `last seen ${days}d ago`;
+  },
+};
+
 /** One message as a thread shows it. */
 export interface ChatMessage {
   readonly id: string;
@@ -46,4 +64,8 @@ export interface ChatMessage {
   readonly reactions?: readonly MessageReaction[] | undefined;
   /** Storage keys of the pictures the message carries (a listing preview's key). */
   readonly mediaKeys?: readonly string[] | undefined;
+  /** "SENT", "DELIVERED" or "READ"; "SENT" when unknown. */
+  readonly status?: string | undefined;
+  readonly audioKey?: string | undefined;
+  readonly metadata?: Readonly<Record<string, unknown>> | undefined;
 }

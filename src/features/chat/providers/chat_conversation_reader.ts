@@ -1,26 +1,87 @@
 import { platform } from '@/core/platform/platform';
-import { isMap, readDate, readInt, readItems, readString, toEnum } from '@/core/utils/json';
+import {
+  isMap,
+  type JsonMap,
+  readDate,
+  readInt,
+  readItems,
+  readMap,
+  readString,
+  toStr,
+} from '@/core/utils/json';
 import { ChatConversation, ChatType } from '../models/chat_models';
 
 // Read when a list or thread arrives, so the first screen does not carry it.
 
-const CHAT_TYPES = Object.values(ChatType);
+const SERVER_TYPES: Readonly<Record<string, ChatType>> = {
+  TRADE: ChatType.trade,
+  DIRECT: ChatType.direct,
+  GIFT: ChatType.gifting,
+  GIFTING: ChatType.gifting,
+  GROUP: ChatType.community,
+  COMMUNITY: ChatType.community,
+  SUPPORT: ChatType.donation,
+  DONATION: ChatType.donation,
+};
 
-/** A server conversation as this member sees it: the other participant is the one shown. */
-export function conversationFromJson(map: unknown, viewerId: string | undefined): ChatConversation {
+/** A server or stored thread type; an unknown or missing one is a community thread. */
+export function chatTypeOf(value: unknown): ChatType {
+  const name = (toStr(value) ?? '').toUpperCase().replace('CHATTYPE.', '').replace(/\s+/g, '_');
+  return SERVER_TYPES[name] ?? ChatType.community;
+}
+
+const personId = (person: JsonMap) =>
+  readString(person, ['userId', 'id'], readString(readMap(person, 'user'), 'id'));
+
+/** The other participant: the first one who is not the viewer, else the first one. */
+function otherParticipant(map: unknown, viewerId: string | undefined): JsonMap | undefined {
+  const others = readItems(map, 'otherParticipants').filter(isMap);
+  if (others.length > 0) return others[0];
   const participants = readItems(map, 'participants').filter(isMap);
-  const other = participants.find((person) => readString(person, ['id', 'userId']) !== viewerId);
+  if (viewerId) {
+    const found = participants.find((person) => personId(person) !== '' && personId(person) !== viewerId);
+    if (found) return found;
+  }
+  return participants[0];
+}
+
+function typeOf(map: unknown, title: string): ChatType {
+  if (readString(readMap(map, 'metadata'), 'sourceType').toUpperCase() === 'GIFT') return ChatType.gifting;
+  const type = chatTypeOf(readString(map, ['type', 'chatType']));
+  const generic = type === ChatType.community || type === ChatType.direct;
+  return generic && title.toLowerCase().includes('gift') ? ChatType.gifting : type;
+}
+
+/** A server or stored conversation as this member sees it: the other participant is the one shown. */
+export function conversationFromJson(map: unknown, viewerId: string | undefined): ChatConversation {
+  const other = otherParticipant(map, viewerId);
+  const user = readMap(other, 'user');
+  const profile = readMap(user, 'profile');
+  const metadata = readMap(map, 'metadata');
+  const contextTitle = readString(map, ['title', 'contextTitle'], readString(metadata, 'itemTitle'));
+  const lastMessage = isMap(map) ? map.lastMessage : undefined;
   return new ChatConversation({
     id: readString(map, 'id'),
-    otherUserId: readString(other, ['id', 'userId'], readString(map, 'otherUserId')),
-    otherUserName: readString(other, ['displayName', 'name'], readString(map, 'otherUserName')),
-    otherUserAvatar: readString(other, ['avatarUrl', 'avatar'], readString(map, 'otherUserAvatar')),
-    chatType: toEnum(readString(map, ['chatType', 'type']), CHAT_TYPES, ChatType.direct),
-    contextTitle: readString(map, ['contextTitle', 'title']),
-    contextId: readString(map, 'contextId'),
-    lastMessage: readString(map, 'lastMessage') || undefined,
-    lastActivity: readDate(map, ['lastActivity', 'updatedAt']) ?? new Date(platform().clock.now()),
+    otherUserId: readString(user, 'id', other ? personId(other) : readString(map, 'otherUserId')),
+    otherUserName: readString(
+      profile,
+      'displayName',
+      readString(other, ['displayName', 'name'], readString(map, 'otherUserName', 'Unknown')),
+    ),
+    otherUserAvatar: readString(
+      profile,
+      'avatarKey',
+      readString(other, ['avatarKey', 'avatarUrl', 'avatar'], readString(map, 'otherUserAvatar')),
+    ),
+    chatType: typeOf(map, contextTitle),
+    contextTitle,
+    contextId: readString(map, 'contextId', readString(metadata, 'itemId')),
+    lastMessage:
+      (isMap(lastMessage) ? readString(lastMessage, ['content', 'message']) : toStr(lastMessage)) ||
+      undefined,
+    lastActivity:
+      readDate(map, ['lastMessageAt', 'lastActivity', 'updatedAt']) ?? new Date(platform().clock.now()),
     unreadCount: readInt(map, 'unreadCount'),
-    isActive: true,
+    isActive: isMap(map) && typeof map.isActive === 'boolean' ? map.isActive : true,
   });
 }

@@ -1,11 +1,7 @@
-import type { ApiClient } from '@/core/api/api_client';
 import { errorText } from '@/core/errors/error_text';
 import { AppLogger } from '@/core/utils/app_logger';
-import { isMap, readItems } from '@/core/utils/json';
 import type { ChatMessage } from '../models/chat_message';
 import { ChatConversation } from '../models/chat_models';
-import { conversationFromJson } from './chat_conversation_reader';
-import { messageFromJson } from './chat_message_reader';
 import type { ChatProvider } from './chat_provider';
 
 const DIRECT_TYPES = new Set(['DIRECT', 'TRADE', 'GROUP', 'SUPPORT', 'DONATION']);
@@ -31,18 +27,6 @@ export function directMessageBody(request: DirectMessageRequest): Record<string,
   return body;
 }
 
-/** Creates the thread on the server; the first message travels with the creation. */
-async function createDirectThread(
-  client: ApiClient,
-  request: DirectMessageRequest,
-  read: (map: unknown) => ChatConversation,
-): Promise<ChatConversation> {
-  const reply: unknown = (await client.http.post('/chat/direct-messages', directMessageBody(request))).data;
-  if (isMap(reply) && isMap(reply.conversation)) return read(reply.conversation);
-  if (isMap(reply) && reply.id !== undefined && reply.id !== null) return read(reply);
-  throw new Error('Unexpected response format when starting DM');
-}
-
 /** A thread named after the member on the other side. */
 function namedAfter(conversation: ChatConversation, recipientId: string, name: string): ChatConversation {
   return new ChatConversation({
@@ -50,13 +34,6 @@ function namedAfter(conversation: ChatConversation, recipientId: string, name: s
     otherUserId: conversation.otherUserId || recipientId,
     otherUserName: name || conversation.otherUserName,
   });
-}
-
-/** The thread's latest messages; one element that is not an object fails the call. */
-export async function fetchMessages(client: ApiClient, threadId: string): Promise<ChatMessage[]> {
-  const path = `/chat/conversations/${encodeURIComponent(threadId)}/messages`;
-  const reply: unknown = (await client.http.get(path, { params: { page: '1', limit: '50' } })).data;
-  return readItems(reply, 'messages').map(messageFromJson);
 }
 
 /** Known and fetched messages together, once each, oldest first. */
@@ -80,9 +57,8 @@ export async function startDirectMessage(
   const known = chat.findConversationInCache(request.contextId, request.recipientId);
   if (known) return known;
   try {
-    const created = await createDirectThread(chat.client, request, (map) =>
-      conversationFromJson(map, chat.viewerId),
-    );
+    const service = await chat.chatService();
+    const created = await service.startDirectMessage({ ...request, message: request.message ?? '' });
     const conversation = namedAfter(created, request.recipientId, recipientName);
     chat.upsertConversation(conversation);
     await chat.loadMessages(conversation.id, { refresh: true });

@@ -4,18 +4,20 @@ import { platform } from '@/core/platform/platform';
 import type { AuthProvider } from '@/core/providers/auth_provider';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppLogger } from '@/core/utils/app_logger';
-import { readItems } from '@/core/utils/json';
 import { loadOnce } from '@/core/utils/load_once';
 import type { ChatMessage, ReplyPreview, UserPresence } from '../models/chat_message';
 import type { ChatConversation } from '../models/chat_models';
+import type { ChatService } from '../services/chat_service';
+import type { ChatServiceBridge } from './chat_service_bridge';
 import type { SendOptions } from './chat_thread_actions';
 
 // Starting threads and reading messages load with the first thread opened, not with the app.
 const directMessages = () => import('./chat_direct_messages');
 const actions = () => import('./chat_thread_actions');
 
+const bridgeModule = () => import('./chat_service_bridge');
+
 const REFRESH_GAP_MS = 5000;
-const reader = loadOnce(() => import('./chat_conversation_reader'));
 
 /**
  * The app-wide chat state. It follows the session: a signed-in member's conversations are loaded,
@@ -38,6 +40,12 @@ export class ChatProvider extends ChangeNotifier {
   presence = new Map<string, UserPresence>();
   showOnlineStatus = true;
   showLastSeen = true;
+  /** The chat service and the live connection, loaded with the first signed-in member. */
+  private readonly bridge = loadOnce(async () => {
+    this.liveBridge = (await bridgeModule()).ChatServiceBridge.create(this);
+    return this.liveBridge;
+  });
+  private liveBridge: ChatServiceBridge | undefined;
 
   constructor(auth: AuthProvider, client: ApiClient) {
     super();
@@ -57,19 +65,9 @@ export class ChatProvider extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      const response = await this.client.get('/chat/conversations', {
-        queryParameters: { page: '1', limit: '50' },
-      });
-      const { conversationFromJson } = await reader();
+      const service = await this.chatService();
       if (this.auth.user?.id !== viewer || this.isDisposed) return;
-      const fetched = readItems(response.data, 'conversations').map((item) =>
-        conversationFromJson(item, viewer),
-      );
-      const fetchedIds = new Set(fetched.map((conversation) => conversation.id));
-      const localOnly = this.conversations.filter((conversation) => !fetchedIds.has(conversation.id));
-      this.conversations = [...fetched, ...localOnly].sort(
-        (a, b) => b.lastActivity.getTime() - a.lastActivity.getTime(),
-      );
+      await service.loadConversations();
       this.error = undefined;
     } catch (error) {
       AppLogger.debug(`[ChatProvider] Conversations not loaded: ${errorText(error)}`);
@@ -87,9 +85,7 @@ export class ChatProvider extends ChangeNotifier {
     const known = this.conversations.find((conversation) => conversation.id === id);
     if (known) return known;
     try {
-      const response = await this.client.get(`/chat/conversations/${encodeURIComponent(id)}`);
-      const { conversationFromJson } = await reader();
-      const conversation = conversationFromJson(response.data, this.auth.user?.id);
+      const conversation = await (await this.chatService()).getConversation(id, this.auth.user?.id);
       this.upsertConversation(conversation);
       return conversation;
     } catch (error) {
@@ -178,15 +174,10 @@ export class ChatProvider extends ChangeNotifier {
     return this.conversations.find((c) => c.otherUserId === otherUserId);
   }
 
-  /** Fetches when refreshing or not yet loaded, merges by id and keeps the time order. */
+  /** Fetches when refreshing or not yet loaded by the service, merges by id and keeps the time order. */
   async loadMessages(threadId: string, options: { refresh?: boolean } = {}): Promise<void> {
-    if (!options.refresh && this.messages.has(threadId)) return;
     try {
-      const { fetchMessages, mergeMessages } = await directMessages();
-      const fetched = await fetchMessages(this.client, threadId);
-      if (this.isDisposed) return;
-      this.messages.set(threadId, mergeMessages(this.messages.get(threadId) ?? [], fetched));
-      this.notifyListeners();
+      await (await this.chatService()).loadMessages(threadId, options.refresh === true);
     } catch (error) {
       AppLogger.debug(`[ChatProvider] Messages not loaded: ${errorText(error)}`);
     }
@@ -212,6 +203,37 @@ export class ChatProvider extends ChangeNotifier {
     return this.auth.user?.id;
   }
 
+  /** The one chat service behind this state; views never call it. */
+  async chatService(): Promise<ChatService> {
+    const { service } = await this.bridge();
+    // A call before the connection starts still reads threads as this member sees them.
+    service.currentUserId ??= this.viewerId;
+    return service;
+  }
+
+  /** Threads kept on the device, shown until the server answers; what is already held wins. */
+  showCached(conversations: readonly ChatConversation[], messages: ReadonlyMap<string, ChatMessage[]>): void {
+    if (this.conversations.length === 0) this.conversations = conversations;
+    for (const [id, list] of messages) if (!this.messages.has(id)) this.messages.set(id, list);
+    this.notifyListeners();
+  }
+
+  /** The service's list with the threads only this state knows, newest activity first. */
+  mergeConversations(fetched: readonly ChatConversation[]): void {
+    const fetchedIds = new Set(fetched.map((conversation) => conversation.id));
+    const localOnly = this.conversations.filter((conversation) => !fetchedIds.has(conversation.id));
+    this.conversations = [...fetched, ...localOnly].sort(
+      (a, b) => b.lastActivity.getTime() - a.lastActivity.getTime(),
+    );
+  }
+
+  /** Cached threads first, then the live connection; the server's list loads beside it. */
+  private async startLive(member: string): Promise<void> {
+    const bridge = await this.bridge();
+    if (this.loadedFor !== member || this.isDisposed) return;
+    await bridge.start(member);
+  }
+
   override dispose(): void {
     this.auth.removeListener(this.onSession);
     super.dispose();
@@ -223,8 +245,11 @@ export class ChatProvider extends ChangeNotifier {
     this.loadedFor = member;
     if (member !== undefined) {
       void this.refreshConversations({ force: true });
+      void this.startLive(member);
       return;
     }
+    // Nobody signed in before: nothing to close, and a guest does not download the chat.
+    this.liveBridge?.signOut();
     this.conversations = [];
     this.messages = new Map();
     this.replies.clear();

@@ -4,6 +4,8 @@ import { member, session } from '@/core/navigation/__fixtures__/app_harness';
 import { realStandIn } from '@/test/stand_in_harness';
 import { ChatProvider } from './chat_provider';
 
+const clientId = expect.stringMatching(/^cm-\d+-[0-9a-f]+$/);
+
 // The chat state's sending, read marks and reactions against the real stand-in's threads.
 const standIn = realStandIn();
 
@@ -51,8 +53,13 @@ describe('first messages of a thread', () => {
 
     const sent = await standIn.requests('POST', `/chat/conversations/${thread}/messages`);
     expect(sent.map((r) => r.body)).toEqual([
-      { content: '[Donation / campaign]\nTitle: Clean Water', type: 'TEXT' },
-      { content: 'Listing preview', type: 'IMAGE', metadata: { mediaKeys: ['campaigns/water_tank.jpg'] } },
+      { content: '[Donation / campaign]\nTitle: Clean Water', type: 'TEXT', clientMessageId: clientId },
+      {
+        content: 'Listing preview',
+        type: 'IMAGE',
+        metadata: { mediaKeys: ['campaigns/water_tank.jpg'] },
+        clientMessageId: clientId,
+      },
     ]);
     expect(chat.messagesFor(thread)?.map((m) => m.type)).toEqual(['text', 'image']);
   });

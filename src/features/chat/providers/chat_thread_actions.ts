@@ -1,12 +1,11 @@
 import { ErrorHandler } from '@/core/errors/error_handler';
 import { errorText } from '@/core/errors/error_text';
 import { AppLogger } from '@/core/utils/app_logger';
-import { isMap } from '@/core/utils/json';
 import { type ChatMessage, type MessageReaction, MessageType } from '../models/chat_message';
 import { ChatConversation } from '../models/chat_models';
-import { mergeMessages } from './chat_direct_messages';
-import { messageFromJson } from './chat_message_reader';
+import { ChatRequestError } from '../services/chat_http_errors';
 import type { ChatProvider } from './chat_provider';
+import { serverTypeOf } from './chat_service_bridge';
 
 // Sending, read marks and reactions come with the first open thread, not with the app.
 
@@ -34,27 +33,32 @@ export function logTyping(threadId: string | undefined): void {
   );
 }
 
-const threadPath = (threadId: string) => `/chat/conversations/${encodeURIComponent(threadId)}`;
-const reactionPath = (messageId: string) => `/chat/messages/${encodeURIComponent(messageId)}/reactions`;
+/** The member-facing wording of a chat failure: the transport failure behind it, when there is one. */
+function memberText(error: unknown): string {
+  const cause = error instanceof ChatRequestError && error.cause !== undefined ? error.cause : error;
+  return ErrorHandler.toAppException(cause).message;
+}
 
-/** Over HTTP for now; the server's echo is what the thread shows. Never throws. */
+/** Through the chat service: the thread shows the message once the server has it. Never throws. */
 export async function sendMessage(
   chat: ChatProvider,
   threadId: string,
   content: string,
   options: SendOptions = {},
 ): Promise<boolean> {
-  const body: Record<string, unknown> = { content, type: (options.type ?? MessageType.text).toUpperCase() };
-  if (options.replyToId) body.replyToId = options.replyToId;
-  if (options.metadata) body.metadata = options.metadata;
   try {
-    const reply: unknown = (await chat.client.http.post(`${threadPath(threadId)}/messages`, body)).data;
-    const message = messageFromJson(isMap(reply) && isMap(reply.message) ? reply.message : reply);
-    setThread(chat, threadId, mergeMessages(chat.messagesFor(threadId) ?? [], [message]));
+    const service = await chat.chatService();
+    await service.sendMessage({
+      content,
+      conversationId: threadId,
+      type: serverTypeOf(options.type ?? MessageType.text),
+      replyToId: options.replyToId || undefined,
+      metadata: options.metadata,
+    });
     return true;
   } catch (error) {
     AppLogger.debug(`[ChatProvider] Message not sent: ${errorText(error)}`);
-    chat.error = `Failed to send message: ${ErrorHandler.toAppException(error).message}`;
+    chat.error = `Failed to send message: ${memberText(error)}`;
     chat.notifyListeners();
     return false;
   }
@@ -110,7 +114,7 @@ export async function sendFirstMessageIfThreadEmpty(
 /** The unread count drops to 0 even when the mark does not reach the server. */
 export async function markConversationAsRead(chat: ChatProvider, threadId: string): Promise<void> {
   try {
-    await chat.client.http.post(`${threadPath(threadId)}/read`, {});
+    await (await chat.chatService()).markConversationAsRead(threadId);
   } catch (error) {
     AppLogger.debug(`[ChatProvider] Read mark not sent: ${errorText(error)}`);
   }
@@ -147,8 +151,9 @@ export async function changeReaction(
     );
   replace(withReaction(old, { userId: viewer, emoji }, add));
   try {
-    if (add) await chat.client.http.post(reactionPath(messageId), { emoji });
-    else await chat.client.http.delete(`${reactionPath(messageId)}/${encodeURIComponent(emoji)}`);
+    const service = await chat.chatService();
+    if (add) await service.addReaction(messageId, emoji);
+    else await service.removeReaction(messageId, emoji);
   } catch (error) {
     AppLogger.debug(`[ChatProvider] Reaction not changed: ${errorText(error)}`);
     replace(old);

@@ -13,6 +13,9 @@ import { API, startWalletServer } from '@/features/wallet/__fixtures__/wallet_ap
 import { Campaign } from '../models/donation_models';
 import { DonationChatScreen } from './donation_chat_screen';
 
+// Each send carries its own id, so a repeat over REST is stored once.
+const clientMessageId = expect.stringMatching(/^cm-\d+-[0-9a-f]+$/);
+
 // happy-dom lays nothing out, so a plain list stands in for the virtualised one here.
 vi.mock('@/core/widgets/virtual_list', () => ({
   VirtualList: ({
@@ -119,7 +122,12 @@ describe('DonationChatScreen', () => {
     );
     const sent = server.calls('post', '/chat/conversations/c1/messages').map((r) => r.body);
     expect(sent).toEqual([
-      { content: 'Listing preview', type: 'IMAGE', metadata: { mediaKeys: ['campaigns/water_tank.jpg'] } },
+      {
+        content: 'Listing preview',
+        type: 'IMAGE',
+        metadata: { mediaKeys: ['campaigns/water_tank.jpg'] },
+        clientMessageId,
+      },
     ]);
     expect(screen.getByText('REGARDING DONATION')).toBeInTheDocument();
     expect(screen.getByText(markup)).toBeInTheDocument();
@@ -203,7 +211,7 @@ describe('DonationChatScreen', () => {
     await settle();
 
     expect(server.calls('post', '/chat/conversations/c1/messages').map((r) => r.body)).toEqual([
-      { content: 'Thanks!', type: 'TEXT', replyToId: 'm9' },
+      { content: 'Thanks!', type: 'TEXT', replyToId: 'm9', clientMessageId },
     ]);
     expect(screen.queryByText('Replying to Amara Okafor')).toBeNull();
     expect(screen.getByLabelText('Message')).toHaveValue('');

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { platform } from '@/core/platform/platform';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { NotificationProvider } from '@/core/providers/notification_provider';
 import { useWatch } from '@/core/state/provider';
@@ -24,6 +25,28 @@ export function NotificationInitializer({ children }: { children: ReactNode }) {
     }
     initialisedFor.current = undefined;
     notifications.clearSessionOnSignOut();
+  }, [memberId, notifications]);
+
+  // Each live notice (a server notification, another member's chat message) becomes an inbox item.
+  useEffect(() => {
+    if (memberId === undefined) return;
+    let off: (() => void) | undefined;
+    let ended = false;
+    void import('./live_notice')
+      .then((m) =>
+        m.followLiveNotices(
+          (item) => notifications.addNotification(item),
+          () => platform().clock.now(),
+        ),
+      )
+      .then((unsubscribe) => {
+        if (ended) unsubscribe();
+        else off = unsubscribe;
+      });
+    return () => {
+      ended = true;
+      off?.();
+    };
   }, [memberId, notifications]);
 
   return children;

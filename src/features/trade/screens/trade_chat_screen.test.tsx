@@ -12,6 +12,9 @@ import { Trade } from '@/features/trade/models/trade_models';
 import { API, startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
 import { TradeChatScreen, type TradeChatScreenProps } from './trade_chat_screen';
 
+// Each send carries its own id, so a repeat over REST is stored once.
+const clientMessageId = expect.stringMatching(/^cm-\d+-[0-9a-f]+$/);
+
 // happy-dom lays nothing out, so a plain list stands in for the virtualised one here.
 vi.mock('@/core/widgets/virtual_list', () => ({
   VirtualList: ({
@@ -113,7 +116,12 @@ describe('TradeChatScreen', () => {
     expect(opening).toMatch(/^\[Trade listing\]\nTitle: /);
     expect(opening).toContain('\nRelated offer: o1\n');
     expect(server.calls('post', '/chat/conversations/c1/messages').map((r) => r.body)).toEqual([
-      { content: 'Listing preview', type: 'IMAGE', metadata: { mediaKeys: ['trades/guitar.jpg'] } },
+      {
+        content: 'Listing preview',
+        type: 'IMAGE',
+        metadata: { mediaKeys: ['trades/guitar.jpg'] },
+        clientMessageId,
+      },
     ]);
     expect(screen.getByText('REGARDING TRADE')).toBeInTheDocument();
     expect(screen.getByText(markup)).toBeInTheDocument();
@@ -214,7 +222,7 @@ describe('TradeChatScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Send message' }));
     await settle();
     expect(server.calls('post', '/chat/conversations/c1/messages').map((r) => r.body)).toEqual([
-      { content: 'Is Saturday fine?', type: 'TEXT' },
+      { content: 'Is Saturday fine?', type: 'TEXT', clientMessageId },
     ]);
     expect(await screen.findByText('Is Saturday fine?')).toBeInTheDocument();
   });

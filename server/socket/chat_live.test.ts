@@ -1,0 +1,112 @@
+// @vitest-environment node
+import type { AddressInfo } from 'node:net';
+import { io as connect, type Socket } from 'socket.io-client';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import type { KivoraServer } from '../app';
+import { testServer } from '../testing/test_server';
+
+const start = testServer();
+let server: KivoraServer;
+let origin: string;
+const clients: Socket[] = [];
+const thread = 'conv_guitar_maya';
+
+beforeEach(async () => {
+  server = start().server;
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+});
+
+afterEach(() => {
+  for (const client of clients.splice(0)) client.close();
+});
+
+async function member(userId: string): Promise<Socket> {
+  const token = server.state.tokens.issue(userId);
+  const socket = connect(`${origin}/chat`, { transports: ['websocket'], auth: { token } });
+  clients.push(socket);
+  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  await socket.emitWithAck('join_conversation', { conversationId: thread });
+  return socket;
+}
+
+const next = (socket: Socket, event: string) =>
+  new Promise<Record<string, unknown>>((resolve) => socket.once(event, (payload) => resolve(payload)));
+
+async function control(method: 'GET' | 'POST', url: string, payload?: object) {
+  return server.app.inject({ method, url, payload });
+}
+
+describe('the live chat', () => {
+  it('stores a socket send once, acknowledges it and tells both members', async () => {
+    const maya = await member('u_maya');
+    const sipho = await member('u_sipho');
+    const toSipho = next(sipho, 'new_message');
+    const toMaya = next(maya, 'new_message');
+    const ack = await maya.emitWithAck('send_message', {
+      conversationId: thread,
+      content: 'Saturday at ten?',
+      type: 'TEXT',
+      clientMessageId: 'cm-1-aa',
+    });
+    expect(ack).toMatchObject({ success: true, messageId: expect.any(String) });
+    expect((await toSipho).id).toBe(ack.messageId);
+    expect((await toMaya).id).toBe(ack.messageId);
+
+    const repeat = await server.app.inject({
+      method: 'POST',
+      url: `/chat/conversations/${thread}/messages`,
+      headers: { authorization: `Bearer ${server.state.tokens.issue('u_maya')}` },
+      payload: { content: 'Saturday at ten?', type: 'TEXT', clientMessageId: 'cm-1-aa' },
+    });
+    expect(repeat.json().message.id).toBe(ack.messageId);
+    const stored = server.state.chat.conversations
+      .get(thread)
+      ?.messages.filter((m) => m.clientMessageId === 'cm-1-aa');
+    expect(stored).toHaveLength(1);
+  });
+
+  it('withholds acknowledgements on request but still stores and sends the message', async () => {
+    await control('POST', '/__test/chat/acks', { mode: 'withhold', userId: 'u_maya' });
+    const maya = await member('u_maya');
+    let acknowledged = false;
+    const echoed = next(maya, 'new_message');
+    maya.emit('send_message', { conversationId: thread, content: 'Hello?', type: 'TEXT' }, () => {
+      acknowledged = true;
+    });
+    expect((await echoed).content).toBe('Hello?');
+    // A later round trip on the same socket has its answer; the send still has none.
+    await maya.emitWithAck('join_conversation', { conversationId: thread });
+    expect(acknowledged).toBe(false);
+  });
+
+  it('lists handshakes without the token outside auth, and emits any event to a member', async () => {
+    const sipho = await member('u_sipho');
+    const listed = (await control('GET', '/__test/chat/sockets?userId=u_sipho')).json().sockets;
+    expect(listed).toEqual([expect.objectContaining({ authKeys: ['token'], connected: true })]);
+    expect(JSON.stringify(listed[0].query)).not.toContain(server.state.tokens.issue('u_sipho').slice(0, 8));
+    const notice = next(sipho, 'wallet_update');
+    await control('POST', '/__test/chat/emit', {
+      userId: 'u_sipho',
+      event: 'wallet_update',
+      payload: { balance: 12 },
+    });
+    expect(await notice).toEqual({ balance: 12 });
+  });
+
+  it('holds a cut member’s reconnection until restored, then replays recent messages', async () => {
+    const sipho = await member('u_sipho');
+    const maya = await member('u_maya');
+    const dropped = next(sipho, 'disconnect');
+    await control('POST', '/__test/chat/cut', { userId: 'u_sipho' });
+    await dropped;
+    await maya.emitWithAck('send_message', { conversationId: thread, content: 'One', type: 'TEXT' });
+    expect(sipho.connected).toBe(false);
+    const back = next(sipho, 'connect');
+    await control('POST', '/__test/chat/restore', { userId: 'u_sipho' });
+    await back;
+    const replayed = next(sipho, 'new_message');
+    expect((await control('POST', '/__test/chat/replay', { count: 1 })).json()).toEqual({ replayed: 1 });
+    expect((await replayed).content).toBe('One');
+  });
+});
