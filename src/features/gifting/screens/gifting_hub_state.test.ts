@@ -231,7 +231,12 @@ describe('the request commit', () => {
     ['a higher total after the reload gives 8 sparkles', 15, 8],
     ['the same total gives none', 10, 0],
   ])('%s', async (_name, after, sparkles) => {
-    const karma = { totalPoints: 10, initialize: vi.fn(async () => void (karma.totalPoints = after)) };
+    const karma = {
+      totalPoints: 10,
+      initialize: vi.fn(async () => {
+        karma.totalPoints = after;
+      }),
+    };
     const { hub, slide } = stagedHub(open, karma);
     expect((await hub.commitGiftRequest(slide))?.karmaBurst).toBe(sparkles);
   });
