@@ -38,11 +38,7 @@ export function MyGiftCard({
   const { icon, color } = categoryIcon(gift);
   return (
     <li ref={card} data-gift-id={gift.id}>
-      <DebouncedTap
-        onTap={() => onOpen(gift, stageCardOrigin(card.current))}
-        borderRadius={20}
-        label={gift.title}
-      >
+      <DebouncedTap onTap={() => onOpen(gift, stageCardOrigin(card.current))} borderRadius={20}>
         <KiVoraGlassContainer padding={16}>
           <div className={styles.cardBody}>
             <div className={styles.cardTop}>
