@@ -211,9 +211,11 @@ export async function traceSteadyScroll(browser, page, scroller) {
   return frameWork(trace.traceEvents ?? trace);
 }
 
-/** Scrolls `scroller` to its end until the seeded listing number `count` is drawn, then settles. */
-export async function scrollToSeededEnd(page, scroller, count) {
-  const last = `[data-listing-id="t_seed_${count}"]`;
+/**
+ * Scrolls `scroller` to its end until the seeded listing number `count` is drawn (or the card
+ * `last` names), then settles.
+ */
+export async function scrollToSeededEnd(page, scroller, count, last = `[data-listing-id="t_seed_${count}"]`) {
   for (let step = 0; step < 3000 && !(await page.$(last)); step++) {
     await page.evaluate((selector) => {
       const element = document.querySelector(selector);
@@ -265,4 +267,21 @@ export async function measureApiOverhead(browser, pages, count) {
   } finally {
     await context.close();
   }
+}
+
+/** Every element in the page. */
+export async function domNodes(page) {
+  return page.evaluate(() => document.getElementsByTagName('*').length);
+}
+
+/** Opens a hub from the guest drawer; taps right after a page opens are ignored, so it retries. */
+export async function openFromGuestDrawer(page, label, list) {
+  await page.waitForSelector('button[aria-label="Open menu"]', { timeout: 30_000 });
+  await page.click('button[aria-label="Open menu"]');
+  for (let attempt = 0; attempt < 20 && !(await page.$(list)); attempt++) {
+    const entry = page.getByRole('button', { name: label, exact: true });
+    if (await entry.isVisible()) await entry.click().catch(() => undefined);
+    await page.waitForTimeout(500);
+  }
+  await page.waitForSelector(`${list} li`, { timeout: 30_000 });
 }

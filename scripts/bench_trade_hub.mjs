@@ -1,5 +1,7 @@
 // The trade hub's Browse tab over many seeded listings: frame cost while scrolling and DOM size.
 import {
+  domNodes,
+  openFromGuestDrawer,
   percentile,
   phonePage,
   scrollToSeededEnd,
@@ -11,22 +13,6 @@ const HUB = 'section[data-route="/trade"]';
 const LIST = `${HUB} ul[aria-label="Open trades"]`;
 const SCROLLER = `${HUB} section[aria-label="Browse trades"]`;
 
-async function nodes(page) {
-  return page.evaluate(() => document.getElementsByTagName('*').length);
-}
-
-/** Opens "Trade" from the guest drawer; taps right after a page opens are ignored, so it retries. */
-async function openHub(page) {
-  await page.waitForSelector('button[aria-label="Open menu"]', { timeout: 30_000 });
-  await page.click('button[aria-label="Open menu"]');
-  for (let attempt = 0; attempt < 20 && !(await page.$(LIST)); attempt++) {
-    const trade = page.getByRole('button', { name: 'Trade', exact: true });
-    if (await trade.isVisible()) await trade.click().catch(() => undefined);
-    await page.waitForTimeout(500);
-  }
-  await page.waitForSelector(`${LIST} li`, { timeout: 30_000 });
-}
-
 /**
  * Browse with `count` open trades: main-thread work per frame during a steady scroll, then the
  * DOM size once every page is loaded and the end is on screen.
@@ -36,9 +22,9 @@ export async function measureTradeHubScroll(browser, app, count) {
   const { context, page } = await phonePage(browser);
   try {
     await page.goto(`${app.appUrl}/`);
-    await openHub(page);
+    await openFromGuestDrawer(page, 'Trade', LIST);
     await page.waitForTimeout(1000);
-    const nodesAtStart = await nodes(page);
+    const nodesAtStart = await domNodes(page);
 
     const windows = await traceSteadyScroll(browser, page, SCROLLER);
     await scrollToSeededEnd(page, SCROLLER, count);
@@ -46,7 +32,7 @@ export async function measureTradeHubScroll(browser, app, count) {
       p95FrameWorkMs: percentile(windows, 0.95),
       p50FrameWorkMs: percentile(windows, 0.5),
       nodesAtStart,
-      nodesAtEnd: await nodes(page),
+      nodesAtEnd: await domNodes(page),
     };
   } finally {
     await context.close();

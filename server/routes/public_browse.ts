@@ -16,20 +16,17 @@ function countOf(body: unknown): number | undefined {
 /** Scale journeys and benchmarks: N public listings (or gifts) with photos, until the next reset. */
 export const publicBrowseRoutes: FastifyPluginAsync<RouteContext> = async (app, { state, testMode }) => {
   if (!testMode) return;
-  app.post('/__test/seed/public-listings', async (request, reply) => {
-    const count = countOf(request.body);
-    if (count === undefined)
-      return sendError(reply, 400, `count must be a whole number from 0 to ${MAX_SEEDED}`);
-    state.trades.replaceTrades(seededListings(count));
-    return { seeded: count };
-  });
+  const seedRoute = (path: string, replace: (count: number) => void) =>
+    app.post(path, async (request, reply) => {
+      const count = countOf(request.body);
+      if (count === undefined) {
+        return sendError(reply, 400, `count must be a whole number from 0 to ${MAX_SEEDED}`);
+      }
+      replace(count);
+      return { seeded: count };
+    });
 
+  seedRoute('/__test/seed/public-listings', (count) => state.trades.replaceTrades(seededListings(count)));
   // The gift lists then answer all of them on the first page, as the hub asks for one page only.
-  app.post('/__test/seed/gifts', async (request, reply) => {
-    const count = countOf(request.body);
-    if (count === undefined)
-      return sendError(reply, 400, `count must be a whole number from 0 to ${MAX_SEEDED}`);
-    state.gifts.replaceGifts(seededGifts(count));
-    return { seeded: count };
-  });
+  seedRoute('/__test/seed/gifts', (count) => state.gifts.replaceGifts(seededGifts(count)));
 };
