@@ -48,13 +48,15 @@ function giftState(lists: { available?: Gift[]; mine?: Gift[]; history?: GiftCla
 }
 
 async function openHub(kind: SessionKind, gifts: GiftProvider, initialTabIndex = 0) {
-  renderApp({
+  const app = renderApp({
     auth: session(kind),
     providers: [gifts],
     root: () => <GiftingScreen initialTabIndex={initialTabIndex} />,
   });
+  // The first loads start after the first frame.
   await settle();
   await settle();
+  return app;
 }
 
 beforeEach(() => {
@@ -124,6 +126,17 @@ describe('GiftingScreen', () => {
     await openHub('member', gifts);
     await settle(() => screen.getByRole('button', { name: /^Brass lamp/ }).click());
     expect(screen.getByTestId('living-hero-stage')).toHaveAttribute('aria-label', 'Brass lamp');
+  });
+
+  it('coming back from a page above forces fresh lists for a member', async () => {
+    const { gifts, loads } = giftState({});
+    const app = await openHub('member', gifts);
+    expect(loads.gifts.mock.calls).toEqual([[false]]);
+    await settle(() => app.navigator.pushNamed('/my-gifts'));
+    await settle(() => app.navigator.pop());
+    expect(loads.gifts.mock.calls).toEqual([[false], [true]]);
+    expect(loads.mine).toHaveBeenLastCalledWith({ force: true });
+    expect(loads.history).toHaveBeenLastCalledWith({ force: true, size: 50 });
   });
 
   it('a link to a listed gift opens the stage while the hub is on top', async () => {
