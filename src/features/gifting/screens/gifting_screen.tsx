@@ -226,6 +226,7 @@ function GiftingHub({
               key="mine"
               icon="card_giftcard"
               label="My gifts"
+              color={GIFT_ACCENT}
               onTap={() => {
                 if (!AppRoutes.requireSignIn(navigator)) hub.selectTab(GiftingHubTab.mine);
               }}
