@@ -103,6 +103,18 @@ test.describe('the gifting hub', () => {
     await expect(hub(page).getByRole('button', { name: 'Manage All' })).toBeVisible();
     await checkAccessibility(page, 'gifting hub mine');
 
+    // One's own gift opens on the stage with "Edit", which opens its edit page.
+    await mine.getByRole('button', { name: /Set of watercolour brushes/ }).click();
+    await expect(stage(page)).toHaveAttribute('aria-label', 'Set of watercolour brushes');
+    await expect(stage(page).getByRole('button', { name: 'Request', exact: true })).toHaveCount(0);
+    await checkAccessibility(page, 'gift stage on an own gift');
+    await stage(page).getByRole('button', { name: 'Edit', exact: true }).click();
+    await expect(page.locator('section[data-route="/edit-gift"]')).toBeVisible();
+    await page.goBack();
+    await expect(stage(page)).toBeVisible();
+    await stage(page).getByRole('button', { name: 'BACK' }).click();
+    await expect(stage(page)).toHaveCount(0);
+
     await hub(page).getByRole('button', { name: 'Activity' }).click();
     await hub(page).getByRole('button', { name: 'History', exact: true }).click();
     await expect(hub(page).getByText('Activity Log')).toBeVisible();
