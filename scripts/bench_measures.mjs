@@ -270,12 +270,12 @@ export async function measureApiOverhead(browser, pages, count) {
 }
 
 /** Every element in the page. */
-export async function domNodes(page) {
+async function domNodes(page) {
   return page.evaluate(() => document.getElementsByTagName('*').length);
 }
 
 /** Opens a hub from the guest drawer; taps right after a page opens are ignored, so it retries. */
-export async function openFromGuestDrawer(page, label, list) {
+async function openFromGuestDrawer(page, label, list) {
   await page.waitForSelector('button[aria-label="Open menu"]', { timeout: 30_000 });
   await page.click('button[aria-label="Open menu"]');
   for (let attempt = 0; attempt < 20 && !(await page.$(list)); attempt++) {
@@ -284,4 +284,29 @@ export async function openFromGuestDrawer(page, label, list) {
     await page.waitForTimeout(500);
   }
   await page.waitForSelector(`${list} li`, { timeout: 30_000 });
+}
+
+/**
+ * A hub's Browse tab over a seeded list: main-thread work per frame during a steady scroll, then
+ * the DOM size once the `last` card is on screen. The stand-in is reset afterwards.
+ */
+export async function measureHubBrowseScroll(browser, app, { hub, list, scroller, last }) {
+  const { context, page } = await phonePage(browser);
+  try {
+    await page.goto(`${app.appUrl}/`);
+    await openFromGuestDrawer(page, hub, list);
+    await page.waitForTimeout(1000);
+    const nodesAtStart = await domNodes(page);
+    const windows = await traceSteadyScroll(browser, page, scroller);
+    await scrollToSeededEnd(page, scroller, 0, last);
+    return {
+      p95FrameWorkMs: percentile(windows, 0.95),
+      p50FrameWorkMs: percentile(windows, 0.5),
+      nodesAtStart,
+      nodesAtEnd: await domNodes(page),
+    };
+  } finally {
+    await context.close();
+    await fetch(`${app.serverUrl}/__test/reset`, { method: 'POST' });
+  }
 }

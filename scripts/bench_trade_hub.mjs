@@ -1,17 +1,7 @@
 // The trade hub's Browse tab over many seeded listings: frame cost while scrolling and DOM size.
-import {
-  domNodes,
-  openFromGuestDrawer,
-  percentile,
-  phonePage,
-  scrollToSeededEnd,
-  seedPublicListings,
-  traceSteadyScroll,
-} from './bench_measures.mjs';
+import { measureHubBrowseScroll, seedPublicListings } from './bench_measures.mjs';
 
 const HUB = 'section[data-route="/trade"]';
-const LIST = `${HUB} ul[aria-label="Open trades"]`;
-const SCROLLER = `${HUB} section[aria-label="Browse trades"]`;
 
 /**
  * Browse with `count` open trades: main-thread work per frame during a steady scroll, then the
@@ -19,25 +9,12 @@ const SCROLLER = `${HUB} section[aria-label="Browse trades"]`;
  */
 export async function measureTradeHubScroll(browser, app, count) {
   await seedPublicListings(app, count);
-  const { context, page } = await phonePage(browser);
-  try {
-    await page.goto(`${app.appUrl}/`);
-    await openFromGuestDrawer(page, 'Trade', LIST);
-    await page.waitForTimeout(1000);
-    const nodesAtStart = await domNodes(page);
-
-    const windows = await traceSteadyScroll(browser, page, SCROLLER);
-    await scrollToSeededEnd(page, SCROLLER, count);
-    return {
-      p95FrameWorkMs: percentile(windows, 0.95),
-      p50FrameWorkMs: percentile(windows, 0.5),
-      nodesAtStart,
-      nodesAtEnd: await domNodes(page),
-    };
-  } finally {
-    await context.close();
-    await fetch(`${app.serverUrl}/__test/reset`, { method: 'POST' });
-  }
+  return measureHubBrowseScroll(browser, app, {
+    hub: 'Trade',
+    list: `${HUB} ul[aria-label="Open trades"]`,
+    scroller: `${HUB} section[aria-label="Browse trades"]`,
+    last: `[data-listing-id="t_seed_${count}"]`,
+  });
 }
 
 /** The figures `npm run bench` prints for the hub, through its `record`. */
