@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { benchDonationChat } from '../bench/donation_chat_scroll.mjs';
 import { benchTradeChat } from '../bench/trade_chat_scroll.mjs';
+import { benchGiftingHub } from './bench_gifting_hub.mjs';
 import { measureApiOverhead, measureFeedScroll, measureStartup } from './bench_measures.mjs';
 import { benchTradeHub } from './bench_trade_hub.mjs';
 import { checkBundleBudget, FIRST_DOWNLOAD_BUDGET_KIB } from './bundle_budget.mjs';
@@ -160,6 +161,7 @@ try {
   );
 
   await benchTradeHub(browser, app, feedRuns, record);
+  await benchGiftingHub(browser, app, feedRuns, record);
   await benchDonationChat(browser, app, feedRuns, record);
   await benchTradeChat(browser, app, feedRuns, record);
 

@@ -211,9 +211,11 @@ export async function traceSteadyScroll(browser, page, scroller) {
   return frameWork(trace.traceEvents ?? trace);
 }
 
-/** Scrolls `scroller` to its end until the seeded listing number `count` is drawn, then settles. */
-export async function scrollToSeededEnd(page, scroller, count) {
-  const last = `[data-listing-id="t_seed_${count}"]`;
+/**
+ * Scrolls `scroller` to its end until the seeded listing number `count` is drawn (or the card
+ * `last` names), then settles.
+ */
+export async function scrollToSeededEnd(page, scroller, count, last = `[data-listing-id="t_seed_${count}"]`) {
   for (let step = 0; step < 3000 && !(await page.$(last)); step++) {
     await page.evaluate((selector) => {
       const element = document.querySelector(selector);
@@ -264,5 +266,55 @@ export async function measureApiOverhead(browser, pages, count) {
     return clientMs / fetchMs;
   } finally {
     await context.close();
+  }
+}
+
+/** Every element in the page. */
+async function domNodes(page) {
+  return page.evaluate(() => document.getElementsByTagName('*').length);
+}
+
+/** Opens a hub from the guest drawer; taps right after a page opens are ignored, so it retries. */
+async function openFromGuestDrawer(page, label, list) {
+  await page.waitForSelector('button[aria-label="Open menu"]', { timeout: 30_000 });
+  await page.click('button[aria-label="Open menu"]');
+  for (let attempt = 0; attempt < 20 && !(await page.$(list)); attempt++) {
+    const entry = page.getByRole('button', { name: label, exact: true });
+    if (await entry.isVisible()) await entry.click().catch(() => undefined);
+    await page.waitForTimeout(500);
+  }
+  await page.waitForSelector(`${list} li`, { timeout: 30_000 });
+}
+
+/**
+ * A hub's Browse tab over a seeded list: main-thread work per frame during a steady scroll, then
+ * the DOM size once the `last` card is on screen. The stand-in is reset afterwards.
+ */
+export async function measureHubBrowseScroll(browser, app, { hub, list, scroller, last, halfway }) {
+  const { context, page } = await phonePage(browser);
+  try {
+    await page.goto(`${app.appUrl}/`);
+    await openFromGuestDrawer(page, hub, list);
+    await page.waitForTimeout(1000);
+    const nodesAtStart = await domNodes(page);
+    const windows = await traceSteadyScroll(browser, page, scroller);
+    // Halfway and at the end the page should hold as many nodes as at the start: only the rows
+    // on screen are drawn, however many listings are loaded.
+    await scrollToSeededEnd(page, scroller, 0, halfway);
+    const nodesHalfway = await domNodes(page);
+    await scrollToSeededEnd(page, scroller, 0, last);
+    const nodesAtEnd = await domNodes(page);
+    return {
+      p95FrameWorkMs: percentile(windows, 0.95),
+      p50FrameWorkMs: percentile(windows, 0.5),
+      nodesAtStart,
+      nodesAtEnd,
+      nodeSpread:
+        Math.max(nodesAtStart, nodesHalfway, nodesAtEnd) - Math.min(nodesAtStart, nodesHalfway, nodesAtEnd),
+      rowsAtEnd: await page.evaluate((selector) => document.querySelectorAll(`${selector} li`).length, list),
+    };
+  } finally {
+    await context.close();
+    await fetch(`${app.serverUrl}/__test/reset`, { method: 'POST' });
   }
 }

@@ -1,35 +1,7 @@
 // The trade hub's Browse tab over many seeded listings: frame cost while scrolling and DOM size.
-import {
-  percentile,
-  phonePage,
-  scrollToSeededEnd,
-  seedPublicListings,
-  traceSteadyScroll,
-} from './bench_measures.mjs';
+import { measureHubBrowseScroll, seedPublicListings } from './bench_measures.mjs';
 
 const HUB = 'section[data-route="/trade"]';
-const LIST = `${HUB} ul[aria-label="Open trades"]`;
-const SCROLLER = `${HUB} section[aria-label="Browse trades"]`;
-
-async function nodes(page) {
-  return page.evaluate(() => document.getElementsByTagName('*').length);
-}
-
-async function rows(page) {
-  return page.evaluate((list) => document.querySelectorAll(`${list} li`).length, LIST);
-}
-
-/** Opens "Trade" from the guest drawer; taps right after a page opens are ignored, so it retries. */
-async function openHub(page) {
-  await page.waitForSelector('button[aria-label="Open menu"]', { timeout: 30_000 });
-  await page.click('button[aria-label="Open menu"]');
-  for (let attempt = 0; attempt < 20 && !(await page.$(LIST)); attempt++) {
-    const trade = page.getByRole('button', { name: 'Trade', exact: true });
-    if (await trade.isVisible()) await trade.click().catch(() => undefined);
-    await page.waitForTimeout(500);
-  }
-  await page.waitForSelector(`${LIST} li`, { timeout: 30_000 });
-}
 
 /**
  * Browse with `count` open trades: main-thread work per frame during a steady scroll, then the
@@ -37,33 +9,13 @@ async function openHub(page) {
  */
 export async function measureTradeHubScroll(browser, app, count) {
   await seedPublicListings(app, count);
-  const { context, page } = await phonePage(browser);
-  try {
-    await page.goto(`${app.appUrl}/`);
-    await openHub(page);
-    await page.waitForTimeout(1000);
-    const nodesAtStart = await nodes(page);
-
-    const windows = await traceSteadyScroll(browser, page, SCROLLER);
-    // Halfway and at the end the page should hold as many nodes as at the start: only the rows
-    // on screen are drawn, however many trades are loaded.
-    await scrollToSeededEnd(page, SCROLLER, Math.floor(count / 2));
-    const nodesHalfway = await nodes(page);
-    await scrollToSeededEnd(page, SCROLLER, count);
-    const nodesAtEnd = await nodes(page);
-    return {
-      p95FrameWorkMs: percentile(windows, 0.95),
-      p50FrameWorkMs: percentile(windows, 0.5),
-      nodesAtStart,
-      nodesAtEnd,
-      nodeSpread:
-        Math.max(nodesAtStart, nodesHalfway, nodesAtEnd) - Math.min(nodesAtStart, nodesHalfway, nodesAtEnd),
-      rowsAtEnd: await rows(page),
-    };
-  } finally {
-    await context.close();
-    await fetch(`${app.serverUrl}/__test/reset`, { method: 'POST' });
-  }
+  return measureHubBrowseScroll(browser, app, {
+    hub: 'Trade',
+    list: `${HUB} ul[aria-label="Open trades"]`,
+    scroller: `${HUB} section[aria-label="Browse trades"]`,
+    last: `[data-listing-id="t_seed_${count}"]`,
+    halfway: `[data-listing-id="t_seed_${Math.floor(count / 2)}"]`,
+  });
 }
 
 /** The figures `npm run bench` prints for the hub, through its `record`. */

@@ -75,6 +75,8 @@ export class GiftStore {
   comments: GiftCommentRecord[] = [];
   /** A test switch: the statistics answer 429 with this "retry-after". */
   analyticsRetryAfter: string | undefined;
+  /** A test switch for scale runs: the gift lists answer this many per page, whatever was asked. */
+  listPageSize: number | undefined;
   private nextId = 1;
 
   constructor() {
@@ -85,6 +87,7 @@ export class GiftStore {
     const now = Date.now();
     this.nextId = 1;
     this.analyticsRetryAfter = undefined;
+    this.listPageSize = undefined;
     this.requests = new Map([
       ...seedGiftRequests.map(({ hoursAgo, message, ...seed }): [string, GiftRequestRecord] => {
         const at = new Date(now - hoursAgo * HOUR_MS).toISOString();
@@ -110,6 +113,13 @@ export class GiftStore {
         },
       ]),
     );
+  }
+
+  /** Scale runs: the open gifts become `gifts`, answered on one page until the next reset. */
+  replaceGifts(gifts: readonly GiftRecord[]): void {
+    this.requests = new Map();
+    this.gifts = new Map(gifts.map((gift) => [gift.id, gift]));
+    this.listPageSize = Math.max(1, gifts.length);
   }
 
   newId(prefix: string): string {

@@ -89,4 +89,25 @@ describe('gift stand-in', () => {
       404,
     );
   });
+
+  it('a scale seed answers every open gift on one page until the reset', async () => {
+    server = buildServer({ testMode: true });
+    const seeded = await server.app.inject({
+      method: 'POST',
+      url: '/__test/seed/gifts',
+      payload: { count: 1000 },
+    });
+    expect(seeded.json()).toEqual({ seeded: 1000 });
+    const list = (await as(server, 'u_demo')('GET', '/v1/gifts?page=1&size=20')).json();
+    expect([list.items.length, list.total, list.items[999].id]).toEqual([1000, 1000, 'g_seed_1000']);
+    expect(list.items[0].mediaKeys).toEqual(['seeded/1/gifts/lamp.png']);
+    expect(
+      (await server.app.inject({ method: 'POST', url: '/__test/seed/gifts', payload: { count: -1 } }))
+        .statusCode,
+    ).toBe(400);
+    await server.app.inject({ method: 'POST', url: '/__test/reset' });
+    const after = (await as(server, undefined)('GET', '/v1/public/browse/gifts?page=1&size=20')).json();
+    expect(after.items.map((gift: { id: string }) => gift.id)).toContain('g_lamp');
+    expect(after.items.length).toBeLessThanOrEqual(20);
+  });
 });

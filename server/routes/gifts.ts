@@ -56,14 +56,16 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
     return gift;
   }
 
-  const listed = (query: Query, viewerId?: string) =>
-    paged(
-      [...store().gifts.values()]
-        .filter((gift) => store().isAvailable(gift))
-        .filter((gift) => query.giverId === undefined || gift.giverId === query.giverId)
-        .map((gift) => store().view(gift, viewerId)),
-      query,
-    );
+  const listed = (query: Query, viewerId?: string) => {
+    const open = [...store().gifts.values()]
+      .filter((gift) => store().isAvailable(gift))
+      .filter((gift) => query.giverId === undefined || gift.giverId === query.giverId)
+      .map((gift) => store().view(gift, viewerId));
+    const scale = store().listPageSize;
+    return scale === undefined
+      ? paged(open, query)
+      : { items: open, page: 1, size: scale, total: open.length };
+  };
 
   app.get<{ Querystring: Query }>('/v1/public/browse/gifts', async (request) => listed(request.query));
 

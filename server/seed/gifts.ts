@@ -69,7 +69,7 @@ const abenaGifts: readonly SeedGift[] = [
   },
 ];
 
-/** Two givers, a surprise, a targeted, a chain and a full gift, and one of the demo member's own. */
+/** Several givers, a surprise, a targeted, a chain and a full gift, and one of the demo member's own. */
 export const seedGifts: readonly SeedGift[] = [
   {
     id: 'g_lamp',
@@ -141,7 +141,7 @@ export const seedGifts: readonly SeedGift[] = [
     maxClaims: 2,
     currentClaims: 2,
     location: 'Melville, Johannesburg',
-    mediaKeys: ['trades/clip_c_poster.jpg'],
+    mediaKeys: ['campaigns/seedlings.jpg'],
     tags: ['garden'],
   },
   {
@@ -177,4 +177,39 @@ export const seedGifts: readonly SeedGift[] = [
     tags: ['books', 'cooking'],
   },
   ...abenaGifts,
+  {
+    id: 'g_board_games',
+    giverId: 'u_amara',
+    title: 'Family board games',
+    description:
+      'Four board games our kids have outgrown, every piece counted. Good for a rainy weekend with friends.',
+    type: 'RANDOM',
+    category: 'OTHERS',
+    status: 'ACTIVE',
+    createdAt: '2026-12-23T16:20:00.000Z',
+    expiresInDays: 9,
+    karmaReward: 20,
+    maxClaims: 1,
+    currentClaims: 0,
+    location: 'Yaba, Lagos',
+    mediaKeys: ['trades/clip_c_poster.jpg'],
+    tags: ['games', 'family'],
+  },
+  {
+    id: 'g_reading_books',
+    giverId: 'u_ines',
+    title: 'Primary-school reading books',
+    description:
+      'A shelf of early readers in English and French, gently used. For a class or a home library.',
+    type: 'RANDOM',
+    category: 'EDUCATION',
+    status: 'ACTIVE',
+    createdAt: '2026-12-24T08:45:00.000Z',
+    karmaReward: 35,
+    maxClaims: 1,
+    currentClaims: 0,
+    location: 'Croix-Rousse, Lyon',
+    mediaKeys: ['campaigns/school_books.jpg'],
+    tags: ['books', 'kids'],
+  },
 ];

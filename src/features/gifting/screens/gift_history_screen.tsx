@@ -15,7 +15,7 @@ import { VirtualList } from '@/core/widgets/virtual_list';
 import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { type GiftClaim, GiftRequest, GiftRequestStatus } from '@/features/gifting/models/gift_records';
 import { GiftProvider } from '@/features/gifting/providers/gift_provider';
-import { claimerFrom } from '@/features/gifting/widgets/gift_claim_sheet';
+import { claimerFrom } from '@/features/gifting/widgets/gift_claim_rules';
 import {
   applyFilters,
   HISTORY_FILTERS,

@@ -1,5 +1,6 @@
+import type { AppUser } from '@/core/models/app_models';
 import { giftKarmaLevelLook } from '@/features/gifting/models/gift_labels';
-import { type Gift, GiftStatus, GiftType } from '@/features/gifting/models/gift_models';
+import { type Gift, GiftStatus, GiftType, GiftUser } from '@/features/gifting/models/gift_models';
 
 /** Who looks at the sheet: the member's id (none until read) and karma points. */
 export interface ClaimViewer {
@@ -99,4 +100,20 @@ export const CHAIN_SENTENCE = ' This is a gift chain — after approval, check G
 export function confirmationText(gift: Gift | undefined): string {
   const text = 'Request sent. Waiting for the giver to approve.';
   return gift?.isChainGift ? text + CHAIN_SENTENCE : text;
+}
+
+/** The member as the claimer of a request: the e-mail stands in for an empty display name. */
+export function claimerFrom(user: AppUser): GiftUser {
+  const name = user.displayName === '' ? user.email : user.displayName;
+  return new GiftUser({
+    id: user.id,
+    name,
+    username: `@${name.replace(/\s+/g, '').toLowerCase()}`,
+    rating: user.rating,
+    completedGifts: 0,
+    karmaPoints: user.karmaPoints,
+    joinedDate: user.createdAt,
+    isVerified: user.isVerified,
+    badges: [],
+  });
 }

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { errorText } from '@/core/errors/error_text';
-import type { AppUser } from '@/core/models/app_models';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { showModalBottomSheet } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
@@ -12,7 +11,7 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { ContextualActionBar } from '@/core/widgets/details/contextual_action_bar';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { useMounted } from '@/core/widgets/use_mounted';
-import { type Gift, GiftUser } from '@/features/gifting/models/gift_models';
+import type { Gift } from '@/features/gifting/models/gift_models';
 import { GiftProvider } from '@/features/gifting/providers/gift_provider';
 import { type GiftClaimResult, openGiftGiverChat } from './gift_claim_chat';
 import {
@@ -21,6 +20,7 @@ import {
   blockedReason,
   type ClaimViewer,
   canClaim,
+  claimerFrom,
   confirmationText,
   giftNeedsClaimCode,
   isOwner,
@@ -29,22 +29,6 @@ import styles from './gift_claim_sheet.module.css';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const GIFT_PURPLE = '#9333EA';
-
-/** The signed-in member as a gift user: the display name, else the e-mail. */
-export function claimerFrom(user: AppUser): GiftUser {
-  const name = user.displayName === '' ? user.email : user.displayName;
-  return new GiftUser({
-    id: user.id,
-    name,
-    username: `@${name.replace(/\s+/g, '').toLowerCase()}`,
-    rating: user.rating,
-    completedGifts: 0,
-    karmaPoints: user.karmaPoints,
-    joinedDate: user.createdAt,
-    isVerified: user.isVerified,
-    badges: [],
-  });
-}
 
 export interface GiftClaimSheetContentProps {
   /** The legacy gift map: only "id" and "title" are read. */

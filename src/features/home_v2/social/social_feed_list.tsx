@@ -132,10 +132,10 @@ export const SocialFeedCard = memo(function SocialFeedCard({
       <button
         type="button"
         className={styles.action}
-        aria-label={`Make an offer on ${card.title}`}
+        aria-label={card.module === 'gift' ? `Request ${card.title}` : `Make an offer on ${card.title}`}
         onClick={() => onPrimaryAction(card)}
       >
-        Offer
+        {card.module === 'gift' ? 'Request' : 'Offer'}
       </button>
     </article>
   );

@@ -1,6 +1,7 @@
 import { ListingMediaFields } from '@/core/models/listing_media_fields';
 import { isMap, type JsonMap } from '@/core/utils/json';
 import { MediaResolver } from '@/core/utils/media_utils';
+import type { Gift } from '@/features/gifting/models/gift_models';
 
 export type SocialListingModule = 'trade' | 'gift' | 'donation';
 
@@ -51,6 +52,27 @@ export const SocialListingMapper = {
       media,
       previewUrl: previewUrlFor(media, map),
       raw: map,
+    };
+  },
+
+  /** The gift itself rides along under "gift", for the hub's taps. */
+  fromGift(gift: Gift): SocialListingCardData {
+    const media = new ListingMediaFields({
+      mediaType: gift.mediaType?.toUpperCase() === 'VIDEO' ? 'video' : 'image',
+      mediaKeys: [...gift.mediaKeys],
+      videoKey: gift.videoKey,
+      thumbnailKey: gift.thumbnailKey,
+    });
+    return {
+      id: gift.id,
+      module: 'gift',
+      title: gift.title,
+      subtitle: gift.description,
+      ownerId: gift.giver.id,
+      ownerName: gift.giver.name,
+      media,
+      previewUrl: MediaResolver.peekCachedUrl(media.previewImageKey),
+      raw: { gift },
     };
   },
 } as const;
