@@ -16,6 +16,7 @@ import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { type GiftClaim, GiftRequest, GiftRequestStatus } from '@/features/gifting/models/gift_records';
 import { GiftProvider } from '@/features/gifting/providers/gift_provider';
 import { claimerFrom } from '@/features/gifting/widgets/gift_claim_rules';
+import { openGiftRequestChat } from '../utils/open_gift_request_chat';
 import {
   applyFilters,
   HISTORY_FILTERS,
@@ -27,7 +28,6 @@ import {
 import styles from './gift_history_screen.module.css';
 import { showGiftHistorySheet } from './gift_history_sheet';
 import { GiftHistoryTile, RequestersBanner } from './gift_history_tile';
-import { openGiftRequestChat } from './open_gift_request_chat';
 
 const ACCENT = '#9333EA';
 
@@ -91,7 +91,7 @@ export function GiftHistoryScreen() {
       status: GiftRequestStatus.approved,
     });
     const conversation = lookup.read(ChatProvider)?.findConversationInCache(claim.giftId, partnerId);
-    openGiftRequestChat(navigator, {
+    void openGiftRequestChat(navigator, {
       request,
       otherUserId: partnerId,
       otherUserName: partner?.name ?? 'Recipient',
@@ -102,7 +102,7 @@ export function GiftHistoryScreen() {
   function chatWithRequester(request: GiftRequest): void {
     const requesterId = request.requester.id;
     if (!user || requesterId === '' || requesterId === user.id) return;
-    openGiftRequestChat(navigator, {
+    void openGiftRequestChat(navigator, {
       request,
       otherUserId: requesterId,
       otherUserName: request.requester.name,
