@@ -124,6 +124,9 @@ const ConversionRatesScreen = lazyScreen(() =>
 const CreateAdScreen = lazyScreen(() =>
   import('@/features/wallet/screens/create_ad_screen').then((m) => m.CreateAdScreen),
 );
+const EditAdScreen = lazyScreen(() =>
+  import('@/features/wallet/screens/edit_ad_screen').then((m) => m.EditAdScreen),
+);
 const PromotionCenterScreen = lazyScreen(() =>
   import('@/features/wallet/screens/promotion_center_screen').then((m) => m.PromotionCenterScreen),
 );
@@ -273,6 +276,11 @@ export const appRouteTable: Readonly<Record<string, RouteBuilder>> = {
   '/wallet/create-ad': routePage(() => (
     <AuthGate>
       <CreateAdScreen />
+    </AuthGate>
+  )),
+  '/wallet/edit-ad': routePage((args) => (
+    <AuthGate>
+      <EditAdScreen ad={isArgumentMap(args) ? args : {}} />
     </AuthGate>
   )),
   '/wallet/send': routePage((args) => (

@@ -10,6 +10,7 @@ import { TitledPage } from '@/core/widgets/titled_page';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { WalletService } from '../services/wallet_service';
+import { AdManagementTab } from './ads/ad_management_tab';
 import type { BoostReference } from './boost/boost_sheet_setup';
 import styles from './promotion_center_screen.module.css';
 import { type ListingItem, openCreateAd, PromotionCenterState, shortIdLine } from './promotion_center_state';
@@ -234,15 +235,16 @@ function PromotionCenterView({
       />
     ),
     Ads: (
-      <RefreshScroller onRefresh={refresh} label="Your Ads" className={styles.scroller}>
-        <div className={styles.listBody}>
-          <Glass title="Your Ads" lead="Create a custom ad with your own link and creative.">
-            <button type="button" className={styles.primaryButton} onClick={createAd}>
-              Create Ad
-            </button>
-          </Glass>
-        </div>
-      </RefreshScroller>
+      <AdManagementTab
+        wallet={wallet}
+        onRefresh={refresh}
+        header={
+          <Glass
+            title="Your ads"
+            lead="Custom creatives in feeds. Select multiple placements when creating — each surface adds to your QAV total."
+          />
+        }
+      />
     ),
   };
 
