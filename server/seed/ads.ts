@@ -14,18 +14,9 @@ export const seedPlacementAds: Readonly<Record<string, readonly Readonly<Record<
       placementKey: 'gift_feed',
     },
   ],
-  campaign_feed: [
-    {
-      id: 'bst_camp_7',
-      kind: 'boost',
-      title: 'Clean Water for Kibera',
-      mediaType: 'IMAGE',
-      mediaKeys: ['campaigns/water_tank.jpg'],
-      referenceType: 'campaign',
-      referenceId: '7',
-      placementKey: 'campaign_feed',
-    },
-  ],
+  // The Support Hub's journeys read an empty strip too: a card above its list moves the list's
+  // window. A test fills it when it needs one.
+  campaign_feed: [],
   home_feed: [
     {
       id: 'bst_t_bike',
