@@ -184,3 +184,48 @@ describe('AdPlacementSection taps', () => {
     expect(sheet.querySelector('b, img')).toBeNull();
   });
 });
+
+describe('AdPlacementSection reloads', () => {
+  it('loads again for a new counter, not for a new title', async () => {
+    server.use(http.get(`${API}/v1/ads/placements/trade_feed`, () => HttpResponse.json(ads.slice(0, 1))));
+    const loads = () => seen.filter((request) => request.method === 'GET').length;
+    const at = (title: string, counter: number) => (
+      <NavigatorScope state={new NavigatorState()}>
+        <AdPlacementSection placementKey="trade_feed" title={title} reloadCounter={counter} />
+      </NavigatorScope>
+    );
+    const view = render(at('Sponsored Exchange', 0));
+    await screen.findByText('Mountain bike');
+    view.rerender(at('Sponsored Deals', 0));
+    expect(screen.getByRole('heading', { name: 'Sponsored Deals' })).toBeInTheDocument();
+    await act(async () => {});
+    expect(loads()).toBe(1);
+    view.rerender(at('Sponsored Deals', 1));
+    await waitFor(() => expect(loads()).toBe(2));
+    expect(await screen.findByText('Mountain bike')).toBeInTheDocument();
+  });
+});
+
+describe('AdPlacementSection boosts without a listing', () => {
+  it('a blank reference id opens the link instead; an empty description stays out of the sheet', async () => {
+    drawnSlot([
+      {
+        id: 'b3',
+        kind: 'boost',
+        title: 'Sewing lessons',
+        referenceType: 'trade',
+        referenceId: '  ',
+        destinationUrl: 'https://example.org/sew',
+      },
+      { id: 'b4', kind: 'boost', title: 'Knitting circle', description: '' },
+    ]);
+    expect(await screen.findAllByText('Tap to visit')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: /Sewing lessons/ }));
+    await waitFor(() => expect(memoryPlatform().urlLauncher.launched).toEqual(['https://example.org/sew']));
+
+    fireEvent.click(screen.getByRole('button', { name: /Knitting circle/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Knitting circle' });
+    expect(within(sheet).queryByText('Sponsored', { selector: 'p' })).toBeNull();
+    expect(sheet.querySelectorAll('p')).toHaveLength(0);
+  });
+});
