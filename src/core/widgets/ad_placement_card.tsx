@@ -3,7 +3,7 @@ import { MediaResolver } from '@/core/utils/media_utils';
 import styles from './ad_placement_section.module.css';
 import { AppIcon } from './app_icons';
 import { KiVoraGlassContainer } from './kivora_glass_container';
-import { CachedMediaImage } from './media/cached_media_image';
+import { ThumbnailOrPlaceholder } from './media/thumbnail_or_placeholder';
 
 /** A web thumbnail when the item has a usable one, else its own media key; none for the placeholder. */
 function mediaSource(ad: AdItem): string | undefined {
@@ -15,7 +15,6 @@ function mediaSource(ad: AdItem): string | undefined {
 }
 
 function AdMedia({ ad }: { ad: AdItem }) {
-  const source = mediaSource(ad);
   const placeholder = (
     <span className={styles.placeholder}>
       <AppIcon name="campaign" />
@@ -23,17 +22,7 @@ function AdMedia({ ad }: { ad: AdItem }) {
   );
   return (
     <span className={styles.media} aria-hidden="true">
-      {source ? (
-        <CachedMediaImage
-          mediaKey={source}
-          fit="cover"
-          placeholder={placeholder}
-          errorWidget={placeholder}
-          useNetworkCache
-        />
-      ) : (
-        placeholder
-      )}
+      <ThumbnailOrPlaceholder source={mediaSource(ad)} placeholder={placeholder} />
       {isVideo(ad) ? (
         <span className={styles.play}>
           <AppIcon name="play_arrow" size={28} />

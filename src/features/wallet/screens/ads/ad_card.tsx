@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/utils/json';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
-import { CachedMediaImage } from '@/core/widgets/media/cached_media_image';
+import { ListingThumbnail } from '../listing_thumbnail';
 import styles from './ad_management_tab.module.css';
 import {
   type AdAction,
@@ -21,30 +21,6 @@ const ACTION_LOOK: Readonly<Record<AdAction, { icon: AppIconName; tone: string }
   Cancel: { icon: 'cancel', tone: 'red' },
 };
 
-function AdThumbnail({ ad }: { ad: JsonMap }) {
-  const source = adThumbnail(ad);
-  const placeholder = (
-    <span className={styles.placeholder}>
-      <AppIcon name="image" size={24} />
-    </span>
-  );
-  return (
-    <span className={styles.thumb} aria-hidden="true">
-      {source ? (
-        <CachedMediaImage
-          mediaKey={source}
-          fit="cover"
-          placeholder={placeholder}
-          errorWidget={placeholder}
-          useNetworkCache
-        />
-      ) : (
-        placeholder
-      )}
-    </span>
-  );
-}
-
 /** One of the member's ads: its status, link, placements and what may be done with it now. */
 export function AdCard({ ad, onAction }: { ad: JsonMap; onAction: (action: AdAction) => void }) {
   const title = adTitle(ad);
@@ -54,7 +30,7 @@ export function AdCard({ ad, onAction }: { ad: JsonMap; onAction: (action: AdAct
   return (
     <article className={styles.card} aria-label={title}>
       <div className={styles.head}>
-        <AdThumbnail ad={ad} />
+        <ListingThumbnail source={adThumbnail(ad)} size={56} />
         <div className={styles.headText}>
           <div className={styles.titleRow}>
             <h3 className={styles.title}>{title}</h3>

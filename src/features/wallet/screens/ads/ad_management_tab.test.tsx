@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { NavigationTapGuard } from '@/core/navigation/navigation_tap_guard';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { Navigator } from '@/core/navigation/navigator_view';
@@ -8,21 +7,7 @@ import { startWalletServer } from '../../__fixtures__/wallet_api_server';
 import { WalletService } from '../../services/wallet_service';
 import { AdManagementTab } from './ad_management_tab';
 
-// happy-dom lays nothing out, so a plain list stands in for the virtualised one here.
-vi.mock('@/core/widgets/virtual_list', () => ({
-  VirtualList: <T,>(props: {
-    items: readonly T[];
-    renderItem: (item: T, index: number) => ReactNode;
-    'aria-label'?: string;
-  }) => (
-    <ul aria-label={props['aria-label']}>
-      {props.items.map((item, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the stand-in list never reorders.
-        <li key={index}>{props.renderItem(item, index)}</li>
-      ))}
-    </ul>
-  ),
-}));
+vi.mock('@/core/widgets/virtual_list', () => import('@/core/widgets/__fixtures__/plain_virtual_list'));
 
 const wallet = startWalletServer();
 

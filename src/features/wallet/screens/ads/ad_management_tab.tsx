@@ -7,9 +7,9 @@ import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import type { WalletService } from '../../services/wallet_service';
+import centre from '../promotion_center_screen.module.css';
 import { AdCard } from './ad_card';
 import { loadAdMetrics, openEditAd, updateAdStatus } from './ad_management_actions';
-import styles from './ad_management_tab.module.css';
 import { showAdMetricsDialog } from './ad_metrics_dialog';
 import { type AdAction, adId, sortedAds } from './scheduled_ad';
 
@@ -50,12 +50,12 @@ export function AdManagementTab({
   };
 
   return (
-    <RefreshScroller onRefresh={onRefresh} label="Your ads" className={styles.scroller}>
-      <div className={styles.body}>
+    <RefreshScroller onRefresh={onRefresh} label="Your ads" className={centre.scroller}>
+      <div className={centre.listBody}>
         {header}
         {ads.length === 0 ? (
-          <div className={styles.empty}>
-            <span className={styles.emptyIcon} aria-hidden="true">
+          <div className={centre.empty}>
+            <span className={centre.emptyIcon} aria-hidden="true">
               <AppIcon name="campaign" size={32} />
             </span>
             <p>No ads yet. Tap CREATE AD to run in one or more feeds.</p>
@@ -70,7 +70,7 @@ export function AdManagementTab({
             renderItem={(ad) => <AdCard ad={ad} onAction={(action) => void act(ad, action)} />}
           />
         )}
-        <div className={styles.endSpace} />
+        <div className={centre.endSpace} />
       </div>
     </RefreshScroller>
   );
