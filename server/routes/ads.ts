@@ -2,11 +2,15 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { RouteContext } from '../context';
 import { bodyOf, textField } from '../http/body';
 import { sendError } from '../http/errors';
+import { walletStore } from '../wallet/wallet_store';
+import { servedAd } from './wallet_ads_manage';
 
 /** Sponsored items of a feed placement, and the view and click reports counted per item. */
 export const adsRoutes: FastifyPluginAsync<RouteContext> = async (app, { state, testMode }) => {
   app.get<{ Params: { key: string } }>('/v1/ads/placements/:key', async (request) => {
-    return state.ads.placements.get(request.params.key) ?? [];
+    const key = request.params.key;
+    // Members' running ads follow the seeded items of their placement.
+    return [...(state.ads.placements.get(key) ?? []), ...walletStore(state).activeAds(key).map(servedAd)];
   });
 
   // The id is one path segment whatever it holds; it is counted, never followed.

@@ -5,6 +5,7 @@ import { sendError } from '../http/errors';
 import { seedRates } from '../seed/wallets';
 import { receiptPdf } from '../wallet/receipt_pdf';
 import { walletStore } from '../wallet/wallet_store';
+import { walletAdsManageRoutes } from './wallet_ads_manage';
 import { walletFundingRoutes } from './wallet_funding';
 import { walletPromotionRoutes } from './wallet_promotions';
 import { walletQrRoutes } from './wallet_qr';
@@ -79,6 +80,7 @@ export const walletRoutes: FastifyPluginAsync<RouteContext> = async (app, contex
 
   await app.register(walletFundingRoutes, context);
   await app.register(walletPromotionRoutes, context);
+  await app.register(walletAdsManageRoutes, context);
   await app.register(walletSecurityRoutes, context);
   await app.register(walletTransferRoutes, context);
   await app.register(walletQrRoutes, context);

@@ -208,6 +208,9 @@ export const walletPromotionRoutes: FastifyPluginAsync<RouteContext> = async (ap
   app.get<{ Params: { id: string } }>('/v1/wallet/ads/:id/performance', async (request, reply) => {
     const ad = ownAd(request, reply);
     if (!ad) return reply;
-    return { viewCount: 0, clickCount: 0, clickThroughRate: 0, cost: ad.amount, status: ad.status };
+    const views = state.ads.tracks.get(`ads:view:${request.params.id}`) ?? 0;
+    const clicks = state.ads.tracks.get(`ads:click:${request.params.id}`) ?? 0;
+    const clickThroughRate = views === 0 ? 0 : (clicks / views) * 100;
+    return { viewCount: views, clickCount: clicks, clickThroughRate, cost: ad.amount, status: ad.status };
   });
 };

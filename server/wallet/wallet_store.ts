@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { BoostConfigFixture } from '../seed/boost_configs';
+import { seedScheduledAds } from '../seed/scheduled_ads';
 import { type SeedLedgerEntry, seedReferenceDay, seedWallets } from '../seed/wallets';
 import type { ServerState } from '../state';
 import { CoinMoves } from './coin_moves';
@@ -21,8 +22,9 @@ export interface LedgerEntry {
 }
 
 export interface Ad extends Record<string, unknown> {
-  readonly id: string;
-  status: string;
+  /** Seeded rows may lack either, as some server lists do. */
+  readonly id?: string;
+  status?: string;
 }
 
 export interface Payment {
@@ -76,7 +78,7 @@ export class WalletStore {
       this.accounts.set(userId, {
         balance: seed.balance,
         entries: seed.entries.map((entry, index) => seedEntry(userId, entry, index)),
-        ads: [],
+        ads: (seedScheduledAds[userId] ?? []).map((ad) => ({ ...ad })),
       });
     }
   }
@@ -88,6 +90,18 @@ export class WalletStore {
       this.accounts.set(userId, account);
     }
     return account;
+  }
+
+  /** Every member's running ads on one placement, as the feeds serve them. */
+  activeAds(placementKey: string): Ad[] {
+    return [...this.accounts.values()].flatMap((account) =>
+      account.ads.filter(
+        (ad) =>
+          ad.status === 'ACTIVE' &&
+          (ad.placementKey === placementKey ||
+            (Array.isArray(ad.placementKeys) && ad.placementKeys.includes(placementKey))),
+      ),
+    );
   }
 
   setBalance(userId: string, balance: number): void {

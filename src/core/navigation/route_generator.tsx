@@ -25,9 +25,6 @@ const CampaignManagementScreen = lazyScreen(() =>
 const ClaimGiftScreen = lazyScreen(() =>
   import('@/features/gifting/screens/claim_gift_screen').then((m) => m.ClaimGiftScreen),
 );
-const EditAdScreen = lazyScreen(() =>
-  import('@/features/wallet/screens/edit_ad_screen').then((m) => m.EditAdScreen),
-);
 const EditGiftPage = lazyScreen(() => import('./edit_pages').then((m) => m.EditGiftPage));
 const GiftRequestChatScreen = lazyScreen(() =>
   import('@/features/gifting/screens/gift_request_chat_screen').then((m) => m.GiftRequestChatScreen),
@@ -235,9 +232,6 @@ export function generateRoute(settings: RouteSettings): Route | undefined {
       return page(<VerificationScreen profile={userProfileArgument('/profile/verification', args)} />);
     case '/profile/settings':
       return page(<EnhancedSettingsScreen profile={userProfileArgument('/profile/settings', args)} />);
-    case '/wallet/edit-ad':
-      if (!isArgumentMap(args)) throw new RouteArgumentError('/wallet/edit-ad', 'needs the ad as a map');
-      return page(<EditAdScreen ad={args} />);
     case '/search/results':
       return page(<SearchResultsScreen query={requiredText('/search/results', args)} />);
     default:

@@ -12,7 +12,7 @@ import { lazyScreen } from './lazy_screen';
 import { MessagePage } from './message_page';
 import type { RouteBuilder } from './route';
 import { isArgumentKind } from './route_argument_kinds';
-import { isArgumentMap, optionalInt, optionalText, textForm } from './route_arguments';
+import { isArgumentMap, optionalInt, optionalText, RouteArgumentError, textForm } from './route_arguments';
 import { routePage } from './route_page';
 
 // Each screen's code is fetched when it is first opened.
@@ -123,6 +123,9 @@ const ConversionRatesScreen = lazyScreen(() =>
 );
 const CreateAdScreen = lazyScreen(() =>
   import('@/features/wallet/screens/create_ad_screen').then((m) => m.CreateAdScreen),
+);
+const EditAdScreen = lazyScreen(() =>
+  import('@/features/wallet/screens/edit_ad_screen').then((m) => m.EditAdScreen),
 );
 const PromotionCenterScreen = lazyScreen(() =>
   import('@/features/wallet/screens/promotion_center_screen').then((m) => m.PromotionCenterScreen),
@@ -275,6 +278,14 @@ export const appRouteTable: Readonly<Record<string, RouteBuilder>> = {
       <CreateAdScreen />
     </AuthGate>
   )),
+  '/wallet/edit-ad': routePage((args) => {
+    if (!isArgumentMap(args)) throw new RouteArgumentError('/wallet/edit-ad', 'needs the ad as a map');
+    return (
+      <AuthGate>
+        <EditAdScreen ad={args} />
+      </AuthGate>
+    );
+  }),
   '/wallet/send': routePage((args) => (
     <AuthGate>
       <TransferQAVScreen

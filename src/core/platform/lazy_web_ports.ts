@@ -10,6 +10,7 @@ import type { ReverseGeocoder } from './location/web';
 import type { NativeCutoutPort } from './native_cutout/port';
 import type { PermissionsPort } from './permissions/port';
 import type { QrScannerPort } from './qr_scanner/port';
+import type { UrlLauncherPort } from './url_launcher/port';
 import { LazyVideoController } from './video_player/lazy_controller';
 import type { VideoPlayerPort } from './video_player/port';
 import type { VideoToolsPort } from './video_tools/port';
@@ -159,5 +160,16 @@ export function lazyWebCheckoutWebView(): CheckoutWebViewPort {
         },
       };
     },
+  };
+}
+
+export function lazyWebUrlLauncher(): UrlLauncherPort {
+  const port = loadOnce<UrlLauncherPort>(async () =>
+    (await import('./url_launcher/web')).createWebUrlLauncher(),
+  );
+  return {
+    launch: async (url) => (await port()).launch(url),
+    canLaunch: async (url) => (await port()).canLaunch(url),
+    launchDetached: async (url) => (await port()).launchDetached(url),
   };
 }

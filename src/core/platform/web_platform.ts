@@ -24,6 +24,7 @@ import {
   lazyWebNativeCutout,
   lazyWebPermissions,
   lazyWebQrScanner,
+  lazyWebUrlLauncher,
   lazyWebVideoPlayer,
   lazyWebVideoTools,
   lazyWebVoice,
@@ -36,7 +37,6 @@ import { createWebSecureStore } from './secure_store/web';
 import { createWebShare } from './share/web';
 import { WebSystemBack } from './system_back/web';
 import { createWebSystemUi } from './system_ui/web';
-import { createWebUrlLauncher } from './url_launcher/web';
 import { createWebVisibility } from './visibility/web';
 
 /** What the browser ports need from the rest of the app. */
@@ -78,7 +78,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     videoTools: lazyWebVideoTools(files),
     permissions: lazyWebPermissions(),
     voice: lazyWebVoice(),
-    urlLauncher: createWebUrlLauncher(),
+    urlLauncher: lazyWebUrlLauncher(),
     locks: createWebLocks(),
     appLifecycle: createWebAppLifecycle(),
     biometric: lazyWebBiometric(),

@@ -1,16 +1,19 @@
 import { useEffect, useState } from 'react';
-import { type AdItem, hasListingReference } from '@/core/models/ad_item';
-import { AppRoutes } from '@/core/navigation/app_routes';
+import type { AdItem } from '@/core/models/ad_item';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { AdsService } from '@/core/services/ads_service';
+import { AppLogger } from '@/core/utils/app_logger';
+import { AdPlacementCard } from './ad_placement_card';
 import styles from './ad_placement_section.module.css';
-import { CachedMediaImage } from './media/cached_media_image';
+import { onAdTap } from './ad_placement_tap';
+import { AppIcon } from './app_icons';
 import { useMounted } from './use_mounted';
 
 /**
- * A feed's strip of sponsored listings. It takes no space when there is nothing to show or the
- * load fails, so a feed looks the same without paid content. A new `reloadCounter` loads again;
- * hubs also give the slot a new key per load, so a new slot reports its items' views afresh.
+ * A feed's strip of sponsored listings. It takes no space while loading, when there is nothing to
+ * show or when the load fails, so a feed looks the same without paid content. A new
+ * `reloadCounter` loads again; hubs also give the slot a new key per load, so a new slot reports
+ * its items' views afresh.
  */
 export function AdPlacementSection({
   placementKey,
@@ -28,42 +31,37 @@ export function AdPlacementSection({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the counter is the reason to reload.
   useEffect(() => {
-    void service.fetchPlacementAds(placementKey).then(
+    let current = true;
+    setAds([]);
+    service.fetchPlacementAds(placementKey).then(
       (loaded) => {
-        if (!mounted()) return;
+        if (!current || !mounted()) return;
         setAds(loaded);
         for (const ad of loaded) void service.trackView(ad);
       },
-      () => {
-        if (mounted()) setAds([]);
+      (error: unknown) => {
+        AppLogger.debug(
+          `AdPlacementSection(${placementKey}) load error: ${error instanceof Error ? error.name : 'unknown'}`,
+        );
       },
     );
+    return () => {
+      current = false;
+    };
   }, [placementKey, reloadCounter, mounted, service]);
-
-  // The click is reported before anything opens.
-  const open = async (ad: AdItem) => {
-    await service.trackClick(ad);
-    if (!mounted()) return;
-    if (ad.referenceType === 'trade' && ad.referenceId !== undefined && hasListingReference(ad)) {
-      AppRoutes.navigateToTradeDetailsById(navigator, ad.referenceId.trim());
-    }
-  };
 
   if (ads.length === 0) return null;
   return (
     <section className={styles.section} aria-label={title}>
-      <h2 className={styles.title}>{title}</h2>
+      <h2 className={styles.title}>
+        <AppIcon name="campaign" size={18} />
+        {title}
+      </h2>
       <ul className={styles.strip}>
         {ads.map((ad, index) => (
-          <li key={ad.id || index} className={styles.card}>
-            <button type="button" className={styles.open} onClick={() => void open(ad)}>
-              <span className={styles.picture}>
-                {ad.mediaKeys[0] ? (
-                  <CachedMediaImage mediaKey={ad.mediaKeys[0]} fit="cover" useNetworkCache />
-                ) : null}
-              </span>
-              <span className={styles.name}>{ad.title}</span>
-            </button>
+          // biome-ignore lint/suspicious/noArrayIndexKey: served items may lack an id; the list is replaced whole.
+          <li key={`${ad.kind}:${ad.id}:${index}`} className={styles.item}>
+            <AdPlacementCard ad={ad} onTap={() => void onAdTap(ad, service, navigator, mounted)} />
           </li>
         ))}
       </ul>

@@ -1,4 +1,4 @@
-import type { UrlLauncherPort } from './port';
+import { type UrlLauncherPort, webAddress } from './port';
 
 export class MemoryUrlLauncher implements UrlLauncherPort {
   readonly launched: string[] = [];
@@ -11,5 +11,14 @@ export class MemoryUrlLauncher implements UrlLauncherPort {
     if (!this.accepts) return false;
     this.launched.push(url);
     return true;
+  }
+
+  async canLaunch(url: string): Promise<boolean> {
+    return this.accepts && webAddress(url) !== undefined;
+  }
+
+  async launchDetached(url: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    if (webAddress(url)) this.launched.push(url);
   }
 }

@@ -24,3 +24,24 @@ describe('WebUrlLauncher', () => {
     if (!url.startsWith('https')) expect(win.open).not.toHaveBeenCalled();
   });
 });
+
+describe('WebUrlLauncher for outside links', () => {
+  it.each([
+    ['https://example.org/sale', true],
+    ['http://example.org', true],
+    ['javascript:alert(1)', false],
+    ['example.org', false],
+    ['mailto:a@example.org', false],
+  ])('can open %s: %s', async (url, answer) => {
+    expect(await new WebUrlLauncher(windowWith(() => null)).canLaunch(url)).toBe(answer);
+  });
+
+  it('opens a web address detached from this page, and nothing else', async () => {
+    const win = windowWith(() => null);
+    const launcher = new WebUrlLauncher(win);
+    await launcher.launchDetached('https://example.org/sale');
+    await launcher.launchDetached('javascript:alert(1)');
+    expect(win.open).toHaveBeenCalledTimes(1);
+    expect(win.open).toHaveBeenCalledWith('https://example.org/sale', '_blank', 'noopener,noreferrer');
+  });
+});

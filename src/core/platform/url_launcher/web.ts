@@ -1,4 +1,4 @@
-import type { UrlLauncherPort } from './port';
+import { type UrlLauncherPort, webAddress } from './port';
 
 /**
  * A new tab. Only web addresses are opened; the new page gets no handle back to this one. A
@@ -8,18 +8,22 @@ export class WebUrlLauncher implements UrlLauncherPort {
   constructor(private readonly win: Window = window) {}
 
   async launch(url: string): Promise<boolean> {
-    let address: URL;
-    try {
-      address = new URL(url);
-    } catch {
-      return false;
-    }
-    if (address.protocol !== 'https:' && address.protocol !== 'http:') return false;
+    const address = webAddress(url);
+    if (!address) return false;
     // Asked without "noopener", which would make every answer null; the handle is cut at once.
     const opened = this.win.open(address.href, '_blank');
     if (!opened) return false;
     opened.opener = null;
     return true;
+  }
+
+  async canLaunch(url: string): Promise<boolean> {
+    return webAddress(url) !== undefined;
+  }
+
+  async launchDetached(url: string): Promise<void> {
+    const address = webAddress(url);
+    if (address) this.win.open(address.href, '_blank', 'noopener,noreferrer');
   }
 }
 

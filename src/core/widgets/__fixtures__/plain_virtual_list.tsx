@@ -8,15 +8,17 @@ export function VirtualList<T>({
   items,
   renderItem,
   itemKey,
+  'aria-label': label,
 }: {
   readonly items: readonly T[];
   readonly renderItem: (item: T, index: number) => ReactNode;
-  readonly itemKey: (item: T, index: number) => string;
+  readonly itemKey?: (item: T, index: number) => string;
+  readonly 'aria-label'?: string;
 }) {
   return (
-    <ul>
+    <ul aria-label={label}>
       {items.map((item, index) => (
-        <li key={itemKey(item, index)}>{renderItem(item, index)}</li>
+        <li key={itemKey ? itemKey(item, index) : index}>{renderItem(item, index)}</li>
       ))}
     </ul>
   );

@@ -1,6 +1,7 @@
-import { type ReactNode, useCallback } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { useListen } from '@/core/state/provider';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
+import { AdPlacementSection } from '@/core/widgets/ad_placement_section';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { ErrorState } from '@/core/widgets/error_state';
 import { HubMineCreateBar, HubMineEmptyState } from '@/core/widgets/hub_mine_empty_state';
@@ -70,7 +71,12 @@ export function activeCampaigns(campaigns: readonly Campaign[]): Campaign[] {
 
 export function BrowseTab({ campaigns, actions }: HubTabProps) {
   useListen(campaigns);
-  const refresh = useCallback(() => campaigns.loadCampaigns({ status: 'active', force: true }), [campaigns]);
+  // Each pull makes a new sponsored slot, which reports its items' views afresh.
+  const [adLoads, setAdLoads] = useState(0);
+  const refresh = useCallback(() => {
+    setAdLoads((count) => count + 1);
+    return campaigns.loadCampaigns({ status: 'active', force: true });
+  }, [campaigns]);
   const render = useCallback(
     (campaign: Campaign) => <CampaignCard campaign={campaign} actions={actions} />,
     [actions],
@@ -96,6 +102,12 @@ export function BrowseTab({ campaigns, actions }: HubTabProps) {
   }
   return (
     <RefreshScroller onRefresh={refresh} label="Browse campaigns" accent={DONATE_ACCENT}>
+      <AdPlacementSection
+        key={`campaign_ads_${adLoads}`}
+        placementKey="campaign_feed"
+        title="Sponsored Cause"
+        reloadCounter={adLoads}
+      />
       {body}
     </RefreshScroller>
   );

@@ -4,13 +4,14 @@ import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
-import { CachedMediaImage } from '@/core/widgets/media/cached_media_image';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { WalletService } from '../services/wallet_service';
+import { AdManagementTab } from './ads/ad_management_tab';
 import type { BoostReference } from './boost/boost_sheet_setup';
+import { ListingThumbnail } from './listing_thumbnail';
 import styles from './promotion_center_screen.module.css';
 import { type ListingItem, openCreateAd, PromotionCenterState, shortIdLine } from './promotion_center_state';
 
@@ -33,33 +34,10 @@ const LISTING_TABS: Readonly<
   },
 };
 
-function Thumbnail({ imageKey }: { imageKey: string | undefined }) {
-  const placeholder = (
-    <span className={styles.placeholder}>
-      <AppIcon name="image" size={26} />
-    </span>
-  );
-  return (
-    <span className={styles.thumb} aria-hidden="true">
-      {imageKey ? (
-        <CachedMediaImage
-          mediaKey={imageKey}
-          fit="cover"
-          placeholder={placeholder}
-          errorWidget={placeholder}
-          useNetworkCache
-        />
-      ) : (
-        placeholder
-      )}
-    </span>
-  );
-}
-
 function ListingCard({ item, onBoost }: { item: ListingItem; onBoost: () => void }) {
   return (
     <article className={styles.card} aria-label={item.title}>
-      <Thumbnail imageKey={item.imageKey} />
+      <ListingThumbnail source={item.imageKey} size={52} />
       <span className={styles.cardText}>
         <span className={styles.cardTitle}>{item.title}</span>
         <span className={styles.cardId}>{shortIdLine(item.id)}</span>
@@ -234,15 +212,16 @@ function PromotionCenterView({
       />
     ),
     Ads: (
-      <RefreshScroller onRefresh={refresh} label="Your Ads" className={styles.scroller}>
-        <div className={styles.listBody}>
-          <Glass title="Your Ads" lead="Create a custom ad with your own link and creative.">
-            <button type="button" className={styles.primaryButton} onClick={createAd}>
-              Create Ad
-            </button>
-          </Glass>
-        </div>
-      </RefreshScroller>
+      <AdManagementTab
+        wallet={wallet}
+        onRefresh={refresh}
+        header={
+          <Glass
+            title="Your ads"
+            lead="Custom creatives in feeds. Select multiple placements when creating — each surface adds to your QAV total."
+          />
+        }
+      />
     ),
   };
 
