@@ -133,7 +133,9 @@ describe('GiftRequestChatScreen', () => {
       recipientId: otherUserId,
     });
     expect(created).toMatch(first);
-    expect(server.calls('post', '/chat/conversations/c1/messages').map((r) => r.body)).toEqual([previewBody]);
+    expect(server.calls('post', '/chat/conversations/c1/messages').map((r) => r.body)).toEqual([
+      { ...previewBody, clientMessageId: expect.stringMatching(/^cm-\d+-\w+$/) },
+    ]);
     expect(screen.getByText('REGARDING GIFT')).toBeInTheDocument();
     expect(screen.getByText(markup)).toBeInTheDocument();
     expect(document.querySelector('img[src="x"]')).toBeNull();
