@@ -68,7 +68,7 @@ test.describe('the main shell', () => {
 
     const places: readonly [entry: string, title: string][] = [
       ['Trade', 'Trade Center'],
-      ['Gift', 'Gift'],
+      ['Gift', 'Gifting Hub'],
       ['Donate', 'Support Hub'],
       ['Profile', 'Demo Member'],
       ['Wallet', 'Wallet'],
