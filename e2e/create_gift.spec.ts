@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
 import { topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
+import { addGiftLibraryPhoto, giftForm, openCreateGiftForm } from './support/gift_steps';
 import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
 import { signInAsDemo } from './support/session';
 
@@ -9,30 +10,10 @@ import { signInAsDemo } from './support/session';
 const bikePhoto = new URL('../server/seed/media/trades/bike.png', import.meta.url).pathname;
 const markup = '<img src=x onerror=alert(1)>';
 
-const giftForm = (page: Page) => page.locator('section[data-route="/create-gift"]');
 const subtitle = (page: Page) => giftForm(page).locator('header p');
 
 // A member standing in Accra: the form's opening fill names the place through the stand-in.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 5.6037, longitude: -0.187 } });
-
-async function openForm(page: Page): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: 'What would you like to create?' });
-  await untilOpened(() => topPage(page).getByRole('button', { name: 'Create' }).click(), sheet);
-  await untilOpened(() => sheet.getByRole('button', { name: /^Gift/ }).click(), giftForm(page));
-}
-
-/** The photo well's "Gallery", the browser's file chooser, then the staging page's "Use this". */
-async function addLibraryPhoto(page: Page): Promise<void> {
-  const form = giftForm(page);
-  const sheet = page.getByRole('dialog', { name: 'Add photos to your gift' });
-  await untilOpened(() => form.getByRole('button', { name: 'Add a photo' }).click(), sheet);
-  await checkAccessibility(page, 'gift photo source');
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: /Gallery/ }).click();
-  await (await chooser).setFiles(bikePhoto);
-  await page.getByRole('button', { name: 'Use this' }).click({ timeout: 15_000 });
-  await expect(form.getByText(/^1\/5 photos/)).toBeVisible();
-}
 
 test.describe('giving a gift', () => {
   test.beforeEach(async ({ page }) => {
@@ -44,7 +25,9 @@ test.describe('giving a gift', () => {
     page,
     backend,
   }) => {
-    await openForm(page);
+    // A long walk: three steps, back to the first and through again, then the finale.
+    test.setTimeout(60_000);
+    await openCreateGiftForm(page);
     const form = giftForm(page);
     await expect(subtitle(page)).toHaveText('1 of 3 · Gift basics');
     await form.getByLabel(/^Gift Title/).fill(markup);
@@ -52,7 +35,7 @@ test.describe('giving a gift', () => {
       .getByLabel(/^Description/)
       .fill('A green city bike with a basket; new tyres last spring, the bell is missing.');
     await checkAccessibility(page, 'create gift: basics');
-    await addLibraryPhoto(page);
+    await addGiftLibraryPhoto(page, bikePhoto);
 
     await form.getByRole('button', { name: 'Continue' }).click();
     // The place came from the device, so the details are already complete.

@@ -1,24 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { openApp, topPage, untilOpened } from './support/app_steps';
+import { openApp } from './support/app_steps';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { availableGifts, giftingHub, giftStage, openGiftingHubFromDrawer } from './support/gift_steps';
 import { signInAsDemo } from './support/session';
 
 const HOSTILE = '<img src=x onerror=alert(1)>';
-const hub = (page: Page): Locator => page.locator('section[data-route="/gifting"]').last();
-const stage = (page: Page): Locator => page.getByTestId('living-hero-stage');
-const browse = (page: Page): Locator => hub(page).getByRole('list', { name: 'Available gifts' });
-
-async function openHubFromDrawer(page: Page): Promise<void> {
-  // A tap in the first moments after a page opens is ignored and closes the drawer: open it again.
-  const gift = page.getByRole('button', { name: 'Gift', exact: true });
-  await untilOpened(async () => {
-    if (await gift.isVisible()) await gift.click();
-    else await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  }, hub(page));
-  await expect(hub(page).getByRole('heading', { name: 'Gifting Hub' })).toBeVisible();
-}
+const hub = giftingHub;
+const stage = giftStage;
+const browse = availableGifts;
+const openHubFromDrawer = openGiftingHubFromDrawer;
 
 /** Kwame lists a gift through the API, as his own phone would. */
 async function kwameLists(backend: Backend, title: string): Promise<void> {

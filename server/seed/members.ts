@@ -116,6 +116,12 @@ export const giftMembers = {
   leila: seedMember('u_leila', 'leila.nasser', 'Leila Nasser'),
 } as const;
 
+/** A giver and a neighbour who asks for her gift, in the journey from listing to chat. */
+export const giftExchangeMembers = {
+  mariam: seedMember('u_mariam', 'mariam.bello', 'Mariam Bello'),
+  dele: seedMember('u_dele', 'dele.okafor', 'Dele Okafor'),
+} as const;
+
 /** The gift pages' own members: a giver, a chain giver, a requester and five who asked for a gift. */
 export const giftPageMembers = {
   /** Gives, has one gift claimed by a member who closed the account, and received a chain gift. */
@@ -139,6 +145,7 @@ const everyone = [
   ...Object.values(donationMembers),
   ...Object.values(giftMembers),
   ...Object.values(giftPageMembers),
+  ...Object.values(giftExchangeMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,

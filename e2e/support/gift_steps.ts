@@ -1,0 +1,50 @@
+import type { Locator, Page } from '@playwright/test';
+import { checkAccessibility } from './a11y';
+import { topPage, untilOpened } from './app_steps';
+import { expect } from './fixtures';
+
+export const giftingHub = (page: Page): Locator => page.locator('section[data-route="/gifting"]').last();
+export const giftStage = (page: Page): Locator => page.getByTestId('living-hero-stage');
+export const availableGifts = (page: Page): Locator =>
+  giftingHub(page).getByRole('list', { name: 'Available gifts' });
+export const giftForm = (page: Page): Locator => page.locator('section[data-route="/create-gift"]');
+
+export async function openGiftingHubFromDrawer(page: Page): Promise<void> {
+  // A tap in the first moments after a page opens is ignored and closes the drawer: open it again.
+  const gift = page.getByRole('button', { name: 'Gift', exact: true });
+  await untilOpened(async () => {
+    if (await gift.isVisible()) await gift.click();
+    else await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  }, giftingHub(page));
+  await expect(giftingHub(page).getByRole('heading', { name: 'Gifting Hub' })).toBeVisible();
+}
+
+export async function openCreateGiftForm(page: Page): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: 'What would you like to create?' });
+  await untilOpened(() => topPage(page).getByRole('button', { name: 'Create' }).click(), sheet);
+  await untilOpened(() => sheet.getByRole('button', { name: /^Gift/ }).click(), giftForm(page));
+}
+
+/** The photo well's "Gallery", the browser's file chooser, then the staging page's "Use this". */
+export async function addGiftLibraryPhoto(page: Page, photo: string): Promise<void> {
+  const form = giftForm(page);
+  const sheet = page.getByRole('dialog', { name: 'Add photos to your gift' });
+  await untilOpened(() => form.getByRole('button', { name: 'Add a photo' }).click(), sheet);
+  await checkAccessibility(page, 'gift photo source');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: /Gallery/ }).click();
+  await (await chooser).setFiles(photo);
+  await page.getByRole('button', { name: 'Use this' }).click({ timeout: 15_000 });
+  await expect(form.getByText(/^1\/5 photos/)).toBeVisible();
+}
+
+/** Browse lists the newest gift last: scrolls until the card titled `title` is drawn. */
+export async function findOnBrowse(page: Page, title: string): Promise<Locator> {
+  const scroller = giftingHub(page).locator('section[aria-label="Browse gifts"]');
+  const card = availableGifts(page).locator('[data-listing-id]', { hasText: title });
+  await expect(async () => {
+    await scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await expect(card).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+  return card;
+}
