@@ -2,25 +2,10 @@ import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
 import { tapToOpen, testControl, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
-import { openWalletHome, signIn } from './support/wallet_steps';
+import { openAdsTab, signIn } from './support/wallet_steps';
 
 const zanele = { id: 'u_zanele', email: 'zanele@kivora.test', password: 'Password1!' };
 const adTitle = 'Alterations while you wait';
-
-/** From the wallet home's Promo tab to the promotion centre's Ads tab. */
-async function openAdsTab(page: Page) {
-  await openWalletHome(page);
-  const wallet = topPage(page);
-  await wallet.getByRole('tab', { name: 'Promo' }).click();
-  await tapToOpen(
-    wallet.getByRole('button', { name: 'Create' }),
-    page.getByRole('heading', { name: 'Promotion Center' }),
-  );
-  const centre = topPage(page);
-  await centre.getByRole('tab', { name: 'Ads' }).click();
-  await expect(centre.getByRole('heading', { name: 'Your ads' })).toBeVisible();
-  return centre;
-}
 
 test('a member follows an ad from review to live and paused, and its card on the trade hub opens the link', async ({
   page,

@@ -3,6 +3,7 @@ import { topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
 import { signInAsDemo } from './support/session';
+import { openAdsTab } from './support/wallet_steps';
 
 const photos = ['trades/bike.png', 'gifts/lamp.png'].map(
   (key) => new URL(`../server/seed/media/${key}`, import.meta.url).pathname,
@@ -69,6 +70,10 @@ test.describe('a member ad', () => {
     });
     const [ad] = (await listed.json()) as Record<string, unknown>[];
     expect(ad?.mediaKeys).toHaveLength(2);
+
+    // The new ad waits for review under "Your ads".
+    const centre = await openAdsTab(page);
+    await expect(centre.getByRole('article', { name: title }).getByText('IN REVIEW')).toBeVisible();
 
     await pushRoute(page, '/wallet/edit-ad', { ...ad, status: 'ACTIVE' });
     const editor = topPage(page);

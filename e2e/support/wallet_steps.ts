@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { openApp, topPage, untilOpened } from './app_steps';
+import type { Locator, Page } from '@playwright/test';
+import { openApp, tapToOpen, topPage, untilOpened } from './app_steps';
 import { expect } from './fixtures';
 import { signInFromDrawer } from './session';
 
@@ -40,4 +40,19 @@ export async function openWalletHome(page: Page, pin?: string): Promise<void> {
     await typePin(page, pin);
   }
   await expect(actions).toBeVisible();
+}
+
+/** From the wallet home's Promo tab to the promotion centre's Ads tab. */
+export async function openAdsTab(page: Page): Promise<Locator> {
+  await openWalletHome(page);
+  const wallet = topPage(page);
+  await wallet.getByRole('tab', { name: 'Promo' }).click();
+  await tapToOpen(
+    wallet.getByRole('button', { name: 'Create' }),
+    page.getByRole('heading', { name: 'Promotion Center' }),
+  );
+  const centre = topPage(page);
+  await centre.getByRole('tab', { name: 'Ads' }).click();
+  await expect(centre.getByRole('heading', { name: 'Your ads' })).toBeVisible();
+  return centre;
 }
