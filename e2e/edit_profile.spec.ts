@@ -33,6 +33,8 @@ const storedProfileKeys = async (page: Page) =>
   (await readIndexedDb(page, 'kivora_boxes', 'user_profile_cache')).map((entry) => entry.key);
 
 test('a member renames themself, changes the photo and deletes the account', async ({ page }) => {
+  // Three pages, a photo through the picker and the account's deletion: longer than most.
+  test.setTimeout(60_000);
   await signIn(page, tunde);
   await openYouTab(page, 'Tunde Bakare');
   await checkAccessibility(page, 'own profile');
