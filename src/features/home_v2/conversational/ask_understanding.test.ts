@@ -1,6 +1,6 @@
-import { AskUnderstandings } from './ask_understanding';
+import { AskUnderstanding } from './ask_understanding';
 
-describe('AskUnderstandings.parse', () => {
+describe('AskUnderstanding.parse', () => {
   it.each([
     ['What can I do?', { kind: 'overview', item: undefined, hub: undefined, giving: false }, true],
     ['please I need a laptop', { kind: 'item', item: 'laptop', hub: undefined, giving: false }, false],
@@ -23,13 +23,13 @@ describe('AskUnderstandings.parse', () => {
     ],
     ['   ', { kind: 'other', item: undefined, hub: undefined, giving: false }, false],
   ])('%j', (text, expected, wantsPicks) => {
-    const understanding = AskUnderstandings.parse(text);
-    expect(understanding).toEqual(expected);
-    expect(AskUnderstandings.wantsLatestPicks(understanding)).toBe(wantsPicks);
+    const understanding = AskUnderstanding.parse(text);
+    expect({ ...understanding }).toEqual(expected);
+    expect(understanding.wantsLatestPicks).toBe(wantsPicks);
   });
 
   it('keeps the first four words of a longer item phrase', () => {
-    expect(AskUnderstandings.parse('I need red wooden kitchen table chairs set')?.item).toBe(
+    expect(AskUnderstanding.parse('I need red wooden kitchen table chairs set')?.item).toBe(
       'red wooden kitchen table',
     );
   });

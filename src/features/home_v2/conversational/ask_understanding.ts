@@ -4,18 +4,6 @@ export type AskKind = 'hub' | 'item' | 'other' | 'overview';
 
 type Hub = Extract<IntentModule, 'trade' | 'gift' | 'donation'>;
 
-export interface AskUnderstanding {
-  readonly kind: AskKind;
-  /** At most four words; only for an item request. */
-  readonly item: string | undefined;
-  readonly hub: Hub | undefined;
-  /** The member wants to give: an item away, or money to a campaign. */
-  readonly giving: boolean;
-}
-
-const OTHER: AskUnderstanding = { kind: 'other', item: undefined, hub: undefined, giving: false };
-const OVERVIEW: AskUnderstanding = { ...OTHER, kind: 'overview' };
-
 // Tuned to short English requests with common Nigerian English and Pidgin fillers.
 const OVERVIEW_WORDS =
   /\b(what (else )?can (i|we|you) do|what (else )?(do|does) (you|kivora|this app|the app) do|what (else )?is (there|kivora)|how (does|do) (kivora|this app|the app) work|how do i use (kivora|this app|the app)|what (else )?(can|could) i (try|use)|what are my options)\b/;
@@ -115,14 +103,23 @@ function stripLeadingFillers(text: string): string {
 }
 
 /** Reads one typed request on the device: what kind it is, the item to search for, the hub. */
-export const AskUnderstandings = {
-  other: OTHER,
-  overview: OVERVIEW,
+export class AskUnderstanding {
+  static readonly other = new AskUnderstanding('other', undefined, undefined, false);
+  static readonly overview = new AskUnderstanding('overview', undefined, undefined, false);
 
-  parse(text: string): AskUnderstanding {
+  constructor(
+    readonly kind: AskKind,
+    /** At most four words; only for an item request. */
+    readonly item: string | undefined,
+    readonly hub: Hub | undefined,
+    /** The member wants to give: an item away, or money to a campaign. */
+    readonly giving: boolean,
+  ) {}
+
+  static parse(text: string): AskUnderstanding {
     let s = normalise(text);
-    if (s === '') return OTHER;
-    if (OVERVIEW_WORDS.test(s)) return OVERVIEW;
+    if (s === '') return AskUnderstanding.other;
+    if (OVERVIEW_WORDS.test(s)) return AskUnderstanding.overview;
     const hub = hubOf(s);
     const giving =
       hub === 'donation'
@@ -130,32 +127,32 @@ export const AskUnderstandings = {
         : GIVE_AWAY.test(s);
     const swapFor = SWAP_FOR.exec(s);
     const wanted = swapFor?.[2] === undefined ? undefined : clean(swapFor[2]);
-    if (wanted) return { kind: 'item', item: wanted, hub: 'trade', giving: false };
+    if (wanted) return new AskUnderstanding('item', wanted, 'trade', false);
     s = stripLeadingFillers(s);
-    if (QUESTION.test(s)) return { kind: 'other', item: undefined, hub, giving };
+    if (QUESTION.test(s)) return new AskUnderstanding('other', undefined, hub, giving);
     const rest = s
       .replace(TRADE_WORDS, ' ')
       .replace(GIFT_WORDS, ' ')
       .replace(DONATION_WORDS, ' ')
       .replace(CONNECTORS, ' ');
     const item = clean(rest);
-    if (!item) return { kind: hub ? 'hub' : 'other', item: undefined, hub, giving };
-    return { kind: 'item', item, hub, giving };
-  },
+    if (!item) return new AskUnderstanding(hub ? 'hub' : 'other', undefined, hub, giving);
+    return new AskUnderstanding('item', item, hub, giving);
+  }
 
   /** Such requests are answered with the newest listings instead of a search. */
-  wantsLatestPicks(understanding: AskUnderstanding): boolean {
-    switch (understanding.kind) {
+  get wantsLatestPicks(): boolean {
+    switch (this.kind) {
       case 'overview':
         return true;
       case 'hub':
         return (
-          understanding.hub === 'trade' ||
-          (understanding.hub === 'gift' && !understanding.giving) ||
-          (understanding.hub === 'donation' && understanding.giving)
+          this.hub === 'trade' ||
+          (this.hub === 'gift' && !this.giving) ||
+          (this.hub === 'donation' && this.giving)
         );
       default:
         return false;
     }
-  },
-} as const;
+  }
+}
