@@ -100,7 +100,7 @@ function heroIndex(items: readonly RankedFeedItem[]): number {
     const progress = cardProgress(card);
     return i === 0 || (progress !== undefined && progress < 0.2) || isEndingSoon(card);
   });
-  return index < 0 ? 0 : index;
+  return Math.max(index, 0);
 }
 
 /** Scores cards by what was asked, distance and kind; picks one hero and shortens picture-less cards. */
