@@ -1,7 +1,7 @@
 import { ApiClient } from '@/core/api/api_client';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { FeatureFlags } from '@/core/utils/feature_flags';
-import { isMap, type JsonMap, lenientInt, readList, toDouble } from '@/core/utils/json';
+import { isMap, type JsonMap, lenientInt, toDouble } from '@/core/utils/json';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import type { ListingGeoQuery } from '@/features/search/models/listing_geo_query';
 import type { SearchApiService } from '@/features/search/services/search_api_service';
@@ -13,6 +13,7 @@ import { BentoLayoutAdapter } from './bento_layout_adapter';
 import { cardIdentity, cardVerified } from './card_signals';
 import { ConversationalAnalytics } from './conversational_analytics';
 import { ConversationalRanker, type RankedFeedItem } from './conversational_ranker';
+import { type LatestType, latestListings, PAGE_SIZE, publicSearchPage } from './feed_pages';
 import type { IntentModule } from './intent_modules';
 import {
   categoriesOf,
@@ -33,7 +34,6 @@ export interface ConversationTurn {
   readonly showListings: boolean;
 }
 
-const PAGE_SIZE = 20;
 const MAX_TURNS = 12;
 const WIDEST_RADIUS_KM = 500;
 
@@ -178,7 +178,7 @@ export class ConversationalFeedProvider extends ChangeNotifier {
       if (!loadMore && !skipAi) void this.fetchIntent(trimmed, n, widenRadius);
       const payload = this.signedIn
         ? await api.search(page, searchText, PAGE_SIZE)
-        : await this.publicPage(api, searchText, geo, page);
+        : await publicSearchPage(api, searchText, geo, page);
       if (!this.isCurrent(n)) return;
       const cards = cardsOfPayload(payload);
       const count = typeof payload.total === 'number' ? Math.trunc(payload.total) : cards.length;
@@ -212,26 +212,6 @@ export class ConversationalFeedProvider extends ChangeNotifier {
       this.notifyListeners();
       this.maybeApplyStaged(n);
     }
-  }
-
-  private async publicPage(
-    api: SearchApiService,
-    text: string,
-    geo: ListingGeoQuery | undefined,
-    page: number,
-  ): Promise<JsonMap> {
-    const options = { query: text, page, geo };
-    const [trades, gifts, campaigns] = await Promise.all([
-      api.listTradesPublic(PAGE_SIZE, options),
-      api.listGiftsPublic(PAGE_SIZE, options),
-      api.listCampaignsPublic(PAGE_SIZE, options),
-    ]);
-    const totals = [trades, gifts, campaigns].map((payload) => toDouble(payload.total) ?? 0);
-    return {
-      items: typedItems(trades, gifts, campaigns),
-      total: totals.reduce((sum, value) => sum + value, 0),
-      totalPages: totals.some((value) => page * PAGE_SIZE < value) ? page + 1 : page,
-    };
   }
 
   async loadMore(): Promise<void> {
@@ -273,35 +253,19 @@ export class ConversationalFeedProvider extends ChangeNotifier {
   private async latestPicks(understanding: AskUnderstanding): Promise<SocialListingCardData[]> {
     if (understanding.kind === 'overview') {
       const lists = await Promise.all([
-        this.latest('gift', 1),
-        this.latest('trade', 1),
-        this.latest('campaign', 1),
+        this.latestOf('gift', 1),
+        this.latestOf('trade', 1),
+        this.latestOf('campaign', 1),
       ]);
       return lists.flat();
     }
     const hub =
       understanding.hub === 'donation' ? 'campaign' : understanding.hub === 'gift' ? 'gift' : 'trade';
-    return this.latest(hub, 3);
+    return this.latestOf(hub, 3);
   }
 
-  /** The newest listings of one hub; a failed list is an empty one. */
-  private async latest(type: 'trade' | 'gift' | 'campaign', count: number): Promise<SocialListingCardData[]> {
-    try {
-      const api = await this.ensureApi();
-      const options = { page: 1 };
-      const payload =
-        type === 'trade'
-          ? await api.listTradesPublic(count, options)
-          : type === 'gift'
-            ? await api.listGiftsPublic(count, options)
-            : await api.listCampaignsPublic(count, options);
-      const items = readList(payload, 'items')
-        .filter(isMap)
-        .map((item) => ({ ...item, type }));
-      return cardsOfPayload({ items }).slice(0, count);
-    } catch {
-      return [];
-    }
+  private async latestOf(type: LatestType, count: number): Promise<SocialListingCardData[]> {
+    return latestListings(await this.ensureApi(), type, count);
   }
 
   private setLists(items: RankedFeedItem[]): void {
@@ -346,9 +310,9 @@ export class ConversationalFeedProvider extends ChangeNotifier {
 
   private async attachAvailable(n: number): Promise<void> {
     const lists = await Promise.all([
-      this.latest('trade', 1),
-      this.latest('gift', 1),
-      this.latest('campaign', 1),
+      this.latestOf('trade', 1),
+      this.latestOf('gift', 1),
+      this.latestOf('campaign', 1),
     ]);
     const picks = lists.flat();
     if (!this.isCurrent(n) || picks.length === 0 || !this.assistant || this.assistant.picks.length > 0)
