@@ -5,6 +5,7 @@ import { CampaignStore } from './campaigns/campaign_store';
 import { ChatStore } from './chat/chat_store';
 import { GiftStore } from './gifts/gift_store';
 import { KarmaStore } from './karma_store';
+import { SearchStore } from './search/search_store';
 import { demoAccessToken, demoMember, type SeedMember, seedMembers } from './seed/members';
 import { UploadStore } from './storage/upload_store';
 import { CommentStore } from './trades/comment_store';
@@ -42,6 +43,8 @@ export class ServerState {
   readonly chat = new ChatStore();
   /** Placement items and their view and click counts. */
   readonly ads = new AdStore();
+  /** The scripted intent reading and the intent events received. */
+  readonly search = new SearchStore();
 
   /** `testMode` adds the fixed demo bearer; a local run has only tokens it issued itself. */
   constructor(options: { testMode?: boolean } = {}) {
@@ -62,6 +65,7 @@ export class ServerState {
     this.gifts.reset();
     this.chat.reset();
     this.ads.reset();
+    this.search.reset();
   }
 
   /** The member behind a bearer token, if the token is known. */

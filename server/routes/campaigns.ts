@@ -4,6 +4,7 @@ import type { StoredCampaign } from '../campaigns/campaign_store';
 import type { RouteContext } from '../context';
 import { bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
+import { matchesText, tooNarrow } from '../search/listing_filters';
 import { fractionalRewardTiers, seedRewardTiers } from '../seed/campaigns';
 import type { Member, ServerState } from '../state';
 import { pdfOfLines } from '../wallet/receipt_pdf';
@@ -58,7 +59,9 @@ export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, con
       wanted ? c.status === wanted : PUBLIC_STATUSES.has(c.status),
     );
     return page(
-      shown.map((c) => store().view(c)),
+      shown
+        .map((c) => store().view(c))
+        .filter((view) => matchesText(request.query, view.title, view.description, view.story)),
       request,
     );
   };
@@ -82,6 +85,7 @@ export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, con
 
   app.get('/v1/campaigns', async (request: ListRequest, reply) => {
     if (!campaignMember(request, reply, state)) return reply;
+    if (tooNarrow(request.query)) return { items: [], page: 1, size: 0, total: 0, totalPages: 1 };
     return publicList(request);
   });
   app.get('/v1/public/browse/campaigns', async (request: ListRequest) => publicList(request));

@@ -4,6 +4,7 @@ import type { RouteContext } from '../context';
 import { type GiftRecord, type GiftRequestRecord, isKnownMember, memberView } from '../gifts/gift_store';
 import { bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
+import { matchesText, tooNarrow } from '../search/listing_filters';
 
 type Query = Record<string, string | undefined>;
 type IdParams = { id: string };
@@ -60,7 +61,8 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
     const open = [...store().gifts.values()]
       .filter((gift) => store().isAvailable(gift))
       .filter((gift) => query.giverId === undefined || gift.giverId === query.giverId)
-      .map((gift) => store().view(gift, viewerId));
+      .map((gift) => store().view(gift, viewerId))
+      .filter((gift) => matchesText(query, gift.title, gift.description));
     const scale = store().listPageSize;
     return scale === undefined
       ? paged(open, query)
@@ -77,6 +79,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
   app.get<{ Querystring: Query }>('/v1/gifts', async (request, reply) => {
     const member = requireMember(request, reply, state);
     if (!member) return reply;
+    if (tooNarrow(request.query)) return { items: [], page: 1, size: 0, total: 0 };
     return listed(request.query, member.id);
   });
 

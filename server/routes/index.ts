@@ -13,6 +13,7 @@ import { healthRoutes } from './health';
 import { karmaRoutes } from './karma';
 import { karmaEarnRoutes } from './karma_earn';
 import { publicBrowseRoutes } from './public_browse';
+import { searchRoutes } from './search';
 import { storageRoutes } from './storage';
 import { tradeCommentRoutes } from './trade_comments';
 import { tradeOfferRoutes } from './trade_offers';
@@ -49,4 +50,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   usersSocialRoutes,
   verificationRoutes,
   usersActivityRoutes,
+  searchRoutes,
 ];

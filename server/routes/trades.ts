@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
 import { sendError } from '../http/errors';
+import { matchesText, tooNarrow } from '../search/listing_filters';
 import { categoryWord } from '../trades/category_word';
 import type { TradeRecord } from '../trades/trade_store';
 
@@ -26,6 +27,7 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
     const matches = [...store().trades.values()].filter(
       (trade) =>
         visible(trade) &&
+        matchesText(query, trade.title, trade.description) &&
         (query.ownerId === undefined || trade.ownerId === query.ownerId) &&
         (query.status === undefined || trade.status === query.status.toUpperCase()) &&
         (wantedCategory === undefined || categoryWord(trade.category ?? '') === wantedCategory),
@@ -64,6 +66,7 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
   app.get<{ Querystring: Query }>('/v1/trades', async (request, reply) => {
     const member = requireMember(request, reply, state);
     if (!member) return reply;
+    if (tooNarrow(request.query)) return { items: [], page: 1, size: 0, total: 0, totalPages: 1 };
     // Drafts are seen by their owner only.
     return listReply(request.query, (trade) => trade.status !== 'DRAFT' || trade.ownerId === member.id);
   });

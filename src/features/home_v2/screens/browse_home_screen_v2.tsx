@@ -5,6 +5,7 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { AppSideDrawer } from '@/core/widgets/app_side_drawer';
 import { DrawerScaffold, useMaybeScaffold } from '@/core/widgets/drawer_scaffold';
 import { WelcomeScreen } from '@/screens/welcome/welcome_screen';
+import { AskKivoraPanel } from '../conversational/ask_kivora_panel';
 import styles from './browse_home_screen_v2.module.css';
 
 /**
@@ -17,6 +18,7 @@ export function BrowseHomeScreenV2() {
       <div className={styles.page}>
         <GuestTopBar />
         <div className={styles.body}>
+          <AskKivoraPanel signedIn={false} />
           <WelcomeScreen />
         </div>
       </div>

@@ -1,0 +1,31 @@
+/** How the next intent readings answer, as a journey scripts them. */
+export interface IntentScript {
+  readonly delayMs?: number;
+  readonly confidence?: number;
+  readonly cohort?: string;
+  readonly cached?: boolean;
+  readonly layout?: unknown;
+  readonly hubs?: unknown;
+  readonly results?: unknown;
+  readonly assistant?: unknown;
+  readonly verifiedOnly?: boolean;
+  readonly intentLabel?: string;
+  readonly locationHint?: string;
+  /** Answer a JSON list instead of an object. */
+  readonly nonObject?: boolean;
+  /** Answer 500. */
+  readonly fail?: boolean;
+}
+
+/** The intent script and every intent event the app sent, until the next reset. */
+export class SearchStore {
+  script: IntentScript | undefined;
+  events: Record<string, unknown>[] = [];
+  intentRequests: unknown[] = [];
+
+  reset(): void {
+    this.script = undefined;
+    this.events = [];
+    this.intentRequests = [];
+  }
+}

@@ -1,0 +1,49 @@
+import { screen } from '@testing-library/react';
+import {
+  freeTapGuard,
+  RootProbe,
+  renderApp,
+  session,
+  settle,
+} from '@/core/navigation/__fixtures__/app_harness';
+import { AppLogger } from '@/core/utils/app_logger';
+import { IntentNavigation } from './intent_navigation';
+
+describe('IntentNavigation.go', () => {
+  it('asks a guest tapping the wallet to sign in and opens nothing else', async () => {
+    const app = renderApp({ auth: session('guest'), root: RootProbe });
+    await settle(() => IntentNavigation.go(app.navigator, { module: 'wallet', action: 'browse' }));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(app.names().filter((name) => name.startsWith('/wallet'))).toEqual([]);
+  });
+
+  it('opens the communities page for a guest without a prompt', async () => {
+    const app = renderApp({ auth: session('guest'), root: RootProbe });
+    await settle(() => IntentNavigation.go(app.navigator, { module: 'community', action: 'browse' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(app.names().at(-1)).toBe('/community');
+  });
+
+  it.each([
+    [{ module: 'karma', action: 'browse' }, '/karma'],
+    [{ module: 'community', action: 'create' }, '/create-community'],
+    [{ module: 'trade', action: 'browse' }, '/trade'],
+    [{ module: 'notifications', action: 'browse' }, '/notifications'],
+  ] as const)('takes a member from %j to %s', async (suggestion, name) => {
+    const app = renderApp({ auth: session('member'), root: RootProbe });
+    await settle(() => IntentNavigation.go(app.navigator, suggestion));
+    expect(app.names().at(-1)).toBe(name);
+  });
+
+  it('opens search with the query and writes the backup-search line', async () => {
+    const app = renderApp({ auth: session('guest'), root: RootProbe });
+    freeTapGuard();
+    await settle(() => IntentNavigation.openSearchWithQuery(app.navigator, 'red bike'));
+    await settle();
+    expect(app.names().at(-1)).toBe('/search');
+    expect(await screen.findByText('red bike')).toBeVisible();
+    expect(AppLogger.entries().map((entry) => entry.message)).toContain(
+      '[analytics] conversational_backup_search_opened',
+    );
+  });
+});

@@ -1,0 +1,45 @@
+/** Where to look: a position with a radius, and or a place name. */
+export class ListingGeoQuery {
+  readonly lat: number | undefined;
+  readonly lng: number | undefined;
+  readonly radiusKm: number;
+  readonly location: string | undefined;
+
+  constructor(fields: {
+    lat?: number | undefined;
+    lng?: number | undefined;
+    radiusKm?: number | undefined;
+    location?: string | undefined;
+  }) {
+    this.lat = fields.lat;
+    this.lng = fields.lng;
+    this.radiusKm = fields.radiusKm ?? 50;
+    this.location = fields.location;
+  }
+
+  get hasCoordinates(): boolean {
+    return this.lat !== undefined && this.lng !== undefined;
+  }
+
+  get placeName(): string | undefined {
+    const place = this.location?.trim();
+    return place ? place : undefined;
+  }
+
+  withRadius(radiusKm: number): ListingGeoQuery {
+    return new ListingGeoQuery({ lat: this.lat, lng: this.lng, radiusKm, location: this.location });
+  }
+
+  /** "lat", "lng" and "radiusKm" only with both coordinates; "location" only when not blank. */
+  toParameters(): Record<string, string | number> {
+    const params: Record<string, string | number> = {};
+    if (this.lat !== undefined && this.lng !== undefined) {
+      params.lat = this.lat;
+      params.lng = this.lng;
+      params.radiusKm = this.radiusKm;
+    }
+    const place = this.placeName;
+    if (place) params.location = place;
+    return params;
+  }
+}

@@ -1,0 +1,189 @@
+import type { ApiClient } from '@/core/api/api_client';
+import { readTransportFailure } from '@/core/api/transport_failure';
+import { serverMessage } from '@/core/errors/server_message';
+import { isMap, type JsonMap, readList } from '@/core/utils/json';
+import { NetworkErrorMessage } from '@/core/utils/network_error_message';
+import type { ListingGeoQuery } from '../models/listing_geo_query';
+import type { CascadingLiquidityResult } from './cascading_liquidity_result';
+
+const RADIUS_STEPS = [5, 50, 500] as const;
+const LOCALE = 'en-NG';
+
+export interface IntentEvent {
+  readonly event: string;
+  readonly cohort: string;
+  readonly module?: string | undefined;
+  readonly size?: string | undefined;
+  readonly reason?: string | undefined;
+  readonly kind?: string | undefined;
+  readonly latencyMs?: number | undefined;
+  readonly cached?: boolean | undefined;
+}
+
+type ListPath = 'trades' | 'gifts' | 'campaigns';
+
+function mapOf(data: unknown): JsonMap {
+  return isMap(data) ? data : {};
+}
+
+/** A failure that keeps the transport failure as its cause, for the member-facing wording. */
+export class SearchFailure extends Error {
+  constructor(message: string, options: { cause: unknown }) {
+    super(message, options);
+    this.name = 'SearchFailure';
+  }
+}
+
+/** The search and browse client: plain search, the intent reading, intent events and listing pages. */
+export class SearchApiService {
+  constructor(private readonly client: ApiClient) {}
+
+  async search(page: number, query: string, size: number, options: { type?: string } = {}): Promise<JsonMap> {
+    try {
+      const params: Record<string, unknown> = { q: query };
+      if (options.type) params.type = options.type;
+      params.page = page;
+      params.size = size;
+      return mapOf((await this.client.get('/v1/search', { queryParameters: params })).data);
+    } catch (error) {
+      if (!readTransportFailure(error)) throw error;
+      const message =
+        serverMessage(readTransportFailure(error)?.data) ?? readTransportFailure(error)?.message ?? '';
+      throw new SearchFailure(`Search failed: ${message}`, { cause: error });
+    }
+  }
+
+  /** None for a text under 2 characters (nothing sent), a body that is not an object, or a lost request. */
+  async searchIntent(
+    geo: ListingGeoQuery | undefined,
+    query: string,
+    options: {
+      categories?: readonly string[];
+      skipAi?: boolean;
+      widenRadius?: boolean;
+      timeoutMs?: number;
+    } = {},
+  ): Promise<JsonMap | undefined> {
+    const text = query.trim();
+    if (text.length < 2) return undefined;
+    const body: Record<string, unknown> = { query: text, locale: LOCALE };
+    if (geo?.hasCoordinates) {
+      body.lat = geo.lat;
+      body.lng = geo.lng;
+      body.radiusKm = geo.radiusKm;
+    }
+    if (geo?.placeName) body.location = geo.placeName;
+    if (options.categories && options.categories.length > 0) body.categories = [...options.categories];
+    if (options.skipAi) body.skipAi = true;
+    if (options.widenRadius) body.widenRadius = true;
+    try {
+      const reply = await this.client.http.post('/v1/search/intent', body, {
+        ...(options.timeoutMs === undefined ? {} : { timeout: options.timeoutMs }),
+      });
+      return isMap(reply.data) ? reply.data : undefined;
+    } catch (error) {
+      if (readTransportFailure(error)) return undefined;
+      throw error;
+    }
+  }
+
+  /** Fire and forget: the reply is not read and a lost request is not an error. */
+  async trackIntentEvent(event: IntentEvent): Promise<void> {
+    const body: Record<string, unknown> = { event: event.event, cohort: event.cohort };
+    if (event.module !== undefined) body.module = event.module;
+    if (event.size !== undefined) body.size = event.size;
+    if (event.reason !== undefined) body.reason = event.reason;
+    if (event.kind !== undefined) body.kind = event.kind;
+    if (event.latencyMs !== undefined) body.latencyMs = event.latencyMs;
+    if (event.cached === true) body.cached = true;
+    try {
+      await this.client.post('/v1/search/intent/event', { data: body });
+    } catch (error) {
+      if (!readTransportFailure(error)) throw error;
+    }
+  }
+
+  listTradesPublic(size: number, options: PublicListOptions = {}): Promise<JsonMap> {
+    return this.publicList('trades', size, options);
+  }
+
+  listGiftsPublic(size: number, options: PublicListOptions = {}): Promise<JsonMap> {
+    return this.publicList('gifts', size, options);
+  }
+
+  listCampaignsPublic(size: number, options: PublicListOptions = {}): Promise<JsonMap> {
+    return this.publicList('campaigns', size, options);
+  }
+
+  listTradesWithCascadingLiquidity(geo: ListingGeoQuery | undefined, page: number, size: number) {
+    return this.cascade(geo, (filter) => this.memberList('trades', page, size, filter));
+  }
+
+  listGiftsWithCascadingLiquidity(geo: ListingGeoQuery | undefined, page: number, size: number) {
+    return this.cascade(geo, (filter) => this.memberList('gifts', page, size, filter));
+  }
+
+  listCampaignsWithCascadingLiquidity(geo: ListingGeoQuery | undefined, page: number, size: number) {
+    return this.cascade(geo, (filter) => this.memberList('campaigns', page, size, filter));
+  }
+
+  listTradesPublicWithCascadingLiquidity(geo: ListingGeoQuery | undefined, page: number, size: number) {
+    return this.cascade(geo, (filter) => this.publicList('trades', size, withGeo({ page }, filter)));
+  }
+
+  listGiftsPublicWithCascadingLiquidity(geo: ListingGeoQuery | undefined, page: number, size: number) {
+    return this.cascade(geo, (filter) => this.publicList('gifts', size, withGeo({ page }, filter)));
+  }
+
+  listCampaignsPublicWithCascadingLiquidity(geo: ListingGeoQuery | undefined, page: number, size: number) {
+    return this.cascade(geo, (filter) => this.publicList('campaigns', size, withGeo({ page }, filter)));
+  }
+
+  private async publicList(path: ListPath, size: number, options: PublicListOptions): Promise<JsonMap> {
+    const params: Record<string, unknown> = {};
+    const query = options.query?.trim();
+    if (query) params.query = query;
+    params.page = options.page ?? 1;
+    params.size = size;
+    Object.assign(params, options.geo?.toParameters() ?? {});
+    try {
+      return mapOf((await this.client.get(`/v1/public/browse/${path}`, { queryParameters: params })).data);
+    } catch (error) {
+      if (!readTransportFailure(error)) throw error;
+      throw new SearchFailure(NetworkErrorMessage.from(error), { cause: error });
+    }
+  }
+
+  private async memberList(path: ListPath, page: number, size: number, geo: ListingGeoQuery | undefined) {
+    const params = { page, size, ...(geo?.toParameters() ?? {}) };
+    return mapOf((await this.client.get(`/v1/${path}`, { queryParameters: params })).data);
+  }
+
+  /** With coordinates an empty page widens 5 → 50 → 500 km; without them the filter stands. */
+  private async cascade(
+    geo: ListingGeoQuery | undefined,
+    load: (filter: ListingGeoQuery | undefined) => Promise<JsonMap>,
+    radiusStep = 1,
+  ): Promise<CascadingLiquidityResult> {
+    if (!geo?.hasCoordinates) {
+      const payload = await load(geo);
+      return { payload, radiusKm: geo?.placeName ? geo.radiusKm : undefined, exhausted: false };
+    }
+    for (let step = Math.max(1, radiusStep); ; step++) {
+      const radiusKm = RADIUS_STEPS[step - 1] ?? 500;
+      const payload = await load(geo.withRadius(radiusKm));
+      const empty = readList(payload, 'items').length === 0;
+      if (!empty || step >= RADIUS_STEPS.length) return { payload, radiusKm, exhausted: empty };
+    }
+  }
+}
+
+export interface PublicListOptions {
+  readonly query?: string | undefined;
+  readonly page?: number;
+  readonly geo?: ListingGeoQuery | undefined;
+}
+
+function withGeo(options: { page: number }, geo: ListingGeoQuery | undefined): PublicListOptions {
+  return geo === undefined ? options : { ...options, geo };
+}
