@@ -2,6 +2,7 @@ import { errorText } from '@/core/errors/error_text';
 import { AppLogger } from '@/core/utils/app_logger';
 import type { ChatMessage } from '../models/chat_message';
 import { ChatConversation } from '../models/chat_models';
+import { dedupeChatMessagesById } from '../utils/chat_message_utils';
 import type { ChatProvider } from './chat_provider';
 
 const DIRECT_TYPES = new Set(['DIRECT', 'TRADE', 'GROUP', 'SUPPORT', 'DONATION']);
@@ -36,11 +37,9 @@ function namedAfter(conversation: ChatConversation, recipientId: string, name: s
   });
 }
 
-/** Known and fetched messages together, once each, oldest first. */
+/** Known and fetched messages together, once each (the fetched version wins), oldest first. */
 export function mergeMessages(known: readonly ChatMessage[], fetched: readonly ChatMessage[]): ChatMessage[] {
-  const byId = new Map<string, ChatMessage>();
-  for (const message of [...known, ...fetched]) byId.set(message.id, message);
-  return [...byId.values()].sort((a, b) => a.timestamp.getTime() - b.timestamp.getTime());
+  return dedupeChatMessagesById([...known, ...fetched]);
 }
 
 /** The known thread for this context and member, else a new one; none (error text kept) on failure. */
