@@ -35,7 +35,7 @@ export function logTyping(threadId: string | undefined): void {
 }
 
 /** The member-facing wording of a chat failure: the transport failure behind it, when there is one. */
-function memberText(error: unknown): string {
+export function memberText(error: unknown): string {
   const cause = error instanceof ChatRequestError && error.cause !== undefined ? error.cause : error;
   return ErrorHandler.toAppException(cause).message;
 }
