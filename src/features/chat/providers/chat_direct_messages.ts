@@ -1,11 +1,9 @@
 import { errorText } from '@/core/errors/error_text';
 import { AppLogger } from '@/core/utils/app_logger';
-import type { ChatMessage } from '../models/chat_message';
 import { ChatConversation } from '../models/chat_models';
 import { chatErrorText } from '../services/chat_http_errors';
-import { dedupeChatMessagesById } from '../utils/chat_message_utils';
+import { memberText } from './chat_member_text';
 import type { ChatProvider } from './chat_provider';
-import { memberText } from './chat_thread_actions';
 
 const DIRECT_TYPES = new Set(['DIRECT', 'TRADE', 'GROUP', 'SUPPORT', 'DONATION']);
 
@@ -37,11 +35,6 @@ function namedAfter(conversation: ChatConversation, recipientId: string, name: s
     otherUserId: conversation.otherUserId || recipientId,
     otherUserName: name || conversation.otherUserName,
   });
-}
-
-/** Known and fetched messages together, once each (the fetched version wins), oldest first. */
-export function mergeMessages(known: readonly ChatMessage[], fetched: readonly ChatMessage[]): ChatMessage[] {
-  return dedupeChatMessagesById([...known, ...fetched]);
 }
 
 /** About the context with the recipient (or with nobody yet), else any thread with the recipient. */

@@ -5,8 +5,7 @@ import { type ChatMessage, MessageType } from '../models/chat_message';
 import { ChatConversation, ChatType } from '../models/chat_models';
 import { ChatCache } from '../services/chat_cache';
 import { ChatService } from '../services/chat_service';
-import { isSenderCurrentUser } from '../utils/chat_message_utils';
-import { mergeMessages } from './chat_direct_messages';
+import { dedupeChatMessagesById, isSenderCurrentUser } from '../utils/chat_message_utils';
 import { messageTypeOf } from './chat_message_reader';
 import type { ChatProvider } from './chat_provider';
 
@@ -159,10 +158,11 @@ export class ChatServiceBridge {
     for (const [id, list] of this.service.messagesByConversation) {
       if (this.mirroredLists.get(id) === list) continue;
       this.mirroredLists.set(id, list);
-      const merged = mergeMessages(
-        chat.messages.get(id) ?? [],
-        list.map((m) => uiMessage(m, viewer)),
-      );
+      // Held and fetched together, once each; the service's version of an id wins.
+      const merged = dedupeChatMessagesById([
+        ...(chat.messages.get(id) ?? []),
+        ...list.map((m) => uiMessage(m, viewer)),
+      ]);
       chat.messages.set(id, merged);
       void ChatCache.saveMessages(viewer, id, merged);
       changed = true;

@@ -1,10 +1,9 @@
-import { ErrorHandler } from '@/core/errors/error_handler';
 import { errorText } from '@/core/errors/error_text';
 import { AppLogger } from '@/core/utils/app_logger';
 import { type ChatMessage, type MessageReaction, MessageType } from '../models/chat_message';
 import { ChatConversation } from '../models/chat_models';
-import { ChatRequestError } from '../services/chat_http_errors';
 import { siblingsOf } from '../utils/conversation_inbox_dedupe';
+import { memberText } from './chat_member_text';
 import type { ChatProvider } from './chat_provider';
 import { serverTypeOf } from './chat_service_bridge';
 
@@ -32,12 +31,6 @@ export function logTyping(threadId: string | undefined): void {
   AppLogger.debug(
     threadId === undefined ? '[ChatProvider] typing stopped' : `[ChatProvider] typing in ${threadId}`,
   );
-}
-
-/** The member-facing wording of a chat failure: the transport failure behind it, when there is one. */
-export function memberText(error: unknown): string {
-  const cause = error instanceof ChatRequestError && error.cause !== undefined ? error.cause : error;
-  return ErrorHandler.toAppException(cause).message;
 }
 
 /** Through the chat service: the thread shows the message once the server has it. Never throws. */
