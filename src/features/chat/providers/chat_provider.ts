@@ -221,8 +221,8 @@ export class ChatProvider extends ChangeNotifier {
     );
   }
 
-  /** Cached threads first, then the live connection and the server's list side by side. */
-  private async startSession(member: string): Promise<void> {
+  /** A member's start: cached threads first, then the live connection and the server's list side by side. */
+  async startSession(member: string): Promise<void> {
     const [{ bootstrap }, bridge] = await Promise.all([session(), this.bridge()]);
     if (this.loadedFor !== member || this.isDisposed) return;
     await bootstrap(this, bridge, member);
