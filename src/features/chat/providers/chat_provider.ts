@@ -230,6 +230,7 @@ export class ChatProvider extends ChangeNotifier {
 
   override dispose(): void {
     this.auth.removeListener(this.onSession);
+    this.liveBridge?.dispose();
     super.dispose();
   }
 

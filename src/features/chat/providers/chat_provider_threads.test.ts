@@ -135,6 +135,22 @@ describe('live messages', () => {
   });
 });
 
+describe('the connection', () => {
+  it('coming back after a drop reloads the inbox once, forced; the first connection does not', async () => {
+    const { chat, calls, socket } = await signedIn([{ id: 'c1' }]);
+    socket?.serve('connect');
+    const before = calls('GET', '/chat/conversations').length;
+    socket?.serve('disconnect');
+    socket?.serve('connect');
+    await vi.waitFor(() => expect(calls('GET', '/chat/conversations').length).toBe(before + 1));
+    await chat.refreshConversations();
+    expect(calls('GET', '/chat/conversations').length).toBe(before + 1);
+    // The connection is process-wide: leave it down for the next test's member.
+    socket?.serve('disconnect');
+    chat.dispose();
+  });
+});
+
 describe('read marks', () => {
   it('reading a contact’s row marks each of its threads, one request each', async () => {
     const { chat, calls } = await signedIn([

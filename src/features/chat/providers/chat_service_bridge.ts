@@ -68,7 +68,7 @@ export class ChatServiceBridge {
   private mirroredConversations: readonly ChatConversation[] | undefined;
   /** End of the last successful inbox refresh. */
   lastRefreshAt: number | undefined;
-  private listening = false;
+  private subscriptions: (() => void)[] = [];
   private dropped = false;
 
   constructor(
@@ -99,16 +99,23 @@ export class ChatServiceBridge {
    * thread missing from the inbox brings that thread in; a reconnection reloads the inbox once.
    */
   listen(): void {
-    if (this.listening) return;
-    this.listening = true;
-    this.service.onNewMessage.listen((message) => void ensureThreadOfMessage(this, message));
-    this.service.webSocketService.onConnectionChanged.listen((connected) => {
-      if (!connected) this.dropped = true;
-      else if (this.dropped) {
-        this.dropped = false;
-        void this.chat.refreshConversations({ force: true });
-      }
-    });
+    if (this.subscriptions.length > 0) return;
+    this.subscriptions = [
+      this.service.onNewMessage.listen((message) => void ensureThreadOfMessage(this, message)),
+      this.service.webSocketService.onConnectionChanged.listen((connected) => {
+        if (!connected) this.dropped = true;
+        else if (this.dropped) {
+          this.dropped = false;
+          void this.chat.refreshConversations({ force: true });
+        }
+      }),
+    ];
+  }
+
+  /** The connection outlives this state; its streams must stop calling it. */
+  dispose(): void {
+    for (const off of this.subscriptions) off();
+    this.subscriptions = [];
   }
 
   reset(): void {
