@@ -202,25 +202,6 @@ export class ChatProvider extends ChangeNotifier {
     return service;
   }
 
-  /** Threads kept on the device, shown until the server answers; what is already held wins. */
-  showCached(conversations: readonly ChatConversation[], messages: ReadonlyMap<string, ChatMessage[]>): void {
-    if (this.conversations.length === 0) this.conversations = conversations;
-    for (const [id, list] of messages) {
-      if ((this.messages.get(id) ?? []).length === 0) this.messages.set(id, list);
-    }
-    this.error = undefined;
-    this.notifyListeners();
-  }
-
-  /** The service's list with the threads only this state knows, newest activity first. */
-  mergeConversations(fetched: readonly ChatConversation[]): void {
-    const fetchedIds = new Set(fetched.map((conversation) => conversation.id));
-    const localOnly = this.conversations.filter((conversation) => !fetchedIds.has(conversation.id));
-    this.conversations = [...fetched, ...localOnly].sort(
-      (a, b) => b.lastActivity.getTime() - a.lastActivity.getTime(),
-    );
-  }
-
   /** A member's start: cached threads first, then the live connection and the server's list side by side. */
   async startSession(member: string): Promise<void> {
     const [{ bootstrap }, bridge] = await Promise.all([session(), this.bridge()]);

@@ -91,7 +91,7 @@ export class ChatServiceBridge {
     if (this.chat.viewerId !== memberId) return;
     this.reset();
     if (conversations.length === 0 && messages.size === 0) return;
-    this.chat.showCached(conversations, messages);
+    showCached(this.chat, conversations, messages);
   }
 
   /**
@@ -176,7 +176,7 @@ export class ChatServiceBridge {
     }
     if (this.mirroredConversations !== this.service.conversations) {
       this.mirroredConversations = this.service.conversations;
-      chat.mergeConversations(this.service.conversations);
+      mergeConversations(chat, this.service.conversations);
       this.persistConversations();
       changed = true;
     }
@@ -190,6 +190,29 @@ export class ChatServiceBridge {
     chat.typing = new Map([...typing].map((userId) => [userId, true]));
     if (changed || this.service.userStatuses.size > 0) chat.notifyListeners();
   }
+}
+
+/** Threads kept on the device, shown until the server answers; what is already held wins. */
+function showCached(
+  chat: ChatProvider,
+  conversations: readonly ChatConversation[],
+  messages: ReadonlyMap<string, ChatMessage[]>,
+): void {
+  if (chat.conversations.length === 0) chat.conversations = conversations;
+  for (const [id, list] of messages) {
+    if ((chat.messages.get(id) ?? []).length === 0) chat.messages.set(id, list);
+  }
+  chat.error = undefined;
+  chat.notifyListeners();
+}
+
+/** The service's list with the threads only the state knows, newest activity first. */
+function mergeConversations(chat: ChatProvider, fetched: readonly ChatConversation[]): void {
+  const fetchedIds = new Set(fetched.map((conversation) => conversation.id));
+  const localOnly = chat.conversations.filter((conversation) => !fetchedIds.has(conversation.id));
+  chat.conversations = [...fetched, ...localOnly].sort(
+    (a, b) => b.lastActivity.getTime() - a.lastActivity.getTime(),
+  );
 }
 
 /** The thread of a live message that the inbox lacks: the server's, else a direct placeholder. */
