@@ -60,6 +60,7 @@ beforeEach(() => {
   resetCampaignPreloadForTests();
   vi.spyOn(CampaignProvider.prototype, 'loadCampaigns').mockResolvedValue();
   vi.spyOn(ChatProvider.prototype, 'refreshConversations').mockResolvedValue();
+  vi.spyOn(ChatProvider.prototype, 'startSession').mockResolvedValue();
 });
 
 describe('App', () => {
@@ -92,7 +93,7 @@ describe('App', () => {
     const auth = signedIn();
     renderRoot(auth);
     const chat = lookup?.read(ChatProvider);
-    expect(chat?.refreshConversations).toHaveBeenCalledTimes(1);
+    expect(chat?.startSession).toHaveBeenCalledTimes(1);
     act(() => {
       auth.status = AuthStatus.unauthenticated;
       auth.user = undefined;
@@ -104,7 +105,8 @@ describe('App', () => {
       auth.notifyListeners();
     });
     expect(lookup?.read(ChatProvider)).toBe(chat);
-    expect(chat?.refreshConversations).toHaveBeenCalledTimes(2);
+    expect(chat?.startSession).toHaveBeenCalledTimes(2);
+    expect(chat?.startSession).toHaveBeenLastCalledWith('u_other');
   });
 });
 

@@ -71,6 +71,14 @@ export class Backend {
     await this.call('POST', '/__test/campaigns/donations', donation);
   }
 
+  /** Makes a chat path ("inbox", "conversation", "messages", "direct-messages", "create") fail, or work again. */
+  async failChat(
+    path: string,
+    options: { userId?: string; off?: boolean; message?: string } = {},
+  ): Promise<void> {
+    await this.call('POST', '/__test/chat/fail', { path, ...options });
+  }
+
   /** Cuts every live chat socket from the server side. */
   async disconnectSockets(): Promise<void> {
     await this.call('POST', '/__test/sockets/disconnect');

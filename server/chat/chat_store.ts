@@ -35,9 +35,21 @@ export interface ConversationRecord {
 
 const nameOf = (id: string) => seedMembers.find((m) => m.id === id)?.displayName ?? 'Kivora member';
 
+/** Chat paths a test can make fail: the inbox, one thread, its messages, and starting a thread. */
+export type ChatFailurePath = 'inbox' | 'conversation' | 'messages' | 'direct-messages' | 'create';
+
+export interface ChatFailure {
+  readonly status: number;
+  readonly message: string;
+  /** How many requests still fail; none means until switched off. */
+  remaining?: number;
+}
+
 /** Direct threads between two members, each about an item or about nothing in particular. */
 export class ChatStore {
   conversations = new Map<string, ConversationRecord>();
+  /** By path and member ("*" for anyone). */
+  failures = new Map<string, ChatFailure>();
   private nextId = 1;
 
   constructor() {
@@ -46,7 +58,22 @@ export class ChatStore {
 
   reset(): void {
     this.conversations = new Map(seedChatThreads(Date.now()).map((c) => [c.id, c]));
+    this.failures = new Map();
     this.nextId = 1;
+  }
+
+  /** The failure switched on for this path and member, counting it down. */
+  failing(path: ChatFailurePath, memberId: string): ChatFailure | undefined {
+    for (const key of [`${path}:${memberId}`, `${path}:*`]) {
+      const failure = this.failures.get(key);
+      if (!failure) continue;
+      if (failure.remaining !== undefined) {
+        failure.remaining -= 1;
+        if (failure.remaining <= 0) this.failures.delete(key);
+      }
+      return failure;
+    }
+    return undefined;
   }
 
   newId(prefix: string): string {

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { requireMember } from '../auth/guard';
-import type { ConversationRecord } from '../chat/chat_store';
+import type { ChatFailurePath, ConversationRecord } from '../chat/chat_store';
 import type { RouteContext } from '../context';
 import { bodyOf, textField } from '../http/body';
 import { sendError } from '../http/errors';
@@ -15,6 +15,14 @@ export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, context)
   const { state } = context;
   const store = () => state.chat;
   if (context.testMode) await app.register(chatTestControls, context);
+
+  /** Answers with the switched-on failure of this path, when there is one. */
+  function failed(path: ChatFailurePath, member: Member, reply: FastifyReply): boolean {
+    const failure = store().failing(path, member.id);
+    if (!failure) return false;
+    sendError(reply, failure.status, failure.message);
+    return true;
+  }
 
   function ownThread(
     request: FastifyRequest<{ Params: IdParams }>,
@@ -32,7 +40,7 @@ export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, context)
 
   app.get('/chat/conversations', async (request, reply) => {
     const member = requireMember(request, reply, state);
-    if (!member) return reply;
+    if (!member || failed('inbox', member, reply)) return reply;
     const conversations = [...store().conversations.values()]
       .filter((c) => c.memberIds.includes(member.id))
       .map((c) => store().view(c, member.id));
@@ -40,12 +48,16 @@ export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, context)
   });
 
   app.get<{ Params: IdParams }>('/chat/conversations/:id', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member || failed('conversation', member, reply)) return reply;
     const own = ownThread(request, reply);
     return own ? store().view(own.conversation, own.member.id) : reply;
   });
 
   // The whole thread: the seeded long one is there to be scrolled end to end.
   app.get<{ Params: IdParams }>('/chat/conversations/:id/messages', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member || failed('messages', member, reply)) return reply;
     const own = ownThread(request, reply);
     if (!own) return reply;
     const { conversation } = own;
@@ -124,7 +136,7 @@ export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, context)
 
   app.post('/chat/direct-messages', async (request, reply) => {
     const member = requireMember(request, reply, state);
-    if (!member) return reply;
+    if (!member || failed('direct-messages', member, reply)) return reply;
     const body = bodyOf(request);
     const recipientId = textField(body, 'recipientId');
     if (!recipientId || !state.members.has(recipientId)) return sendError(reply, 404, 'Recipient not found');
@@ -156,4 +168,38 @@ export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, context)
     }
     return { conversation: store().view(conversation, member.id) };
   });
+
+  // The fallback creation: the two members, a type, a title and what the thread is about.
+  app.post('/chat/conversations', async (request, reply) => {
+    const member = requireMember(request, reply, state);
+    if (!member || failed('create', member, reply)) return reply;
+    const body = bodyOf(request);
+    const ids = Array.isArray(body.participantIds)
+      ? body.participantIds.filter((id) => typeof id === 'string')
+      : [];
+    const other = ids.find((id) => id !== member.id);
+    if (!other || !state.members.has(other)) return sendError(reply, 404, 'Recipient not found');
+    const metadata = isRecord(body.metadata) ? body.metadata : {};
+    const contextId = typeof metadata.itemId === 'string' ? metadata.itemId : undefined;
+    let conversation = store().find(member.id, other, contextId);
+    if (!conversation) {
+      const title =
+        textField(body, 'title') ?? (typeof metadata.itemTitle === 'string' ? metadata.itemTitle : undefined);
+      conversation = {
+        id: store().newId('conv'),
+        memberIds: [member.id, other],
+        type: textField(body, 'type') ?? 'DIRECT',
+        contextId,
+        contextTitle: title,
+        messages: [],
+        lastActivity: new Date().toISOString(),
+      };
+      store().conversations.set(conversation.id, conversation);
+    }
+    return reply.code(201).send({ conversation: store().view(conversation, member.id) });
+  });
 };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,8 +1,17 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { ChatFailurePath } from '../chat/chat_store';
 import { bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
 import { type AckMode, live, memberRoom } from '../socket/chat_live';
 import type { ServerState } from '../state';
+
+const FAILURE_PATHS: readonly ChatFailurePath[] = [
+  'inbox',
+  'conversation',
+  'messages',
+  'direct-messages',
+  'create',
+];
 
 /**
  * Test-only switches of the live chat: withhold or delay send acknowledgements, cut a member's
@@ -71,6 +80,23 @@ export const chatTestControls: FastifyPluginAsync<{ state: ServerState }> = asyn
       ? (chat().handshakes.get(userId) ?? [])
       : [...chat().handshakes.values()].flat();
     return { sockets: handshakes.map((h) => ({ ...h, connected: open.has(h.socketId) })) };
+  });
+
+  // Makes a chat path fail for a member (or anyone): the inbox, one thread, its messages, or a start.
+  app.post('/__test/chat/fail', async (request, reply) => {
+    const body = bodyOf(request);
+    const path = textField(body, 'path');
+    if (!path || !FAILURE_PATHS.includes(path as ChatFailurePath))
+      return sendError(reply, 400, `path is one of ${FAILURE_PATHS.join(', ')}`);
+    const key = `${path}:${textField(body, 'userId') ?? '*'}`;
+    if (body.off === true) state.chat.failures.delete(key);
+    else
+      state.chat.failures.set(key, {
+        status: numberField(body, 'status') ?? 503,
+        message: textField(body, 'message') ?? 'Chat is unavailable',
+        remaining: numberField(body, 'times'),
+      });
+    return reply.code(204).send();
   });
 
   app.post('/__test/chat/reset', async (_request, reply) => {

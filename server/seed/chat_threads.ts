@@ -75,11 +75,64 @@ function longThread(now: number): ConversationRecord {
   };
 }
 
+/**
+ * Inès and Zanele: two threads between the same two members (a plain one and one about a gift),
+ * which the inbox shows as one row. The second is titled after the machine, not "Gift: …", so both stay direct threads.
+ */
+function twinThreads(now: number): ConversationRecord[] {
+  const plain = [
+    message(
+      'msg_twin_1',
+      'u_zanele',
+      'Hi Inès, are you coming to the swap morning on Saturday?',
+      now - 2 * 1440 * MINUTE,
+    ),
+    message(
+      'msg_twin_2',
+      'u_ines',
+      'Yes! I will bring the jars I promised.',
+      now - 2 * 1440 * MINUTE + 20 * MINUTE,
+    ),
+  ];
+  const gift = [
+    message(
+      'msg_twin_3',
+      'u_zanele',
+      'Is the sewing machine still free? My niece is starting a course.',
+      now - 180 * MINUTE,
+    ),
+    message('msg_twin_4', 'u_zanele', 'I can collect it any evening this week.', now - 175 * MINUTE),
+  ];
+  const last = (list: ChatMessageRecord[]) => list.at(-1)?.createdAt ?? new Date(now).toISOString();
+  return [
+    {
+      id: 'conv_twin_plain',
+      memberIds: ['u_ines', 'u_zanele'],
+      type: 'DIRECT',
+      contextId: undefined,
+      contextTitle: undefined,
+      messages: plain,
+      lastActivity: last(plain),
+      readAt: { u_ines: last(plain), u_zanele: last(plain) },
+    },
+    {
+      id: 'conv_twin_gift',
+      memberIds: ['u_ines', 'u_zanele'],
+      type: 'DIRECT',
+      contextId: undefined,
+      contextTitle: 'Sewing machine',
+      messages: gift,
+      lastActivity: last(gift),
+      readAt: { u_zanele: last(gift) },
+    },
+  ];
+}
+
 function message(id: string, senderId: string, content: string, at: number): ChatMessageRecord {
   return { id, senderId, content, type: 'TEXT', createdAt: new Date(at).toISOString(), reactions: [] };
 }
 
 /** The threads a fresh stand-in holds; times count back from `now` so the day headers read true. */
 export function seedChatThreads(now: number): ConversationRecord[] {
-  return [clinicThread(now), longThread(now), ...seedTradeChatThreads(now)];
+  return [clinicThread(now), longThread(now), ...twinThreads(now), ...seedTradeChatThreads(now)];
 }

@@ -1,7 +1,8 @@
 import { errorText } from '@/core/errors/error_text';
 import { AppLogger } from '@/core/utils/app_logger';
-import type { ChatMessage } from '../models/chat_message';
 import { ChatConversation } from '../models/chat_models';
+import { chatErrorText } from '../services/chat_http_errors';
+import { memberText } from './chat_member_text';
 import type { ChatProvider } from './chat_provider';
 
 const DIRECT_TYPES = new Set(['DIRECT', 'TRADE', 'GROUP', 'SUPPORT', 'DONATION']);
@@ -36,11 +37,23 @@ function namedAfter(conversation: ChatConversation, recipientId: string, name: s
   });
 }
 
-/** Known and fetched messages together, once each, oldest first. */
-export function mergeMessages(known: readonly ChatMessage[], fetched: readonly ChatMessage[]): ChatMessage[] {
-  const byId = new Map<string, ChatMessage>();
-  for (const message of [...known, ...fetched]) byId.set(message.id, message);
-  return [...byId.values()].sort((a, b) => a.timestamp.getTime() - b.timestamp.getTime());
+/** About the context with the recipient (or with nobody yet), else any thread with the recipient. */
+function knownThread(
+  chat: ChatProvider,
+  request: DirectMessageRequest,
+): { conversation: ChatConversation; byContext: boolean } | undefined {
+  const context = (request.contextId ?? '').trim();
+  const found = chat.findConversationInCache(context, request.recipientId);
+  if (!found) return undefined;
+  return { conversation: found, byContext: context !== '' && found.contextId === context };
+}
+
+/** The member-facing text of a failed start: never the server's own words. */
+function startFailedText(error: unknown): string {
+  const text = chatErrorText(error);
+  return text.includes('Exception') || text.includes('Error')
+    ? 'An error occurred. Please try again.'
+    : `Failed to start chat: ${memberText(error)}`;
 }
 
 /** The known thread for this context and member, else a new one; none (error text kept) on failure. */
@@ -49,23 +62,49 @@ export async function startDirectMessage(
   request: DirectMessageRequest,
   recipientName: string,
 ): Promise<ChatConversation | undefined> {
-  if (request.recipientId === chat.viewerId) {
+  AppLogger.debug(
+    `[ChatProvider] startDirectMessage recipientId=${request.recipientId} contextId=${request.contextId ?? ''} type=${request.type}`,
+  );
+  if (chat.viewerId !== undefined && request.recipientId === chat.viewerId) {
     chat.error = 'You cannot start a chat with yourself.';
     chat.notifyListeners();
     return undefined;
   }
-  const known = chat.findConversationInCache(request.contextId, request.recipientId);
-  if (known) return known;
+  const known = knownThread(chat, request);
+  if (known) {
+    // A thread found by its item is current enough; one found by the member alone is reloaded.
+    await chat.loadMessages(known.conversation.id, { refresh: !known.byContext });
+    chat.notifyListeners();
+    return known.conversation;
+  }
+  const service = await chat.chatService();
   try {
-    const service = await chat.chatService();
     const created = await service.startDirectMessage({ ...request, message: request.message ?? '' });
-    const conversation = namedAfter(created, request.recipientId, recipientName);
+    const conversation = new ChatConversation({
+      ...namedAfter(created, request.recipientId, recipientName),
+      contextTitle: request.contextTitle || created.contextTitle,
+      contextId: request.contextId || created.contextId,
+    });
     chat.upsertConversation(conversation);
     await chat.loadMessages(conversation.id, { refresh: true });
+    chat.notifyListeners();
     return conversation;
   } catch (error) {
     AppLogger.debug(`[ChatProvider] Direct message not started: ${errorText(error)}`);
-    chat.error = 'Error starting direct message: Please try again.';
+    // The thread may exist already (created twice, or beyond the first page): look once more.
+    try {
+      await service.loadConversations();
+      chat.conversations = [...service.conversations];
+      const again = knownThread(chat, request);
+      if (again) {
+        await chat.loadMessages(again.conversation.id);
+        chat.notifyListeners();
+        return again.conversation;
+      }
+    } catch (searchError) {
+      AppLogger.debug(`[ChatProvider] Second search failed: ${errorText(searchError)}`);
+    }
+    chat.error = startFailedText(error);
     chat.notifyListeners();
     return undefined;
   }

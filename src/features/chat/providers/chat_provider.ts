@@ -1,6 +1,5 @@
 import type { ApiClient } from '@/core/api/api_client';
 import { errorText } from '@/core/errors/error_text';
-import { platform } from '@/core/platform/platform';
 import type { AuthProvider } from '@/core/providers/auth_provider';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppLogger } from '@/core/utils/app_logger';
@@ -16,8 +15,8 @@ const directMessages = () => import('./chat_direct_messages');
 const actions = () => import('./chat_thread_actions');
 
 const bridgeModule = () => import('./chat_service_bridge');
-
-const REFRESH_GAP_MS = 5000;
+const session = () => import('./chat_session');
+const history = () => import('./chat_thread_history');
 
 /**
  * The app-wide chat state. It follows the session: a signed-in member's conversations are loaded,
@@ -29,10 +28,11 @@ export class ChatProvider extends ChangeNotifier {
   error: string | undefined;
   private readonly auth: AuthProvider;
   readonly client: ApiClient;
-  private lastRefreshAt: number | undefined;
   /** Per thread, oldest first; the thread actions and the live connection write here, then notify. */
   messages = new Map<string, readonly ChatMessage[]>();
   private loadedFor: string | undefined;
+  /** Threads whose history came from the server since sign-in. */
+  readonly loadedConversationIds = new Set<string>();
   private readonly onSession = () => this.followSession();
   private replies = new Map<string, ReplyPreview>();
   /** By member id; the live connection keeps them. */
@@ -57,25 +57,15 @@ export class ChatProvider extends ChangeNotifier {
 
   /** Reloads the conversation list, at most every 5 seconds unless forced; newest first. */
   async refreshConversations(options: { force?: boolean } = {}): Promise<void> {
-    const now = platform().clock.now();
-    if (!options.force && this.lastRefreshAt !== undefined && now - this.lastRefreshAt < REFRESH_GAP_MS)
-      return;
-    this.lastRefreshAt = now;
-    const viewer = this.auth.user?.id;
-    this.isLoading = true;
-    this.notifyListeners();
-    try {
-      const service = await this.chatService();
-      if (this.auth.user?.id !== viewer || this.isDisposed) return;
-      await service.loadConversations();
-      this.error = undefined;
-    } catch (error) {
-      AppLogger.debug(`[ChatProvider] Conversations not loaded: ${errorText(error)}`);
-      this.error = "Couldn't load your conversations.";
-    } finally {
-      this.isLoading = false;
-      this.notifyListeners();
-    }
+    if (this.viewerId === undefined) return;
+    const [{ refreshConversations }, bridge] = await Promise.all([session(), this.bridge()]);
+    await refreshConversations(this, bridge, options.force === true);
+  }
+
+  /** One module's threads ("TRADE", "GIFT", "DONATION"); the next full load brings the others back. */
+  async loadConversationsByModule(module: string): Promise<void> {
+    const [{ loadConversations }, bridge] = await Promise.all([session(), this.bridge()]);
+    await loadConversations(this, bridge, module);
   }
 
   /** The known thread, else the server's; none for an empty id or any failure. */
@@ -163,24 +153,25 @@ export class ChatProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** With a context id: a thread with that context and member, else with that context; then one with the member. */
+  /**
+   * With a context id: the thread about it with that member, else one about it with nobody yet;
+   * never one about it with someone else. Then any thread with the member.
+   */
   findConversationInCache(contextId: string | undefined, otherUserId: string): ChatConversation | undefined {
     const context = (contextId ?? '').trim();
     if (context !== '') {
       const withContext = this.conversations.filter((c) => c.contextId === context);
-      const found = withContext.find((c) => c.otherUserId === otherUserId) ?? withContext[0];
+      const found =
+        withContext.find((c) => c.otherUserId === otherUserId) ??
+        withContext.find((c) => c.otherUserId.trim() === '');
       if (found) return found;
     }
     return this.conversations.find((c) => c.otherUserId === otherUserId);
   }
 
-  /** Fetches when refreshing or not yet loaded by the service, merges by id and keeps the time order. */
+  /** The device's copy first; then the server's when refreshing or not fetched yet. Never throws. */
   async loadMessages(threadId: string, options: { refresh?: boolean } = {}): Promise<void> {
-    try {
-      await (await this.chatService()).loadMessages(threadId, options.refresh === true);
-    } catch (error) {
-      AppLogger.debug(`[ChatProvider] Messages not loaded: ${errorText(error)}`);
-    }
+    return (await history()).loadMessages(this, threadId, options.refresh === true);
   }
 
   /**
@@ -211,52 +202,38 @@ export class ChatProvider extends ChangeNotifier {
     return service;
   }
 
-  /** Threads kept on the device, shown until the server answers; what is already held wins. */
-  showCached(conversations: readonly ChatConversation[], messages: ReadonlyMap<string, ChatMessage[]>): void {
-    if (this.conversations.length === 0) this.conversations = conversations;
-    for (const [id, list] of messages) if (!this.messages.has(id)) this.messages.set(id, list);
-    this.notifyListeners();
-  }
-
-  /** The service's list with the threads only this state knows, newest activity first. */
-  mergeConversations(fetched: readonly ChatConversation[]): void {
-    const fetchedIds = new Set(fetched.map((conversation) => conversation.id));
-    const localOnly = this.conversations.filter((conversation) => !fetchedIds.has(conversation.id));
-    this.conversations = [...fetched, ...localOnly].sort(
-      (a, b) => b.lastActivity.getTime() - a.lastActivity.getTime(),
-    );
-  }
-
-  /** Cached threads first, then the live connection; the server's list loads beside it. */
-  private async startLive(member: string): Promise<void> {
-    const bridge = await this.bridge();
+  /** A member's start: cached threads first, then the live connection and the server's list side by side. */
+  async startSession(member: string): Promise<void> {
+    const [{ bootstrap }, bridge] = await Promise.all([session(), this.bridge()]);
     if (this.loadedFor !== member || this.isDisposed) return;
-    await bridge.start(member);
+    await bootstrap(this, bridge, member);
   }
 
   override dispose(): void {
     this.auth.removeListener(this.onSession);
+    this.liveBridge?.dispose();
     super.dispose();
   }
 
   private followSession(): void {
     const member = this.auth.isSignedIn ? this.auth.user?.id : undefined;
     if (member === this.loadedFor) return;
+    const previous = this.loadedFor;
     this.loadedFor = member;
     if (member !== undefined) {
-      void this.refreshConversations({ force: true });
-      void this.startLive(member);
+      void this.startSession(member);
       return;
     }
     // Nobody signed in before: nothing to close, and a guest does not download the chat.
-    this.liveBridge?.signOut();
+    this.liveBridge?.signOut(previous);
     this.conversations = [];
     this.messages = new Map();
+    this.loadedConversationIds.clear();
     this.replies.clear();
     this.typing.clear();
     this.presence.clear();
     this.error = undefined;
-    this.lastRefreshAt = undefined;
+    this.isLoading = false;
     this.notifyListeners();
   }
 }

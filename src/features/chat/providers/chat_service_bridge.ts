@@ -2,10 +2,10 @@ import { AppLogger } from '@/core/utils/app_logger';
 import { readStringList, toStr } from '@/core/utils/json';
 import type { ChatApiMessage } from '../models/chat_api_message';
 import { type ChatMessage, MessageType } from '../models/chat_message';
-import type { ChatConversation } from '../models/chat_models';
+import { ChatConversation, ChatType } from '../models/chat_models';
 import { ChatCache } from '../services/chat_cache';
 import { ChatService } from '../services/chat_service';
-import { mergeMessages } from './chat_direct_messages';
+import { dedupeChatMessagesById, isSenderCurrentUser } from '../utils/chat_message_utils';
 import { messageTypeOf } from './chat_message_reader';
 import type { ChatProvider } from './chat_provider';
 
@@ -66,6 +66,10 @@ export function uiMessage(message: ChatApiMessage, viewerId: string | undefined)
 export class ChatServiceBridge {
   private mirroredLists = new Map<string, readonly ChatApiMessage[]>();
   private mirroredConversations: readonly ChatConversation[] | undefined;
+  /** End of the last successful inbox refresh. */
+  lastRefreshAt: number | undefined;
+  private subscriptions: (() => void)[] = [];
+  private dropped = false;
 
   constructor(
     readonly service: ChatService,
@@ -78,24 +82,40 @@ export class ChatServiceBridge {
     return new ChatServiceBridge(new ChatService(chat.client), chat);
   }
 
-  /** Cached threads first, then the connection and the server's list. */
-  async start(memberId: string): Promise<void> {
+  /** The threads kept on the device, shown before the network answers. */
+  async hydrate(memberId: string): Promise<void> {
     const [conversations, messages] = await Promise.all([
       ChatCache.loadConversations(memberId),
       ChatCache.loadAllMessages(memberId),
     ]);
     if (this.chat.viewerId !== memberId) return;
-    this.chat.showCached(conversations, messages);
     this.reset();
-    try {
-      await this.service.initialize(
-        () => this.chat.client.readStoredAccessToken(),
-        socketOrigin(this.chat.client.baseUrl),
-        memberId,
-      );
-    } catch (error) {
-      AppLogger.debug(`[ChatProvider] Live chat not started: ${String(error)}`);
-    }
+    if (conversations.length === 0 && messages.size === 0) return;
+    showCached(this.chat, conversations, messages);
+  }
+
+  /**
+   * Subscribes once, after the service (so it has applied each event first): a live message of a
+   * thread missing from the inbox brings that thread in; a reconnection reloads the inbox once.
+   */
+  listen(): void {
+    if (this.subscriptions.length > 0) return;
+    this.subscriptions = [
+      this.service.onNewMessage.listen((message) => void ensureThreadOfMessage(this, message)),
+      this.service.webSocketService.onConnectionChanged.listen((connected) => {
+        if (!connected) this.dropped = true;
+        else if (this.dropped) {
+          this.dropped = false;
+          void this.chat.refreshConversations({ force: true });
+        }
+      }),
+    ];
+  }
+
+  /** The connection outlives this state; its streams must stop calling it. */
+  dispose(): void {
+    for (const off of this.subscriptions) off();
+    this.subscriptions = [];
   }
 
   reset(): void {
@@ -103,9 +123,38 @@ export class ChatServiceBridge {
     this.mirroredConversations = undefined;
   }
 
-  signOut(): void {
+  /**
+   * After a load: a module's threads replace the inbox; the whole inbox keeps the threads a screen
+   * put in while it loaded (one just started, say), or that screen would start a second one.
+   */
+  adoptServiceConversations(narrowed: boolean): void {
+    if (narrowed) {
+      this.mirroredConversations = this.service.conversations;
+      this.chat.conversations = [...this.service.conversations];
+      this.persistConversations();
+    } else this.mirroredConversations = undefined;
+    this.mirror();
+  }
+
+  /** A session the server ended: no threads and no messages, the member still signed in. */
+  forgetThreads(): void {
+    this.chat.conversations = [];
+    this.chat.messages = new Map();
+    this.chat.loadedConversationIds.clear();
+    this.service.forgetLists();
+  }
+
+  signOut(memberId: string | undefined): void {
     this.service.signOut();
     this.reset();
+    this.lastRefreshAt = undefined;
+    this.dropped = false;
+    if (memberId !== undefined) void ChatCache.forgetMember(memberId);
+  }
+
+  persistConversations(): void {
+    const viewer = this.chat.viewerId;
+    if (viewer !== undefined) void ChatCache.saveConversations(viewer, this.chat.conversations);
   }
 
   mirror(): void {
@@ -116,18 +165,19 @@ export class ChatServiceBridge {
     for (const [id, list] of this.service.messagesByConversation) {
       if (this.mirroredLists.get(id) === list) continue;
       this.mirroredLists.set(id, list);
-      const merged = mergeMessages(
-        chat.messages.get(id) ?? [],
-        list.map((m) => uiMessage(m, viewer)),
-      );
+      // Held and fetched together, once each; the service's version of an id wins.
+      const merged = dedupeChatMessagesById([
+        ...(chat.messages.get(id) ?? []),
+        ...list.map((m) => uiMessage(m, viewer)),
+      ]);
       chat.messages.set(id, merged);
       void ChatCache.saveMessages(viewer, id, merged);
       changed = true;
     }
     if (this.mirroredConversations !== this.service.conversations) {
       this.mirroredConversations = this.service.conversations;
-      chat.mergeConversations(this.service.conversations);
-      void ChatCache.saveConversations(viewer, chat.conversations);
+      mergeConversations(chat, this.service.conversations);
+      this.persistConversations();
       changed = true;
     }
     for (const [userId, status] of this.service.userStatuses) {
@@ -140,4 +190,61 @@ export class ChatServiceBridge {
     chat.typing = new Map([...typing].map((userId) => [userId, true]));
     if (changed || this.service.userStatuses.size > 0) chat.notifyListeners();
   }
+}
+
+/** Threads kept on the device, shown until the server answers; what is already held wins. */
+function showCached(
+  chat: ChatProvider,
+  conversations: readonly ChatConversation[],
+  messages: ReadonlyMap<string, ChatMessage[]>,
+): void {
+  if (chat.conversations.length === 0) chat.conversations = conversations;
+  for (const [id, list] of messages) {
+    if ((chat.messages.get(id) ?? []).length === 0) chat.messages.set(id, list);
+  }
+  chat.error = undefined;
+  chat.notifyListeners();
+}
+
+/** The service's list with the threads only the state knows, newest activity first. */
+function mergeConversations(chat: ChatProvider, fetched: readonly ChatConversation[]): void {
+  const fetchedIds = new Set(fetched.map((conversation) => conversation.id));
+  const localOnly = chat.conversations.filter((conversation) => !fetchedIds.has(conversation.id));
+  chat.conversations = [...fetched, ...localOnly].sort(
+    (a, b) => b.lastActivity.getTime() - a.lastActivity.getTime(),
+  );
+}
+
+/** The thread of a live message that the inbox lacks: the server's, else a direct placeholder. */
+async function ensureThreadOfMessage(bridge: ChatServiceBridge, message: ChatApiMessage): Promise<void> {
+  const { service } = bridge;
+  const viewer = service.currentUserId;
+  const id = message.conversationId;
+  if (viewer === undefined || id === '' || service.conversations.some((c) => c.id === id)) return;
+  const own = isSenderCurrentUser(message.senderId, viewer);
+  let thread: ChatConversation;
+  try {
+    const known = await service.getConversation(id, viewer);
+    thread = new ChatConversation({ ...known, unreadCount: known.unreadCount + (own ? 0 : 1) });
+  } catch (error) {
+    AppLogger.debug(`[ChatProvider] Thread of a live message not fetched: ${String(error)}`);
+    const name = (message.sender.displayName ?? '').trim();
+    thread = new ChatConversation({
+      id,
+      otherUserId: own ? '' : message.senderId,
+      otherUserName: own || name === '' ? 'Chat' : name,
+      otherUserAvatar: '',
+      chatType: ChatType.direct,
+      contextTitle: '',
+      contextId: '',
+      lastMessage: message.content,
+      lastActivity: message.createdAt,
+      unreadCount: own ? 0 : 1,
+      isActive: true,
+    });
+  }
+  if (service.currentUserId !== viewer || service.conversations.some((c) => c.id === id)) return;
+  service.adoptConversation(
+    new ChatConversation({ ...thread, lastMessage: message.content, lastActivity: message.createdAt }),
+  );
 }

@@ -62,6 +62,8 @@ describe('first messages of a thread', () => {
       },
     ]);
     expect(chat.messagesFor(thread)?.map((m) => m.type)).toEqual(['text', 'image']);
+    const ids = sent.map((r) => (r.body as { clientMessageId?: string }).clientMessageId);
+    expect(new Set(ids).size).toBe(2);
   });
 
   it.each([

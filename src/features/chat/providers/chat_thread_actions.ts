@@ -1,9 +1,9 @@
-import { ErrorHandler } from '@/core/errors/error_handler';
 import { errorText } from '@/core/errors/error_text';
 import { AppLogger } from '@/core/utils/app_logger';
 import { type ChatMessage, type MessageReaction, MessageType } from '../models/chat_message';
 import { ChatConversation } from '../models/chat_models';
-import { ChatRequestError } from '../services/chat_http_errors';
+import { siblingsOf } from '../utils/conversation_inbox_dedupe';
+import { memberText } from './chat_member_text';
 import type { ChatProvider } from './chat_provider';
 import { serverTypeOf } from './chat_service_bridge';
 
@@ -31,12 +31,6 @@ export function logTyping(threadId: string | undefined): void {
   AppLogger.debug(
     threadId === undefined ? '[ChatProvider] typing stopped' : `[ChatProvider] typing in ${threadId}`,
   );
-}
-
-/** The member-facing wording of a chat failure: the transport failure behind it, when there is one. */
-function memberText(error: unknown): string {
-  const cause = error instanceof ChatRequestError && error.cause !== undefined ? error.cause : error;
-  return ErrorHandler.toAppException(cause).message;
 }
 
 /** Through the chat service: the thread shows the message once the server has it. Never throws. */
@@ -85,7 +79,9 @@ export async function sendListingThumbnailIfNeeded(
   if (key === '') return;
   if (chat.messagesFor(threadId) === undefined) await chat.loadMessages(threadId, { refresh: true });
   const held = (chat.messagesFor(threadId) ?? []).some(
-    (message) => message.type === MessageType.image && (message.mediaKeys ?? []).includes(key),
+    (message) =>
+      message.type === MessageType.image &&
+      (message.imageUrl === key || (message.mediaKeys ?? []).some((k) => String(k) === key)),
   );
   if (held) return;
   await sendMessage(chat, threadId, LISTING_PREVIEW_TEXT, {
@@ -111,15 +107,24 @@ export async function sendFirstMessageIfThreadEmpty(
   return true;
 }
 
-/** The unread count drops to 0 even when the mark does not reach the server. */
+/**
+ * The unread count drops to 0 even when the mark does not reach the server. The inbox shows one
+ * row for a contact's threads, so each hidden sibling is marked too, or the row keeps its badge.
+ */
 export async function markConversationAsRead(chat: ChatProvider, threadId: string): Promise<void> {
-  try {
-    await (await chat.chatService()).markConversationAsRead(threadId);
-  } catch (error) {
-    AppLogger.debug(`[ChatProvider] Read mark not sent: ${errorText(error)}`);
-  }
+  const ids = [threadId, ...siblingsOf(chat.conversations, threadId).map((c) => c.id)];
+  const service = await chat.chatService();
+  await Promise.all(
+    ids.map((id) =>
+      service.markConversationAsRead(id).catch((error: unknown) => {
+        AppLogger.debug(`[ChatProvider] Read mark not sent: ${errorText(error)}`);
+      }),
+    ),
+  );
+  const read = new Set(ids);
+  if (!chat.conversations.some((c) => read.has(c.id) && c.unreadCount > 0)) return;
   chat.conversations = chat.conversations.map((c) =>
-    c.id === threadId ? new ChatConversation({ ...c, unreadCount: 0 }) : c,
+    read.has(c.id) && c.unreadCount > 0 ? new ChatConversation({ ...c, unreadCount: 0 }) : c,
   );
   chat.notifyListeners();
 }

@@ -131,4 +131,14 @@ export const ChatCache = {
       return out;
     });
   },
+
+  /** Removes every entry of the member, so the next member of this device finds nothing of theirs. */
+  forgetMember(userId: string): Promise<void> {
+    if (userId === '') return Promise.resolve();
+    return quietly(undefined, async () => {
+      const box = await openBox();
+      const prefix = `u:${userId}:`;
+      for (const key of box.keys()) if (key.startsWith(prefix)) await box.delete(key);
+    });
+  },
 };

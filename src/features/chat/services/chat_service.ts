@@ -54,6 +54,8 @@ export class ChatService extends ChangeNotifier {
   lastSeenByUser = new Map<string, Date>();
   currentUserId: string | undefined;
   private subscriptions: (() => void)[] = [];
+  /** Moves on at every sign-out: an answer that arrives for the member before is dropped. */
+  private epoch = 0;
 
   constructor(client: ApiClient, webSocketService: ChatWebSocketService = ChatWebSocketService.instance) {
     super();
@@ -100,8 +102,14 @@ export class ChatService extends ChangeNotifier {
 
   /** Forgets the member's lists and closes the connection, so the next member starts clean. */
   signOut(): void {
+    this.epoch += 1;
     this.webSocketService.disconnect();
     this.currentUserId = undefined;
+    this.forgetLists();
+  }
+
+  /** Drops the threads and their messages, as after a session that ended on the server. */
+  forgetLists(): void {
     this.conversations = [];
     this.messagesByConversation = new Map();
     this.typingUsersByConversation = new Map();
@@ -147,10 +155,12 @@ export class ChatService extends ChangeNotifier {
 
   /** Messages sent while the connection was down reach no socket: fetch each held thread's newest page. */
   private async catchUp(): Promise<void> {
+    const epoch = this.epoch;
     for (const conversationId of [...this.messagesByConversation.keys()]) {
       if (!this.conversations.some((c) => c.id === conversationId)) this.joinWithoutWaiting(conversationId);
       try {
         const fetched = byId(await this.httpService.getMessages(conversationId));
+        if (epoch !== this.epoch) return;
         for (const message of fetched) {
           this.applyNewMessage(message.conversationId === '' ? { ...message, conversationId } : message);
         }
@@ -161,8 +171,10 @@ export class ChatService extends ChangeNotifier {
   }
 
   async loadConversations(module?: string): Promise<void> {
+    const epoch = this.epoch;
     try {
       const fetched = await this.httpService.getConversations(module, this.currentUserId);
+      if (epoch !== this.epoch) return;
       this.conversations = fetched;
       if (this.connected) for (const conversation of fetched) this.joinWithoutWaiting(conversation.id);
       this.notify();
@@ -174,9 +186,11 @@ export class ChatService extends ChangeNotifier {
   }
 
   async loadMessages(conversationId: string, refresh: boolean): Promise<void> {
+    const epoch = this.epoch;
     try {
       if (refresh || !this.messagesByConversation.has(conversationId)) {
         const fetched = await this.httpService.getMessages(conversationId);
+        if (epoch !== this.epoch) return;
         this.messagesByConversation.set(
           conversationId,
           byId(fetched.map((m) => (m.conversationId === '' ? { ...m, conversationId } : m))),
@@ -210,6 +224,7 @@ export class ChatService extends ChangeNotifier {
   /** Socket first; a missing or refused acknowledgement goes once over REST with the same client id. */
   async sendMessage(args: SendArgs): Promise<void> {
     const outgoing: SendMessageData = { ...args, clientMessageId: newClientMessageId() };
+    const epoch = this.epoch;
     let message: ChatApiMessage | undefined;
     let socketError: unknown;
     if (this.connected) {
@@ -234,6 +249,7 @@ export class ChatService extends ChangeNotifier {
       }
       if (socketError !== undefined) log(`HTTP fallback succeeded after WS error: ${errorText(socketError)}`);
     }
+    if (epoch !== this.epoch) return;
     this.applyNewMessage(message);
     this.webSocketService.injectLocalMessage(message);
   }
@@ -341,12 +357,19 @@ export class ChatService extends ChangeNotifier {
     this.conversations = [conversation, ...this.conversations.filter((c) => c.id !== conversation.id)];
   }
 
+  /** A thread learnt elsewhere (a live message's), kept here so later messages count on it. */
+  adoptConversation(conversation: ChatConversation): void {
+    this.insertConversation(conversation);
+    this.notify();
+  }
+
   async startDirectMessage(call: DirectMessageCall): Promise<ChatConversation> {
     log(`Starting direct message to ${call.recipientId} with initialMessage: ${call.message !== ''}`);
     const viewerUserId = call.viewerUserId ?? this.currentUserId;
+    const epoch = this.epoch;
     try {
       const conversation = await this.httpService.startDirectMessage({ ...call, viewerUserId });
-      await this.adopt(conversation);
+      if (epoch === this.epoch) await this.adopt(conversation);
       return conversation;
     } catch (error) {
       log(`Failed to start direct message: ${errorText(error)}`);
@@ -386,7 +409,12 @@ export class ChatService extends ChangeNotifier {
     );
     const first = call.message.trim();
     if (first !== '') {
-      await this.httpService.sendMessage({ content: first, conversationId: conversation.id, type: 'TEXT' });
+      await this.httpService.sendMessage({
+        content: first,
+        conversationId: conversation.id,
+        type: 'TEXT',
+        clientMessageId: newClientMessageId(),
+      });
     }
     await this.adopt(conversation);
     return conversation;

@@ -25,6 +25,11 @@ describe('ItemContextChatMessage donation lines', () => {
     expect(ItemContextChatMessage.donationIntroForCreator(source)).toBe(text);
   });
 
+  it('writes goal and raised amount as whole numbers', () => {
+    const text = ItemContextChatMessage.donationIntroForCreator({ ...campaign, currentAmount: 250.6 });
+    expect(text.split('\n')[3]).toBe('Goal: 1500 · Raised: 251');
+  });
+
   it('greets a supporter from the creator', () => {
     expect(ItemContextChatMessage.donationCreatorMessageToSupporter(campaign)).toBe(
       "Hi! Thanks for your interest in 'Clean Water for Kibera'. How can I help?",
@@ -76,6 +81,17 @@ describe('ItemContextChatMessage trade lines', () => {
     ],
   ] as const)('sums up a listing for its owner', (source, offerId, text) => {
     expect(ItemContextChatMessage.tradeIntroForOwner(source, { offerId })).toBe(text);
+  });
+
+  it('without location or offer has eight lines, the value a whole number', () => {
+    const lines = ItemContextChatMessage.tradeIntroForOwner({
+      ...guitar,
+      location: '',
+      estimatedValue: 180.4,
+    }).split('\n');
+    expect(lines).toHaveLength(8);
+    expect(lines[4]).toBe('Est. value: 180 QAV');
+    expect(lines.at(-1)).toBe("Hi — I'm reaching out about this trade listing.");
   });
 
   it('thanks a bidder from the owner', () => {

@@ -46,7 +46,7 @@ export const ItemContextChatMessage = {
       `Title: ${trade.title}`,
       `Category: ${TRADE_CATEGORY_LABELS[trade.category]}`,
       `Condition: ${ITEM_CONDITION_LABELS[trade.condition]}`,
-      `Est. value: ${trade.estimatedValue} QAV`,
+      `Est. value: ${Math.round(trade.estimatedValue)} QAV`,
     ];
     if (trade.location !== '') lines.push(`Location: ${trade.location}`);
     lines.push(`Listing ID: ${trade.id}`);

@@ -17,6 +17,8 @@ describe('scrollChatToBottom', () => {
     ['forced, far from the end', 0, true, true],
     ['not forced, within 140 px of the end', 1300, false, true],
     ['not forced, reading older messages', 1000, false, false],
+    ['not forced, 141 px above the end', 1259, false, false],
+    ['not forced, 140 px above the end', 1260, false, true],
   ])('%s: moves %s', (_case, top, force, moves) => {
     const element = scroller(top);
     scrollChatToBottom(element, force);

@@ -31,7 +31,10 @@ export interface GiftClaimResult {
   readonly gift?: Gift;
 }
 
-/** Opens a direct chat with the giver, the gift's summary as its first message; true when one was pushed. */
+/**
+ * Opens a direct chat with the giver, the gift's summary as its first message and its picture
+ * after it; true when one was pushed.
+ */
 export async function openGiftGiverChat(context: ClaimContext, gift: Gift): Promise<boolean> {
   try {
     if (AppRoutes.requireSignIn(context.navigator)) return false;
@@ -47,6 +50,11 @@ export async function openGiftGiverChat(context: ClaimContext, gift: Gift): Prom
       gift.giver.name,
     );
     if (!conversation || !context.mounted()) return false;
+    // The summary went with the new thread; the gift's picture follows it, once per thread.
+    void chat?.sendListingThumbnailIfNeeded(
+      conversation.id,
+      ItemContextChatMessage.previewImageKeyForGift(gift),
+    );
     void GuardedNavigator.push(
       context.navigator,
       new PageRoute(() => <LazyChatScreen conversation={conversation} chatType={ChatType.gifting} />, {

@@ -1,0 +1,70 @@
+import { errorText } from '@/core/errors/error_text';
+import { AppLogger } from '@/core/utils/app_logger';
+import { ChatCache } from '../services/chat_cache';
+import { dedupeChatMessagesById } from '../utils/chat_message_utils';
+import { siblingsOf } from '../utils/conversation_inbox_dedupe';
+import type { ChatProvider } from './chat_provider';
+
+// A thread's history: the device's copy, the server's, and the hidden duplicates of the same contact.
+
+export const MESSAGES_FAILED_TEXT = "Couldn't load messages. Check your connection and try again.";
+
+const log = (line: string) => AppLogger.debug(`[ChatProvider] ${line}`);
+
+async function showFromDevice(chat: ChatProvider, threadId: string): Promise<void> {
+  const member = chat.viewerId;
+  if (member === undefined || (chat.messagesFor(threadId) ?? []).length > 0) return;
+  const cached = await ChatCache.loadMessages(member, threadId);
+  if (cached.length === 0 || chat.viewerId !== member || (chat.messagesFor(threadId) ?? []).length > 0)
+    return;
+  chat.messages.set(threadId, cached);
+  chat.notifyListeners();
+}
+
+export async function loadMessages(chat: ChatProvider, threadId: string, refresh: boolean): Promise<void> {
+  await showFromDevice(chat, threadId);
+  const service = await chat.chatService();
+  if (!refresh && chat.loadedConversationIds.has(threadId)) {
+    void service.ensureJoinedConversation(threadId);
+    return;
+  }
+  const member = chat.viewerId;
+  try {
+    // The bridge merges the server's list into what is held: the server's version of an id wins.
+    await service.loadMessages(threadId, true);
+    if (chat.viewerId !== member) return;
+    chat.loadedConversationIds.add(threadId);
+    void mergeSiblingMessages(chat, threadId);
+  } catch (error) {
+    log(`Failed to load messages for conversation ${threadId}: ${errorText(error)}`);
+    if (chat.viewerId !== member || (chat.messagesFor(threadId) ?? []).length > 0) return;
+    chat.error = MESSAGES_FAILED_TEXT;
+    chat.notifyListeners();
+  }
+}
+
+/** The shown thread also holds its siblings' messages; a sibling that fails is skipped. */
+async function mergeSiblingMessages(chat: ChatProvider, threadId: string): Promise<void> {
+  const siblings = siblingsOf(chat.conversations, threadId);
+  if (siblings.length === 0) return;
+  const service = await chat.chatService();
+  const member = chat.viewerId;
+  let merged = [...(chat.messagesFor(threadId) ?? [])];
+  let changed = false;
+  for (const sibling of siblings) {
+    try {
+      await service.loadMessages(sibling.id, !chat.loadedConversationIds.has(sibling.id));
+      chat.loadedConversationIds.add(sibling.id);
+      const next = dedupeChatMessagesById([...merged, ...(chat.messagesFor(sibling.id) ?? [])]);
+      if (next.length !== merged.length) changed = true;
+      merged = next;
+    } catch (error) {
+      log(`sibling merge failed for ${sibling.id}: ${errorText(error)}`);
+    }
+  }
+  if (!changed || chat.viewerId !== member || member === undefined) return;
+  const held = dedupeChatMessagesById([...(chat.messagesFor(threadId) ?? []), ...merged]);
+  chat.messages.set(threadId, held);
+  chat.notifyListeners();
+  void ChatCache.saveMessages(member, threadId, held);
+}
