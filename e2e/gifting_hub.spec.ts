@@ -39,7 +39,8 @@ async function kwameLists(backend: Backend, title: string): Promise<void> {
 async function openOnStage(page: Page, giftId: string): Promise<void> {
   const card = browse(page).locator(`[data-listing-id="${giftId}"]`);
   await expect(card).toBeVisible({ timeout: 15_000 });
-  await card.getByRole('button').first().click();
+  // The post's picture (or clip) opens it; its header avatar opens the giver.
+  await card.getByRole('button', { name: /^Open (media|video)$/ }).click();
   await expect(stage(page)).toBeVisible();
 }
 

@@ -122,7 +122,7 @@ test('a member starts a campaign, makes it live, and another member gives once d
   await openHubFromDrawer(kwame);
   const listed = hub(kwame).getByRole('article', { name: TITLE });
   await expect(listed).toBeVisible({ timeout: 15_000 });
-  await listed.getByRole('button', { name: 'Donate' }).click();
+  await listed.getByRole('button', { name: 'Fund' }).click();
   const stage = kwame.getByRole('dialog', { name: TITLE });
   await expect(stage.getByText('Balance 50 QAV')).toBeVisible({ timeout: 15_000 });
   await stage.getByRole('button', { name: '$25', exact: true }).click();
