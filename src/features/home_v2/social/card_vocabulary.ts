@@ -66,3 +66,25 @@ export const CATALOG_TONES: Readonly<Record<'light' | 'dark', readonly Tone[]>> 
     tone('#4A2C1A', '#FFCC80', '#FF8A65'),
   ],
 };
+
+function channels(hex: string): [number, number, number] {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+}
+
+function luminance([r, g, b]: readonly number[]): number {
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r ?? 0) + 0.7152 * linear(g ?? 0) + 0.0722 * linear(b ?? 0);
+}
+
+/** The colour darkened just enough for white text on it (or it on white) to read at 4.5:1. */
+export function readableAgainstWhite(hex: string): string {
+  let rgb = channels(hex);
+  for (let step = 0; step < 20 && 1.05 / (luminance(rgb) + 0.05) < 4.6; step += 1) {
+    rgb = rgb.map((c) => Math.round(c * 0.92)) as [number, number, number];
+  }
+  return `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+}

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useTheme } from '@/core/theme/theme_context';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { DebouncedTap } from '@/core/widgets/debounced_tap';
-import { CATALOG_TONES } from './card_vocabulary';
+import { CATALOG_TONES, readableAgainstWhite } from './card_vocabulary';
 import {
   catalogCategoryLabel,
   catalogOfferLine,
@@ -23,8 +23,10 @@ export function CatalogLayout({ data, onTap, onPrimaryAction, controls }: Layout
   const rating = catalogRatingLabel(data.raw);
   const look = {
     '--tone-surface': tone?.surface,
-    '--tone-ink': tone?.ink,
+    '--tone-ink': tone && !isDark ? readableAgainstWhite(tone.ink) : tone?.ink,
     '--tone-accent': tone?.accent,
+    // White chip text needs a deeper shade of the paler accents.
+    '--tone-chip': tone ? readableAgainstWhite(tone.accent) : undefined,
   } as CSSProperties;
   return (
     <article

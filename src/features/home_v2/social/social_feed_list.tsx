@@ -132,7 +132,7 @@ export function SocialFeedList(props: SocialFeedListProps) {
         itemKey={cardKey}
         renderItem={renderCard}
         estimateSize={POST_ESTIMATE}
-        overscan={2}
+        overscan={1}
         className={layout === 'gallery' ? undefined : styles.posts}
         aria-label={props.label}
         footer={loaderRow}
@@ -202,7 +202,8 @@ function CatalogGrid({
         estimateSize={tileHeight}
         columns={columns}
         gap={ROW_GAP}
-        overscan={3}
+        // Tiles are tall: one row beyond each edge keeps the page's node count steady.
+        overscan={1}
         itemClassName={styles.tile}
         aria-label={label}
         footer={footer}
