@@ -126,7 +126,15 @@ test.describe('the gifting hub', () => {
   test('a guest browses gifts; another tab asks to sign in and Browse stays', async ({ page }) => {
     await openApp(page);
     await openHubFromDrawer(page);
-    await expect(browse(page).locator('[data-listing-id="g_cookbooks"]')).toBeVisible({ timeout: 15_000 });
+    // Feed posts are tall: the cookbooks are drawn once Browse is scrolled down to them.
+    const cookbooks = browse(page).locator('[data-listing-id="g_cookbooks"]');
+    const scroller = hub(page).locator('section[aria-label="Browse gifts"]');
+    await expect(async () => {
+      await scroller.evaluate((box) => {
+        box.scrollTop += box.clientHeight / 2;
+      });
+      await expect(cookbooks).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 30_000 });
     await expect(hub(page).getByText('CREATE GIFT')).toBeVisible();
     await checkAccessibility(page, 'gifting hub for a guest');
     await hub(page).getByRole('button', { name: 'Mine', exact: true }).click();

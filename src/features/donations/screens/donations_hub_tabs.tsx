@@ -13,6 +13,7 @@ import {
   type SocialListingCardData,
   SocialListingMapper,
 } from '@/features/home_v2/social/social_listing_card_data';
+import { useListingCards } from '@/features/home_v2/social/use_listing_cards';
 import { Campaign, type CampaignDonation } from '../models/donation_models';
 import type { CampaignProvider } from '../providers/campaign_provider';
 import {
@@ -74,22 +75,6 @@ export function activeCampaigns(campaigns: readonly Campaign[]): Campaign[] {
   return campaigns.filter((campaign) => campaign.status === 'active');
 }
 
-/** One card per campaign, made again only for a record that changed. */
-function useCampaignCards(active: readonly Campaign[]): SocialListingCardData[] {
-  const made = useRef(new WeakMap<Campaign, SocialListingCardData>());
-  return useMemo(
-    () =>
-      active.map((campaign) => {
-        const known = made.current.get(campaign);
-        if (known) return known;
-        const card = SocialListingMapper.fromCampaign(campaign);
-        made.current.set(campaign, card);
-        return card;
-      }),
-    [active],
-  );
-}
-
 const campaignOf = (card: SocialListingCardData) =>
   card.raw.campaign instanceof Campaign ? card.raw.campaign : undefined;
 
@@ -103,7 +88,7 @@ export function BrowseTab({ campaigns, actions }: HubTabProps) {
   }, [campaigns]);
   const all = campaigns.campaigns;
   const active = useMemo(() => activeCampaigns(all), [all]);
-  const cards = useCampaignCards(active);
+  const cards = useListingCards(active, SocialListingMapper.fromCampaign);
   const { onOpen, onDonate } = actions;
   const open = useCallback(
     (card: SocialListingCardData) => {

@@ -80,11 +80,25 @@ function luminance([r, g, b]: readonly number[]): number {
   return 0.2126 * linear(r ?? 0) + 0.7152 * linear(g ?? 0) + 0.0722 * linear(b ?? 0);
 }
 
+const toHex = (rgb: readonly number[]) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+
 /** The colour darkened just enough for white text on it (or it on white) to read at 4.5:1. */
 export function readableAgainstWhite(hex: string): string {
   let rgb = channels(hex);
   for (let step = 0; step < 20 && 1.05 / (luminance(rgb) + 0.05) < 4.6; step += 1) {
     rgb = rgb.map((c) => Math.round(c * 0.92)) as [number, number, number];
   }
-  return `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+  return toHex(rgb);
+}
+
+const DARK_CARD = luminance(channels('#1C1C22'));
+
+/** An accent used as text: deepened on light cards, lightened on dark ones, to read at 4.5:1. */
+export function readableAccent(hex: string, dark: boolean): string {
+  if (!dark) return readableAgainstWhite(hex);
+  let rgb = channels(hex);
+  for (let step = 0; step < 20 && (luminance(rgb) + 0.05) / (DARK_CARD + 0.05) < 4.6; step += 1) {
+    rgb = rgb.map((c) => Math.round(c + (255 - c) * 0.12)) as [number, number, number];
+  }
+  return toHex(rgb);
 }

@@ -3,7 +3,7 @@ import { useTheme } from '@/core/theme/theme_context';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { DebouncedTap } from '@/core/widgets/debounced_tap';
 import { membershipLabelForTier, tierStyle } from '@/features/karma/models/membership_rules';
-import { MODULE_WORDS } from './card_vocabulary';
+import { MODULE_WORDS, readableAccent } from './card_vocabulary';
 import { listingMeta, timelineValueToken } from './listing_meta';
 import { ActionRow, CommentPreview, DonationProgress, MetaChips, ModuleBadge } from './post_parts';
 import { CardMedia, OwnerAvatar } from './social_card_parts';
@@ -34,12 +34,14 @@ function OwnerName({ data, verified }: { data: SocialListingCardData; verified: 
 /** The gifting and donations hubs' post: header, media with frosted badges, caption, actions. */
 export function TimelineLayout(props: LayoutProps) {
   const { data, onTap } = props;
+  const { isDark } = useTheme();
   const words = MODULE_WORDS[data.module];
+  const ink = readableAccent(words.accent, isDark);
   const token = useMemo(() => timelineValueToken(data, listingMeta(data)), [data]);
   const distance = distanceOf(data);
   return (
     <article
-      className={styles.timeline}
+      className={`${styles.timeline} ${isDark ? styles.dark : ''}`}
       aria-label={postLabel(words.timelineWord, data)}
       data-listing-id={data.id}
     >
@@ -68,7 +70,7 @@ export function TimelineLayout(props: LayoutProps) {
         <div className={styles.textBlock}>
           <span className={styles.postTitle}>{data.title}</span>
           <span className={styles.caption}>{captionOf(data)}</span>
-          <DonationProgress data={data} accent={words.accent} />
+          <DonationProgress data={data} accent={words.accent} ink={ink} />
         </div>
       </DebouncedTap>
       <hr className={styles.divider} />
@@ -136,6 +138,7 @@ export function BentoLayout(props: LayoutProps) {
   const { data, onTap, tileSize } = props;
   const { isDark } = useTheme();
   const words = MODULE_WORDS[data.module];
+  const ink = readableAccent(words.accent, isDark);
   const meta = useMemo(() => listingMeta(data), [data]);
   const tier = data.tier !== undefined ? tierStyle(data.tier) : undefined;
   const subtitle = data.subtitle.trim();
@@ -165,7 +168,7 @@ export function BentoLayout(props: LayoutProps) {
       <DebouncedTap onTap={onTap}>
         <div className={styles.panel} style={{ borderColor: `${words.accent}${isDark ? '38' : '1f'}` }}>
           <span className={styles.panelTop}>
-            <ModuleBadge data={data} />
+            <ModuleBadge data={data} ink={ink} />
             {meta.label !== undefined ? (
               <span className={styles.metaPlain}>
                 <AppIcon name="category" size={14} />
@@ -177,10 +180,10 @@ export function BentoLayout(props: LayoutProps) {
           </span>
           <span className={styles.postTitle}>{data.title}</span>
           {subtitle !== '' ? <span className={styles.caption}>{subtitle}</span> : null}
-          <MetaChips meta={meta} color={words.accent} />
-          <DonationProgress data={data} accent={words.accent} />
+          <MetaChips meta={meta} color={ink} />
+          <DonationProgress data={data} accent={words.accent} ink={ink} />
           {data.commentPreview !== undefined ? (
-            <CommentPreview text={data.commentPreview} accent={words.accent} />
+            <CommentPreview text={data.commentPreview} accent={ink} />
           ) : null}
         </div>
       </DebouncedTap>

@@ -1,6 +1,6 @@
 import type { AppIconName } from '@/core/widgets/app_icons';
 import { AppIcon } from '@/core/widgets/app_icons';
-import { MODULE_WORDS } from './card_vocabulary';
+import { MODULE_WORDS, readableAgainstWhite } from './card_vocabulary';
 import { fundedPercent, type ListingMeta, type MetaChipRole } from './listing_meta';
 import { RoundControl } from './social_card_parts';
 import type { LayoutProps } from './social_listing_card';
@@ -41,11 +41,19 @@ export function MetaChips({ meta, color }: { meta: ListingMeta; color: string })
   );
 }
 
-export function DonationProgress({ data, accent }: { data: SocialListingCardData; accent: string }) {
+export function DonationProgress({
+  data,
+  accent,
+  ink,
+}: {
+  data: SocialListingCardData;
+  accent: string;
+  ink: string;
+}) {
   if (data.module !== 'donation' || data.progress === undefined) return null;
   const share = Math.min(Math.max(data.progress, 0), 1);
   return (
-    <span className={styles.progress} style={{ color: accent }}>
+    <span className={styles.progress} style={{ color: ink }}>
       <span className={styles.progressRow}>
         <strong>{fundedPercent(data.progress)}</strong>
         <span className={styles.flex} />
@@ -67,10 +75,10 @@ export function CommentPreview({ text, accent }: { text: string; accent: string 
   );
 }
 
-export function ModuleBadge({ data }: { data: SocialListingCardData }) {
+export function ModuleBadge({ data, ink }: { data: SocialListingCardData; ink: string }) {
   const words = MODULE_WORDS[data.module];
   return (
-    <span className={styles.moduleBadge} style={{ color: words.accent, background: `${words.accent}24` }}>
+    <span className={styles.moduleBadge} style={{ color: ink, background: `${words.accent}24` }}>
       <AppIcon name={words.panelIcon} size={14} />
       {words.panelWord}
     </span>
@@ -110,7 +118,7 @@ export function ActionRow({
       <button
         type="button"
         className={ctaClass}
-        style={{ background: words.accent }}
+        style={{ background: readableAgainstWhite(words.accent) }}
         aria-disabled={onPrimaryAction === undefined}
         onClick={() => onPrimaryAction?.()}
       >
