@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { useListen } from '@/core/state/provider';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AdPlacementSection } from '@/core/widgets/ad_placement_section';

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { SoftReveal } from '@/core/motion/soft_reveal';
 import type { StageRect } from '@/core/motion/stage_controller';
 import { useListen } from '@/core/state/provider';
