@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { openApp, topPage, untilOpened } from './support/app_steps';
+import { openApp } from './support/app_steps';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { kwameListsGift, openGiftHubFromDrawer } from './support/gift_steps';
 import { signInAsDemo } from './support/session';
 
 const HOSTILE = '<img src=x onerror=alert(1)>';
@@ -10,31 +11,9 @@ const hub = (page: Page): Locator => page.locator('section[data-route="/gifting"
 const stage = (page: Page): Locator => page.getByTestId('living-hero-stage');
 const browse = (page: Page): Locator => hub(page).getByRole('list', { name: 'Available gifts' });
 
-async function openHubFromDrawer(page: Page): Promise<void> {
-  // A tap in the first moments after a page opens is ignored and closes the drawer: open it again.
-  const gift = page.getByRole('button', { name: 'Gift', exact: true });
-  await untilOpened(async () => {
-    if (await gift.isVisible()) await gift.click();
-    else await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  }, hub(page));
-  await expect(hub(page).getByRole('heading', { name: 'Gifting Hub' })).toBeVisible();
-}
-
-/** Kwame lists a gift through the API, as his own phone would. */
-async function kwameLists(backend: Backend, title: string): Promise<void> {
-  const login = await fetch(`${backend.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'kwame@kivora.test', password: 'Password1!' }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const made = await fetch(`${backend.url}/v1/gifts`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({ title, description: 'A spare kettle.', mediaKeys: ['gifts/lamp.png'] }),
-  });
-  expect(made.ok).toBe(true);
-}
+const openHubFromDrawer = openGiftHubFromDrawer;
+const kwameLists = (backend: Backend, title: string) =>
+  kwameListsGift(backend, { title, description: 'A spare kettle.' });
 
 async function openOnStage(page: Page, giftId: string): Promise<void> {
   const card = browse(page).locator(`[data-listing-id="${giftId}"]`);

@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { openApp, tapToOpen, testControl, topPage, untilOpened } from './support/app_steps';
+import { openApp, tapToOpen, testControl, topPage } from './support/app_steps';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { giftHub, kwameListsGift, openGiftHubFromDrawer } from './support/gift_steps';
 
 const HOSTILE = '<img src=x onerror=alert(1)>';
 const tradeHub = (page: Page): Locator => page.locator('section[data-route="/trade"]').last();
-const giftHub = (page: Page): Locator => page.locator('section[data-route="/gifting"]').last();
 const stage = (page: Page): Locator => page.getByTestId('living-hero-stage');
 
 async function pageTwoRequests(backend: Backend): Promise<number> {
@@ -17,30 +17,6 @@ async function pageTwoRequests(backend: Backend): Promise<number> {
       request.path === '/v1/public/browse/trades' &&
       new URL(request.url, 'http://x').searchParams.get('page') === '2',
   ).length;
-}
-
-async function openGiftHub(page: Page): Promise<void> {
-  const gift = page.getByRole('button', { name: 'Gift', exact: true });
-  await untilOpened(async () => {
-    if (await gift.isVisible()) await gift.click();
-    else await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  }, giftHub(page));
-}
-
-/** Kwame lists a gift through the API, as his own phone would. */
-async function kwameLists(backend: Backend, fields: Record<string, unknown>): Promise<void> {
-  const login = await fetch(`${backend.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'kwame@kivora.test', password: 'Password1!' }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const made = await fetch(`${backend.url}/v1/gifts`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({ mediaKeys: ['gifts/lamp.png'], ...fields }),
-  });
-  expect(made.ok).toBe(true);
 }
 
 test('a guest scrolls the catalog and page two is asked for once, near the end', async ({
@@ -88,7 +64,7 @@ test.describe('gift posts', () => {
     test.setTimeout(90_000);
     await testControl(backend, '/__test/seed/gifts', { count: 30 });
     await openApp(page);
-    await openGiftHub(page);
+    await openGiftHubFromDrawer(page);
     const post = giftHub(page)
       .getByRole('list', { name: 'Available gifts' })
       .locator('[data-listing-id="g_seed_2"]');
@@ -115,14 +91,14 @@ test.describe('gift posts', () => {
   });
 
   test('markup in a title and description shows as characters', async ({ page, backend }) => {
-    await kwameLists(backend, { title: HOSTILE, description: HOSTILE });
+    await kwameListsGift(backend, { title: HOSTILE, description: HOSTILE });
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
     await openApp(page);
-    await openGiftHub(page);
+    await openGiftHubFromDrawer(page);
     const scroller = giftHub(page).locator('section[aria-label="Browse gifts"]');
     const hostile = giftHub(page).getByRole('article', { name: `🎁 Gift: ${HOSTILE}` });
     await expect(async () => {
