@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
 import { tapToOpen, testControl, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';

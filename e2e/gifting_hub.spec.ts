@@ -1,9 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
 import { openApp } from './support/app_steps';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { availableGifts, giftingHub, giftStage, openGiftingHubFromDrawer } from './support/gift_steps';
+import {
+  availableGifts,
+  giftingHub,
+  giftStage,
+  kwameListsGift,
+  openGiftingHubFromDrawer,
+} from './support/gift_steps';
 import { signInAsDemo } from './support/session';
 
 const HOSTILE = '<img src=x onerror=alert(1)>';
@@ -11,27 +17,14 @@ const hub = giftingHub;
 const stage = giftStage;
 const browse = availableGifts;
 const openHubFromDrawer = openGiftingHubFromDrawer;
-
-/** Kwame lists a gift through the API, as his own phone would. */
-async function kwameLists(backend: Backend, title: string): Promise<void> {
-  const login = await fetch(`${backend.url}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'kwame@kivora.test', password: 'Password1!' }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const made = await fetch(`${backend.url}/v1/gifts`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({ title, description: 'A spare kettle.', mediaKeys: ['gifts/lamp.png'] }),
-  });
-  expect(made.ok).toBe(true);
-}
+const kwameLists = (backend: Backend, title: string) =>
+  kwameListsGift(backend, { title, description: 'A spare kettle.' });
 
 async function openOnStage(page: Page, giftId: string): Promise<void> {
   const card = browse(page).locator(`[data-listing-id="${giftId}"]`);
   await expect(card).toBeVisible({ timeout: 15_000 });
-  await card.getByRole('button').first().click();
+  // The post's picture (or clip) opens it; its header avatar opens the giver.
+  await card.getByRole('button', { name: /^Open (media|video)$/ }).click();
   await expect(stage(page)).toBeVisible();
 }
 
@@ -117,7 +110,15 @@ test.describe('the gifting hub', () => {
   test('a guest browses gifts; another tab asks to sign in and Browse stays', async ({ page }) => {
     await openApp(page);
     await openHubFromDrawer(page);
-    await expect(browse(page).locator('[data-listing-id="g_cookbooks"]')).toBeVisible({ timeout: 15_000 });
+    // Feed posts are tall: the cookbooks are drawn once Browse is scrolled down to them.
+    const cookbooks = browse(page).locator('[data-listing-id="g_cookbooks"]');
+    const scroller = hub(page).locator('section[aria-label="Browse gifts"]');
+    await expect(async () => {
+      await scroller.evaluate((box) => {
+        box.scrollTop += box.clientHeight / 2;
+      });
+      await expect(cookbooks).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 30_000 });
     await expect(hub(page).getByText('CREATE GIFT')).toBeVisible();
     await checkAccessibility(page, 'gifting hub for a guest');
     await hub(page).getByRole('button', { name: 'Mine', exact: true }).click();

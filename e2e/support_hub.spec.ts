@@ -121,8 +121,15 @@ test('a member starts a campaign, makes it live, and another member gives once d
   await signInFromDrawer(kwame, { email: 'kwame@kivora.test', password: 'Password1!' });
   await openHubFromDrawer(kwame);
   const listed = hub(kwame).getByRole('article', { name: TITLE });
-  await expect(listed).toBeVisible({ timeout: 15_000 });
-  await listed.getByRole('button', { name: 'Donate' }).click();
+  // Feed posts are tall: the new cause is drawn once Browse is scrolled down to it.
+  const browse = hub(kwame).locator('section[aria-label="Browse campaigns"]');
+  await expect(async () => {
+    await browse.evaluate((box) => {
+      box.scrollTop += box.clientHeight / 2;
+    });
+    await expect(listed).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+  await listed.getByRole('button', { name: 'Fund', exact: true }).click();
   const stage = kwame.getByRole('dialog', { name: TITLE });
   await expect(stage.getByText('Balance 50 QAV')).toBeVisible({ timeout: 15_000 });
   await stage.getByRole('button', { name: '$25', exact: true }).click();

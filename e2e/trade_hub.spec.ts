@@ -46,13 +46,13 @@ test('a guest browses, picks Electronics, searches, and meets the sign-in prompt
   await expect(browseList(page).locator('[data-listing-id="t_amara_done"]')).toHaveCount(0);
 
   await backend.clearRequests();
-  await hub(page).getByRole('button', { name: 'Electronics' }).click();
+  await hub(page).getByRole('button', { name: 'Electronics', exact: true }).click();
   const asked = await backend.waitForRequest('GET', '/v1/public/browse/trades', {
     where: (request) => request.url.includes('category=ELECTRONICS'),
   });
   expect(asked.url).toContain('page=1');
   await expect(cards).toHaveCount(2);
-  await expect(hub(page).getByRole('button', { name: 'Electronics' })).toHaveAttribute(
+  await expect(hub(page).getByRole('button', { name: 'Electronics', exact: true })).toHaveAttribute(
     'aria-pressed',
     'true',
   );

@@ -48,7 +48,14 @@ test('an uneven swap sent from the stage opens its negotiation; the owner accept
   const card = hub(page)
     .getByRole('list', { name: 'Open trades' })
     .locator('[data-listing-id="t_kwame_camera"]');
-  await expect(card).toBeVisible({ timeout: 15_000 });
+  // Catalog tiles are tall: the camera sits a few rows down, drawn once scrolled near.
+  const browse = hub(page).getByRole('region', { name: 'Browse trades' });
+  await expect(async () => {
+    await browse.evaluate((element) => {
+      element.scrollTop += element.clientHeight / 2;
+    });
+    await expect(card).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
   await card.getByRole('button').first().click();
   await expect(stage(page)).toBeVisible();
   await expect(stage(page).getByTestId('living-stage-number')).toHaveText('95 QAV');

@@ -40,6 +40,12 @@ export async function benchGiftingHub(browser, app, runs, record) {
     100,
   );
   record(
+    'Gifting hub timeline of 1,000 from start to halfway to end: DOM node spread',
+    hubs.map((h) => h.nodeSpread),
+    'nodes',
+    100,
+  );
+  record(
     'Gifting hub of 1,000 at the end: DOM nodes',
     hubs.map((h) => h.nodesAtEnd),
     'nodes',

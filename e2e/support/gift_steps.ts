@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './a11y';
 import { topPage, untilOpened } from './app_steps';
+import type { Backend } from './backend';
 import { expect } from './fixtures';
 
 export const giftingHub = (page: Page): Locator => page.locator('section[data-route="/gifting"]').last();
@@ -47,4 +48,20 @@ export async function findOnBrowse(page: Page, title: string): Promise<Locator> 
     await expect(card).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
   return card;
+}
+
+/** Kwame lists a gift through the API, as his own phone would. */
+export async function kwameListsGift(backend: Backend, fields: Record<string, unknown>): Promise<void> {
+  const login = await fetch(`${backend.url}/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'kwame@kivora.test', password: 'Password1!' }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const made = await fetch(`${backend.url}/v1/gifts`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({ mediaKeys: ['gifts/lamp.png'], ...fields }),
+  });
+  expect(made.ok).toBe(true);
 }

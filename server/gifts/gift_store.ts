@@ -171,6 +171,11 @@ export class GiftStore {
       metadata,
       thumbnailKey: gift.mediaKeys[0],
       mediaType: 'IMAGE',
+      // A gift filmed as a clip says so itself.
+      ...(typeof open.videoKey === 'string' && {
+        mediaType: 'VIDEO',
+        thumbnailKey: open.thumbnailKey ?? gift.mediaKeys[0],
+      }),
       giver: memberView(giverId),
     };
   }

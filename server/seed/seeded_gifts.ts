@@ -1,4 +1,5 @@
 import type { GiftRecord } from '../gifts/gift_store';
+import { cardFacts } from './seeded_listings';
 
 const givers = ['u_kwame', 'u_zanele', 'u_amara', 'u_ines', 'u_nadia'] as const;
 
@@ -11,6 +12,13 @@ const pictures = [
   { picture: 'trades/clip_c_poster.jpg', item: 'Board games', category: 'OTHERS' },
   { picture: 'campaigns/school_books.jpg', item: 'Reading books', category: 'BOOKS' },
   { picture: 'campaigns/seedlings.jpg', item: 'Seedlings', category: 'OTHERS' },
+] as const;
+
+const clips = [
+  { clip: 'clip_a', item: 'Camping stove', category: 'OTHERS' },
+  { clip: 'clip_b', item: 'Acoustic guitar', category: 'ARTS' },
+  { clip: 'clip_c', item: 'Board games', category: 'OTHERS' },
+  { clip: 'clip_d', item: 'Roller skates', category: 'SPORTS' },
 ] as const;
 
 const places = [
@@ -30,7 +38,18 @@ export function seededGifts(count: number): GiftRecord[] {
   const newest = Date.parse('2026-12-24T12:00:00.000Z');
   return Array.from({ length: count }, (_, index) => {
     const number = index + 1;
-    const { picture, item, category } = pick(pictures, index);
+    const photo = pick(pictures, index);
+    // Every third gift is a short clip of the item, as a giver films it.
+    const clip = index % 3 === 1 ? pick(clips, (index - 1) / 3) : undefined;
+    const item = clip ? clip.item : photo.item;
+    const category = clip ? clip.category : photo.category;
+    const media = clip
+      ? {
+          mediaType: 'VIDEO',
+          videoKey: `seeded/${number}/trades/${clip.clip}.webm`,
+          thumbnailKey: `seeded/${number}/trades/${clip.clip}_poster.jpg`,
+        }
+      : {};
     return {
       id: `g_seed_${number}`,
       giverId: pick(givers, index),
@@ -44,10 +63,12 @@ export function seededGifts(count: number): GiftRecord[] {
       maxClaims: 1,
       currentClaims: 0,
       location: pick(places, index),
-      mediaKeys: [`seeded/${number}/${picture}`],
+      mediaKeys: [
+        clip ? `seeded/${number}/trades/${clip.clip}_poster.jpg` : `seeded/${number}/${photo.picture}`,
+      ],
       tags: [],
       expiresAt: undefined,
-      fields: {},
+      fields: { ...cardFacts(index), ...media },
       likes: new Set<string>(),
       viewCount: 0,
     };

@@ -31,6 +31,31 @@ function pick<T>(values: readonly T[], index: number): T {
   return values[index % values.length] as T;
 }
 
+const owners = ['Kwame', 'Zanele', 'Amara'] as const;
+const comments = [
+  'Is this still available?',
+  'Could you do Saturday morning?',
+  'Does it come with the case?',
+];
+const categories = ['SPORTS', 'HOME_GARDEN', 'ELECTRONICS', 'ARTS'] as const;
+
+/** What a card shows beyond the record: the owner's picture, the distance and a comment. */
+export function cardFacts(index: number): Record<string, unknown> {
+  return {
+    ownerAvatarUrl: '/v1/storage/object?key=avatars/ada.png',
+    distanceKm: Math.round(((index % 40) / 4 + 0.4) * 10) / 10,
+    latestComment: { content: pick(comments, index), author: pick(owners, index) },
+  };
+}
+
+function tradeFacts(index: number, want: string): Record<string, unknown> {
+  return {
+    ...cardFacts(index),
+    category: pick(categories, index),
+    interestedItems: [want.replace(/^an? /, ''), 'cash'],
+  };
+}
+
 /**
  * `count` plausible public listings, newest first: every third one a clip, the rest photos, so a
  * long feed mixes players and pictures the way a real one does.
@@ -55,6 +80,7 @@ export function seededListings(count: number): SeedTrade[] {
         videoKey: `${own}/trades/${clip}.webm`,
         thumbnailKey: `${own}/trades/${clip}_poster.jpg`,
         createdAt,
+        extra: tradeFacts(index, want),
       };
     }
     const cover = pick(photos, index);
@@ -66,6 +92,7 @@ export function seededListings(count: number): SeedTrade[] {
       mediaType: 'IMAGE',
       mediaKeys: [`${own}/${cover.picture}`, `${own}/${pick(photos, index + 1).picture}`],
       createdAt,
+      extra: tradeFacts(index, want),
     };
   });
 }

@@ -9,17 +9,22 @@ export function VirtualList<T>({
   renderItem,
   itemKey,
   'aria-label': label,
+  footer,
 }: {
   readonly items: readonly T[];
   readonly renderItem: (item: T, index: number) => ReactNode;
   readonly itemKey?: (item: T, index: number) => string;
   readonly 'aria-label'?: string;
+  readonly footer?: ReactNode;
 }) {
   return (
-    <ul aria-label={label}>
-      {items.map((item, index) => (
-        <li key={itemKey ? itemKey(item, index) : index}>{renderItem(item, index)}</li>
-      ))}
-    </ul>
+    <>
+      <ul aria-label={label}>
+        {items.map((item, index) => (
+          <li key={itemKey ? itemKey(item, index) : index}>{renderItem(item, index)}</li>
+        ))}
+      </ul>
+      {footer ?? null}
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { useListen } from '@/core/state/provider';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AdPlacementSection } from '@/core/widgets/ad_placement_section';
@@ -8,7 +8,13 @@ import { HubMineCreateBar, HubMineEmptyState } from '@/core/widgets/hub_mine_emp
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { VirtualList } from '@/core/widgets/virtual_list';
-import type { Campaign, CampaignDonation } from '../models/donation_models';
+import { SocialFeedList } from '@/features/home_v2/social/social_feed_list';
+import {
+  type SocialListingCardData,
+  SocialListingMapper,
+} from '@/features/home_v2/social/social_listing_card_data';
+import { useListingCards } from '@/features/home_v2/social/use_listing_cards';
+import { Campaign, type CampaignDonation } from '../models/donation_models';
 import type { CampaignProvider } from '../providers/campaign_provider';
 import {
   CampaignCard,
@@ -69,6 +75,9 @@ export function activeCampaigns(campaigns: readonly Campaign[]): Campaign[] {
   return campaigns.filter((campaign) => campaign.status === 'active');
 }
 
+const campaignOf = (card: SocialListingCardData) =>
+  card.raw.campaign instanceof Campaign ? card.raw.campaign : undefined;
+
 export function BrowseTab({ campaigns, actions }: HubTabProps) {
   useListen(campaigns);
   // Each pull makes a new sponsored slot, which reports its items' views afresh.
@@ -77,39 +86,59 @@ export function BrowseTab({ campaigns, actions }: HubTabProps) {
     setAdLoads((count) => count + 1);
     return campaigns.loadCampaigns({ status: 'active', force: true });
   }, [campaigns]);
-  const render = useCallback(
-    (campaign: Campaign) => <CampaignCard campaign={campaign} actions={actions} />,
-    [actions],
+  const all = campaigns.campaigns;
+  const active = useMemo(() => activeCampaigns(all), [all]);
+  const cards = useListingCards(active, SocialListingMapper.fromCampaign);
+  const { onOpen, onDonate } = actions;
+  const open = useCallback(
+    (card: SocialListingCardData) => {
+      const campaign = campaignOf(card);
+      if (campaign) onOpen(campaign, undefined);
+    },
+    [onOpen],
   );
-  const active = activeCampaigns(campaigns.campaigns);
-  let body: ReactNode;
-  if (campaigns.isLoadingCampaigns && active.length === 0) body = <KivoraLoader />;
-  else if (active.length === 0) {
-    body = (
-      <EmptyPanel
-        icon="volunteer_activism"
-        title="No active campaigns"
-        message="Be the first to start a cause."
-      />
-    );
-  } else {
-    body = (
-      <>
-        <h2 className={styles.header}>Active Campaigns ({active.length})</h2>
-        <CampaignList items={active} label="Active campaigns" render={render} />
-      </>
-    );
-  }
-  return (
-    <RefreshScroller onRefresh={refresh} label="Browse campaigns" accent={DONATE_ACCENT}>
+  const fund = useCallback(
+    (card: SocialListingCardData) => {
+      const campaign = campaignOf(card);
+      if (campaign) onDonate(campaign);
+    },
+    [onDonate],
+  );
+  const header = useMemo(
+    () => [
       <AdPlacementSection
         key={`campaign_ads_${adLoads}`}
         placementKey="campaign_feed"
         title="Sponsored Cause"
         reloadCounter={adLoads}
-      />
-      {body}
-    </RefreshScroller>
+      />,
+      active.length > 0 ? (
+        <h2 key="count" className={styles.header}>
+          Active Campaigns ({active.length})
+        </h2>
+      ) : null,
+    ],
+    [adLoads, active.length],
+  );
+  if (campaigns.isLoadingCampaigns && active.length === 0) return <KivoraLoader />;
+  return (
+    <SocialFeedList
+      items={cards}
+      isLoading={false}
+      hasMore={false}
+      error={undefined}
+      onRefresh={refresh}
+      headerItems={header}
+      onTap={open}
+      onPrimaryAction={fund}
+      accentColor={DONATE_ACCENT}
+      emptyIcon="volunteer_activism"
+      emptyTitle="No active campaigns"
+      emptySubtitle="Be the first to start a cause."
+      layout="timeline"
+      label="Active campaigns"
+      scrollLabel="Browse campaigns"
+    />
   );
 }
 

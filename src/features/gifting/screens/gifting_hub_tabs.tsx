@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { SoftReveal } from '@/core/motion/soft_reveal';
 import type { StageRect } from '@/core/motion/stage_controller';
 import { useListen } from '@/core/state/provider';
@@ -14,6 +14,7 @@ import {
   type SocialListingCardData,
   SocialListingMapper,
 } from '@/features/home_v2/social/social_listing_card_data';
+import { useListingCards } from '@/features/home_v2/social/use_listing_cards';
 import { GIFT_ACCENT } from './gift_accent';
 import { GiftHistoryCard, MyGiftCard } from './gifting_hub_cards';
 import type { GiftingHubState, GiftQuickFilter } from './gifting_hub_state';
@@ -61,22 +62,6 @@ function ErrorRetry({ error, onRetry }: { error: string; onRetry: () => void }) 
   );
 }
 
-/** One card per gift, made again only for a gift record that changed. */
-function useGiftCards(gifts: readonly Gift[]): SocialListingCardData[] {
-  const made = useRef(new WeakMap<Gift, SocialListingCardData>());
-  return useMemo(
-    () =>
-      gifts.map((gift) => {
-        const known = made.current.get(gift);
-        if (known) return known;
-        const card = SocialListingMapper.fromGift(gift);
-        made.current.set(gift, card);
-        return card;
-      }),
-    [gifts],
-  );
-}
-
 const giftOf = (card: SocialListingCardData) => (card.raw.gift instanceof Gift ? card.raw.gift : undefined);
 
 export function GiftBrowseTab({
@@ -92,7 +77,7 @@ export function GiftBrowseTab({
 }) {
   useListen(gifts);
   const available = gifts.availableGifts;
-  const cards = useGiftCards(available);
+  const cards = useListingCards(available, SocialListingMapper.fromGift);
   const tap = useCallback(
     (card: SocialListingCardData) => {
       const gift = giftOf(card);

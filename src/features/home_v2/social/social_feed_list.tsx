@@ -1,13 +1,20 @@
-import { memo, type ReactNode, useCallback } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTextScale } from '@/core/theme/text_scale';
+import { ListingVideoHandoff } from '@/core/utils/listing_video_handoff';
+import { ListingVideoPrefetch } from '@/core/utils/listing_video_prefetch';
+import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { KivoraLoadingIndicator } from '@/core/widgets/kivora_loading_indicator';
-import { CachedMediaImage } from '@/core/widgets/media/cached_media_image';
+import { nearestScroller } from '@/core/widgets/nearest_scroller';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { VirtualList } from '@/core/widgets/virtual_list';
+import type { SocialFeedLayout } from './card_vocabulary';
+import { catalogColumns, catalogTileAspect, nearEnd } from './feed_geometry';
 import styles from './social_feed_list.module.css';
+import { SocialListingCard } from './social_listing_card';
 import type { SocialListingCardData } from './social_listing_card_data';
 
-export type SocialFeedLayout = 'catalog' | 'timeline';
+export type { SocialFeedLayout } from './card_vocabulary';
 
 export interface SocialFeedListProps {
   readonly items: readonly SocialListingCardData[];
@@ -30,28 +37,81 @@ export interface SocialFeedListProps {
   readonly scrollLabel?: string;
 }
 
-const CARD_ESTIMATE = 268;
-const cardKey = (card: SocialListingCardData, index: number) => card.id || `card-${index}`;
+const POST_ESTIMATE = 460;
+
+/** A card whose media change is built afresh; one that keeps them keeps its like. */
+const cardKey = (card: SocialListingCardData, index: number) =>
+  [card.id || `card-${index}`, card.media.previewImageKey ?? '', card.media.videoKey ?? ''].join('_');
+
+/** Pauses every feed player (and marks this clip to resume) before a listing opens. */
+function prepareVideoHandoff(card: SocialListingCardData): void {
+  const key = (card.media.videoKey ?? '').trim();
+  if (card.media.isVideo && key !== '') ListingVideoHandoff.prepareDetailNavigation(key);
+}
+
+function previewKeys(items: readonly SocialListingCardData[]): string[] {
+  return items.map((card) => card.previewUrl ?? card.media.previewImageKey ?? '');
+}
 
 /** A hub's feed of listing cards under its header views; the hub owns the data and the paging. */
 export function SocialFeedList(props: SocialFeedListProps) {
-  const { items, isLoading, hasMore, error, onLoadMore, onTap, onPrimaryAction } = props;
+  const { items, isLoading, hasMore, error, onTap, onPrimaryAction, layout } = props;
+  const anchor = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    ListingVideoPrefetch.prefetchItemWindow(items, 0, 8, 1);
+    ListingVideoPrefetch.prefetchFeedImages(previewKeys(items));
+  }, [items]);
+
+  useEffect(() => {
+    const scroller = nearestScroller(anchor.current);
+    if (!scroller) return;
+    let lastOffset = scroller.scrollTop;
+    const onScroll = () => {
+      const now = latest.current;
+      const offset = scroller.scrollTop;
+      ListingVideoPrefetch.prefetchForScroll(now.items, lastOffset, offset, { ahead: 8, behind: 2 });
+      lastOffset = offset;
+      if (now.hasMore && !now.isLoading && now.onLoadMore && nearEnd(scroller)) now.onLoadMore();
+    };
+    // The page's own scroller reports its scrolling on the window.
+    const target: EventTarget = scroller === document.scrollingElement ? window : scroller;
+    target.addEventListener('scroll', onScroll, { passive: true });
+    return () => target.removeEventListener('scroll', onScroll);
+  }, []);
+
   const renderCard = useCallback(
     (card: SocialListingCardData) => (
-      <SocialFeedCard card={card} onTap={onTap} onPrimaryAction={onPrimaryAction} />
+      <SocialListingCard
+        data={card}
+        layout={layout}
+        onTap={() => {
+          prepareVideoHandoff(card);
+          onTap(card);
+        }}
+        onPrimaryAction={() => {
+          prepareVideoHandoff(card);
+          onPrimaryAction(card);
+        }}
+      />
     ),
-    [onTap, onPrimaryAction],
+    [layout, onTap, onPrimaryAction],
   );
-  const loadMore = useCallback(() => {
-    if (hasMore) onLoadMore?.();
-  }, [hasMore, onLoadMore]);
+
+  const loaderRow = hasMore ? (
+    <div className={styles.more}>
+      <KivoraLoadingIndicator size="compact" />
+    </div>
+  ) : null;
 
   let body: ReactNode;
   if (error !== undefined && items.length === 0) {
     body = (
       <div className={styles.panel} role="alert">
-        <AppIcon name="error_outline" size={48} color="var(--color-error-text, #b3261e)" />
-        <p className={styles.panelText}>{error}</p>
+        <AppIcon name="cloud_off" size={48} color="var(--color-error-text, #b3261e)" />
+        <p className={styles.panelText}>{NetworkErrorMessage.sanitize(error)}</p>
         <button type="button" className={styles.retry} onClick={() => void props.onRefresh()}>
           Try again
         </button>
@@ -63,26 +123,19 @@ export function SocialFeedList(props: SocialFeedListProps) {
         <KivoraLoadingIndicator size="medium" />
       </div>
     );
+  } else if (items.length > 0 && layout === 'catalog') {
+    body = <CatalogGrid items={items} renderCard={renderCard} label={props.label} footer={loaderRow} />;
   } else if (items.length > 0) {
     body = (
       <VirtualList
         items={items}
         itemKey={cardKey}
         renderItem={renderCard}
-        estimateSize={CARD_ESTIMATE}
-        columns={props.layout === 'catalog' ? 2 : 1}
-        gap={12}
-        overscan={3}
-        onEndReached={loadMore}
-        className={styles.grid}
+        estimateSize={POST_ESTIMATE}
+        overscan={1}
+        className={layout === 'gallery' ? undefined : styles.posts}
         aria-label={props.label}
-        footer={
-          hasMore ? (
-            <div className={styles.more}>
-              <KivoraLoadingIndicator size="compact" />
-            </div>
-          ) : null
-        }
+        footer={loaderRow}
       />
     );
   } else {
@@ -98,45 +151,63 @@ export function SocialFeedList(props: SocialFeedListProps) {
   return (
     <RefreshScroller onRefresh={props.onRefresh} label={props.scrollLabel}>
       {props.headerItems}
-      {body}
+      <div ref={anchor}>{body}</div>
       <div className={styles.end} />
     </RefreshScroller>
   );
 }
 
-/** One catalog card; member texts are drawn as text, never as markup. */
-export const SocialFeedCard = memo(function SocialFeedCard({
-  card,
-  onTap,
-  onPrimaryAction,
+const COLUMN_GAP = 10;
+const ROW_GAP = 12;
+
+/** Two to four columns by the width; tiles grow taller with the text size. */
+function CatalogGrid({
+  items,
+  renderCard,
+  label,
+  footer,
 }: {
-  card: SocialListingCardData;
-  onTap: (card: SocialListingCardData) => void;
-  onPrimaryAction: (card: SocialListingCardData) => void;
+  items: readonly SocialListingCardData[];
+  renderCard: (card: SocialListingCardData) => ReactNode;
+  label: string | undefined;
+  footer: ReactNode;
 }) {
-  const key = card.media.previewImageKey;
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(358);
+  const aspect = catalogTileAspect(useTextScale());
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => setWidth(element.clientWidth || 358);
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const columns = catalogColumns(width);
+  const tileWidth = (width - COLUMN_GAP * (columns - 1)) / columns;
+  const tileHeight = Math.round(tileWidth / aspect);
   return (
-    <article className={styles.card} data-listing-id={card.id}>
-      <button type="button" className={styles.open} onClick={() => onTap(card)}>
-        <span className={styles.picture}>
-          {key || card.previewUrl ? (
-            <CachedMediaImage mediaKey={key} imageUrl={card.previewUrl} fit="cover" useNetworkCache />
-          ) : (
-            <AppIcon name="image" size={36} color="rgba(0,0,0,0.38)" />
-          )}
-        </span>
-        <span className={styles.title}>{card.title}</span>
-        {card.subtitle !== '' ? <span className={styles.subtitle}>{card.subtitle}</span> : null}
-        <span className={styles.owner}>{card.ownerName}</span>
-      </button>
-      <button
-        type="button"
-        className={styles.action}
-        aria-label={card.module === 'gift' ? `Request ${card.title}` : `Make an offer on ${card.title}`}
-        onClick={() => onPrimaryAction(card)}
-      >
-        {card.module === 'gift' ? 'Request' : 'Offer'}
-      </button>
-    </article>
+    <div
+      ref={box}
+      className={styles.grid}
+      style={{ '--tile-height': `${tileHeight}px`, '--column-gap': `${COLUMN_GAP}px` } as React.CSSProperties}
+      data-columns={columns}
+    >
+      <VirtualList
+        items={items}
+        itemKey={cardKey}
+        renderItem={renderCard}
+        estimateSize={tileHeight}
+        columns={columns}
+        gap={ROW_GAP}
+        // Tiles are tall: one row beyond each edge keeps the page's node count steady.
+        overscan={1}
+        itemClassName={styles.tile}
+        aria-label={label}
+        footer={footer}
+      />
+    </div>
   );
-});
+}

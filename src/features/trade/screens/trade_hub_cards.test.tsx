@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { SocialFeedCard } from '@/features/home_v2/social/social_feed_list';
+import { renderInNavigator } from '@/core/widgets/media/__fixtures__/media_harness';
+import { SocialListingCard } from '@/features/home_v2/social/social_listing_card';
 import { SocialListingMapper } from '@/features/home_v2/social/social_listing_card_data';
 import { TradeHubCard } from './trade_hub_card';
 
@@ -14,8 +15,11 @@ describe('trade cards', () => {
       description: markup,
       owner: { id: 'u2', profile: { displayName: markup } },
     });
-    const { container } = render(<SocialFeedCard card={card} onTap={vi.fn()} onPrimaryAction={vi.fn()} />);
-    expect(screen.getAllByText(markup)).toHaveLength(3);
+    const { container } = renderInNavigator(
+      <SocialListingCard data={card} layout="catalog" onTap={vi.fn()} />,
+    );
+    // The title, and the description standing in for the offer line.
+    expect(screen.getAllByText(markup)).toHaveLength(2);
     expect(container.querySelector('img[src="x"]')).toBeNull();
   });
 

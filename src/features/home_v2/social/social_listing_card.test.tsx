@@ -1,0 +1,190 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRoutes } from '@/core/navigation/app_routes';
+import { AppTheme } from '@/core/theme/app_theme';
+import { ThemeContext } from '@/core/theme/theme_context';
+import { renderInNavigator, setUpMedia } from '@/core/widgets/media/__fixtures__/media_harness';
+import { ShareSheet } from '@/core/widgets/share_sheet';
+import { type SocialFeedLayout, SocialListingCard } from './social_listing_card';
+import { type SocialListingCardData, SocialListingMapper } from './social_listing_card_data';
+
+const LAYOUTS: readonly SocialFeedLayout[] = ['catalog', 'timeline', 'gallery', 'bento'];
+const markup = '<img src=x onerror=alert(1)>';
+
+function draw(data: SocialListingCardData, layout: SocialFeedLayout, extra: { onMessage?: () => void } = {}) {
+  const onTap = vi.fn();
+  const onPrimaryAction = vi.fn();
+  const view = renderInNavigator(
+    <SocialListingCard
+      data={data}
+      layout={layout}
+      onTap={onTap}
+      onPrimaryAction={onPrimaryAction}
+      {...extra}
+    />,
+  );
+  return { ...view, onTap, onPrimaryAction };
+}
+
+beforeEach(() => {
+  setUpMedia();
+  vi.restoreAllMocks();
+  setUpMedia();
+});
+
+describe('SocialListingCard', () => {
+  it.each(LAYOUTS)('draws member markup as characters in the %s layout', (layout) => {
+    const card = SocialListingMapper.fromTradeMap({
+      id: 't1',
+      title: markup,
+      description: markup,
+      owner: { id: 'u1', profile: { displayName: markup } },
+      latestComment: { content: markup },
+    });
+    const { container } = draw(card, layout);
+    expect(screen.getAllByText(markup).length).toBeGreaterThan(0);
+    expect(container.querySelector('img[src="x"]')).toBeNull();
+  });
+
+  it('draws owner, caption and comment as text in the bento layout', () => {
+    const card = SocialListingMapper.fromTradeMap({
+      title: 'Lamp',
+      description: markup,
+      owner: { profile: { displayName: 'Ama' } },
+      latestComment: markup,
+    });
+    draw(card, 'bento');
+    expect(screen.getAllByText(markup)).toHaveLength(2);
+  });
+
+  it('catalog tile: chip, offer, rating, "Swap" labelled "Swap Offer", labelled "Trade: " whatever the module', () => {
+    const card = SocialListingMapper.fromGiftMap({
+      id: 'g1',
+      title: 'Chair',
+      category: 'home_garden',
+      interestedItems: ['Bike', { name: 'Helmet' }],
+      owner: { rating: 4 },
+    });
+    const { onPrimaryAction } = draw(card, 'catalog');
+    const tile = screen.getByRole('article', { name: 'Trade: Chair' });
+    expect(within(tile).getByText('Home Garden')).toBeVisible();
+    expect(within(tile).getByText('Wants Bike +1')).toBeVisible();
+    expect(within(tile).getByText('4.0')).toBeVisible();
+    const swap = within(tile).getByRole('button', { name: 'Swap Offer' });
+    expect(swap).toHaveTextContent('Swap');
+    fireEvent.click(swap);
+    expect(onPrimaryAction).toHaveBeenCalledOnce();
+  });
+
+  it('gives one id the same tone index in light and dark', () => {
+    const card = SocialListingMapper.fromTradeMap({ id: 't_seed_7', title: 'Kettle' });
+    const { unmount } = draw(card, 'catalog');
+    const light = screen.getByRole('article').dataset.tone;
+    unmount();
+    renderInNavigator(
+      <ThemeContext.Provider
+        value={{ theme: AppTheme.darkTheme(), isDark: true, isGlassMode: false, themeMode: 'dark' }}
+      >
+        <SocialListingCard data={card} layout="catalog" onTap={vi.fn()} />
+      </ThemeContext.Provider>,
+    );
+    expect(screen.getByRole('article').dataset.tone).toBe(light);
+  });
+
+  it.each(LAYOUTS)('in the %s layout, liking twice returns the outline heart and calls nothing', (layout) => {
+    const { onTap, onPrimaryAction } = draw(SocialListingMapper.fromTradeMap({ title: 'Lamp' }), layout);
+    const like = screen.getByRole('button', { name: 'Like listing' });
+    fireEvent.click(like);
+    expect(like).toHaveAttribute('aria-pressed', 'true');
+    if (layout === 'timeline') expect(within(like).getByText('1')).toBeVisible();
+    fireEvent.click(like);
+    expect(like).toHaveAttribute('aria-pressed', 'false');
+    expect(within(like).queryByText('1')).toBeNull();
+    expect(onTap).not.toHaveBeenCalled();
+    expect(onPrimaryAction).not.toHaveBeenCalled();
+  });
+
+  it.each<[SocialFeedLayout, string | undefined]>([
+    ['catalog', 'Message'],
+    ['timeline', 'Comment'],
+  ])('without onMessage the %s message control reads %s and opens the listing', (layout, label) => {
+    const { onTap } = draw(SocialListingMapper.fromTradeMap({ title: 'Lamp' }), layout);
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('labels unread messages, and a given onMessage runs instead of opening', () => {
+    const unread = SocialListingMapper.fromTradeMap({ title: 'Lamp', hasUnreadMessages: 1 });
+    const { onTap, unmount } = draw(unread, 'gallery');
+    fireEvent.click(screen.getByRole('button', { name: 'Unread messages' }));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('unread-dot')).toBeInTheDocument();
+    unmount();
+    const onMessage = vi.fn();
+    draw(SocialListingMapper.fromTradeMap({ title: 'Lamp' }), 'bento', { onMessage });
+    fireEvent.click(screen.getByRole('button', { name: 'Message owner' }));
+    expect(onMessage).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['', 'Support "Lamp" on kIvora'],
+    ['Light for the reading room', 'Light for the reading room'],
+  ])('a campaign with description %j shares %s', (story, lead) => {
+    const show = vi.spyOn(ShareSheet, 'show').mockImplementation(() => undefined);
+    draw(SocialListingMapper.fromCampaignMap({ id: 'c1', title: 'Lamp', story }), 'timeline');
+    fireEvent.click(screen.getByRole('button', { name: 'Share listing' }));
+    expect(show.mock.calls[0]?.[1].shareText.startsWith(`${lead}\n\n`)).toBe(true);
+  });
+
+  it('asks a guest to sign in on an avatar tap and opens no profile; an empty owner id is inert', () => {
+    const profile = vi.spyOn(AppRoutes, 'navigateToProfile').mockImplementation(() => undefined);
+    const gate = vi.spyOn(AppRoutes, 'requireSignIn').mockReturnValue(true);
+    const owned = SocialListingMapper.fromTradeMap({ owner: { id: 'u7', profile: { displayName: 'Kofi' } } });
+    const { unmount } = draw(owned, 'timeline');
+    fireEvent.click(screen.getByRole('button', { name: "Open Kofi's profile" }));
+    expect(gate).toHaveBeenCalledOnce();
+    expect(profile).not.toHaveBeenCalled();
+    unmount();
+    gate.mockReturnValue(false);
+    draw(owned, 'gallery');
+    fireEvent.click(screen.getByRole('button', { name: "Open Kofi's profile" }));
+    expect(profile).toHaveBeenCalledWith(expect.anything(), { userId: 'u7' });
+    draw(SocialListingMapper.fromTradeMap({ owner: { profile: { displayName: 'Esi' } } }), 'bento');
+    expect(screen.queryByRole('button', { name: "Open Esi's profile" })).toBeNull();
+  });
+
+  it.each<[SocialFeedLayout, boolean]>([
+    ['timeline', true],
+    ['gallery', true],
+    ['bento', false],
+    ['catalog', false],
+  ])('a clip in the %s layout plays in place: %s', (layout, plays) => {
+    const clip = SocialListingMapper.fromGiftMap({
+      title: 'Drum',
+      mediaType: 'VIDEO',
+      videoKey: 'clips/drum.mp4',
+      thumbnailKey: 'thumbs/drum.jpg',
+    });
+    draw(clip, layout);
+    expect(screen.queryByTestId('listing-video-player') !== null).toBe(plays);
+    expect(screen.queryByTestId('video-badge') !== null).toBe(!plays);
+  });
+
+  it('timeline: frosted badges, caption falling back to the title, the funded bar and "Fund"', () => {
+    const card = SocialListingMapper.fromCampaignMap({
+      id: 'c2',
+      title: 'Clean water',
+      goalAmount: 5000,
+      raisedAmount: 1500,
+      distanceKm: 2,
+      creator: { isVerified: true },
+    });
+    draw(card, 'timeline');
+    const post = screen.getByRole('article', { name: '💚 Donation: Clean water, 2.0 km away' });
+    expect(within(post).getByText('30% funded', { selector: 'span' })).toBeVisible();
+    expect(within(post).getByText('$1500 raised of $5000')).toBeVisible();
+    expect(within(post).getAllByText('Clean water')).toHaveLength(2);
+    expect(within(post).getByRole('img', { name: 'Verified' })).toBeInTheDocument();
+    expect(within(post).getByRole('button', { name: 'Fund' })).toBeVisible();
+  });
+});
