@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility, expectTouchTargets } from './support/a11y';
-import { topPage } from './support/app_steps';
+import { findOnGuestFeed, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo } from './support/session';
 
@@ -61,8 +61,7 @@ test('a guest reads the comments of a trade but is asked to sign in to write', a
     window.localStorage.setItem('CapacitorStorage.onboarding_completed', 'true');
   });
   await page.goto('/');
-  const card = page.locator('li', { hasText: lampTitle });
-  await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  const card = await findOnGuestFeed(page, lampTitle);
   await card.getByRole('button', { name: lampTitle }).click();
 
   const details = await openComments(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { topPage } from './support/app_steps';
+import { findOnGuestFeed, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo } from './support/session';
 
@@ -32,8 +32,7 @@ test.describe('trade details for a guest', () => {
   });
 
   test('a title holding markup shows its characters', async ({ page }) => {
-    const card = page.locator('li', { hasText: markupTitle });
-    await card.scrollIntoViewIfNeeded();
+    const card = await findOnGuestFeed(page, markupTitle);
     await card.getByRole('button', { name: markupTitle }).click();
 
     const details = topPage(page);

@@ -36,3 +36,17 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
 }
+
+/** The guest home draws only the cards in view: scrolls its feed until the card titled `title` is drawn. */
+export async function findOnGuestFeed(page: Page, title: string): Promise<Locator> {
+  const card = page.getByRole('list', { name: 'Latest trades' }).locator('li', { hasText: title });
+  const scroller = page.locator('section[data-route="/"]');
+  await expect(async () => {
+    if ((await card.count()) === 0) {
+      await scroller.evaluate((box) => box.scrollBy({ top: box.clientHeight * 0.6 }));
+    }
+    await expect(card).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
