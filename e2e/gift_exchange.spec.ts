@@ -60,7 +60,8 @@ test('a gift goes from its listing to a request, an approval and the gift chat',
     await signInAs(asker, dele);
     await openGiftingHubFromDrawer(asker);
     const card = await findOnBrowse(asker, TITLE);
-    await card.getByRole('button').first().click();
+    // The post's picture opens it; its header avatar opens the giver.
+    await card.getByRole('button', { name: /^Open (media|video)$/ }).click();
     await expect(giftStage(asker)).toHaveAttribute('aria-label', TITLE);
     await giftStage(asker).getByRole('button', { name: 'Request', exact: true }).click();
     await giftStage(asker).getByLabel('Add a note for the giver').fill(NOTE);
