@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer, type KivoraServer } from '../app';
+import { requestsAs } from '../testing/test_server';
 
 let server: KivoraServer | undefined;
 
@@ -9,11 +10,7 @@ afterEach(async () => {
   server = undefined;
 });
 
-function as(s: KivoraServer, userId: string | undefined) {
-  const headers = userId ? { authorization: `Bearer ${s.state.tokens.issue(userId)}` } : {};
-  return (method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object) =>
-    s.app.inject({ method, url, headers, payload });
-}
+const as = requestsAs;
 
 describe('gift stand-in', () => {
   it("keeps a new gift's seeding mark and chain, never its access code, and lets only its giver edit it", async () => {

@@ -1,15 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { KivoraServer } from '../app';
-import { testServer } from '../testing/test_server';
+import { requestsAs, testServer } from '../testing/test_server';
 
 const startServer = testServer();
 
-function as(s: KivoraServer, userId: string | undefined) {
-  const headers = userId ? { authorization: `Bearer ${s.state.tokens.issue(userId)}` } : {};
-  return (method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object) =>
-    s.app.inject({ method, url, headers, ...(payload ? { payload } : {}) });
-}
+const as = requestsAs;
 
 const comments = '/v1/trades/t_amara_lamp/comments';
 

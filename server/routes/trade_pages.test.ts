@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer, type KivoraServer } from '../app';
+import { requestsAs } from '../testing/test_server';
 
 let server: KivoraServer | undefined;
 
@@ -9,10 +10,7 @@ afterEach(async () => {
   server = undefined;
 });
 
-function as(s: KivoraServer, userId: string | undefined) {
-  const headers = userId ? { authorization: `Bearer ${s.state.tokens.issue(userId)}` } : {};
-  return (method: 'GET' | 'POST' | 'DELETE', url: string) => s.app.inject({ method, url, headers });
-}
+const as = requestsAs;
 
 describe('the trade pages stand-in', () => {
   it('likes and unlikes for a member, answering the count; a guest is refused', async () => {

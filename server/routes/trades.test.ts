@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer, type KivoraServer } from '../app';
+import { requestsAs } from '../testing/test_server';
 
 let server: KivoraServer | undefined;
 
@@ -14,12 +15,7 @@ function start(): KivoraServer {
   return server;
 }
 
-type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
-
-function as(s: KivoraServer, userId: string | undefined) {
-  const headers = userId ? { authorization: `Bearer ${s.state.tokens.issue(userId)}` } : {};
-  return (method: Method, url: string, payload?: object) => s.app.inject({ method, url, headers, payload });
-}
+const as = requestsAs;
 
 describe('trade stand-in', () => {
   it('refuses a guest the member copies and serves the public ones', async () => {

@@ -18,3 +18,12 @@ export function testServer() {
     return { app, state, bearer, server };
   };
 }
+
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** Requests to `server` as a seeded member (a guest when `userId` is absent). */
+export function requestsAs(server: KivoraServer, userId: string | undefined) {
+  const headers = userId ? { authorization: `Bearer ${server.state.tokens.issue(userId)}` } : {};
+  return (method: Method, url: string, payload?: object) =>
+    server.app.inject({ method, url, headers, ...(payload ? { payload } : {}) });
+}
