@@ -9,23 +9,21 @@ import type { SocialListingCardData } from '../social/social_listing_card_data';
 import { AskUnderstanding } from './ask_understanding';
 import { AssistantGuidance } from './assistant_guidance';
 import { AssistantRules } from './assistant_rules';
-import { BentoLayoutAdapter } from './bento_layout_adapter';
 import { cardIdentity, cardVerified } from './card_signals';
 import { ConversationalAnalytics } from './conversational_analytics';
 import { ConversationalRanker, type RankedFeedItem } from './conversational_ranker';
-import { type LatestType, latestListings, PAGE_SIZE, publicSearchPage } from './feed_pages';
+import { idleListings, latestPicks, oneOfEach, PAGE_SIZE, publicSearchPage } from './feed_pages';
 import type { IntentModule } from './intent_modules';
 import {
-  categoriesOf,
   INTENT_BUDGET_MS,
-  intentSummary,
   MIN_CONFIDENCE,
   moduleFromInterpret,
-  resultsByHub,
+  readIntentPage,
   type StagedIntent,
+  withinBudget,
 } from './intent_reply';
 import { cityFrom, resolveGeo } from './resolve_geo';
-import { cardsOfPayload, typedItems } from './search_item_card';
+import { cardsOfPayload } from './search_item_card';
 
 export interface ConversationTurn {
   readonly query: string;
@@ -36,16 +34,6 @@ export interface ConversationTurn {
 
 const MAX_TURNS = 12;
 const WIDEST_RADIUS_KM = 500;
-
-class IntentTimeout extends Error {}
-
-function withinBudget<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new IntentTimeout('intent budget')), ms);
-  });
-  return Promise.race([work, late]).finally(() => clearTimeout(timer));
-}
 
 /** The failure itself when it wraps a transport failure, so the member gets the plain wording. */
 const failureOf = (error: unknown): unknown =>
@@ -243,29 +231,11 @@ export class ConversationalFeedProvider extends ChangeNotifier {
     this.total = 0;
     this.assistant = AssistantRules.forHub(understanding);
     this.notifyListeners();
-    const picks = await this.latestPicks(understanding);
+    const picks = await latestPicks(await this.ensureApi(), understanding);
     if (!this.isCurrent(n)) return;
     this.loading = false;
     this.assistant = AssistantRules.forHub(understanding, { picks });
     this.notifyListeners();
-  }
-
-  private async latestPicks(understanding: AskUnderstanding): Promise<SocialListingCardData[]> {
-    if (understanding.kind === 'overview') {
-      const lists = await Promise.all([
-        this.latestOf('gift', 1),
-        this.latestOf('trade', 1),
-        this.latestOf('campaign', 1),
-      ]);
-      return lists.flat();
-    }
-    const hub =
-      understanding.hub === 'donation' ? 'campaign' : understanding.hub === 'gift' ? 'gift' : 'trade';
-    return this.latestOf(hub, 3);
-  }
-
-  private async latestOf(type: LatestType, count: number): Promise<SocialListingCardData[]> {
-    return latestListings(await this.ensureApi(), type, count);
   }
 
   private setLists(items: RankedFeedItem[]): void {
@@ -309,12 +279,7 @@ export class ConversationalFeedProvider extends ChangeNotifier {
   }
 
   private async attachAvailable(n: number): Promise<void> {
-    const lists = await Promise.all([
-      this.latestOf('trade', 1),
-      this.latestOf('gift', 1),
-      this.latestOf('campaign', 1),
-    ]);
-    const picks = lists.flat();
+    const picks = await oneOfEach(await this.ensureApi(), ['trade', 'gift', 'campaign']);
     if (!this.isCurrent(n) || picks.length === 0 || !this.assistant || this.assistant.picks.length > 0)
       return;
     this.assistant = this.assistant.copyWith({ picks });
@@ -331,25 +296,11 @@ export class ConversationalFeedProvider extends ChangeNotifier {
     try {
       const api = await this.ensureApi();
       const geo = await this.resolveGeo();
-      const results = await Promise.all(
-        this.signedIn
-          ? [
-              api.listTradesWithCascadingLiquidity(geo, 1, 8),
-              api.listGiftsWithCascadingLiquidity(geo, 1, 8),
-              api.listCampaignsWithCascadingLiquidity(geo, 1, 6),
-            ]
-          : [
-              api.listTradesPublicWithCascadingLiquidity(geo, 1, 8),
-              api.listGiftsPublicWithCascadingLiquidity(geo, 1, 8),
-              api.listCampaignsPublicWithCascadingLiquidity(geo, 1, 6),
-            ],
-      );
+      const idle = await idleListings(api, geo, this.signedIn);
       if (!this.isCurrent(n)) return;
-      const [trades, gifts, campaigns] = results.map((result) => result.payload);
-      const cards = cardsOfPayload({ items: typedItems(trades, gifts, campaigns) });
-      const radii = results.map((result) => result.radiusKm).filter((radius) => radius !== undefined);
-      this.radiusKm = radii.length === 0 ? undefined : Math.max(...radii);
-      this.liquidityExhausted = results.every((result) => result.exhausted);
+      const cards = idle.cards;
+      this.radiusKm = idle.radiusKm;
+      this.liquidityExhausted = idle.exhausted;
       this.applyRanked(cards, undefined, undefined);
       this.hasMore = cards.length >= 8;
       this.total = cards.length;
@@ -559,27 +510,16 @@ export class ConversationalFeedProvider extends ChangeNotifier {
   }
 
   private applyIntentPayload(reply: JsonMap): void {
-    const reading: JsonMap = isMap(reply.interpret) ? { ...reply.interpret } : {};
-    let results = resultsByHub(reply.results);
-    if (reading.verifiedOnly === true) {
-      this.verifiedOnly = true;
-      const verified = (cards: readonly SocialListingCardData[] | undefined) =>
-        (cards ?? []).filter((card) => card.module !== 'donation' || cardVerified(card));
-      results = {
-        gift: verified(results.gift),
-        trade: verified(results.trade),
-        campaign: verified(results.campaign),
-      };
-    }
-    this.setLists(BentoLayoutAdapter.adapt(results, reading));
-    this.confidence = toDouble(reading.confidence) ?? 0;
-    this.categories = categoriesOf(reading);
-    this.intentSummary = intentSummary(reading, this.city);
-    const radius = reply.radiusKm;
-    if (typeof radius === 'number') this.radiusKm = radius;
-    this.liquidityExhausted = reply.liquidityExhausted === true;
+    const page = readIntentPage(reply, this.city);
+    if (page.verifiedOnly) this.verifiedOnly = true;
+    this.setLists(page.items);
+    this.confidence = page.confidence;
+    this.categories = page.categories;
+    this.intentSummary = page.summary;
+    if (page.radiusKm !== undefined) this.radiusKm = page.radiusKm;
+    this.liquidityExhausted = page.liquidityExhausted;
     this.hasMore = false;
-    if (reading.cohort === 'ai') this.cohort = 'ai';
+    if (page.aiCohort) this.cohort = 'ai';
     this.total = this.items.length;
   }
 }

@@ -1,6 +1,8 @@
-import { isMap, type JsonMap, toStr } from '@/core/utils/json';
+import { isMap, type JsonMap, toDouble, toStr } from '@/core/utils/json';
 import type { SocialListingCardData } from '../social/social_listing_card_data';
-import type { ResultsByHub } from './bento_layout_adapter';
+import { BentoLayoutAdapter, type ResultsByHub } from './bento_layout_adapter';
+import { cardVerified } from './card_signals';
+import type { RankedFeedItem } from './conversational_ranker';
 import { hubModuleOfWord, type IntentModule } from './intent_modules';
 import { cardsOfPayload } from './search_item_card';
 
@@ -58,4 +60,53 @@ export function categoriesOf(reading: JsonMap): string[] {
   return Array.isArray(reading.categories)
     ? reading.categories.map((entry) => (toStr(entry) ?? '').trim()).filter((entry) => entry !== '')
     : [];
+}
+
+class IntentTimeout extends Error {}
+
+/** The reply, or a rejection once the budget has passed. */
+export function withinBudget<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new IntentTimeout('intent budget')), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+/** What an applied reply puts on the page. */
+export interface IntentPage {
+  readonly items: RankedFeedItem[];
+  readonly confidence: number;
+  readonly categories: string[];
+  readonly summary: string | undefined;
+  readonly radiusKm: number | undefined;
+  readonly liquidityExhausted: boolean;
+  readonly verifiedOnly: boolean;
+  readonly aiCohort: boolean;
+}
+
+/** Lays a reply out; a reading that asks for verified causes drops the unverified ones. */
+export function readIntentPage(reply: JsonMap, city: string | undefined): IntentPage {
+  const reading: JsonMap = isMap(reply.interpret) ? { ...reply.interpret } : {};
+  const verifiedOnly = reading.verifiedOnly === true;
+  let results = resultsByHub(reply.results);
+  if (verifiedOnly) {
+    const verified = (cards: readonly SocialListingCardData[] | undefined) =>
+      (cards ?? []).filter((card) => card.module !== 'donation' || cardVerified(card));
+    results = {
+      gift: verified(results.gift),
+      trade: verified(results.trade),
+      campaign: verified(results.campaign),
+    };
+  }
+  return {
+    items: BentoLayoutAdapter.adapt(results, reading),
+    confidence: toDouble(reading.confidence) ?? 0,
+    categories: categoriesOf(reading),
+    summary: intentSummary(reading, city),
+    radiusKm: typeof reply.radiusKm === 'number' ? reply.radiusKm : undefined,
+    liquidityExhausted: reply.liquidityExhausted === true,
+    verifiedOnly,
+    aiCohort: reading.cohort === 'ai',
+  };
 }

@@ -1,4 +1,4 @@
-import { isMap, type JsonMap, toStr } from '@/core/utils/json';
+import { isMap, type JsonMap } from '@/core/utils/json';
 import { type SocialListingCardData, SocialListingMapper } from '../social/social_listing_card_data';
 
 /** A search or feed item of any hub as a card, by its "type" (a trade when it names none). */
