@@ -14,7 +14,10 @@ export default defineConfig({
     target: 'es2022',
     emptyOutDir: true,
     rolldownOptions: {
-      input: { api_overhead: fileURLToPath(new URL('./api_overhead.html', import.meta.url)) },
+      input: {
+        api_overhead: fileURLToPath(new URL('./api_overhead.html', import.meta.url)),
+        gallery_feed: fileURLToPath(new URL('./gallery_feed.html', import.meta.url)),
+      },
     },
   },
 });
