@@ -4,7 +4,8 @@ import type { RouteContext } from '../context';
 import { type GiftRecord, type GiftRequestRecord, isKnownMember, memberView } from '../gifts/gift_store';
 import { bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
-import { matchesText, tooNarrow } from '../search/listing_filters';
+import { withinReach } from '../search/listing_geo';
+import { matchesText } from '../search/listing_filters';
 
 type Query = Record<string, string | undefined>;
 type IdParams = { id: string };
@@ -17,7 +18,13 @@ function pageOf(query: Query): { page: number; size: number } {
 
 function paged<T>(items: readonly T[], query: Query) {
   const { page, size } = pageOf(query);
-  return { items: items.slice((page - 1) * size, page * size), page, size, total: items.length };
+  return {
+    items: items.slice((page - 1) * size, page * size),
+    page,
+    size,
+    total: items.length,
+    totalPages: Math.max(1, Math.ceil(items.length / size)),
+  };
 }
 
 /**
@@ -58,11 +65,12 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
   }
 
   const listed = (query: Query, viewerId?: string) => {
-    const open = [...store().gifts.values()]
+    const available = [...store().gifts.values()]
       .filter((gift) => store().isAvailable(gift))
       .filter((gift) => query.giverId === undefined || gift.giverId === query.giverId)
       .map((gift) => store().view(gift, viewerId))
       .filter((gift) => matchesText(query, gift.title, gift.description));
+    const open = withinReach(query, available);
     const scale = store().listPageSize;
     return scale === undefined
       ? paged(open, query)
@@ -79,7 +87,6 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
   app.get<{ Querystring: Query }>('/v1/gifts', async (request, reply) => {
     const member = requireMember(request, reply, state);
     if (!member) return reply;
-    if (tooNarrow(request.query)) return { items: [], page: 1, size: 0, total: 0 };
     return listed(request.query, member.id);
   });
 

@@ -2,7 +2,8 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
 import { sendError } from '../http/errors';
-import { matchesText, tooNarrow } from '../search/listing_filters';
+import { withinReach } from '../search/listing_geo';
+import { matchesText } from '../search/listing_filters';
 import { categoryWord } from '../trades/category_word';
 import type { TradeRecord } from '../trades/trade_store';
 
@@ -32,13 +33,16 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
         (query.status === undefined || trade.status === query.status.toUpperCase()) &&
         (wantedCategory === undefined || categoryWord(trade.category ?? '') === wantedCategory),
     );
-    const items = matches.slice((page - 1) * size, page * size).map((trade) => store().view(trade));
+    const reached = withinReach(
+      query,
+      matches.map((trade) => store().view(trade)),
+    );
     return {
-      items,
+      items: reached.slice((page - 1) * size, page * size),
       page,
       size,
-      total: matches.length,
-      totalPages: Math.max(1, Math.ceil(matches.length / size)),
+      total: reached.length,
+      totalPages: Math.max(1, Math.ceil(reached.length / size)),
     };
   }
 
@@ -66,7 +70,6 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
   app.get<{ Querystring: Query }>('/v1/trades', async (request, reply) => {
     const member = requireMember(request, reply, state);
     if (!member) return reply;
-    if (tooNarrow(request.query)) return { items: [], page: 1, size: 0, total: 0, totalPages: 1 };
     // Drafts are seen by their owner only.
     return listReply(request.query, (trade) => trade.status !== 'DRAFT' || trade.ownerId === member.id);
   });
