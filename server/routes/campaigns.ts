@@ -4,8 +4,8 @@ import type { StoredCampaign } from '../campaigns/campaign_store';
 import type { RouteContext } from '../context';
 import { bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
-import { withinReach } from '../search/listing_geo';
 import { matchesText } from '../search/listing_filters';
+import { withinReach } from '../search/listing_geo';
 import { fractionalRewardTiers, seedRewardTiers } from '../seed/campaigns';
 import type { Member, ServerState } from '../state';
 import { pdfOfLines } from '../wallet/receipt_pdf';
@@ -26,7 +26,7 @@ function page(items: readonly unknown[], request: ListRequest) {
   return {
     items: items.slice((number - 1) * size, number * size),
     total: items.length,
-    totalPages: Math.ceil(items.length / size),
+    totalPages: Math.max(1, Math.ceil(items.length / size)),
     page: number,
     size,
   };

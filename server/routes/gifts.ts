@@ -4,8 +4,8 @@ import type { RouteContext } from '../context';
 import { type GiftRecord, type GiftRequestRecord, isKnownMember, memberView } from '../gifts/gift_store';
 import { bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
-import { withinReach } from '../search/listing_geo';
 import { matchesText } from '../search/listing_filters';
+import { withinReach } from '../search/listing_geo';
 
 type Query = Record<string, string | undefined>;
 type IdParams = { id: string };

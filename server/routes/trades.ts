@@ -2,8 +2,8 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
 import { sendError } from '../http/errors';
-import { withinReach } from '../search/listing_geo';
 import { matchesText } from '../search/listing_filters';
+import { withinReach } from '../search/listing_geo';
 import { categoryWord } from '../trades/category_word';
 import type { TradeRecord } from '../trades/trade_store';
 

@@ -48,7 +48,6 @@ const knownPlaces = [
 
 const NEAR_KM = 50;
 
-
 function coordinate(value: unknown, limit: number): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) && Math.abs(number) <= limit

@@ -72,7 +72,8 @@ export function positionOf(view: View): Point | undefined {
   const km = 12 + (hash % 19);
   const bearing = ((90 + ((hash >>> 8) % 90)) * Math.PI) / 180;
   const dLat = ((km * Math.cos(bearing)) / EARTH_KM) * (180 / Math.PI);
-  const dLng = ((km * Math.sin(bearing)) / (EARTH_KM * Math.cos((centre.lat * Math.PI) / 180))) * (180 / Math.PI);
+  const dLng =
+    ((km * Math.sin(bearing)) / (EARTH_KM * Math.cos((centre.lat * Math.PI) / 180))) * (180 / Math.PI);
   return { lat: centre.lat + dLat, lng: centre.lng + dLng };
 }
 
