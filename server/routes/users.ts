@@ -5,6 +5,7 @@ import { meRecord } from '../auth/me_record';
 import type { RouteContext } from '../context';
 import { sendError } from '../http/errors';
 import { distanceKm } from '../search/listing_geo';
+import { EMPTY_AREA } from '../seed/empty_area';
 import { socialStore } from '../users/social_store';
 import { verificationTestControl } from './users_test_controls';
 
@@ -43,6 +44,14 @@ const knownPlaces = [
     locality: 'New York',
     administrativeArea: 'New York',
     country: 'United States',
+  },
+  // Named so "Near me" there has an area, though nothing is listed within 500 km.
+  {
+    latitude: EMPTY_AREA.latitude,
+    longitude: EMPTY_AREA.longitude,
+    locality: 'Ténéré',
+    administrativeArea: 'Agadez',
+    country: 'Niger',
   },
 ] as const;
 

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/core/api/api_client';
 import { MediaResolver } from '@/core/utils/media_utils';
+import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
 import { ListingGeoQuery } from '../models/listing_geo_query';
 import { SearchApiService } from './search_api_service';
@@ -205,5 +206,37 @@ describe('SearchApiService widening lists', () => {
       'Trade list failed: null',
     );
     expect(radii('/v1/trades')).toEqual(['5.0', '50.0']);
+  });
+});
+
+describe('SearchApiService failures as the member reads them', () => {
+  it.each<[string, string, (s: SearchApiService) => Promise<unknown>, string, boolean]>([
+    [
+      'a member search answered 500',
+      '/v1/search',
+      (s) => s.search(1, 'bike', 40),
+      "Couldn't load items right now. Pull down to try again.",
+      false,
+    ],
+    [
+      'a guest list answered 500',
+      '/v1/public/browse/gifts',
+      (s) => s.listGiftsPublic(40),
+      "We can't reach Kivora right now. Please try again in a moment.",
+      false,
+    ],
+  ])('%s', async (_name, path, call, text, offline) => {
+    server.answer('get', path, {}, 500);
+    const error = await call(await api()).catch((failure: unknown) => failure);
+    const shown = NetworkErrorMessage.forSearchLoad(error);
+    expect(shown).toBe(text);
+    expect(shown).not.toMatch(/null|undefined/);
+    expect(NetworkErrorMessage.messageIndicatesOffline(shown)).toBe(offline);
+  });
+
+  it('names a lost connection on a guest list as offline', async () => {
+    server.fail('get', '/v1/public/browse/trades');
+    const error = await (await api()).listTradesPublic(40).catch((failure: unknown) => failure);
+    expect(NetworkErrorMessage.messageIndicatesOffline(NetworkErrorMessage.forSearchLoad(error))).toBe(true);
   });
 });

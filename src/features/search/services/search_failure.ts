@@ -5,8 +5,8 @@ import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 /** A failure that keeps the transport failure as its cause, for the member-facing wording. */
 export class SearchFailure extends Error {
   constructor(message: string, options: { cause: unknown }) {
+    // The plain "Error" name: the wording helper strips that wrapper, never a class name of ours.
     super(message, options);
-    this.name = 'SearchFailure';
   }
 }
 
