@@ -1,28 +1,14 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer, type KivoraServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import type { KivoraServer } from '../app';
 import { EMPTY_AREA } from '../seed/empty_area';
+import { requestsAs, testServer } from '../testing/test_server';
 
-let server: KivoraServer | undefined;
-
-afterEach(async () => {
-  await server?.app.close();
-  server = undefined;
-});
-
-function start(): KivoraServer {
-  server = buildServer({ testMode: true });
-  return server;
-}
+const startServer = testServer();
+const start = () => startServer().server;
 
 const get = async (s: KivoraServer, url: string, userId: string | null = 'u_amara') =>
-  (
-    await s.app.inject({
-      method: 'GET',
-      url,
-      headers: userId ? { authorization: `Bearer ${s.state.tokens.issue(userId)}` } : {},
-    })
-  ).json();
+  (await requestsAs(s, userId ?? undefined)('GET', url)).json();
 
 const accra = `lat=5.6037&lng=-0.187`;
 const empty = `lat=${EMPTY_AREA.latitude}&lng=${EMPTY_AREA.longitude}`;
@@ -102,5 +88,21 @@ describe('stand-in search by kind', () => {
     const page = await get(s, '/v1/public/browse/trades?query=bundle&page=25&size=40', null);
     expect(page).toMatchObject({ total: 1000, totalPages: 25 });
     expect(page.items).toHaveLength(40);
+  });
+});
+
+describe('stand-in create bodies', () => {
+  it('keeps the seeding marker of a new trade and gift in the request log', async () => {
+    const s = start();
+    const as = requestsAs(s, 'u_amara');
+    await as('POST', '/v1/trades', { title: 'Solar lantern', location: 'Ténéré', isSeedingListing: true });
+    await as('POST', '/v1/gifts', { title: 'Water filter', category: 'OTHERS', type: 'RANDOM' });
+    const { requests } = (await as('GET', '/__test/requests')).json();
+    const bodyOf = (path: string) =>
+      requests.find(
+        (entry: { method: string; path: string }) => entry.method === 'POST' && entry.path === path,
+      )?.body;
+    expect(bodyOf('/v1/trades')).toMatchObject({ title: 'Solar lantern', isSeedingListing: true });
+    expect(bodyOf('/v1/gifts')).not.toHaveProperty('isSeedingListing');
   });
 });
