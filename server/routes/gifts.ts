@@ -6,26 +6,10 @@ import { bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
 import { matchesText } from '../search/listing_filters';
 import { withinReach } from '../search/listing_geo';
+import { pageReply } from '../search/search_index';
 
 type Query = Record<string, string | undefined>;
 type IdParams = { id: string };
-
-function pageOf(query: Query): { page: number; size: number } {
-  const page = Math.max(1, Number.parseInt(query.page ?? '1', 10) || 1);
-  const size = Math.min(100, Math.max(1, Number.parseInt(query.size ?? '20', 10) || 20));
-  return { page, size };
-}
-
-function paged<T>(items: readonly T[], query: Query) {
-  const { page, size } = pageOf(query);
-  return {
-    items: items.slice((page - 1) * size, page * size),
-    page,
-    size,
-    total: items.length,
-    totalPages: Math.max(1, Math.ceil(items.length / size)),
-  };
-}
 
 /**
  * What a create keeps beside the listing: the seeding mark, the chain and the position. The type's
@@ -73,7 +57,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
     const open = withinReach(query, available);
     const scale = store().listPageSize;
     return scale === undefined
-      ? paged(open, query)
+      ? pageReply(open, query)
       : { items: open, page: 1, size: scale, total: open.length };
   };
 
@@ -94,7 +78,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
     const member = requireMember(request, reply, state);
     if (!member) return reply;
     const own = [...store().gifts.values()].filter((gift) => gift.giverId === member.id);
-    return paged(
+    return pageReply(
       own.map((gift) => store().view(gift, member.id)),
       request.query,
     );
@@ -120,7 +104,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
         karmaAwarded: gift.karmaReward,
       };
     });
-    return paged(items, request.query);
+    return pageReply(items, request.query);
   });
 
   app.get('/v1/gifts/analytics/user', async (request, reply) => {
@@ -158,7 +142,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
       .filter((r) => r.requesterId === member.id || store().gifts.get(r.giftId)?.giverId === member.id)
       .filter((r) => wanted === undefined || r.status === wanted)
       .map((r) => store().requestView(r, member.id));
-    return paged(items, request.query);
+    return pageReply(items, request.query);
   });
 
   app.get<{ Params: IdParams }>('/v1/gifts/:id', async (request, reply) => {

@@ -4,6 +4,7 @@ import type { RouteContext } from '../context';
 import { sendError } from '../http/errors';
 import { matchesText } from '../search/listing_filters';
 import { withinReach } from '../search/listing_geo';
+import { pageReply } from '../search/search_index';
 import { categoryWord } from '../trades/category_word';
 import type { TradeRecord } from '../trades/trade_store';
 
@@ -12,18 +13,11 @@ type IdParams = { id: string };
 
 const listedStatuses = new Set(['OPEN', 'IN_OFFER']);
 
-function pageOf(query: Query): { page: number; size: number } {
-  const page = Math.max(1, Number.parseInt(query.page ?? '1', 10) || 1);
-  const size = Math.min(100, Math.max(1, Number.parseInt(query.size ?? '20', 10) || 20));
-  return { page, size };
-}
-
 /** Trades, their offers and top-ups; a guest reads only the public browse copies. */
 export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state }) => {
   const store = () => state.trades;
 
   function listReply(query: Query, visible: (trade: TradeRecord) => boolean) {
-    const { page, size } = pageOf(query);
     const wantedCategory = query.category === undefined ? undefined : categoryWord(query.category);
     const matches = [...store().trades.values()].filter(
       (trade) =>
@@ -37,13 +31,7 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
       query,
       matches.map((trade) => store().view(trade)),
     );
-    return {
-      items: reached.slice((page - 1) * size, page * size),
-      page,
-      size,
-      total: reached.length,
-      totalPages: Math.max(1, Math.ceil(reached.length / size)),
-    };
+    return pageReply(reached, query);
   }
 
   function ownTrade(request: FastifyRequest<{ Params: IdParams }>, reply: FastifyReply) {

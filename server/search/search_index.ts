@@ -53,7 +53,7 @@ export function pageOf(query: Query): { page: number; size: number } {
 }
 
 /** One page in the shape every list answers: "items", "total" and "totalPages". */
-export function pageReply(items: readonly View[], query: Query) {
+export function pageReply<T>(items: readonly T[], query: Query) {
   const { page, size } = pageOf(query);
   return {
     items: items.slice((page - 1) * size, page * size),

@@ -36,6 +36,14 @@ export interface KindSearchOptions {
 
 type ListPath = 'trades' | 'gifts' | 'campaigns';
 type Params = Record<string, unknown>;
+type Geo = ListingGeoQuery | undefined;
+type Widened = Promise<CascadingLiquidityResult>;
+
+const LIST_PREFIXES: Record<ListPath, string> = {
+  trades: 'Trade list failed: ',
+  gifts: 'Gift list failed: ',
+  campaigns: 'Campaign list failed: ',
+};
 
 /** A reply body that is not a JSON object is a type failure, as the callers expect a map. */
 function mapOf(data: unknown): JsonMap {
@@ -90,16 +98,16 @@ export class SearchApiService {
     return this.memberGet('/v1/search/suggestions', params, 'Search suggestions failed: ');
   }
 
-  listTrades(geo: ListingGeoQuery | undefined, page: number, size: number): Promise<JsonMap> {
-    return this.memberList('trades', geo, page, size, 'Trade list failed: ');
+  listTrades(geo: Geo, page: number, size: number): Promise<JsonMap> {
+    return this.memberList('trades', geo, page, size, LIST_PREFIXES.trades);
   }
 
-  listGifts(geo: ListingGeoQuery | undefined, page: number, size: number): Promise<JsonMap> {
-    return this.memberList('gifts', geo, page, size, 'Gift list failed: ');
+  listGifts(geo: Geo, page: number, size: number): Promise<JsonMap> {
+    return this.memberList('gifts', geo, page, size, LIST_PREFIXES.gifts);
   }
 
-  listCampaigns(geo: ListingGeoQuery | undefined, page: number, size: number): Promise<JsonMap> {
-    return this.memberList('campaigns', geo, page, size, 'Campaign list failed: ');
+  listCampaigns(geo: Geo, page: number, size: number): Promise<JsonMap> {
+    return this.memberList('campaigns', geo, page, size, LIST_PREFIXES.campaigns);
   }
 
   listCommunities(page: number): Promise<JsonMap> {
@@ -129,68 +137,28 @@ export class SearchApiService {
     return this.publicGet('/v1/public/browse/communities', params);
   }
 
-  listTradesWithCascadingLiquidity(
-    geo: ListingGeoQuery | undefined,
-    page: number,
-    size: number,
-    radiusStep = 1,
-  ): Promise<CascadingLiquidityResult> {
-    return widenUntilFound(geo, (filter) => this.listTrades(filter, page, size), radiusStep);
+  listTradesWithCascadingLiquidity(geo: Geo, page: number, size: number, radiusStep = 1): Widened {
+    return this.widen('trades', 'member', geo, page, size, radiusStep);
   }
 
-  listGiftsWithCascadingLiquidity(
-    geo: ListingGeoQuery | undefined,
-    page: number,
-    size: number,
-    radiusStep = 1,
-  ) {
-    return widenUntilFound(geo, (filter) => this.listGifts(filter, page, size), radiusStep);
+  listGiftsWithCascadingLiquidity(geo: Geo, page: number, size: number, radiusStep = 1): Widened {
+    return this.widen('gifts', 'member', geo, page, size, radiusStep);
   }
 
-  listCampaignsWithCascadingLiquidity(
-    geo: ListingGeoQuery | undefined,
-    page: number,
-    size: number,
-    radiusStep = 1,
-  ): Promise<CascadingLiquidityResult> {
-    return widenUntilFound(geo, (filter) => this.listCampaigns(filter, page, size), radiusStep);
+  listCampaignsWithCascadingLiquidity(geo: Geo, page: number, size: number, radiusStep = 1): Widened {
+    return this.widen('campaigns', 'member', geo, page, size, radiusStep);
   }
 
-  listTradesPublicWithCascadingLiquidity(
-    geo: ListingGeoQuery | undefined,
-    page: number,
-    size: number,
-    radiusStep = 1,
-  ): Promise<CascadingLiquidityResult> {
-    return widenUntilFound(
-      geo,
-      (filter) => this.publicList('trades', size, { page, geo: filter }),
-      radiusStep,
-    );
+  listTradesPublicWithCascadingLiquidity(geo: Geo, page: number, size: number, radiusStep = 1): Widened {
+    return this.widen('trades', 'guest', geo, page, size, radiusStep);
   }
 
-  listGiftsPublicWithCascadingLiquidity(
-    geo: ListingGeoQuery | undefined,
-    page: number,
-    size: number,
-    radiusStep = 1,
-  ): Promise<CascadingLiquidityResult> {
-    return widenUntilFound(
-      geo,
-      (filter) => this.publicList('gifts', size, { page, geo: filter }),
-      radiusStep,
-    );
+  listGiftsPublicWithCascadingLiquidity(geo: Geo, page: number, size: number, radiusStep = 1): Widened {
+    return this.widen('gifts', 'guest', geo, page, size, radiusStep);
   }
 
-  listCampaignsPublicWithCascadingLiquidity(
-    geo: ListingGeoQuery | undefined,
-    page: number,
-    size: number,
-    radiusStep = 1,
-  ): Promise<CascadingLiquidityResult> {
-    const load = (filter: ListingGeoQuery | undefined) =>
-      this.publicList('campaigns', size, { page, geo: filter });
-    return widenUntilFound(geo, load, radiusStep);
+  listCampaignsPublicWithCascadingLiquidity(geo: Geo, page: number, size: number, radiusStep = 1): Widened {
+    return this.widen('campaigns', 'guest', geo, page, size, radiusStep);
   }
 
   /** None for a text under 2 characters (nothing sent), a body that is not an object, or a lost request. */
@@ -241,6 +209,22 @@ export class SearchApiService {
     } catch (error) {
       if (!readTransportFailure(error)) throw error;
     }
+  }
+
+  /** A guest's widening list reads the public list, with no text query. */
+  private widen(
+    path: ListPath,
+    audience: 'member' | 'guest',
+    geo: Geo,
+    page: number,
+    size: number,
+    step: number,
+  ) {
+    const load = (filter: Geo) =>
+      audience === 'member'
+        ? this.memberList(path, filter, page, size, LIST_PREFIXES[path])
+        : this.publicList(path, size, { page, geo: filter });
+    return widenUntilFound(geo, load, step);
   }
 
   private kindSearch(
