@@ -106,3 +106,12 @@ describe('stand-in create bodies', () => {
     expect(bodyOf('/v1/gifts')).not.toHaveProperty('isSeedingListing');
   });
 });
+
+describe('stand-in member browse', () => {
+  it('lists members for a blank query, by name only', async () => {
+    const page = await get(start(), '/v1/users/search?q=&page=1&size=40');
+    expect(page.total).toBeGreaterThan(1);
+    expect(page.items.map((item: { id: string }) => item.id)).not.toContain('u_amara');
+    expect(JSON.stringify(page)).not.toContain('@kivora.test');
+  });
+});
