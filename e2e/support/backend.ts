@@ -45,6 +45,11 @@ export class Backend {
     await this.call('POST', '/__test/seed/public-listings', { count });
   }
 
+  /** Adds `count` public trades around Lagos and Accra that all answer a search for "bundle". */
+  async seedSearchMatches(count: number): Promise<void> {
+    await this.call('POST', '/__test/seed/search-matches', { count });
+  }
+
   /** The wallet PIN reset code last mailed to a member. */
   async walletPinResetCode(userId: string): Promise<string> {
     const answer = (await this.call(

@@ -4,7 +4,8 @@ import type { StoredCampaign } from '../campaigns/campaign_store';
 import type { RouteContext } from '../context';
 import { bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
-import { matchesText, tooNarrow } from '../search/listing_filters';
+import { matchesText } from '../search/listing_filters';
+import { withinReach } from '../search/listing_geo';
 import { fractionalRewardTiers, seedRewardTiers } from '../seed/campaigns';
 import type { Member, ServerState } from '../state';
 import { pdfOfLines } from '../wallet/receipt_pdf';
@@ -13,7 +14,7 @@ import { campaignTestControls } from './campaign_test_controls';
 import { paid } from './wallet_promotions';
 
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
-type ListRequest = FastifyRequest<{ Querystring: { status?: string; page?: string; size?: string } }>;
+type ListRequest = FastifyRequest<{ Querystring: Record<string, string | undefined> }>;
 
 const PUBLIC_STATUSES = new Set(['ACTIVE', 'COMPLETED']);
 const CAMPAIGN_STATUSES = new Set(['ACTIVE', 'COMPLETED', 'PAUSED', 'CANCELLED', 'DRAFT']);
@@ -25,7 +26,7 @@ function page(items: readonly unknown[], request: ListRequest) {
   return {
     items: items.slice((number - 1) * size, number * size),
     total: items.length,
-    totalPages: Math.ceil(items.length / size),
+    totalPages: Math.max(1, Math.ceil(items.length / size)),
     page: number,
     size,
   };
@@ -58,12 +59,10 @@ export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, con
     const shown = [...store().campaigns.values()].filter((c) =>
       wanted ? c.status === wanted : PUBLIC_STATUSES.has(c.status),
     );
-    return page(
-      shown
-        .map((c) => store().view(c))
-        .filter((view) => matchesText(request.query, view.title, view.description, view.story)),
-      request,
-    );
+    const matching = shown
+      .map((c) => store().view(c))
+      .filter((view) => matchesText(request.query, view.title, view.description, view.story));
+    return page(withinReach(request.query, matching), request);
   };
   const found = (request: IdRequest, reply: FastifyReply): StoredCampaign | undefined => {
     const campaign = store().campaigns.get(request.params.id);
@@ -85,7 +84,6 @@ export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, con
 
   app.get('/v1/campaigns', async (request: ListRequest, reply) => {
     if (!campaignMember(request, reply, state)) return reply;
-    if (tooNarrow(request.query)) return { items: [], page: 1, size: 0, total: 0, totalPages: 1 };
     return publicList(request);
   });
   app.get('/v1/public/browse/campaigns', async (request: ListRequest) => publicList(request));

@@ -4,21 +4,12 @@ import type { RouteContext } from '../context';
 import { type GiftRecord, type GiftRequestRecord, isKnownMember, memberView } from '../gifts/gift_store';
 import { bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
-import { matchesText, tooNarrow } from '../search/listing_filters';
+import { matchesText } from '../search/listing_filters';
+import { withinReach } from '../search/listing_geo';
+import { pageReply } from '../search/search_index';
 
 type Query = Record<string, string | undefined>;
 type IdParams = { id: string };
-
-function pageOf(query: Query): { page: number; size: number } {
-  const page = Math.max(1, Number.parseInt(query.page ?? '1', 10) || 1);
-  const size = Math.min(100, Math.max(1, Number.parseInt(query.size ?? '20', 10) || 20));
-  return { page, size };
-}
-
-function paged<T>(items: readonly T[], query: Query) {
-  const { page, size } = pageOf(query);
-  return { items: items.slice((page - 1) * size, page * size), page, size, total: items.length };
-}
 
 /**
  * What a create keeps beside the listing: the seeding mark, the chain and the position. The type's
@@ -58,14 +49,15 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
   }
 
   const listed = (query: Query, viewerId?: string) => {
-    const open = [...store().gifts.values()]
+    const available = [...store().gifts.values()]
       .filter((gift) => store().isAvailable(gift))
       .filter((gift) => query.giverId === undefined || gift.giverId === query.giverId)
       .map((gift) => store().view(gift, viewerId))
       .filter((gift) => matchesText(query, gift.title, gift.description));
+    const open = withinReach(query, available);
     const scale = store().listPageSize;
     return scale === undefined
-      ? paged(open, query)
+      ? pageReply(open, query)
       : { items: open, page: 1, size: scale, total: open.length };
   };
 
@@ -79,7 +71,6 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
   app.get<{ Querystring: Query }>('/v1/gifts', async (request, reply) => {
     const member = requireMember(request, reply, state);
     if (!member) return reply;
-    if (tooNarrow(request.query)) return { items: [], page: 1, size: 0, total: 0 };
     return listed(request.query, member.id);
   });
 
@@ -87,7 +78,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
     const member = requireMember(request, reply, state);
     if (!member) return reply;
     const own = [...store().gifts.values()].filter((gift) => gift.giverId === member.id);
-    return paged(
+    return pageReply(
       own.map((gift) => store().view(gift, member.id)),
       request.query,
     );
@@ -113,7 +104,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
         karmaAwarded: gift.karmaReward,
       };
     });
-    return paged(items, request.query);
+    return pageReply(items, request.query);
   });
 
   app.get('/v1/gifts/analytics/user', async (request, reply) => {
@@ -151,7 +142,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
       .filter((r) => r.requesterId === member.id || store().gifts.get(r.giftId)?.giverId === member.id)
       .filter((r) => wanted === undefined || r.status === wanted)
       .map((r) => store().requestView(r, member.id));
-    return paged(items, request.query);
+    return pageReply(items, request.query);
   });
 
   app.get<{ Params: IdParams }>('/v1/gifts/:id', async (request, reply) => {

@@ -14,6 +14,7 @@ import { karmaRoutes } from './karma';
 import { karmaEarnRoutes } from './karma_earn';
 import { publicBrowseRoutes } from './public_browse';
 import { searchRoutes } from './search';
+import { searchKindRoutes } from './search_kinds';
 import { storageRoutes } from './storage';
 import { tradeCommentRoutes } from './trade_comments';
 import { tradeOfferRoutes } from './trade_offers';
@@ -51,4 +52,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   verificationRoutes,
   usersActivityRoutes,
   searchRoutes,
+  searchKindRoutes,
 ];

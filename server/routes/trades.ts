@@ -2,7 +2,9 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
 import { sendError } from '../http/errors';
-import { matchesText, tooNarrow } from '../search/listing_filters';
+import { matchesText } from '../search/listing_filters';
+import { withinReach } from '../search/listing_geo';
+import { pageReply } from '../search/search_index';
 import { categoryWord } from '../trades/category_word';
 import type { TradeRecord } from '../trades/trade_store';
 
@@ -11,18 +13,11 @@ type IdParams = { id: string };
 
 const listedStatuses = new Set(['OPEN', 'IN_OFFER']);
 
-function pageOf(query: Query): { page: number; size: number } {
-  const page = Math.max(1, Number.parseInt(query.page ?? '1', 10) || 1);
-  const size = Math.min(100, Math.max(1, Number.parseInt(query.size ?? '20', 10) || 20));
-  return { page, size };
-}
-
 /** Trades, their offers and top-ups; a guest reads only the public browse copies. */
 export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state }) => {
   const store = () => state.trades;
 
   function listReply(query: Query, visible: (trade: TradeRecord) => boolean) {
-    const { page, size } = pageOf(query);
     const wantedCategory = query.category === undefined ? undefined : categoryWord(query.category);
     const matches = [...store().trades.values()].filter(
       (trade) =>
@@ -32,14 +27,11 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
         (query.status === undefined || trade.status === query.status.toUpperCase()) &&
         (wantedCategory === undefined || categoryWord(trade.category ?? '') === wantedCategory),
     );
-    const items = matches.slice((page - 1) * size, page * size).map((trade) => store().view(trade));
-    return {
-      items,
-      page,
-      size,
-      total: matches.length,
-      totalPages: Math.max(1, Math.ceil(matches.length / size)),
-    };
+    const reached = withinReach(
+      query,
+      matches.map((trade) => store().view(trade)),
+    );
+    return pageReply(reached, query);
   }
 
   function ownTrade(request: FastifyRequest<{ Params: IdParams }>, reply: FastifyReply) {
@@ -66,7 +58,6 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
   app.get<{ Querystring: Query }>('/v1/trades', async (request, reply) => {
     const member = requireMember(request, reply, state);
     if (!member) return reply;
-    if (tooNarrow(request.query)) return { items: [], page: 1, size: 0, total: 0, totalPages: 1 };
     // Drafts are seen by their owner only.
     return listReply(request.query, (trade) => trade.status !== 'DRAFT' || trade.ownerId === member.id);
   });

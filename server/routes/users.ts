@@ -4,6 +4,8 @@ import { requireMember } from '../auth/guard';
 import { meRecord } from '../auth/me_record';
 import type { RouteContext } from '../context';
 import { sendError } from '../http/errors';
+import { distanceKm } from '../search/listing_geo';
+import { EMPTY_AREA } from '../seed/empty_area';
 import { socialStore } from '../users/social_store';
 import { verificationTestControl } from './users_test_controls';
 
@@ -43,17 +45,17 @@ const knownPlaces = [
     administrativeArea: 'New York',
     country: 'United States',
   },
+  // Named so "Near me" there has an area, though nothing is listed within 500 km.
+  {
+    latitude: EMPTY_AREA.latitude,
+    longitude: EMPTY_AREA.longitude,
+    locality: 'Ténéré',
+    administrativeArea: 'Agadez',
+    country: 'Niger',
+  },
 ] as const;
 
 const NEAR_KM = 50;
-
-function distanceKm(aLat: number, aLng: number, bLat: number, bLng: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (bLat - aLat) * rad;
-  const dLng = (bLng - aLng) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(aLat * rad) * Math.cos(bLat * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.sqrt(h));
-}
 
 function coordinate(value: unknown, limit: number): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

@@ -3,6 +3,7 @@ import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
 import { bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
+import { pageReply, searchableMembers } from '../search/search_index';
 import type { Member, ServerState } from '../state';
 import { Refusal, requireProof } from '../wallet/transaction_proof';
 import { InsufficientFunds, round, walletStore } from '../wallet/wallet_store';
@@ -75,18 +76,28 @@ export const walletTransferRoutes: FastifyPluginAsync<RouteContext> = async (app
     );
   });
 
-  app.get<{ Querystring: { q?: unknown; size?: unknown } }>('/v1/users/search', async (request, reply) => {
-    const member = requireMember(request, reply, state);
-    if (!member) return reply;
-    const query = typeof request.query.q === 'string' ? request.query.q.trim().toLowerCase() : '';
-    const size = Math.min(Number(request.query.size) || 10, 50);
-    const items = [...state.members.values()]
-      .filter((other) => other.id !== member.id && query !== '')
-      .filter((other) =>
-        [other.displayName, other.email, other.username].some((field) => field.toLowerCase().includes(query)),
-      )
-      .slice(0, size)
-      .map((other) => ({ id: other.id, displayName: other.displayName, email: other.email }));
-    return { items, total: items.length, page: 1, size };
-  });
+  app.get<{ Querystring: { q?: unknown; size?: unknown; page?: unknown } }>(
+    '/v1/users/search',
+    async (request, reply) => {
+      const member = requireMember(request, reply, state);
+      if (!member) return reply;
+      const query = typeof request.query.q === 'string' ? request.query.q.trim().toLowerCase() : '';
+      // A blank query is the member browse of search: names only, never an e-mail address.
+      if (query === '') {
+        const paging = { page: String(request.query.page ?? '1'), size: String(request.query.size ?? '40') };
+        return pageReply(searchableMembers(state, {}, member.id), paging);
+      }
+      const size = Math.min(Number(request.query.size) || 10, 50);
+      const items = [...state.members.values()]
+        .filter((other) => other.id !== member.id && query !== '')
+        .filter((other) =>
+          [other.displayName, other.email, other.username].some((field) =>
+            field.toLowerCase().includes(query),
+          ),
+        )
+        .slice(0, size)
+        .map((other) => ({ id: other.id, displayName: other.displayName, email: other.email }));
+      return { items, total: items.length, page: 1, size };
+    },
+  );
 };

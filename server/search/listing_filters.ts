@@ -10,10 +10,3 @@ export function matchesText(query: Query, ...fields: readonly unknown[]): boolea
     .toLowerCase();
   return wanted.split(/\s+/).every((word) => text.includes(word));
 }
-
-/** The seeded members all live a few tens of kilometres apart: a search under 50 km finds nobody. */
-export function tooNarrow(query: Query): boolean {
-  if (query.lat === undefined || query.lng === undefined) return false;
-  const radius = Number(query.radiusKm ?? '50');
-  return Number.isFinite(radius) && radius < 50;
-}

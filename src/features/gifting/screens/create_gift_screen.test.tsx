@@ -222,6 +222,21 @@ describe('CreateGiftScreen create', () => {
   });
 });
 
+describe('CreateGiftScreen and the trade seeding mark', () => {
+  it('sends a gift without the marker and leaves the trade mark for the next trade', async () => {
+    EcosystemSeedingPortal.pendingTradeSeed = true;
+    onTestFinished(() => {
+      EcosystemSeedingPortal.pendingTradeSeed = false;
+    });
+    server.answer('post', '/v1/gifts', { id: 'g_new_3', title: 'Brass reading lamp' });
+    await open();
+    await fillAll();
+    await post();
+    expect(sent(0)).not.toHaveProperty('isSeedingListing');
+    expect(EcosystemSeedingPortal.pendingTradeSeed).toBe(true);
+  });
+});
+
 describe('CreateGiftScreen edit', () => {
   const own = () =>
     aGift({

@@ -30,16 +30,28 @@ export class ListingGeoQuery {
     return new ListingGeoQuery({ lat: this.lat, lng: this.lng, radiusKm, location: this.location });
   }
 
-  /** "lat", "lng" and "radiusKm" only with both coordinates; "location" only when not blank. */
-  toParameters(): Record<string, string | number> {
-    const params: Record<string, string | number> = {};
+  get isActive(): boolean {
+    return this.hasCoordinates || this.placeName !== undefined;
+  }
+
+  /**
+   * "lat", "lng" and "radiusKm" only with both coordinates; "location" only when not blank. Numbers
+   * travel as real numbers ("50.0"), as the server reads them.
+   */
+  toParameters(): Record<string, string> {
+    const params: Record<string, string> = {};
     if (this.lat !== undefined && this.lng !== undefined) {
-      params.lat = this.lat;
-      params.lng = this.lng;
-      params.radiusKm = this.radiusKm;
+      params.lat = realNumberText(this.lat);
+      params.lng = realNumberText(this.lng);
+      params.radiusKm = realNumberText(this.radiusKm);
     }
     const place = this.placeName;
     if (place) params.location = place;
     return params;
   }
+}
+
+/** A whole number keeps one decimal place: 50 → "50.0". */
+export function realNumberText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }

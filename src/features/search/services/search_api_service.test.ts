@@ -79,7 +79,7 @@ describe('SearchApiService events and lists', () => {
     server.answer('get', '/v1/public/browse/gifts', { items: [], total: 0 });
     await (await api()).listGiftsPublic(20, { query: ' lamp ', page: 2, geo: lagos });
     expect(sentQuery('/v1/public/browse/gifts')).toBe(
-      'query=lamp&page=2&size=20&lat=6.6&lng=3.35&radiusKm=50&location=Ikeja%2C+Lagos',
+      'query=lamp&page=2&size=20&lat=6.6&lng=3.35&radiusKm=50.0&location=Ikeja%2C+Lagos',
     );
   });
 
@@ -89,7 +89,10 @@ describe('SearchApiService events and lists', () => {
     server.answer('get', '/v1/trades', { items: [] }, 200, true);
     const result = await (await api()).listTradesWithCascadingLiquidity(lagos, 1, 8);
     expect(result).toMatchObject({ radiusKm: 50, exhausted: false });
-    expect(server.calls('GET', '/v1/trades').map((call) => call.query.get('radiusKm'))).toEqual(['5', '50']);
+    expect(server.calls('GET', '/v1/trades').map((call) => call.query.get('radiusKm'))).toEqual([
+      '5.0',
+      '50.0',
+    ]);
   });
 
   it('reports exhaustion after 500 km, and uses a place-only filter as it stands', async () => {

@@ -1,13 +1,16 @@
 import type { ApiClient } from '@/core/api/api_client';
 import { readTransportFailure } from '@/core/api/transport_failure';
-import { serverMessage } from '@/core/errors/server_message';
-import { isMap, type JsonMap, readList } from '@/core/utils/json';
-import { NetworkErrorMessage } from '@/core/utils/network_error_message';
+import { isMap, type JsonMap } from '@/core/utils/json';
+import { MediaResolver } from '@/core/utils/media_utils';
 import type { ListingGeoQuery } from '../models/listing_geo_query';
+import { widenUntilFound } from './cascading_liquidity';
 import type { CascadingLiquidityResult } from './cascading_liquidity_result';
+import { memberFailure, publicFailure } from './search_failure';
 
-const RADIUS_STEPS = [5, 50, 500] as const;
+export { SearchFailure } from './search_failure';
+
 const LOCALE = 'en-NG';
+const PAGE_SIZE = 40;
 
 export interface IntentEvent {
   readonly event: string;
@@ -20,37 +23,142 @@ export interface IntentEvent {
   readonly cached?: boolean | undefined;
 }
 
+export interface PublicListOptions {
+  readonly query?: string | undefined;
+  readonly page?: number;
+  readonly geo?: ListingGeoQuery | undefined;
+}
+
+export interface KindSearchOptions {
+  readonly location?: string | undefined;
+  readonly geo?: ListingGeoQuery | undefined;
+}
+
 type ListPath = 'trades' | 'gifts' | 'campaigns';
+type Params = Record<string, unknown>;
+type Geo = ListingGeoQuery | undefined;
+type Widened = Promise<CascadingLiquidityResult>;
 
+const LIST_PREFIXES: Record<ListPath, string> = {
+  trades: 'Trade list failed: ',
+  gifts: 'Gift list failed: ',
+  campaigns: 'Campaign list failed: ',
+};
+
+/** A reply body that is not a JSON object is a type failure, as the callers expect a map. */
 function mapOf(data: unknown): JsonMap {
-  return isMap(data) ? data : {};
+  if (!isMap(data)) throw new TypeError('The search reply is not a JSON object');
+  return data;
 }
 
-/** A failure that keeps the transport failure as its cause, for the member-facing wording. */
-export class SearchFailure extends Error {
-  constructor(message: string, options: { cause: unknown }) {
-    super(message, options);
-    this.name = 'SearchFailure';
-  }
+function withGeo(params: Params, geo: ListingGeoQuery | undefined): Params {
+  return { ...params, ...(geo?.toParameters() ?? {}) };
 }
 
-/** The search and browse client: plain search, the intent reading, intent events and listing pages. */
+/** The search and browse client: keyword search, suggestions, lists, the widening lists and intents. */
 export class SearchApiService {
   constructor(private readonly client: ApiClient) {}
 
-  async search(page: number, query: string, size: number, options: { type?: string } = {}): Promise<JsonMap> {
-    try {
-      const params: Record<string, unknown> = { q: query };
-      if (options.type) params.type = options.type;
-      params.page = page;
-      params.size = size;
-      return mapOf((await this.client.get('/v1/search', { queryParameters: params })).data);
-    } catch (error) {
-      if (!readTransportFailure(error)) throw error;
-      const message =
-        serverMessage(readTransportFailure(error)?.data) ?? readTransportFailure(error)?.message ?? '';
-      throw new SearchFailure(`Search failed: ${message}`, { cause: error });
-    }
+  search(page: number, query: string, size: number, options: { type?: string } = {}): Promise<JsonMap> {
+    const params: Params = { q: query };
+    if (options.type) params.type = options.type;
+    return this.memberGet('/v1/search', { ...params, page, size }, 'Search failed: ');
+  }
+
+  searchTrades(query: string, page: number, options: KindSearchOptions = {}): Promise<JsonMap> {
+    return this.kindSearch('trades', query, page, options, 'Trade search failed: ');
+  }
+
+  searchGifts(query: string, page: number, options: KindSearchOptions = {}): Promise<JsonMap> {
+    return this.kindSearch('gifts', query, page, options, 'Gift search failed: ');
+  }
+
+  searchCampaigns(query: string, page: number, options: KindSearchOptions = {}): Promise<JsonMap> {
+    return this.kindSearch('campaigns', query, page, options, 'Campaign search failed: ');
+  }
+
+  searchCommunities(query: string, page: number): Promise<JsonMap> {
+    const params = { q: query, page, size: PAGE_SIZE };
+    return this.memberGet('/v1/search/communities', params, 'Community search failed: ');
+  }
+
+  searchUsers(
+    query: string,
+    page: number,
+    options: { location?: string | undefined } = {},
+  ): Promise<JsonMap> {
+    const params: Params = { q: query };
+    if (options.location) params.location = options.location;
+    return this.memberGet('/v1/search/users', { ...params, page, size: PAGE_SIZE }, 'User search failed: ');
+  }
+
+  getSearchSuggestions(query: string, options: { type?: string | undefined } = {}): Promise<JsonMap> {
+    const params: Params = { q: query };
+    if (options.type) params.type = options.type;
+    return this.memberGet('/v1/search/suggestions', params, 'Search suggestions failed: ');
+  }
+
+  listTrades(geo: Geo, page: number, size: number): Promise<JsonMap> {
+    return this.memberList('trades', geo, page, size, LIST_PREFIXES.trades);
+  }
+
+  listGifts(geo: Geo, page: number, size: number): Promise<JsonMap> {
+    return this.memberList('gifts', geo, page, size, LIST_PREFIXES.gifts);
+  }
+
+  listCampaigns(geo: Geo, page: number, size: number): Promise<JsonMap> {
+    return this.memberList('campaigns', geo, page, size, LIST_PREFIXES.campaigns);
+  }
+
+  listCommunities(page: number): Promise<JsonMap> {
+    return this.memberGet('/v1/communities', { page, size: PAGE_SIZE }, 'Community list failed: ');
+  }
+
+  /** The member list always sends "q", empty, as the server's member search needs one. */
+  listUsers(page: number): Promise<JsonMap> {
+    return this.memberGet('/v1/users/search', { q: '', page, size: PAGE_SIZE }, 'User list failed: ');
+  }
+
+  listTradesPublic(size: number, options: PublicListOptions = {}): Promise<JsonMap> {
+    return this.publicList('trades', size, options);
+  }
+
+  listGiftsPublic(size: number, options: PublicListOptions = {}): Promise<JsonMap> {
+    return this.publicList('gifts', size, options);
+  }
+
+  listCampaignsPublic(size: number, options: PublicListOptions = {}): Promise<JsonMap> {
+    return this.publicList('campaigns', size, options);
+  }
+
+  listCommunitiesPublic(page: number, options: { query?: string | undefined } = {}): Promise<JsonMap> {
+    const params: Params = { page, size: PAGE_SIZE };
+    if (options.query) params.search = options.query;
+    return this.publicGet('/v1/public/browse/communities', params);
+  }
+
+  listTradesWithCascadingLiquidity(geo: Geo, page: number, size: number, radiusStep = 1): Widened {
+    return this.widen('trades', 'member', geo, page, size, radiusStep);
+  }
+
+  listGiftsWithCascadingLiquidity(geo: Geo, page: number, size: number, radiusStep = 1): Widened {
+    return this.widen('gifts', 'member', geo, page, size, radiusStep);
+  }
+
+  listCampaignsWithCascadingLiquidity(geo: Geo, page: number, size: number, radiusStep = 1): Widened {
+    return this.widen('campaigns', 'member', geo, page, size, radiusStep);
+  }
+
+  listTradesPublicWithCascadingLiquidity(geo: Geo, page: number, size: number, radiusStep = 1): Widened {
+    return this.widen('trades', 'guest', geo, page, size, radiusStep);
+  }
+
+  listGiftsPublicWithCascadingLiquidity(geo: Geo, page: number, size: number, radiusStep = 1): Widened {
+    return this.widen('gifts', 'guest', geo, page, size, radiusStep);
+  }
+
+  listCampaignsPublicWithCascadingLiquidity(geo: Geo, page: number, size: number, radiusStep = 1): Widened {
+    return this.widen('campaigns', 'guest', geo, page, size, radiusStep);
   }
 
   /** None for a text under 2 characters (nothing sent), a body that is not an object, or a lost request. */
@@ -103,87 +211,75 @@ export class SearchApiService {
     }
   }
 
-  listTradesPublic(size: number, options: PublicListOptions = {}): Promise<JsonMap> {
-    return this.publicList('trades', size, options);
+  /** A guest's widening list reads the public list, with no text query. */
+  private widen(
+    path: ListPath,
+    audience: 'member' | 'guest',
+    geo: Geo,
+    page: number,
+    size: number,
+    step: number,
+  ) {
+    const load = (filter: Geo) =>
+      audience === 'member'
+        ? this.memberList(path, filter, page, size, LIST_PREFIXES[path])
+        : this.publicList(path, size, { page, geo: filter });
+    return widenUntilFound(geo, load, step);
   }
 
-  listGiftsPublic(size: number, options: PublicListOptions = {}): Promise<JsonMap> {
-    return this.publicList('gifts', size, options);
+  private kindSearch(
+    path: ListPath,
+    query: string,
+    page: number,
+    options: KindSearchOptions,
+    prefix: string,
+  ) {
+    const params: Params = { q: query };
+    if (options.location) params.location = options.location;
+    const sent = withGeo({ ...params, page, size: PAGE_SIZE }, options.geo);
+    return this.memberGet(`/v1/search/${path}`, sent, prefix);
   }
 
-  listCampaignsPublic(size: number, options: PublicListOptions = {}): Promise<JsonMap> {
-    return this.publicList('campaigns', size, options);
+  private async memberList(
+    path: ListPath,
+    geo: ListingGeoQuery | undefined,
+    page: number,
+    size: number,
+    prefix: string,
+  ): Promise<JsonMap> {
+    const payload = await this.memberGet(`/v1/${path}`, withGeo({ page, size }, geo), prefix);
+    // Cards then find the URLs the listings already carry without asking for them.
+    const items = payload.items;
+    if (Array.isArray(items)) MediaResolver.seedUrlsFromListingMaps(items.filter(isMap));
+    return payload;
   }
 
-  listTradesWithCascadingLiquidity(geo: ListingGeoQuery | undefined, page: number, size: number) {
-    return this.cascade(geo, (filter) => this.memberList('trades', page, size, filter));
+  private async memberGet(path: string, params: Params, prefix: string): Promise<JsonMap> {
+    let data: unknown;
+    try {
+      data = (await this.client.get(path, { queryParameters: params })).data;
+    } catch (error) {
+      throw memberFailure(prefix, error);
+    }
+    return mapOf(data);
   }
 
-  listGiftsWithCascadingLiquidity(geo: ListingGeoQuery | undefined, page: number, size: number) {
-    return this.cascade(geo, (filter) => this.memberList('gifts', page, size, filter));
-  }
-
-  listCampaignsWithCascadingLiquidity(geo: ListingGeoQuery | undefined, page: number, size: number) {
-    return this.cascade(geo, (filter) => this.memberList('campaigns', page, size, filter));
-  }
-
-  listTradesPublicWithCascadingLiquidity(geo: ListingGeoQuery | undefined, page: number, size: number) {
-    return this.cascade(geo, (filter) => this.publicList('trades', size, withGeo({ page }, filter)));
-  }
-
-  listGiftsPublicWithCascadingLiquidity(geo: ListingGeoQuery | undefined, page: number, size: number) {
-    return this.cascade(geo, (filter) => this.publicList('gifts', size, withGeo({ page }, filter)));
-  }
-
-  listCampaignsPublicWithCascadingLiquidity(geo: ListingGeoQuery | undefined, page: number, size: number) {
-    return this.cascade(geo, (filter) => this.publicList('campaigns', size, withGeo({ page }, filter)));
-  }
-
-  private async publicList(path: ListPath, size: number, options: PublicListOptions): Promise<JsonMap> {
-    const params: Record<string, unknown> = {};
+  private publicList(path: ListPath, size: number, options: PublicListOptions): Promise<JsonMap> {
+    const params: Params = {};
     const query = options.query?.trim();
     if (query) params.query = query;
     params.page = options.page ?? 1;
     params.size = size;
-    Object.assign(params, options.geo?.toParameters() ?? {});
+    return this.publicGet(`/v1/public/browse/${path}`, withGeo(params, options.geo));
+  }
+
+  private async publicGet(path: string, params: Params): Promise<JsonMap> {
+    let data: unknown;
     try {
-      return mapOf((await this.client.get(`/v1/public/browse/${path}`, { queryParameters: params })).data);
+      data = (await this.client.get(path, { queryParameters: params })).data;
     } catch (error) {
-      if (!readTransportFailure(error)) throw error;
-      throw new SearchFailure(NetworkErrorMessage.from(error), { cause: error });
+      throw publicFailure(error);
     }
+    return mapOf(data);
   }
-
-  private async memberList(path: ListPath, page: number, size: number, geo: ListingGeoQuery | undefined) {
-    const params = { page, size, ...(geo?.toParameters() ?? {}) };
-    return mapOf((await this.client.get(`/v1/${path}`, { queryParameters: params })).data);
-  }
-
-  /** With coordinates an empty page widens 5 → 50 → 500 km; without them the filter stands. */
-  private async cascade(
-    geo: ListingGeoQuery | undefined,
-    load: (filter: ListingGeoQuery | undefined) => Promise<JsonMap>,
-    radiusStep = 1,
-  ): Promise<CascadingLiquidityResult> {
-    if (!geo?.hasCoordinates) {
-      const payload = await load(geo);
-      return { payload, radiusKm: geo?.placeName ? geo.radiusKm : undefined, exhausted: false };
-    }
-    for (let step = Math.max(1, radiusStep); ; step++) {
-      const radiusKm = RADIUS_STEPS[step - 1] ?? 500;
-      const payload = await load(geo.withRadius(radiusKm));
-      const empty = readList(payload, 'items').length === 0;
-      if (!empty || step >= RADIUS_STEPS.length) return { payload, radiusKm, exhausted: empty };
-    }
-  }
-}
-
-export interface PublicListOptions {
-  readonly query?: string | undefined;
-  readonly page?: number;
-  readonly geo?: ListingGeoQuery | undefined;
-}
-
-function withGeo(options: { page: number }, geo: ListingGeoQuery | undefined): PublicListOptions {
-  return geo === undefined ? options : { ...options, geo };
 }
