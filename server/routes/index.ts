@@ -12,6 +12,7 @@ import { googleOAuthRoutes } from './google_oauth';
 import { healthRoutes } from './health';
 import { karmaRoutes } from './karma';
 import { karmaEarnRoutes } from './karma_earn';
+import { notificationsRoutes } from './notifications';
 import { publicBrowseRoutes } from './public_browse';
 import { searchRoutes } from './search';
 import { storageRoutes } from './storage';
@@ -51,4 +52,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   verificationRoutes,
   usersActivityRoutes,
   searchRoutes,
+  notificationsRoutes,
 ];
