@@ -1,7 +1,5 @@
 import { notificationMembers } from './members';
 
-const MINUTE_MS = 60_000;
-
 export interface SeedNotification {
   readonly id: string;
   readonly userId: string;
