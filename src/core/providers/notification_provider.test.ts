@@ -40,7 +40,7 @@ const failure = () => Object.assign(new Error('Request failed with status code 5
 
 beforeAll(async () => {
   // Warm the lazily loaded part, so fake timers see only the inbox's own waits.
-  await import('@/features/notifications/api/inbox_kit');
+  await import('@/features/notifications/providers/notification_inbox_ops');
 });
 
 beforeEach(() => {

@@ -2,15 +2,10 @@ import { SecureKeys } from '@/core/constants/storage_keys';
 import { platform } from '@/core/platform/platform';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { AppNotification } from '@/features/notifications/api/app_notification';
-import type { InboxKit } from '@/features/notifications/api/inbox_kit';
 import { type ClientIdPrefix, NotificationIds } from '@/features/notifications/api/notification_ids';
 import type { NotificationType } from '@/features/notifications/api/notification_type';
 import type { NotificationsApi } from '@/features/notifications/api/notifications_api';
 
-const CACHE_BOX = 'notifications_cache';
-const CACHE_LIST = 'list';
-const CACHE_COUNT = 'unread_count';
-const CACHED_ITEMS = 50;
 const POLL_MS = 120_000;
 const SEVEN: readonly NotificationType[] = [
   'message',
@@ -58,11 +53,13 @@ export interface PayloadNotification {
   readonly clientIdPrefix?: ClientIdPrefix;
 }
 
-let kitLoad: Promise<InboxKit> | undefined;
-// The parsers, the endpoints and the routing stay out of the first download.
-const kit = (): Promise<InboxKit> => {
-  kitLoad ??= import('@/features/notifications/api/inbox_kit').then((m) => m.inboxKit);
-  return kitLoad;
+type InboxOps = typeof import('@/features/notifications/providers/notification_inbox_ops');
+
+let opsLoad: Promise<InboxOps> | undefined;
+// The parsers, the endpoints, the device copy and the routing stay out of the first download.
+const ops = (): Promise<InboxOps> => {
+  opsLoad ??= import('@/features/notifications/providers/notification_inbox_ops');
+  return opsLoad;
 };
 
 /**
@@ -85,9 +82,10 @@ export class NotificationProvider extends ChangeNotifier {
   nearbyListingsEnabled = true;
   typeSettings: ReadonlyMap<NotificationType, boolean> = new Map(SEVEN.map((type) => [type, true]));
   isPolling = false;
+  /** The one client, kept while the configured base URL stays the same; closed by `stopPolling`. */
+  apiClient: { readonly baseUrl: string; readonly api: NotificationsApi } | undefined;
+  readonly apiOverride: (() => Promise<NotificationsApiPort>) | undefined;
   private pollTimer: ReturnType<typeof setInterval> | undefined;
-  private client: { readonly baseUrl: string; readonly api: NotificationsApi } | undefined;
-  private readonly apiOverride: (() => Promise<NotificationsApiPort>) | undefined;
 
   constructor(options: NotificationProviderOptions = {}) {
     super();
@@ -139,45 +137,18 @@ export class NotificationProvider extends ChangeNotifier {
       return;
     }
     if (!access) return;
-    await this.hydrateFromDisk();
-    await this.loadNotifications();
-    await this.refreshUnreadCount();
-    await this.loadSettings();
-    await this.registerDeviceToken();
+    const work = await ops();
+    await work.hydrateFromDisk(this);
+    await work.loadNotifications(this);
+    await work.refreshUnreadCount(this);
+    await work.loadSettings(this);
+    await work.registerDeviceToken();
     this.startPolling();
   }
 
+  /** Page 1; on failure the held items stay, and with none held the error shows. */
   async loadNotifications(): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    const { fromServerItem, NetworkErrorMessage } = await kit();
-    try {
-      const reply = await (await this.api()).listNotifications(1);
-      const list = reply.items;
-      const now = this.now();
-      const parsed: AppNotification[] = [];
-      // One bad entry is dropped; the rest of the page stays.
-      for (const raw of Array.isArray(list) ? list : []) {
-        try {
-          parsed.push(fromServerItem(raw, { nowMs: now }));
-        } catch {
-          // skipped: a malformed entry
-        }
-      }
-      this.items = parsed;
-      this.applyFilters();
-      this.error = undefined;
-      // The page was just fetched: a rise seen now needs no second fetch.
-      await this.refreshUnreadCount({ reloadOnRise: false });
-      void (parsed.length > 0 ? this.persistToDisk() : this.clearDiskCache());
-    } catch (error) {
-      this.error =
-        this.items.length > 0
-          ? undefined
-          : NetworkErrorMessage.from(error, { fallback: "Couldn't load notifications. Please try again." });
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+    return (await ops()).loadNotifications(this);
   }
 
   refresh(): Promise<void> {
@@ -192,13 +163,7 @@ export class NotificationProvider extends ChangeNotifier {
     this.items = this.items.map((item, at) => (at === index ? { ...item, isRead: true } : item));
     this.applyFilters();
     this.notifyListeners();
-    try {
-      await (await this.api()).markAsRead(id);
-      await this.refreshUnreadCount();
-    } catch (error) {
-      this.error = `Failed to mark notification as read: ${await this.memberText(error)}`;
-      this.notifyListeners();
-    }
+    return (await ops()).sendRead(this, id);
   }
 
   async markAllAsRead(): Promise<boolean> {
@@ -206,19 +171,10 @@ export class NotificationProvider extends ChangeNotifier {
     this.applyFilters();
     this.serverUnreadCount = 0;
     this.notifyListeners();
-    try {
-      await (await this.api()).markAllAsRead();
-      await this.refreshUnreadCount();
-      this.error = undefined;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      this.error = await this.memberText(error, "Couldn't mark all as read. Please try again.");
-      this.notifyListeners();
-      return false;
-    }
+    return (await ops()).sendAllRead(this);
   }
 
+  /** Gone here at once; a refusal of the server's delete is not shown. */
   async deleteNotification(id: string): Promise<void> {
     const wasUnread = this.items.some((item) => item.id === id && !item.isRead);
     this.items = this.items.filter((item) => item.id !== id);
@@ -227,41 +183,21 @@ export class NotificationProvider extends ChangeNotifier {
       this.serverUnreadCount -= 1;
     }
     this.notifyListeners();
-    try {
-      await (await this.api()).deleteNotification(id);
-    } catch {
-      // The item stays removed until the next load.
-    }
-    this.error = undefined;
+    return (await ops()).sendDelete(this, id);
   }
 
+  /** Clears the list, the device copy and the server; a refusal reloads what the server holds. */
   async clearAllNotifications(): Promise<boolean> {
     this.items = [];
     this.filteredNotifications = [];
     this.serverUnreadCount = 0;
     this.notifyListeners();
-    try {
-      await this.clearDiskCache();
-      await (await this.api()).clearAll();
-      this.error = undefined;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      this.error = await this.memberText(error, "Couldn't clear notifications. Please try again.");
-      this.notifyListeners();
-      // Brings back what the server still holds.
-      void this.loadNotifications();
-      return false;
-    }
+    return (await ops()).sendClearAll(this);
   }
 
   /** Routes the item as a push tap would, then marks it read. */
   async handleNotificationTap(item: AppNotification): Promise<void> {
-    const { NotificationNavigation } = await kit();
-    void NotificationNavigation.navigateFromPayload(
-      NotificationNavigation.buildPayloadFromNotification(item),
-    );
-    if (!item.isRead) void this.markAsRead(item.id);
+    (await ops()).handleNotificationTap(this, item);
   }
 
   /** A live item goes on top and counts as unread when it is. */
@@ -321,7 +257,7 @@ export class NotificationProvider extends ChangeNotifier {
   stopPolling(): void {
     this.isPolling = false;
     this.cancelTimer();
-    this.client = undefined;
+    this.apiClient = undefined;
   }
 
   pausePollingForAppBackground(): void {
@@ -333,61 +269,38 @@ export class NotificationProvider extends ChangeNotifier {
     this.restartTimer();
     await this.refreshUnreadCount();
     await this.loadNotifications();
-    void this.registerDeviceToken();
+    void ops().then((work) => work.registerDeviceToken());
   }
 
-  reloadSettings(): Promise<void> {
-    return this.loadSettings();
+  async reloadSettings(): Promise<void> {
+    return (await ops()).loadSettings(this);
   }
 
-  setPushNotificationsEnabled(value: boolean): Promise<boolean> {
-    const previous = this.pushEnabled;
-    this.pushEnabled = value;
-    return this.saveSettings(
-      () => ({ pushEnabled: value }),
-      () => {
-        this.pushEnabled = previous;
-      },
-      "Couldn't update push settings.",
-    );
+  /** Each settings change shows at once and goes back when the server refuses it. */
+  async setPushNotificationsEnabled(value: boolean): Promise<boolean> {
+    return (await ops()).setPushNotificationsEnabled(this, value);
   }
 
-  setEmailNotificationsEnabled(value: boolean): Promise<boolean> {
-    const previous = this.emailEnabled;
-    this.emailEnabled = value;
-    return this.saveSettings(
-      () => ({ emailEnabled: value }),
-      () => {
-        this.emailEnabled = previous;
-      },
-      "Couldn't update email settings.",
-    );
+  async setEmailNotificationsEnabled(value: boolean): Promise<boolean> {
+    return (await ops()).setEmailNotificationsEnabled(this, value);
   }
 
-  setNotificationTypeEnabled(type: NotificationType, value: boolean): Promise<boolean> {
-    const previous = this.typeSettings;
-    this.typeSettings = new Map([...previous, [type, value]]);
-    return this.saveTypeSettings(() => {
-      this.typeSettings = previous;
-    }, "Couldn't update notification categories.");
+  async setNotificationTypeEnabled(type: NotificationType, value: boolean): Promise<boolean> {
+    return (await ops()).setNotificationTypeEnabled(this, type, value);
   }
 
-  setAllNotificationTypesEnabled(value: boolean): Promise<boolean> {
-    const previous = { map: this.typeSettings, nearby: this.nearbyListingsEnabled };
-    this.typeSettings = new Map(SEVEN.map((type) => [type, value]));
-    this.nearbyListingsEnabled = value;
-    return this.saveTypeSettings(() => {
-      this.typeSettings = previous.map;
-      this.nearbyListingsEnabled = previous.nearby;
-    }, "Couldn't update notification categories.");
+  /** The seven categories and the nearby alerts together. */
+  async setAllNotificationTypesEnabled(value: boolean): Promise<boolean> {
+    return (await ops()).setAllNotificationTypesEnabled(this, value);
   }
 
-  setNearbyListingsEnabled(value: boolean): Promise<boolean> {
-    const previous = this.nearbyListingsEnabled;
-    this.nearbyListingsEnabled = value;
-    return this.saveTypeSettings(() => {
-      this.nearbyListingsEnabled = previous;
-    }, "Couldn't update nearby alerts.");
+  async setNearbyListingsEnabled(value: boolean): Promise<boolean> {
+    return (await ops()).setNearbyListingsEnabled(this, value);
+  }
+
+  /** Recomputes the list shown under the read filter. */
+  applyFilters(): void {
+    this.filteredNotifications = this.notificationsFor(this.readFilter);
   }
 
   override dispose(): void {
@@ -395,67 +308,8 @@ export class NotificationProvider extends ChangeNotifier {
     super.dispose();
   }
 
-  private saveTypeSettings(rollback: () => void, fallback: string): Promise<boolean> {
-    return this.saveSettings(
-      (k) => ({ typeSettings: k.serializeTypeSettings(this.typeSettings, this.nearbyListingsEnabled) }),
-      rollback,
-      fallback,
-    );
-  }
-
-  /** The local change is made; this shows it, sends it and undoes it when the server refuses. */
-  private async saveSettings(
-    body: (k: InboxKit) => Parameters<NotificationsApiPort['updateSettings']>[0],
-    rollback: () => void,
-    fallback: string,
-  ): Promise<boolean> {
-    this.notifyListeners();
-    try {
-      const k = await kit();
-      await (await this.api()).updateSettings(body(k));
-      this.error = undefined;
-      return true;
-    } catch (error) {
-      rollback();
-      this.error = await this.memberText(error, fallback);
-      this.notifyListeners();
-      return false;
-    }
-  }
-
-  private async loadSettings(): Promise<void> {
-    try {
-      const { readNotificationSettings } = await kit();
-      const settings = readNotificationSettings(await (await this.api()).getSettings());
-      this.pushEnabled = settings.pushEnabled;
-      this.emailEnabled = settings.emailEnabled;
-      this.typeSettings = settings.typeSettings;
-      this.nearbyListingsEnabled = settings.nearbyListingsEnabled;
-      this.notifyListeners();
-    } catch {
-      // The previous settings stay.
-    }
-  }
-
-  private async refreshUnreadCount({ reloadOnRise = true } = {}): Promise<void> {
-    try {
-      const previous = this.serverUnreadCount ?? 0;
-      const count = await (await this.api()).getUnreadCount();
-      this.serverUnreadCount = count;
-      this.notifyListeners();
-      // A grown count means something new arrived: fetch page 1 again.
-      if (reloadOnRise && previous < count) void this.loadNotifications();
-    } catch {
-      // The last count stays.
-    }
-  }
-
-  private async registerDeviceToken(): Promise<void> {
-    try {
-      await (await kit()).PushNotificationsService.syncTokenWithServer();
-    } catch {
-      // The next start tries again.
-    }
+  private refreshUnreadCount(): Promise<void> {
+    return ops().then((work) => work.refreshUnreadCount(this));
   }
 
   private startPolling(): void {
@@ -471,73 +325,6 @@ export class NotificationProvider extends ChangeNotifier {
   private cancelTimer(): void {
     if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
     this.pollTimer = undefined;
-  }
-
-  private async hydrateFromDisk(): Promise<void> {
-    const scope = this.userId;
-    if (!scope) return;
-    try {
-      const { OfflineJsonCache, fromServerItem } = await kit();
-      const cached = await OfflineJsonCache.getList(CACHE_BOX, scope, CACHE_LIST);
-      if (cached.length === 0) return;
-      const now = this.now();
-      const items: AppNotification[] = [];
-      for (const raw of cached) {
-        try {
-          items.push(fromServerItem(raw, { nowMs: now }));
-        } catch {
-          // skipped: a damaged entry
-        }
-      }
-      this.items = items;
-      const count = await OfflineJsonCache.getJson(CACHE_BOX, scope, CACHE_COUNT);
-      if (typeof count === 'number' && Number.isFinite(count)) this.serverUnreadCount = Math.trunc(count);
-      this.applyFilters();
-      this.error = undefined;
-      this.notifyListeners();
-    } catch {
-      // A missed cache only means a later first paint.
-    }
-  }
-
-  private async persistToDisk(): Promise<void> {
-    const scope = this.userId;
-    if (!scope) return;
-    const { OfflineJsonCache, toCacheItem } = await kit();
-    await OfflineJsonCache.putJson(
-      CACHE_BOX,
-      scope,
-      CACHE_LIST,
-      this.items.slice(0, CACHED_ITEMS).map(toCacheItem),
-    );
-    await OfflineJsonCache.putJson(CACHE_BOX, scope, CACHE_COUNT, this.serverUnreadCount ?? 0);
-  }
-
-  private async clearDiskCache(): Promise<void> {
-    const scope = this.userId;
-    if (!scope) return;
-    const { OfflineJsonCache } = await kit();
-    await OfflineJsonCache.putJson(CACHE_BOX, scope, CACHE_LIST, []);
-    await OfflineJsonCache.putJson(CACHE_BOX, scope, CACHE_COUNT, 0);
-  }
-
-  private applyFilters(): void {
-    this.filteredNotifications = this.notificationsFor(this.readFilter);
-  }
-
-  /** One client while the configured base URL stays the same. */
-  private async api(): Promise<NotificationsApiPort> {
-    if (this.apiOverride) return this.apiOverride();
-    const { ApiClient, EnvConfig, NotificationsApi } = await kit();
-    const baseUrl = await EnvConfig.getBaseUrl();
-    if (this.client?.baseUrl !== baseUrl) {
-      this.client = { baseUrl, api: new NotificationsApi(new ApiClient(baseUrl, platform().secureStore)) };
-    }
-    return this.client.api;
-  }
-
-  private async memberText(error: unknown, fallback = 'Please try again.'): Promise<string> {
-    return (await kit()).NetworkErrorMessage.from(error, { fallback });
   }
 
   private now(): number {

@@ -45,7 +45,7 @@ async function open(inbox: NotificationProvider) {
 
 beforeAll(async () => {
   // The inbox loads its parsers lazily; warm them so a settle covers a whole load.
-  await import('@/features/notifications/api/inbox_kit');
+  await import('@/features/notifications/providers/notification_inbox_ops');
 });
 
 beforeEach(() => {
