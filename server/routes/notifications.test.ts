@@ -6,7 +6,7 @@ const start = testServer();
 const bisi = 'u_bisi';
 
 describe('notification inbox stand-in', () => {
-  it("pages Bisi's 60 notifications by 50, newest first, with one of each routing kind on top", async () => {
+  it("pages Bisi's 60 notifications by 50, newest first, with one of each routing kind near the top", async () => {
     const { server } = start();
     const as = requestsAs(server, bisi);
     const first = (await as('GET', '/v1/notifications?page=1&size=50')).json();
@@ -14,8 +14,9 @@ describe('notification inbox stand-in', () => {
     expect([first.items.length, second.items.length, first.total, first.totalPages]).toEqual([50, 10, 60, 2]);
     const times = first.items.map((n: { createdAt: string }) => n.createdAt);
     expect([...times].sort().reverse()).toEqual(times);
-    expect(first.items[0]).toMatchObject({ actionUrl: '/chat/conv_bisi_kwame', sourceType: 'chat_message' });
-    const kinds = first.items.slice(0, 9).map((n: { sourceType: string }) => n.sourceType);
+    expect(first.items[0]).toMatchObject({ id: 'ntf_bisi_voice_notes', type: 'system_announcement' });
+    expect(first.items[1]).toMatchObject({ actionUrl: '/chat/conv_bisi_kwame', sourceType: 'chat_message' });
+    const kinds = first.items.slice(1, 10).map((n: { sourceType: string }) => n.sourceType);
     expect(kinds).toEqual([
       'chat_message',
       'trade',

@@ -18,8 +18,16 @@ export interface SeedNotification {
 
 const bisi = notificationMembers.bisi.id;
 
-/** The newest: one of each kind a tap leads somewhere different. */
+/** The newest: news that opens nothing, then one of each kind a tap leads somewhere different. */
 const routingKinds: readonly Omit<SeedNotification, 'userId'>[] = [
+  {
+    id: 'ntf_bisi_voice_notes',
+    type: 'system_announcement',
+    title: 'New on Kivora: voice notes',
+    message: 'Hold the microphone in any chat to send a voice note of up to two minutes.',
+    isRead: false,
+    minutesAgo: 2,
+  },
   {
     id: 'ntf_bisi_chat',
     type: 'chat_message',
@@ -133,7 +141,7 @@ const everyday: readonly (readonly [type: string, title: string, message: string
 ];
 
 /** Older news, cycling through the everyday kinds, each a few hours apart. */
-const older: Omit<SeedNotification, 'userId'>[] = Array.from({ length: 51 }, (_, index) => {
+const older: Omit<SeedNotification, 'userId'>[] = Array.from({ length: 50 }, (_, index) => {
   const [type, title, message] = everyday[index % everyday.length] ?? everyday[0] ?? ['system', '', ''];
   return {
     id: `ntf_bisi_${String(index + 1).padStart(2, '0')}`,
