@@ -1,19 +1,10 @@
 import { type SeedNotification, seedNotifications } from '../seed/notifications';
 
-export interface NotificationRecord {
-  readonly id: string;
-  readonly userId: string;
-  readonly type: string;
-  readonly title: string;
-  readonly message: string;
-  readonly sourceType?: string;
-  readonly sourceId?: string;
-  readonly actionUrl?: string;
-  readonly imageUrl?: string;
-  readonly data?: Readonly<Record<string, string>>;
+/** A held notification: the seed's fields with a time; only the read flag changes. */
+export type NotificationRecord = Omit<SeedNotification, 'minutesAgo' | 'isRead'> & {
   isRead: boolean;
   readonly createdAt: string;
-}
+};
 
 export interface NotificationSettingsRecord {
   pushEnabled: boolean;

@@ -1,21 +1,12 @@
 import { SecureKeys } from '@/core/constants/storage_keys';
 import { platform } from '@/core/platform/platform';
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import type { AppNotification } from '@/features/notifications/api/app_notification';
+import { type AppNotification, copyWithRead } from '@/features/notifications/api/app_notification';
 import { type ClientIdPrefix, NotificationIds } from '@/features/notifications/api/notification_ids';
-import type { NotificationType } from '@/features/notifications/api/notification_type';
+import { NOTIFICATION_TYPES, type NotificationType } from '@/features/notifications/api/notification_type';
 import type { NotificationsApi } from '@/features/notifications/api/notifications_api';
 
 const POLL_MS = 120_000;
-const SEVEN: readonly NotificationType[] = [
-  'message',
-  'trade',
-  'gift',
-  'campaign',
-  'achievement',
-  'system',
-  'reminder',
-];
 
 export type NotificationsApiPort = Pick<
   NotificationsApi,
@@ -80,7 +71,9 @@ export class NotificationProvider extends ChangeNotifier {
   pushEnabled = true;
   emailEnabled = true;
   nearbyListingsEnabled = true;
-  typeSettings: ReadonlyMap<NotificationType, boolean> = new Map(SEVEN.map((type) => [type, true]));
+  typeSettings: ReadonlyMap<NotificationType, boolean> = new Map(
+    NOTIFICATION_TYPES.map((type) => [type, true]),
+  );
   isPolling = false;
   /** The one client, kept while the configured base URL stays the same; closed by `stopPolling`. */
   apiClient: { readonly baseUrl: string; readonly api: NotificationsApi } | undefined;
@@ -160,14 +153,14 @@ export class NotificationProvider extends ChangeNotifier {
     const index = this.items.findIndex((item) => item.id === id);
     const held = this.items[index];
     if (!held || held.isRead) return;
-    this.items = this.items.map((item, at) => (at === index ? { ...item, isRead: true } : item));
+    this.items = this.items.map((item, at) => (at === index ? copyWithRead(item, true) : item));
     this.applyFilters();
     this.notifyListeners();
     return (await ops()).sendRead(this, id);
   }
 
   async markAllAsRead(): Promise<boolean> {
-    this.items = this.items.map((item) => (item.isRead ? item : { ...item, isRead: true }));
+    this.items = this.items.map((item) => (item.isRead ? item : copyWithRead(item, true)));
     this.applyFilters();
     this.serverUnreadCount = 0;
     this.notifyListeners();
