@@ -5,6 +5,7 @@ import { CampaignStore } from './campaigns/campaign_store';
 import { ChatStore } from './chat/chat_store';
 import { GiftStore } from './gifts/gift_store';
 import { KarmaStore } from './karma_store';
+import { NotificationStore } from './notifications/notification_store';
 import { SearchStore } from './search/search_store';
 import { demoAccessToken, demoMember, type SeedMember, seedMembers } from './seed/members';
 import { UploadStore } from './storage/upload_store';
@@ -45,6 +46,8 @@ export class ServerState {
   readonly ads = new AdStore();
   /** The scripted intent reading and the intent events received. */
   readonly search = new SearchStore();
+  /** Each member's notification inbox and settings. */
+  readonly notifications = new NotificationStore();
 
   /** `testMode` adds the fixed demo bearer; a local run has only tokens it issued itself. */
   constructor(options: { testMode?: boolean } = {}) {
@@ -66,6 +69,7 @@ export class ServerState {
     this.chat.reset();
     this.ads.reset();
     this.search.reset();
+    this.notifications.reset();
   }
 
   /** The member behind a bearer token, if the token is known. */

@@ -12,6 +12,7 @@ import { googleOAuthRoutes } from './google_oauth';
 import { healthRoutes } from './health';
 import { karmaRoutes } from './karma';
 import { karmaEarnRoutes } from './karma_earn';
+import { notificationsRoutes } from './notifications';
 import { publicBrowseRoutes } from './public_browse';
 import { searchRoutes } from './search';
 import { searchKindRoutes } from './search_kinds';
@@ -53,4 +54,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   usersActivityRoutes,
   searchRoutes,
   searchKindRoutes,
+  notificationsRoutes,
 ];

@@ -136,6 +136,11 @@ export const giftPageMembers = {
   joao: seedMember('u_joao', 'joao.silva', 'João Silva'),
 } as const;
 
+/** Holds a long notification inbox: 60 items, one of each kind a tap routes. */
+export const notificationMembers = {
+  bisi: seedMember('u_bisi', 'bisi.adeyemi', 'Bisi Adeyemi'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -146,6 +151,7 @@ const everyone = [
   ...Object.values(giftMembers),
   ...Object.values(giftPageMembers),
   ...Object.values(giftExchangeMembers),
+  ...Object.values(notificationMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,

@@ -20,11 +20,12 @@ describe('inbox items from live notices', () => {
     expect(item).toMatchObject({
       id: 'm1',
       title: 'Maya Chen',
-      type: 'SYSTEM_ANNOUNCEMENT',
-      sourceType: 'chat_message',
+      message: 'Still free on Saturday?',
+      type: 'message',
+      targetId: 'm1',
       actionUrl: '/chat/c1',
-      conversationId: 'c1',
       isRead: false,
+      data: { sourceType: 'chat_message', conversationId: 'c1', sourceId: 'm1', notificationType: 'CHAT' },
     });
   });
 
@@ -32,10 +33,15 @@ describe('inbox items from live notices', () => {
     expect(
       inboxItemFromLive({ body: 'Your gift was claimed', notificationType: 'gift_claimed' }, now),
     ).toMatchObject({
-      id: `ws_${now}`,
+      id: expect.stringMatching(/^ws_\d+$/),
       title: 'New notification',
       message: 'Your gift was claimed',
-      type: 'GIFT_CLAIMED',
+      type: 'gift',
+      createdAt: new Date(now),
     });
+  });
+
+  it.each([['../users/me'], ['a/b'], ['x y'], ['']])('keeps a client id for the unusable id %j', (id) => {
+    expect(inboxItemFromLive({ id, title: 'Hi' }, now).id).toMatch(/^ws_\d+$/);
   });
 });

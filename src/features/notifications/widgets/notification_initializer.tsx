@@ -20,7 +20,7 @@ export function NotificationInitializer({ children }: { children: ReactNode }) {
     if (memberId !== undefined) {
       if (initialisedFor.current !== undefined) return;
       initialisedFor.current = memberId;
-      notifications.userId = memberId;
+      void notifications.initializeNotifications({ userId: memberId });
       return;
     }
     initialisedFor.current = undefined;
