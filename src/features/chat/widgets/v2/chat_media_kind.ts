@@ -71,3 +71,13 @@ export function actionsPrettySize(bytes: number): string {
   const { value, unit } = scaled(bytes);
   return `${value < 10 && unit > 0 ? value.toFixed(1) : value.toFixed(0)} ${UNITS[unit]}`;
 }
+
+const SHORT_NAME_MAX = 36;
+const SHORT_NAME_KEEP = 33;
+
+/** A file name as a card or row shows it: whole up to 36 characters, else its first 33 and "…". */
+export function shortFileName(name: string): string {
+  const trimmed = name.trim();
+  const characters = [...trimmed];
+  return characters.length <= SHORT_NAME_MAX ? trimmed : `${characters.slice(0, SHORT_NAME_KEEP).join('')}…`;
+}

@@ -2,7 +2,7 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import type { ChatMessage } from '../../models/chat_message';
 import { ChatMessageFacts } from '../../models/chat_message_facts';
 import { ChatMediaActions } from './chat_media_actions';
-import { documentPrettySize } from './chat_media_kind';
+import { documentPrettySize, shortFileName } from './chat_media_kind';
 import styles from './media_views.module.css';
 import { useChatMediaContext } from './use_chat_media_context';
 
@@ -32,7 +32,9 @@ export function DocumentBubble({ message, isMine, isDark }: DocumentBubbleProps)
         <AppIcon name="insert_drive_file" size={24} />
       </span>
       <span className={styles.documentText}>
-        <span className={styles.documentName}>{name || 'Attachment'}</span>
+        <span className={styles.documentName} title={name}>
+          {name ? shortFileName(name) : 'Attachment'}
+        </span>
         {size ? <span className={styles.documentSize}>{size}</span> : null}
         <span className={styles.documentHint}>Tap to view · save · share</span>
       </span>
