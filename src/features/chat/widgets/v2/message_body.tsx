@@ -12,10 +12,13 @@ const TILE_WIDTH = 240;
 /** The texts the upload writes for a bare photo; they say nothing a tile does not show. */
 const GENERATED_CAPTIONS: ReadonlySet<string> = new Set(['Sent an image', 'Sent a video']);
 
-function caption(message: ChatMessage): ReactNode {
+function hasCaption(message: ChatMessage): boolean {
   const text = message.content.trim();
-  if (text === '' || GENERATED_CAPTIONS.has(text)) return null;
-  return <span className={styles.caption}>{message.content}</span>;
+  return text !== '' && !GENERATED_CAPTIONS.has(text);
+}
+
+function caption(message: ChatMessage): ReactNode {
+  return hasCaption(message) ? <span className={styles.caption}>{message.content}</span> : null;
 }
 
 export interface MessageBodyProps {
@@ -33,7 +36,11 @@ export function MessageBody({ message, isMine, isDark, imageChild }: MessageBody
       return (
         <>
           {key !== '' ? (
-            <ChatImageAttachment storageKey={key} width={TILE_WIDTH} alt={message.content || 'Photo'} />
+            <ChatImageAttachment
+              storageKey={key}
+              width={TILE_WIDTH}
+              alt={hasCaption(message) ? message.content : 'Photo'}
+            />
           ) : (
             (imageChild ?? <_ImageFallback />)
           )}
