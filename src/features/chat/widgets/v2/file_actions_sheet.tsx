@@ -1,4 +1,4 @@
-import { useNavigator, useRoute } from '@/core/navigation/navigator_view';
+import { useCloseOwnRoute } from '@/core/navigation/use_close_own_route';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import styles from './media_views.module.css';
 
@@ -27,13 +27,8 @@ function ActionRow(props: { icon: AppIconName; title: string; subtitle?: string;
 
 /** The sheet of a file row: view it, share it or keep it. Each action closes the sheet first. */
 export function FileActionsSheet({ title, size, onOpen, onShare, onSave }: FileActionsSheetProps) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const close = () => {
-    if (!route?.isActive) return;
-    if (navigator.currentRoute === route) navigator.pop();
-    else navigator.removeRoute(route);
-  };
+  const closeOwn = useCloseOwnRoute();
+  const close = () => closeOwn();
   const then = (action: () => void) => () => {
     close();
     action();

@@ -1,6 +1,7 @@
 import { showModalBottomSheet } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator, useRoute } from '@/core/navigation/navigator_view';
+import { useCloseOwnRoute } from '@/core/navigation/use_close_own_route';
 import { platform } from '@/core/platform/platform';
 import { AppIcon } from '@/core/widgets/app_icons';
 import styles from './bubble_parts.module.css';
@@ -34,17 +35,6 @@ export const MORE_REACTION_EMOJIS: readonly string[] = [
   '❌',
 ];
 
-/** Closes the sheet this view sits in with the emoji, when the sheet is still up. */
-function useCloseWith(): (emoji?: string) => void {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return (emoji) => {
-    if (!route?.isActive) return;
-    if (navigator.currentRoute === route) navigator.pop(emoji);
-    else navigator.removeRoute(route);
-  };
-}
-
 function EmojiButton({ emoji, onPick }: { emoji: string; onPick: (emoji: string) => void }) {
   return (
     <button
@@ -62,7 +52,7 @@ function EmojiButton({ emoji, onPick }: { emoji: string; onPick: (emoji: string)
 }
 
 function MoreSheet() {
-  const close = useCloseWith();
+  const close = useCloseOwnRoute();
   return (
     <div className={styles.sheet}>
       <div className={styles.moreGrid}>
@@ -98,7 +88,7 @@ function MoreButton({ onPick }: { onPick: (emoji: string) => void }) {
 
 /** The picker card: the quick emoji, then a way to all of them. */
 export function ReactionPickerSheet({ emojis }: { emojis: readonly string[] }) {
-  const close = useCloseWith();
+  const close = useCloseOwnRoute();
   return (
     <div className={styles.sheet}>
       <div className={styles.pickerRow}>
