@@ -196,6 +196,23 @@ describe('swipe to reply', () => {
     expect(moving().style.transform).toBe('');
   });
 
+  it('does not let the click that ends a drag open what lies under it', () => {
+    const onQuoteTap = vi.fn();
+    const quoted = chatMessage({
+      replyTo: { id: 'm0', senderId: 'u_me', senderName: 'Ada', content: 'Hi', type: 'TEXT' },
+    });
+    bubble(quoted, { onReply: vi.fn(), onQuoteTap });
+    const quote = screen.getByRole('button', { name: /^Ada/ });
+    drag(quote, [30]);
+    fireEvent.pointerUp(quote, { clientX: 130, pointerId: 1 });
+    fireEvent.click(quote);
+    expect(onQuoteTap).not.toHaveBeenCalled();
+    fireEvent.pointerDown(quote, { button: 0, clientX: 10, clientY: 10, pointerId: 1 });
+    fireEvent.pointerUp(quote, { clientX: 10, pointerId: 1 });
+    fireEvent.click(quote);
+    expect(onQuoteTap).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps an own bubble from moving right and stops a drag at 90', () => {
     const onReply = vi.fn();
     bubble(chatMessage({ senderId: 'u_me' }), { onReply });

@@ -1,4 +1,4 @@
-import { type PointerEvent, useRef } from 'react';
+import { type MouseEvent, type PointerEvent, useRef } from 'react';
 
 export const REPLY_THRESHOLD_PX = 60;
 export const MAX_DRAG_PX = 90;
@@ -22,6 +22,7 @@ export interface BubbleGestureHandlers {
   readonly onPointerMove: (event: PointerEvent<HTMLElement>) => void;
   readonly onPointerUp: (event: PointerEvent<HTMLElement>) => void;
   readonly onPointerCancel: (event: PointerEvent<HTMLElement>) => void;
+  readonly onClickCapture: (event: MouseEvent<HTMLElement>) => void;
 }
 
 /**
@@ -39,6 +40,8 @@ export function useBubbleGestures(options: {
   latest.current = options;
   const drag = useRef({ offset: 0, lastX: 0, startX: 0, startY: 0, active: false, dragging: false });
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The click that ends a long press or a drag is not a tap on what lies under the finger.
+  const swallowClick = useRef(false);
 
   const paint = (offset: number) => {
     if (moving.current) moving.current.style.transform = offset === 0 ? '' : `translateX(${offset}px)`;
@@ -59,6 +62,7 @@ export function useBubbleGestures(options: {
     if (!state.active) return;
     const replied = released && releasesReply(state.offset);
     drag.current = { ...state, active: false, dragging: false, offset: 0 };
+    if (state.dragging) swallowClick.current = true;
     paint(0);
     if (state.dragging) latest.current.onRelease(replied);
   };
@@ -66,6 +70,7 @@ export function useBubbleGestures(options: {
   const handlers: BubbleGestureHandlers = {
     onPointerDown: (event) => {
       if (event.button !== 0) return;
+      swallowClick.current = false;
       drag.current = {
         offset: 0,
         lastX: event.clientX,
@@ -78,6 +83,7 @@ export function useBubbleGestures(options: {
       pressTimer.current = setTimeout(() => {
         pressTimer.current = undefined;
         drag.current = { ...drag.current, active: false };
+        swallowClick.current = true;
         latest.current.onLongPress();
       }, LONG_PRESS_MS);
     },
@@ -103,6 +109,12 @@ export function useBubbleGestures(options: {
     },
     onPointerUp: () => end(true),
     onPointerCancel: () => end(false),
+    onClickCapture: (event) => {
+      if (!swallowClick.current) return;
+      swallowClick.current = false;
+      event.preventDefault();
+      event.stopPropagation();
+    },
   };
 
   return { moving, hint, handlers, cancelPress };
