@@ -40,6 +40,11 @@ test('a member looks through the photo, clip, receipt and item cards of a trade 
   await expect(viewer.getByRole('heading', { name: 'Photo' })).toBeVisible();
   await expect(viewer.getByRole('img', { name: 'Photo' })).toBeVisible({ timeout: 15_000 });
   await checkAccessibility(page, 'chat photo viewer');
+  // A browser has no gallery: Save downloads the photo and says it is kept.
+  const download = page.waitForEvent('download');
+  await viewer.getByRole('button', { name: 'Save' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^kivora_photo_\d+\.[a-z]+$/);
+  await expect(page.getByText('Photo saved to gallery')).toBeVisible();
   await viewer.getByRole('button', { name: 'Close' }).click();
   await expect(viewer).toHaveCount(0);
   await expect(photo.getByRole('button', { name: 'Open photo' })).toBeVisible();
