@@ -1,5 +1,6 @@
+import { useEffect, useState } from 'react';
+import { MediaResolver } from '@/core/utils/media_utils';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
-import { CachedMediaImage } from '@/core/widgets/media/cached_media_image';
 import styles from './bubble_parts.module.css';
 
 const TYPES: Readonly<Record<string, { label: string; icon: AppIconName }>> = {
@@ -16,6 +17,24 @@ function textOf(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
+/** The picture's address once it resolves to a web address; none while resolving or when it fails. */
+function useCardPicture(imageKey: string): [string | undefined, () => void] {
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    setUrl(undefined);
+    if (imageKey === '') return;
+    MediaResolver.resolveUrl(imageKey).then(
+      (resolved) => live && setUrl(resolved?.startsWith('http') ? resolved : undefined),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [imageKey]);
+  return [url, () => setUrl(undefined)];
+}
+
 export interface ItemContextCardProps {
   readonly metadata: Readonly<Record<string, unknown>>;
   readonly onTap?: (() => void) | undefined;
@@ -26,23 +45,15 @@ export function ItemContextCard({ metadata, onTap }: ItemContextCardProps) {
   const type = TYPES[textOf(metadata.sourceType).toUpperCase()] ?? OTHER;
   const title = textOf(metadata.itemTitle) || 'Listing';
   const description = textOf(metadata.itemDescription);
-  const imageKey = textOf(metadata.itemImageKey);
+  const [picture, dropPicture] = useCardPicture(textOf(metadata.itemImageKey));
   const content = (
     <>
       <span className={styles.cardStrip}>
         <AppIcon name={type.icon} size={16} />
         {type.label.toUpperCase()}
       </span>
-      {imageKey ? (
-        <span className={styles.cardPicture}>
-          <CachedMediaImage
-            mediaKey={imageKey}
-            useNetworkCache
-            placeholder={<span />}
-            errorWidget={<span />}
-            alt={title}
-          />
-        </span>
+      {picture ? (
+        <img className={styles.cardPicture} src={picture} alt={title} onError={dropPicture} />
       ) : null}
       <span className={styles.cardText}>
         <span className={styles.cardTitle}>{title}</span>

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { memoryPlatform } from '@/core/platform/memory_platform';
+import { MediaResolver } from '@/core/utils/media_utils';
 import type { ChatMessage } from '../../models/chat_message';
 import { MessageBubbleV2, type MessageBubbleV2Props } from '../message_bubble_v2';
 import { chatMessage } from './__fixtures__/messages';
@@ -156,6 +157,27 @@ describe('the item card', () => {
     expect(onItemContextTap.mock.calls[0]?.[0]).not.toBe(metadata);
   });
 
+  it('shows a picture only once it resolves to a web address, and drops one that fails to load', async () => {
+    const resolve = vi.spyOn(MediaResolver, 'resolveUrl').mockResolvedValueOnce('https://api.test/bike.png');
+    const metadata = {
+      kind: 'item_context',
+      sourceType: 'trade',
+      itemTitle: 'Bike',
+      itemImageKey: 'trades/bike.png',
+    };
+    const { unmount } = bubble(chatMessage({ type: 'system', metadata }));
+    expect(screen.queryByRole('img', { name: 'Bike' })).toBeNull();
+    const picture = await screen.findByRole('img', { name: 'Bike' });
+    expect(picture).toHaveAttribute('src', 'https://api.test/bike.png');
+    fireEvent.error(picture);
+    expect(screen.queryByRole('img', { name: 'Bike' })).toBeNull();
+    unmount();
+    resolve.mockResolvedValueOnce('file:///tmp/bike.png');
+    bubble(chatMessage({ type: 'system', metadata }));
+    await act(async () => undefined);
+    expect(screen.queryByRole('img', { name: 'Bike' })).toBeNull();
+  });
+
   it('is inert without an action and reads a title and description', () => {
     bubble(
       chatMessage({
@@ -211,6 +233,18 @@ describe('swipe to reply', () => {
     fireEvent.pointerUp(quote, { clientX: 10, pointerId: 1 });
     fireEvent.click(quote);
     expect(onQuoteTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the reply arrow beyond 10 px, fully from 60', () => {
+    bubble(chatMessage(), { onReply: vi.fn() });
+    const hint = document.querySelector<HTMLElement>('[class*="replyHint"]') as HTMLElement;
+    const opacities: string[] = [];
+    fireEvent.pointerDown(moving(), { button: 0, clientX: 100, clientY: 10, pointerId: 1 });
+    for (const dx of [10, 30, 60, 80]) {
+      fireEvent.pointerMove(moving(), { clientX: 100 + dx, clientY: 10, pointerId: 1 });
+      opacities.push(hint.style.opacity);
+    }
+    expect(opacities).toEqual(['0', '0.5', '1', '1']);
   });
 
   it('keeps an own bubble from moving right and stops a drag at 90', () => {
