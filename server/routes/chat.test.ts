@@ -32,6 +32,25 @@ describe('the seeded threads', () => {
     expect(long[0].createdAt < long[999].createdAt).toBe(true);
   });
 
+  it('hold Kwame and Amara talking about her bike in photos, a clip, a receipt, a voice note and cards', async () => {
+    const messages = (await as('u_kwame')('GET', '/chat/conversations/conv_bike_kwame/messages')).json()
+      .messages;
+    const byId = (id: string) => messages.find((m: { id: string }) => m.id === id);
+    expect(byId('msg_bike_4')).toMatchObject({ type: 'IMAGE', metadata: { mediaKeys: ['trades/bike.png'] } });
+    expect(byId('msg_bike_5')).toMatchObject({ type: 'FILE', metadata: { mediaKind: 'video' } });
+    expect(byId('msg_bike_6')).toMatchObject({
+      type: 'FILE',
+      metadata: { documentKey: 'chat/tablet_receipt.pdf', documentSize: 757 },
+    });
+    expect(byId('msg_bike_7')).toMatchObject({ metadata: { audioKey: 'chat/voice_kwame.m4a' } });
+    const cards = messages.filter((m: { type: string }) => m.type === 'SYSTEM');
+    expect(cards.map((m: { metadata: { sourceType: string } }) => m.metadata.sourceType)).toEqual([
+      'trade',
+      'gift',
+      'campaign',
+    ]);
+  });
+
   it("hold Sipho's guitar thread with Maya, opening with her summary and picture, 3 unread for him", async () => {
     const { conversations } = (await as('u_sipho')('GET', '/chat/conversations')).json();
     const guitar = conversations.find((c: { id: string }) => c.id === 'conv_guitar_maya');

@@ -113,3 +113,16 @@ describe('signed uploads', () => {
     expect((await askForSlot(body, token)).statusCode).toBe(status);
   });
 });
+
+describe('seeded chat media', () => {
+  it.each([
+    ['chat/tablet_receipt.pdf', 'application/pdf', '%PDF-'],
+    ['chat/voice_kwame.m4a', 'audio/mp4', undefined],
+  ])('serves %s as %s', async (key, type, head) => {
+    const response = await get(key);
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toBe(type);
+    if (head) expect(response.rawPayload.subarray(0, head.length).toString('latin1')).toBe(head);
+    else expect(response.rawPayload.subarray(4, 8).toString('latin1')).toBe('ftyp');
+  });
+});

@@ -20,6 +20,7 @@ const contentTypes: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.pdf': 'application/pdf',
+  '.m4a': 'audio/mp4',
 };
 
 /** A key is a relative path under the media folder; anything that could climb out is refused. */

@@ -1,4 +1,5 @@
 import type { ChatMessageRecord, ConversationRecord } from '../chat/chat_store';
+import { seedMediaChatThread } from './media_chat_thread';
 import { seedTradeChatThreads } from './trade_chat_threads';
 
 const MINUTE = 60_000;
@@ -134,5 +135,11 @@ function message(id: string, senderId: string, content: string, at: number): Cha
 
 /** The threads a fresh stand-in holds; times count back from `now` so the day headers read true. */
 export function seedChatThreads(now: number): ConversationRecord[] {
-  return [clinicThread(now), longThread(now), ...twinThreads(now), ...seedTradeChatThreads(now)];
+  return [
+    clinicThread(now),
+    longThread(now),
+    ...twinThreads(now),
+    ...seedTradeChatThreads(now),
+    seedMediaChatThread(now),
+  ];
 }

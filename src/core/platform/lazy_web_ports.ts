@@ -3,6 +3,7 @@ import type { BiometricPort } from './biometric/port';
 import type { CameraPort } from './camera/port';
 import type { CheckoutWebView, CheckoutWebViewPort } from './checkout_web_view/port';
 import type { FileCacheConfig, FileCachePort, FileCacheStore } from './file_cache/port';
+import type { FileOpenerPort } from './file_opener/port';
 import type { FilesPort } from './files/port';
 import type { HeroClipPort } from './hero_clip/port';
 import type { LocationPort } from './location/port';
@@ -172,4 +173,11 @@ export function lazyWebUrlLauncher(): UrlLauncherPort {
     canLaunch: async (url) => (await port()).canLaunch(url),
     launchDetached: async (url) => (await port()).launchDetached(url),
   };
+}
+
+export function lazyWebFileOpener(files: FilesPort): FileOpenerPort {
+  const port = loadOnce<FileOpenerPort>(async () =>
+    (await import('./file_opener/web')).createWebFileOpener(files),
+  );
+  return { open: async (path, mimeType) => (await port()).open(path, mimeType) };
 }

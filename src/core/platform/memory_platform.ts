@@ -14,6 +14,7 @@ import { MemoryCrypto } from './crypto/memory';
 import { MemoryDevLog } from './dev_log/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryFileCache } from './file_cache/memory';
+import { MemoryFileOpener } from './file_opener/memory';
 import { MemoryFiles } from './files/memory';
 import { MemoryGallery } from './gallery/memory';
 import { MemoryHaptics } from './haptics/memory';
@@ -72,6 +73,7 @@ export interface MemoryPlatform extends Platform {
   readonly nativeCutout: MemoryNativeCutout;
   readonly heroClip: MemoryHeroClip;
   readonly checkoutWebView: MemoryCheckoutWebView;
+  readonly fileOpener: MemoryFileOpener;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -112,6 +114,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     nativeCutout: new MemoryNativeCutout(),
     heroClip: new MemoryHeroClip(),
     checkoutWebView: new MemoryCheckoutWebView(),
+    fileOpener: new MemoryFileOpener(),
   };
 }
 

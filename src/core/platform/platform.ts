@@ -14,6 +14,7 @@ import type { CryptoPort } from './crypto/port';
 import type { DevLogPort } from './dev_log/port';
 import type { DeviceInfoPort } from './device_info/port';
 import type { FileCachePort } from './file_cache/port';
+import type { FileOpenerPort } from './file_opener/port';
 import type { FilesPort } from './files/port';
 import type { GalleryPort } from './gallery/port';
 import type { HapticsPort } from './haptics/port';
@@ -71,6 +72,7 @@ export interface Platform {
   readonly nativeCutout: NativeCutoutPort;
   readonly heroClip: HeroClipPort;
   readonly checkoutWebView: CheckoutWebViewPort;
+  readonly fileOpener: FileOpenerPort;
 }
 
 let installed: Platform | undefined;

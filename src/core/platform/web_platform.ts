@@ -19,6 +19,7 @@ import {
   lazyWebCamera,
   lazyWebCheckoutWebView,
   lazyWebFileCache,
+  lazyWebFileOpener,
   lazyWebHeroClip,
   lazyWebLocation,
   lazyWebNativeCutout,
@@ -87,5 +88,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     nativeCutout: lazyWebNativeCutout(files),
     heroClip: lazyWebHeroClip(),
     checkoutWebView: lazyWebCheckoutWebView(),
+    fileOpener: lazyWebFileOpener(files),
   };
 }

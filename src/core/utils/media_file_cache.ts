@@ -91,6 +91,15 @@ export const MediaFileCache = {
     }
   },
 
+  /** The bytes of a cached file, or none when it has gone. */
+  async readFile(path: string): Promise<Uint8Array | undefined> {
+    try {
+      return await store().readBytes(path);
+    } catch {
+      return undefined;
+    }
+  },
+
   /** Whether a background download of the key is running. */
   isPrefetching(key: string): boolean {
     return running.has(key.trim());

@@ -1,6 +1,6 @@
 import { showModalBottomSheet } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
-import { useNavigator, useRoute } from '@/core/navigation/navigator_view';
+import { useCloseOwnRoute } from '@/core/navigation/use_close_own_route';
 import { platform } from '@/core/platform/platform';
 import { appNavigatorKey } from '@/core/utils/app_messenger';
 import { AppToast } from '@/core/widgets/app_toast';
@@ -53,14 +53,8 @@ function ShareActionButton({
 
 /** The one sheet through which members share: the platform's share panel, or the bare link copied. */
 export function ShareSheet({ content }: { content: ShareContent }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-
-  const close = () => {
-    if (!route?.isActive) return;
-    if (navigator.currentRoute === route) navigator.pop();
-    else navigator.removeRoute(route);
-  };
+  const closeOwn = useCloseOwnRoute();
+  const close = () => closeOwn();
 
   const shareToApps = () => {
     close();

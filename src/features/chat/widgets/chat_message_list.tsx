@@ -1,12 +1,10 @@
 import { type CSSProperties, type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
 import { platform } from '@/core/platform/platform';
-import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
-import { CachedMediaImage } from '@/core/widgets/media/cached_media_image';
 import { nearestScroller } from '@/core/widgets/nearest_scroller';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { VirtualList } from '@/core/widgets/virtual_list';
-import { type ChatMessage, MessageType } from '../models/chat_message';
+import type { ChatMessage } from '../models/chat_message';
 import type { ChatProvider } from '../providers/chat_provider';
 import { hasOwnReaction, needsTimeHeader, replyPreviewOf, timeHeaderLabel } from '../utils/chat_rows';
 import styles from './chat_message_list.module.css';
@@ -14,23 +12,6 @@ import { MessageBubbleV2 } from './message_bubble_v2';
 import { UnreadDivider } from './unread_divider';
 
 const HIGHLIGHT_MS = 1400;
-
-function picture(message: ChatMessage) {
-  if (message.type !== MessageType.image || !message.imageUrl) return undefined;
-  const broken = <AppIcon name="image_not_supported" size={40} />;
-  return (
-    <span className={styles.picture}>
-      <CachedMediaImage
-        mediaKey={message.imageUrl}
-        width={220}
-        height={160}
-        useNetworkCache
-        alt={message.content}
-        errorWidget={broken}
-      />
-    </span>
-  );
-}
 
 export interface ChatMessageListProps {
   readonly chat: ChatProvider;
@@ -120,7 +101,6 @@ export function ChatMessageList({
             : chat.addReaction(message.id, emoji))
         }
         onQuoteTap={message.replyTo ? () => jumpTo(message.replyTo?.id ?? '') : undefined}
-        image={picture(message)}
       />
     </div>
   );

@@ -23,7 +23,7 @@ describe('MessageBubbleV2', () => {
     render(<MessageBubbleV2 message={message} viewerId="u_me" />);
     expect(screen.getAllByText(markup)).toHaveLength(3);
     expect(document.querySelector('img')).toBeNull();
-    expect(screen.getByText('09:05')).toBeInTheDocument();
+    expect(screen.getByText('9:05 AM')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '❤️ 2' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: '👍 1' })).toHaveAttribute('aria-pressed', 'false');
     // Without actions there is nothing to open.

@@ -1,0 +1,7 @@
+/** A 12-hour clock of the time as held: 00:05 reads "12:05 AM", 15:07 reads "3:07 PM". */
+export function formatMessageTime(time: Date): string {
+  const hours = time.getHours();
+  const minutes = time.getMinutes();
+  const hour = hours % 12 === 0 ? 12 : hours % 12;
+  return `${hour}:${minutes < 10 ? `0${minutes}` : minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+}

@@ -1,0 +1,40 @@
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
+import type { ReplyPreview } from '../../models/chat_message';
+import styles from './bubble_parts.module.css';
+
+const BY_TYPE: Readonly<Record<string, { icon: AppIconName; fallback: string }>> = {
+  IMAGE: { icon: 'image', fallback: 'Photo' },
+  VIDEO: { icon: 'videocam', fallback: 'Video' },
+  FILE: { icon: 'insert_drive_file', fallback: 'Attachment' },
+  VOICE: { icon: 'mic', fallback: 'Voice note' },
+};
+
+export interface QuotedReplyCardProps {
+  readonly preview: ReplyPreview;
+  /** On the member's own bubble the card turns white on a light fill. */
+  readonly onOwnBubble: boolean;
+  readonly onTap?: (() => void) | undefined;
+  readonly onClose?: (() => void) | undefined;
+}
+
+/** The quoted message: who wrote it and what, media standing in by icon and name when it has no text. */
+export function QuotedReplyCard({ preview, onOwnBubble, onTap, onClose }: QuotedReplyCardProps) {
+  const kind = BY_TYPE[preview.type.toUpperCase()];
+  const body = preview.content === '' && kind ? kind.fallback : preview.content;
+  return (
+    <div className={`${styles.quote} ${onOwnBubble ? styles.quoteOwn : ''}`}>
+      <button type="button" className={styles.quoteTap} onClick={onTap} disabled={onTap === undefined}>
+        <span className={styles.quoteName}>{preview.senderName}</span>
+        <span className={styles.quoteBody}>
+          {kind ? <AppIcon name={kind.icon} size={14} /> : null}
+          <span className={styles.quoteText}>{body}</span>
+        </span>
+      </button>
+      {onClose ? (
+        <button type="button" className={styles.quoteClose} aria-label="Close" onClick={onClose}>
+          <AppIcon name="close" size={16} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
