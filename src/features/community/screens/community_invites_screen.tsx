@@ -1,38 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { type JsonMap, readMap, readOptString } from '@/core/utils/json';
-import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
-import { KivoraLoader } from '@/core/widgets/kivora_loader';
-import { TitledPage } from '@/core/widgets/titled_page';
-import { useMounted } from '@/core/widgets/use_mounted';
-import { VirtualList } from '@/core/widgets/virtual_list';
 import { freshCommunityService, toastCommunityFailure } from '../services/community_client';
 import { firstText } from '../utils/community_json';
+import { CommunityListPage, useCommunityList } from './community_list_page';
 import styles from './community_list_page.module.css';
 
 /** The invites other members sent to the signed-in member, each to accept or decline. */
 export function CommunityInvitesScreen() {
-  const shown = useMounted();
-  const [invites, setInvites] = useState<readonly JsonMap[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const mine = await (await freshCommunityService()).getMyInvites();
-      if (!shown()) return;
-      setInvites(mine);
-      setLoading(false);
-    } catch (error) {
-      if (!shown()) return;
-      setLoading(false);
-      toastCommunityFailure('Failed to load invites: ', error);
-    }
-  }, [shown]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const read = useCallback(async () => (await freshCommunityService()).getMyInvites(), []);
+  const { items, loading, load, shown } = useCommunityList(read, 'Failed to load invites: ');
 
   const answer = async (communityId: string, accept: boolean) => {
     try {
@@ -50,38 +27,17 @@ export function CommunityInvitesScreen() {
   };
 
   return (
-    <TitledPage
+    <CommunityListPage
       title="Community Invites"
-      actions={
-        <button
-          type="button"
-          className={styles.refresh}
-          aria-label="Refresh invites"
-          onClick={() => void load()}
-        >
-          <AppIcon name="refresh" />
-        </button>
-      }
-    >
-      {loading ? (
-        <div className={styles.centered}>
-          <KivoraLoader />
-        </div>
-      ) : invites.length === 0 ? (
-        <p className={styles.centered}>No pending invites</p>
-      ) : (
-        <div className={styles.list}>
-          <VirtualList
-            items={invites}
-            itemKey={(invite, index) => `${readOptString(invite, 'id') ?? ''}#${index}`}
-            estimateSize={220}
-            gap={12}
-            aria-label="Invites"
-            renderItem={(invite) => <InviteCard invite={invite} onAnswer={answer} />}
-          />
-        </div>
-      )}
-    </TitledPage>
+      refreshLabel="Refresh invites"
+      onRefresh={() => void load()}
+      loading={loading}
+      emptyText="No pending invites"
+      items={items}
+      listLabel="Invites"
+      estimateSize={220}
+      renderItem={(invite) => <InviteCard invite={invite} onAnswer={answer} />}
+    />
   );
 }
 

@@ -1,13 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { type JsonMap, readOptString } from '@/core/utils/json';
-import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
-import { KivoraLoader } from '@/core/widgets/kivora_loader';
-import { TitledPage } from '@/core/widgets/titled_page';
-import { useMounted } from '@/core/widgets/use_mounted';
-import { VirtualList } from '@/core/widgets/virtual_list';
 import { freshCommunityService, toastCommunityFailure } from '../services/community_client';
 import { firstText } from '../utils/community_json';
+import { CommunityListPage, useCommunityList } from './community_list_page';
 import styles from './community_list_page.module.css';
 
 /** The pending requests to join one community, for its owners, admins and moderators to answer. */
@@ -18,27 +14,11 @@ export function CommunityModerationScreen({
   communityId: string;
   communityName: string;
 }) {
-  const shown = useMounted();
-  const [requests, setRequests] = useState<readonly JsonMap[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const pending = await (await freshCommunityService()).getPendingJoinRequests(communityId);
-      if (!shown()) return;
-      setRequests(pending);
-      setLoading(false);
-    } catch (error) {
-      if (!shown()) return;
-      setLoading(false);
-      toastCommunityFailure('Failed to load join requests: ', error);
-    }
-  }, [communityId, shown]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const read = useCallback(
+    async () => (await freshCommunityService()).getPendingJoinRequests(communityId),
+    [communityId],
+  );
+  const { items, loading, load, shown } = useCommunityList(read, 'Failed to load join requests: ');
 
   const answer = async (requestId: string, approve: boolean) => {
     try {
@@ -55,38 +35,17 @@ export function CommunityModerationScreen({
   };
 
   return (
-    <TitledPage
+    <CommunityListPage
       title={`${communityName} - Moderation`}
-      actions={
-        <button
-          type="button"
-          className={styles.refresh}
-          aria-label="Refresh join requests"
-          onClick={() => void load()}
-        >
-          <AppIcon name="refresh" />
-        </button>
-      }
-    >
-      {loading ? (
-        <div className={styles.centered}>
-          <KivoraLoader />
-        </div>
-      ) : requests.length === 0 ? (
-        <p className={styles.centered}>No pending join requests</p>
-      ) : (
-        <div className={styles.list}>
-          <VirtualList
-            items={requests}
-            itemKey={(request, index) => `${readOptString(request, 'id') ?? ''}#${index}`}
-            estimateSize={150}
-            gap={12}
-            aria-label="Join requests"
-            renderItem={(request) => <RequestCard request={request} onAnswer={answer} />}
-          />
-        </div>
-      )}
-    </TitledPage>
+      refreshLabel="Refresh join requests"
+      onRefresh={() => void load()}
+      loading={loading}
+      emptyText="No pending join requests"
+      items={items}
+      listLabel="Join requests"
+      estimateSize={150}
+      renderItem={(request) => <RequestCard request={request} onAnswer={answer} />}
+    />
   );
 }
 
