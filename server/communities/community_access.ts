@@ -53,32 +53,27 @@ export function memberAndCommunity(
   return { member, community };
 }
 
-/** Like `memberAndCommunity`, for owners, admins and moderators only. */
-export function moderatorAndCommunity(
-  request: FastifyRequest<{ Params: { id: string } }>,
-  reply: FastifyReply,
-  state: ServerState,
-): { member: Member; community: Community } | undefined {
-  const found = memberAndCommunity(request, reply, state);
-  if (!found) return undefined;
-  if (!state.communities.canModerate(found.community, found.member.id)) {
-    sendError(reply, 403, 'Only owners, admins and moderators can do this');
+type Found = { member: Member; community: Community };
+type CommunityRequest = FastifyRequest<{ Params: { id: string } }>;
+
+function narrowed(allowed: (found: Found, state: ServerState) => boolean, refusal: string) {
+  return (request: CommunityRequest, reply: FastifyReply, state: ServerState): Found | undefined => {
+    const found = memberAndCommunity(request, reply, state);
+    if (!found) return undefined;
+    if (allowed(found, state)) return found;
+    sendError(reply, 403, refusal);
     return undefined;
-  }
-  return found;
+  };
 }
 
+/** Like `memberAndCommunity`, for owners, admins and moderators only. */
+export const moderatorAndCommunity = narrowed(
+  ({ member, community }, state) => state.communities.canModerate(community, member.id),
+  'Only owners, admins and moderators can do this',
+);
+
 /** Members only; a private community's content is closed to others. */
-export function insiderAndCommunity(
-  request: FastifyRequest<{ Params: { id: string } }>,
-  reply: FastifyReply,
-  state: ServerState,
-): { member: Member; community: Community } | undefined {
-  const found = memberAndCommunity(request, reply, state);
-  if (!found) return undefined;
-  if (!found.community.members.has(found.member.id)) {
-    sendError(reply, 403, 'Forbidden: you are not a member of this community');
-    return undefined;
-  }
-  return found;
-}
+export const insiderAndCommunity = narrowed(
+  ({ member, community }) => community.members.has(member.id),
+  'Forbidden: you are not a member of this community',
+);

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { renderApp, session } from '@/core/navigation/__fixtures__/app_harness';
+import { renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { AppToast } from '@/core/widgets/app_toast';
 import { ToastHost } from '@/core/widgets/toast_host';
 import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
+import { CommunityRoutes } from '../navigation/community_routes';
 import { CommunityModerationScreen } from './community_moderation_screen';
 
 vi.mock('@/core/widgets/virtual_list', () => import('@/core/widgets/__fixtures__/plain_virtual_list'));
@@ -64,5 +65,22 @@ describe('CommunityModerationScreen', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Reject' }));
     await waitFor(() => expect(toast()).toMatch(/^Reject failed: /));
     expect(screen.getByRole('article', { name: 'Join request from Kunle Ajayi' })).toBeVisible();
+  });
+});
+
+describe('CommunityRoutes.openModeration', () => {
+  it('opens the page by route and settles when it closes, so the hub can reload', async () => {
+    server.answer('get', PATH, { items: [] });
+    const app = renderApp({ auth: session('member'), root: () => <p>Members</p> });
+    let closed = false;
+    await settle(() => {
+      void CommunityRoutes.openModeration(app.navigator, 'cm_garden', 'Garden Club').then(() => {
+        closed = true;
+      });
+    });
+    expect(await screen.findByRole('heading', { name: 'Garden Club - Moderation' })).toBeVisible();
+    expect(app.names()).toContain('/community/moderation');
+    await settle(() => app.navigator.pop());
+    expect(closed).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/core/api/api_client';
 import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
+import { CommunityApi } from '../models/community_api';
 import { CommunityApiService } from './community_api_service';
 
 const server = startWalletServer();
@@ -156,5 +157,43 @@ describe('invites and join requests', () => {
     await expect(service.acceptInvite('.')).rejects.toThrow();
     await expect(service.getCommunityFromApi('..')).rejects.toThrow(/^Error loading community: /);
     expect(server.sent).toHaveLength(1);
+  });
+});
+
+describe('writing a community', () => {
+  it('gives all 24 keys in order, absent values as null and the dates as ISO text', async () => {
+    server.answer(
+      'get',
+      '/v1/communities/c1',
+      community({ createdAt: '2026-03-01T10:00:00Z', updatedAt: '2026-03-02T10:00:00Z' }),
+    );
+    const json = CommunityApi.toJson(await (await api()).getCommunityFromApi('c1'));
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'name',
+      'description',
+      'shortDescription',
+      'category',
+      'type',
+      'status',
+      'imageUrl',
+      'centerLatitude',
+      'centerLongitude',
+      'location',
+      'tags',
+      'rules',
+      'memberCount',
+      'postCount',
+      'eventCount',
+      'createdById',
+      'isFeatured',
+      'isVerified',
+      'metadata',
+      'createdAt',
+      'updatedAt',
+      'settings',
+      'distanceMeters',
+    ]);
+    expect(json).toMatchObject({ description: null, tags: [], createdAt: '2026-03-01T10:00:00.000Z' });
   });
 });
