@@ -3,6 +3,7 @@ import { hashPassword } from './auth/passwords';
 import { TokenStore } from './auth/tokens';
 import { CampaignStore } from './campaigns/campaign_store';
 import { ChatStore } from './chat/chat_store';
+import { CommunityStore } from './communities/community_store';
 import { GiftStore } from './gifts/gift_store';
 import { KarmaStore } from './karma_store';
 import { NotificationStore } from './notifications/notification_store';
@@ -48,6 +49,8 @@ export class ServerState {
   readonly search = new SearchStore();
   /** Each member's notification inbox and settings. */
   readonly notifications = new NotificationStore();
+  /** Communities with roles, invites and join requests. */
+  readonly communities = new CommunityStore();
 
   /** `testMode` adds the fixed demo bearer; a local run has only tokens it issued itself. */
   constructor(options: { testMode?: boolean } = {}) {
@@ -70,6 +73,7 @@ export class ServerState {
     this.ads.reset();
     this.search.reset();
     this.notifications.reset();
+    this.communities.reset();
   }
 
   /** The member behind a bearer token, if the token is known. */

@@ -1,0 +1,92 @@
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type JsonMap, readOptString } from '@/core/utils/json';
+import { AppIcon } from '@/core/widgets/app_icons';
+import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { TitledPage } from '@/core/widgets/titled_page';
+import { useMounted } from '@/core/widgets/use_mounted';
+import { VirtualList } from '@/core/widgets/virtual_list';
+import { toastCommunityFailure } from '../services/community_client';
+import styles from './community_list_page.module.css';
+
+/**
+ * A list the screen reads at start and on refresh; a failed read keeps the previous list and
+ * toasts `failurePrefix` with the member-facing wording.
+ */
+export function useCommunityList(read: () => Promise<JsonMap[]>, failurePrefix: string) {
+  const shown = useMounted();
+  const [items, setItems] = useState<readonly JsonMap[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    try {
+      const next = await read();
+      if (!shown()) return;
+      setItems(next);
+      setLoading(false);
+    } catch (error) {
+      if (!shown()) return;
+      setLoading(false);
+      toastCommunityFailure(failurePrefix, error);
+    }
+  }, [read, failurePrefix, shown]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  return { items, loading, load, shown };
+}
+
+/** The page of the invites and join-request lists: a refresh control, loader, empty text, cards. */
+export function CommunityListPage({
+  title,
+  refreshLabel,
+  onRefresh,
+  loading,
+  emptyText,
+  items,
+  listLabel,
+  estimateSize,
+  renderItem,
+}: {
+  title: string;
+  refreshLabel: string;
+  onRefresh: () => void;
+  loading: boolean;
+  emptyText: string;
+  items: readonly JsonMap[];
+  listLabel: string;
+  estimateSize: number;
+  renderItem: (item: JsonMap) => ReactNode;
+}) {
+  return (
+    <TitledPage
+      title={title}
+      actions={
+        <button type="button" className={styles.refresh} aria-label={refreshLabel} onClick={onRefresh}>
+          <AppIcon name="refresh" />
+        </button>
+      }
+    >
+      {loading ? (
+        <div className={styles.centered}>
+          <KivoraLoader />
+        </div>
+      ) : items.length === 0 ? (
+        <p className={styles.centered}>{emptyText}</p>
+      ) : (
+        <div className={styles.list}>
+          <VirtualList
+            items={items}
+            itemKey={(item, index) => `${readOptString(item, 'id') ?? ''}#${index}`}
+            estimateSize={estimateSize}
+            gap={12}
+            aria-label={listLabel}
+            renderItem={renderItem}
+          />
+        </div>
+      )}
+    </TitledPage>
+  );
+}
