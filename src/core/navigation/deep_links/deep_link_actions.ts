@@ -37,13 +37,18 @@ export interface InvitedCommunity {
 
 /** The community an invite code leads to; failures reach the caller. */
 export async function lookupInvite(api: LinkApi, code: string): Promise<InvitedCommunity> {
-  const { data } = await api.get('/v1/communities/invite/lookup', { queryParameters: { code } });
-  const community = readMap(data, 'community') ?? {};
+  const community = readMap(await (await communities(api)).lookupInvite(code), 'community') ?? {};
   return { id: readOptString(community, 'id') ?? '', name: readOptString(community, 'name') ?? 'Community' };
 }
 
 export async function acceptInviteByCode(api: LinkApi, code: string): Promise<void> {
-  await api.post('/v1/communities/invite/accept-code', { data: { code } });
+  await (await communities(api)).acceptInviteByCode(code);
+}
+
+// The community client loads with the first invite, not with the app.
+async function communities(api: LinkApi) {
+  const { CommunityApiService } = await import('@/features/community/services/community_api_service');
+  return new CommunityApiService(api);
 }
 
 /**

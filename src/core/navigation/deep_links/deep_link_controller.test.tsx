@@ -21,7 +21,7 @@ function fakeApi(answer: Answer) {
       calls.push({ method, path, options });
       return { data: await answer(path, options) };
     };
-  const api: LinkApi = { get: call('GET'), post: call('POST') };
+  const api: LinkApi = { get: call('GET'), post: call('POST'), delete: call('DELETE') };
   return { api, calls };
 }
 

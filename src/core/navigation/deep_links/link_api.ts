@@ -4,4 +4,5 @@ import type { QueryParameters } from '@/core/api/api_client';
 export interface LinkApi {
   get(path: string, options?: { queryParameters?: QueryParameters }): Promise<{ data: unknown }>;
   post(path: string, options?: { data?: unknown }): Promise<{ data: unknown }>;
+  delete(path: string): Promise<{ data: unknown }>;
 }
