@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import type { AuthProvider } from '@/core/providers/auth_provider';
 import { AuthStatus } from '@/core/providers/auth_provider';
@@ -68,6 +68,11 @@ const toastText = () => AppToast.current()?.message;
 const prefs = () => memoryPlatform().preferences.raw;
 const stored = (key: string) => memoryPlatform().preferences.getString(key);
 const keep = (key: string, value: string) => memoryPlatform().preferences.setString(key, value);
+
+beforeAll(async () => {
+  // The invite flow loads the community client on first use; load it once here.
+  await import('@/features/community/services/community_api_service');
+});
 
 beforeEach(() => {
   freeTapGuard();

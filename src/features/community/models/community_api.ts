@@ -134,5 +134,4 @@ export const CommunityApi = {
       distanceMeters: c.distanceMeters ?? null,
     };
   },
-
 } as const;

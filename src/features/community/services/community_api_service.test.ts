@@ -30,7 +30,11 @@ describe('community lists', () => {
     ['"items"', { items: [community()] }, ['c1']],
     ['"data" when "items" is missing', { data: [community()] }, ['c1']],
     ['neither, as an empty list', { total: 0 }, []],
-    ['a bad community dropped, the rest kept', { items: [community({ tags: 'eco' }), community({ id: 'c2' })] }, ['c2']],
+    [
+      'a bad community dropped, the rest kept',
+      { items: [community({ tags: 'eco' }), community({ id: 'c2' })] },
+      ['c2'],
+    ],
   ])('reads %s', async (_name, body, ids) => {
     server.answer('get', '/v1/communities', body);
     expect((await (await api()).getCommunitiesFromApi()).map((c) => c.id)).toEqual(ids);

@@ -114,7 +114,11 @@ export class CommunityApiService {
 
   getJoinedCommunitiesFromApi(): Promise<CommunityApi[]> {
     return wrapped('Error loading joined communities: ', async () => {
-      const reply = await this.read(`${BASE}/joined`, { page: 1, size: 20 }, 'Failed to load joined communities: ');
+      const reply = await this.read(
+        `${BASE}/joined`,
+        { page: 1, size: 20 },
+        'Failed to load joined communities: ',
+      );
       return communities(reply.data);
     });
   }
