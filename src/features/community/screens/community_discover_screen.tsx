@@ -90,7 +90,7 @@ function SearchField({ controller, text }: { controller: CommunityDiscoverContro
           <button
             type="button"
             className={styles.clear}
-            aria-label="Clear search"
+            aria-label="Clear search field"
             onClick={() => controller.clearSearch()}
           >
             <AppIcon name="close" size={18} />
