@@ -3,6 +3,7 @@ import { hashPassword } from './auth/passwords';
 import { TokenStore } from './auth/tokens';
 import { CampaignStore } from './campaigns/campaign_store';
 import { ChatStore } from './chat/chat_store';
+import { CommunityStore } from './communities/community_store';
 import { GiftStore } from './gifts/gift_store';
 import { KarmaStore } from './karma_store';
 import { SearchStore } from './search/search_store';
@@ -45,6 +46,8 @@ export class ServerState {
   readonly ads = new AdStore();
   /** The scripted intent reading and the intent events received. */
   readonly search = new SearchStore();
+  /** Communities with roles, invites and join requests. */
+  readonly communities = new CommunityStore();
 
   /** `testMode` adds the fixed demo bearer; a local run has only tokens it issued itself. */
   constructor(options: { testMode?: boolean } = {}) {
@@ -66,6 +69,7 @@ export class ServerState {
     this.chat.reset();
     this.ads.reset();
     this.search.reset();
+    this.communities.reset();
   }
 
   /** The member behind a bearer token, if the token is known. */

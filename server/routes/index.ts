@@ -4,6 +4,9 @@ import { adsRoutes } from './ads';
 import { authRoutes } from './auth';
 import { campaignsRoutes } from './campaigns';
 import { chatRoutes } from './chat';
+import { communityRoutes } from './communities';
+import { communityInviteRoutes } from './community_invites';
+import { communityPostRoutes } from './community_posts';
 import { deepLinkRoutes } from './deep_links';
 import { devicesRoutes } from './devices';
 import { giftPageRoutes } from './gift_pages';
@@ -51,4 +54,7 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   verificationRoutes,
   usersActivityRoutes,
   searchRoutes,
+  communityInviteRoutes,
+  communityPostRoutes,
+  communityRoutes,
 ];

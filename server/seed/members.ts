@@ -136,6 +136,16 @@ export const giftPageMembers = {
   joao: seedMember('u_joao', 'joao.silva', 'João Silva'),
 } as const;
 
+/** The communities' people: an invited moderator, a founder and a neighbour asking to join. */
+export const communityMembers = {
+  /** Invited to the Ikeja book swap; moderates the private Lekki runners, where Kunle waits. */
+  folake: seedMember('u_folake', 'folake.adebayo', 'Folake Adebayo'),
+  /** Founded most of the seeded communities. */
+  emeka: seedMember('u_emeka', 'emeka.nwosu', 'Emeka Nwosu'),
+  kunle: seedMember('u_kunle', 'kunle.ajayi', 'Kunle Ajayi'),
+  bisi: seedMember('u_bisi', 'bisi.alade', 'Bisi Alade'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -146,6 +156,7 @@ const everyone = [
   ...Object.values(giftMembers),
   ...Object.values(giftPageMembers),
   ...Object.values(giftExchangeMembers),
+  ...Object.values(communityMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,
