@@ -61,7 +61,7 @@ export function CommunityCard(props: CommunityCardProps) {
       ) : null}
       <div className={styles.avatar}>
         {imageUrl ? (
-          <CachedMediaImage imageUrl={imageUrl} width={44} height={44} errorWidget={GROUP_ICON} />
+          <CachedMediaImage mediaKey={imageUrl} width={44} height={44} errorWidget={GROUP_ICON} />
         ) : (
           GROUP_ICON
         )}

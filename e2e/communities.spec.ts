@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { checkAccessibility } from './support/a11y';
+import { tapToOpen, topPage } from './support/app_steps';
+import { expect, test } from './support/fixtures';
+import { openKarma } from './support/karma_steps';
+import { signInAs } from './support/session';
+
+/** In no seeded community yet; waits on the private runners' club. */
+const kunle = { email: 'kunle.ajayi@kivora.test', password: 'Password1!' };
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 6.5244, longitude: 3.3792 } });
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** The earn-karma guide's "Join a community" leads to the tribes list. */
+async function openTribes(page: Page) {
+  await openKarma(page);
+  await tapToOpen(
+    topPage(page).getByRole('button', { name: 'Earn KARMA' }).first(),
+    heading(page, 'Earn KARMA'),
+  );
+  await tapToOpen(
+    topPage(page).getByRole('button', { name: 'Go: Join a community' }),
+    heading(page, 'Tribes'),
+  );
+  return topPage(page);
+}
+
+test.describe('communities', () => {
+  test('the tribes nearby nearest first, joining one, opening it and leaving', async ({ page }) => {
+    await signInAs(page, kunle);
+    const tribes = await openTribes(page);
+    const cards = tribes.getByRole('list', { name: 'Communities' }).getByRole('article');
+    await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+    await expect(cards).toHaveCount(5);
+    await expect(cards.locator('h3')).toHaveText([
+      'Yaba Makers Collective',
+      'Surulere Green Gardeners',
+      'Ikeja Book Swap Circle',
+      'Lekki Runners Club',
+      'Ikorodu Fabric Exchange',
+    ]);
+    await expect(cards.first()).toContainText('km away');
+    await checkAccessibility(page, 'tribes');
+
+    await tribes.getByRole('tab', { name: 'Farthest', exact: true }).click();
+    await expect(cards.first().locator('h3')).toHaveText('Ikorodu Fabric Exchange');
+    await tribes.getByRole('tab', { name: 'Nearest', exact: true }).click();
+
+    await tribes.getByRole('button', { name: 'Join community Yaba Makers Collective' }).click();
+    await expect(page.getByText('Joined successfully!')).toBeVisible();
+    const explore = tribes.getByRole('button', { name: 'Explore community Yaba Makers Collective' });
+    await expect(explore).toBeVisible();
+
+    await tapToOpen(explore, page.getByRole('heading', { name: 'Yaba Makers Collective', level: 1 }));
+    const hub = topPage(page);
+    await expect(hub.getByText('Tools, parts and Saturday repair sessions')).toBeVisible();
+    const leave = hub.getByRole('button', { name: 'Leave', exact: true });
+    await expect(leave).toBeVisible({ timeout: 10_000 });
+    await checkAccessibility(page, 'community hub');
+    await leave.click();
+    await expect(page.getByText('Left community successfully')).toBeVisible();
+    await expect(hub.getByRole('button', { name: 'Join', exact: true })).toBeVisible();
+
+    await hub.getByRole('button', { name: 'Back' }).click();
+    await expect(heading(page, 'Tribes')).toBeVisible();
+  });
+
+  test('a private tribe turns a join into a request', async ({ page }) => {
+    await signInAs(page, { email: 'bisi.alade@kivora.test', password: 'Password1!' });
+    const tribes = await openTribes(page);
+    const join = tribes.getByRole('button', { name: 'Join community Lekki Runners Club' });
+    await expect(join).toBeVisible({ timeout: 15_000 });
+    await join.click();
+    await expect(page.getByText('Join request sent')).toBeVisible();
+    await expect(join).toBeVisible();
+  });
+});
