@@ -58,8 +58,7 @@ export class CommunityHubController extends ChangeNotifier {
   };
   private service: Promise<HubClient> | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
-  private loadingPosts = false;
-  private loadingEvents = false;
+  private readonly loading = new Set<'posts' | 'events'>();
   private loadingJoinRequests = false;
 
   constructor(
@@ -130,8 +129,9 @@ export class CommunityHubController extends ChangeNotifier {
     this.set({ tabIndex: index });
     const { posts, events, members, isLoadingMembers } = this.state;
     const needMembers = members.length === 0 && !isLoadingMembers;
-    if ((index === ALL || index === FEED) && posts.length === 0 && !this.loadingPosts) void this.loadPosts();
-    if ((index === ALL || index === EVENTS) && events.length === 0 && !this.loadingEvents)
+    if ((index === ALL || index === FEED) && posts.length === 0 && !this.loading.has('posts'))
+      void this.loadPosts();
+    if ((index === ALL || index === EVENTS) && events.length === 0 && !this.loading.has('events'))
       void this.loadEvents();
     if (index === CHAT) {
       if (needMembers) void this.loadMembers();
@@ -175,29 +175,28 @@ export class CommunityHubController extends ChangeNotifier {
     }
   }
 
-  async loadPosts(): Promise<void> {
-    if (this.loadingPosts || this.isDisposed) return;
-    this.loadingPosts = true;
-    try {
-      const posts = await (await this.client()).getCommunityPostsFromApi(this.communityId);
-      this.set({ posts });
-    } catch (error) {
-      if (isNonMemberRefusal(error)) this.set({ posts: [] });
-    } finally {
-      this.loadingPosts = false;
-    }
+  loadPosts(): Promise<void> {
+    return this.loadList('posts', (client) => client.getCommunityPostsFromApi(this.communityId));
   }
 
-  async loadEvents(): Promise<void> {
-    if (this.loadingEvents || this.isDisposed) return;
-    this.loadingEvents = true;
+  loadEvents(): Promise<void> {
+    return this.loadList('events', (client) => client.getCommunityEventsFromApi(this.communityId, true));
+  }
+
+  /** One load of a kind at a time; a refusal to a non-member leaves the list empty, quietly. */
+  private async loadList(
+    kind: 'posts' | 'events',
+    fetch: (client: HubClient) => Promise<readonly JsonMap[]>,
+  ): Promise<void> {
+    if (this.loading.has(kind) || this.isDisposed) return;
+    this.loading.add(kind);
     try {
-      const events = await (await this.client()).getCommunityEventsFromApi(this.communityId, true);
-      this.set({ events });
+      const list = await fetch(await this.client());
+      this.set({ [kind]: list });
     } catch (error) {
-      if (isNonMemberRefusal(error)) this.set({ events: [] });
+      if (isNonMemberRefusal(error)) this.set({ [kind]: [] });
     } finally {
-      this.loadingEvents = false;
+      this.loading.delete(kind);
     }
   }
 

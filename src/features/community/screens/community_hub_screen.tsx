@@ -12,24 +12,21 @@ import { CommunityHubController, HUB_TABS, joinRequestBadge } from './community_
 import { useDefaultHubDeps } from './community_hub_default_deps';
 import type { HubDeps } from './community_hub_deps';
 
+const COMPOSERS = {
+  1: { kind: 'post', label: 'Post', icon: 'add' },
+  2: { kind: 'event', label: 'Event', icon: 'event' },
+} as const;
+
+/** "Post" on Feed, "Event" on Events; nothing on the other tabs. */
 function FloatingButton({ tab, onPress }: { tab: number; onPress: (kind: 'post' | 'event') => void }) {
-  if (tab === 1) {
-    return (
-      <button type="button" className={styles.fab} onClick={() => onPress('post')}>
-        <AppIcon name="add" size={20} />
-        Post
-      </button>
-    );
-  }
-  if (tab === 2) {
-    return (
-      <button type="button" className={styles.fab} onClick={() => onPress('event')}>
-        <AppIcon name="event" size={20} />
-        Event
-      </button>
-    );
-  }
-  return null;
+  const composer = tab === 1 || tab === 2 ? COMPOSERS[tab] : undefined;
+  if (!composer) return null;
+  return (
+    <button type="button" className={styles.fab} onClick={() => onPress(composer.kind)}>
+      <AppIcon name={composer.icon} size={20} />
+      {composer.label}
+    </button>
+  );
 }
 
 function Hub({
