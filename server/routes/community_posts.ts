@@ -25,7 +25,7 @@ export const communityPostRoutes: FastifyPluginAsync<RouteContext> = async (app,
     reply: Parameters<typeof memberAndCommunity>[1],
   ) => {
     const found = memberAndCommunity(request, reply, state);
-    if (!found || found.community.type !== 'PRIVATE') return found;
+    if (found?.community.type !== 'PRIVATE') return found;
     return insiderAndCommunity(request, reply, state);
   };
 

@@ -161,6 +161,15 @@ const WalletScreen = lazyScreen(() =>
   import('@/features/wallet/screens/wallet_screen').then((m) => m.WalletScreen),
 );
 const SearchScreen = lazyScreen(() => import('@/screens/search/search_screen').then((m) => m.SearchScreen));
+const CommunityInvitesScreen = lazyScreen(() =>
+  import('@/features/community/screens/community_invites_screen').then((m) => m.CommunityInvitesScreen),
+);
+const CommunityModerationScreen = lazyScreen(() =>
+  import('@/features/community/screens/community_moderation_screen').then((m) => m.CommunityModerationScreen),
+);
+const CreateCommunityScreen = lazyScreen(() =>
+  import('@/features/community/screens/create_community_screen').then((m) => m.CreateCommunityScreen),
+);
 
 export const CAMPAIGN_NOT_FOUND_TEXT = 'Campaign not found.';
 
@@ -263,6 +272,29 @@ export const appRouteTable: Readonly<Record<string, RouteBuilder>> = {
   '/donation-history': routePage(() => <DonationHistoryScreen />),
   '/campaign-details': routePage(campaignDetails),
   ...Object.fromEntries(COMING_SOON_ROUTES.map((name) => [name, comingSoon])),
+  '/community/invites': routePage(() => (
+    <AuthGate>
+      <CommunityInvitesScreen />
+    </AuthGate>
+  )),
+  '/community/moderation': routePage((args) => {
+    const map = isArgumentMap(args) ? args : {};
+    const communityId = optionalText('/community/moderation', map, 'communityId');
+    if (!communityId) throw new RouteArgumentError('/community/moderation', 'needs "communityId"');
+    return (
+      <AuthGate>
+        <CommunityModerationScreen
+          communityId={communityId}
+          communityName={optionalText('/community/moderation', map, 'communityName') ?? 'Community'}
+        />
+      </AuthGate>
+    );
+  }),
+  '/community/create': routePage(() => (
+    <AuthGate>
+      <CreateCommunityScreen />
+    </AuthGate>
+  )),
   '/wallet': routePage(() => (
     <AuthGate title={WALLET_PROMPT.title} message={WALLET_PROMPT.message}>
       <WalletScreen />

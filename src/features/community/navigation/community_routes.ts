@@ -1,0 +1,29 @@
+import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
+import type { NavigatorState } from '@/core/navigation/navigator_state';
+import type { JsonMap } from '@/core/utils/json';
+
+/** The community pages' route names; their screens load when first opened. */
+export const CommunityRouteNames = {
+  invites: '/community/invites',
+  moderation: '/community/moderation',
+  create: '/community/create',
+} as const;
+
+export const CommunityRoutes = {
+  /** The member's own invites. */
+  openInvites(navigator: NavigatorState): Promise<void> {
+    return GuardedNavigator.pushNamed<void>(navigator, CommunityRouteNames.invites).then(() => undefined);
+  },
+
+  /** One community's join requests; settles when the page closes, so the caller can reload. */
+  openModeration(navigator: NavigatorState, communityId: string, communityName: string): Promise<void> {
+    return GuardedNavigator.pushNamed<void>(navigator, CommunityRouteNames.moderation, {
+      arguments: { communityId, communityName },
+    }).then(() => undefined);
+  },
+
+  /** The creation wizard; the created community's reply, or none when the member closed it. */
+  openCreate(navigator: NavigatorState): Promise<JsonMap | undefined> {
+    return GuardedNavigator.pushNamed<JsonMap>(navigator, CommunityRouteNames.create);
+  },
+} as const;
