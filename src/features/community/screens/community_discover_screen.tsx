@@ -9,8 +9,7 @@ import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { VirtualList } from '@/core/widgets/virtual_list';
-import { openHub } from '../navigation/community_hub_route';
-import { openCreate, openInvites } from '../navigation/community_routes';
+import { CommunityRoutes } from '../navigation/community_routes';
 import { isWithinJoinRange } from '../utils/community_distance';
 import { CommunityCard } from '../widgets/community_card';
 import {
@@ -179,13 +178,13 @@ export function CommunityDiscoverScreen({ deps }: { deps?: DiscoverDeps }) {
   const state = useListen(controller).snapshot;
 
   const open = async (row: CommunityRow) => {
-    await openHub(navigator, row.id, row.name);
+    await CommunityRoutes.openHub(navigator, row.id, row.name);
     // Back from the hub: a join or leave made there shows once the reuse window lets a load through.
     if (isMounted()) await controller.loadForCurrentSort();
   };
 
   const create = async () => {
-    const created = await openCreate(navigator);
+    const created = await CommunityRoutes.openCreate(navigator);
     if (created !== undefined && created !== null && isMounted()) {
       await controller.loadForCurrentSort({ force: true });
     }
@@ -196,7 +195,7 @@ export function CommunityDiscoverScreen({ deps }: { deps?: DiscoverDeps }) {
       <Header
         mapMode={state.mapMode}
         onToggleMap={() => controller.toggleMapMode()}
-        onInvites={() => void openInvites(navigator)}
+        onInvites={() => void CommunityRoutes.openInvites(navigator)}
       />
       <SearchField controller={controller} text={state.fieldText} />
       <HubFluidTabSwitcher

@@ -4,7 +4,7 @@ import { useListen } from '@/core/state/provider';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
 import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
-import { openComposer, openModeration } from '../navigation/community_routes';
+import { CommunityRoutes } from '../navigation/community_routes';
 import styles from '../widgets/community_hub.module.css';
 import { CommunityHubHeader } from '../widgets/community_hub_header';
 import { CommunityHubPage } from '../widgets/community_hub_pages';
@@ -49,7 +49,7 @@ function Hub({
   const joinLeave = () => void controller.handleJoinLeave();
 
   const moderate = async () => {
-    await openModeration(navigator, communityId, communityName);
+    await CommunityRoutes.openModeration(navigator, communityId, communityName);
     await controller.loadPendingJoinRequests();
     await controller.loadMembers();
   };
@@ -94,7 +94,10 @@ function Hub({
         <CommunityHubPage state={state} onJoin={joinLeave} onOpenModeration={() => void moderate()} />
       </main>
       {state.isMember ? (
-        <FloatingButton tab={state.tabIndex} onPress={(kind) => void openComposer(navigator, kind)} />
+        <FloatingButton
+          tab={state.tabIndex}
+          onPress={(kind) => void CommunityRoutes.openComposer(navigator, kind)}
+        />
       ) : null}
     </div>
   );

@@ -2,7 +2,7 @@ import { AppRoutes } from '@/core/navigation/app_routes';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { AppToast } from '@/core/widgets/app_toast';
-import { CommunityRoutes } from '@/features/community/navigation/community_entry_routes';
+import { CommunityRoutes } from '@/features/community/navigation/community_routes';
 import type { EarnGuideMethod } from '../models/karma_earn_guide';
 import { KarmaNavigator } from './karma_navigator';
 
