@@ -80,22 +80,22 @@ export function BasicDetailsStep({ draft, change }: { draft: CommunityDraft; cha
           onChange={(description) => change({ description })}
         />
       </div>
-      <h3 className={styles.subTitle} id="community-category">
-        Category
-      </h3>
-      <div className={styles.chips} role="group" aria-labelledby="community-category">
-        {COMMUNITY_CATEGORIES.map((category) => (
-          <button
-            key={category.code}
-            type="button"
-            className={styles.chip}
-            aria-pressed={draft.category === category.code}
-            onClick={() => change({ category: category.code })}
-          >
-            {category.label}
-          </button>
-        ))}
-      </div>
+      <fieldset className={styles.chipSet}>
+        <legend className={styles.subTitle}>Category</legend>
+        <div className={styles.chips}>
+          {COMMUNITY_CATEGORIES.map((category) => (
+            <button
+              key={category.code}
+              type="button"
+              className={styles.chip}
+              aria-pressed={draft.category === category.code}
+              onClick={() => change({ category: category.code })}
+            >
+              {category.label}
+            </button>
+          ))}
+        </div>
+      </fieldset>
       <h3 className={styles.subTitle}>Type</h3>
       <select
         className={styles.select}
