@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
 import { tapToOpen, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
@@ -24,6 +24,24 @@ async function openTribes(page: Page) {
     heading(page, 'Tribes'),
   );
   return topPage(page);
+}
+
+/** A pull down from the top of the list, as a finger does it. */
+async function pullToRefresh(page: Page, scroller: Locator): Promise<void> {
+  await scroller.evaluate((box) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: box, clientX: 200, clientY: y });
+    const fire = (type: string, y: number) =>
+      box.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      );
+    fire('touchstart', 300);
+    fire('touchend', 420);
+  });
+  await expect(page.getByRole('status', { name: 'Refreshing' })).toHaveCount(0);
 }
 
 test.describe('communities', () => {
@@ -74,5 +92,43 @@ test.describe('communities', () => {
     await join.click();
     await expect(page.getByText('Join request sent')).toBeVisible();
     await expect(join).toBeVisible();
+  });
+
+  test('founding "Garden Club" from the tribes list, then finding it after a pull to refresh', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(60_000);
+    await signInAs(page, kunle);
+    const tribes = await openTribes(page);
+    await expect(tribes.getByRole('article')).toHaveCount(5, { timeout: 15_000 });
+
+    await tapToOpen(tribes.getByRole('button', { name: 'NEW TRIBE' }), page.getByText('Step 1 of 4'));
+    const wizard = topPage(page);
+    await wizard.getByLabel('Community Name *').fill('Garden Club');
+    await wizard
+      .getByLabel('Full Description *')
+      .fill('Neighbours who grow food on balconies and in backyards.');
+    await wizard.getByRole('button', { name: 'Environment' }).click();
+    await wizard.getByLabel('Community type').selectOption('PUBLIC');
+    await wizard.getByRole('button', { name: 'Next Step' }).click();
+    await expect(wizard.getByLabel('Location', { exact: true })).toHaveValue('Lagos, Lagos');
+    await wizard.getByRole('button', { name: 'Next Step' }).click();
+    await expect(wizard.getByText('Step 3 of 4')).toBeVisible();
+    await wizard.getByRole('button', { name: 'Next Step' }).click();
+    await wizard.getByRole('button', { name: 'Create Community' }).click();
+    await expect(page.getByText('Community created!')).toBeVisible();
+    await expect(heading(page, 'Tribes')).toBeVisible();
+    // Back from the wizard with a created community, the list is fetched anew.
+    const garden = topPage(page).getByRole('article', { name: 'Garden Club' });
+    await expect(garden).toBeVisible();
+    await expect(garden.getByText('0.0 km away')).toBeVisible();
+    await expect(garden.getByRole('button', { name: 'Explore community Garden Club' })).toBeVisible();
+
+    await backend.clearRequests();
+    await pullToRefresh(page, topPage(page).locator('section[aria-label="Tribes"]'));
+    await backend.waitForRequest('GET', '/v1/communities/nearby');
+    await backend.waitForRequest('GET', '/v1/communities/joined');
+    await expect(garden).toBeVisible();
   });
 });
