@@ -131,4 +131,28 @@ test.describe('communities', () => {
     await backend.waitForRequest('GET', '/v1/communities/joined');
     await expect(garden).toBeVisible();
   });
+
+  test('a search reaches tribes at the edge of the 100 km reach', async ({ page, backend }) => {
+    await signInAs(page, kunle);
+    const tribes = await openTribes(page);
+    await expect(tribes.getByRole('article')).toHaveCount(5, { timeout: 15_000 });
+    const search = tribes.getByRole('searchbox', { name: 'Search communities' });
+
+    await search.fill('Ibadan');
+    const ibadan = tribes.getByRole('article', { name: 'Ibadan Seed Library' });
+    await expect(ibadan.getByText('100.0 km away')).toBeVisible();
+    await expect(ibadan.getByRole('button', { name: 'Join community Ibadan Seed Library' })).toBeEnabled();
+    const searched = await backend.waitForRequest('GET', '/v1/communities', {
+      where: (request) => request.path === '/v1/communities' && request.url.includes('query=Ibadan'),
+    });
+    const params = new URL(searched.url, 'http://stand-in').searchParams;
+    expect([params.get('page'), params.get('size'), params.get('query')]).toEqual(['1', '100', 'Ibadan']);
+
+    await search.fill('Ogbomoso');
+    const ogbomoso = tribes.getByRole('article', { name: 'Ogbomoso Home Bakers' });
+    await expect(ogbomoso.getByText('Out of range (100.1 km)')).toBeVisible();
+    await expect(ogbomoso.getByRole('button', { name: 'Out of range' })).toBeDisabled();
+    await expect(ogbomoso.getByRole('button', { name: /^Open community/ })).toHaveCount(0);
+    await checkAccessibility(page, 'tribes out of range');
+  });
 });
