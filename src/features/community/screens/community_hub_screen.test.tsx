@@ -1,14 +1,18 @@
 import { screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { renderApp, settle } from '@/core/navigation/__fixtures__/app_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { type HubHarness, hubCommunity, hubHarness } from './__fixtures__/recording_hub_client';
 import { CommunityHubScreen } from './community_hub_screen';
 
-async function showHub(harness: HubHarness): Promise<void> {
-  renderApp({
+vi.mock('./community_moderation_screen', () => ({ CommunityModerationScreen: () => <p>moderation page</p> }));
+
+async function showHub(harness: HubHarness) {
+  const app = renderApp({
+    auth: session('member'),
     root: () => <CommunityHubScreen communityId="c1" communityName="Given Name" deps={harness.deps} />,
   });
   await settle();
+  return app;
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -86,4 +90,24 @@ describe('CommunityHubScreen', () => {
       expect(within(row).getByRole('button').textContent).toBe(`View (${text})`);
     },
   );
+
+  it('"View" under "Join Requests" opens moderation and, back from it, counts again', async () => {
+    const h = hubHarness('u_owner');
+    h.client.joinRequests = { total: 2, items: [] };
+    const app = await showHub(h);
+    await settle(() => tab('Members').click());
+    await settle(() => screen.getByRole('button', { name: 'View (2)' }).click());
+    expect(app.names().at(-1)).toBe('/community/moderation');
+    expect(app.navigator.routes.at(-1)?.settings.arguments).toEqual({
+      communityId: 'c1',
+      communityName: 'Given Name',
+    });
+    h.client.calls.length = 0;
+    h.client.joinRequests = { total: 1, items: [] };
+    await settle(() => app.navigator.pop());
+    await settle();
+    // Each member load checks the moderation right again, and with it the count.
+    expect(h.client.calls).toEqual(['join-requests', 'members', 'join-requests']);
+    expect(screen.getByRole('button', { name: 'View (1)' })).toBeTruthy();
+  });
 });
