@@ -82,6 +82,10 @@ test.describe('communities', () => {
 
     await hub.getByRole('button', { name: 'Back' }).click();
     await expect(heading(page, 'Tribes')).toBeVisible();
+    // The standing left in the hub is the one the list shows.
+    await expect(
+      topPage(page).getByRole('button', { name: 'Join community Yaba Makers Collective' }),
+    ).toBeVisible();
   });
 
   test('a private tribe turns a join into a request', async ({ page }) => {

@@ -179,14 +179,14 @@ export function CommunityDiscoverScreen({ deps }: { deps?: DiscoverDeps }) {
 
   const open = async (row: CommunityRow) => {
     await CommunityRoutes.openHub(navigator, row.id, row.name);
-    // Back from the hub: a join or leave made there shows once the reuse window lets a load through.
-    if (isMounted()) await controller.loadForCurrentSort();
+    // A join or leave made in the hub shows at once, not only after the reuse window.
+    if (isMounted()) await controller.refresh();
   };
 
   const create = async () => {
     const created = await CommunityRoutes.openCreate(navigator);
     if (created !== undefined && created !== null && isMounted()) {
-      await controller.loadForCurrentSort({ force: true });
+      await controller.refresh();
     }
   };
 
