@@ -208,9 +208,23 @@ describe('CommunityDiscoverController', () => {
 
   describe('joining', () => {
     it.each([
-      ['a plain reply', { success: true }],
-      ['the already-member answer', { success: true, message: 'Already a member' }],
-    ])('%s marks the row joined and says "Joined successfully!"', async (_, reply) => {
+      ['a plain reply', { success: true }, true, 'success: Joined successfully!'],
+      [
+        'the already-member answer',
+        { success: true, message: 'Already a member' },
+        true,
+        'success: Joined successfully!',
+      ],
+      ['a pending status', { status: 'PENDING' }, false, 'info: Join request sent'],
+      [
+        '"isMember": false',
+        { isMember: false, message: 'Request submitted' },
+        false,
+        'info: Join request sent',
+      ],
+      ['a join request', { joinRequest: { id: 'r1' } }, false, 'info: Join request sent'],
+      ['a failure', httpFailure(500, { message: 'boom' }), false, 'error: Error joining tribe'],
+    ])('%s: joined %s, "%s"', async (_, reply, joined, toast) => {
       const h = discoverHarness();
       h.client.nearby = [community('a', { distanceMeters: 1000 })];
       const controller = await started(h);
@@ -219,36 +233,8 @@ describe('CommunityDiscoverController', () => {
       if (!row) throw new Error('no row');
       await controller.join(row);
       expect(h.client.calls.at(-1)).toEqual({ op: 'join', args: ['a'] });
-      expect(controller.snapshot.rows[0]?.isJoined).toBe(true);
-      expect(h.toasts).toEqual(['success: Joined successfully!']);
-    });
-
-    it.each([
-      [{ status: 'PENDING' }],
-      [{ isMember: false, message: 'Request submitted' }],
-      [{ joinRequest: { id: 'r1' } }],
-    ])('a reply %j says "Join request sent" and keeps the row not joined', async (reply) => {
-      const h = discoverHarness();
-      h.client.nearby = [community('a', { distanceMeters: 1000 })];
-      const controller = await started(h);
-      h.client.joinReply = reply;
-      const [row] = controller.snapshot.rows;
-      if (!row) throw new Error('no row');
-      await controller.join(row);
-      expect(controller.snapshot.rows[0]?.isJoined).toBe(false);
-      expect(h.toasts).toEqual(['info: Join request sent']);
-    });
-
-    it('a failure says "Error joining tribe" and keeps the row', async () => {
-      const h = discoverHarness();
-      h.client.nearby = [community('a', { distanceMeters: 1000 })];
-      const controller = await started(h);
-      h.client.joinReply = httpFailure(500, { message: 'boom' });
-      const [row] = controller.snapshot.rows;
-      if (!row) throw new Error('no row');
-      await controller.join(row);
-      expect(controller.snapshot.rows[0]?.isJoined).toBe(false);
-      expect(h.toasts).toEqual(['error: Error joining tribe']);
+      expect(controller.snapshot.rows[0]?.isJoined).toBe(joined);
+      expect(h.toasts).toEqual([toast]);
     });
   });
 

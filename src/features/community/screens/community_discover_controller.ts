@@ -3,24 +3,14 @@ import { haversineKm } from '../utils/community_distance';
 import { communityFailureText } from '../utils/community_failure_text';
 import { joinReplyIsRequest } from '../utils/join_outcome';
 import type { DevicePoint, DiscoverClient, DiscoverCommunity, DiscoverDeps } from './community_discover_deps';
+import type { CommunityRow, DiscoverSort } from './community_row';
+import { ordered, rowOf } from './community_row';
 
-export type DiscoverSort = 'Nearest' | 'Farthest' | 'All';
+export type { CommunityRow, DiscoverSort } from './community_row';
 export const DISCOVER_SORTS: readonly DiscoverSort[] = ['Nearest', 'Farthest', 'All'];
 
 const REUSE_MS = 300_000;
 const SEARCH_DEBOUNCE_MS = 500;
-
-/** One row of the list: a community with its distance in kilometres and the member's standing. */
-export interface CommunityRow {
-  readonly id: string;
-  readonly name: string;
-  readonly description: string;
-  readonly imageUrl: string | undefined;
-  readonly lat: number | undefined;
-  readonly lng: number | undefined;
-  readonly distance: number;
-  readonly isJoined: boolean;
-}
 
 export interface DiscoverSnapshot {
   /** In the order shown: sorted by distance for "Nearest" and "Farthest", as loaded for "All". */
@@ -32,25 +22,6 @@ export interface DiscoverSnapshot {
   readonly mapMode: boolean;
   readonly fieldText: string;
   readonly query: string;
-}
-
-function rowOf(community: DiscoverCommunity, distance: number, joined: ReadonlySet<string>): CommunityRow {
-  return {
-    id: community.id,
-    name: community.name,
-    description: community.description ?? '',
-    imageUrl: community.imageUrl,
-    lat: community.centerLatitude,
-    lng: community.centerLongitude,
-    distance,
-    isJoined: joined.has(community.id),
-  };
-}
-
-function ordered(rows: readonly CommunityRow[], sort: DiscoverSort): readonly CommunityRow[] {
-  if (sort === 'All') return rows;
-  const sign = sort === 'Nearest' ? 1 : -1;
-  return [...rows].sort((a, b) => sign * (a.distance - b.distance));
 }
 
 /** The tribes list: where the device is, what is near or found, and joining from the list. */
