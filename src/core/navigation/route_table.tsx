@@ -170,6 +170,12 @@ const CommunityModerationScreen = lazyScreen(() =>
 const CreateCommunityScreen = lazyScreen(() =>
   import('@/features/community/screens/create_community_screen').then((m) => m.CreateCommunityScreen),
 );
+const CommunityDiscoverScreen = lazyScreen(() =>
+  import('@/features/community/screens/community_discover_screen').then((m) => m.CommunityDiscoverScreen),
+);
+const CommunityHubScreen = lazyScreen(() =>
+  import('@/features/community/screens/community_hub_screen').then((m) => m.CommunityHubScreen),
+);
 
 export const CAMPAIGN_NOT_FOUND_TEXT = 'Campaign not found.';
 
@@ -295,6 +301,18 @@ export const appRouteTable: Readonly<Record<string, RouteBuilder>> = {
       <CreateCommunityScreen />
     </AuthGate>
   )),
+  '/community/discover': routePage(() => (
+    <AuthGate>
+      <CommunityDiscoverScreen />
+    </AuthGate>
+  )),
+  '/community/hub': routePage((args) => {
+    const map = isArgumentMap(args) ? args : {};
+    const communityId = optionalText('/community/hub', map, 'communityId');
+    if (!communityId) throw new RouteArgumentError('/community/hub', 'needs "communityId"');
+    const communityName = optionalText('/community/hub', map, 'communityName') ?? '';
+    return <CommunityHubScreen communityId={communityId} communityName={communityName} />;
+  }),
   '/wallet': routePage(() => (
     <AuthGate title={WALLET_PROMPT.title} message={WALLET_PROMPT.message}>
       <WalletScreen />

@@ -7,6 +7,8 @@ export const CommunityRouteNames = {
   invites: '/community/invites',
   moderation: '/community/moderation',
   create: '/community/create',
+  discover: '/community/discover',
+  hub: '/community/hub',
 } as const;
 
 export const CommunityRoutes = {
@@ -25,5 +27,24 @@ export const CommunityRoutes = {
   /** The creation wizard; the created community's reply, or none when the member closed it. */
   openCreate(navigator: NavigatorState): Promise<JsonMap | undefined> {
     return GuardedNavigator.pushNamed<JsonMap>(navigator, CommunityRouteNames.create);
+  },
+
+  /** The tribes list, the earn-karma guide's way in. */
+  navigateToDiscover(navigator: NavigatorState): void {
+    void GuardedNavigator.pushNamed(navigator, CommunityRouteNames.discover);
+  },
+
+  /** One community's hub; settles when the hub closes. */
+  openHub(navigator: NavigatorState, communityId: string, communityName: string): Promise<void> {
+    return GuardedNavigator.pushNamed<void>(navigator, CommunityRouteNames.hub, {
+      arguments: { communityId, communityName },
+    }).then(() => undefined);
+  },
+
+  /** The post or event composer of a community; until it exists, the coming-soon page. */
+  openComposer(navigator: NavigatorState, kind: 'post' | 'event'): Promise<void> {
+    return GuardedNavigator.pushNamed<void>(navigator, kind === 'post' ? '/create-post' : '/events').then(
+      () => undefined,
+    );
   },
 } as const;

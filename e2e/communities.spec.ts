@@ -1,0 +1,162 @@
+import type { Locator, Page } from '@playwright/test';
+import { checkAccessibility } from './support/a11y';
+import { tapToOpen, topPage } from './support/app_steps';
+import { expect, test } from './support/fixtures';
+import { openKarma } from './support/karma_steps';
+import { signInAs } from './support/session';
+
+/** In no seeded community yet; waits on the private runners' club. */
+const kunle = { email: 'kunle.ajayi@kivora.test', password: 'Password1!' };
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 6.5244, longitude: 3.3792 } });
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** The earn-karma guide's "Join a community" leads to the tribes list. */
+async function openTribes(page: Page) {
+  await openKarma(page);
+  await tapToOpen(
+    topPage(page).getByRole('button', { name: 'Earn KARMA' }).first(),
+    heading(page, 'Earn KARMA'),
+  );
+  await tapToOpen(
+    topPage(page).getByRole('button', { name: 'Go: Join a community' }),
+    heading(page, 'Tribes'),
+  );
+  return topPage(page);
+}
+
+/** A pull down from the top of the list, as a finger does it. */
+async function pullToRefresh(page: Page, scroller: Locator): Promise<void> {
+  await scroller.evaluate((box) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: box, clientX: 200, clientY: y });
+    const fire = (type: string, y: number) =>
+      box.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      );
+    fire('touchstart', 300);
+    fire('touchend', 420);
+  });
+  await expect(page.getByRole('status', { name: 'Refreshing' })).toHaveCount(0);
+}
+
+test.describe('communities', () => {
+  test('the tribes nearby nearest first, joining one, opening it and leaving', async ({ page }) => {
+    await signInAs(page, kunle);
+    const tribes = await openTribes(page);
+    const cards = tribes.getByRole('list', { name: 'Communities' }).getByRole('article');
+    await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+    await expect(cards).toHaveCount(5);
+    await expect(cards.locator('h3')).toHaveText([
+      'Yaba Makers Collective',
+      'Surulere Green Gardeners',
+      'Ikeja Book Swap Circle',
+      'Lekki Runners Club',
+      'Ikorodu Fabric Exchange',
+    ]);
+    await expect(cards.first()).toContainText('km away');
+    await checkAccessibility(page, 'tribes');
+
+    await tribes.getByRole('tab', { name: 'Farthest', exact: true }).click();
+    await expect(cards.first().locator('h3')).toHaveText('Ikorodu Fabric Exchange');
+    await tribes.getByRole('tab', { name: 'Nearest', exact: true }).click();
+
+    await tribes.getByRole('button', { name: 'Join community Yaba Makers Collective' }).click();
+    await expect(page.getByText('Joined successfully!')).toBeVisible();
+    const explore = tribes.getByRole('button', { name: 'Explore community Yaba Makers Collective' });
+    await expect(explore).toBeVisible();
+
+    await tapToOpen(explore, page.getByRole('heading', { name: 'Yaba Makers Collective', level: 1 }));
+    const hub = topPage(page);
+    await expect(hub.getByText('Tools, parts and Saturday repair sessions')).toBeVisible();
+    const leave = hub.getByRole('button', { name: 'Leave', exact: true });
+    await expect(leave).toBeVisible({ timeout: 10_000 });
+    await checkAccessibility(page, 'community hub');
+    await leave.click();
+    await expect(page.getByText('Left community successfully')).toBeVisible();
+    await expect(hub.getByRole('button', { name: 'Join', exact: true })).toBeVisible();
+
+    await hub.getByRole('button', { name: 'Back' }).click();
+    await expect(heading(page, 'Tribes')).toBeVisible();
+    // The standing left in the hub is the one the list shows.
+    await expect(
+      topPage(page).getByRole('button', { name: 'Join community Yaba Makers Collective' }),
+    ).toBeVisible();
+  });
+
+  test('a private tribe turns a join into a request', async ({ page }) => {
+    await signInAs(page, { email: 'bisi.alade@kivora.test', password: 'Password1!' });
+    const tribes = await openTribes(page);
+    const join = tribes.getByRole('button', { name: 'Join community Lekki Runners Club' });
+    await expect(join).toBeVisible({ timeout: 15_000 });
+    await join.click();
+    await expect(page.getByText('Join request sent')).toBeVisible();
+    await expect(join).toBeVisible();
+  });
+
+  test('founding "Garden Club" from the tribes list, then finding it after a pull to refresh', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(60_000);
+    await signInAs(page, kunle);
+    const tribes = await openTribes(page);
+    await expect(tribes.getByRole('article')).toHaveCount(5, { timeout: 15_000 });
+
+    await tapToOpen(tribes.getByRole('button', { name: 'NEW TRIBE' }), page.getByText('Step 1 of 4'));
+    const wizard = topPage(page);
+    await wizard.getByLabel('Community Name *').fill('Garden Club');
+    await wizard
+      .getByLabel('Full Description *')
+      .fill('Neighbours who grow food on balconies and in backyards.');
+    await wizard.getByRole('button', { name: 'Environment' }).click();
+    await wizard.getByLabel('Community type').selectOption('PUBLIC');
+    await wizard.getByRole('button', { name: 'Next Step' }).click();
+    await expect(wizard.getByLabel('Location', { exact: true })).toHaveValue('Lagos, Lagos');
+    await wizard.getByRole('button', { name: 'Next Step' }).click();
+    await expect(wizard.getByText('Step 3 of 4')).toBeVisible();
+    await wizard.getByRole('button', { name: 'Next Step' }).click();
+    await wizard.getByRole('button', { name: 'Create Community' }).click();
+    await expect(page.getByText('Community created!')).toBeVisible();
+    await expect(heading(page, 'Tribes')).toBeVisible();
+    // Back from the wizard with a created community, the list is fetched anew.
+    const garden = topPage(page).getByRole('article', { name: 'Garden Club' });
+    await expect(garden).toBeVisible();
+    await expect(garden.getByText('0.0 km away')).toBeVisible();
+    await expect(garden.getByRole('button', { name: 'Explore community Garden Club' })).toBeVisible();
+
+    await backend.clearRequests();
+    await pullToRefresh(page, topPage(page).locator('section[aria-label="Tribes"]'));
+    await backend.waitForRequest('GET', '/v1/communities/nearby');
+    await backend.waitForRequest('GET', '/v1/communities/joined');
+    await expect(garden).toBeVisible();
+  });
+
+  test('a search reaches tribes at the edge of the 100 km reach', async ({ page, backend }) => {
+    await signInAs(page, kunle);
+    const tribes = await openTribes(page);
+    await expect(tribes.getByRole('article')).toHaveCount(5, { timeout: 15_000 });
+    const search = tribes.getByRole('searchbox', { name: 'Search communities' });
+
+    await search.fill('Ibadan');
+    const ibadan = tribes.getByRole('article', { name: 'Ibadan Seed Library' });
+    await expect(ibadan.getByText('100.0 km away')).toBeVisible();
+    await expect(ibadan.getByRole('button', { name: 'Join community Ibadan Seed Library' })).toBeEnabled();
+    const searched = await backend.waitForRequest('GET', '/v1/communities', {
+      where: (request) => request.path === '/v1/communities' && request.url.includes('query=Ibadan'),
+    });
+    const params = new URL(searched.url, 'http://stand-in').searchParams;
+    expect([params.get('page'), params.get('size'), params.get('query')]).toEqual(['1', '100', 'Ibadan']);
+
+    await search.fill('Ogbomoso');
+    const ogbomoso = tribes.getByRole('article', { name: 'Ogbomoso Home Bakers' });
+    await expect(ogbomoso.getByText('Out of range (100.1 km)')).toBeVisible();
+    await expect(ogbomoso.getByRole('button', { name: 'Out of range' })).toBeDisabled();
+    await expect(ogbomoso.getByRole('button', { name: /^Open community/ })).toHaveCount(0);
+    await checkAccessibility(page, 'tribes out of range');
+  });
+});

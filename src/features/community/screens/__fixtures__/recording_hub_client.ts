@@ -1,0 +1,104 @@
+import type { JsonMap } from '@/core/utils/json';
+import { CommunityApi } from '../../models/community_api';
+import type { HubClient, HubDeps } from '../community_hub_deps';
+
+type Answer<T> = T | Error;
+
+function answer<T>(value: Answer<T>): Promise<T> {
+  return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+}
+
+export function hubCommunity(fields: Record<string, unknown> = {}): CommunityApi {
+  return CommunityApi.fromJson({
+    id: 'c1',
+    name: 'Surulere Growers',
+    shortDescription: 'Vegetables and seedlings',
+    createdById: 'u_owner',
+    memberCount: 12,
+    postCount: 4,
+    eventCount: 2,
+    ...fields,
+  });
+}
+
+/** A hub client that records each call and answers from what the test set. */
+export class RecordingHubClient implements HubClient {
+  readonly calls: string[] = [];
+  community: Answer<CommunityApi> = hubCommunity();
+  isMember = false;
+  joinReply: Answer<JsonMap> = { success: true };
+  leaveReply: Answer<undefined> = undefined;
+  posts: Answer<JsonMap[]> = [];
+  events: Answer<JsonMap[]> = [];
+  members: Answer<JsonMap[]> = [];
+  joinRequests: Answer<JsonMap> = { total: 0, items: [] };
+
+  getCommunityFromApi(): Promise<CommunityApi> {
+    this.calls.push('community');
+    return answer(this.community);
+  }
+  isUserMemberOfCommunity(): Promise<boolean> {
+    this.calls.push('members/me');
+    return Promise.resolve(this.isMember);
+  }
+  joinCommunityViaApi(): Promise<JsonMap> {
+    this.calls.push('join');
+    return answer(this.joinReply);
+  }
+  leaveCommunityViaApi(): Promise<void> {
+    this.calls.push('leave');
+    return answer(this.leaveReply);
+  }
+  getCommunityPostsFromApi(): Promise<JsonMap[]> {
+    this.calls.push('posts');
+    return answer(this.posts);
+  }
+  getCommunityEventsFromApi(): Promise<JsonMap[]> {
+    this.calls.push('events');
+    return answer(this.events);
+  }
+  getCommunityMembersFromApi(): Promise<JsonMap[]> {
+    this.calls.push('members');
+    return answer(this.members);
+  }
+  getPendingJoinRequestsMeta(): Promise<JsonMap> {
+    this.calls.push('join-requests');
+    return answer(this.joinRequests);
+  }
+}
+
+export interface HubHarness {
+  readonly client: RecordingHubClient;
+  readonly deps: HubDeps;
+  readonly toasts: string[];
+  readonly chatRefreshes: number[];
+  memberId: string | undefined;
+  chatEmpty: boolean;
+}
+
+export function hubHarness(memberId: string | undefined = 'u_me'): HubHarness {
+  const client = new RecordingHubClient();
+  const toasts: string[] = [];
+  const chatRefreshes: number[] = [];
+  const harness: HubHarness = {
+    client,
+    toasts,
+    chatRefreshes,
+    memberId,
+    chatEmpty: true,
+    deps: {
+      client: async () => client,
+      memberId: () => harness.memberId,
+      ensureLocation: async () => undefined,
+      chat: {
+        needsRefresh: () => harness.chatEmpty,
+        refresh: () => chatRefreshes.push(1),
+      },
+      toastError: (m) => toasts.push(`error: ${m}`),
+      toastSuccess: (m) => toasts.push(`success: ${m}`),
+      toastWarning: (m) => toasts.push(`warning: ${m}`),
+      toastInfo: (m) => toasts.push(`info: ${m}`),
+    },
+  };
+  return harness;
+}

@@ -1,0 +1,247 @@
+import { errorText } from '@/core/errors/error_text';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { type JsonMap, readList, readMap, readOptInt, readString, toStr } from '@/core/utils/json';
+import type { CommunityApi } from '../models/community_api';
+import { communityFailureText, saysAlreadyMember } from '../utils/community_failure_text';
+import { countText } from '../utils/count_text';
+import { joinReplyIsRequest } from '../utils/join_outcome';
+import type { HubClient, HubDeps } from './community_hub_deps';
+
+export const HUB_TABS = ['All', 'Feed', 'Events', 'Chat', 'Members'] as const;
+const ALL = 0;
+const FEED = 1;
+const EVENTS = 2;
+const CHAT = 3;
+const MEMBERS = 4;
+
+const REFRESH_MS = 30_000;
+const MODERATOR_ROLES = ['OWNER', 'ADMIN', 'MODERATOR'];
+
+export interface HubSnapshot {
+  readonly tabIndex: number;
+  readonly community: CommunityApi | undefined;
+  readonly isLoadingCommunity: boolean;
+  readonly isMember: boolean;
+  readonly isOwner: boolean;
+  readonly canModerate: boolean;
+  readonly pendingJoinRequestCount: number;
+  readonly posts: readonly JsonMap[];
+  readonly events: readonly JsonMap[];
+  readonly members: readonly JsonMap[];
+  readonly isLoadingMembers: boolean;
+}
+
+/** A refusal to a non-member: the list is simply empty for them. */
+function isNonMemberRefusal(error: unknown): boolean {
+  const text = `${errorText(error)} ${communityFailureText(error)}`;
+  return ['403', 'Forbidden', 'member'].some((marker) => text.includes(marker));
+}
+
+function memberIdOf(entry: JsonMap): string | undefined {
+  return toStr(readMap(entry, 'user')?.id) ?? toStr(entry.userId);
+}
+
+/** One community's page: the record, the member's standing, the tab loads and the 30 s refresh. */
+export class CommunityHubController extends ChangeNotifier {
+  private state: HubSnapshot = {
+    tabIndex: ALL,
+    community: undefined,
+    isLoadingCommunity: true,
+    isMember: false,
+    isOwner: false,
+    canModerate: false,
+    pendingJoinRequestCount: 0,
+    posts: [],
+    events: [],
+    members: [],
+    isLoadingMembers: false,
+  };
+  private service: Promise<HubClient> | undefined;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly loading = new Set<'posts' | 'events'>();
+  private loadingJoinRequests = false;
+
+  constructor(
+    readonly communityId: string,
+    private readonly deps: HubDeps,
+  ) {
+    super();
+  }
+
+  get snapshot(): HubSnapshot {
+    return this.state;
+  }
+
+  private set(change: Partial<HubSnapshot>): void {
+    if (this.isDisposed) return;
+    this.state = { ...this.state, ...change };
+    this.notifyListeners();
+  }
+
+  private client(): Promise<HubClient> {
+    this.service ??= this.deps.client();
+    return this.service;
+  }
+
+  start(): void {
+    void this.deps.ensureLocation().catch(() => undefined);
+    void this.loadCommunityData();
+    this.timer = setInterval(() => this.tick(), REFRESH_MS);
+  }
+
+  override dispose(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    super.dispose();
+  }
+
+  /** Whether the record and standing arrived. */
+  async loadCommunityData(): Promise<boolean> {
+    if (this.isDisposed) return false;
+    this.set({ isLoadingCommunity: true });
+    try {
+      const client = await this.client();
+      const community = await client.getCommunityFromApi(this.communityId);
+      if (this.isDisposed) return false;
+      const me = this.deps.memberId();
+      const isOwner = me !== undefined && me !== '' && community.createdById === me;
+      // The owner belongs whatever the server answers about them.
+      const isMember = (await client.isUserMemberOfCommunity(this.communityId)) || isOwner;
+      if (this.isDisposed) return false;
+      this.set({ community, isLoadingCommunity: false, isMember, isOwner, canModerate: isOwner });
+      if (isOwner) void this.loadPendingJoinRequests();
+      if (isMember && this.state.members.length === 0 && !this.state.isLoadingMembers)
+        void this.loadMembers();
+      // The All tab is shown first and lists both, so it gets them at once too.
+      if (this.state.tabIndex === FEED || this.state.tabIndex === ALL) void this.loadPosts();
+      if (this.state.tabIndex === ALL) void this.loadEvents();
+      return true;
+    } catch (error) {
+      if (this.isDisposed) return false;
+      this.set({ isLoadingCommunity: false });
+      this.deps.toastError(`Failed to load community: ${communityFailureText(error)}`);
+      return false;
+    }
+  }
+
+  selectTab(index: number): void {
+    if (index === this.state.tabIndex || index < 0 || index >= HUB_TABS.length) return;
+    this.set({ tabIndex: index });
+    const { posts, events, members, isLoadingMembers } = this.state;
+    const needMembers = members.length === 0 && !isLoadingMembers;
+    if ((index === ALL || index === FEED) && posts.length === 0 && !this.loading.has('posts'))
+      void this.loadPosts();
+    if ((index === ALL || index === EVENTS) && events.length === 0 && !this.loading.has('events'))
+      void this.loadEvents();
+    if (index === CHAT) {
+      if (needMembers) void this.loadMembers();
+      if (this.deps.chat?.needsRefresh()) this.deps.chat.refresh();
+    }
+    if (index === MEMBERS && needMembers) void this.loadMembers();
+  }
+
+  private tick(): void {
+    if (this.isDisposed) return;
+    const tab = this.state.tabIndex;
+    if (tab === ALL || tab === FEED) void this.loadPosts();
+    if (tab === ALL || tab === EVENTS) void this.loadEvents();
+  }
+
+  async handleJoinLeave(): Promise<void> {
+    if (this.state.isOwner) {
+      this.deps.toastWarning('Community owners cannot leave their own community');
+      return;
+    }
+    try {
+      const client = await this.client();
+      if (this.state.isMember) {
+        await client.leaveCommunityViaApi(this.communityId);
+        this.set({ isMember: false });
+        if (!this.isDisposed) this.deps.toastSuccess('Left community successfully');
+        return;
+      }
+      const reply = await client.joinCommunityViaApi(this.communityId);
+      const reloaded = await this.loadCommunityData();
+      if (this.isDisposed) return;
+      // A private community turns the join into a request: the member is not in yet.
+      const joined = !joinReplyIsRequest(reply) && (!reloaded || this.state.isMember);
+      if (joined) this.deps.toastSuccess('Joined community successfully');
+      else this.deps.toastInfo('Join request sent');
+    } catch (error) {
+      await this.loadCommunityData();
+      if (!this.isDisposed && !saysAlreadyMember(error)) {
+        this.deps.toastError(`Failed: ${communityFailureText(error)}`);
+      }
+    }
+  }
+
+  loadPosts(): Promise<void> {
+    return this.loadList('posts', (client) => client.getCommunityPostsFromApi(this.communityId));
+  }
+
+  loadEvents(): Promise<void> {
+    return this.loadList('events', (client) => client.getCommunityEventsFromApi(this.communityId, true));
+  }
+
+  /** One load of a kind at a time; a refusal to a non-member leaves the list empty, quietly. */
+  private async loadList(
+    kind: 'posts' | 'events',
+    fetch: (client: HubClient) => Promise<readonly JsonMap[]>,
+  ): Promise<void> {
+    if (this.loading.has(kind) || this.isDisposed) return;
+    this.loading.add(kind);
+    try {
+      const list = await fetch(await this.client());
+      this.set({ [kind]: list });
+    } catch (error) {
+      if (isNonMemberRefusal(error)) this.set({ [kind]: [] });
+    } finally {
+      this.loading.delete(kind);
+    }
+  }
+
+  async loadMembers(): Promise<void> {
+    if (this.state.isLoadingMembers || this.isDisposed) return;
+    this.set({ isLoadingMembers: true });
+    try {
+      const members = await (await this.client()).getCommunityMembersFromApi(this.communityId);
+      this.set({ members, isLoadingMembers: false });
+      this.updateModerationAccess();
+    } catch (error) {
+      if (this.isDisposed) return;
+      this.set({ isLoadingMembers: false });
+      this.deps.toastError(`Failed to load members: ${communityFailureText(error)}`);
+    }
+  }
+
+  private updateModerationAccess(): void {
+    if (this.isDisposed) return;
+    const me = this.deps.memberId();
+    const entry = me ? this.state.members.find((m) => memberIdOf(m) === me) : undefined;
+    const role = entry ? readString(entry, 'role').toUpperCase() : '';
+    const granted = this.state.isOwner || MODERATOR_ROLES.includes(role);
+    this.set({ canModerate: granted });
+    if (granted) void this.loadPendingJoinRequests();
+    else if (this.state.pendingJoinRequestCount !== 0) this.set({ pendingJoinRequestCount: 0 });
+  }
+
+  async loadPendingJoinRequests(): Promise<void> {
+    if (this.loadingJoinRequests || !this.state.canModerate || this.isDisposed) return;
+    this.loadingJoinRequests = true;
+    try {
+      const meta = await (await this.client()).getPendingJoinRequestsMeta(this.communityId);
+      const total = readOptInt(meta, 'total');
+      this.set({ pendingJoinRequestCount: total ?? readList(meta, 'items').length });
+    } catch {
+      // The count shown stays.
+    } finally {
+      this.loadingJoinRequests = false;
+    }
+  }
+}
+
+/** The Members label's badge: the count, "99+" from 100 on, none below 1. */
+export function joinRequestBadge(canModerate: boolean, count: number): string | undefined {
+  if (!canModerate || count < 1) return undefined;
+  return countText(count);
+}

@@ -1,0 +1,75 @@
+import type { AppIconName } from '@/core/widgets/app_icons';
+import { AppIcon } from '@/core/widgets/app_icons';
+import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import type { CommunityApi } from '../models/community_api';
+import styles from './community_hub.module.css';
+
+function StatChip({ icon, count, label }: { icon: AppIconName; count: number; label: string }) {
+  return (
+    <span className={styles.stat}>
+      <AppIcon name={icon} size={16} />
+      <span>{Math.trunc(count)}</span>
+      <span className={styles.visuallyHidden}>{label}</span>
+    </span>
+  );
+}
+
+function StandingButton({
+  isOwner,
+  isMember,
+  onJoinLeave,
+}: {
+  isOwner: boolean;
+  isMember: boolean;
+  onJoinLeave: () => void;
+}) {
+  if (isOwner) {
+    return (
+      <button type="button" className={styles.owner} disabled>
+        Owner
+      </button>
+    );
+  }
+  return (
+    <button type="button" className={isMember ? styles.leave : styles.join} onClick={onJoinLeave}>
+      {isMember ? 'Leave' : 'Join'}
+    </button>
+  );
+}
+
+/** The community's name, short description, the member's standing and its three counters. */
+export function CommunityHubHeader({
+  name,
+  community,
+  isLoading,
+  isOwner,
+  isMember,
+  onJoinLeave,
+}: {
+  name: string;
+  community: CommunityApi | undefined;
+  isLoading: boolean;
+  isOwner: boolean;
+  isMember: boolean;
+  onJoinLeave: () => void;
+}) {
+  if (isLoading) return <KivoraLoader />;
+  return (
+    <header className={styles.header}>
+      <div className={styles.headerRow}>
+        <div className={styles.titles}>
+          <h1 className={styles.name}>{community?.name ?? name}</h1>
+          {community?.shortDescription ? <p className={styles.short}>{community.shortDescription}</p> : null}
+        </div>
+        <StandingButton isOwner={isOwner} isMember={isMember} onJoinLeave={onJoinLeave} />
+      </div>
+      {community ? (
+        <div className={styles.stats}>
+          <StatChip icon="group" count={community.memberCount} label="members" />
+          <StatChip icon="description" count={community.postCount} label="posts" />
+          <StatChip icon="event" count={community.eventCount} label="events" />
+        </div>
+      ) : null}
+    </header>
+  );
+}

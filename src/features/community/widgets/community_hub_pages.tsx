@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import type { AppIconName } from '@/core/widgets/app_icons';
+import { AppIcon } from '@/core/widgets/app_icons';
+import type { HubSnapshot } from '../screens/community_hub_controller';
+import { countText } from '../utils/count_text';
+import styles from './community_hub.module.css';
+
+function plural(count: number, one: string): string {
+  return `${count} ${one}${count === 1 ? '' : 's'}`;
+}
+
+function Panel({ icon, text, children }: { icon: AppIconName; text: string; children?: ReactNode }) {
+  return (
+    <div className={styles.panel}>
+      <AppIcon name={icon} size={40} />
+      <p>{text}</p>
+      {children}
+    </div>
+  );
+}
+
+function JoinPrompt({ onJoin }: { onJoin: () => void }) {
+  return (
+    <Panel icon="group" text="Join this community to see its posts and events.">
+      <button type="button" className={styles.join} onClick={onJoin}>
+        Join Community
+      </button>
+    </Panel>
+  );
+}
+
+function ModerationRow({ count, onOpen }: { count: number; onOpen: () => void }) {
+  const label = count < 1 ? 'View' : `View (${countText(count)})`;
+  return (
+    <div className={styles.moderation}>
+      <h2 className={styles.rowHeading}>Join Requests</h2>
+      <button type="button" className={styles.textButton} onClick={onOpen}>
+        <AppIcon name="shield" size={18} />
+        {label}
+      </button>
+    </div>
+  );
+}
+
+/** The page of the selected tab. Each page's full content comes later; these say what is there. */
+export function CommunityHubPage({
+  state,
+  onJoin,
+  onOpenModeration,
+}: {
+  state: HubSnapshot;
+  onJoin: () => void;
+  onOpenModeration: () => void;
+}) {
+  switch (state.tabIndex) {
+    case 0:
+      if (!state.isMember) return <JoinPrompt onJoin={onJoin} />;
+      return (
+        <Panel
+          icon="forum"
+          text={`${plural(state.posts.length, 'post')} and ${plural(state.events.length, 'event')}`}
+        />
+      );
+    case 1:
+      return <Panel icon="forum" text={plural(state.posts.length, 'post')} />;
+    case 2:
+      if (!state.isMember) return <JoinPrompt onJoin={onJoin} />;
+      return <Panel icon="event" text={plural(state.events.length, 'upcoming event')} />;
+    case 3:
+      return <Panel icon="chat" text="Message fellow members directly." />;
+    default:
+      return (
+        <div className={styles.membersPage}>
+          {state.canModerate ? (
+            <ModerationRow count={state.pendingJoinRequestCount} onOpen={onOpenModeration} />
+          ) : null}
+          <Panel icon="group" text={plural(state.members.length, 'member')} />
+        </div>
+      );
+  }
+}
