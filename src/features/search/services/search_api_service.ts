@@ -8,6 +8,7 @@ import type { CascadingLiquidityResult } from './cascading_liquidity_result';
 
 const RADIUS_STEPS = [5, 50, 500] as const;
 const LOCALE = 'en-NG';
+const PAGE_SIZE = 40;
 
 export interface IntentEvent {
   readonly event: string;
@@ -21,6 +22,12 @@ export interface IntentEvent {
 }
 
 type ListPath = 'trades' | 'gifts' | 'campaigns';
+
+const LIST_PREFIX: Readonly<Record<ListPath, string>> = {
+  trades: 'Trade list failed: ',
+  gifts: 'Gift list failed: ',
+  campaigns: 'Campaign list failed: ',
+};
 
 function mapOf(data: unknown): JsonMap {
   return isMap(data) ? data : {};
@@ -139,6 +146,76 @@ export class SearchApiService {
     return this.cascade(geo, (filter) => this.publicList('campaigns', size, withGeo({ page }, filter)));
   }
 
+  listTrades(geo: ListingGeoQuery | undefined, page: number, size: number): Promise<JsonMap> {
+    return this.memberList('trades', page, size, geo);
+  }
+
+  listGifts(geo: ListingGeoQuery | undefined, page: number, size: number): Promise<JsonMap> {
+    return this.memberList('gifts', page, size, geo);
+  }
+
+  listCampaigns(geo: ListingGeoQuery | undefined, page: number, size: number): Promise<JsonMap> {
+    return this.memberList('campaigns', page, size, geo);
+  }
+
+  searchTrades(query: string, page: number, options: KindSearchOptions = {}): Promise<JsonMap> {
+    return this.memberGet('/v1/search/trades', 'Trade search failed: ', kindSearchParams(query, page, options));
+  }
+
+  searchGifts(query: string, page: number, options: KindSearchOptions = {}): Promise<JsonMap> {
+    return this.memberGet('/v1/search/gifts', 'Gift search failed: ', kindSearchParams(query, page, options));
+  }
+
+  searchCampaigns(query: string, page: number, options: KindSearchOptions = {}): Promise<JsonMap> {
+    const params = kindSearchParams(query, page, options);
+    return this.memberGet('/v1/search/campaigns', 'Campaign search failed: ', params);
+  }
+
+  searchCommunities(query: string, page: number): Promise<JsonMap> {
+    const params = { q: query, page, size: PAGE_SIZE };
+    return this.memberGet('/v1/search/communities', 'Community search failed: ', params);
+  }
+
+  searchUsers(query: string, page: number, options: { location?: string | undefined } = {}): Promise<JsonMap> {
+    return this.memberGet('/v1/search/users', 'User search failed: ', kindSearchParams(query, page, options));
+  }
+
+  getSearchSuggestions(query: string, options: { type?: string | undefined } = {}): Promise<JsonMap> {
+    const params: Record<string, unknown> = { q: query };
+    if (options.type) params.type = options.type;
+    return this.memberGet('/v1/search/suggestions', 'Search suggestions failed: ', params);
+  }
+
+  listCommunities(page: number): Promise<JsonMap> {
+    return this.memberGet('/v1/communities', 'Community list failed: ', { page, size: PAGE_SIZE });
+  }
+
+  listUsers(page: number): Promise<JsonMap> {
+    return this.memberGet('/v1/users/search', 'User list failed: ', { q: '', page, size: PAGE_SIZE });
+  }
+
+  async listCommunitiesPublic(page: number, options: { query?: string | undefined } = {}): Promise<JsonMap> {
+    const params: Record<string, unknown> = { page, size: PAGE_SIZE };
+    if (options.query) params.search = options.query;
+    try {
+      return mapOf((await this.client.get('/v1/public/browse/communities', { queryParameters: params })).data);
+    } catch (error) {
+      if (!readTransportFailure(error)) throw error;
+      throw new SearchFailure(NetworkErrorMessage.from(error), { cause: error });
+    }
+  }
+
+  /** A signed-in request whose failure reads as its prefix and the server's message. */
+  private async memberGet(path: string, prefix: string, params: Record<string, unknown>): Promise<JsonMap> {
+    try {
+      return mapOf((await this.client.get(path, { queryParameters: params })).data);
+    } catch (error) {
+      const failure = readTransportFailure(error);
+      if (!failure) throw error;
+      throw new SearchFailure(`${prefix}${serverMessage(failure.data) ?? failure.message ?? ''}`, { cause: error });
+    }
+  }
+
   private async publicList(path: ListPath, size: number, options: PublicListOptions): Promise<JsonMap> {
     const params: Record<string, unknown> = {};
     const query = options.query?.trim();
@@ -154,10 +231,11 @@ export class SearchApiService {
     }
   }
 
-  private async memberList(path: ListPath, page: number, size: number, geo: ListingGeoQuery | undefined) {
+  private memberList(path: ListPath, page: number, size: number, geo: ListingGeoQuery | undefined) {
     const params = { page, size, ...(geo?.toParameters() ?? {}) };
-    return mapOf((await this.client.get(`/v1/${path}`, { queryParameters: params })).data);
+    return this.memberGet(`/v1/${path}`, LIST_PREFIX[path], params);
   }
+
 
   /** With coordinates an empty page widens 5 → 50 → 500 km; without them the filter stands. */
   private async cascade(
@@ -176,6 +254,20 @@ export class SearchApiService {
       if (!empty || step >= RADIUS_STEPS.length) return { payload, radiusKm, exhausted: empty };
     }
   }
+}
+
+export interface KindSearchOptions {
+  readonly location?: string | undefined;
+  readonly geo?: ListingGeoQuery | undefined;
+}
+
+/** "q", "location" when given, "page", "size" 40, then the filter's entries, which win. */
+function kindSearchParams(query: string, page: number, options: KindSearchOptions): Record<string, unknown> {
+  const params: Record<string, unknown> = { q: query };
+  if (options.location) params.location = options.location;
+  params.page = page;
+  params.size = PAGE_SIZE;
+  return { ...params, ...(options.geo?.toParameters() ?? {}) };
 }
 
 export interface PublicListOptions {

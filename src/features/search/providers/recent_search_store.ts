@@ -1,0 +1,28 @@
+import { SearchPreferenceKeys } from '@/core/constants/storage_keys';
+import type { PreferencesPort } from '@/core/platform/preferences/port';
+
+/** The recent searches on the device, newest first; a failed read or write is never reported. */
+export interface RecentSearchStore {
+  read(): Promise<string[]>;
+  write(recent: readonly string[]): Promise<void>;
+}
+
+export function preferenceRecentSearches(preferences: () => PreferencesPort): RecentSearchStore {
+  return {
+    async read() {
+      try {
+        const stored = await preferences().getStringList(SearchPreferenceKeys.recentSearches);
+        return (stored ?? []).filter((entry) => typeof entry === 'string').slice(0, 10);
+      } catch {
+        return [];
+      }
+    },
+    async write(recent) {
+      try {
+        await preferences().setStringList(SearchPreferenceKeys.recentSearches, recent);
+      } catch {
+        // Losing the recent list is not worth a message.
+      }
+    },
+  };
+}
