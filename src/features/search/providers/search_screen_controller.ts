@@ -8,7 +8,12 @@ import {
   type SearchSortOption,
   suggestionTypeOf,
 } from '../models/search_screen_options';
-import { type LoadedPage, loadBrowsePage, loadSearchPage, type SearchApi } from '../services/search_page_loader';
+import {
+  type LoadedPage,
+  loadBrowsePage,
+  loadSearchPage,
+  type SearchApi,
+} from '../services/search_page_loader';
 import { filterAndSortResults, withoutRepeats, withRecentSearch } from '../utils/search_results';
 import type { RecentSearchStore } from './recent_search_store';
 import { readSuggestions, type SearchSuggestion } from './search_suggestions';
@@ -139,7 +144,12 @@ export class SearchScreenController extends ChangeNotifier {
   private geo(): ListingGeoQuery | undefined {
     const { position, locationText } = this.current;
     if (position) {
-      return new ListingGeoQuery({ lat: position.lat, lng: position.lng, radiusKm: 50, location: locationText });
+      return new ListingGeoQuery({
+        lat: position.lat,
+        lng: position.lng,
+        radiusKm: 50,
+        location: locationText,
+      });
     }
     if (locationText !== undefined) return new ListingGeoQuery({ radiusKm: 50, location: locationText });
     return undefined;

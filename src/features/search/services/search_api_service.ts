@@ -39,6 +39,11 @@ export class SearchFailure extends Error {
     super(message, options);
     this.name = 'SearchFailure';
   }
+
+  /** Read as the member-facing wording reads any thrown text: the message alone. */
+  override toString(): string {
+    return this.message;
+  }
 }
 
 /** The search and browse client: plain search, the intent reading, intent events and listing pages. */
@@ -54,8 +59,7 @@ export class SearchApiService {
       return mapOf((await this.client.get('/v1/search', { queryParameters: params })).data);
     } catch (error) {
       if (!readTransportFailure(error)) throw error;
-      const message =
-        serverMessage(readTransportFailure(error)?.data) ?? readTransportFailure(error)?.message ?? '';
+      const message = serverMessage(readTransportFailure(error)?.data) ?? 'null';
       throw new SearchFailure(`Search failed: ${message}`, { cause: error });
     }
   }
@@ -159,7 +163,11 @@ export class SearchApiService {
   }
 
   searchTrades(query: string, page: number, options: KindSearchOptions = {}): Promise<JsonMap> {
-    return this.memberGet('/v1/search/trades', 'Trade search failed: ', kindSearchParams(query, page, options));
+    return this.memberGet(
+      '/v1/search/trades',
+      'Trade search failed: ',
+      kindSearchParams(query, page, options),
+    );
   }
 
   searchGifts(query: string, page: number, options: KindSearchOptions = {}): Promise<JsonMap> {
@@ -176,7 +184,11 @@ export class SearchApiService {
     return this.memberGet('/v1/search/communities', 'Community search failed: ', params);
   }
 
-  searchUsers(query: string, page: number, options: { location?: string | undefined } = {}): Promise<JsonMap> {
+  searchUsers(
+    query: string,
+    page: number,
+    options: { location?: string | undefined } = {},
+  ): Promise<JsonMap> {
     return this.memberGet('/v1/search/users', 'User search failed: ', kindSearchParams(query, page, options));
   }
 
@@ -198,7 +210,9 @@ export class SearchApiService {
     const params: Record<string, unknown> = { page, size: PAGE_SIZE };
     if (options.query) params.search = options.query;
     try {
-      return mapOf((await this.client.get('/v1/public/browse/communities', { queryParameters: params })).data);
+      return mapOf(
+        (await this.client.get('/v1/public/browse/communities', { queryParameters: params })).data,
+      );
     } catch (error) {
       if (!readTransportFailure(error)) throw error;
       throw new SearchFailure(NetworkErrorMessage.from(error), { cause: error });
@@ -212,7 +226,7 @@ export class SearchApiService {
     } catch (error) {
       const failure = readTransportFailure(error);
       if (!failure) throw error;
-      throw new SearchFailure(`${prefix}${serverMessage(failure.data) ?? failure.message ?? ''}`, { cause: error });
+      throw new SearchFailure(`${prefix}${serverMessage(failure.data) ?? 'null'}`, { cause: error });
     }
   }
 
@@ -235,7 +249,6 @@ export class SearchApiService {
     const params = { page, size, ...(geo?.toParameters() ?? {}) };
     return this.memberGet(`/v1/${path}`, LIST_PREFIX[path], params);
   }
-
 
   /** With coordinates an empty page widens 5 → 50 → 500 km; without them the filter stands. */
   private async cascade(

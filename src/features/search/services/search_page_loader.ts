@@ -73,7 +73,11 @@ export async function fetchKindCascade(
     return api.listCampaignsPublicWithCascadingLiquidity(geo, page, SIZE);
   }
   const payload = await plainKindList(api, kind, request, undefined);
-  return { payload, radiusKm: geo?.hasCoordinates || geo?.placeName ? geo.radiusKm : undefined, exhausted: false };
+  return {
+    payload,
+    radiusKm: geo?.hasCoordinates || geo?.placeName ? geo.radiusKm : undefined,
+    exhausted: false,
+  };
 }
 
 function plainKindList(api: SearchApi, kind: Kind, request: PageRequest, query: string | undefined) {

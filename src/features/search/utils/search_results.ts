@@ -102,6 +102,13 @@ function compareTitles(a: JsonMap, b: JsonMap): number {
   return left < right ? -1 : left > right ? 1 : 0;
 }
 
+const SORTS: Readonly<Record<SearchSortOption, (a: JsonMap, b: JsonMap) => number>> = {
+  newest: (a, b) => timeOf(b) - timeOf(a),
+  oldest: (a, b) => timeOf(a) - timeOf(b),
+  titleAsc: compareTitles,
+  titleDesc: (a, b) => compareTitles(b, a),
+};
+
 /** The typed area (without a position) narrows; the nearest come first with a position, then the sort. */
 export function filterAndSortResults(items: readonly JsonMap[], filter: ResultFilter): JsonMap[] {
   let kept = [...items];
@@ -116,16 +123,7 @@ export function filterAndSortResults(items: readonly JsonMap[], filter: ResultFi
       const db = distanceOf(b);
       if (da !== db) return da < db ? -1 : 1;
     }
-    switch (filter.sort) {
-      case 'newest':
-        return timeOf(b) - timeOf(a);
-      case 'oldest':
-        return timeOf(a) - timeOf(b);
-      case 'titleAsc':
-        return compareTitles(a, b);
-      case 'titleDesc':
-        return compareTitles(b, a);
-    }
+    return SORTS[filter.sort](a, b);
   });
 }
 
