@@ -4,6 +4,7 @@ import { requireMember } from '../auth/guard';
 import { meRecord } from '../auth/me_record';
 import type { RouteContext } from '../context';
 import { sendError } from '../http/errors';
+import { remotePlace } from '../seed/search_journey_seed';
 import { socialStore } from '../users/social_store';
 import { verificationTestControl } from './users_test_controls';
 
@@ -13,6 +14,7 @@ const TEXT_FIELDS = ['displayName', 'bio', 'phone', 'timezone'] as const;
 
 /** Places the stand-in can name; a position within 50 km of one is "there". */
 const knownPlaces = [
+  remotePlace,
   { latitude: 6.5244, longitude: 3.3792, locality: 'Lagos', administrativeArea: 'Lagos', country: 'Nigeria' },
   { latitude: 9.0765, longitude: 7.3986, locality: 'Abuja', administrativeArea: 'FCT', country: 'Nigeria' },
   {
