@@ -36,8 +36,3 @@ export const WalletSettingsKeys = {
   autoLockEnabled: 'wallet_auto_lock_enabled',
   autoLockMinutes: 'wallet_auto_lock_minutes',
 } as const;
-
-/** The search page's device preferences (apart, so the first download leaves them out). */
-export const SearchPreferenceKeys = {
-  recentSearches: 'recent_searches',
-} as const;

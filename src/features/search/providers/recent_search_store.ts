@@ -1,5 +1,7 @@
-import { SearchPreferenceKeys } from '@/core/constants/storage_keys';
 import type { PreferencesPort } from '@/core/platform/preferences/port';
+
+/** The device preference holding the recent searches, newest first. */
+export const RECENT_SEARCHES_KEY = 'recent_searches';
 
 /** The recent searches on the device, newest first; a failed read or write is never reported. */
 export interface RecentSearchStore {
@@ -11,7 +13,7 @@ export function preferenceRecentSearches(preferences: () => PreferencesPort): Re
   return {
     async read() {
       try {
-        const stored = await preferences().getStringList(SearchPreferenceKeys.recentSearches);
+        const stored = await preferences().getStringList(RECENT_SEARCHES_KEY);
         return (stored ?? []).filter((entry) => typeof entry === 'string').slice(0, 10);
       } catch {
         return [];
@@ -19,7 +21,7 @@ export function preferenceRecentSearches(preferences: () => PreferencesPort): Re
     },
     async write(recent) {
       try {
-        await preferences().setStringList(SearchPreferenceKeys.recentSearches, recent);
+        await preferences().setStringList(RECENT_SEARCHES_KEY, recent);
       } catch {
         // Losing the recent list is not worth a message.
       }
