@@ -13,7 +13,9 @@ const searchPage = (page: Page) => page.locator('section[data-route="/search"]')
 
 async function openSearch(page: Page): Promise<void> {
   await pushRoute(page, '/search');
-  await expect(searchPage(page).getByRole('heading', { name: 'Search Engine' })).toBeVisible({ timeout: 15_000 });
+  await expect(searchPage(page).getByRole('heading', { name: 'Search Engine' })).toBeVisible({
+    timeout: 15_000,
+  });
 }
 
 test.use(guitarCameraUse('search_seeding'));
@@ -55,12 +57,25 @@ test.describe('searching Kivora', () => {
       await untilOpened(() => searchPage(page).getByRole('button', { name: 'Filters' }).click(), sheet);
       await checkAccessibility(page, 'search: refine results');
       await sheet.getByRole('button', { name: /Near me/ }).click();
-      await expect(searchPage(page).getByText('Your community is wide open!')).toBeVisible({ timeout: 15_000 });
+      await expect(searchPage(page).getByText('Your community is wide open!')).toBeVisible({
+        timeout: 15_000,
+      });
       await expect(searchPage(page).getByRole('button', { name: /Near me · 50 km/ })).toBeVisible();
       await checkAccessibility(page, 'search: seeding invitation');
 
-      await untilOpened(() => searchPage(page).getByRole('button', { name: /Post a Trade/ }).click(), createForm(page));
-      await fillSteps(page, { title: 'Island fishing rods', value: '75000', coins: '50.00', checkScreens: false });
+      await untilOpened(
+        () =>
+          searchPage(page)
+            .getByRole('button', { name: /Post a Trade/ })
+            .click(),
+        createForm(page),
+      );
+      await fillSteps(page, {
+        title: 'Island fishing rods',
+        value: '75000',
+        coins: '50.00',
+        checkScreens: false,
+      });
       await createForm(page).getByRole('button', { name: 'Publish Trade' }).click();
       const created = await backend.waitForRequest('POST', '/v1/trades', {
         where: (request) => (request.body as { title?: string } | undefined)?.title === 'Island fishing rods',
