@@ -1,4 +1,7 @@
 import type { JsonMap } from '@/core/utils/json';
+
+export { deferred } from '@/core/widgets/media/__fixtures__/deferred';
+
 import type { SearchApi } from '../../services/search_page_loader';
 import type { RecentSearchStore } from '../recent_search_store';
 import type { LocateOutcome, SearchScreenDeps } from '../search_screen_controller';
@@ -53,16 +56,6 @@ export function memoryRecent(initial: string[] = []): RecentSearchStore & { save
       saved.push(stored);
     },
   };
-}
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 export function testDeps(
