@@ -59,6 +59,7 @@ async function show(options: {
 describe('SearchScreenView', () => {
   beforeEach(() => {
     EcosystemSeedingPortal.pendingTradeSeed = false;
+    EcosystemSeedingPortal.pendingGiftSeed = false;
   });
 
   it('shows a guest\'s totals, titles as text, member rows and "Load More Items"', async () => {
@@ -131,6 +132,7 @@ describe('SearchScreenView', () => {
       expect(screen.getByText('Your community is wide open!')).toBeTruthy();
       await settle(() => fireEvent.click(screen.getByRole('button', { name: /Post a Trade/ })));
       expect(EcosystemSeedingPortal.pendingTradeSeed).toBe(flag);
+      expect(EcosystemSeedingPortal.pendingGiftSeed).toBe(false);
       if (route) expect(app.names()).toContain(route);
       else expect(app.names()).not.toContain('/create-trade');
     },
