@@ -15,6 +15,7 @@ import { benchGalleryFeed } from '../bench/gallery_feed_scroll.mjs';
 import { benchTradeChat } from '../bench/trade_chat_scroll.mjs';
 import { benchGiftingHub } from './bench_gifting_hub.mjs';
 import { measureApiOverhead, measureFeedScroll, measureStartup } from './bench_measures.mjs';
+import { benchSearch } from './bench_search.mjs';
 import { benchTradeHub } from './bench_trade_hub.mjs';
 import { checkBundleBudget, FIRST_DOWNLOAD_BUDGET_KIB } from './bundle_budget.mjs';
 import { chromiumMissingMessage, findChromium } from './find_chromium.mjs';
@@ -165,6 +166,7 @@ try {
   await benchGiftingHub(browser, app, feedRuns, record);
   await benchDonationChat(browser, app, feedRuns, record);
   await benchTradeChat(browser, app, feedRuns, record);
+  await benchSearch(browser, app, feedRuns, record);
 
   const pages = await startStack({ distDir: pageDist });
   stacks.push(pages);

@@ -1,3 +1,4 @@
+
 type Query = Record<string, string | undefined>;
 
 /** Every word of the request appears in the listing's title or description. */

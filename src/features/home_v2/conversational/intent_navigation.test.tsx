@@ -41,7 +41,7 @@ describe('IntentNavigation.go', () => {
     await settle(() => IntentNavigation.openSearchWithQuery(app.navigator, 'red bike'));
     await settle();
     expect(app.names().at(-1)).toBe('/search');
-    expect(await screen.findByText('red bike')).toBeVisible();
+    expect(await screen.findByDisplayValue('red bike')).toBeVisible();
     expect(AppLogger.entries().map((entry) => entry.message)).toContain(
       '[analytics] conversational_backup_search_opened',
     );

@@ -108,7 +108,7 @@ export function ActionRow({
         onTap={controls.toggleLike}
       />
       <RoundControl
-        label={controls.tooltip ?? messageDefault}
+        label={controls.tooltip ?? messageDefault ?? 'Message'}
         icon="chat_bubble_outline"
         dot={data.hasUnread}
         onTap={controls.message}
