@@ -18,12 +18,14 @@ import { MemoryFiles } from './files/memory';
 import { MemoryGallery } from './gallery/memory';
 import { MemoryHaptics } from './haptics/memory';
 import { MemoryHeroClip } from './hero_clip/memory';
+import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryLocation } from './location/memory';
 import { MemoryLocks } from './locks/memory';
 import { MemoryNativeCutout } from './native_cutout/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { installPlatform, isPlatformInstalled, type Platform, platform } from './platform';
 import { MemoryPreferences } from './preferences/memory';
+import { MemoryPush } from './push/memory';
 import { MemoryQrScanner } from './qr_scanner/memory';
 import { MemorySecureStore } from './secure_store/memory';
 import { MemoryShare } from './share/memory';
@@ -72,6 +74,8 @@ export interface MemoryPlatform extends Platform {
   readonly nativeCutout: MemoryNativeCutout;
   readonly heroClip: MemoryHeroClip;
   readonly checkoutWebView: MemoryCheckoutWebView;
+  readonly push: MemoryPush;
+  readonly localNotifications: MemoryLocalNotifications;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -112,6 +116,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     nativeCutout: new MemoryNativeCutout(),
     heroClip: new MemoryHeroClip(),
     checkoutWebView: new MemoryCheckoutWebView(),
+    push: new MemoryPush(),
+    localNotifications: new MemoryLocalNotifications(),
   };
 }
 
