@@ -13,6 +13,7 @@ import { healthRoutes } from './health';
 import { karmaRoutes } from './karma';
 import { karmaEarnRoutes } from './karma_earn';
 import { publicBrowseRoutes } from './public_browse';
+import { pushTestControls } from './push_test_controls';
 import { searchRoutes } from './search';
 import { storageRoutes } from './storage';
 import { tradeCommentRoutes } from './trade_comments';
@@ -51,4 +52,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   verificationRoutes,
   usersActivityRoutes,
   searchRoutes,
+  pushTestControls,
 ];
