@@ -1,241 +1,56 @@
-import { ApiClient } from '@/core/api/api_client';
-import { SecureKeys } from '@/core/constants/storage_keys';
-import { errorText } from '@/core/errors/error_text';
-import type { NotificationChannel } from '@/core/platform/local_notifications/port';
-import { isPlatformInstalled, platform } from '@/core/platform/platform';
 import type { PushMessage } from '@/core/platform/push/port';
-import { NotificationPayload } from '../utils/notification_payload';
+import { loadOnce } from '@/core/utils/load_once';
+import type { PushHooks } from './push_hooks';
 
-const ACCESS_KEY = SecureKeys.access;
-const DEVICE_KEY = SecureKeys.pushDeviceToken;
-const DEVICE_PATH = '/v1/notifications/device-tokens';
-const SYNC_ATTEMPTS = 3;
-const TOKEN_TRIES = 4;
-const DEFAULT_TITLE = 'KiVora';
-/** Shown in place of a push meant for someone other than the member signed in here. */
-export const FOREIGN_PUSH_TEXT = 'You have a new notification';
+// Its work is not part of the first download; start-up's first call loads it.
+const core = loadOnce(async () => (await import('./push_notification_core')).PushCore);
 
-export const ALERTS_CHANNEL: NotificationChannel = {
-  id: 'kivora_alerts',
-  name: 'Kivora Alerts',
-  description: 'Trade, gift, donation, chat, and system alerts from Kivora',
-  importance: 4,
-};
+type Core = Awaited<ReturnType<typeof core>>;
 
-let initialized = false;
-let nextNotificationId = 1;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-// Diagnostics go to the platform's debug print, never to the app logger.
-const print = (line: string) => platform().devLog.log(line, { name: 'Kivora.push', level: 500 });
-
-async function readSecret(key: string): Promise<string | undefined> {
-  const value = await platform().secureStore.read(key);
-  return value === null || value === '' ? undefined : value;
-}
-
-async function resolveToken(): Promise<string | undefined> {
-  for (let k = 0; k < TOKEN_TRIES; k++) {
-    try {
-      const token = await platform().push.getToken();
-      if (token) return token;
-    } catch (error) {
-      print(`FCM getToken attempt ${k} failed: ${errorText(error)}`);
-    }
-    await wait((k + 1) * 500);
-  }
-  return undefined;
-}
-
-async function registerTokenIfAuthenticated(retries: number, given?: string): Promise<void> {
-  for (let n = 1; n <= retries; n++) {
-    try {
-      if (!(await readSecret(ACCESS_KEY))) return;
-      if (!(await platform().push.isSupported())) return;
-      const token = given || (await resolveToken());
-      if (token) {
-        const client = await ApiClient.create();
-        await client.post(DEVICE_PATH, { data: { token, deviceType: 'android' } });
-        await platform().secureStore.write(DEVICE_KEY, token);
-        print('FCM token registered with server');
-        return;
-      }
-      print(`No FCM token yet (attempt ${n}/${retries})`);
-    } catch (error) {
-      print(`Failed to register device token (attempt ${n}): ${errorText(error)}`);
-    }
-    if (n < retries) await wait(n * 1000);
-  }
-}
-
-/** A push is shown as sent only to the member it names; anyone else sees a bare notice. */
-function isForSignedInMember(message: PushMessage): boolean {
-  const recipient = message.data.recipientId;
-  return (
-    recipient !== undefined && recipient !== '' && recipient === PushNotificationsService.signedInMemberId
-  );
-}
-
-async function showLocalNotification(message: PushMessage): Promise<void> {
-  const notification = { channelId: ALERTS_CHANNEL.id, id: nextNotificationId++ };
-  if (!isForSignedInMember(message)) {
-    await platform().localNotifications.show({ ...notification, title: FOREIGN_PUSH_TEXT, body: '' });
-    return;
-  }
-  const { data } = message;
-  const title = message.notification?.title ?? data.title ?? DEFAULT_TITLE;
-  const body = message.notification?.body ?? data.body ?? data.message ?? '';
-  if (title === '' && body === '') return;
-  await platform().localNotifications.show({
-    ...notification,
-    title,
-    body,
-    payload: NotificationPayload.encode(data),
-  });
-}
-
-function handleNotificationTap(data: Readonly<Record<string, unknown>>): void {
-  if (Object.keys(data).length === 0) return;
+/** Runs `work` on the loaded service; none of its operations fails its caller. */
+async function run(work: (loaded: Core) => Promise<void>): Promise<void> {
   try {
-    PushNotificationsService.routeTap?.({ ...data });
+    await work(await core());
   } catch {
-    // A tap that cannot be routed opens nothing.
-  }
-}
-
-async function onForeground(message: PushMessage): Promise<void> {
-  print(`FCM message: ${message.messageId ?? ''} ${message.notification?.title ?? ''}`);
-  if (isForSignedInMember(message)) PushNotificationsService.onForegroundMessage?.(message);
-  await showLocalNotification(message);
-}
-
-async function requestPermission(): Promise<void> {
-  try {
-    print(`Android notification permission: ${await platform().localNotifications.requestPermission()}`);
-    print(`FCM permission: ${await platform().push.requestPermission()}`);
-  } catch (error) {
-    print(`Push permission request failed: ${errorText(error)}`);
-  }
-}
-
-async function initializeLocalNotifications(): Promise<void> {
-  const local = platform().localNotifications;
-  local.onTap((payload) => {
-    try {
-      if (payload) handleNotificationTap(NotificationPayload.decode(payload));
-    } catch {
-      // A payload that cannot be read opens nothing.
-    }
-  });
-  await local.createChannel(ALERTS_CHANNEL);
-}
-
-/** A token whose removal did not finish before the member left: this device stops receiving it. */
-async function finishPendingRemoval(): Promise<void> {
-  try {
-    if (!(await readSecret(DEVICE_KEY)) || (await readSecret(ACCESS_KEY))) return;
-    await platform().push.deleteToken();
-    await platform().secureStore.delete(DEVICE_KEY);
-  } catch (error) {
-    print(`Failed to unregister device token: ${errorText(error)}`);
+    // A chunk the network lost: the next call tries again.
   }
 }
 
 /**
  * Push messages and local notifications: set up once per process, the device registered with the
- * server while a member is signed in, every push shown on one channel, and taps routed. None of
- * its operations fails its caller.
+ * server while a member is signed in, every push shown on one channel, and taps routed.
  */
-export const PushNotificationsService = {
-  /** Set by the notification initializer while a member is signed in. */
-  onForegroundMessage: undefined as ((message: PushMessage) => void) | undefined,
-  /** The member signed in on this device, kept by the notification initializer. */
-  signedInMemberId: undefined as string | undefined,
-  /** Where a tap's data goes; the notification initializer installs the app's routing. */
-  routeTap: undefined as ((payload: Record<string, unknown>) => void) | undefined,
+export const PushNotificationsService: PushHooks & {
+  initialize(): Promise<void>;
+  syncTokenWithServer(): Promise<void>;
+  unregisterTokenFromServer(): Promise<void>;
+  clearLocalNotifications(): Promise<void>;
+  handleInitialMessage(): Promise<void>;
+  showBackgroundNotification(message: PushMessage): Promise<void>;
+  resetForTest(): void;
+} = {
+  initialized: false,
+  onForegroundMessage: undefined,
+  signedInMemberId: undefined,
+  routeTap: undefined,
 
-  async initialize(): Promise<void> {
-    if (initialized || !isPlatformInstalled()) return;
-    if (
-      !(await platform()
-        .push.isSupported()
-        .catch(() => false))
-    )
-      return;
-    initialized = true;
-    try {
-      await finishPendingRemoval();
-      await requestPermission();
-      await initializeLocalNotifications();
-      const push = platform().push;
-      push.onTokenRefresh((token) => void registerTokenIfAuthenticated(1, token));
-      push.onMessage((message) => void onForeground(message).catch(() => undefined));
-      push.onMessageOpenedApp((message) => handleNotificationTap(message.data));
-      await registerTokenIfAuthenticated(1);
-    } catch (error) {
-      print(`Push set-up failed: ${errorText(error)}`);
-    }
-  },
-
-  syncTokenWithServer(): Promise<void> {
-    return registerTokenIfAuthenticated(SYNC_ATTEMPTS);
-  },
-
-  /** Removes the server's entry and the device's token; a failed removal is finished at next start. */
-  async unregisterTokenFromServer(): Promise<void> {
-    try {
-      const access = await readSecret(ACCESS_KEY);
-      const token = (await readSecret(DEVICE_KEY)) ?? (await platform().push.getToken()) ?? '';
-      if (token === '') return;
-      try {
-        if (access) {
-          const client = await ApiClient.create();
-          await client.http.delete(DEVICE_PATH, { data: { token } });
-        }
-        await platform().secureStore.delete(DEVICE_KEY);
-      } finally {
-        // Whatever the server said, this device's token stops working.
-        await platform().push.deleteToken();
-      }
-    } catch (error) {
-      print(`Failed to unregister device token: ${errorText(error)}`);
-    }
-  },
-
-  async clearLocalNotifications(): Promise<void> {
-    try {
-      await platform().localNotifications.cancelAll();
-    } catch (error) {
-      print(`Failed to clear local notifications: ${errorText(error)}`);
-    }
-  },
-
+  initialize: () => run((c) => c.initialize(PushNotificationsService)),
+  syncTokenWithServer: () => run((c) => c.syncTokenWithServer()),
+  unregisterTokenFromServer: () => run((c) => c.unregisterTokenFromServer()),
+  clearLocalNotifications: () => run((c) => c.clearLocalNotifications()),
   /** The push that launched the app goes to its screen; called once the first frame is up. */
-  async handleInitialMessage(): Promise<void> {
-    try {
-      const message = await platform().push.getInitialMessage();
-
-      if (message) handleNotificationTap(message.data);
-    } catch (error) {
-      print(`Initial message failed: ${errorText(error)}`);
-    }
-  },
-
+  handleInitialMessage: () => run((c) => c.handleInitialMessage(PushNotificationsService)),
   /** For messages delivered while the app is not in the foreground. */
-  async showBackgroundNotification(message: PushMessage): Promise<void> {
-    try {
-      await platform().localNotifications.createChannel(ALERTS_CHANNEL);
-      await showLocalNotification(message);
-    } catch (error) {
-      print(`Background FCM handler failed: ${errorText(error)}`);
-    }
-  },
+  showBackgroundNotification: (message) =>
+    run((c) => c.showBackgroundNotification(PushNotificationsService, message)),
 
   /** Tests: a fresh process. */
-  resetForTest(): void {
-    initialized = false;
-    PushNotificationsService.onForegroundMessage = undefined;
-    PushNotificationsService.signedInMemberId = undefined;
-    PushNotificationsService.routeTap = undefined;
+  resetForTest() {
+    Object.assign(PushNotificationsService, {
+      initialized: false,
+      onForegroundMessage: undefined,
+      signedInMemberId: undefined,
+      routeTap: undefined,
+    });
   },
 };

@@ -1,23 +1,11 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { platform } from '@/core/platform/platform';
 import { AuthProvider } from '@/core/providers/auth_provider';
-import { type InboxNotification, NotificationProvider } from '@/core/providers/notification_provider';
+import { NotificationProvider } from '@/core/providers/notification_provider';
 import { useWatch } from '@/core/state/provider';
 import { installPushRouting, usePushSession } from './push_session';
 
 installPushRouting();
-
-const platformNow = () => platform().clock.now();
-const adders = new WeakMap<NotificationProvider, (item: InboxNotification) => void>();
-/** One stable adder per inbox, so the push hook is not re-installed on every inbox change. */
-function addToInbox(inbox: NotificationProvider): (item: InboxNotification) => void {
-  let add = adders.get(inbox);
-  if (!add) {
-    add = (item) => inbox.addNotification(item);
-    adders.set(inbox, add);
-  }
-  return add;
-}
 
 /**
  * Keeps the inbox in step with the session: set up once for a signed-in member, cleared when
@@ -29,7 +17,7 @@ export function NotificationInitializer({ children }: { children: ReactNode }) {
   const memberId = auth.isSignedIn ? auth.user?.id : undefined;
   const initialisedFor = useRef<string | undefined>(undefined);
 
-  usePushSession(memberId, addToInbox(notifications), platformNow);
+  usePushSession(memberId, notifications);
 
   // Keyed on the member, not on every inbox change: clearing the inbox notifies it, and that must
   // not start another teardown.
