@@ -27,8 +27,12 @@ export function createWebLocalNotifications(): LocalNotificationPort {
 
   return {
     async requestPermission() {
-      if (typeof Notification === 'undefined') return false;
-      if (Notification.permission === 'default') await Notification.requestPermission();
+      // The browser asks the person; start-up does not wait for their answer.
+      if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+        void Promise.resolve()
+          .then(() => Notification.requestPermission())
+          .catch(() => undefined);
+      }
       return allowed();
     },
     async createChannel() {},
