@@ -4,6 +4,8 @@ import type { PushHooks } from './push_hooks';
 
 // Its work is not part of the first download; start-up's first call loads it.
 const core = loadOnce(async () => (await import('./push_notification_core')).PushCore);
+// Component tests run on fake clocks: there it loads straight away, so no call waits for a chunk.
+if (import.meta.env.MODE === 'test') void core().catch(() => undefined);
 
 type Core = Awaited<ReturnType<typeof core>>;
 

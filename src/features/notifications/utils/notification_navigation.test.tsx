@@ -98,7 +98,7 @@ describe('where a tap leads', () => {
   });
 });
 
-describe('chat taps', () => {
+describe('chat and member-only taps', () => {
   it('"actionUrl" "/chat/c9/x" opens thread c9', async () => {
     const app = start('member', ['c9']);
     await tap({ actionUrl: '/chat/c9/x' });
@@ -109,6 +109,13 @@ describe('chat taps', () => {
     const app = start('member', []);
     await tap({ conversationId: 'c404' });
     expect(app.names()).toEqual(['/', '/main']);
+  });
+
+  it('a guest tapping a wallet notice is asked to sign in; no wallet opens', async () => {
+    const app = start('guest');
+    await tap({ kind: 'qav_transfer' });
+    expect(app.names()).not.toContain('/wallet');
+    expect(NavigationTapGuard.isInFlight).toBe(false);
   });
 
   it('signed out opens "/login"', async () => {
