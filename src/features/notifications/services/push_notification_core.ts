@@ -128,17 +128,6 @@ async function initializeLocalNotifications(hooks: PushHooks): Promise<void> {
   await local.createChannel(ALERTS_CHANNEL);
 }
 
-/** A token whose removal did not finish before the member left: this device stops receiving it. */
-async function finishPendingRemoval(): Promise<void> {
-  try {
-    if (!(await readSecret(DEVICE_KEY)) || (await readSecret(ACCESS_KEY))) return;
-    await platform().push.deleteToken();
-    await platform().secureStore.delete(DEVICE_KEY);
-  } catch (error) {
-    print(`Failed to unregister device token: ${errorText(error)}`);
-  }
-}
-
 /** The push service's work, loaded with its first call. */
 export const PushCore = {
   async initialize(hooks: PushHooks): Promise<void> {
@@ -153,7 +142,8 @@ export const PushCore = {
       return;
     }
     try {
-      await finishPendingRemoval();
+      // A token whose removal did not finish before the member left: this device stops receiving it.
+      if (!(await readSecret(ACCESS_KEY))) await PushCore.forgetDevice();
       await requestPermission();
       await initializeLocalNotifications(hooks);
       const push = platform().push;
@@ -186,6 +176,17 @@ export const PushCore = {
         // Whatever the server said, this device's token stops working.
         await platform().push.deleteToken();
       }
+    } catch (error) {
+      print(`Failed to unregister device token: ${errorText(error)}`);
+    }
+  },
+
+  /** The session ended on this device: its messaging token stops working and is forgotten. */
+  async forgetDevice(): Promise<void> {
+    try {
+      if (!(await readSecret(DEVICE_KEY))) return;
+      await platform().push.deleteToken();
+      await platform().secureStore.delete(DEVICE_KEY);
     } catch (error) {
       print(`Failed to unregister device token: ${errorText(error)}`);
     }

@@ -130,6 +130,14 @@ describe('sign-out', () => {
     expect(push().deletedTokens).toBe(2);
   });
 
+  it('a session that ends without a sign-out forgets the token and deletes it on the device', async () => {
+    secrets().set('push_device_token', 'd1');
+    await PushNotificationsService.forgetDevice();
+    expect(secrets().has('push_device_token')).toBe(false);
+    expect(push().deletedTokens).toBe(1);
+    expect(seen).toEqual([]);
+  });
+
   it('clearLocalNotifications cancels what the device shows', async () => {
     await PushNotificationsService.initialize();
     push().receive(message({ title: 'Hi' }));

@@ -27,6 +27,7 @@ export const PushNotificationsService: PushHooks & {
   syncTokenWithServer(): Promise<void>;
   unregisterTokenFromServer(): Promise<void>;
   clearLocalNotifications(): Promise<void>;
+  forgetDevice(): Promise<void>;
   handleInitialMessage(): Promise<void>;
   showBackgroundNotification(message: PushMessage): Promise<void>;
   resetForTest(): void;
@@ -40,6 +41,8 @@ export const PushNotificationsService: PushHooks & {
   syncTokenWithServer: () => run((c) => c.syncTokenWithServer()),
   unregisterTokenFromServer: () => run((c) => c.unregisterTokenFromServer()),
   clearLocalNotifications: () => run((c) => c.clearLocalNotifications()),
+  /** The session ended without a sign-out: this device stops receiving the member's pushes. */
+  forgetDevice: () => run((c) => c.forgetDevice()),
   /** The push that launched the app goes to its screen; called once the first frame is up. */
   handleInitialMessage: () => run((c) => c.handleInitialMessage(PushNotificationsService)),
   /** For messages delivered while the app is not in the foreground. */
