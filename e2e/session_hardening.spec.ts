@@ -123,7 +123,8 @@ test.describe('start-up "me" refusals', () => {
 
       await expectSignedIn(page);
       await expect(page.getByRole('heading', { name: 'Verify Your Email' })).toHaveCount(0);
-      expect(await secureEntryNames(page)).toEqual(['access', 'refresh']);
+      // The device's push token, registered at sign-in, stays with the session.
+      await expect.poll(() => secureEntryNames(page)).toEqual(['access', 'push_device_token', 'refresh']);
       expect(await calls(backend, 'PATCH', '/v1/users/me')).toBe(0);
     });
   }

@@ -17,6 +17,7 @@ import { karmaRoutes } from './karma';
 import { karmaEarnRoutes } from './karma_earn';
 import { notificationsRoutes } from './notifications';
 import { publicBrowseRoutes } from './public_browse';
+import { pushTestControls } from './push_test_controls';
 import { searchRoutes } from './search';
 import { searchKindRoutes } from './search_kinds';
 import { storageRoutes } from './storage';
@@ -61,4 +62,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   communityInviteRoutes,
   communityPostRoutes,
   communityRoutes,
+  pushTestControls,
 ];

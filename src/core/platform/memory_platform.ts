@@ -19,12 +19,14 @@ import { MemoryFiles } from './files/memory';
 import { MemoryGallery } from './gallery/memory';
 import { MemoryHaptics } from './haptics/memory';
 import { MemoryHeroClip } from './hero_clip/memory';
+import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryLocation } from './location/memory';
 import { MemoryLocks } from './locks/memory';
 import { MemoryNativeCutout } from './native_cutout/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { installPlatform, isPlatformInstalled, type Platform, platform } from './platform';
 import { MemoryPreferences } from './preferences/memory';
+import { MemoryPush } from './push/memory';
 import { MemoryQrScanner } from './qr_scanner/memory';
 import { MemorySecureStore } from './secure_store/memory';
 import { MemoryShare } from './share/memory';
@@ -74,6 +76,8 @@ export interface MemoryPlatform extends Platform {
   readonly heroClip: MemoryHeroClip;
   readonly checkoutWebView: MemoryCheckoutWebView;
   readonly fileOpener: MemoryFileOpener;
+  readonly push: MemoryPush;
+  readonly localNotifications: MemoryLocalNotifications;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -115,6 +119,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     heroClip: new MemoryHeroClip(),
     checkoutWebView: new MemoryCheckoutWebView(),
     fileOpener: new MemoryFileOpener(),
+    push: new MemoryPush(),
+    localNotifications: new MemoryLocalNotifications(),
   };
 }
 

@@ -19,11 +19,13 @@ import type { FilesPort } from './files/port';
 import type { GalleryPort } from './gallery/port';
 import type { HapticsPort } from './haptics/port';
 import type { HeroClipPort } from './hero_clip/port';
+import type { LocalNotificationPort } from './local_notifications/port';
 import type { LocationPort } from './location/port';
 import type { LocksPort } from './locks/port';
 import type { NativeCutoutPort } from './native_cutout/port';
 import type { PermissionsPort } from './permissions/port';
 import type { PreferencesPort } from './preferences/port';
+import type { PushPort } from './push/port';
 import type { QrScannerPort } from './qr_scanner/port';
 import type { SecureStorePort } from './secure_store/port';
 import type { SharePort } from './share/port';
@@ -73,6 +75,8 @@ export interface Platform {
   readonly heroClip: HeroClipPort;
   readonly checkoutWebView: CheckoutWebViewPort;
   readonly fileOpener: FileOpenerPort;
+  readonly push: PushPort;
+  readonly localNotifications: LocalNotificationPort;
 }
 
 let installed: Platform | undefined;

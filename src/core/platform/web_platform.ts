@@ -14,6 +14,7 @@ import { createWebDeviceInfo } from './device_info/web';
 import { createWebFiles } from './files/web';
 import { WebGallery } from './gallery/web';
 import { createWebHaptics } from './haptics/web';
+import { lazyWebLocalNotifications, lazyWebPush } from './lazy_push_ports';
 import {
   lazyWebBiometric,
   lazyWebCamera,
@@ -52,6 +53,7 @@ export interface WebPlatformOptions {
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const files = createWebFiles();
   const camera = lazyWebCamera(files);
+  const chatSocket = createWebChatSocket();
   return {
     preferences: createWebPreferences(),
     secureStore: createWebSecureStore(),
@@ -73,7 +75,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     appLinks: createWebAppLinks({ webHost: AppSettings.webHost }),
     share: createWebShare(),
     clipboard: createWebClipboard(),
-    chatSocket: createWebChatSocket(),
+    chatSocket,
     files,
     camera,
     videoTools: lazyWebVideoTools(files),
@@ -89,5 +91,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     heroClip: lazyWebHeroClip(),
     checkoutWebView: lazyWebCheckoutWebView(),
     fileOpener: lazyWebFileOpener(files),
+    push: lazyWebPush({ sockets: chatSocket, origin: () => new URL(AppSettings.apiBaseUrl).origin }),
+    localNotifications: lazyWebLocalNotifications(),
   };
 }

@@ -217,6 +217,7 @@ export class AuthProvider extends AuthStartupCheck {
     this.error = undefined;
     this.status = AuthStatus.unauthenticated;
     await this.dropTokens();
+    await PushNotificationsService.forgetDevice();
     await this.clearUserData();
     try {
       await (await walletSecurity()).switchUser(undefined);

@@ -6,6 +6,7 @@ import { AppUser, AuthStatus } from '@/core/models/app_models';
 import { AppLogger } from '@/core/utils/app_logger';
 import { isMap } from '@/core/utils/json';
 import { NetworkUtils } from '@/core/utils/network_utils';
+import { PushNotificationsService } from '@/features/notifications/services/push_notifications_service';
 import { walletSecurity } from '@/features/wallet/services/wallet_security_loader';
 import { AuthSessionState, capped, usableMe } from './auth_session_state';
 import { newProfileRepository } from './profile_repository_client';
@@ -97,6 +98,8 @@ export class AuthStartupCheck extends AuthSessionState {
       const access = await this.safeRead(SecureKeys.access);
       if (!stored || !access) {
         this.status = AuthStatus.unauthenticated;
+        // A session ended while away (a refused refresh) takes this device's push token with it.
+        await PushNotificationsService.forgetDevice();
         this.notifyListeners();
         return;
       }

@@ -29,6 +29,7 @@ import type { DeepLinkServices } from './deep_link_services';
 import { InviteConfirmDialog } from './invite_confirm_dialog';
 import { LinkIds } from './link_ids';
 import { LinkNavigation } from './link_navigation';
+import { settledSignIn } from './settled_session';
 
 export const PENDING_DEEP_LINK_KEY = PreferenceKeys.pendingDeepLink;
 export const PENDING_INVITE_CODE_KEY = PreferenceKeys.pendingInviteCode;
@@ -139,30 +140,12 @@ export class DeepLinkController {
         // Nothing was open.
       }
     }
-    const signedIn = await this.settledSignIn();
+    const signedIn = await settledSignIn(this.deps.session(), () => this.disposed);
     if (this.disposed) return;
     await this.act(parsed.action, signedIn);
   }
 
   // ── Session ───────────────────────────────────────────────────────────
-
-  /** Whether a member is signed in, once the start-up check (or a sign-in under way) has settled. */
-  private async settledSignIn(): Promise<boolean> {
-    const session = this.deps.session();
-    if (!session) return false;
-    if (session.status === AuthStatus.loading) {
-      await new Promise<void>((resolve) => {
-        const check = () => {
-          if (session.status !== AuthStatus.loading || this.disposed) {
-            session.removeListener(check);
-            resolve();
-          }
-        };
-        session.addListener(check);
-      });
-    }
-    return session.isSignedIn;
-  }
 
   private listenToSession(): void {
     const session = this.deps.session();

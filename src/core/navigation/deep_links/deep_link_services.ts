@@ -7,6 +7,7 @@ import type { ChatConversation } from '@/features/chat/models/chat_models';
 import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { CampaignProvider } from '@/features/donations/providers/campaign_provider';
 import { KarmaProvider } from '@/features/karma/providers/karma_provider';
+import { PushNotificationsService } from '@/features/notifications/services/push_notifications_service';
 import { TradeTopUpEvents } from '@/features/trade/services/trade_topup_events';
 import type { LinkApi } from './link_api';
 
@@ -64,5 +65,5 @@ export const defaultDeepLinkServices: DeepLinkServices = {
     const { DonationSuccessDialog } = await import('@/features/donations/widgets/donation_success_dialog');
     await DonationSuccessDialog.show(navigator, karma, amount);
   },
-  handleInitialPushMessage: async () => undefined,
+  handleInitialPushMessage: () => PushNotificationsService.handleInitialMessage(),
 };

@@ -29,7 +29,8 @@ export const LinkNavigation = {
     else AppRoutes.navigateToCampaignDetailsById(navigator, id, options);
   },
 
-  openShell(navigator: NavigatorState, screen: ShellTarget): boolean {
+  /** `force` is for a notification tap, which already holds the tap guard. */
+  openShell(navigator: NavigatorState, screen: ShellTarget, options: { force?: boolean } = {}): boolean {
     if (screen === 'wallet' && AppRoutes.requireSignIn(navigator, WALLET_PROMPT)) return false;
     if (screen === 'chat' && AppRoutes.requireSignIn(navigator, CHAT_PROMPT)) return false;
     // A shell already on the stack shows the screen; a second shell would stack up behind it.
@@ -43,6 +44,7 @@ export const LinkNavigation = {
     void GuardedNavigator.push(
       navigator,
       new PageRoute(() => <MainNavigation initialScreen={screen} />, { name: '/main' }),
+      options,
     );
     return true;
   },
@@ -55,12 +57,17 @@ export const LinkNavigation = {
     AppRoutes.navigateToProfile(navigator, { userId });
   },
 
-  openChat(navigator: NavigatorState, conversation: ChatConversation): void {
+  openChat(
+    navigator: NavigatorState,
+    conversation: ChatConversation,
+    options: { force?: boolean } = {},
+  ): void {
     void GuardedNavigator.push(
       navigator,
       new PageRoute(() => <ChatScreen conversation={conversation} chatType={conversation.chatType} />, {
         name: '/chat',
       }),
+      options,
     );
   },
 

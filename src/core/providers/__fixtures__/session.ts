@@ -35,7 +35,7 @@ export function resetSessionServices(): MemoryLocation {
   WalletSecurityService.resetForTest();
   UserCurrencyService.resetForTest();
   LocationService.resetForTest();
-  PushNotificationsService.setMessaging(undefined);
+  PushNotificationsService.resetForTest();
   return memoryPlatform().location;
 }
 

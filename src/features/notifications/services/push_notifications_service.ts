@@ -1,96 +1,61 @@
-import { ApiClient } from '@/core/api/api_client';
-import { SecureKeys } from '@/core/constants/storage_keys';
-import { errorText } from '@/core/errors/error_text';
-import { platform } from '@/core/platform/platform';
-import { AppLogger } from '@/core/utils/app_logger';
+import type { PushMessage } from '@/core/platform/push/port';
+import { loadOnce } from '@/core/utils/load_once';
+import type { PushHooks } from './push_hooks';
 
-const ACCESS_KEY = SecureKeys.access;
-const DEVICE_KEY = SecureKeys.pushDeviceToken;
-const DEVICE_PATH = '/v1/notifications/device-tokens';
-const ATTEMPTS = 3;
+// Its work is not part of the first download; start-up's first call loads it.
+const core = loadOnce(async () => (await import('./push_notification_core')).PushCore);
+// Component tests run on fake clocks: there it loads straight away, so no call waits for a chunk.
+if (import.meta.env.MODE === 'test') void core().catch(() => undefined);
 
-/** The device's push messaging: its registration id and the notifications it has shown. */
-export interface PushMessaging {
-  /** The current registration id, or null while the messaging service has none yet. */
-  getToken(): Promise<string | null>;
-  cancelAllNotifications(): Promise<void>;
-}
+type Core = Awaited<ReturnType<typeof core>>;
 
-let messaging: PushMessaging | undefined;
-let initializing: Promise<void> | undefined;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-async function readSecret(key: string): Promise<string | undefined> {
-  const value = await platform().secureStore.read(key);
-  return value === null || value === '' ? undefined : value;
-}
-
-async function currentDeviceId(): Promise<string | undefined> {
-  return (await messaging?.getToken()) ?? undefined;
+/** Runs `work` on the loaded service; none of its operations fails its caller. */
+async function run(work: (loaded: Core) => Promise<void>): Promise<void> {
+  try {
+    await work(await core());
+  } catch {
+    // A chunk the network lost: the next call tries again.
+  }
 }
 
 /**
- * Registers the device for push messages while a member is signed in and removes it at sign-out.
- * None of these operations fails its caller.
+ * Push messages and local notifications: set up once per process, the device registered with the
+ * server while a member is signed in, every push shown on one channel, and taps routed.
  */
-export const PushNotificationsService = {
-  /** The device build installs its messaging here; the browser build has none. */
-  setMessaging(next: PushMessaging | undefined): void {
-    messaging = next;
-  },
+export const PushNotificationsService: PushHooks & {
+  initialize(): Promise<void>;
+  syncTokenWithServer(): Promise<void>;
+  unregisterTokenFromServer(): Promise<void>;
+  clearLocalNotifications(): Promise<void>;
+  forgetDevice(): Promise<void>;
+  handleInitialMessage(): Promise<void>;
+  showBackgroundNotification(message: PushMessage): Promise<void>;
+  resetForTest(): void;
+} = {
+  initialized: false,
+  onForegroundMessage: undefined,
+  signedInMemberId: undefined,
+  routeTap: undefined,
 
-  /**
-   * Once per process: registers this device for a signed-in member. The browser build has no
-   * messaging service, so there is nothing else to set up here.
-   */
-  initialize(): Promise<void> {
-    initializing ??= PushNotificationsService.syncTokenWithServer();
-    return initializing;
-  },
+  initialize: () => run((c) => c.initialize(PushNotificationsService)),
+  syncTokenWithServer: () => run((c) => c.syncTokenWithServer()),
+  unregisterTokenFromServer: () => run((c) => c.unregisterTokenFromServer()),
+  clearLocalNotifications: () => run((c) => c.clearLocalNotifications()),
+  /** The session ended without a sign-out: this device stops receiving the member's pushes. */
+  forgetDevice: () => run((c) => c.forgetDevice()),
+  /** The push that launched the app goes to its screen; called once the first frame is up. */
+  handleInitialMessage: () => run((c) => c.handleInitialMessage(PushNotificationsService)),
+  /** For messages delivered while the app is not in the foreground. */
+  showBackgroundNotification: (message) =>
+    run((c) => c.showBackgroundNotification(PushNotificationsService, message)),
 
-  async syncTokenWithServer(): Promise<void> {
-    for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
-      try {
-        if (!(await readSecret(ACCESS_KEY))) return;
-        // Without a messaging service there is nothing to wait for.
-        if (!messaging) return;
-        const deviceId = await currentDeviceId();
-        if (deviceId) {
-          const client = await ApiClient.create();
-          await client.post(DEVICE_PATH, { data: { token: deviceId, deviceType: 'android' } });
-          await platform().secureStore.write(DEVICE_KEY, deviceId);
-          AppLogger.info('[Push] Device registered with server');
-          return;
-        }
-        AppLogger.debug(`[Push] No messaging id yet (attempt ${attempt}/${ATTEMPTS})`);
-      } catch (error) {
-        AppLogger.debug(`[Push] Device registration failed (attempt ${attempt}): ${errorText(error)}`);
-      }
-      if (attempt < ATTEMPTS) await wait(attempt * 1000);
-    }
+  /** Tests: a fresh process. */
+  resetForTest() {
+    Object.assign(PushNotificationsService, {
+      initialized: false,
+      onForegroundMessage: undefined,
+      signedInMemberId: undefined,
+      routeTap: undefined,
+    });
   },
-
-  async unregisterTokenFromServer(): Promise<void> {
-    try {
-      const access = await readSecret(ACCESS_KEY);
-      const deviceId = (await readSecret(DEVICE_KEY)) ?? (await currentDeviceId());
-      if (!deviceId) return;
-      if (access) {
-        const client = await ApiClient.create();
-        await client.http.delete(DEVICE_PATH, { data: { token: deviceId } });
-      }
-      await platform().secureStore.delete(DEVICE_KEY);
-    } catch (error) {
-      AppLogger.debug(`[Push] Device removal failed: ${errorText(error)}`);
-    }
-  },
-
-  async clearLocalNotifications(): Promise<void> {
-    try {
-      await messaging?.cancelAllNotifications();
-    } catch (error) {
-      AppLogger.debug(`[Push] Clearing shown notifications failed: ${errorText(error)}`);
-    }
-  },
-} as const;
+};

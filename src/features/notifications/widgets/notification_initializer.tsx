@@ -3,6 +3,9 @@ import { platform } from '@/core/platform/platform';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { NotificationProvider } from '@/core/providers/notification_provider';
 import { useWatch } from '@/core/state/provider';
+import { installPushRouting, usePushSession } from './push_session';
+
+installPushRouting();
 
 /**
  * Keeps the inbox in step with the session: set up once for a signed-in member, cleared when
@@ -13,6 +16,8 @@ export function NotificationInitializer({ children }: { children: ReactNode }) {
   const notifications = useWatch(NotificationProvider);
   const memberId = auth.isSignedIn ? auth.user?.id : undefined;
   const initialisedFor = useRef<string | undefined>(undefined);
+
+  usePushSession(memberId, notifications);
 
   // Keyed on the member, not on every inbox change: clearing the inbox notifies it, and that must
   // not start another teardown.
