@@ -1,4 +1,3 @@
-
 type Query = Record<string, string | undefined>;
 
 /** Every word of the request appears in the listing's title or description. */

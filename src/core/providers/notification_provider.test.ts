@@ -3,6 +3,10 @@ import { OfflineJsonCache } from '@/core/utils/offline_json_cache';
 import { note, serverItem } from '@/features/notifications/api/__fixtures__/notifications';
 import { PushNotificationsService } from '@/features/notifications/services/push_notifications_service';
 import { NotificationNavigation } from '@/features/notifications/utils/notification_navigation';
+import { installPushRouting } from '@/features/notifications/widgets/push_session';
+
+installPushRouting();
+
 import { NotificationProvider, type NotificationsApiPort } from './notification_provider';
 
 type Fake = { [K in keyof NotificationsApiPort]: ReturnType<typeof vi.fn> } & { count: number };

@@ -16,7 +16,7 @@ import {
   NotificationsApi,
 } from '@/features/notifications/api/notifications_api';
 import { PushNotificationsService } from '@/features/notifications/services/push_notifications_service';
-import { NotificationNavigation } from '@/features/notifications/utils/notification_navigation';
+import { NotificationTapRoute } from '@/features/notifications/utils/notification_tap_route';
 
 // The inbox state's work with the server and the device, loaded on first use so the first
 // download carries only its fields.
@@ -181,7 +181,7 @@ export async function sendClearAll(p: Inbox): Promise<boolean> {
 }
 
 export function handleNotificationTap(p: Inbox, item: AppNotification): void {
-  void NotificationNavigation.navigateFromPayload(NotificationNavigation.buildPayloadFromNotification(item));
+  NotificationTapRoute.route(item);
   if (!item.isRead) void p.markAsRead(item.id);
 }
 

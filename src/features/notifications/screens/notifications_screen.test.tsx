@@ -6,6 +6,10 @@ import { NotificationProvider, type NotificationsApiPort } from '@/core/provider
 import { serverItem } from '@/features/notifications/api/__fixtures__/notifications';
 import { PushNotificationsService } from '@/features/notifications/services/push_notifications_service';
 import { NotificationNavigation } from '@/features/notifications/utils/notification_navigation';
+import { installPushRouting } from '@/features/notifications/widgets/push_session';
+
+installPushRouting();
+
 import { NotificationsScreen } from './notifications_screen';
 
 // happy-dom lays nothing out, so a plain list stands in for the virtualised one here.

@@ -3,6 +3,7 @@ import { platform } from '@/core/platform/platform';
 import type { NotificationProvider } from '@/core/providers/notification_provider';
 import { loadOnce } from '@/core/utils/load_once';
 import { PushNotificationsService } from '../services/push_notifications_service';
+import { NotificationTapRoute } from '../utils/notification_tap_route';
 
 // The routing code is not part of the first download.
 const navigation = loadOnce(() => import('../utils/notification_navigation'));
@@ -15,6 +16,13 @@ export function installPushRouting(): void {
       .then(({ NotificationNavigation }) => NotificationNavigation.navigateFromPayload(payload))
       .catch(() => undefined);
   };
+  NotificationTapRoute.install((item) => {
+    void navigation()
+      .then(({ NotificationNavigation }) =>
+        NotificationNavigation.navigateFromPayload(NotificationNavigation.buildPayloadFromNotification(item)),
+      )
+      .catch(() => undefined);
+  });
 }
 
 /**
