@@ -58,7 +58,7 @@ export function VoiceRecorderOverlay({
 
   const progress = Math.min(1, Math.max(0, slideProgress));
   return (
-    <div className={styles.row} role="group" aria-label="Recording voice note">
+    <div className={styles.row} data-testid="voice-recorder">
       {locked ? (
         <button
           type="button"
