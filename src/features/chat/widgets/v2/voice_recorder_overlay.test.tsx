@@ -11,7 +11,13 @@ function levels() {
       return () => listeners.delete(onLevel);
     },
   };
-  return { stream, emit: (level: number) => listeners.forEach((l) => l(level)), listeners };
+  return {
+    stream,
+    emit: (level: number) => {
+      for (const listener of listeners) listener(level);
+    },
+    listeners,
+  };
 }
 
 describe('VoiceRecorderOverlay', () => {
