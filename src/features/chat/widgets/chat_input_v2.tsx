@@ -1,5 +1,6 @@
 import { type KeyboardEvent, useState } from 'react';
 import { useMaybeNavigator } from '@/core/navigation/navigator_view';
+import { AppIcon } from '@/core/widgets/app_icons';
 import type { ReplyPreview } from '../models/chat_message';
 import type { ChatProvider } from '../providers/chat_provider';
 import styles from './chat_input_v2.module.css';
@@ -84,7 +85,7 @@ export function ChatInputV2({
                 aria-label="Attach"
                 onClick={() => void media.openAttachMenu()}
               >
-                📎
+                <AppIcon name="attach_file" size={22} />
               </button>
             ) : null}
             <textarea
@@ -108,7 +109,7 @@ export function ChatInputV2({
             aria-label={media.recording ? 'Stop recording' : 'Record voice note'}
             onClick={() => void (media.recording ? media.stopAndPreview() : media.startRecording())}
           >
-            {media.recording ? '■' : '🎤'}
+            <AppIcon name={media.recording ? 'stop' : 'mic'} size={22} />
           </button>
         ) : null}
         <button

@@ -49,7 +49,7 @@ describe('ChatInputV2 attachments and voice notes', () => {
     const { navigator } = setup();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Attach' })));
     const tiles = await screen.findAllByRole('button', { name: /Camera|Video|Document/ });
-    expect(tiles.map((b) => b.textContent)).toEqual(['📷Camera', '🎥Video', '📄Document']);
+    expect(tiles.map((b) => b.textContent)).toEqual(['Camera', 'Video', 'Document']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: label })));
     await vi.waitFor(() => expect(ChatMediaHelper[path]).toHaveBeenCalledTimes(1));
     expect(vi.mocked(ChatMediaHelper[path]).mock.calls[0]?.[1]).toBe('c1');

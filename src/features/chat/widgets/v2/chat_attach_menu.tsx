@@ -1,12 +1,14 @@
 import { useNavigator } from '@/core/navigation/navigator_view';
+import type { AppIconName } from '@/core/widgets/app_icons';
+import { AppIcon } from '@/core/widgets/app_icons';
 import styles from './chat_attach_menu.module.css';
 
 export type AttachChoice = 'camera' | 'video' | 'document';
 
-const TILES: readonly { choice: AttachChoice; label: string; icon: string; tone: string }[] = [
-  { choice: 'camera', label: 'Camera', icon: '📷', tone: styles.pink ?? '' },
-  { choice: 'video', label: 'Video', icon: '🎥', tone: styles.orange ?? '' },
-  { choice: 'document', label: 'Document', icon: '📄', tone: styles.primary ?? '' },
+const TILES: readonly { choice: AttachChoice; label: string; icon: AppIconName; tone: string }[] = [
+  { choice: 'camera', label: 'Camera', icon: 'photo_camera', tone: styles.pink ?? '' },
+  { choice: 'video', label: 'Video', icon: 'videocam', tone: styles.orange ?? '' },
+  { choice: 'document', label: 'Document', icon: 'description', tone: styles.primary ?? '' },
 ];
 
 /** The composer's attach sheet; closes with the member's choice. */
@@ -20,7 +22,7 @@ export function ChatAttachMenu() {
           <li key={tile.choice}>
             <button type="button" className={styles.tile} onClick={() => navigator.pop(tile.choice)}>
               <span className={`${styles.icon} ${tile.tone}`} aria-hidden="true">
-                {tile.icon}
+                <AppIcon name={tile.icon} size={22} />
               </span>
               {tile.label}
             </button>

@@ -1,6 +1,8 @@
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { usePopScope } from '@/core/navigation/navigator_view';
 import { ModalRoute } from '@/core/navigation/route';
+import type { AppIconName } from '@/core/widgets/app_icons';
+import { AppIcon } from '@/core/widgets/app_icons';
 import styles from './chat_upload_overlay.module.css';
 
 export const ChatUploadKind = { photo: 'photo', video: 'video', document: 'document' } as const;
@@ -18,7 +20,11 @@ const NO_NAME: Readonly<Record<ChatUploadKind, string>> = {
   document: 'Uploading attachment…',
 };
 
-const ICON: Readonly<Record<ChatUploadKind, string>> = { photo: '📷', video: '🎥', document: '📄' };
+const ICON: Readonly<Record<ChatUploadKind, AppIconName>> = {
+  photo: 'photo_camera',
+  video: 'videocam',
+  document: 'description',
+};
 
 /** The trimmed name, cut to 33 characters and "…" past 36; a kind's own line without one. */
 export function uploadSubtitle(kind: ChatUploadKind, fileName: string | undefined): string {
@@ -36,7 +42,7 @@ function UploadCard({ kind, fileName }: { kind: ChatUploadKind; fileName: string
       <div className={styles.badge}>
         <span className={styles.ring} aria-hidden="true" />
         <span className={styles.icon} aria-hidden="true">
-          {ICON[kind]}
+          <AppIcon name={ICON[kind]} size={26} />
         </span>
       </div>
       <p className={styles.title}>{TITLE[kind]}</p>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { platform } from '@/core/platform/platform';
 import type { VideoPlayerController } from '@/core/platform/video_player/port';
 import { MediaResolver } from '@/core/utils/media_utils';
+import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { useVideoValue } from '@/core/widgets/media/use_video_value';
 import type { ChatMessage } from '../../models/chat_message';
@@ -84,7 +85,7 @@ export function VoiceNoteBubble({
         disabled={url === undefined}
         onClick={() => void togglePlay()}
       >
-        {value.isPlaying ? '❚❚' : '▶'}
+        <AppIcon name={value.isPlaying ? 'pause' : 'play_arrow'} size={22} />
       </button>
       <span className={styles.track}>
         <progress className={styles.bar} max={1} value={progress} aria-label="Voice note position" />

@@ -2,6 +2,7 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import type { VideoPlayerController } from '@/core/platform/video_player/port';
+import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { useVideoValue } from '@/core/widgets/media/use_video_value';
@@ -120,7 +121,7 @@ export function VoiceNotePreviewSheet({ path, durationSeconds }: { path: string;
             aria-label={value.isPlaying ? 'Pause' : 'Play'}
             onClick={() => void togglePlay()}
           >
-            {value.isPlaying ? '❚❚' : '▶'}
+            <AppIcon name={value.isPlaying ? 'pause' : 'play_arrow'} size={24} />
           </button>
           <progress className={styles.bar} max={1} value={progress} aria-label="Playback position" />
           <span className={styles.time}>
@@ -130,10 +131,10 @@ export function VoiceNotePreviewSheet({ path, durationSeconds }: { path: string;
       )}
       <div className={styles.actions}>
         <button type="button" className={styles.delete} onClick={() => navigator.pop()}>
-          <span aria-hidden="true">🗑</span> Delete
+          <AppIcon name="delete" size={18} /> Delete
         </button>
         <button type="button" className={styles.send} disabled={!ready} onClick={send}>
-          <span aria-hidden="true">➤</span> Send
+          <AppIcon name="send" size={18} /> Send
         </button>
       </div>
     </section>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '@/core/platform/platform';
+import { AppIcon } from '@/core/widgets/app_icons';
 import type { LevelStream } from '../../utils/chat_voice_recording';
 import { minutesAndSeconds } from '../../utils/chat_voice_recording';
 import styles from './voice_recorder_overlay.module.css';
@@ -69,7 +70,7 @@ export function VoiceRecorderOverlay({
             onCancel();
           }}
         >
-          🗑
+          <AppIcon name="delete" size={20} />
         </button>
       ) : (
         <span className={styles.gap} />
