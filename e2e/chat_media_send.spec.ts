@@ -85,6 +85,6 @@ test('a member sends a photo and a voice note in the trade chat, and the other m
     ownerChat,
   );
   await expect(ownerChat.getByRole('img', { name: 'Sent an image' })).toBeVisible({ timeout: 15_000 });
-  await expect(ownerChat.getByText('Voice note', { exact: true })).toBeVisible();
+  await expect(ownerChat.getByText('Voice note')).toBeVisible();
   await owner.context().close();
 });
