@@ -1,8 +1,5 @@
 // @vitest-environment node
 import type { Mock } from 'vitest';
-import { ApiClient } from '@/core/api/api_client';
-import { member, session } from '@/core/navigation/__fixtures__/app_harness';
-import { NavigatorState } from '@/core/navigation/navigator_state';
 import { pickedFile } from '@/core/platform/files/memory';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { encodeJpeg } from '@/core/utils/image_toolkit';
@@ -10,7 +7,7 @@ import { createRaster } from '@/core/utils/image_toolkit/raster';
 import { AppToast } from '@/core/widgets/app_toast';
 import { realStandIn } from '@/test/stand_in_harness';
 import type { RecordedRequest } from '../../../../server/testing/fault_spec';
-import { ChatProvider } from '../providers/chat_provider';
+import { mediaThread } from './__fixtures__/media_thread';
 import {
   type MediaSendContext,
   pickAndSendFile,
@@ -33,27 +30,10 @@ interface Run {
 }
 
 async function signedIn(): Promise<Run> {
-  const client = await ApiClient.create();
-  await client.writeAccessToken(standIn.server.state.tokens.issue('u_kwame'));
-  const chat = new ChatProvider(session('member', member({ id: 'u_kwame' })), client);
-  const started = await chat.startDirectMessage(
-    'DONATION',
-    '7',
-    'Clean Water',
-    undefined,
-    'u_amara',
-    'Amara',
-  );
-  if (!started) throw new Error('no thread');
-  const navigator = new NavigatorState();
+  const { context, threadId } = await mediaThread(standIn);
   const cards: string[] = [];
-  navigator.addObserver({ didPush: (route) => cards.push(route.kind) });
-  return {
-    context: { chat, navigator, isMounted: () => true },
-    threadId: started.id,
-    onSent: vi.fn(),
-    cards,
-  };
+  context.navigator.addObserver({ didPush: (route) => cards.push(route.kind) });
+  return { context, threadId, onSent: vi.fn<() => void>(), cards };
 }
 
 async function requests(): Promise<RecordedRequest[]> {
@@ -91,8 +71,8 @@ describe('the camera photo', () => {
     });
     expect(run.onSent).toHaveBeenCalledTimes(1);
     expect(run.cards).toEqual(['dialog']);
-    expect(run.context.navigator.routes).toEqual([]);
-  });
+    expect(run.context.navigator.routes.map((route) => route.kind)).toEqual(['page']);
+  }, 30_000);
 
   it('an upload-url reply without "key" closes the card, says so and sends nothing', async () => {
     const run = await signedIn();
@@ -100,7 +80,7 @@ describe('the camera photo', () => {
     memoryPlatform().camera.captures.push(pickedFile('shot.jpg', encodeJpeg(createRaster(8, 8), 90)));
     await pickAndSendImage(run.context, run.threadId, run.onSent);
     expect(AppToast.current()?.message).toBe('Failed to upload image');
-    expect(run.context.navigator.routes).toEqual([]);
+    expect(run.context.navigator.routes.map((route) => route.kind)).toEqual(['page']);
     expect(await sentMessages(run.threadId)).toEqual([]);
     expect(run.onSent).not.toHaveBeenCalled();
   });

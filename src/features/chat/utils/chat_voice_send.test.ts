@@ -1,13 +1,8 @@
 // @vitest-environment node
-import { ApiClient } from '@/core/api/api_client';
-import { member, session } from '@/core/navigation/__fixtures__/app_harness';
-import { NavigatorState } from '@/core/navigation/navigator_state';
-import { PageRoute } from '@/core/navigation/route';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AppToast } from '@/core/widgets/app_toast';
 import { realStandIn } from '@/test/stand_in_harness';
-import { ChatProvider } from '../providers/chat_provider';
-import type { MediaSendContext } from './chat_media_send';
+import { mediaThread } from './__fixtures__/media_thread';
 import { showVoiceNotePreviewBeforeSend, uploadAndSendVoice } from './chat_voice_send';
 
 const standIn = realStandIn();
@@ -17,23 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => detachToasts());
 
-async function signedIn(): Promise<{ context: MediaSendContext; threadId: string }> {
-  const client = await ApiClient.create();
-  await client.writeAccessToken(standIn.server.state.tokens.issue('u_kwame'));
-  const chat = new ChatProvider(session('member', member({ id: 'u_kwame' })), client);
-  const started = await chat.startDirectMessage(
-    'DONATION',
-    '7',
-    'Clean Water',
-    undefined,
-    'u_amara',
-    'Amara',
-  );
-  if (!started) throw new Error('no thread');
-  const navigator = new NavigatorState();
-  void navigator.push(new PageRoute(() => null));
-  return { context: { chat, navigator, isMounted: () => true }, threadId: started.id };
-}
+const signedIn = () => mediaThread(standIn);
 
 const recording = (path = '/tmp/chat_voice_1.m4a') => memoryPlatform().files.put(path, 'voice bytes');
 
