@@ -1,4 +1,8 @@
-import { uploadSubtitle } from './chat_upload_overlay';
+import { act, render, screen } from '@testing-library/react';
+import { NavigatorState } from '@/core/navigation/navigator_state';
+import { Navigator } from '@/core/navigation/navigator_view';
+import { type ModalRoute, PageRoute } from '@/core/navigation/route';
+import { ChatUploadOverlay, uploadSubtitle } from './chat_upload_overlay';
 
 describe('upload card subtitle', () => {
   it.each([
@@ -8,8 +12,36 @@ describe('upload card subtitle', () => {
     ['photo', undefined, 'Uploading and delivering…'],
     ['video', '   ', 'This may take a moment…'],
     ['document', '', 'Uploading attachment…'],
-    ['document', '<img src=x onerror=alert(1)>', '<img src=x onerror=alert(1)>'],
   ] as const)('%s "%s" reads "%s"', (kind, name, text) => {
     expect(uploadSubtitle(kind, name)).toBe(text);
+  });
+});
+
+describe('upload card', () => {
+  it.each([
+    ['photo', 'Sending photo'],
+    ['video', 'Sending video'],
+    ['document', 'Sending file'],
+  ] as const)('a %s reads "%s", holds against the system back, and closes when told', (kind, title) => {
+    const navigator = new NavigatorState();
+    void navigator.push(new PageRoute(() => null));
+    render(<Navigator state={navigator} />);
+    const name = '<img src=x onerror=alert(1)>';
+    let route: ModalRoute | undefined;
+    act(() => {
+      route = ChatUploadOverlay.show(navigator, kind, name);
+    });
+    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(screen.getByText(name)).toBeInTheDocument();
+    expect(document.querySelector('img')).toBeNull();
+    act(() => {
+      navigator.maybePop();
+    });
+    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(navigator.currentRoute).toBe(route);
+    act(() => {
+      if (route) ChatUploadOverlay.close(navigator, route);
+    });
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
   });
 });
