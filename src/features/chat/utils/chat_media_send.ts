@@ -1,4 +1,5 @@
 import type { NavigatorState } from '@/core/navigation/navigator_state';
+import type { CaptureOptions } from '@/core/platform/camera/port';
 import type { PickedFile } from '@/core/platform/files/port';
 import { platform } from '@/core/platform/platform';
 import { PermissionsHelper } from '@/core/services/permissions_helper';
@@ -108,20 +109,51 @@ async function cameraAllowed(context: MediaSendContext, purpose: string): Promis
   return allowed && context.isMounted();
 }
 
+interface CameraCopy {
+  readonly purpose: string;
+  readonly kind: 'photo' | 'video';
+  readonly options: CaptureOptions;
+  readonly prefix: string;
+  readonly allowed: readonly string[];
+  readonly fallback: string;
+  readonly texts: { readonly empty: string; readonly failed: string; readonly tooLarge?: string };
+}
+
+/** Permission, the camera, then a temporary copy: its path and extension, or none (after any toast). */
+async function cameraCopy(
+  context: MediaSendContext,
+  spec: CameraCopy,
+): Promise<{ copy: string; ext: string } | undefined> {
+  if (!(await cameraAllowed(context, spec.purpose))) return undefined;
+  const picked = await platform().camera.capture(spec.kind, spec.options);
+  if (!picked || !context.isMounted()) return undefined;
+  // The size is known before the bytes, so a clip over the cap is never read into memory.
+  if (spec.texts.tooLarge !== undefined && picked.size > MAX_MEDIA_BYTES) {
+    toast(context, spec.texts.tooLarge);
+    return undefined;
+  }
+  const ext = extOf(picked.name, spec.allowed, spec.fallback);
+  const copy = await keepCopy(context, picked, spec.prefix, ext, spec.texts);
+  if (copy === undefined || !context.isMounted()) return undefined;
+  return { copy, ext };
+}
+
 export async function pickAndSendImage(
   context: MediaSendContext,
   threadId: string,
   onSent: () => void,
 ): Promise<void> {
-  if (!(await cameraAllowed(context, 'take photos for chat'))) return;
-  const picked = await platform().camera.capture('photo', { maxWidth: 1600, maxHeight: 1600, quality: 85 });
-  if (!picked || !context.isMounted()) return;
-  const ext = extOf(picked.name, PHOTO_EXTS, 'jpg');
-  const copy = await keepCopy(context, picked, 'chat_image_', ext, {
-    empty: 'Could not read the photo. Please try again.',
-    failed: 'Failed to read image: ',
+  const taken = await cameraCopy(context, {
+    purpose: 'take photos for chat',
+    kind: 'photo',
+    options: { maxWidth: 1600, maxHeight: 1600, quality: 85 },
+    prefix: 'chat_image_',
+    allowed: PHOTO_EXTS,
+    fallback: 'jpg',
+    texts: { empty: 'Could not read the photo. Please try again.', failed: 'Failed to read image: ' },
   });
-  if (copy === undefined || !context.isMounted()) return;
+  if (!taken) return;
+  const { copy } = taken;
   await uploadAndSend(
     context,
     threadId,
@@ -142,20 +174,21 @@ export async function pickAndSendVideo(
   threadId: string,
   onSent: () => void,
 ): Promise<void> {
-  if (!(await cameraAllowed(context, 'record videos for chat'))) return;
-  const picked = await platform().camera.capture('video', { maxDurationSeconds: 120 });
-  if (!picked || !context.isMounted()) return;
-  // The size is known before the bytes, so a clip over the cap is never read into memory.
-  if (picked.size > MAX_MEDIA_BYTES) {
-    toast(context, 'Video is too large (max 80 MB). Try a shorter clip.');
-    return;
-  }
-  const ext = extOf(picked.name, VIDEO_EXTS, 'mp4');
-  const copy = await keepCopy(context, picked, 'chat_video_', ext, {
-    empty: 'Could not read the video. Please try again.',
-    failed: 'Failed to read video: ',
+  const taken = await cameraCopy(context, {
+    purpose: 'record videos for chat',
+    kind: 'video',
+    options: { maxDurationSeconds: 120 },
+    prefix: 'chat_video_',
+    allowed: VIDEO_EXTS,
+    fallback: 'mp4',
+    texts: {
+      empty: 'Could not read the video. Please try again.',
+      failed: 'Failed to read video: ',
+      tooLarge: 'Video is too large (max 80 MB). Try a shorter clip.',
+    },
   });
-  if (copy === undefined || !context.isMounted()) return;
+  if (!taken) return;
+  const { copy, ext } = taken;
   await uploadAndSend(
     context,
     threadId,
