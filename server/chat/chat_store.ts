@@ -36,7 +36,7 @@ export interface ConversationRecord {
 const nameOf = (id: string) => seedMembers.find((m) => m.id === id)?.displayName ?? 'Kivora member';
 
 /** Chat paths a test can make fail: the inbox, one thread, its messages, and starting a thread. */
-export type ChatFailurePath = 'inbox' | 'conversation' | 'messages' | 'direct-messages' | 'create';
+export type ChatFailurePath = 'inbox' | 'conversation' | 'messages' | 'direct-messages' | 'create' | 'send';
 
 export interface ChatFailure {
   readonly status: number;

@@ -68,6 +68,7 @@ export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, context)
     const own = ownThread(request, reply);
     if (!own) return reply;
     const { conversation, member } = own;
+    if (failed('send', member, reply)) return reply;
     const body = bodyOf(request);
     const content = typeof body.content === 'string' ? body.content : '';
     if (content.trim() === '') return sendError(reply, 400, 'A message needs some text');

@@ -43,6 +43,19 @@ describe('the chat failure switches', () => {
     expect((await as('u_ines')(method, url, body)).statusCode).toBeLessThan(300);
   });
 
+  it('"send" refuses a member\'s message and stores nothing, once', async () => {
+    await fail({ path: 'send', userId: 'u_ines', times: 1 });
+    const send = () =>
+      as('u_ines')('POST', '/chat/conversations/conv_twin_plain/messages', {
+        content: 'Voice note',
+        type: 'FILE',
+      });
+    const before = state.chat.conversations.get('conv_twin_plain')?.messages.length;
+    expect((await send()).statusCode).toBe(503);
+    expect(state.chat.conversations.get('conv_twin_plain')?.messages.length).toBe(before);
+    expect((await send()).statusCode).toBe(200);
+  });
+
   it('a counted failure fails that many requests', async () => {
     await fail({ path: 'inbox', times: 1 });
     expect((await as('u_ines')('GET', '/chat/conversations')).statusCode).toBe(503);

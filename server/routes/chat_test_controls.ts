@@ -11,6 +11,7 @@ const FAILURE_PATHS: readonly ChatFailurePath[] = [
   'messages',
   'direct-messages',
   'create',
+  'send',
 ];
 
 /**

@@ -126,3 +126,59 @@ describe('seeded chat media', () => {
     else expect(response.rawPayload.subarray(4, 8).toString('latin1')).toBe('ftyp');
   });
 });
+
+describe('chat uploads and their test switches', () => {
+  let chatApp: FastifyInstance;
+  beforeAll(async () => {
+    chatApp = Fastify();
+    await chatApp.register(storageRoutes, { state: new ServerState({ testMode: true }), testMode: true });
+  });
+  afterAll(() => chatApp.close());
+
+  const slot = async (ext: string, contentType: string) =>
+    (
+      await chatApp.inject({
+        method: 'POST',
+        url: '/v1/storage/upload-url',
+        headers: { authorization: `Bearer ${demoAccessToken}` },
+        payload: { domain: 'chat', ext, contentType },
+      })
+    ).json() as { uploadUrl: string; key?: string };
+  const put = (uploadUrl: string, contentType: string) =>
+    chatApp.inject({
+      method: 'PUT',
+      url: new URL(uploadUrl).pathname,
+      headers: { 'content-type': contentType },
+      payload: Buffer.from('%PDF-1.4 a short file'),
+    });
+
+  it.each([
+    ['readme', 'application/octet-stream'],
+    ['pdf', 'application/pdf'],
+    ['m4a', 'audio/mp4'],
+    ['webm', 'audio/webm'],
+  ])('takes a "%s" file as %s and serves it back', async (ext, contentType) => {
+    const answer = await slot(ext, contentType);
+    expect((await put(answer.uploadUrl, contentType)).statusCode).toBe(200);
+    const stored = await chatApp.inject({ method: 'GET', url: `/v1/storage/object?key=${answer.key}` });
+    expect(stored.headers['content-type']).toContain(contentType);
+  });
+
+  it('answers one slot without its key when asked, then with it again', async () => {
+    await chatApp.inject({ method: 'POST', url: '/__test/uploads/no-key' });
+    expect((await slot('jpg', 'image/jpeg')).key).toBeUndefined();
+    expect((await slot('jpg', 'image/jpeg')).key).toMatch(/^chat\//);
+  });
+
+  it('refuses the next PUT of a voice note or a file when asked', async () => {
+    for (const [kind, contentType] of [
+      ['audio', 'audio/mp4'],
+      ['file', 'application/pdf'],
+    ] as const) {
+      await chatApp.inject({ method: 'POST', url: '/__test/uploads/fail', payload: { kind } });
+      const answer = await slot('bin', contentType);
+      expect((await put(answer.uploadUrl, contentType)).statusCode).toBe(503);
+      expect((await put(answer.uploadUrl, contentType)).statusCode).toBe(200);
+    }
+  });
+});

@@ -5,6 +5,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
 import { sendError } from '../http/errors';
+import { UPLOAD_KINDS } from '../storage/upload_store';
 
 const mediaDir = fileURLToPath(new URL('../seed/media/', import.meta.url));
 
@@ -69,9 +70,10 @@ function text(value: unknown): string {
 export const storageRoutes: FastifyPluginAsync<
   Pick<RouteContext, 'state'> & { readonly testMode?: boolean }
 > = async (app, { state, testMode }) => {
+  // Chat files come in any type but JSON, and up to the app's 80 MB cap.
   app.addContentTypeParser(
-    /^(image|video|application\/octet-stream)/,
-    { parseAs: 'buffer', bodyLimit: 64 * 1024 * 1024 },
+    /^(image|video|audio|text\/plain|application\/(?!json))/,
+    { parseAs: 'buffer', bodyLimit: 80 * 1024 * 1024 },
     (_request, body, done) => done(null, body),
   );
 
@@ -83,10 +85,16 @@ export const storageRoutes: FastifyPluginAsync<
     const ext = text(body.ext).toLowerCase();
     const contentType = text(body.contentType);
     if (!uploadDomains.has(domain)) return sendError(reply, 400, 'Unknown upload domain');
-    if (!/^[a-z0-9]{2,5}$/.test(ext) || contentType === '') return sendError(reply, 400, 'Invalid file type');
+    if (!/^[a-z0-9]{1,16}$/.test(ext) || contentType === '')
+      return sendError(reply, 400, 'Invalid file type');
     const { token, key } = state.uploads.open(domain, ext, contentType);
     const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
-    return { uploadUrl: `${origin}/v1/storage/upload/${token}`, key };
+    const uploadUrl = `${origin}/v1/storage/upload/${token}`;
+    if (state.uploads.withholdNextKey) {
+      state.uploads.withholdNextKey = false;
+      return { uploadUrl };
+    }
+    return { uploadUrl, key };
   });
 
   app.put<{ Params: { token: string } }>('/v1/storage/upload/:token', async (request, reply) => {
@@ -105,15 +113,21 @@ export const storageRoutes: FastifyPluginAsync<
   });
 
   if (testMode) {
-    // {"kind": "image" | "video", "skip": n}: the upload of that kind after n that pass is refused.
+    // {"kind": "image" | "video" | "audio" | "file", "skip": n}: the PUT of that kind after n that pass is refused.
     app.post<{ Body: unknown }>('/__test/uploads/fail', async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
       const skip = body.skip ?? 0;
-      if (body.kind !== 'image' && body.kind !== 'video')
-        return sendError(reply, 400, 'kind must be image or video');
+      const kind = UPLOAD_KINDS.find((k) => k === body.kind);
+      if (!kind) return sendError(reply, 400, `kind is one of ${UPLOAD_KINDS.join(', ')}`);
       if (typeof skip !== 'number' || !Number.isInteger(skip) || skip < 0)
         return sendError(reply, 400, 'skip must be a whole number');
-      state.uploads.failOne(body.kind, skip);
+      state.uploads.failOne(kind, skip);
+      return reply.code(204).send();
+    });
+
+    // The next upload-url answer comes without its "key".
+    app.post('/__test/uploads/no-key', async (_request, reply) => {
+      state.uploads.withholdNextKey = true;
       return reply.code(204).send();
     });
   }

@@ -36,6 +36,8 @@ export function chatSocketEvents(socket: Socket, userId: string, state: ServerSt
     if (conversation)
       live.logSocketCall?.('POST', `/chat/conversations/${conversation.id}/messages`, withoutNulls(payload));
     if (!conversation) return reply({ success: false, message: 'Conversation not found' });
+    const failure = state.chat.failing('send', userId);
+    if (failure) return reply({ success: false, message: failure.message });
     if (!content || content.trim() === '')
       return reply({ success: false, message: 'A message needs some text' });
     const metadata = (payload as Record<string, unknown>).metadata;

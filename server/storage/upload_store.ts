@@ -1,6 +1,15 @@
 import { randomBytes } from 'node:crypto';
 
-export type UploadKind = 'image' | 'video';
+export type UploadKind = 'image' | 'video' | 'audio' | 'file';
+
+export const UPLOAD_KINDS: readonly UploadKind[] = ['image', 'video', 'audio', 'file'];
+
+function kindOf(contentType: string): UploadKind {
+  if (contentType.startsWith('video/')) return 'video';
+  if (contentType.startsWith('audio/')) return 'audio';
+  if (contentType.startsWith('image/')) return 'image';
+  return 'file';
+}
 
 export interface StoredUpload {
   readonly bytes: Buffer;
@@ -17,6 +26,9 @@ export class UploadStore {
   /** Test faults: for each kind, how many uploads of it pass before the next one is refused. */
   private readonly failing = new Map<UploadKind, number>();
 
+  /** Test fault: the next slot answer leaves out its key. */
+  withholdNextKey = false;
+
   /** Refuses one upload of this kind, after `skip` that pass. */
   failOne(kind: UploadKind, skip = 0): void {
     this.failing.set(kind, skip);
@@ -24,7 +36,7 @@ export class UploadStore {
 
   /** Whether this PUT is the armed failure of its kind; spends it. */
   private refuses(contentType: string): boolean {
-    const kind: UploadKind = contentType.startsWith('video/') ? 'video' : 'image';
+    const kind = kindOf(contentType);
     const left = this.failing.get(kind);
     if (left === undefined) return false;
     if (left > 0) {

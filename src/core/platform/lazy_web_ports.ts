@@ -8,6 +8,7 @@ import type { FilesPort } from './files/port';
 import type { HeroClipPort } from './hero_clip/port';
 import type { LocationPort } from './location/port';
 import type { ReverseGeocoder } from './location/web';
+import type { MicrophonePort } from './microphone/port';
 import type { NativeCutoutPort } from './native_cutout/port';
 import type { PermissionsPort } from './permissions/port';
 import type { QrScannerPort } from './qr_scanner/port';
@@ -24,6 +25,7 @@ export function lazyWebCamera(files: FilesPort): CameraPort {
   return {
     hasCamera: async () => (await port()).hasCamera(),
     open: async (options) => (await port()).open(options),
+    capture: async (kind) => (await port()).capture(kind),
   };
 }
 
@@ -52,6 +54,18 @@ export function lazyWebPermissions(): PermissionsPort {
 export function lazyWebVoice(): VoicePort {
   const port = loadOnce<VoicePort>(async () => (await import('./voice/web')).createWebVoice());
   return { capture: async () => (await port()).capture() };
+}
+
+export function lazyWebMicrophone(files: FilesPort): MicrophonePort {
+  const port = loadOnce(async () => (await import('./microphone/web')).createWebMicrophone(files));
+  return {
+    hasPermission: async () => (await port()).hasPermission(),
+    format: async () => (await port()).format(),
+    start: async (path) => (await port()).start(path),
+    stop: async () => (await port()).stop(),
+    // Nothing records before the code is in, so there is no level to read either.
+    amplitude: () => port.loaded?.amplitude() ?? Number.NEGATIVE_INFINITY,
+  };
 }
 
 export function lazyWebLocation(reverseGeocode: ReverseGeocoder): LocationPort {

@@ -22,6 +22,7 @@ import { MemoryHeroClip } from './hero_clip/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryLocation } from './location/memory';
 import { MemoryLocks } from './locks/memory';
+import { MemoryMicrophone } from './microphone/memory';
 import { MemoryNativeCutout } from './native_cutout/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { installPlatform, isPlatformInstalled, type Platform, platform } from './platform';
@@ -66,6 +67,7 @@ export interface MemoryPlatform extends Platform {
   readonly videoTools: MemoryVideoTools;
   readonly permissions: MemoryPermissions;
   readonly voice: MemoryVoice;
+  readonly microphone: MemoryMicrophone;
   readonly urlLauncher: MemoryUrlLauncher;
   readonly locks: MemoryLocks;
   readonly appLifecycle: MemoryAppLifecycle;
@@ -109,6 +111,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     videoTools: new MemoryVideoTools(files),
     permissions: new MemoryPermissions(),
     voice: new MemoryVoice(),
+    microphone: new MemoryMicrophone(files),
     urlLauncher: new MemoryUrlLauncher(),
     locks: new MemoryLocks(),
     appLifecycle: new MemoryAppLifecycle(),

@@ -22,6 +22,7 @@ import type { HeroClipPort } from './hero_clip/port';
 import type { LocalNotificationPort } from './local_notifications/port';
 import type { LocationPort } from './location/port';
 import type { LocksPort } from './locks/port';
+import type { MicrophonePort } from './microphone/port';
 import type { NativeCutoutPort } from './native_cutout/port';
 import type { PermissionsPort } from './permissions/port';
 import type { PreferencesPort } from './preferences/port';
@@ -65,6 +66,7 @@ export interface Platform {
   readonly videoTools: VideoToolsPort;
   readonly permissions: PermissionsPort;
   readonly voice: VoicePort;
+  readonly microphone: MicrophonePort;
   readonly urlLauncher: UrlLauncherPort;
   readonly locks: LocksPort;
   readonly appLifecycle: AppLifecyclePort;

@@ -1,5 +1,6 @@
 import type { MemoryFiles } from '../files/memory';
-import type { CameraPort, CameraSession, PreviewFrame } from './port';
+import type { PickedFile } from '../files/port';
+import type { CameraPort, CameraSession, CaptureKind, CaptureOptions, PreviewFrame } from './port';
 
 /** Hands out fixture files: each still or clip is a copy of the set bytes under a new path. */
 export class MemoryCamera implements CameraPort {
@@ -20,6 +21,15 @@ export class MemoryCamera implements CameraPort {
   private count = 0;
 
   constructor(private readonly files: MemoryFiles) {}
+
+  /** What the next captures answer, in turn; an empty queue is a cancelled capture. */
+  readonly captures: (PickedFile | undefined)[] = [];
+  readonly captureCalls: { readonly kind: CaptureKind; readonly options: CaptureOptions | undefined }[] = [];
+
+  async capture(kind: CaptureKind, options?: CaptureOptions): Promise<PickedFile | undefined> {
+    this.captureCalls.push({ kind, options });
+    return this.captures.shift();
+  }
 
   async hasCamera(): Promise<boolean> {
     return this.cameras > 0;

@@ -1,3 +1,5 @@
+import type { PickedFile } from '../files/port';
+
 /** One preview frame's first plane: 8-bit luma, or 4-byte pixels in BGRA order. */
 export interface PreviewFrame {
   readonly format: 'luma' | 'bgra';
@@ -25,8 +27,22 @@ export interface CameraSession {
   close(): void;
 }
 
+/** A photo or clip taken with the device's own camera screen. */
+export type CaptureKind = 'photo' | 'video';
+
+export interface CaptureOptions {
+  /** Photos: the largest size the camera should hand back, where it can honour it. */
+  readonly maxWidth?: number;
+  readonly maxHeight?: number;
+  readonly quality?: number;
+  /** Clips: the longest recording the camera should allow. */
+  readonly maxDurationSeconds?: number;
+}
+
 export interface CameraPort {
   /** Whether the device has any camera at all. */
   hasCamera(): Promise<boolean>;
   open(options: { readonly video: boolean; readonly audio: boolean }): Promise<CameraSession>;
+  /** One photo or clip from the system camera; none when the member cancels. */
+  capture(kind: CaptureKind, options?: CaptureOptions): Promise<PickedFile | undefined>;
 }

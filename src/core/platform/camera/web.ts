@@ -1,5 +1,6 @@
-import type { FilesPort } from '../files/port';
-import type { CameraPort, CameraSession, PreviewFrame } from './port';
+import type { FilesPort, PickedFile } from '../files/port';
+import { chooseFile } from '../files/web_chooser';
+import type { CameraPort, CameraSession, CaptureKind, PreviewFrame } from './port';
 
 const clipTypes = [
   { mime: 'video/mp4', ext: 'mp4' },
@@ -36,6 +37,10 @@ function readFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): PreviewF
 /** getUserMedia for the preview, a canvas for stills and MediaRecorder for clips. */
 export class WebCamera implements CameraPort {
   constructor(private readonly files: FilesPort) {}
+
+  capture(kind: CaptureKind): Promise<PickedFile | undefined> {
+    return captureWithChooser(kind);
+  }
 
   async hasCamera(): Promise<boolean> {
     if (!navigator.mediaDevices?.enumerateDevices) return false;
@@ -131,6 +136,14 @@ export class WebCamera implements CameraPort {
       },
     };
   }
+}
+
+/**
+ * The browser's camera chooser. It cannot cap a clip's length or a photo's size; the chat checks
+ * the size and shrinks photos itself.
+ */
+async function captureWithChooser(kind: CaptureKind): Promise<PickedFile | undefined> {
+  return chooseFile(kind === 'photo' ? 'image/*' : 'video/*', 'environment');
 }
 
 export function createWebCamera(files: FilesPort): WebCamera {

@@ -1,4 +1,4 @@
-import type { FilesPort } from './port';
+import type { FilesPort, PickedFile } from './port';
 
 /** Files kept as bytes in a map; tests put fixtures in with `put`. */
 export class MemoryFiles implements FilesPort {
@@ -44,9 +44,37 @@ export class MemoryFiles implements FilesPort {
     this.downloads.push({ path, name });
   }
 
+  /** What the next picks answer, in turn; an empty queue is a cancelled pick. */
+  readonly picks: (PickedFile | undefined)[] = [];
+
+  async pickFile(): Promise<PickedFile | undefined> {
+    return this.picks.shift();
+  }
+
   private entry(path: string) {
     const entry = this.files.get(path);
     if (!entry) throw new Error(`No such file: ${path}`);
     return entry;
   }
+}
+
+/** A picked file for tests; `reads` counts how often its bytes were asked for. */
+export function pickedFile(
+  name: string,
+  bytes: Uint8Array | string,
+  size?: number,
+): PickedFile & { readonly reads: number } {
+  const data = typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes;
+  let reads = 0;
+  return {
+    name,
+    size: size ?? data.length,
+    get reads() {
+      return reads;
+    },
+    read: async () => {
+      reads++;
+      return data;
+    },
+  };
 }

@@ -1,3 +1,10 @@
+/** A file the member chose: its name and size at once, its bytes only when asked for. */
+export interface PickedFile {
+  readonly name: string;
+  readonly size: number;
+  read(): Promise<Uint8Array>;
+}
+
 /**
  * Local files of this app: captured photos, clips and the images made from them. Paths are
  * slash-separated names the port hands out; `displayUrl` turns one into something an image or
@@ -18,6 +25,8 @@ export interface FilesPort {
   readonly documentsDir: string;
   /** Hands a file to the device's downloads under `name`, for when it cannot be shared. */
   saveToDownloads(path: string, name: string): Promise<void>;
+  /** Lets the member choose one file of any type; none when they cancel. */
+  pickFile(): Promise<PickedFile | undefined>;
 }
 
 export function dirnameOf(path: string): string {

@@ -1,4 +1,4 @@
-import type { FilesPort } from './port';
+import type { FilesPort, PickedFile } from './port';
 
 /**
  * The browser has no app folder of its own, so files live as blobs for the session; a draft is
@@ -49,6 +49,11 @@ export class WebFiles implements FilesPort {
   async saveToDownloads(path: string, name: string): Promise<void> {
     const blob = this.blob(path);
     (await import('./web_download')).downloadBlob(blob, name);
+  }
+
+  // The chooser loads with the first pick, not with the first screen.
+  async pickFile(): Promise<PickedFile | undefined> {
+    return (await import('./web_chooser')).chooseFile('');
   }
 
   private revoke(path: string): void {

@@ -1,6 +1,11 @@
 import { type KeyboardEvent, useState } from 'react';
+import { useMaybeNavigator } from '@/core/navigation/navigator_view';
+import { AppIcon } from '@/core/widgets/app_icons';
 import type { ReplyPreview } from '../models/chat_message';
+import type { ChatProvider } from '../providers/chat_provider';
 import styles from './chat_input_v2.module.css';
+import { useComposerMedia } from './use_composer_media';
+import { VoiceRecorderOverlay } from './v2/voice_recorder_overlay';
 
 export interface ChatInputV2Props {
   readonly threadId: string;
@@ -10,6 +15,10 @@ export interface ChatInputV2Props {
   readonly onCancelReply: () => void;
   readonly onTyping?: (text: string) => void;
   readonly hint?: string;
+  /** With the chat state, the composer also sends photos, clips, files and voice notes. */
+  readonly chat?: ChatProvider;
+  /** After a photo, clip, file or voice note went out. */
+  readonly onMediaSent?: () => void;
 }
 
 /** The text composer with the reply it answers; pictures and voice notes come with their own work. */
@@ -20,7 +29,11 @@ export function ChatInputV2({
   onCancelReply,
   onTyping,
   hint = 'Type a message...',
+  chat,
+  onMediaSent,
 }: ChatInputV2Props) {
+  const navigator = useMaybeNavigator();
+  const media = useComposerMedia(chat, threadId, navigator, () => onMediaSent?.());
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const blank = text.trim() === '';
@@ -55,18 +68,50 @@ export function ChatInputV2({
         </div>
       ) : null}
       <div className={styles.row}>
-        <textarea
-          className={styles.field}
-          rows={1}
-          aria-label="Message"
-          placeholder={hint}
-          value={text}
-          onKeyDown={onKeyDown}
-          onChange={(event) => {
-            setText(event.target.value);
-            onTyping?.(event.target.value);
-          }}
-        />
+        {media.recording ? (
+          <VoiceRecorderOverlay
+            startedAt={media.recording.startedAt}
+            slideProgress={0}
+            locked
+            levels={media.recording.levels}
+            onCancel={() => void media.cancelRecording()}
+          />
+        ) : (
+          <>
+            {media.enabled ? (
+              <button
+                type="button"
+                className={styles.tool}
+                aria-label="Attach"
+                onClick={() => void media.openAttachMenu()}
+              >
+                <AppIcon name="attach_file" size={22} />
+              </button>
+            ) : null}
+            <textarea
+              className={styles.field}
+              rows={1}
+              aria-label="Message"
+              placeholder={hint}
+              value={text}
+              onKeyDown={onKeyDown}
+              onChange={(event) => {
+                setText(event.target.value);
+                onTyping?.(event.target.value);
+              }}
+            />
+          </>
+        )}
+        {media.enabled && blank ? (
+          <button
+            type="button"
+            className={`${styles.tool} ${media.recording ? styles.recording : ''}`}
+            aria-label={media.recording ? 'Stop recording' : 'Record voice note'}
+            onClick={() => void (media.recording ? media.stopAndPreview() : media.startRecording())}
+          >
+            <AppIcon name={media.recording ? 'stop' : 'mic'} size={22} />
+          </button>
+        ) : null}
         <button
           type="button"
           className={styles.send}

@@ -154,6 +154,7 @@ export function ChatThreadComposer({
       onCancelReply={() => chat.clearReplyTarget(threadId)}
       onTyping={onTyping}
       hint="Type a message..."
+      chat={chat}
     />
   );
 }
