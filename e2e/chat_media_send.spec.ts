@@ -84,7 +84,15 @@ test('a member sends a photo and a voice note in the trade chat, and the other m
     offers.locator('[data-offer-id="o_maya_skates_for_guitar"]').getByRole('button', { name: 'Chat' }),
     ownerChat,
   );
-  await expect(ownerChat.getByRole('img', { name: 'Sent an image' })).toBeVisible({ timeout: 15_000 });
-  await expect(ownerChat.getByText('Voice note')).toBeVisible();
+  await expect(ownerChat.getByRole('img', { name: 'Photo' })).toBeVisible({ timeout: 15_000 });
+  // The photo opens full screen and closes back to the thread.
+  await ownerChat.getByRole('button', { name: 'Open photo' }).last().click();
+  const viewer = owner.getByTestId('chat-media-viewer');
+  await expect(viewer.getByRole('img', { name: 'Photo' })).toBeVisible({ timeout: 15_000 });
+  await viewer.getByRole('button', { name: 'Close' }).click();
+  await expect(viewer).toHaveCount(0);
+  // The voice note plays in its bubble.
+  await ownerChat.getByRole('button', { name: 'Play voice note' }).last().click();
+  await expect(ownerChat.getByRole('button', { name: 'Pause voice note' })).toBeVisible({ timeout: 10_000 });
   await owner.context().close();
 });

@@ -75,6 +75,21 @@ export function VirtualList<T>({
     return () => observer.disconnect();
   }, [scroller, scroll]);
 
+  // A page under another one is not drawn, and its scroller reads 0 while it is covered; when it
+  // shows again the browser puts the old offset back without a scroll event, so announce one for the
+  // window to follow.
+  useEffect(() => {
+    if (!scroller || typeof ResizeObserver !== 'function') return;
+    let shown = scroller.clientHeight > 0;
+    const observer = new ResizeObserver(() => {
+      const now = scroller.clientHeight > 0;
+      if (now && !shown) scroller.dispatchEvent(new Event('scroll'));
+      shown = now;
+    });
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scroller]);
+
   const estimate = useCallback(
     (index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(index * perRow)),
     [estimateSize, perRow],
