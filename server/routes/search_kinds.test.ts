@@ -64,10 +64,10 @@ describe('stand-in search by kind', () => {
     const s = start();
     const communities = await get(s, '/v1/search/communities?q=circle&page=1&size=40');
     expect(communities.items).toEqual([
-      expect.objectContaining({ name: 'Yaba Swap Circle', type: 'community' }),
+      expect.objectContaining({ id: 'cm_ikeja_books', name: 'Ikeja Book Swap Circle', type: 'community' }),
     ]);
     const guests = await get(s, '/v1/public/browse/communities?page=1&size=40&search=garden', null);
-    expect(guests.items.map((item: { id: string }) => item.id)).toEqual(['cm_legon_garden']);
+    expect(guests.items.map((item: { id: string }) => item.id)).toEqual(['cm_surulere_gardeners']);
     const members = await get(s, '/v1/search/users?q=kwame&page=1&size=40');
     expect(members.items[0]).toMatchObject({ id: 'u_kwame', type: 'user', displayName: 'Kwame Mensah' });
     expect(JSON.stringify(members)).not.toContain('@kivora.test');

@@ -37,11 +37,11 @@ export const searchKindRoutes: FastifyPluginAsync<RouteContext> = async (app, { 
 
   app.get<{ Querystring: Query }>('/v1/search/communities', async (request, reply) => {
     if (!requireMember(request, reply, state)) return reply;
-    return pageReply(searchableCommunities(request.query), request.query);
+    return pageReply(searchableCommunities(state, request.query), request.query);
   });
 
   app.get<{ Querystring: Query }>('/v1/public/browse/communities', async (request) =>
-    pageReply(searchableCommunities(request.query), request.query),
+    pageReply(searchableCommunities(state, request.query), request.query),
   );
 
   app.get<{ Querystring: Query }>('/v1/search/users', async (request, reply) => {
@@ -56,7 +56,7 @@ export const searchKindRoutes: FastifyPluginAsync<RouteContext> = async (app, { 
     const wanted = request.query.type?.toLowerCase();
     const titled = [
       ...searchableListings(state, request.query).map((item) => ({ text: item.title, type: item.type })),
-      ...searchableCommunities(request.query).map((item) => ({ text: item.name, type: item.type })),
+      ...searchableCommunities(state, request.query).map((item) => ({ text: item.name, type: item.type })),
       ...searchableMembers(state, request.query, member.id).map((item) => ({
         text: item.displayName,
         type: item.type,

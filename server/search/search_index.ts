@@ -1,4 +1,3 @@
-import { searchCommunities } from '../seed/search_communities';
 import type { ServerState } from '../state';
 import { matchesText } from './listing_filters';
 
@@ -25,11 +24,12 @@ export function searchableListings(state: ServerState, query: Query): View[] {
 }
 
 /** Communities whose name or description holds every word of "q" (or "search"). */
-export function searchableCommunities(query: Query): View[] {
+export function searchableCommunities(state: ServerState, query: Query): View[] {
   const text = { q: query.q ?? query.search };
-  return searchCommunities
+  const store = state.communities;
+  return [...store.communities.values()]
     .filter((community) => matchesText(text, community.name, community.description))
-    .map((community) => ({ ...community, type: 'community' }));
+    .map((community) => ({ ...store.view(community), type: 'community' }));
 }
 
 /** Members by name or username; no e-mail address leaves the stand-in in a search. */
