@@ -217,8 +217,8 @@ export class AuthProvider extends AuthStartupCheck {
     this.error = undefined;
     this.status = AuthStatus.unauthenticated;
     await this.dropTokens();
-    await PushNotificationsService.forgetDevice();
     await this.clearUserData();
+    await PushNotificationsService.forgetDevice();
     try {
       await (await walletSecurity()).switchUser(undefined);
     } catch {
