@@ -59,15 +59,6 @@ function daysAgo(days: number): string {
   return new Date(Date.now() - days * DAY_MS).toISOString();
 }
 
-/** Metres between two points, on the sphere the app measures on. */
-export function distanceMeters(aLat: number, aLng: number, bLat: number, bLng: number): number {
-  const rad = 0.017453292519943295;
-  const dLat = (bLat - aLat) * rad;
-  const dLng = (bLng - aLng) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(aLat * rad) * Math.cos(bLat * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371000 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-}
-
 /** Communities, their members with roles, invites and join requests, until the next reset. */
 export class CommunityStore {
   communities = new Map<string, Community>();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { distanceMeters } from '../communities/community_store';
+import { distanceKm } from '../search/listing_geo';
 import { lagosPosition } from '../seed/lagos_position';
 import { communityMembers } from '../seed/members';
 import { requestsAs, testServer } from '../testing/test_server';
@@ -24,10 +24,7 @@ describe('community lists', () => {
     const all = (await as('GET', '/v1/communities?page=1&size=100')).json();
     const km = (id: string) => {
       const c = all.items.find((item: { id: string }) => item.id === id);
-      return (
-        distanceMeters(lagosPosition.latitude, lagosPosition.longitude, c.centerLatitude, c.centerLongitude) /
-        1000
-      );
+      return distanceKm(lagosPosition.latitude, lagosPosition.longitude, c.centerLatitude, c.centerLongitude);
     };
     expect(km('cm_ibadan_seeds').toFixed(1)).toBe('100.0');
     expect(km('cm_ibadan_seeds')).toBeLessThanOrEqual(100);

@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireMember } from '../auth/guard';
 import { memberAndCommunity, paged, personView, type Query } from '../communities/community_access';
-import { type Community, distanceMeters } from '../communities/community_store';
+import type { Community } from '../communities/community_store';
 import type { RouteContext } from '../context';
 import { bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
+import { distanceKm } from '../search/listing_geo';
 
 type Params = { Params: { id: string } };
 
@@ -59,7 +60,7 @@ export const communityRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
         community,
         // Centimetres are noise; they would push a community at the edge out of reach.
         meters:
-          Math.round(distanceMeters(lat, lng, community.centerLatitude, community.centerLongitude) * 100) /
+          Math.round(distanceKm(lat, lng, community.centerLatitude, community.centerLongitude) * 100_000) /
           100,
       }))
       .filter(({ meters }) => meters <= radius)

@@ -1,6 +1,7 @@
 import { SecureKeys } from '@/core/constants/storage_keys';
 import { platform } from '@/core/platform/platform';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { loadOnce } from '@/core/utils/load_once';
 import { type AppNotification, copyWithRead } from '@/features/notifications/api/app_notification';
 import { type ClientIdPrefix, NotificationIds } from '@/features/notifications/api/notification_ids';
 import { NOTIFICATION_TYPES, type NotificationType } from '@/features/notifications/api/notification_type';
@@ -44,14 +45,8 @@ export interface PayloadNotification {
   readonly clientIdPrefix?: ClientIdPrefix;
 }
 
-type InboxOps = typeof import('@/features/notifications/providers/notification_inbox_ops');
-
-let opsLoad: Promise<InboxOps> | undefined;
 // The parsers, the endpoints, the device copy and the routing stay out of the first download.
-const ops = (): Promise<InboxOps> => {
-  opsLoad ??= import('@/features/notifications/providers/notification_inbox_ops');
-  return opsLoad;
-};
+const ops = loadOnce(() => import('@/features/notifications/providers/notification_inbox_ops'));
 
 /**
  * The in-app notification inbox and the member's notification settings: page 1 of the server's

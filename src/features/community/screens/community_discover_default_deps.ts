@@ -1,10 +1,9 @@
-import { ApiClient } from '@/core/api/api_client';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { isGrantedPermission } from '@/core/platform/location/port';
 import { LocationService } from '@/core/services/location_service';
 import { AppLogger } from '@/core/utils/app_logger';
 import { AppToast } from '@/core/widgets/app_toast';
-import { CommunityApiService } from '../services/community_api_service';
+import { freshCommunityService } from '../services/community_client';
 import type { DiscoverDeps } from './community_discover_deps';
 
 /** The app's own services: a fresh community client per action, the shared location service. */
@@ -13,7 +12,7 @@ export function defaultDiscoverDeps(context: {
   isMounted: () => boolean;
 }): DiscoverDeps {
   return {
-    client: async () => new CommunityApiService(await ApiClient.create()),
+    client: freshCommunityService,
     locate: async () => {
       const location = LocationService.instance;
       const permission = await location.ensureForFunction(context);

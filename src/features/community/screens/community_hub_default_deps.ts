@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ApiClient } from '@/core/api/api_client';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { isGrantedPermission } from '@/core/platform/location/port';
 import { AuthProvider } from '@/core/providers/auth_provider';
@@ -8,7 +7,7 @@ import { useMaybeRead } from '@/core/state/provider';
 import { AppToast } from '@/core/widgets/app_toast';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { ChatProvider } from '@/features/chat/providers/chat_provider';
-import { CommunityApiService } from '../services/community_api_service';
+import { freshCommunityService } from '../services/community_client';
 import type { HubDeps } from './community_hub_deps';
 
 /** The app's own services for a hub, made once for the hub's life. */
@@ -18,7 +17,7 @@ export function useDefaultHubDeps(): HubDeps {
   const navigator = useNavigator();
   const isMounted = useMounted();
   const [deps] = useState<HubDeps>(() => ({
-    client: async () => new CommunityApiService(await ApiClient.create()),
+    client: freshCommunityService,
     memberId: () => auth?.user?.id,
     ensureLocation: async () => {
       const location = LocationService.instance;

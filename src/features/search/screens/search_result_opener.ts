@@ -7,11 +7,6 @@ import { Campaign } from '@/features/donations/models/donation_models';
 import { Trade } from '@/features/trade/models/trade_models';
 import { normalizeResultType } from '../utils/search_results';
 
-/** The community hub, opened by id and name (the hub page reads both). */
-function openCommunityHub(navigator: NavigatorState, id: string, name: string): void {
-  void CommunityRoutes.openHub(navigator, id, name);
-}
-
 function idText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   return toStr(value) ?? '';
@@ -40,7 +35,7 @@ export function openSearchResult(navigator: NavigatorState, item: JsonMap, type 
       return;
     case 'community':
       if (AppRoutes.requireSignIn(navigator)) return;
-      openCommunityHub(navigator, id, toStr(item.name) ?? '');
+      void CommunityRoutes.openHub(navigator, id, toStr(item.name) ?? '');
       return;
     case 'user':
       if (AppRoutes.requireSignIn(navigator)) return;

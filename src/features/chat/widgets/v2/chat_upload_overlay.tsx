@@ -3,6 +3,7 @@ import { usePopScope } from '@/core/navigation/navigator_view';
 import { ModalRoute } from '@/core/navigation/route';
 import type { AppIconName } from '@/core/widgets/app_icons';
 import { AppIcon } from '@/core/widgets/app_icons';
+import { shortFileName } from './chat_media_kind';
 import styles from './chat_upload_overlay.module.css';
 
 export const ChatUploadKind = { photo: 'photo', video: 'video', document: 'document' } as const;
@@ -30,8 +31,7 @@ const ICON: Readonly<Record<ChatUploadKind, AppIconName>> = {
 export function uploadSubtitle(kind: ChatUploadKind, fileName: string | undefined): string {
   const name = (fileName ?? '').trim();
   if (name === '') return NO_NAME[kind];
-  const chars = [...name];
-  return chars.length <= 36 ? name : `${chars.slice(0, 33).join('')}…`;
+  return shortFileName(name);
 }
 
 function UploadCard({ kind, fileName }: { kind: ChatUploadKind; fileName: string | undefined }) {
