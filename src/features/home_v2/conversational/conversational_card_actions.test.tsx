@@ -94,7 +94,7 @@ function start(kind: 'member' | 'guest' = 'member', known: ChatConversation[] = 
   return { app, chat, startChat, getTrade, listMyTrades, openChat, top };
 }
 
-const act$ = (step: () => Promise<void> | void) => settle(() => void step());
+const act$ = (step: () => unknown) => settle(() => void step());
 
 beforeEach(() => {
   freeTapGuard();
