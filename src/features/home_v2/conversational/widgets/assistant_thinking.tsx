@@ -51,6 +51,7 @@ export function AssistantThinking({ phrases = THINKING_PHRASES }: AssistantThink
       aria-live="polite"
       aria-label={phrase}
       data-testid="assistant-thinking"
+      data-motion={still ? 'still' : 'moving'}
     >
       <div className={styles.row}>
         <Sparkle />
