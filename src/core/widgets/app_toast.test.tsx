@@ -45,6 +45,27 @@ describe('AppToast', () => {
     expect(shownText()).toBeNull();
   });
 
+  it('keeps a persistent toast until closed, and its action closes it before running', () => {
+    render(<ToastHost />);
+    let shownDuringAction: unknown = 'not run';
+    const onAction = vi.fn(() => {
+      shownDuringAction = AppToast.current();
+    });
+    act(() => AppToast.show('View your offers', { actionLabel: 'Open', onAction, persistent: true }));
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(shownText()).toBe('View your offersOpen');
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    expect(onAction).toHaveBeenCalledOnce();
+    expect(shownDuringAction).toBeUndefined();
+    expect(shownText()).toBeNull();
+  });
+
+  it('draws no action button for a label without an action', () => {
+    render(<ToastHost />);
+    act(() => AppToast.show('Saved', { actionLabel: 'Retry' }));
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
   it.each([
     ['success', () => AppToast.success('Done'), 'SuccessDone', 'impact:light'],
     ['error', () => AppToast.error('Nope'), 'ErrorNope', 'impact:heavy'],
