@@ -1,7 +1,7 @@
 import { appNavigatorKey } from '@/core/utils/app_messenger';
-import { isMap } from '@/core/utils/json';
-import { Trade } from '@/features/trade/models/trade_models';
+import type { Trade } from '@/features/trade/models/trade_models';
 import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
+import { parseTrades } from '@/features/trade/screens/negotiation_form';
 import type { SocialListingCardData } from '../social/social_listing_card_data';
 import { CardListingRecords } from './card_listing_records';
 
@@ -23,17 +23,7 @@ export async function ownOpenTrades(memberId: string): Promise<Trade[]> {
   if (memberId === '') return [];
   try {
     const reply = await trades()?.listMyTrades(memberId, { status: 'OPEN' });
-    const items = Array.isArray(reply?.items) ? reply.items : [];
-    const own: Trade[] = [];
-    for (const item of items) {
-      if (!isMap(item)) continue;
-      try {
-        own.push(Trade.fromJson(item));
-      } catch {
-        // One unreadable trade is left out; the rest stay offerable.
-      }
-    }
-    return own;
+    return parseTrades(reply?.items);
   } catch {
     return [];
   }
