@@ -55,9 +55,9 @@ export function AssistantThinking({ phrases = THINKING_PHRASES }: AssistantThink
     >
       <div className={styles.row}>
         <Sparkle />
-        <span className={styles.phrases} aria-hidden>
+        <span className={styles.phrases}>
           {previous === undefined ? null : (
-            <span key={`out${shown}`} className={`${styles.phrase} ${styles.outgoing}`}>
+            <span key={`out${shown}`} className={`${styles.phrase} ${styles.outgoing}`} aria-hidden>
               {previous}
             </span>
           )}
