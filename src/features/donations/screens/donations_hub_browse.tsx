@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { SoftReveal } from '@/core/motion/soft_reveal';
 import { useListen } from '@/core/state/provider';
 import { AdPlacementSection } from '@/core/widgets/ad_placement_section';
-import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
+import { HubSectionHeader } from '@/core/widgets/hub_section_header';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { SocialFeedList } from '@/features/home_v2/social/social_feed_list';
 import {
@@ -28,15 +28,6 @@ export function featuredCampaigns(campaigns: readonly Campaign[]): Campaign[] {
 
 const campaignOf = (card: SocialListingCardData) =>
   card.raw.campaign instanceof Campaign ? card.raw.campaign : undefined;
-
-function SectionHeader({ icon, color, title }: { icon: AppIconName; color: string; title: string }) {
-  return (
-    <h2 className={styles.section}>
-      <AppIcon name={icon} size={20} color={color} />
-      {title}
-    </h2>
-  );
-}
 
 /** The featured causes side by side; a tap grows the stage out of the card. */
 function FeaturedCarousel({
@@ -100,7 +91,12 @@ export function BrowseTab({ campaigns, actions, onFund, answered }: BrowseTabPro
   const header = useMemo(
     () => [
       <SoftReveal key="featured-title" index={1}>
-        <SectionHeader icon="star" color={FEATURED_STAR} title="Featured Donations" />
+        <HubSectionHeader
+          className={styles.section}
+          icon="star"
+          color={FEATURED_STAR}
+          title="Featured Donations"
+        />
       </SoftReveal>,
       <SoftReveal key="featured" index={2}>
         <FeaturedCarousel featured={featured} actions={actions} />
@@ -113,7 +109,12 @@ export function BrowseTab({ campaigns, actions, onFund, answered }: BrowseTabPro
       </SoftReveal>,
       <div key="gap-24" className={styles.gap24} />,
       <SoftReveal key="active-title" index={4}>
-        <SectionHeader icon="campaign" color={DONATE_ACCENT} title={`Active Campaigns (${active.length})`} />
+        <HubSectionHeader
+          className={styles.section}
+          icon="campaign"
+          color={DONATE_ACCENT}
+          title={`Active Campaigns (${active.length})`}
+        />
       </SoftReveal>,
       <div key="gap-8" className={styles.gap8} />,
     ],
