@@ -55,11 +55,14 @@ const BROWSE = [
   cause('c_roof', { title: 'Finished roof', status: 'COMPLETED', isFeatured: true }),
 ];
 
-function answer(items: readonly object[] = BROWSE): void {
+function answer(
+  items: readonly object[] = BROWSE,
+  own: { mine?: readonly object[]; history?: readonly object[] } = {},
+): void {
   server.use(
     http.get(`${API}/v1/campaigns`, () => HttpResponse.json({ items })),
-    http.get(`${API}/v1/campaigns/my-campaigns`, () => HttpResponse.json({ items: [] })),
-    http.get(`${API}/v1/campaigns/donation-history`, () => HttpResponse.json({ items: [] })),
+    http.get(`${API}/v1/campaigns/my-campaigns`, () => HttpResponse.json({ items: own.mine ?? [] })),
+    http.get(`${API}/v1/campaigns/donation-history`, () => HttpResponse.json({ items: own.history ?? [] })),
   );
 }
 
@@ -92,6 +95,28 @@ describe('DonationsScreen tabs and back', () => {
     answer();
     await openHub('member', { initialTabIndex });
     expect(pressed(tab)).toBe('true');
+  });
+
+  it('the History shortcut asks a guest to sign in and stays on Browse', async () => {
+    answer();
+    await openHub('guest');
+    await settle(() => screen.getByRole('button', { name: 'My donations' }).click());
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(pressed('Browse')).toBe('true');
+  });
+
+  it.each([
+    [1, 'My campaigns'],
+    [3, 'My donations'],
+  ])('tab %i shows a title holding markup as its characters', async (initialTabIndex, label) => {
+    const own = cause('c_own', { title: HOSTILE, status: 'DRAFT', founder: { id: 'u_me' } });
+    answer(BROWSE, {
+      mine: [own],
+      history: [{ id: 'd1', amount: 25, currency: 'QAV', message: HOSTILE, campaign: own }],
+    });
+    await openHub('member', { initialTabIndex });
+    expect(within(screen.getByRole('list', { name: label })).getByText(HOSTILE)).toBeVisible();
+    expect(document.querySelector('img[src="x"]')).toBeNull();
   });
 
   it('back on Browse with nothing beneath goes home and leaves one home page over the root', async () => {
