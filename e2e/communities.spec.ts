@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
 import { tapToOpen, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { openKarma } from './support/karma_steps';
+import { pullToRefresh } from './support/pull_to_refresh';
 import { signInAs } from './support/session';
 
 /** In no seeded community yet; waits on the private runners' club. */
@@ -24,24 +25,6 @@ async function openTribes(page: Page) {
     heading(page, 'Tribes'),
   );
   return topPage(page);
-}
-
-/** A pull down from the top of the list, as a finger does it. */
-async function pullToRefresh(page: Page, scroller: Locator): Promise<void> {
-  await scroller.evaluate((box) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: box, clientX: 200, clientY: y });
-    const fire = (type: string, y: number) =>
-      box.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          touches: type === 'touchend' ? [] : [touch(y)],
-          changedTouches: [touch(y)],
-        }),
-      );
-    fire('touchstart', 300);
-    fire('touchend', 420);
-  });
-  await expect(page.getByRole('status', { name: 'Refreshing' })).toHaveCount(0);
 }
 
 test.describe('communities', () => {

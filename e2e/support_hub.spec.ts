@@ -1,27 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { openApp, topPage, untilOpened } from './support/app_steps';
+import { openApp, untilOpened } from './support/app_steps';
 import { addCameraPhoto, guitarCameraUse } from './support/create_trade_steps';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo, signInFromDrawer } from './support/session';
+import { openSupportHub, supportHub } from './support/support_hub_steps';
 
 test.use(guitarCameraUse('support_hub_still'));
 
-const hub = (page: Page): Locator => page.locator('section[data-route="/donations"]').last();
+const hub = supportHub;
 const wizard = (page: Page): Locator => page.locator('section[data-route="/create-campaign"]');
 const subtitle = (page: Page) => wizard(page).locator('header p');
-
-async function openHubFromDrawer(page: Page): Promise<void> {
-  const donate = page.getByRole('button', { name: 'Donate', exact: true });
-  // Just after sign-in the shell ignores the first taps, and a drawer tap it ignores still closes the drawer.
-  await expect(async () => {
-    if (!(await donate.isVisible()))
-      await topPage(page).getByRole('button', { name: 'Open menu' }).click({ timeout: 2_000 });
-    await donate.click({ timeout: 2_000 });
-    await expect(hub(page)).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
-  await expect(hub(page).getByRole('heading', { name: 'Support Hub' })).toBeVisible();
-}
 
 function dateAhead(days: number): string {
   const day = new Date(Date.now() + days * 86_400_000);
@@ -77,7 +66,7 @@ test('a member starts a campaign, makes it live, and another member gives once d
   // Two members, a wizard with a camera and a lost reply: longer than one screen's journey.
   test.setTimeout(120_000);
   await signInAsDemo(page);
-  await openHubFromDrawer(page);
+  await openSupportHub(page);
   await checkAccessibility(page, 'support hub browse');
   await createCampaign(page);
 
@@ -119,7 +108,7 @@ test('a member starts a campaign, makes it live, and another member gives once d
   const kwame = await other.newPage();
   await openApp(kwame);
   await signInFromDrawer(kwame, { email: 'kwame@kivora.test', password: 'Password1!' });
-  await openHubFromDrawer(kwame);
+  await openSupportHub(kwame);
   const listed = hub(kwame).getByRole('article', { name: TITLE });
   // Feed posts are tall: the new cause is drawn once Browse is scrolled down to it.
   const browse = hub(kwame).locator('section[aria-label="Browse campaigns"]');
@@ -129,8 +118,10 @@ test('a member starts a campaign, makes it live, and another member gives once d
     });
     await expect(listed).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 30_000 });
-  await listed.getByRole('button', { name: 'Fund', exact: true }).click();
+  // The card opens the cause on the stage, where "Give" starts the gift ("Fund" is the sheet's way).
+  await listed.getByRole('button', { name: new RegExp(`^${TITLE}`) }).click();
   const stage = kwame.getByRole('dialog', { name: TITLE });
+  await stage.getByRole('button', { name: 'Give', exact: true }).click();
   await expect(stage.getByText('Balance 50 QAV')).toBeVisible({ timeout: 15_000 });
   await stage.getByRole('button', { name: '$25', exact: true }).click();
   await checkAccessibility(kwame, 'give composer');

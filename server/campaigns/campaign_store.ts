@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { type SeedCampaign, seedCampaigns, seedDonations } from '../seed/campaigns';
+import { featuredSeedCampaigns } from '../seed/campaigns_featured';
 
 type Editable =
   'title' | 'description' | 'category' | 'goalAmount' | 'location' | 'mediaKeys' | 'isUrgent' | 'endsAt';
@@ -36,7 +37,7 @@ export interface StoredDonation {
 /** The stand-in's campaigns and the donations members made, newest first. */
 export class CampaignStore {
   readonly campaigns = new Map<string, StoredCampaign>(
-    seedCampaigns.map((seed) => [
+    [...seedCampaigns, ...featuredSeedCampaigns].map((seed) => [
       seed.id,
       {
         ...seed,
@@ -129,6 +130,7 @@ export class CampaignStore {
       ...(campaign.videoKey && { videoKey: campaign.videoKey }),
       ...(campaign.mediaKeys[0] && { thumbnailKey: campaign.mediaKeys[0] }),
       isUrgent: campaign.isUrgent,
+      isFeatured: campaign.isFeatured === true,
       isVerified: campaign.isVerified,
       founder: { id: campaign.founderId, profile: { displayName: campaign.founderName } },
       createdAt: campaign.createdAt,

@@ -37,7 +37,15 @@ describe('campaign stand-in', () => {
     });
     expect(signedIn.statusCode).toBe(403);
     const open = await app.inject({ url: '/v1/public/browse/campaigns?page=1&size=20&status=ACTIVE' });
-    expect(open.json().items.map((c: { id: string }) => c.id)).toEqual(['7', '8', '9', '10', '13', '14']);
+    expect(open.json().items.map((c: { id: string }) => c.id)).toEqual([
+      '7',
+      '8',
+      '9',
+      '10',
+      '13',
+      '14',
+      'c_i36a_lunches',
+    ]);
   });
 
   it.each([

@@ -12,6 +12,8 @@ export interface SeedCampaign {
   readonly location: string;
   readonly mediaKeys: readonly string[];
   readonly isUrgent: boolean;
+  /** Put first in the Support Hub's carousel while it is live. */
+  readonly isFeatured?: boolean;
   readonly isVerified: boolean;
   readonly createdAt: string;
   readonly endsAt: string;

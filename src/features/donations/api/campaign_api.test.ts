@@ -108,3 +108,30 @@ describe('CampaignApi writes', () => {
     expect(bodies[0]).toEqual(body);
   });
 });
+
+describe('CampaignApi campaign paths', () => {
+  const hostile = '../wallet/withdraw?amount=9';
+  const encoded = '..%2Fwallet%2Fwithdraw%3Famount%3D9';
+
+  it.each<[string, (campaigns: CampaignApi) => Promise<unknown>, string, string]>([
+    ['details', (c) => c.getCampaign(hostile), 'GET', `/v1/campaigns/${encoded}`],
+    ['tiers', (c) => c.getRewardTiers(hostile), 'GET', `/v1/campaigns/${encoded}/tiers`],
+    ['status', (c) => c.updateCampaignStatus(hostile, 'ACTIVE'), 'POST', `/v1/campaigns/${encoded}/status`],
+    ['edit', (c) => c.updateCampaign(hostile, { title: 'Desks' }), 'PATCH', `/v1/campaigns/${encoded}`],
+    [
+      'donate',
+      (c) => c.donateToCampaign(hostile, { amount: 5, isAnonymous: false }),
+      'POST',
+      `/v1/campaigns/${encoded}/donate`,
+    ],
+  ])(
+    'keeps an id with slashes and a query inside one segment of the %s path',
+    async (_l, call, method, path) => {
+      server.use(http.all(`${API}/*`, () => HttpResponse.json({})));
+      await call(api()).catch(() => undefined);
+      const first = seen[0];
+      expect(first?.method).toBe(method);
+      expect(first?.url.replace(API, '')).toBe(path);
+    },
+  );
+});

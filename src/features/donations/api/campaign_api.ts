@@ -1,10 +1,16 @@
 import type { ApiClient, QueryParameters } from '@/core/api/api_client';
 import { ApiTimeouts } from '@/core/api/timeouts';
 import { readTransportFailure } from '@/core/api/transport_failure';
+import { LinkIds } from '@/core/navigation/deep_links/link_ids';
 import { isMap, type JsonMap } from '@/core/utils/json';
 
 const CAMPAIGNS = '/v1/campaigns';
 const PUBLIC_CAMPAIGNS = '/v1/public/browse/campaigns';
+
+/** A campaign's own path: whatever the id holds, it stays one segment. */
+export function campaignPath(id: string, rest = ''): string {
+  return `${CAMPAIGNS}/${LinkIds.segment(id)}${rest}`;
+}
 
 export interface DonateRequest {
   readonly amount: number;
@@ -93,8 +99,7 @@ export class CampaignApi {
   }
 
   getCampaign(id: string): Promise<JsonMap> {
-    const segment = encodeURIComponent(id);
-    return this.withPublicFallback(`${CAMPAIGNS}/${segment}`, `${PUBLIC_CAMPAIGNS}/${segment}`);
+    return this.withPublicFallback(campaignPath(id), `${PUBLIC_CAMPAIGNS}/${LinkIds.segment(id)}`);
   }
 
   async donateToCampaign(id: string, request: DonateRequest): Promise<JsonMap> {
@@ -105,7 +110,7 @@ export class CampaignApi {
       ...(request.message !== undefined && { message: request.message }),
       ...(request.rewardTierId !== undefined && { rewardTierId: request.rewardTierId }),
     };
-    const { data } = await this.client.http.post(`${CAMPAIGNS}/${encodeURIComponent(id)}/donate`, body, {
+    const { data } = await this.client.http.post(campaignPath(id, '/donate'), body, {
       timeout: ApiTimeouts.extendedMs,
       ...(request.idempotencyKey !== undefined && { headers: { 'Idempotency-Key': request.idempotencyKey } }),
     });
@@ -124,7 +129,7 @@ export class CampaignApi {
   async getRewardTiers(id: string): Promise<JsonMap[]> {
     let data: unknown;
     try {
-      ({ data } = await this.client.get(`${CAMPAIGNS}/${encodeURIComponent(id)}/tiers`));
+      ({ data } = await this.client.get(campaignPath(id, '/tiers')));
     } catch (error) {
       if (statusOf(error) === 404) return [];
       throw error;
@@ -137,7 +142,7 @@ export class CampaignApi {
 
   async updateCampaignStatus(id: string, status: string): Promise<JsonMap> {
     const { data } = await this.client.http.post(
-      `${CAMPAIGNS}/${encodeURIComponent(id)}/status`,
+      campaignPath(id, '/status'),
       { status },
       { timeout: ApiTimeouts.extendedMs },
     );
@@ -159,7 +164,7 @@ export class CampaignApi {
   async updateCampaign(id: string, fields: UpdateCampaignBody): Promise<JsonMap> {
     const clearVideo = fields.videoKey === undefined && fields.mediaType === 'IMAGE';
     const body = given({ ...campaignFields(fields), ...(clearVideo && { videoKey: null }) });
-    const { data } = await this.client.patch(`${CAMPAIGNS}/${encodeURIComponent(id)}`, body);
+    const { data } = await this.client.patch(campaignPath(id), body);
     return objectBody(data);
   }
 

@@ -127,7 +127,86 @@ describe('DonationsHubState loading', () => {
   });
 });
 
+describe('DonationsHubState tabs', () => {
+  it('reuses own campaigns fetched within 300 s when Mine is picked, and asks again after', async () => {
+    answerCampaigns();
+    const { hub, campaigns } = makeHub();
+    await campaigns.loadMyCampaigns({ force: true });
+    seen.length = 0;
+    memoryPlatform().clock.advance(299_000);
+    hub.selectTab(1);
+    await settle();
+    expect(hub.tabIndex).toBe(1);
+    expect(paths()).toEqual([]);
+    hub.selectTab(0);
+    memoryPlatform().clock.advance(2_000);
+    hub.selectTab(1);
+    await settle();
+    expect(paths()).toEqual(['/v1/campaigns/my-campaigns?page=1&size=20']);
+  });
+
+  it('starts no load when a guest lands on another tab', async () => {
+    answerCampaigns();
+    const { hub } = makeHub({ member: undefined });
+    for (const tab of [1, 2, 3, 0]) hub.selectTab(tab);
+    await settle();
+    expect(paths()).toEqual([]);
+  });
+
+  it.each([
+    ['the stage open on the composer', 'builder', 0, 'hero', 0],
+    ['the stage open on the hero', 'hero', 0, 'closed', 0],
+    ['Requests', undefined, 2, 'closed', 0],
+    ['History', undefined, 3, 'closed', 0],
+  ])('steps back from %s', async (_label, layer, tab, layerAfter, tabAfter) => {
+    answerCampaigns();
+    const { hub, campaigns } = makeHub({ tab });
+    await campaigns.loadCampaigns();
+    if (layer !== undefined) hub.openCampaignStage(campaigns.campaigns[0] as never, layer === 'builder');
+    expect(hub.canPopHub(true)).toBe(false);
+    expect(hub.handleHubBack()).toBe(true);
+    expect([hub.stage.layer, hub.tabIndex]).toEqual([layerAfter, tabAfter]);
+  });
+
+  it('leaves the page to its caller on Browse with the stage closed', () => {
+    const { hub } = makeHub();
+    expect(hub.handleHubBack()).toBe(false);
+    expect([hub.canPopHub(true), hub.canPopHub(false)]).toEqual([true, false]);
+  });
+});
+
 describe('DonationsHubState stage', () => {
+  it.each(['../wallet', 'c water', 'a/b', '%2e%2e', ''])('ignores the linked id %j', async (id) => {
+    answerCampaigns();
+    const { hub, campaigns } = makeHub();
+    await campaigns.loadCampaigns();
+    seen.length = 0;
+    hub.openLinked(id);
+    await settle();
+    expect([hub.stage.layer, paths()]).toEqual(['closed', []]);
+  });
+
+  it('fetches nothing for a focus argument that is no plain id', async () => {
+    answerCampaigns();
+    const { hub } = makeHub({ focus: '../../v1/wallet' });
+    hub.reloadAllData();
+    await settle();
+    expect(paths().filter((p) => !p.includes('?'))).toEqual([]);
+    expect(hub.stage.layer).toBe('closed');
+  });
+
+  it('opens a linked campaign missing from the list after fetching it by id', async () => {
+    answerCampaigns();
+    server.use(
+      http.get(`${API}/v1/campaigns/c_linked`, () => HttpResponse.json({ ...water, id: 'c_linked' })),
+    );
+    const { hub, campaigns } = makeHub();
+    await campaigns.loadCampaigns();
+    hub.openLinked('c_linked');
+    await settle();
+    expect([hub.stage.layer, hub.stage.focusedId]).toEqual(['hero', 'c_linked']);
+  });
+
   it('opens a linked id with spaces once the browse list has loaded, and only once', async () => {
     answerCampaigns();
     const { hub } = makeHub({ focus: ' c_water ' });

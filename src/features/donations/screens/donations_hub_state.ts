@@ -1,6 +1,7 @@
 import type { LivingSlide } from '@/core/motion/living_slide';
 import { StageController, type StageRect } from '@/core/motion/stage_controller';
 import type { StageCommitResult } from '@/core/motion/swipe_commit_gate';
+import { LinkIds } from '@/core/navigation/deep_links/link_ids';
 import type { WalletProvider } from '@/core/providers/wallet_provider';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { LivingSlideMapper } from '@/features/stage/living_slide_mapper';
@@ -35,6 +36,8 @@ export function clampHubTab(index: number | undefined): number {
 export class DonationsHubState extends ChangeNotifier {
   tabIndex: number;
   hasLoadedOnce = false;
+  /** Until the first browse load has answered, Browse shows its loader and nothing else. */
+  browseAnswered = false;
   slides: readonly LivingSlide[] = [];
   stageFocusHandled = false;
   linkedFocusId: string | undefined;
@@ -70,7 +73,12 @@ export class DonationsHubState extends ChangeNotifier {
       .loadCampaigns({ status: 'active', force })
       .catch(() => undefined)
       .then(() => {
-        if (!this.isDisposed) return this.maybeOpenStageFocus();
+        if (this.isDisposed) return;
+        if (!this.browseAnswered) {
+          this.browseAnswered = true;
+          this.notifyListeners();
+        }
+        return this.maybeOpenStageFocus();
       });
     if (memberId === undefined) return;
     queueMicrotask(() => {
@@ -80,7 +88,9 @@ export class DonationsHubState extends ChangeNotifier {
     });
   }
 
+  /** A link or a notification names the campaign; only a plain id is ever looked up. */
   openLinked(id: string): void {
+    if (!LinkIds.isId(id.trim())) return;
     this.linkedFocusId = id;
     this.stageFocusHandled = false;
     void this.maybeOpenStageFocus();
@@ -90,6 +100,10 @@ export class DonationsHubState extends ChangeNotifier {
     const linked = this.linkedFocusId?.trim() ?? '';
     const id = linked !== '' ? linked : (this.stageFocusId?.trim() ?? '');
     if (id === '' || this.stageFocusHandled || this.isDisposed) return;
+    if (!LinkIds.isId(id)) {
+      this.stageFocusHandled = true;
+      return;
+    }
     const listed = this.deps.campaigns.campaigns.find((c) => c.id === id);
     this.stageFocusHandled = true;
     if (listed) {

@@ -1,20 +1,13 @@
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { useListen } from '@/core/state/provider';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
-import { AdPlacementSection } from '@/core/widgets/ad_placement_section';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { ErrorState } from '@/core/widgets/error_state';
 import { HubMineCreateBar, HubMineEmptyState } from '@/core/widgets/hub_mine_empty_state';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { VirtualList } from '@/core/widgets/virtual_list';
-import { SocialFeedList } from '@/features/home_v2/social/social_feed_list';
-import {
-  type SocialListingCardData,
-  SocialListingMapper,
-} from '@/features/home_v2/social/social_listing_card_data';
-import { useListingCards } from '@/features/home_v2/social/use_listing_cards';
-import { Campaign, type CampaignDonation } from '../models/donation_models';
+import type { Campaign, CampaignDonation } from '../models/donation_models';
 import type { CampaignProvider } from '../providers/campaign_provider';
 import {
   CampaignCard,
@@ -67,77 +60,6 @@ function CampaignList({
       overscan={3}
       aria-label={label}
       footer={footer}
-    />
-  );
-}
-
-export function activeCampaigns(campaigns: readonly Campaign[]): Campaign[] {
-  return campaigns.filter((campaign) => campaign.status === 'active');
-}
-
-const campaignOf = (card: SocialListingCardData) =>
-  card.raw.campaign instanceof Campaign ? card.raw.campaign : undefined;
-
-export function BrowseTab({ campaigns, actions }: HubTabProps) {
-  useListen(campaigns);
-  // Each pull makes a new sponsored slot, which reports its items' views afresh.
-  const [adLoads, setAdLoads] = useState(0);
-  const refresh = useCallback(() => {
-    setAdLoads((count) => count + 1);
-    return campaigns.loadCampaigns({ status: 'active', force: true });
-  }, [campaigns]);
-  const all = campaigns.campaigns;
-  const active = useMemo(() => activeCampaigns(all), [all]);
-  const cards = useListingCards(active, SocialListingMapper.fromCampaign);
-  const { onOpen, onDonate } = actions;
-  const open = useCallback(
-    (card: SocialListingCardData) => {
-      const campaign = campaignOf(card);
-      if (campaign) onOpen(campaign, undefined);
-    },
-    [onOpen],
-  );
-  const fund = useCallback(
-    (card: SocialListingCardData) => {
-      const campaign = campaignOf(card);
-      if (campaign) onDonate(campaign);
-    },
-    [onDonate],
-  );
-  const header = useMemo(
-    () => [
-      <AdPlacementSection
-        key={`campaign_ads_${adLoads}`}
-        placementKey="campaign_feed"
-        title="Sponsored Cause"
-        reloadCounter={adLoads}
-      />,
-      active.length > 0 ? (
-        <h2 key="count" className={styles.header}>
-          Active Campaigns ({active.length})
-        </h2>
-      ) : null,
-    ],
-    [adLoads, active.length],
-  );
-  if (campaigns.isLoadingCampaigns && active.length === 0) return <KivoraLoader />;
-  return (
-    <SocialFeedList
-      items={cards}
-      isLoading={false}
-      hasMore={false}
-      error={undefined}
-      onRefresh={refresh}
-      headerItems={header}
-      onTap={open}
-      onPrimaryAction={fund}
-      accentColor={DONATE_ACCENT}
-      emptyIcon="volunteer_activism"
-      emptyTitle="No active campaigns"
-      emptySubtitle="Be the first to start a cause."
-      layout="timeline"
-      label="Active campaigns"
-      scrollLabel="Browse campaigns"
     />
   );
 }

@@ -27,13 +27,15 @@ import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { TradeHubPager } from '@/features/trade/screens/trade_hub_pager';
 import { Campaign } from '../models/donation_models';
 import { CampaignProvider } from '../providers/campaign_provider';
+import { CampaignSupportCompliance } from '../utils/campaign_support_compliance';
 import { openDonationChat } from '../utils/open_donation_chat';
 import { DonateAmountRail } from '../widgets/donate_amount_rail';
 import { DonateGiveFields } from '../widgets/donate_give_fields';
 import { DonateStage } from '../widgets/donate_stage';
+import { BrowseTab } from './donations_hub_browse';
 import { type CampaignCardActions, DONATE_ACCENT } from './donations_hub_cards';
 import { DonationsHubState, DonationsHubTab } from './donations_hub_state';
-import { BrowseTab, HistoryTab, MineTab, RequestsTab } from './donations_hub_tabs';
+import { HistoryTab, MineTab, RequestsTab } from './donations_hub_tabs';
 import styles from './donations_screen.module.css';
 
 export type DonationsScreenProps = {
@@ -176,6 +178,11 @@ function DonationsHub({ hub, campaigns }: { hub: DonationsHubState; campaigns: C
     [hub, navigator, chat, campaigns, isMounted],
   );
 
+  const fund = useCallback(
+    (campaign: Campaign) => void CampaignSupportCompliance.handleSupportTap(navigator, campaign),
+    [navigator],
+  );
+
   const editSlide = useCallback(
     (slide: LivingSlide) => {
       if (!(slide.source instanceof Campaign)) return;
@@ -196,7 +203,9 @@ function DonationsHub({ hub, campaigns }: { hub: DonationsHubState; campaigns: C
 
   const renderTab = (tab: number) => {
     if (tab === DonationsHubTab.browse) {
-      return <BrowseTab campaigns={campaigns} actions={actions} onCreate={openCreateCampaign} />;
+      return (
+        <BrowseTab campaigns={campaigns} actions={actions} onFund={fund} answered={hub.browseAnswered} />
+      );
     }
     const gate = GATES[tab] ?? { title: '', message: '' };
     let content: React.ReactNode;

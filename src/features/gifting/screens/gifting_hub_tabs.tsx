@@ -6,6 +6,7 @@ import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AdPlacementSection } from '@/core/widgets/ad_placement_section';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { HubMineCreateBar, HubMineEmptyState } from '@/core/widgets/hub_mine_empty_state';
+import { HubSectionHeader } from '@/core/widgets/hub_section_header';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { Gift } from '@/features/gifting/models/gift_models';
 import type { GiftProvider } from '@/features/gifting/providers/gift_provider';
@@ -28,15 +29,6 @@ const CHIPS: readonly { filter: GiftQuickFilter; label: string; icon: AppIconNam
   { filter: 'chains', label: 'Chains', icon: 'link' },
   { filter: 'expiring', label: 'Expiring', icon: 'timer' },
 ];
-
-function SectionHeader({ icon, color, title }: { icon: AppIconName; color: string; title: string }) {
-  return (
-    <h2 className={styles.section}>
-      <AppIcon name={icon} size={20} color={color} />
-      {title}
-    </h2>
-  );
-}
 
 function StateView({ icon, title, message }: { icon: AppIconName; title: string; message: string }) {
   return (
@@ -117,7 +109,7 @@ export function GiftBrowseTab({
       </SoftReveal>,
       <SoftReveal key="featured" index={3}>
         <div className={styles.browse}>
-          <SectionHeader icon="local_fire_department" color="#F59E0B" title="Featured Gifts" />
+          <HubSectionHeader icon="local_fire_department" color="#F59E0B" title="Featured Gifts" />
         </div>
       </SoftReveal>,
       <SoftReveal key="ads" index={4}>
@@ -130,7 +122,7 @@ export function GiftBrowseTab({
       </SoftReveal>,
       <SoftReveal key="all" index={5}>
         <div className={styles.browse}>
-          <SectionHeader icon="grid_view" color={GIFT_ACCENT} title={`All Gifts (${available.length})`} />
+          <HubSectionHeader icon="grid_view" color={GIFT_ACCENT} title={`All Gifts (${available.length})`} />
         </div>
       </SoftReveal>,
     ];
@@ -186,7 +178,7 @@ export function GiftMineTab({
     body = (
       <>
         <div className={styles.sectionRow}>
-          <SectionHeader icon="inventory_2" color={GIFT_ACCENT} title="My Active Gifts" />
+          <HubSectionHeader icon="inventory_2" color={GIFT_ACCENT} title="My Active Gifts" />
           <button type="button" className={styles.textButton} onClick={onManageAll}>
             Manage All
           </button>
@@ -249,7 +241,7 @@ export function GiftHistoryTab({
   return (
     <TabScroll label="Gift history tab">
       <div className={styles.sectionRow}>
-        <SectionHeader
+        <HubSectionHeader
           icon="history"
           color="var(--color-tertiary, var(--color-secondary, #7e22ce))"
           title="Activity Log"

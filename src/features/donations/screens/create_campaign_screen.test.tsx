@@ -1,0 +1,90 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { ApiClient } from '@/core/api/api_client';
+import { member, renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
+import { positionOf } from '@/core/platform/location/port';
+import { memoryPlatform } from '@/core/platform/memory_platform';
+import { LocationService } from '@/core/services/location_service';
+import { Campaign } from '../models/donation_models';
+import { CampaignProvider } from '../providers/campaign_provider';
+import { CreateCampaignForm } from './create_campaign_form';
+
+const own = () =>
+  Campaign.fromJson({
+    id: 'c_desks',
+    title: 'Desks for Nima',
+    description: 'Twenty desks for the new classroom block.',
+    goalAmount: 300,
+    location: 'Nima, Accra',
+    category: 'EDUCATION',
+    mediaKeys: ['campaigns/desks.jpg'],
+    founder: { id: 'u_me' },
+  });
+
+beforeEach(() => {
+  LocationService.resetForTest();
+  const location = memoryPlatform().location;
+  location.permission = 'whileInUse';
+  location.fix = positionOf(5.556, -0.1969, 1);
+  location.placemarks = [{ locality: '', administrativeArea: '' }];
+});
+
+async function open(argument?: Campaign) {
+  const auth = session('member', member({ id: 'u_me' }));
+  const campaigns = new CampaignProvider(
+    new ApiClient('https://api.example.com', memoryPlatform().secureStore),
+  );
+  const app = renderApp({ auth, root: () => <p>Support Hub</p>, providers: [campaigns] });
+  await settle(() => app.navigator.pushNamed('/create-campaign', argument ? { arguments: argument } : {}));
+  await settle();
+  await settle();
+  return app;
+}
+
+const locationValue = () => (screen.getByLabelText('Location') as HTMLInputElement).value;
+
+describe('campaign form start-up', () => {
+  it('fills "Current Location" on a new form when the place has neither locality nor area', async () => {
+    await open();
+    await vi.waitFor(() => expect(locationValue()).toBe('Current Location'));
+  });
+
+  it('keeps an edited campaign’s own place and never asks for the device position', async () => {
+    await open(own());
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Edit Donation' })).toBeVisible();
+    expect(locationValue()).toBe('Nima, Accra');
+    expect(memoryPlatform().location.calls.currentPosition).toBe(0);
+  });
+});
+
+describe('campaign form state', () => {
+  it.each(['title', 'description', 'goal', 'location', 'beneficiary'] as const)(
+    'a keystroke in the %s field clears the highlight at once',
+    (field) => {
+      const form = new CreateCampaignForm();
+      form.failValidation();
+      form[field].text = 'a';
+      expect(form.showValidation).toBe(false);
+    },
+  );
+
+  it('is not dirty when the edit form is unchanged, and is after one letter more', async () => {
+    const form = new CreateCampaignForm();
+    form.startEditing(own());
+    form.takeInitialSnapshot();
+    expect(form.isDirty).toBe(false);
+    form.title.text = `${form.title.text}s`;
+    expect(form.isDirty).toBe(true);
+    form.title.text = 'Desks for Nima';
+    expect(form.isDirty).toBe(false);
+  });
+
+  it('a typed letter in the open edit form turns on the unsaved-changes check', async () => {
+    const app = await open(own());
+    await settle();
+    fireEvent.change(screen.getByLabelText(/^Title/), { target: { value: 'Desks for Nima!' } });
+    await settle(() => void app.navigator.maybePop());
+    expect(screen.getByRole('dialog', { name: 'Discard changes?' })).toBeVisible();
+    expect(app.names().slice(0, 2)).toEqual(['/', '/create-campaign']);
+  });
+});
