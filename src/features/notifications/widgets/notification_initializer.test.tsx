@@ -36,6 +36,7 @@ beforeAll(async () => {
     import('@/features/notifications/providers/notification_inbox_ops'),
     import('./live_notice'),
     import('./push_inbox_item'),
+    import('./notification_session'),
   ]);
 });
 

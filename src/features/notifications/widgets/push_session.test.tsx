@@ -23,7 +23,7 @@ describe('the push session follows the sign-in', () => {
         </NotificationInitializer>
       </StateProvider>,
     );
-    expect(PushNotificationsService.signedInMemberId).toBe('u_me');
+    await vi.waitFor(() => expect(PushNotificationsService.signedInMemberId).toBe('u_me'));
     expect(PushNotificationsService.routeTap).toBeDefined();
     PushNotificationsService.onForegroundMessage?.(
       push({ notificationId: 'n1', title: 'Offer', recipientId: 'u_me' }),
@@ -35,7 +35,7 @@ describe('the push session follows the sign-in', () => {
       auth.user = undefined;
       auth.notifyListeners();
     });
-    expect(PushNotificationsService.signedInMemberId).toBeUndefined();
+    await vi.waitFor(() => expect(PushNotificationsService.signedInMemberId).toBeUndefined());
     expect(PushNotificationsService.onForegroundMessage).toBeUndefined();
   });
 });
