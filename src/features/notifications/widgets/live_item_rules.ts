@@ -1,3 +1,4 @@
+import type { PayloadNotification } from '@/core/providers/notification_provider';
 import type { NotificationType } from '@/features/notifications/api/notification_type';
 
 type Rule = readonly [(type: string, source: string) => boolean, NotificationType];
@@ -58,7 +59,7 @@ export function firstLiveText(map: LiveMap, ...keys: readonly string[]): string 
 }
 
 /** A value passed on as text: texts and numbers are kept, anything else is left out. */
-export function liveTextForm(map: LiveMap, key: string): string | undefined {
+function liveTextForm(map: LiveMap, key: string): string | undefined {
   const value = map[key];
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -66,11 +67,30 @@ export function liveTextForm(map: LiveMap, key: string): string | undefined {
 }
 
 /** The upper-case type and lower-case source type of a notice. */
-export function liveWords(map: LiveMap): { type: string; sourceType: string } {
+function liveWords(map: LiveMap): { type: string; sourceType: string } {
   return {
     type: (firstLiveText(map, 'notificationType', 'type') ?? '').toUpperCase(),
     sourceType: (liveText(map, 'sourceType') ?? '').toLowerCase(),
   };
 }
 
-export const TARGET_KEYS = ['sourceId', 'tradeId', 'giftId', 'campaignId', 'donationId'] as const;
+const TARGET_KEYS = ['sourceId', 'tradeId', 'giftId', 'campaignId', 'donationId'] as const;
+
+type Head = Pick<PayloadNotification, 'id' | 'clientIdPrefix' | 'title' | 'message'>;
+type Passed = 'campaignId' | 'donationId' | 'giftId' | 'requestId' | 'kind';
+
+/** The inbox item of a push or notice: its head, and the category and links read from `map`. */
+export function livePayload(map: LiveMap, head: Head, passed: readonly Passed[]): PayloadNotification {
+  const { type, sourceType } = liveWords(map);
+  const item: { -readonly [K in keyof PayloadNotification]: PayloadNotification[K] } = {
+    ...head,
+    type: liveCategory(type, sourceType),
+    actionUrl: liveText(map, 'actionUrl'),
+    targetId: firstLiveText(map, ...TARGET_KEYS),
+    sourceType: sourceType === '' ? undefined : sourceType,
+    conversationId: liveText(map, 'conversationId'),
+    offerId: liveText(map, 'offerId'),
+  };
+  for (const key of passed) item[key] = liveTextForm(map, key);
+  return item;
+}

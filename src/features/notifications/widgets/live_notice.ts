@@ -1,31 +1,16 @@
 import type { PayloadNotification } from '@/core/providers/notification_provider';
 import type { JsonMap } from '@/core/utils/json';
-import {
-  firstLiveText,
-  liveCategory,
-  liveText,
-  liveTextForm,
-  liveWords,
-  TARGET_KEYS,
-} from './live_item_rules';
+import { firstLiveText, livePayload, liveText } from './live_item_rules';
 
 /** A live connection's notice map as an inbox item; a text field of the wrong kind throws. */
 export function socketToPayload(map: JsonMap): PayloadNotification {
-  const { type, sourceType } = liveWords(map);
-  return {
+  const head = {
     id: liveText(map, 'id') ?? '',
     clientIdPrefix: 'ws_',
     title: liveText(map, 'title') ?? 'New notification',
     message: firstLiveText(map, 'message', 'body') ?? '',
-    type: liveCategory(type, sourceType),
-    actionUrl: liveText(map, 'actionUrl'),
-    targetId: firstLiveText(map, ...TARGET_KEYS),
-    sourceType: sourceType === '' ? undefined : sourceType,
-    conversationId: liveText(map, 'conversationId'),
-    offerId: liveText(map, 'offerId'),
-    campaignId: liveTextForm(map, 'campaignId'),
-    donationId: liveTextForm(map, 'donationId'),
-  };
+  } as const;
+  return livePayload(map, head, ['campaignId', 'donationId']);
 }
 
 /**

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { member, session } from '@/core/navigation/__fixtures__/app_harness';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import type { PushMessage } from '@/core/platform/push/port';
+import { type FakeInboxApi, fakeInboxApi, inboxOn } from '@/core/providers/__fixtures__/inbox_api';
 import type { AuthProvider } from '@/core/providers/auth_provider';
 import { NotificationProvider } from '@/core/providers/notification_provider';
 import { StateProvider } from '@/core/state/provider';
@@ -10,7 +11,6 @@ import { note, serverItem } from '@/features/notifications/api/__fixtures__/noti
 import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
 import { PushNotificationsService } from '../services/push_notifications_service';
 import { NotificationNavigation } from '../utils/notification_navigation';
-import { type FakeInboxApi, fakeInboxApi, inboxOn } from './__fixtures__/inbox_port';
 import { NotificationInitializer } from './notification_initializer';
 
 const wire = startWalletServer();

@@ -1,36 +1,18 @@
 import type { PushMessage } from '@/core/platform/push/port';
 import type { PayloadNotification } from '@/core/providers/notification_provider';
-import {
-  firstLiveText,
-  liveCategory,
-  liveText,
-  liveTextForm,
-  liveWords,
-  TARGET_KEYS,
-} from './live_item_rules';
+import { firstLiveText, livePayload, liveText } from './live_item_rules';
 
 /** A foreground push as an inbox item; a data value of the wrong kind throws and drops it. */
 export function pushToPayload(message: PushMessage): PayloadNotification {
   const data = message.data as Readonly<Record<string, unknown>>;
   const block = message.notification ?? {};
   const given = liveText(data, 'notificationId')?.trim();
-  const { type, sourceType } = liveWords(data);
-  return {
+  const head = {
     // Blank when neither is usable: the inbox then gives it an "fcm_" id of its own.
     id: given || message.messageId || '',
     clientIdPrefix: 'fcm_',
     title: block.title ?? liveText(data, 'title') ?? 'Notification',
     message: block.body ?? firstLiveText(data, 'body', 'message') ?? '',
-    type: liveCategory(type, sourceType),
-    actionUrl: liveText(data, 'actionUrl'),
-    targetId: firstLiveText(data, ...TARGET_KEYS),
-    sourceType: sourceType === '' ? undefined : sourceType,
-    conversationId: liveText(data, 'conversationId'),
-    offerId: liveText(data, 'offerId'),
-    campaignId: liveTextForm(data, 'campaignId'),
-    donationId: liveTextForm(data, 'donationId'),
-    giftId: liveTextForm(data, 'giftId'),
-    requestId: liveTextForm(data, 'requestId'),
-    kind: liveTextForm(data, 'kind'),
-  };
+  } as const;
+  return livePayload(data, head, ['campaignId', 'donationId', 'giftId', 'requestId', 'kind']);
 }

@@ -1,7 +1,9 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useId, useRef } from 'react';
 import { platform } from '@/core/platform/platform';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
+import kit from './settings_kit.module.css';
 import styles from './settings_section.module.css';
+import { SettingsSwitch } from './settings_switch';
 
 /** The older section card: an icon and title over its rows. */
 export function SettingsSection({
@@ -37,7 +39,7 @@ interface SettingsTileProps {
 
 function TileTexts({ title, subtitle }: { title: string; subtitle?: string | undefined }) {
   return (
-    <span className={styles.texts}>
+    <span className={kit.texts}>
       <span className={styles.tileTitle}>{title}</span>
       {subtitle ? <span className={styles.tileSubtitle}>{subtitle}</span> : null}
     </span>
@@ -88,8 +90,10 @@ function SettingsSwitchRow({
 }) {
   // A press that starts off the switch is a tap on the row; the label passes it on to the switch.
   const fromRow = useRef(false);
+  const id = useId();
   return (
     <label
+      htmlFor={id}
       className={styles.tile}
       data-disabled={!enabled || undefined}
       onPointerDown={(event) => {
@@ -97,18 +101,14 @@ function SettingsSwitchRow({
       }}
     >
       <TileTexts title={title} subtitle={subtitle} />
-      <input
-        type="checkbox"
-        role="switch"
-        aria-checked={value}
-        className={styles.switch}
-        checked={value}
+      <SettingsSwitch
+        id={id}
+        value={value}
         disabled={!enabled}
-        onChange={(event) => {
-          if (!enabled) return;
+        onChanged={(next) => {
           if (fromRow.current) platform().haptics.impact('light');
           fromRow.current = false;
-          onChanged(event.target.checked);
+          onChanged(next);
         }}
       />
     </label>

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import styles from './settings_kit.module.css';
+import { SettingsSwitch } from './settings_switch';
 
 export interface SettingsHubTileProps {
   icon: AppIconName;
@@ -49,21 +50,14 @@ export function SettingsSwitchTile({
   onChanged?: ((value: boolean) => void) | undefined;
 }) {
   const disabled = !onChanged;
+  const id = useId();
   return (
-    <label className={styles.tile} data-disabled={disabled || undefined}>
+    <label className={styles.tile} htmlFor={id} data-disabled={disabled || undefined}>
       <span className={styles.texts}>
         <span className={styles.title}>{title}</span>
         <span className={`${styles.subtitle} ${styles.switchSubtitle}`}>{subtitle}</span>
       </span>
-      <input
-        type="checkbox"
-        role="switch"
-        aria-checked={value}
-        className={styles.switch}
-        checked={value}
-        disabled={disabled}
-        onChange={(event) => onChanged?.(event.target.checked)}
-      />
+      <SettingsSwitch id={id} value={value} disabled={disabled} onChanged={(next) => onChanged?.(next)} />
     </label>
   );
 }
