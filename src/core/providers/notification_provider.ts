@@ -74,12 +74,17 @@ export class NotificationProvider extends ChangeNotifier {
   apiClient: { readonly baseUrl: string; readonly api: NotificationsApi } | undefined;
   readonly apiOverride: (() => Promise<NotificationsApiPort>) | undefined;
   private pollTimer: ReturnType<typeof setInterval> | undefined;
-  /** Counts sign-outs, so a start that is still running knows its session has ended. */
+  /** Counts sign-outs, so work still running knows its session has ended. */
   private signIns = 0;
 
   constructor(options: NotificationProviderOptions = {}) {
     super();
     this.apiOverride = options.api;
+  }
+
+  /** Changes at every sign-out: an answer that arrives under another value is dropped. */
+  get sessionRun(): number {
+    return this.signIns;
   }
 
   get notifications(): readonly AppNotification[] {

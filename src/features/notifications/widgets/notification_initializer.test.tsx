@@ -8,6 +8,7 @@ import { NotificationProvider } from '@/core/providers/notification_provider';
 import { StateProvider } from '@/core/state/provider';
 import { ChatWebSocketService } from '@/features/chat/services/chat_websocket_service';
 import { note, serverItem } from '@/features/notifications/api/__fixtures__/notifications';
+import { fromServerItem, toCacheItem } from '@/features/notifications/api/notification_parser';
 import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
 import { PushNotificationsService } from '../services/push_notifications_service';
 import { NotificationNavigation } from '../utils/notification_navigation';
@@ -79,7 +80,8 @@ describe('NotificationInitializer: one set-up per sign-in', () => {
     mount(auth, inbox);
     await vi.waitFor(() => expect(api.listNotifications).toHaveBeenCalled());
     await signOut(auth);
-    await act(async () => answer({ items: [] }));
+    await act(async () => answer({ items: [serverItem('late')] }));
+    expect({ items: inbox.items, badge: inbox.unreadCount }).toEqual({ items: [], badge: 0 });
     expect(inbox.isPolling).toBe(false);
     expect(api.getSettings).not.toHaveBeenCalled();
     expect(PushNotificationsService.syncTokenWithServer).not.toHaveBeenCalled();
@@ -176,7 +178,11 @@ describe('NotificationInitializer: live items', () => {
     socket({ id: 'n1', title: markup, message: markup });
     push({ notificationId: 'n2', title: markup, body: markup });
     await vi.waitFor(() => expect(inbox.items).toHaveLength(2));
-    for (const item of inbox.items) expect([item.title, item.message]).toEqual([markup, markup]);
+    for (const item of inbox.items) {
+      expect([item.title, item.message]).toEqual([markup, markup]);
+      const again = fromServerItem(toCacheItem(item), { nowMs: 0 });
+      expect([again.title, again.message]).toEqual([markup, markup]);
+    }
   });
 
   it('after sign-out neither a push nor a notice adds anything', async () => {
