@@ -100,6 +100,21 @@ describe('NotificationInitializer: one set-up per sign-in', () => {
   });
 });
 
+describe('NotificationInitializer: taken away', () => {
+  it('ends the live feeds it started but leaves the poll to the inbox', async () => {
+    const inbox = inboxOn(fakeInboxApi());
+    const view = mount(session('member', member({ id: 'u_me' })), inbox);
+    await vi.waitFor(() => expect(inbox.isPolling).toBe(true));
+    view.unmount();
+    await act(async () => {});
+    expect(PushNotificationsService.onForegroundMessage).toBeUndefined();
+    socket({ id: 'after', title: 'Hi' });
+    expect(inbox.items).toEqual([]);
+    expect(inbox.isPolling).toBe(true);
+    inbox.stopPolling();
+  });
+});
+
 describe('NotificationInitializer: signed out', () => {
   it('the inbox notifying starts no teardown', async () => {
     const inbox = inboxOn(fakeInboxApi());
