@@ -75,7 +75,7 @@ export class NotificationProvider extends ChangeNotifier {
   readonly apiOverride: (() => Promise<NotificationsApiPort>) | undefined;
   private pollTimer: ReturnType<typeof setInterval> | undefined;
   /** Counts sign-outs, so work still running knows its session has ended. */
-  private signIns = 0;
+  private signOuts = 0;
 
   constructor(options: NotificationProviderOptions = {}) {
     super();
@@ -84,7 +84,7 @@ export class NotificationProvider extends ChangeNotifier {
 
   /** Changes at every sign-out: an answer that arrives under another value is dropped. */
   get sessionRun(): number {
-    return this.signIns;
+    return this.signOuts;
   }
 
   get notifications(): readonly AppNotification[] {
@@ -126,7 +126,7 @@ export class NotificationProvider extends ChangeNotifier {
   async initializeNotifications(options: { userId?: string } = {}): Promise<void> {
     if (options.userId) this.userId = options.userId;
     // A sign-out part way through ends the start there: no later step, no poll.
-    const signIn = this.signIns;
+    const signIn = this.signOuts;
     const steps: ((work: Awaited<ReturnType<typeof ops>>) => Promise<void>)[] = [
       (work) => work.hydrateFromDisk(this),
       (work) => work.loadNotifications(this),
@@ -143,10 +143,10 @@ export class NotificationProvider extends ChangeNotifier {
     if (!access) return;
     const work = await ops();
     for (const step of steps) {
-      if (signIn !== this.signIns) return;
+      if (signIn !== this.signOuts) return;
       await step(work);
     }
-    if (signIn === this.signIns) this.startPolling();
+    if (signIn === this.signOuts) this.startPolling();
   }
 
   /** Page 1; on failure the held items stay, and with none held the error shows. */
@@ -248,7 +248,7 @@ export class NotificationProvider extends ChangeNotifier {
    * something was left to clear, so listeners that clear on every change come to rest.
    */
   clearSessionOnSignOut(): void {
-    this.signIns++;
+    this.signOuts++;
     const changed =
       this.isPolling ||
       this.pollTimer !== undefined ||
