@@ -7,29 +7,8 @@ import { installPushRouting } from '@/features/notifications/widgets/push_sessio
 
 installPushRouting();
 
-import { NotificationProvider, type NotificationsApiPort } from './notification_provider';
-
-type Fake = { [K in keyof NotificationsApiPort]: ReturnType<typeof vi.fn> } & { count: number };
-
-/** Endpoints that answer like a healthy server holding `items`; tests change single answers. */
-function fakeApi(items: unknown[] = [], count = 0): Fake {
-  const fake = {
-    count,
-    listNotifications: vi.fn(async () => ({ items })),
-    getUnreadCount: vi.fn(async () => fake.count),
-    markAsRead: vi.fn(async () => undefined),
-    markAllAsRead: vi.fn(async () => 0),
-    deleteNotification: vi.fn(async () => undefined),
-    clearAll: vi.fn(async () => 0),
-    getSettings: vi.fn(async () => ({})),
-    updateSettings: vi.fn(async () => ({})),
-  };
-  return fake;
-}
-
-function inboxOn(api: Fake): NotificationProvider {
-  return new NotificationProvider({ api: async () => api as unknown as NotificationsApiPort });
-}
+import { type FakeInboxApi as Fake, fakeInboxApi as fakeApi, inboxOn } from './__fixtures__/inbox_api';
+import { NotificationProvider } from './notification_provider';
 
 async function signedIn(api: Fake, userId = 'm1'): Promise<NotificationProvider> {
   await memoryPlatform().secureStore.write('access', 'token-1');

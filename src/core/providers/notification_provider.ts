@@ -74,10 +74,17 @@ export class NotificationProvider extends ChangeNotifier {
   apiClient: { readonly baseUrl: string; readonly api: NotificationsApi } | undefined;
   readonly apiOverride: (() => Promise<NotificationsApiPort>) | undefined;
   private pollTimer: ReturnType<typeof setInterval> | undefined;
+  /** Counts sign-outs, so work still running knows its session has ended. */
+  private signOuts = 0;
 
   constructor(options: NotificationProviderOptions = {}) {
     super();
     this.apiOverride = options.api;
+  }
+
+  /** Changes at every sign-out: an answer that arrives under another value is dropped. */
+  get sessionRun(): number {
+    return this.signOuts;
   }
 
   get notifications(): readonly AppNotification[] {
@@ -118,6 +125,15 @@ export class NotificationProvider extends ChangeNotifier {
   /** The signed-in start: device copy, page 1, count, settings, device token, then the poll. */
   async initializeNotifications(options: { userId?: string } = {}): Promise<void> {
     if (options.userId) this.userId = options.userId;
+    // A sign-out part way through ends the start there: no later step, no poll.
+    const signIn = this.signOuts;
+    const steps: ((work: Awaited<ReturnType<typeof ops>>) => Promise<void>)[] = [
+      (work) => work.hydrateFromDisk(this),
+      (work) => work.loadNotifications(this),
+      (work) => work.refreshUnreadCount(this),
+      (work) => work.loadSettings(this),
+      (work) => work.registerDeviceToken(),
+    ];
     let access: string | null;
     try {
       access = await platform().secureStore.read(SecureKeys.access);
@@ -126,12 +142,11 @@ export class NotificationProvider extends ChangeNotifier {
     }
     if (!access) return;
     const work = await ops();
-    await work.hydrateFromDisk(this);
-    await work.loadNotifications(this);
-    await work.refreshUnreadCount(this);
-    await work.loadSettings(this);
-    await work.registerDeviceToken();
-    this.startPolling();
+    for (const step of steps) {
+      if (signIn !== this.signOuts) return;
+      await step(work);
+    }
+    if (signIn === this.signOuts) this.startPolling();
   }
 
   /** Page 1; on failure the held items stay, and with none held the error shows. */
@@ -228,9 +243,25 @@ export class NotificationProvider extends ChangeNotifier {
     });
   }
 
-  /** Ends the signed-in inbox: no polling, no entries, no count, nobody. */
+  /**
+   * Ends the signed-in inbox: no polling, no entries, no count, nobody. It notifies only when
+   * something was left to clear, so listeners that clear on every change come to rest.
+   */
   clearSessionOnSignOut(): void {
+    this.signOuts++;
+    const changed =
+      this.isPolling ||
+      this.pollTimer !== undefined ||
+      this.items.length > 0 ||
+      this.filteredNotifications.length > 0 ||
+      this.serverUnreadCount !== undefined ||
+      this.userId !== undefined ||
+      this.readFilter !== null ||
+      this.isLoading ||
+      this.error !== undefined ||
+      this.page !== 1;
     this.stopPolling();
+    if (!changed) return;
     this.items = [];
     this.filteredNotifications = [];
     this.serverUnreadCount = undefined;

@@ -8,6 +8,7 @@ import { avatarInitials } from './user_avatar_initials';
  */
 export function InitialsAvatar({
   name,
+  initials: given,
   photoKey,
   size,
   initialsSize,
@@ -15,6 +16,8 @@ export function InitialsAvatar({
   decorative = false,
 }: {
   name: string;
+  /** Letters of the caller's own rule, in place of those taken from the name. */
+  initials?: string | undefined;
   photoKey?: string | undefined;
   size: number;
   initialsSize: number;
@@ -22,7 +25,7 @@ export function InitialsAvatar({
   /** Beside the name already: hidden from assistive technology, so the name is not read twice. */
   decorative?: boolean;
 }) {
-  const letters = avatarInitials(name);
+  const letters = given ?? avatarInitials(name);
   // Beside the name, the initials are drawn rather than written, so they are not read as a label.
   const initials = (
     <span

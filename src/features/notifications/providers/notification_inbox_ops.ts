@@ -61,8 +61,11 @@ function parseAll(list: unknown): AppNotification[] {
 export async function loadNotifications(p: Inbox): Promise<void> {
   p.isLoading = true;
   p.notifyListeners();
+  const run = p.sessionRun;
   try {
     const reply = await (await api(p)).listNotifications(1);
+    // Signed out meanwhile: the page belongs to a session that is over.
+    if (run !== p.sessionRun) return;
     p.items = parseAll(reply.items);
     p.applyFilters();
     p.error = undefined;
@@ -80,7 +83,9 @@ export async function loadNotifications(p: Inbox): Promise<void> {
 export async function refreshUnreadCount(p: Inbox, { reloadOnRise = true } = {}): Promise<void> {
   try {
     const previous = p.serverUnreadCount ?? 0;
+    const run = p.sessionRun;
     const count = await (await api(p)).getUnreadCount();
+    if (run !== p.sessionRun) return;
     p.serverUnreadCount = count;
     p.notifyListeners();
     // A grown count means something new arrived: fetch page 1 again.

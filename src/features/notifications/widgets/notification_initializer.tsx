@@ -1,58 +1,54 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { platform } from '@/core/platform/platform';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { NotificationProvider } from '@/core/providers/notification_provider';
 import { useWatch } from '@/core/state/provider';
-import { installPushRouting, usePushSession } from './push_session';
+import { loadOnce } from '@/core/utils/load_once';
+import type { NotificationSession } from './notification_session';
+import { installPushRouting } from './push_session';
 
 installPushRouting();
 
+// The session's work is not part of the first download.
+const sessionModule = loadOnce(() => import('./notification_session'));
+
+/** One session per inbox; calls run in the order they were made, once its code is loaded. */
+function useSession(inbox: NotificationProvider) {
+  const [run] = useState(() => {
+    let ready: Promise<NotificationSession> | undefined;
+    return (work: (session: NotificationSession) => void) => {
+      ready ??= sessionModule().then(({ NotificationSession }) => new NotificationSession(inbox));
+      void ready.then(work);
+    };
+  });
+  return run;
+}
+
 /**
- * Keeps the inbox in step with the session: set up once for a signed-in member, cleared when
- * nobody is signed in. It draws nothing of its own.
+ * Keeps the inbox in step with the session: set up once for a signed-in member, cleared once when
+ * nobody is signed in any more, its poll paused while the app is in the background. It draws
+ * nothing of its own.
  */
 export function NotificationInitializer({ children }: { children: ReactNode }) {
   const auth = useWatch(AuthProvider);
-  const notifications = useWatch(NotificationProvider);
+  const inbox = useWatch(NotificationProvider);
+  const session = useSession(inbox);
   const memberId = auth.isSignedIn ? auth.user?.id : undefined;
-  const initialisedFor = useRef<string | undefined>(undefined);
 
-  usePushSession(memberId, notifications);
+  // Keyed on the member, not on every change of the inbox: clearing the inbox notifies it, and
+  // that must not start another teardown.
+  useEffect(() => session((s) => s.follow(memberId)), [session, memberId]);
+  useEffect(() => () => session((s) => s.detach()), [session]);
 
-  // Keyed on the member, not on every inbox change: clearing the inbox notifies it, and that must
-  // not start another teardown.
   useEffect(() => {
-    if (memberId !== undefined) {
-      if (initialisedFor.current !== undefined) return;
-      initialisedFor.current = memberId;
-      void notifications.initializeNotifications({ userId: memberId });
-      return;
-    }
-    initialisedFor.current = undefined;
-    notifications.clearSessionOnSignOut();
-  }, [memberId, notifications]);
-
-  // Each live notice (a server notification, another member's chat message) becomes an inbox item.
-  useEffect(() => {
-    if (memberId === undefined) return;
-    let off: (() => void) | undefined;
-    let ended = false;
-    void import('./live_notice')
-      .then((m) =>
-        m.followLiveNotices(
-          (item) => notifications.addNotification(item),
-          () => platform().clock.now(),
-        ),
-      )
-      .then((unsubscribe) => {
-        if (ended) unsubscribe();
-        else off = unsubscribe;
-      });
+    const lifecycle = platform().appLifecycle;
+    const stopPause = lifecycle.onPause(() => inbox.pausePollingForAppBackground());
+    const stopResume = lifecycle.onResume(() => void inbox.resumePollingAfterAppForeground());
     return () => {
-      ended = true;
-      off?.();
+      stopPause();
+      stopResume();
     };
-  }, [memberId, notifications]);
+  }, [inbox]);
 
   return children;
 }

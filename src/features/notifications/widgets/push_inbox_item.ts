@@ -1,22 +1,18 @@
 import type { PushMessage } from '@/core/platform/push/port';
-import type { AppNotification } from '@/features/notifications/api/app_notification';
-import { fromServerItem } from '@/features/notifications/api/notification_parser';
+import type { PayloadNotification } from '@/core/providers/notification_provider';
+import { firstLiveText, livePayload, liveText } from './live_item_rules';
 
-/** A foreground push as an inbox item, read by the same rules as a server item. */
-export function inboxItemOfPush(message: PushMessage, now: number): AppNotification {
-  const { data } = message;
-  return fromServerItem(
-    {
-      id: data.notificationId?.trim() || message.messageId || '',
-      title: message.notification?.title ?? data.title ?? 'Notification',
-      message: message.notification?.body ?? data.body ?? data.message ?? '',
-      type: data.notificationType ?? data.type ?? 'system',
-      sourceType: data.sourceType ?? '',
-      sourceId: data.sourceId ?? data.tradeId ?? data.giftId ?? data.campaignId ?? data.donationId,
-      actionUrl: data.actionUrl,
-      isRead: false,
-      data: { ...data },
-    },
-    { nowMs: now, clientIdPrefix: 'fcm_' },
-  );
+/** A foreground push as an inbox item; a data value of the wrong kind throws and drops it. */
+export function pushToPayload(message: PushMessage): PayloadNotification {
+  const data = message.data as Readonly<Record<string, unknown>>;
+  const block = message.notification ?? {};
+  const given = liveText(data, 'notificationId')?.trim();
+  const head = {
+    // Blank when neither is usable: the inbox then gives it an "fcm_" id of its own.
+    id: given || message.messageId || '',
+    clientIdPrefix: 'fcm_',
+    title: block.title ?? liveText(data, 'title') ?? 'Notification',
+    message: block.body ?? firstLiveText(data, 'body', 'message') ?? '',
+  } as const;
+  return livePayload(data, head, ['campaignId', 'donationId', 'giftId', 'requestId', 'kind']);
 }

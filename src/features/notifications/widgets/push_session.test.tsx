@@ -6,34 +6,10 @@ import { NotificationProvider } from '@/core/providers/notification_provider';
 import { StateProvider } from '@/core/state/provider';
 import { PushNotificationsService } from '../services/push_notifications_service';
 import { NotificationInitializer } from './notification_initializer';
-import { inboxItemOfPush } from './push_inbox_item';
 
 const push = (data: Record<string, string>, extra: Partial<PushMessage> = {}): PushMessage => ({
   data,
   ...extra,
-});
-
-describe('a foreground push as an inbox item', () => {
-  it.each([
-    [
-      '"notificationId" first',
-      push({ notificationId: 'n1', title: 'Hi' }, { messageId: 'm1' }),
-      { id: 'n1', title: 'Hi' },
-    ],
-    [
-      'a blank id gives way to the message id',
-      push({ notificationId: '  ' }, { messageId: 'm1' }),
-      { id: 'm1', title: 'Notification' },
-    ],
-    ['without either, "fcm_" and the time', push({ message: 'Body' }), { id: 'fcm_42', message: 'Body' }],
-    [
-      'the notification block first',
-      push({ title: 'data' }, { notification: { title: 'Block' } }),
-      { title: 'Block' },
-    ],
-  ])('%s', (_label, message, fields) => {
-    expect(inboxItemOfPush(message, 42)).toMatchObject({ isRead: false, ...fields });
-  });
 });
 
 describe('the push session follows the sign-in', () => {
@@ -47,7 +23,7 @@ describe('the push session follows the sign-in', () => {
         </NotificationInitializer>
       </StateProvider>,
     );
-    expect(PushNotificationsService.signedInMemberId).toBe('u_me');
+    await vi.waitFor(() => expect(PushNotificationsService.signedInMemberId).toBe('u_me'));
     expect(PushNotificationsService.routeTap).toBeDefined();
     PushNotificationsService.onForegroundMessage?.(
       push({ notificationId: 'n1', title: 'Offer', recipientId: 'u_me' }),
@@ -59,7 +35,7 @@ describe('the push session follows the sign-in', () => {
       auth.user = undefined;
       auth.notifyListeners();
     });
-    expect(PushNotificationsService.signedInMemberId).toBeUndefined();
+    await vi.waitFor(() => expect(PushNotificationsService.signedInMemberId).toBeUndefined());
     expect(PushNotificationsService.onForegroundMessage).toBeUndefined();
   });
 });
