@@ -1,5 +1,11 @@
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { OfflineJsonCache } from '@/core/utils/offline_json_cache';
+import {
+  type FakeInboxApi,
+  fakeInboxApi,
+  inboxOn,
+  serverFailure,
+} from '@/features/notifications/api/__fixtures__/inbox_api';
 import { note, serverItem } from '@/features/notifications/api/__fixtures__/notifications';
 import { PushNotificationsService } from '@/features/notifications/services/push_notifications_service';
 import { NotificationNavigation } from '@/features/notifications/utils/notification_navigation';
@@ -7,29 +13,10 @@ import { installPushRouting } from '@/features/notifications/widgets/push_sessio
 
 installPushRouting();
 
-import { NotificationProvider, type NotificationsApiPort } from './notification_provider';
+import { NotificationProvider } from './notification_provider';
 
-type Fake = { [K in keyof NotificationsApiPort]: ReturnType<typeof vi.fn> } & { count: number };
-
-/** Endpoints that answer like a healthy server holding `items`; tests change single answers. */
-function fakeApi(items: unknown[] = [], count = 0): Fake {
-  const fake = {
-    count,
-    listNotifications: vi.fn(async () => ({ items })),
-    getUnreadCount: vi.fn(async () => fake.count),
-    markAsRead: vi.fn(async () => undefined),
-    markAllAsRead: vi.fn(async () => 0),
-    deleteNotification: vi.fn(async () => undefined),
-    clearAll: vi.fn(async () => 0),
-    getSettings: vi.fn(async () => ({})),
-    updateSettings: vi.fn(async () => ({})),
-  };
-  return fake;
-}
-
-function inboxOn(api: Fake): NotificationProvider {
-  return new NotificationProvider({ api: async () => api as unknown as NotificationsApiPort });
-}
+type Fake = FakeInboxApi;
+const fakeApi = fakeInboxApi;
 
 async function signedIn(api: Fake, userId = 'm1'): Promise<NotificationProvider> {
   await memoryPlatform().secureStore.write('access', 'token-1');
@@ -40,7 +27,7 @@ async function signedIn(api: Fake, userId = 'm1'): Promise<NotificationProvider>
 }
 
 const page = (n: number) => Array.from({ length: n }, (_, i) => serverItem(`n${i + 1}`));
-const failure = () => Object.assign(new Error('Request failed with status code 500'), { status: 500 });
+const failure = serverFailure;
 
 beforeAll(async () => {
   // Warm the lazily loaded part, so fake timers see only the inbox's own waits.
@@ -202,6 +189,15 @@ describe('NotificationProvider: loading', () => {
     expect(inbox.error).toBeUndefined();
   });
 
+  it('a refresh answers whether page 1 arrived, also when a failure sets no error', async () => {
+    const api = fakeApi(page(2), 2);
+    const inbox = await signedIn(api);
+    expect(await inbox.refresh()).toBe(true);
+    api.listNotifications.mockRejectedValue(failure());
+    expect(await inbox.refresh()).toBe(false);
+    expect(inbox.error).toBeUndefined();
+  });
+
   it('lists newest first under the read filter', async () => {
     const inbox = new NotificationProvider();
     inbox.items = [
@@ -254,6 +250,17 @@ describe('NotificationProvider: read marks, deletions and clearing', () => {
     await inbox.deleteNotification('n1');
     expect(inbox.items.map((item) => item.id)).toEqual(['n2']);
     expect(inbox.serverUnreadCount).toBe(left);
+  });
+
+  it('a removal that fails on the device words the failure for the member', async () => {
+    const api = fakeApi();
+    const inbox = inboxOn(api);
+    // A record whose time is not a date makes the re-sort throw a runtime TypeError.
+    const broken = note('n2', { createdAt: 'yesterday' as unknown as Date });
+    inbox.items = [note('n1'), broken, note('n3')];
+    await inbox.deleteNotification('n1');
+    expect(inbox.error).toBe('Failed to delete notification: Please try again.');
+    expect(api.deleteNotification).not.toHaveBeenCalled();
   });
 
   it('a failed clearing answers false and reloads once', async () => {

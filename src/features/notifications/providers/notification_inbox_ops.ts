@@ -58,7 +58,9 @@ function parseAll(list: unknown): AppNotification[] {
   return parsed;
 }
 
-export async function loadNotifications(p: Inbox): Promise<void> {
+/** True when page 1 arrived. */
+export async function loadNotifications(p: Inbox): Promise<boolean> {
+  let loaded = false;
   p.isLoading = true;
   p.notifyListeners();
   try {
@@ -69,12 +71,14 @@ export async function loadNotifications(p: Inbox): Promise<void> {
     // The page was just fetched: a rise seen now needs no second fetch.
     await refreshUnreadCount(p, { reloadOnRise: false });
     void (p.items.length > 0 ? persistToDisk(p) : clearDiskCache(p));
+    loaded = true;
   } catch (error) {
     p.error =
       p.items.length > 0 ? undefined : memberText(error, "Couldn't load notifications. Please try again.");
   }
   p.isLoading = false;
   p.notifyListeners();
+  return loaded;
 }
 
 export async function refreshUnreadCount(p: Inbox, { reloadOnRise = true } = {}): Promise<void> {
