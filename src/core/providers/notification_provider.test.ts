@@ -1,6 +1,7 @@
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { OfflineJsonCache } from '@/core/utils/offline_json_cache';
 import {
+  everySwitch,
   type FakeInboxApi,
   fakeInboxApi,
   inboxOn,
@@ -357,19 +358,7 @@ describe('NotificationProvider: settings', () => {
     const api = fakeApi();
     const inbox = inboxOn(api);
     expect(await inbox.setAllNotificationTypesEnabled(false)).toBe(true);
-    expect(api.updateSettings).toHaveBeenCalledWith({
-      typeSettings: {
-        message: false,
-        trade: false,
-        gift: false,
-        campaign: false,
-        achievement: false,
-        system: false,
-        reminder: false,
-        broadcast: false,
-        nearby: false,
-      },
-    });
+    expect(api.updateSettings).toHaveBeenCalledWith({ typeSettings: everySwitch(false) });
     expect(Object.keys(api.updateSettings.mock.calls[0]?.[0].typeSettings)).toEqual([
       'message',
       'trade',

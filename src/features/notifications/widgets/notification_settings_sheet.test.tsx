@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { AppToast } from '@/core/widgets/app_toast';
 import {
+  everySwitch,
   type FakeInboxApi,
   fakeInboxApi,
   inboxOn,
@@ -9,18 +10,6 @@ import {
 } from '@/features/notifications/api/__fixtures__/inbox_api';
 import { serverItem } from '@/features/notifications/api/__fixtures__/notifications';
 import { NotificationSettingsSheet } from './notification_settings_sheet';
-
-const ALL_OFF = {
-  message: false,
-  trade: false,
-  gift: false,
-  campaign: false,
-  achievement: false,
-  system: false,
-  reminder: false,
-  broadcast: false,
-  nearby: false,
-};
 
 /** The sheet opened over a plain page, the inbox answering from `api`. */
 async function openSheet(api: FakeInboxApi) {
@@ -52,7 +41,7 @@ describe('NotificationSettingsSheet: categories', () => {
     await openSheet(api);
     await settle(() => press('Turn off all'));
     expect(api.updateSettings).toHaveBeenCalledTimes(1);
-    expect(api.updateSettings).toHaveBeenCalledWith({ typeSettings: ALL_OFF });
+    expect(api.updateSettings).toHaveBeenCalledWith({ typeSettings: everySwitch(false) });
     expect(toasts).toEqual(['All categories disabled']);
     expect(screen.getByRole('switch', { name: /^Trades/ })).not.toBeChecked();
     expect(screen.getByRole('button', { name: 'Turn on all' })).toBeInTheDocument();
@@ -63,9 +52,7 @@ describe('NotificationSettingsSheet: categories', () => {
     api.getSettings.mockResolvedValue({ typeSettings: { gift: false, nearby: false } });
     await openSheet(api);
     await settle(() => press('Turn on all'));
-    const sent = api.updateSettings.mock.calls[0]?.[0] as { typeSettings: Record<string, boolean> };
-    expect(Object.values(sent.typeSettings).every(Boolean)).toBe(true);
-    expect(Object.keys(sent.typeSettings)).toHaveLength(9);
+    expect(api.updateSettings).toHaveBeenCalledWith({ typeSettings: everySwitch(true) });
     expect(toasts).toEqual(['All categories enabled']);
   });
 
