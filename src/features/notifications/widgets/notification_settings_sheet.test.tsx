@@ -88,19 +88,26 @@ describe('NotificationSettingsSheet: categories', () => {
 });
 
 describe('NotificationSettingsSheet: inbox actions', () => {
-  it('"Clear all?" then "Clear all" deletes the inbox, closes the sheet and says so', async () => {
-    const api = fakeInboxApi([serverItem('n1')], 1);
-    const { harness } = await openSheet(api);
-    await settle(() => press('Clear all notifications'));
-    expect(
-      screen.getByText('This removes every notification from your inbox. This cannot be undone.'),
-    ).toBeInTheDocument();
-    await settle(() => press('Clear all'));
-    expect(api.clearAll).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
-    expect(harness.navigator.routes).toHaveLength(1);
-    expect(toasts).toEqual(['Inbox cleared']);
-  });
+  it.each([
+    ['answers', false, 'Inbox cleared'],
+    ['refuses', true, "We can't reach Kivora right now. Please try again in a moment."],
+  ])(
+    '"Clear all?" then "Clear all" when the server %s: sends it, closes the sheet and says so',
+    async (_, fails, said) => {
+      const api = fakeInboxApi([serverItem('n1')], 1);
+      if (fails) api.clearAll.mockRejectedValue(serverFailure());
+      const { harness } = await openSheet(api);
+      await settle(() => press('Clear all notifications'));
+      expect(
+        screen.getByText('This removes every notification from your inbox. This cannot be undone.'),
+      ).toBeInTheDocument();
+      await settle(() => press('Clear all'));
+      expect(api.clearAll).toHaveBeenCalledTimes(1);
+      expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+      expect(harness.navigator.routes).toHaveLength(1);
+      expect(toasts).toEqual([said]);
+    },
+  );
 
   it('"Cancel" on "Clear all?" keeps the inbox and the sheet', async () => {
     const api = fakeInboxApi();
