@@ -135,14 +135,14 @@ export class NotificationProvider extends ChangeNotifier {
     this.startPolling();
   }
 
-  /** Page 1; on failure the held items stay, and with none held the error shows. True when it loaded. */
-  async loadNotifications(): Promise<boolean> {
+  /** Page 1; on failure the held items stay, and with none held the error shows. */
+  async loadNotifications(): Promise<void> {
     return (await ops()).loadNotifications(this);
   }
 
-  /** Whether page 1 arrived: a failure with items held sets no error, so callers ask this. */
-  refresh(): Promise<boolean> {
-    return this.loadNotifications();
+  /** Reloads page 1 and answers whether it arrived: a failure with items held sets no error. */
+  async refresh(): Promise<boolean> {
+    return (await ops()).loadFirstPage(this);
   }
 
   /** Marks one held unread item read, here at once and then on the server. */

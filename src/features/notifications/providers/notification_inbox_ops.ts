@@ -58,8 +58,12 @@ function parseAll(list: unknown): AppNotification[] {
   return parsed;
 }
 
-/** True when page 1 arrived. */
-export async function loadNotifications(p: Inbox): Promise<boolean> {
+export async function loadNotifications(p: Inbox): Promise<void> {
+  await loadFirstPage(p);
+}
+
+/** Page 1 into the inbox; true when it arrived. */
+export async function loadFirstPage(p: Inbox): Promise<boolean> {
   let loaded = false;
   p.isLoading = true;
   p.notifyListeners();
