@@ -1,12 +1,5 @@
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { OfflineJsonCache } from '@/core/utils/offline_json_cache';
-import {
-  everySwitch,
-  type FakeInboxApi,
-  fakeInboxApi,
-  inboxOn,
-  serverFailure,
-} from '@/features/notifications/api/__fixtures__/inbox_api';
 import { note, serverItem } from '@/features/notifications/api/__fixtures__/notifications';
 import { PushNotificationsService } from '@/features/notifications/services/push_notifications_service';
 import { NotificationNavigation } from '@/features/notifications/utils/notification_navigation';
@@ -14,10 +7,29 @@ import { installPushRouting } from '@/features/notifications/widgets/push_sessio
 
 installPushRouting();
 
-import { NotificationProvider } from './notification_provider';
+import { NotificationProvider, type NotificationsApiPort } from './notification_provider';
 
-type Fake = FakeInboxApi;
-const fakeApi = fakeInboxApi;
+type Fake = { [K in keyof NotificationsApiPort]: ReturnType<typeof vi.fn> } & { count: number };
+
+/** Endpoints that answer like a healthy server holding `items`; tests change single answers. */
+function fakeApi(items: unknown[] = [], count = 0): Fake {
+  const fake = {
+    count,
+    listNotifications: vi.fn(async () => ({ items })),
+    getUnreadCount: vi.fn(async () => fake.count),
+    markAsRead: vi.fn(async () => undefined),
+    markAllAsRead: vi.fn(async () => 0),
+    deleteNotification: vi.fn(async () => undefined),
+    clearAll: vi.fn(async () => 0),
+    getSettings: vi.fn(async () => ({})),
+    updateSettings: vi.fn(async () => ({})),
+  };
+  return fake;
+}
+
+function inboxOn(api: Fake): NotificationProvider {
+  return new NotificationProvider({ api: async () => api as unknown as NotificationsApiPort });
+}
 
 async function signedIn(api: Fake, userId = 'm1'): Promise<NotificationProvider> {
   await memoryPlatform().secureStore.write('access', 'token-1');
@@ -28,7 +40,7 @@ async function signedIn(api: Fake, userId = 'm1'): Promise<NotificationProvider>
 }
 
 const page = (n: number) => Array.from({ length: n }, (_, i) => serverItem(`n${i + 1}`));
-const failure = serverFailure;
+const failure = () => Object.assign(new Error('Request failed with status code 500'), { status: 500 });
 
 beforeAll(async () => {
   // Warm the lazily loaded part, so fake timers see only the inbox's own waits.
@@ -358,7 +370,19 @@ describe('NotificationProvider: settings', () => {
     const api = fakeApi();
     const inbox = inboxOn(api);
     expect(await inbox.setAllNotificationTypesEnabled(false)).toBe(true);
-    expect(api.updateSettings).toHaveBeenCalledWith({ typeSettings: everySwitch(false) });
+    expect(api.updateSettings).toHaveBeenCalledWith({
+      typeSettings: {
+        message: false,
+        trade: false,
+        gift: false,
+        campaign: false,
+        achievement: false,
+        system: false,
+        reminder: false,
+        broadcast: false,
+        nearby: false,
+      },
+    });
     expect(Object.keys(api.updateSettings.mock.calls[0]?.[0].typeSettings)).toEqual([
       'message',
       'trade',

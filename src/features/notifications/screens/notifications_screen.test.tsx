@@ -1,13 +1,9 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { memoryPlatform } from '@/core/platform/memory_platform';
+import { type FakeInboxApi, fakeInboxApi, inboxOn } from '@/core/providers/__fixtures__/inbox_api';
 import type { NotificationProvider } from '@/core/providers/notification_provider';
-import {
-  type FakeInboxApi,
-  fakeInboxApi,
-  inboxOn,
-  serverFailure,
-} from '@/features/notifications/api/__fixtures__/inbox_api';
+import { serverFailure } from '@/features/notifications/api/__fixtures__/inbox_answers';
 import { serverItem } from '@/features/notifications/api/__fixtures__/notifications';
 import { PushNotificationsService } from '@/features/notifications/services/push_notifications_service';
 import { NotificationNavigation } from '@/features/notifications/utils/notification_navigation';

@@ -1,13 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
+import { type FakeInboxApi, fakeInboxApi, inboxOn } from '@/core/providers/__fixtures__/inbox_api';
 import { AppToast } from '@/core/widgets/app_toast';
-import {
-  everySwitch,
-  type FakeInboxApi,
-  fakeInboxApi,
-  inboxOn,
-  serverFailure,
-} from '@/features/notifications/api/__fixtures__/inbox_api';
+import { everySwitch, serverFailure } from '@/features/notifications/api/__fixtures__/inbox_answers';
 import { serverItem } from '@/features/notifications/api/__fixtures__/notifications';
 import { NotificationSettingsSheet } from './notification_settings_sheet';
 

@@ -1,11 +1,10 @@
-import { vi } from 'vitest';
 import { NotificationProvider, type NotificationsApiPort } from '@/core/providers/notification_provider';
 
 export type FakeInboxApi = { [K in keyof NotificationsApiPort]: ReturnType<typeof vi.fn> } & {
   count: number;
 };
 
-/** Endpoints that answer like a healthy server holding `items`; tests change single answers. */
+/** Endpoints that answer like a healthy server holding `items` with `count` unread. */
 export function fakeInboxApi(items: unknown[] = [], count = 0): FakeInboxApi {
   const fake = {
     count,
@@ -24,20 +23,3 @@ export function fakeInboxApi(items: unknown[] = [], count = 0): FakeInboxApi {
 export function inboxOn(api: FakeInboxApi): NotificationProvider {
   return new NotificationProvider({ api: async () => api as unknown as NotificationsApiPort });
 }
-
-/** The failure the HTTP client gives for a 500 reply. */
-export const serverFailure = () =>
-  Object.assign(new Error('Request failed with status code 500'), { status: 500 });
-
-/** The settings body with every category switch, "broadcast" and "nearby" at `on`. */
-export const everySwitch = (on: boolean) => ({
-  message: on,
-  trade: on,
-  gift: on,
-  campaign: on,
-  achievement: on,
-  system: on,
-  reminder: on,
-  broadcast: on,
-  nearby: on,
-});
