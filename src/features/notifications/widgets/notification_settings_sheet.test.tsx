@@ -104,6 +104,14 @@ describe('NotificationSettingsSheet: inbox actions', () => {
     },
   );
 
+  it('"Mark all as read" marks the inbox read on the server and says so', async () => {
+    const api = fakeInboxApi([serverItem('n1')], 1);
+    await openSheet(api);
+    await settle(() => press('Mark all as read'));
+    expect(api.markAllAsRead).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['All notifications marked as read']);
+  });
+
   it('"Cancel" on "Clear all?" keeps the inbox and the sheet', async () => {
     const api = fakeInboxApi();
     await openSheet(api);
