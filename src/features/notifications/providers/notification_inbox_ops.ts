@@ -58,13 +58,14 @@ function parseAll(list: unknown): AppNotification[] {
   return parsed;
 }
 
-export async function loadNotifications(p: Inbox): Promise<void> {
-  await loadFirstPage(p);
-}
-
 /** Page 1 into the inbox; true when it arrived. */
 export async function loadFirstPage(p: Inbox): Promise<boolean> {
-  let loaded = false;
+  const outcome = { loaded: false };
+  await loadNotifications(p, outcome);
+  return outcome.loaded;
+}
+
+export async function loadNotifications(p: Inbox, outcome?: { loaded: boolean }): Promise<void> {
   p.isLoading = true;
   p.notifyListeners();
   try {
@@ -75,14 +76,13 @@ export async function loadFirstPage(p: Inbox): Promise<boolean> {
     // The page was just fetched: a rise seen now needs no second fetch.
     await refreshUnreadCount(p, { reloadOnRise: false });
     void (p.items.length > 0 ? persistToDisk(p) : clearDiskCache(p));
-    loaded = true;
+    if (outcome) outcome.loaded = true;
   } catch (error) {
     p.error =
       p.items.length > 0 ? undefined : memberText(error, "Couldn't load notifications. Please try again.");
   }
   p.isLoading = false;
   p.notifyListeners();
-  return loaded;
 }
 
 export async function refreshUnreadCount(p: Inbox, { reloadOnRise = true } = {}): Promise<void> {
