@@ -1,10 +1,16 @@
+import type { Locator } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { topPage } from './support/app_steps';
+import { tapToOpen, topPage } from './support/app_steps';
+import { ChatControls } from './support/chat_controls';
 import { expect, test } from './support/fixtures';
 import { signInAs } from './support/session';
 
 // The seeded member with sixty notifications, the newest an announcement that opens nothing.
-const bisi = { email: 'bisi.adeyemi@kivora.test', password: 'Password1!' } as const;
+const bisi = { email: 'bisi.adeyemi@kivora.test', password: 'Password1!', id: 'u_bisi' } as const;
+
+/** The inbox rows' tap areas; each row's close button is a plain button beside it. */
+const rowsOf = (inbox: Locator) =>
+  inbox.getByRole('list', { name: 'Notifications' }).locator('[role="button"]');
 
 test('a member opens the inbox, reads the newest and marks one read', async ({ page, backend }) => {
   await signInAs(page, bisi);
@@ -16,7 +22,7 @@ test('a member opens the inbox, reads the newest and marks one read', async ({ p
   await bell.click();
   const inbox = topPage(page);
   await expect(inbox.getByRole('heading', { name: 'Notifications' })).toBeVisible();
-  const rows = inbox.getByRole('list', { name: 'Notifications' }).getByRole('button');
+  const rows = rowsOf(inbox);
   await expect(rows.first()).toContainText('New on Kivora: voice notes');
   await expect(rows.nth(1)).toContainText('Message from Kwame Mensah');
   await expect(rows.first()).toContainText('Unread:');
@@ -34,4 +40,76 @@ test('a member opens the inbox, reads the newest and marks one read', async ({ p
 
   await inbox.getByRole('button', { name: 'Back' }).click();
   await expect(topPage(page).getByTestId('notification-badge')).toHaveText(String(before - 1));
+});
+
+test('a live notification raises the badge, opens its trade, and the sheet turns every category off', async ({
+  page,
+  backend,
+}) => {
+  await signInAs(page, bisi);
+  const badge = topPage(page).getByTestId('notification-badge');
+  await expect(badge).toBeVisible({ timeout: 15_000 });
+  const before = Number(await badge.textContent());
+  await new ChatControls(backend).connected(bisi.id);
+
+  const sent = await fetch(`${backend.url}/__test/notifications`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      userId: bisi.id,
+      id: 'ntf_bisi_nearby_camera',
+      type: 'trade',
+      title: 'An instant camera near you',
+      message: 'Kwame Mensah is swapping an instant camera for a record player.',
+      sourceType: 'nearby_trade',
+      sourceId: 't_kwame_camera',
+    }),
+  });
+  expect(await sent.json()).toMatchObject({ delivered: 1 });
+  await expect(badge).toHaveText(String(before + 1));
+
+  await topPage(page)
+    .getByRole('button', { name: /^Notifications, \d+ unread$/ })
+    .click();
+  const inbox = topPage(page);
+  const row = rowsOf(inbox).filter({ hasText: 'An instant camera near you' });
+  await expect(row).toContainText('Unread:');
+  await backend.clearRequests();
+  await tapToOpen(row, page.locator('section[data-route="/trade-details"]'));
+  await expect
+    .poll(async () =>
+      (await backend.requests()).some(
+        (r) => r.method === 'POST' && r.path === '/v1/notifications/ntf_bisi_nearby_camera/read',
+      ),
+    )
+    .toBe(true);
+
+  await page.goBack();
+  await expect(inbox.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  await inbox.getByRole('button', { name: 'Notification settings' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Notification settings' });
+  await expect(sheet.getByRole('button', { name: 'Turn off all' })).toBeVisible();
+  await checkAccessibility(page, 'notification settings sheet');
+  await backend.clearRequests();
+  await sheet.getByRole('button', { name: 'Turn off all' }).click();
+  await expect(sheet.getByRole('button', { name: 'Turn on all' })).toBeEnabled();
+  await expect(sheet.getByRole('switch', { name: /^Trades/ })).not.toBeChecked();
+  const puts = (await backend.requests()).filter(
+    (r) => r.method === 'PUT' && r.path === '/v1/notifications/settings',
+  );
+  expect(puts).toHaveLength(1);
+  const body = puts[0]?.body as { typeSettings?: Record<string, boolean> } | undefined;
+  const switches = body?.typeSettings ?? {};
+  expect(Object.keys(switches).sort()).toEqual([
+    'achievement',
+    'broadcast',
+    'campaign',
+    'gift',
+    'message',
+    'nearby',
+    'reminder',
+    'system',
+    'trade',
+  ]);
+  expect(Object.values(switches).every((on) => on === false)).toBe(true);
 });

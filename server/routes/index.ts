@@ -15,6 +15,7 @@ import { googleOAuthRoutes } from './google_oauth';
 import { healthRoutes } from './health';
 import { karmaRoutes } from './karma';
 import { karmaEarnRoutes } from './karma_earn';
+import { notificationTestControls } from './notification_test_controls';
 import { notificationsRoutes } from './notifications';
 import { publicBrowseRoutes } from './public_browse';
 import { pushTestControls } from './push_test_controls';
@@ -63,4 +64,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   communityPostRoutes,
   communityRoutes,
   pushTestControls,
+  notificationTestControls,
 ];

@@ -181,6 +181,15 @@ describe('NotificationProvider: loading', () => {
     expect(inbox.error).toBeUndefined();
   });
 
+  it('a refresh answers whether page 1 arrived, also when a failure sets no error', async () => {
+    const api = fakeApi(page(2), 2);
+    const inbox = await signedIn(api);
+    expect(await inbox.refresh()).toBe(true);
+    api.listNotifications.mockRejectedValue(failure());
+    expect(await inbox.refresh()).toBe(false);
+    expect(inbox.error).toBeUndefined();
+  });
+
   it('lists newest first under the read filter', async () => {
     const inbox = new NotificationProvider();
     inbox.items = [
@@ -233,6 +242,17 @@ describe('NotificationProvider: read marks, deletions and clearing', () => {
     await inbox.deleteNotification('n1');
     expect(inbox.items.map((item) => item.id)).toEqual(['n2']);
     expect(inbox.serverUnreadCount).toBe(left);
+  });
+
+  it('a removal that fails on the device words the failure for the member', async () => {
+    const api = fakeApi();
+    const inbox = inboxOn(api);
+    // A record whose time is not a date makes the re-sort throw a runtime TypeError.
+    const broken = note('n2', { createdAt: 'yesterday' as unknown as Date });
+    inbox.items = [note('n1'), broken, note('n3')];
+    await inbox.deleteNotification('n1');
+    expect(inbox.error).toBe('Failed to delete notification: Please try again.');
+    expect(api.deleteNotification).not.toHaveBeenCalled();
   });
 
   it('a failed clearing answers false and reloads once', async () => {

@@ -2,6 +2,7 @@ import { SecureKeys } from '@/core/constants/storage_keys';
 import { platform } from '@/core/platform/platform';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { loadOnce } from '@/core/utils/load_once';
+import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { type AppNotification, copyWithRead } from '@/features/notifications/api/app_notification';
 import { type ClientIdPrefix, NotificationIds } from '@/features/notifications/api/notification_ids';
 import { NOTIFICATION_TYPES, type NotificationType } from '@/features/notifications/api/notification_type';
@@ -154,8 +155,9 @@ export class NotificationProvider extends ChangeNotifier {
     return (await ops()).loadNotifications(this);
   }
 
-  refresh(): Promise<void> {
-    return this.loadNotifications();
+  /** Reloads page 1 and answers whether it arrived: a failure with items held sets no error. */
+  async refresh(): Promise<boolean> {
+    return (await ops()).loadFirstPage(this);
   }
 
   /** Marks one held unread item read, here at once and then on the server. */
@@ -179,14 +181,22 @@ export class NotificationProvider extends ChangeNotifier {
 
   /** Gone here at once; a refusal of the server's delete is not shown. */
   async deleteNotification(id: string): Promise<void> {
-    const wasUnread = this.items.some((item) => item.id === id && !item.isRead);
-    this.items = this.items.filter((item) => item.id !== id);
-    this.applyFilters();
-    if (wasUnread && this.serverUnreadCount !== undefined && this.serverUnreadCount > 0) {
-      this.serverUnreadCount -= 1;
+    let work: Awaited<ReturnType<typeof ops>>;
+    try {
+      const wasUnread = this.items.some((item) => item.id === id && !item.isRead);
+      this.items = this.items.filter((item) => item.id !== id);
+      this.applyFilters();
+      if (wasUnread && this.serverUnreadCount !== undefined && this.serverUnreadCount > 0) {
+        this.serverUnreadCount -= 1;
+      }
+      this.notifyListeners();
+      work = await ops();
+    } catch (error) {
+      this.error = `Failed to delete notification: ${NetworkErrorMessage.from(error, { fallback: 'Please try again.' })}`;
+      this.notifyListeners();
+      return;
     }
-    this.notifyListeners();
-    return (await ops()).sendDelete(this, id);
+    return work.sendDelete(this, id);
   }
 
   /** Clears the list, the device copy and the server; a refusal reloads what the server holds. */

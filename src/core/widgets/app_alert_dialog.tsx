@@ -9,7 +9,7 @@ export interface AlertAction<T> {
   readonly value: T;
   /** The one filled button; the others are text buttons. */
   readonly primary?: boolean;
-  /** A text button in the error colour, for an action that cannot be undone. */
+  /** A text button in the error colour, for an action that cannot be undone; with `primary`, filled red. */
   readonly destructive?: boolean;
 }
 
@@ -37,7 +37,13 @@ export function AppAlertDialog<T>({ title, icon, message, actions }: AppAlertSpe
             key={action.label}
             type="button"
             className={
-              action.primary ? styles.primary : action.destructive ? styles.destructive : styles.secondary
+              action.primary
+                ? action.destructive
+                  ? styles.danger
+                  : styles.primary
+                : action.destructive
+                  ? styles.destructive
+                  : styles.secondary
             }
             onClick={() => navigator.pop(action.value)}
           >

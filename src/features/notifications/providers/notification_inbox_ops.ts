@@ -58,7 +58,14 @@ function parseAll(list: unknown): AppNotification[] {
   return parsed;
 }
 
-export async function loadNotifications(p: Inbox): Promise<void> {
+/** Page 1 into the inbox; true when it arrived. */
+export async function loadFirstPage(p: Inbox): Promise<boolean> {
+  const outcome = { loaded: false };
+  await loadNotifications(p, outcome);
+  return outcome.loaded;
+}
+
+export async function loadNotifications(p: Inbox, outcome?: { loaded: boolean }): Promise<void> {
   p.isLoading = true;
   p.notifyListeners();
   const run = p.sessionRun;
@@ -72,6 +79,7 @@ export async function loadNotifications(p: Inbox): Promise<void> {
     // The page was just fetched: a rise seen now needs no second fetch.
     await refreshUnreadCount(p, { reloadOnRise: false });
     void (p.items.length > 0 ? persistToDisk(p) : clearDiskCache(p));
+    if (outcome) outcome.loaded = true;
   } catch (error) {
     p.error =
       p.items.length > 0 ? undefined : memberText(error, "Couldn't load notifications. Please try again.");

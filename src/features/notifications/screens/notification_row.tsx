@@ -1,28 +1,49 @@
+import { AppIcon } from '@/core/widgets/app_icons';
+import { DebouncedTap } from '@/core/widgets/debounced_tap';
 import type { AppNotification } from '@/features/notifications/api/app_notification';
-import { timeAgo } from '@/features/profile/utils/activity_time';
-import styles from './notifications_screen.module.css';
+import { notificationAge } from '@/features/notifications/utils/notification_time';
+import { NotificationUi } from '@/features/notifications/utils/notification_ui';
+import styles from './notification_row.module.css';
 
-/** One inbox entry: headline, body, age and, while unread, a dot. */
+/** One inbox entry: category avatar, headline with its age, body; the close button deletes it. */
 export function NotificationRow({
   item,
   now,
   onTap,
+  onDelete,
 }: {
   item: AppNotification;
   now: Date;
   onTap: (item: AppNotification) => void;
+  onDelete: (item: AppNotification) => void;
 }) {
+  const unread = !item.isRead;
   return (
-    <button type="button" className={styles.row} data-unread={!item.isRead} onClick={() => onTap(item)}>
-      <span className={styles.title}>
-        {item.isRead ? null : <span className={styles.hidden}>Unread: </span>}
-        {item.title || 'Kivora'}
-      </span>
-      <span className={styles.time}>
-        {timeAgo(item.createdAt, now)}
-        {item.isRead ? null : <span className={styles.dot} aria-hidden="true" />}
-      </span>
-      {item.message ? <span className={styles.message}>{item.message}</span> : null}
-    </button>
+    <div className={styles.row} data-unread={unread}>
+      <DebouncedTap onTap={() => onTap(item)} borderRadius={14}>
+        <div className={styles.main}>
+          {NotificationUi.leadingAvatar(item.type)}
+          <div className={styles.texts}>
+            <div className={styles.firstLine}>
+              {unread ? <span className={styles.dot} aria-hidden="true" /> : null}
+              <span className={styles.title}>
+                {unread ? <span className={styles.hidden}>Unread: </span> : null}
+                {item.title || 'Kivora'}
+              </span>
+              <span className={styles.age}>{notificationAge(item.createdAt, now)}</span>
+            </div>
+            {item.message ? <p className={styles.message}>{item.message}</p> : null}
+          </div>
+        </div>
+      </DebouncedTap>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label="Delete notification"
+        onClick={() => onDelete(item)}
+      >
+        <AppIcon name="close" size={18} />
+      </button>
+    </div>
   );
 }

@@ -1,66 +1,158 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import { NotificationProvider } from '@/core/providers/notification_provider';
 import { useWatch } from '@/core/state/provider';
+import { cssColor } from '@/core/theme/colors';
+import { useTheme } from '@/core/theme/theme_context';
+import { NetworkErrorMessage } from '@/core/utils/network_error_message';
+import { ErrorState } from '@/core/widgets/error_state';
+import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
+import { HubScreenTopBar, HubTopBarIconButton } from '@/core/widgets/hub_screen_top_bar';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
-import { TitledPage } from '@/core/widgets/titled_page';
 import { VirtualList } from '@/core/widgets/virtual_list';
+import { SettingsUi } from '@/features/settings/widgets/settings_ui';
+import { NotificationSettingsSheet } from '../widgets/notification_settings_sheet';
 import { NotificationRow } from './notification_row';
+import { NotificationsEmptyState } from './notifications_empty_state';
 import styles from './notifications_screen.module.css';
 
-/** The notification inbox: page 1, newest first; a tap opens what the item is about. */
+const TABS = ['All', 'Unread', 'Read'] as const;
+const FILTERS: readonly (boolean | null)[] = [null, false, true];
+const ACCENT = '#7E57C2';
+
+/** The notification inbox by read state: a tap opens what the item is about and marks it read. */
 export function NotificationsScreen() {
   const inbox = useWatch(NotificationProvider);
+  const navigator = useNavigator();
+  const { theme } = useTheme();
+  const [tab, setTab] = useState(0);
+  const filter = FILTERS[tab] ?? null;
 
-  // Each visit brings the inbox up to date with the stored member.
+  // Each visit starts on All and brings the inbox up to date with the stored member.
   useEffect(() => {
+    inbox.setReadFilter(null);
     void inbox.initializeNotifications();
   }, [inbox]);
 
-  const items = inbox.filteredNotifications;
-  const now = new Date(platform().clock.now());
-  let body: ReactNode;
-  if (items.length === 0 && inbox.isLoading) {
-    body = (
-      <div className={styles.centered}>
-        <KivoraLoader />
+  const selectTab = (index: number) => {
+    setTab(index);
+    inbox.setReadFilter(FILTERS[index] ?? null);
+  };
+  const refresh = async () => {
+    await inbox.refresh();
+  };
+  const held = inbox.items.length > 0;
+  const background = cssColor(SettingsUi.pageBackground(theme));
+
+  if (inbox.isLoading && !held) {
+    return (
+      <div className={styles.page} style={{ background }}>
+        <div className={styles.loader}>
+          <KivoraLoader />
+        </div>
       </div>
     );
-  } else if (items.length === 0 && inbox.error !== undefined) {
-    body = (
-      <div className={styles.centered}>
-        <p className={styles.note} role="alert">
-          {inbox.error}
-        </p>
-        <button type="button" className={styles.retry} onClick={() => void inbox.refresh()}>
-          Try again
-        </button>
+  }
+
+  const tune = (
+    <HubTopBarIconButton
+      key="tune"
+      icon="tune"
+      label="Notification settings"
+      onTap={() => void NotificationSettingsSheet.show(navigator)}
+    />
+  );
+  const topBar = (markAll: boolean) => (
+    <HubScreenTopBar
+      title="Notifications"
+      onBack={() => void navigator.maybePop()}
+      trailing={[
+        markAll ? (
+          <button
+            key="mark"
+            type="button"
+            className={styles.markAll}
+            onClick={() => void inbox.markAllAsRead()}
+          >
+            Mark all read
+          </button>
+        ) : null,
+        tune,
+      ]}
+    />
+  );
+
+  if (inbox.error !== undefined && !held) {
+    return (
+      <div className={styles.page} style={{ background }}>
+        {topBar(false)}
+        <div className={styles.error}>
+          <ErrorState
+            type="network"
+            title="Couldn't load notifications"
+            message={NetworkErrorMessage.sanitize(inbox.error, {
+              fallback: 'Check your connection and try again.',
+            })}
+            retryLabel="Try again"
+            onRetry={() => {
+              inbox.clearError();
+              void inbox.refresh();
+            }}
+          />
+        </div>
       </div>
+    );
+  }
+
+  const items = inbox.notificationsFor(filter);
+  const now = new Date(platform().clock.now());
+  let list: ReactNode;
+  if (items.length === 0) {
+    list = (
+      <NotificationsEmptyState
+        tab={tab}
+        onShowAll={() => {
+          inbox.notifyListeners();
+          selectTab(0);
+        }}
+        onRefresh={() => void inbox.refresh()}
+      />
     );
   } else {
-    body = (
-      <RefreshScroller onRefresh={() => inbox.refresh()} label="Notifications">
-        {items.length === 0 ? (
-          <p className={`${styles.note} ${styles.centered}`}>No notifications yet</p>
-        ) : (
-          <VirtualList
-            items={items}
-            itemKey={(item, index) => `${item.id}#${index}`}
-            estimateSize={92}
-            gap={10}
-            aria-label="Notifications"
-            renderItem={(item) => (
-              <NotificationRow item={item} now={now} onTap={(n) => void inbox.handleNotificationTap(n)} />
-            )}
+    list = (
+      <VirtualList
+        items={items}
+        itemKey={(item, index) => `${item.id}#${index}`}
+        estimateSize={84}
+        gap={8}
+        className={styles.list}
+        aria-label="Notifications"
+        renderItem={(item) => (
+          <NotificationRow
+            item={item}
+            now={now}
+            onTap={(n) => void inbox.handleNotificationTap(n)}
+            onDelete={(n) => void inbox.deleteNotification(n.id)}
           />
         )}
-      </RefreshScroller>
+      />
     );
   }
   return (
-    <TitledPage title="Notifications">
-      <div className={styles.page}>{body}</div>
-    </TitledPage>
+    <div className={styles.page} style={{ background }}>
+      {topBar(inbox.unreadCount > 0)}
+      <HubFluidTabSwitcher
+        labels={TABS}
+        index={tab}
+        onSelect={selectTab}
+        className={styles.tabs}
+        label="Notification filter"
+      />
+      <RefreshScroller className={styles.body} label="Notifications" accent={ACCENT} onRefresh={refresh}>
+        {list}
+      </RefreshScroller>
+    </div>
   );
 }
