@@ -1,7 +1,7 @@
 import { platform } from '@/core/platform/platform';
 import { isMap, type JsonMap, mapTolerant, readItems, readListAnswer } from '@/core/utils/json';
-import { MediaResolver } from '@/core/utils/media_utils';
 import { parseDeleteListingError } from '@/core/utils/listing_delete_utils';
+import { MediaResolver } from '@/core/utils/media_utils';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { OfflineJsonCache } from '@/core/utils/offline_json_cache';
 import { CampaignApi } from '../api/campaign_api';
