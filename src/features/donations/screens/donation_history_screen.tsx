@@ -188,7 +188,7 @@ export function DonationHistoryScreen() {
         onRefresh={refresh}
       >
         <div className={styles.content}>
-          <div className={styles.entrance}>
+          <div className={styles.entrance} data-testid="history-entrance">
             <DonationHistorySummary summary={summary} />
             <HistoryFilterRow
               filter={filter}
@@ -199,7 +199,13 @@ export function DonationHistoryScreen() {
               onRange={() => void pickRange()}
               onClearRange={() => setRange(undefined)}
             />
-            <HubFluidTabSwitcher labels={TABS} index={tab} onSelect={setTab} label="Donation history" />
+            <HubFluidTabSwitcher
+              labels={TABS}
+              index={tab}
+              onSelect={setTab}
+              label="Donation history"
+              className={styles.switcher}
+            />
           </div>
           <div className={styles.tabPage} role="tabpanel" aria-label={TABS[tab]}>
             {tab === 0 ? (

@@ -132,7 +132,13 @@ export function MyCampaignsScreen() {
     <div className={styles.content}>
       <p className={styles.lead}>Track and manage the campaigns you created</p>
       <MyCampaignsOverview counts={myCampaignCounts(campaigns.myCampaigns)} />
-      <HubFluidTabSwitcher labels={LABELS} index={tabIndex} onSelect={setTabIndex} label="My campaigns" />
+      <HubFluidTabSwitcher
+        labels={LABELS}
+        index={tabIndex}
+        onSelect={setTabIndex}
+        label="My campaigns"
+        className={styles.switcher}
+      />
       <div className={styles.tabPage} role="tabpanel" aria-label={tab?.label}>
         {body()}
       </div>
