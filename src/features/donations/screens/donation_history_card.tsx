@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import type { CampaignDonation, DonationStatus } from '../models/donation_models';
 import { formatDonationDate } from './donation_history_rules';
@@ -18,7 +18,7 @@ export interface DonationCardActions {
 }
 
 /** One of the member's donations; only a completed one offers its receipt. */
-export function DonationHistoryCard({
+export const DonationHistoryCard = memo(function DonationHistoryCard({
   donation,
   now,
   preparing,
@@ -41,6 +41,7 @@ export function DonationHistoryCard({
       style={{ '--status-color': look.color } as CSSProperties}
       aria-label={title}
       data-status={donation.status}
+      data-donation-id={donation.id}
     >
       <button type="button" className={styles.cardFace} onClick={() => actions.onOpen(donation)}>
         <span className={styles.statusTile}>
@@ -95,4 +96,4 @@ export function DonationHistoryCard({
       ) : null}
     </article>
   );
-}
+});

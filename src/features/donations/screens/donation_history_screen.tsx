@@ -92,19 +92,22 @@ export function DonationHistoryScreen() {
   }, [campaigns, mounted, takeCopy]);
 
   /** At most one receipt at a time; a tap meanwhile is dropped, never queued. */
-  const runDownload = async (donationId: string | undefined, work: () => Promise<void>) => {
-    if (downloading.current) return;
-    downloading.current = true;
-    setDownload(donationId === undefined ? { busy: true } : { busy: true, donationId });
-    try {
-      await work();
-    } catch (error) {
-      if (mounted()) AppToast.error(statementFailureText(error), { memberFacing: true });
-    } finally {
-      downloading.current = false;
-      if (mounted()) setDownload({ busy: false });
-    }
-  };
+  const runDownload = useCallback(
+    async (donationId: string | undefined, work: () => Promise<void>) => {
+      if (downloading.current) return;
+      downloading.current = true;
+      setDownload(donationId === undefined ? { busy: true } : { busy: true, donationId });
+      try {
+        await work();
+      } catch (error) {
+        if (mounted()) AppToast.error(statementFailureText(error), { memberFacing: true });
+      } finally {
+        downloading.current = false;
+        if (mounted()) setDownload({ busy: false });
+      }
+    },
+    [mounted],
+  );
   const downloadYearly = (record: YearlyReceiptRecord) => {
     const year = receiptYear(record, new Date(platform().clock.now()));
     void runDownload(undefined, () => downloadYearlyStatement(campaigns.apiClient, year));
@@ -115,14 +118,19 @@ export function DonationHistoryScreen() {
     [donations, filter, sort, range],
   );
   const receipts = useMemo(() => buildReceiptsFromDonations(donations), [donations]);
-  const now = new Date(platform().clock.now());
-  const summary = givingSummary(donations, now);
+  // Relative dates are read against the time the list was taken, so a scroll redraws no card.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new copy of the list is a new moment
+  const now = useMemo(() => new Date(platform().clock.now()), [donations]);
+  const summary = useMemo(() => givingSummary(donations, now), [donations, now]);
 
-  const actions: DonationCardActions = {
-    onOpen: (d) => AppRoutes.navigateToCampaignDetailsById(navigator, d.campaignId),
-    onShare: (d) => ShareUtils.shareDonation(navigator, d.campaignId, d.campaign.title, d.amount),
-    onReceipt: (d) => void runDownload(d.id, () => downloadDonationReceipt(campaigns.apiClient, d)),
-  };
+  const actions = useMemo<DonationCardActions>(
+    () => ({
+      onOpen: (d) => AppRoutes.navigateToCampaignDetailsById(navigator, d.campaignId),
+      onShare: (d) => ShareUtils.shareDonation(navigator, d.campaignId, d.campaign.title, d.amount),
+      onReceipt: (d) => void runDownload(d.id, () => downloadDonationReceipt(campaigns.apiClient, d)),
+    }),
+    [navigator, runDownload, campaigns],
+  );
 
   const pickFilter = async () => {
     const picked = await showHistoryOptions(navigator, 'Filter by status', HISTORY_FILTERS, filter);
