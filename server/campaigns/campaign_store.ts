@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { type SeedCampaign, seedCampaigns, seedDonations } from '../seed/campaigns';
-import { type PastDonation, seedPastDonations } from '../seed/donation_history';
+import { seedPastDonations } from '../seed/donation_history';
 
 type Editable =
   'title' | 'description' | 'category' | 'goalAmount' | 'location' | 'mediaKeys' | 'isUrgent' | 'endsAt';
@@ -64,7 +64,7 @@ export class CampaignStore {
   /** Test switch: the yearly statement answers an HTML page instead of a PDF. */
   receiptNotPdf = false;
   /** Donations made before this run: in their givers' histories, never listed on a campaign. */
-  readonly pastDonations: readonly PastDonation[] = seedPastDonations();
+  readonly pastDonations: readonly StoredDonation[] = seedPastDonations();
 
   /** The member's donations, newest first. */
   historyOf(userId: string): StoredDonation[] {

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { historyMembers } from '../seed/donation_history';
-import { walletMembers } from '../seed/members';
+import { historyMembers, walletMembers } from '../seed/members';
 import { requestsAs, testServer } from '../testing/test_server';
 
 const start = testServer();

@@ -2,7 +2,8 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../context';
 import { bodyOf, textField } from '../http/body';
 import { sendError } from '../http/errors';
-import { historyMembers, ownCampaignSet } from '../seed/donation_history';
+import { ownCampaignSet } from '../seed/donation_history';
+import { historyMembers } from '../seed/members';
 import { pdfOfLines } from '../wallet/receipt_pdf';
 import { campaignMember } from './campaigns';
 

@@ -1,38 +1,6 @@
+import type { StoredDonation } from '../campaigns/campaign_store';
 import type { SeedCampaign } from './campaigns';
-import type { SeedMember } from './members';
-
-/** A donation a member made before this run, as the store keeps it. */
-export interface PastDonation {
-  readonly id: string;
-  readonly userId: string;
-  readonly campaignId: string;
-  readonly amount: number;
-  readonly isAnonymous: boolean;
-  readonly message: string | null;
-  readonly karmaAwarded: number;
-  readonly status: string;
-  readonly createdAt: string;
-  readonly refundedAt?: string;
-}
-
-function historyMember(id: string, username: string, displayName: string): SeedMember {
-  return {
-    id,
-    username,
-    email: `${username}@kivora.test`,
-    password: 'Password1!',
-    emailVerified: true,
-    displayName,
-  };
-}
-
-/** The donation history journeys' people. */
-export const historyMembers = {
-  /** Started six campaigns (added by the test control) and gave a few times in 2023 and 2025. */
-  efe: historyMember('u_i36b_efe', 'efe.okonkwo', 'Efe Okonkwo'),
-  /** A steady giver: 1,000 donations over three years. */
-  ngozi: historyMember('u_i36b_ngozi', 'ngozi.balogun', 'Ngozi Balogun'),
-} as const;
+import { historyMembers } from './members';
 
 const past = (
   userId: string,
@@ -40,8 +8,8 @@ const past = (
   campaignId: string,
   amount: number,
   createdAt: string,
-  extra: Partial<PastDonation> = {},
-): PastDonation => ({
+  extra: Partial<StoredDonation> = {},
+): StoredDonation => ({
   id: `don_i36b_${key}`,
   userId,
   campaignId,
@@ -58,7 +26,7 @@ const efe = historyMembers.efe.id;
 const demo = 'u_demo';
 
 /** Every status, in 2025 and 2023: newest first. */
-const handfuls: readonly PastDonation[] = [
+const handfuls: readonly StoredDonation[] = [
   past(efe, 'efe_1', '9', 25, '2025-11-14T09:30:00.000Z', {
     karmaAwarded: 2,
     message: 'For the Tamale reading club, from a former pupil.',
@@ -86,7 +54,7 @@ const NOTES = [
 ] as const;
 
 /** Ngozi's thousand donations, one every day or so back from late 2025, newest first. */
-function steadyGiving(): PastDonation[] {
+function steadyGiving(): StoredDonation[] {
   const start = Date.parse('2025-12-20T10:00:00.000Z');
   return Array.from({ length: 1000 }, (_, i) => {
     const n = i + 1;
@@ -107,7 +75,7 @@ function steadyGiving(): PastDonation[] {
   });
 }
 
-export function seedPastDonations(): PastDonation[] {
+export function seedPastDonations(): StoredDonation[] {
   return [...handfuls, ...steadyGiving()].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 }
 

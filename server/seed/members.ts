@@ -1,5 +1,3 @@
-import { historyMembers } from './donation_history';
-
 export interface SeedMember {
   readonly id: string;
   readonly username: string;
@@ -151,6 +149,14 @@ export const communityMembers = {
   emeka: seedMember('u_emeka', 'emeka.nwosu', 'Emeka Nwosu'),
   kunle: seedMember('u_kunle', 'kunle.ajayi', 'Kunle Ajayi'),
   bisi: seedMember('u_bisi_alade', 'bisi.alade', 'Bisi Alade'),
+} as const;
+
+/** The donation history journeys' people. */
+export const historyMembers = {
+  /** Started six campaigns (added by a test control) and gave five times in 2023 and 2025. */
+  efe: seedMember('u_i36b_efe', 'efe.okonkwo', 'Efe Okonkwo'),
+  /** A steady giver: 1,000 donations over three years. */
+  ngozi: seedMember('u_i36b_ngozi', 'ngozi.balogun', 'Ngozi Balogun'),
 } as const;
 
 const everyone = [

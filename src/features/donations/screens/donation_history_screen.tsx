@@ -33,7 +33,7 @@ import {
 } from './donation_history_rules';
 import styles from './donation_history_screen.module.css';
 import { DonationHistorySummary } from './donation_history_summary';
-import { DonationReceiptsTab } from './donation_receipts_tab';
+import { DonationReceiptsTab, HistoryEmptyState } from './donation_receipts_tab';
 
 const TABS = ['Donations', 'Receipts'] as const;
 
@@ -149,11 +149,12 @@ export function DonationHistoryScreen() {
     if (loading && shown.length === 0) return <KivoraLoader />;
     if (shown.length === 0) {
       return (
-        <div className={styles.empty}>
-          <AppIcon name="volunteer_activism" size={56} color="#059669" />
-          <h2 className={styles.emptyTitle}>No donations found</h2>
-          <p className={styles.muted}>Adjust filters or make a donation.</p>
-        </div>
+        <HistoryEmptyState
+          icon="volunteer_activism"
+          color="#059669"
+          title="No donations found"
+          message="Adjust filters or make a donation."
+        />
       );
     }
     return (

@@ -1,4 +1,4 @@
-import { AppIcon } from '@/core/widgets/app_icons';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { donationCountText, type YearlyReceiptRecord } from '../utils/donation_receipts';
 import styles from './donation_history_screen.module.css';
@@ -16,11 +16,12 @@ export function DonationReceiptsTab({
   if (loading && receipts.length === 0) return <KivoraLoader />;
   if (receipts.length === 0) {
     return (
-      <div className={styles.empty}>
-        <AppIcon name="receipt" size={56} color="#7E57C2" />
-        <h2 className={styles.emptyTitle}>No receipts yet</h2>
-        <p className={styles.muted}>Completed donations generate yearly summary receipts.</p>
-      </div>
+      <HistoryEmptyState
+        icon="receipt"
+        color="#7E57C2"
+        title="No receipts yet"
+        message="Completed donations generate yearly summary receipts."
+      />
     );
   }
   return (
@@ -45,5 +46,26 @@ export function DonationReceiptsTab({
         </li>
       ))}
     </ul>
+  );
+}
+
+/** The centred empty state of either tab. */
+export function HistoryEmptyState({
+  icon,
+  color,
+  title,
+  message,
+}: {
+  icon: AppIconName;
+  color: string;
+  title: string;
+  message: string;
+}) {
+  return (
+    <div className={styles.empty}>
+      <AppIcon name={icon} size={56} color={color} />
+      <h2 className={styles.emptyTitle}>{title}</h2>
+      <p className={styles.muted}>{message}</p>
+    </div>
   );
 }
