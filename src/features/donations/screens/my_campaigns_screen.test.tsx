@@ -141,6 +141,21 @@ describe('MyCampaignsScreen', () => {
     expect((top?.settings.arguments as Campaign | undefined)?.id).toBe('c/draft');
   });
 
+  it('refreshes on a pull of the Active tab only', async () => {
+    await open();
+    const pull = async () => {
+      const area = screen.getByRole('region', { name: 'My Donations' });
+      fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
+      await settle(() => fireEvent.touchEnd(area, { changedTouches: [{ clientY: 120 }] }));
+      await settle();
+      return wallet.calls('get', '/v1/campaigns/my-campaigns').length;
+    };
+    await settle(() => fireEvent.click(screen.getByRole('tab', { name: 'Done' })));
+    expect(await pull()).toBe(1);
+    await settle(() => fireEvent.click(screen.getByRole('tab', { name: 'Active' })));
+    expect(await pull()).toBe(2);
+  });
+
   it('closes itself from the empty Done tab’s "Browse causes"', async () => {
     wallet.answer('get', '/v1/campaigns/my-campaigns', { items: [] });
     const campaigns = new CampaignProvider(new ApiClient(API, memoryPlatform().secureStore));
