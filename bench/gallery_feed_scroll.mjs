@@ -1,10 +1,8 @@
 // The listing cards' gallery layout over 1,000 gifts: frame cost while scrolling and DOM size.
-import { percentile, phonePage, scrollToSeededEnd, traceSteadyScroll } from '../scripts/bench_measures.mjs';
+import { measurePageListScroll } from './page_list_scroll.mjs';
 
 const SCROLLER = 'section[aria-label="Gallery"]';
 const LIST = `${SCROLLER} ul[aria-label="Gallery cards"]`;
-
-const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
 /** One run over `count` seeded gifts on the bench page of the pages stack. */
 export async function measureGalleryFeed(browser, pages, count) {
@@ -13,25 +11,15 @@ export async function measureGalleryFeed(browser, pages, count) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ count }),
   });
-  const { context, page } = await phonePage(browser, { onboardingSeen: false });
   try {
-    await page.goto(`${pages.appUrl}/gallery_feed.html`);
-    await page.waitForSelector(`${LIST} li`, { timeout: 30_000 });
-    await page.waitForTimeout(1000);
-    const nodesAtStart = await domNodes(page);
-    const windows = await traceSteadyScroll(browser, page, SCROLLER);
-    await scrollToSeededEnd(page, SCROLLER, 0, `${LIST} [data-listing-id="g_seed_${Math.floor(count / 2)}"]`);
-    const nodesHalfway = await domNodes(page);
-    await scrollToSeededEnd(page, SCROLLER, 0, `${LIST} [data-listing-id="g_seed_${count}"]`);
-    const nodesAtEnd = await domNodes(page);
-    const all = [nodesAtStart, nodesHalfway, nodesAtEnd];
-    return {
-      p95FrameWorkMs: percentile(windows, 0.95),
-      nodesAtEnd,
-      nodeSpread: Math.max(...all) - Math.min(...all),
-    };
+    return await measurePageListScroll(browser, pages, {
+      path: 'gallery_feed.html',
+      scroller: SCROLLER,
+      list: LIST,
+      halfway: `[data-listing-id="g_seed_${Math.floor(count / 2)}"]`,
+      last: `[data-listing-id="g_seed_${count}"]`,
+    });
   } finally {
-    await context.close();
     await fetch(`${pages.serverUrl}/__test/reset`, { method: 'POST' });
   }
 }

@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { benchDonationChat } from '../bench/donation_chat_scroll.mjs';
+import { benchDonationHistory } from '../bench/donation_history_scroll.mjs';
 import { benchGalleryFeed } from '../bench/gallery_feed_scroll.mjs';
 import { benchTradeChat } from '../bench/trade_chat_scroll.mjs';
 import { benchGiftingHub } from './bench_gifting_hub.mjs';
@@ -174,6 +175,7 @@ try {
   for (let i = 0; i < runs; i++) overheads.push(await measureApiOverhead(browser, pages, 200));
   record('200 GETs: ApiClient time / bare fetch time', overheads, 'x', 1.15);
   await benchGalleryFeed(browser, pages, feedRuns, record);
+  await benchDonationHistory(browser, pages, feedRuns, record);
 
   const over = figures.filter(
     (f) => !Number.isFinite(f.value) || (f.higherIsBetter ? f.value < f.target : f.value > f.target),

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { type SeedCampaign, seedCampaigns, seedDonations } from '../seed/campaigns';
 import { featuredSeedCampaigns } from '../seed/campaigns_featured';
+import { seedPastDonations } from '../seed/donation_history';
 
 type Editable =
   'title' | 'description' | 'category' | 'goalAmount' | 'location' | 'mediaKeys' | 'isUrgent' | 'endsAt';
@@ -32,6 +33,8 @@ export interface StoredDonation {
   readonly karmaAwarded: number;
   readonly status: string;
   readonly createdAt: string;
+  /** Set once the coins went back to the member. */
+  readonly refundedAt?: string;
 }
 
 /** The stand-in's campaigns and the donations members made, newest first. */
@@ -61,6 +64,36 @@ export class CampaignStore {
   readonly refused = new Set<string>();
   /** Test switch: the yearly statement answers an HTML page instead of a PDF. */
   receiptNotPdf = false;
+  /** Donations made before this run: in their givers' histories, never listed on a campaign. */
+  readonly pastDonations: readonly StoredDonation[] = seedPastDonations();
+
+  /** The member's donations, newest first. */
+  historyOf(userId: string): StoredDonation[] {
+    return [...this.donations, ...this.pastDonations].filter((d) => d.userId === userId);
+  }
+
+  /** Adds seeded campaigns (a member's own set) unless they are already there. */
+  addSeeded(seeds: readonly SeedCampaign[]): void {
+    for (const seed of seeds) {
+      if (this.campaigns.has(seed.id)) continue;
+      this.campaigns.set(seed.id, {
+        ...seed,
+        mediaKeys: [...seed.mediaKeys],
+        beneficiaryInfo: seed.beneficiaryInfo ?? '',
+        mediaType: 'IMAGE',
+        videoKey: null,
+      });
+    }
+  }
+
+  /** Whether anyone has given to the campaign, now or before this run. */
+  hasSupport(campaign: StoredCampaign): boolean {
+    return (
+      campaign.currentAmount > 0 ||
+      campaign.donorCount > 0 ||
+      [...this.donations, ...this.pastDonations].some((d) => d.campaignId === campaign.id)
+    );
+  }
 
   /** A new campaign of the member's, a draft until it is verified. */
   create(member: { id: string; displayName: string }, title: string, goalAmount: number): StoredCampaign {

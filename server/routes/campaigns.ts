@@ -33,7 +33,7 @@ function page(items: readonly unknown[], request: ListRequest) {
 }
 
 /** The signed-in member, unless the test switch refuses them with 403. */
-function campaignMember(
+export function campaignMember(
   request: FastifyRequest,
   reply: FastifyReply,
   state: ServerState,
@@ -101,7 +101,7 @@ export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, con
   app.get('/v1/campaigns/donation-history', async (request: ListRequest, reply) => {
     const member = campaignMember(request, reply, state);
     if (!member) return reply;
-    const own = store().donations.filter((d) => d.userId === member.id);
+    const own = store().historyOf(member.id);
     return page(
       own.map((d) => store().donationView(d)),
       request,
@@ -160,9 +160,9 @@ export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, con
     if (store().receiptNotPdf) {
       return reply.type('text/html').send('<html><body>Statement service warming up</body></html>');
     }
-    const given = store().donations.filter(
-      (d) => d.userId === member.id && d.status === 'COMPLETED' && d.createdAt.startsWith(year),
-    );
+    const given = store()
+      .historyOf(member.id)
+      .filter((d) => d.status === 'COMPLETED' && d.refundedAt === undefined && d.createdAt.startsWith(year));
     const lines = [
       `Kivora donation summary ${year}`,
       `Member: ${member.displayName}`,

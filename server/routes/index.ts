@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { RouteContext } from '../context';
 import { adsRoutes } from './ads';
 import { authRoutes } from './auth';
+import { campaignHistoryRoutes } from './campaign_history';
 import { campaignsRoutes } from './campaigns';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './communities';
@@ -49,6 +50,7 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   karmaEarnRoutes,
   devicesRoutes,
   campaignsRoutes,
+  campaignHistoryRoutes,
   chatRoutes,
   deepLinkRoutes,
   adsRoutes,

@@ -151,6 +151,14 @@ export const communityMembers = {
   bisi: seedMember('u_bisi_alade', 'bisi.alade', 'Bisi Alade'),
 } as const;
 
+/** The donation history journeys' people. */
+export const historyMembers = {
+  /** Started six campaigns (added by a test control) and gave five times in 2023 and 2025. */
+  efe: seedMember('u_i36b_efe', 'efe.okonkwo', 'Efe Okonkwo'),
+  /** A steady giver: 1,000 donations over three years. */
+  ngozi: seedMember('u_i36b_ngozi', 'ngozi.balogun', 'Ngozi Balogun'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -163,6 +171,7 @@ const everyone = [
   ...Object.values(giftExchangeMembers),
   ...Object.values(notificationMembers),
   ...Object.values(communityMembers),
+  ...Object.values(historyMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,

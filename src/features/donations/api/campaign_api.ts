@@ -149,6 +149,11 @@ export class CampaignApi {
     return objectBody(data);
   }
 
+  /** The id goes into the path as one segment, whatever it holds. The answer's body is not read. */
+  async deleteCampaign(id: string): Promise<void> {
+    await this.client.delete(`${CAMPAIGNS}/${encodeURIComponent(id)}`);
+  }
+
   async createCampaign(fields: CreateCampaignBody): Promise<JsonMap> {
     const body = given({
       ...campaignFields(fields),

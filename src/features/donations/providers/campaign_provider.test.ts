@@ -171,3 +171,45 @@ describe('CampaignProvider.donateToCampaign', () => {
     expect(holder.isLoading).toBe(false);
   });
 });
+
+describe('CampaignProvider.deleteCampaign', () => {
+  const held = (holder: CampaignProvider) => ({
+    mine: holder.myCampaigns.map((c) => c.id),
+    browse: holder.campaigns.map((c) => c.id),
+  });
+  async function filled() {
+    server.use(
+      answerList([wells, { id: 'a/b', title: 'Slash' }]),
+      http.get(`${API}/v1/campaigns/my-campaigns`, () =>
+        HttpResponse.json({ items: [wells, { id: 'a/b', title: 'Slash' }] }),
+      ),
+    );
+    const holder = provider();
+    await holder.loadCampaigns();
+    await holder.loadMyCampaigns();
+    seen.length = 0;
+    return holder;
+  }
+
+  it('sends DELETE with the id as one path segment and drops it from both lists', async () => {
+    const holder = await filled();
+    server.use(http.delete(`${API}/v1/campaigns/:id`, () => new HttpResponse(null, { status: 204 })));
+    expect(await holder.deleteCampaign('a/b')).toBe(true);
+    expect(seen.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual(['DELETE /v1/campaigns/a%2Fb']);
+    expect(held(holder)).toEqual({ mine: ['c1'], browse: ['c1'] });
+    expect(holder.isLoading).toBe(false);
+    expect(holder.error).toBeUndefined();
+  });
+
+  it.each([
+    ['the server’s message', { message: 'Campaign has pending payouts' }, 'Campaign has pending payouts'],
+    ['no message', {}, 'Failed to delete'],
+  ])('keeps both lists on a refusal with %s', async (_label, body, text) => {
+    const holder = await filled();
+    server.use(http.delete(`${API}/v1/campaigns/c1`, () => HttpResponse.json(body, { status: 409 })));
+    expect(await holder.deleteCampaign('c1')).toBe(false);
+    expect(holder.error).toBe(text);
+    expect(held(holder)).toEqual({ mine: ['c1', 'a/b'], browse: ['c1', 'a/b'] });
+    expect(holder.isLoading).toBe(false);
+  });
+});

@@ -107,6 +107,11 @@ export class CampaignProvider extends ChangeNotifier {
     return (await work()).updateCampaign(this, id, fields);
   }
 
+  /** Deletes on the server, then from the member's list and the browse list; false when refused. */
+  async deleteCampaign(id: string): Promise<boolean> {
+    return (await work()).deleteCampaign(this, id);
+  }
+
   async updateCampaignStatus(id: string, status: CampaignStatus): Promise<Campaign | undefined> {
     return (await work()).updateCampaignStatus(this, id, status);
   }

@@ -1,5 +1,6 @@
 import { platform } from '@/core/platform/platform';
 import { isMap, type JsonMap, mapTolerant, readItems, readListAnswer } from '@/core/utils/json';
+import { parseDeleteListingError } from '@/core/utils/listing_delete_utils';
 import { MediaResolver } from '@/core/utils/media_utils';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { OfflineJsonCache } from '@/core/utils/offline_json_cache';
@@ -221,6 +222,25 @@ export async function updateCampaignStatus(
     },
     (error) => `Failed to update campaign status: ${NetworkErrorMessage.from(error)}`,
   );
+}
+
+/** The offline copies stay as they are: the next load writes them again. */
+export async function deleteCampaign(p: CampaignProvider, id: string): Promise<boolean> {
+  setFlag(p, 'isLoading', true);
+  setError(p, undefined);
+  try {
+    await api(p).deleteCampaign(id);
+    if (p.isDisposed) return true;
+    p.myCampaigns = p.myCampaigns.filter((c) => c.id !== id);
+    p.campaigns = p.campaigns.filter((c) => c.id !== id);
+    p.notifyListeners();
+    return true;
+  } catch (error) {
+    setError(p, parseDeleteListingError(error));
+    return false;
+  } finally {
+    setFlag(p, 'isLoading', false);
+  }
 }
 
 function isFresh(

@@ -1,0 +1,93 @@
+import type { CampaignDonation, DonationStatus } from '../models/donation_models';
+
+export const HISTORY_FILTERS = ['All', 'Completed', 'Pending', 'Refunded'] as const;
+export type HistoryFilter = (typeof HISTORY_FILTERS)[number];
+export const HISTORY_SORTS = ['Recent', 'Amount (High)', 'Amount (Low)', 'Oldest'] as const;
+export type HistorySort = (typeof HISTORY_SORTS)[number];
+
+/** Whole calendar days, first and last included, in the member's own time zone. */
+export interface DateRange {
+  readonly start: Date;
+  readonly end: Date;
+}
+
+export interface GivingSummary {
+  readonly totalDonated: number;
+  readonly campaignsSupported: number;
+  readonly karmaEarned: number;
+  readonly averageDonation: number;
+  readonly donationsThisMonth: number;
+}
+
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
+
+const FILTERED_STATUS: Readonly<Record<HistoryFilter, DonationStatus | undefined>> = {
+  All: undefined,
+  Completed: 'completed',
+  Pending: 'pending',
+  Refunded: 'refunded',
+};
+
+/** Over every donation, whatever its status: a refund still counts as given here. */
+export function givingSummary(donations: readonly CampaignDonation[], now: Date): GivingSummary {
+  if (donations.length === 0) {
+    return {
+      totalDonated: 0,
+      campaignsSupported: 0,
+      karmaEarned: 0,
+      averageDonation: 0,
+      donationsThisMonth: 0,
+    };
+  }
+  const total = donations.reduce((sum, d) => sum + d.amount, 0);
+  return {
+    totalDonated: total,
+    campaignsSupported: new Set(donations.map((d) => d.campaignId)).size,
+    karmaEarned: donations.reduce((sum, d) => sum + d.karmaAwarded, 0),
+    averageDonation: total / donations.length,
+    donationsThisMonth: donations.filter(
+      (d) => d.createdAt.getFullYear() === now.getFullYear() && d.createdAt.getMonth() === now.getMonth(),
+    ).length,
+  };
+}
+
+function startOfDay(day: Date): number {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+}
+
+/** A filtered, sorted copy; failed donations only ever show under "All". */
+export function applyHistoryFilters(
+  donations: readonly CampaignDonation[],
+  filter: HistoryFilter,
+  sort: HistorySort,
+  range: DateRange | undefined,
+): CampaignDonation[] {
+  const status = FILTERED_STATUS[filter];
+  let shown = status === undefined ? [...donations] : donations.filter((d) => d.status === status);
+  if (range) {
+    const from = startOfDay(range.start);
+    const until = startOfDay(range.end) + DAY_MS;
+    shown = shown.filter((d) => d.createdAt.getTime() >= from && d.createdAt.getTime() < until);
+  }
+  const at = (d: CampaignDonation) => d.createdAt.getTime();
+  const order: Record<HistorySort, (a: CampaignDonation, b: CampaignDonation) => number> = {
+    Recent: (a, b) => at(b) - at(a),
+    'Amount (High)': (a, b) => b.amount - a.amount,
+    'Amount (Low)': (a, b) => a.amount - b.amount,
+    Oldest: (a, b) => at(a) - at(b),
+  };
+  return shown.sort(order[sort]);
+}
+
+/** "12m ago", "3h ago", "4d ago" up to 30 days, then the day as day/month/year. */
+export function formatDonationDate(time: Date, now: Date): string {
+  const elapsed = Math.max(0, now.getTime() - time.getTime());
+  const days = Math.floor(elapsed / DAY_MS);
+  if (days >= 31) return `${time.getDate()}/${time.getMonth() + 1}/${time.getFullYear()}`;
+  if (days >= 1) return `${days}d ago`;
+  const hours = Math.floor(elapsed / HOUR_MS);
+  if (hours >= 1) return `${hours}h ago`;
+  return `${Math.floor(elapsed / MINUTE_MS)}m ago`;
+}
