@@ -149,9 +149,9 @@ export class CampaignApi {
     return objectBody(data);
   }
 
-  /** The id goes into the path as one segment, whatever it holds. The answer's body is not read. */
+  /** The answer's body is not read. */
   async deleteCampaign(id: string): Promise<void> {
-    await this.client.delete(`${CAMPAIGNS}/${encodeURIComponent(id)}`);
+    await this.client.delete(campaignPath(id));
   }
 
   async createCampaign(fields: CreateCampaignBody): Promise<JsonMap> {

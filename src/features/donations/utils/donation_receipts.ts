@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/api/api_client';
 import { ReceiptDownloadService } from '@/core/services/receipt_download_service';
+import { LinkIds } from '@/core/navigation/deep_links/link_ids';
 import type { CampaignDonation } from '../models/donation_models';
 
 /** One tax year of the member's giving, as the Receipts tab lists it. */
@@ -46,7 +47,7 @@ export async function downloadDonationReceipt(client: ApiClient, donation: Campa
   await ReceiptDownloadService.downloadAndShare(
     client,
     `kivora-donation-${id}.pdf`,
-    `/v1/campaigns/donations/${encodeURIComponent(id)}/receipt.pdf`,
+    `/v1/campaigns/donations/${LinkIds.segment(id)}/receipt.pdf`,
     `Donation receipt — ${donation.campaign.title}`,
   );
 }
