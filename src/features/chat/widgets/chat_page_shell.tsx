@@ -23,6 +23,8 @@ export function ChatPageShell({
   fallback,
   fallbackClassName,
   onBack,
+  avatar,
+  actions,
   context,
   list,
   above,
@@ -36,6 +38,10 @@ export function ChatPageShell({
   readonly fallback: string;
   readonly fallbackClassName?: string;
   readonly onBack: () => void;
+  /** In place of the partner's initial. */
+  readonly avatar?: ReactNode;
+  /** At the end of the bar. */
+  readonly actions?: ReactNode;
   readonly context: ReactNode;
   readonly list: ReactNode;
   readonly above: ReactNode;
@@ -58,9 +64,11 @@ export function ChatPageShell({
         <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
           <AppIcon name="arrow_back" />
         </button>
-        <span className={styles.avatar} aria-hidden="true">
-          {initial}
-        </span>
+        {avatar ?? (
+          <span className={styles.avatar} aria-hidden="true">
+            {initial}
+          </span>
+        )}
         <div className={styles.who}>
           <h1 className={styles.name}>{name}</h1>
           <PresenceSubtitle
@@ -71,6 +79,7 @@ export function ChatPageShell({
             showLastSeen={chat.showLastSeen}
           />
         </div>
+        {actions ?? null}
       </header>
       <main className={styles.body}>
         <ChatComposerStack

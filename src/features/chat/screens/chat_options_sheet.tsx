@@ -1,0 +1,44 @@
+import { showModalBottomSheet } from '@/core/navigation/modals';
+import type { NavigatorState } from '@/core/navigation/navigator_state';
+import { useCloseOwnRoute } from '@/core/navigation/use_close_own_route';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
+import styles from './chat_options_sheet.module.css';
+
+export interface ChatOption<T extends string> {
+  readonly value: T;
+  readonly label: string;
+  readonly icon: AppIconName;
+  readonly danger?: boolean;
+}
+
+function ChatOptionsSheet<T extends string>({ options }: { readonly options: readonly ChatOption<T>[] }) {
+  const close = useCloseOwnRoute();
+  return (
+    <div className={styles.sheet}>
+      <span className={styles.handle} aria-hidden="true" />
+      {options.map((option) => (
+        <button
+          key={option.value}
+          type="button"
+          className={`${styles.row} ${option.danger ? styles.danger : ''}`}
+          onClick={() => close(option.value)}
+        >
+          <AppIcon name={option.icon} size={22} />
+          {option.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The thread's options; the chosen one's value once the sheet has closed, none when dismissed. */
+export const ChatOptions = {
+  show<T extends string>(
+    navigator: NavigatorState,
+    options: readonly ChatOption<T>[],
+  ): Promise<T | undefined> {
+    return showModalBottomSheet<T>(navigator, () => <ChatOptionsSheet options={options} />, {
+      label: 'Chat options',
+    });
+  },
+} as const;
