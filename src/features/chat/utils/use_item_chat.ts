@@ -8,10 +8,9 @@ import { useMounted } from '@/core/widgets/use_mounted';
 import type { ReplyPreview } from '../models/chat_message';
 import type { ChatConversation } from '../models/chat_models';
 import { ChatProvider } from '../providers/chat_provider';
+import { useTypingBurst } from '../widgets/use_typing_burst';
 import { unreadDividerIndex } from './chat_rows';
 import { ChatThreadBootstrap } from './chat_thread_bootstrap';
-
-const TYPING_PAUSE_MS = 2000;
 
 /** The listing a thread is about, as the viewer sees it. */
 export interface ItemChatContext {
@@ -60,7 +59,6 @@ export function useItemChat({
     () => conversation === undefined || (chat.messagesFor(conversation.id) ?? []).length === 0,
   );
   const [dividerIndex, setDividerIndex] = useState<number | undefined>(undefined);
-  const typingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const threadRef = useRef(thread);
   threadRef.current = thread;
   const scroll = useRef(scrollToBottom);
@@ -115,35 +113,13 @@ export function useItemChat({
     })();
   }, [chat, conversation, otherUserId, otherUserName, mounted]);
 
-  useEffect(
-    () => () => {
-      clearTimeout(typingTimer.current);
-      if (threadRef.current) chat.stopTyping();
-    },
-    [chat],
-  );
-
-  const handleTyping = useCallback(
-    (text: string) => {
-      const current = threadRef.current;
-      if (!current) return;
-      clearTimeout(typingTimer.current);
-      if (text.trim() === '') {
-        chat.stopTyping();
-        return;
-      }
-      chat.startTyping(current.id);
-      typingTimer.current = setTimeout(() => chat.stopTyping(), TYPING_PAUSE_MS);
-    },
-    [chat],
-  );
+  const { onTyping: handleTyping, stop: stopTyping } = useTypingBurst(chat, thread?.id);
 
   const sendText = useCallback(
     async (text: string, reply: ReplyPreview | undefined): Promise<boolean> => {
       const current = threadRef.current;
       if (!current) return false;
-      clearTimeout(typingTimer.current);
-      chat.stopTyping();
+      stopTyping();
       try {
         const sent = reply
           ? await chat.sendReply(text, current.id, reply.id)
@@ -155,7 +131,7 @@ export function useItemChat({
         return false;
       }
     },
-    [chat, mounted],
+    [chat, mounted, stopTyping],
   );
 
   const refresh = useCallback(async () => {

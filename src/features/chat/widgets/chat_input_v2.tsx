@@ -1,6 +1,7 @@
 import { type KeyboardEvent, useState } from 'react';
 import { useMaybeNavigator } from '@/core/navigation/navigator_view';
 import { AppIcon } from '@/core/widgets/app_icons';
+import type { TextEditingController } from '@/core/widgets/forms/text_editing_controller';
 import type { ReplyPreview } from '../models/chat_message';
 import type { ChatProvider } from '../providers/chat_provider';
 import styles from './chat_input_v2.module.css';
@@ -19,6 +20,15 @@ export interface ChatInputV2Props {
   readonly chat?: ChatProvider;
   /** After a photo, clip, file or voice note went out. */
   readonly onMediaSent?: () => void;
+  /** The caller's text and caret; without one the composer keeps its own. */
+  readonly controller?: TextEditingController;
+  /**
+   * Asks the thread to bring its newest message into view: after a medium went out, when the
+   * pending reply changes, when the field gains focus and when the safety banner first shows.
+   */
+  readonly onScrollToBottom?: () => void;
+  /** Colour of the round button and the lock hint; the theme's primary colour without one. */
+  readonly accentColor?: string;
 }
 
 /** The text composer with the reply it answers; pictures and voice notes come with their own work. */
