@@ -1,3 +1,5 @@
+import { marketThreadMembers } from './market_chat_thread';
+
 export interface SeedMember {
   readonly id: string;
   readonly username: string;
@@ -163,6 +165,7 @@ const everyone = [
   ...Object.values(giftExchangeMembers),
   ...Object.values(notificationMembers),
   ...Object.values(communityMembers),
+  ...Object.values(marketThreadMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,
