@@ -33,6 +33,9 @@ export async function bootstrap(
 ): Promise<void> {
   await bridge.hydrate(member);
   if (!stillFor(chat, member)) return;
+  // The inbox load below must not wait for the connection to learn who the viewer is: read
+  // without it, a thread the viewer opened would name the viewer as its partner.
+  bridge.service.currentUserId = member;
   void connect(chat, bridge, member);
   void loadConversations(chat, bridge);
 }

@@ -18,6 +18,8 @@ export type ChatScreenProps = { readonly conversation: ChatConversation; readonl
 
 const ACCENT = 'var(--color-primary)';
 const GLOWS = [ACCENT, ACCENT] as const;
+// A deeper shade of the accent keeps white text and times readable on the member's own bubbles.
+const OWN_BUBBLE = 'color-mix(in srgb, var(--color-primary) 78%, black)';
 
 const TYPE_LABELS: Readonly<Record<ChatType, string>> = {
   [ChatType.trade]: 'Trade',
@@ -81,13 +83,16 @@ export function ChatScreen({ conversation, chatType }: ChatScreenProps) {
       accent={ACCENT}
       glows={GLOWS}
       name={conversation.otherUserName}
+      // The picture when the partner has one; else the shell's initial on the accent.
       avatar={
-        <UserAvatar
-          name={conversation.otherUserName}
-          size={36}
-          borderColor="var(--color-divider)"
-          {...(conversation.otherUserAvatar ? { imageUrl: conversation.otherUserAvatar } : {})}
-        />
+        conversation.otherUserAvatar ? (
+          <UserAvatar
+            name={conversation.otherUserName}
+            size={36}
+            borderColor="var(--color-divider)"
+            imageUrl={conversation.otherUserAvatar}
+          />
+        ) : undefined
       }
       actions={
         <button
@@ -112,6 +117,7 @@ export function ChatScreen({ conversation, chatType }: ChatScreenProps) {
           loading={loading}
           dividerIndex={dividerIndex}
           accent={ACCENT}
+          bubbleColour={OWN_BUBBLE}
           empty={<ChatEmptyState icon="chat_bubble_outline" title="No messages yet" />}
           anchor={anchor}
           onRefresh={refresh}
