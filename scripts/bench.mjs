@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { benchChatThread } from '../bench/chat_thread_open.mjs';
 import { benchDonationChat } from '../bench/donation_chat_scroll.mjs';
 import { benchGalleryFeed } from '../bench/gallery_feed_scroll.mjs';
 import { benchTradeChat } from '../bench/trade_chat_scroll.mjs';
@@ -166,6 +167,7 @@ try {
   await benchGiftingHub(browser, app, feedRuns, record);
   await benchDonationChat(browser, app, feedRuns, record);
   await benchTradeChat(browser, app, feedRuns, record);
+  await benchChatThread(browser, app, feedRuns, record);
   await benchSearch(browser, app, feedRuns, record);
 
   const pages = await startStack({ distDir: pageDist });
