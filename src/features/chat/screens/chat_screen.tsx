@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useWatch } from '@/core/state/provider';
 import { AppIcon } from '@/core/widgets/app_icons';
+import { useMounted } from '@/core/widgets/use_mounted';
 import { UserAvatar } from '@/core/widgets/user_avatar';
 import { ChatConversation, ChatType } from '@/features/chat/models/chat_models';
 import { ChatProvider } from '@/features/chat/providers/chat_provider';
@@ -52,6 +53,13 @@ export function ChatScreen({ conversation, chatType }: ChatScreenProps) {
   const typing = chat.isTyping(partnerId);
   useFollowChatEnd(scrollToBottom, messages.length, typing);
   const deleteChat = useDeleteChat(chat, conversation.id);
+  const mounted = useMounted();
+  // A moment later, so a reply card or the warning that just appeared is laid out first.
+  const scrollToNewest = useCallback(() => {
+    setTimeout(() => {
+      if (mounted()) scrollToBottom(true);
+    }, 80);
+  }, [mounted, scrollToBottom]);
 
   // The live room once per opening; the history load does the rest.
   const joined = useRef(false);
@@ -133,6 +141,7 @@ export function ChatScreen({ conversation, chatType }: ChatScreenProps) {
           threadId={conversation.id}
           onSend={sendText}
           onTyping={handleTyping}
+          onScrollToBottom={scrollToNewest}
         />
       }
     />

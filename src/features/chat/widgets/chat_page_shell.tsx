@@ -148,11 +148,14 @@ export function ChatThreadComposer({
   threadId,
   onSend,
   onTyping,
+  onScrollToBottom,
 }: {
   readonly chat: ChatProvider;
   readonly threadId: string | undefined;
   readonly onSend: (text: string, reply: ReplyPreview | undefined) => Promise<boolean>;
   readonly onTyping: (text: string) => void;
+  /** When the newest messages should come into view (a focus, a new reply, a shown warning). */
+  readonly onScrollToBottom?: () => void;
 }) {
   if (threadId === undefined) return <div className={styles.placeholder} aria-hidden="true" />;
   return (
@@ -164,6 +167,7 @@ export function ChatThreadComposer({
       onTyping={onTyping}
       hint="Type a message..."
       chat={chat}
+      {...(onScrollToBottom ? { onScrollToBottom } : {})}
     />
   );
 }
