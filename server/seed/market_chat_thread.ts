@@ -1,28 +1,11 @@
 import type { ChatMessageRecord, ConversationRecord } from '../chat/chat_store';
-import type { SeedMember } from './members';
+import { marketThreadMembers } from './members';
 
 const MINUTE = 60_000;
 const COUNT = 1000;
 /** The newest messages, all from Chioma, that Yusuf has not read yet. */
 export const MARKET_THREAD_UNREAD = 6;
 export const MARKET_THREAD_ID = 'conv_i44b_market';
-
-function member(id: string, username: string, displayName: string): SeedMember {
-  return {
-    id,
-    username,
-    email: `${username}@kivora.test`,
-    password: 'Password1!',
-    emailVerified: true,
-    displayName,
-  };
-}
-
-/** Two neighbours in Yaba who swap, give and donate with each other and chat about all of it. */
-export const marketThreadMembers = {
-  chioma: member('u_i44b_chioma', 'chioma.okeke', 'Chioma Okeke'),
-  yusuf: member('u_i44b_yusuf', 'yusuf.bello', 'Yusuf Bello'),
-} as const;
 
 const LINES: readonly string[] = [
   'Are you going to the Saturday swap at the Yaba market?',

@@ -1,5 +1,3 @@
-import { marketThreadMembers } from './market_chat_thread';
-
 export interface SeedMember {
   readonly id: string;
   readonly username: string;
@@ -151,6 +149,12 @@ export const communityMembers = {
   emeka: seedMember('u_emeka', 'emeka.nwosu', 'Emeka Nwosu'),
   kunle: seedMember('u_kunle', 'kunle.ajayi', 'Kunle Ajayi'),
   bisi: seedMember('u_bisi_alade', 'bisi.alade', 'Bisi Alade'),
+} as const;
+
+/** Two neighbours in Yaba with a thousand-message thread: swaps, gifts, donations and six unread. */
+export const marketThreadMembers = {
+  chioma: seedMember('u_i44b_chioma', 'chioma.okeke', 'Chioma Okeke'),
+  yusuf: seedMember('u_i44b_yusuf', 'yusuf.bello', 'Yusuf Bello'),
 } as const;
 
 const everyone = [

@@ -1,8 +1,12 @@
+import type { CSSProperties } from 'react';
 import { showModalBottomSheet } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useCloseOwnRoute } from '@/core/navigation/use_close_own_route';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
-import styles from './chat_options_sheet.module.css';
+import sheet from '../widgets/v2/media_views.module.css';
+
+// Over the row's own colour, whichever style sheet loads last.
+const DANGER: CSSProperties = { color: 'var(--color-error-text)' };
 
 export interface ChatOption<T extends string> {
   readonly value: T;
@@ -14,17 +18,18 @@ export interface ChatOption<T extends string> {
 function ChatOptionsSheet<T extends string>({ options }: { readonly options: readonly ChatOption<T>[] }) {
   const close = useCloseOwnRoute();
   return (
-    <div className={styles.sheet}>
-      <span className={styles.handle} aria-hidden="true" />
+    <div className={sheet.sheet}>
+      <span className={sheet.handle} aria-hidden="true" />
       {options.map((option) => (
         <button
           key={option.value}
           type="button"
-          className={`${styles.row} ${option.danger ? styles.danger : ''}`}
+          className={sheet.actionRow}
+          style={option.danger ? DANGER : undefined}
           onClick={() => close(option.value)}
         >
           <AppIcon name={option.icon} size={22} />
-          {option.label}
+          <span className={sheet.actionTitle}>{option.label}</span>
         </button>
       ))}
     </div>

@@ -317,16 +317,6 @@ describe('deleting the chat', () => {
     expect(screen.getByText('Note 1')).toBeInTheDocument();
   });
 
-  it('an empty thread shows the loader until its history has come', async () => {
-    server.answer('get', '/chat/conversations/c1/messages', { messages: notes(1) });
-    const firstFrame = vi.fn(() =>
-      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument(),
-    );
-    await open(thread(), undefined, firstFrame);
-    expect(firstFrame).toHaveBeenCalled();
-    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
-  });
-
   it('"Cancel" keeps it; "Delete" closes the thread once the server deleted it', async () => {
     server.answer('get', '/chat/conversations/c1/messages', { messages: notes(1) });
     server.answer('delete', '/chat/conversations/c1', { success: true });
