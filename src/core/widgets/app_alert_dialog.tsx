@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { showDialog } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
@@ -14,16 +15,21 @@ export interface AlertAction<T> {
 
 export interface AppAlertSpec<T> {
   readonly title: string;
+  /** Drawn before the title, such as a warning sign. */
+  readonly icon?: ReactNode;
   readonly message: string;
   readonly actions: readonly AlertAction<T>[];
 }
 
 /** A short question or notice on the theme's card, with its buttons; a choice closes it. */
-export function AppAlertDialog<T>({ title, message, actions }: AppAlertSpec<T>) {
+export function AppAlertDialog<T>({ title, icon, message, actions }: AppAlertSpec<T>) {
   const navigator = useNavigator();
   return (
     <div className={styles.card}>
-      <h2 className={styles.title}>{title}</h2>
+      <h2 className={styles.title}>
+        {icon ?? null}
+        {title}
+      </h2>
       <p className={styles.message}>{message}</p>
       <div className={styles.actions}>
         {actions.map((action) => (
