@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ChatInputV2 } from './chat_input_v2';
+import { NavigatorState } from '@/core/navigation/navigator_state';
+import { Navigator } from '@/core/navigation/navigator_view';
+import { PageRoute } from '@/core/navigation/route';
+import { AppToast } from '@/core/widgets/app_toast';
+import { TextEditingController } from '@/core/widgets/forms/text_editing_controller';
+import type { ChatProvider } from '../providers/chat_provider';
+import { ChatInputV2, type ChatInputV2Props } from './chat_input_v2';
 import { DismissKeyboardOnTap } from './dismiss_keyboard_on_tap';
+import { useTypingBurst } from './use_typing_burst';
 
 const reply = {
   id: 'm9',
@@ -60,4 +67,177 @@ it('a tap on the thread takes the focus from the composer field', () => {
   field.focus();
   fireEvent.pointerDown(screen.getByText('thread'));
   expect(field).not.toHaveFocus();
+});
+
+const chat = {} as ChatProvider;
+
+/** The composer on a page of its own navigator, so dialogs and sheets open over it. */
+function onPage(props: Partial<ChatInputV2Props> = {}) {
+  const navigator = new NavigatorState();
+  const controller = props.controller ?? new TextEditingController();
+  const onSend = vi.fn<ChatInputV2Props['onSend']>(async () => true);
+  const onScrollToBottom = vi.fn();
+  const all: ChatInputV2Props = {
+    threadId: 'c1',
+    onSend,
+    pendingReply: reply,
+    onCancelReply: () => {},
+    chat,
+    controller,
+    onScrollToBottom,
+    ...props,
+  };
+  void navigator.push(new PageRoute(() => <ChatInputV2 {...all} />));
+  const view = render(<Navigator state={navigator} />);
+  const field = screen.getByRole('textbox', { name: 'Message' });
+  const type = (value: string) => fireEvent.change(field, { target: { value } });
+  const submit = () => act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+  return { navigator, controller, onSend, onScrollToBottom, field, type, submit, view };
+}
+
+let detachToasts: () => void = () => {};
+beforeEach(() => {
+  detachToasts = AppToast.attachOverlay();
+});
+afterEach(() => {
+  detachToasts();
+  vi.useRealTimers();
+});
+
+describe('ChatInputV2 warns before contact details leave the app', () => {
+  const banner = () => screen.queryByRole('status', { name: 'Safety warning' });
+
+  it('shows the banner while the text names a number, and scrolls the thread once when it first shows', () => {
+    const { type, onScrollToBottom } = onPage({ pendingReply: undefined });
+    type('call me');
+    expect(banner()).toHaveTextContent(
+      'Keep your transaction inside KiVora. Moving to WhatsApp or direct bank rails breaks your escrow protection guarantees.',
+    );
+    type('call me on 08012345678');
+    expect(onScrollToBottom).toHaveBeenCalledTimes(1);
+    type('see you at the market');
+    expect(banner()).toBeNull();
+    type('my smartphone');
+    expect(banner()).not.toBeNull();
+    expect(onScrollToBottom).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['Edit message', false],
+    ['back', false],
+    ['I Understand, Keep It In-App', true],
+  ])('"%s" in the escrow dialog sends: %s', async (choice, sends) => {
+    const { navigator, type, submit, onSend, field } = onPage();
+    type('  call me on 08012345678 ');
+    await submit();
+    expect(screen.getByRole('dialog', { name: 'Stay protected in KiVora' })).toBeInTheDocument();
+    expect(onSend).not.toHaveBeenCalled();
+    await act(async () => {
+      if (choice === 'back') navigator.maybePop();
+      else fireEvent.click(screen.getByRole('button', { name: choice }));
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    if (sends) {
+      expect(onSend).toHaveBeenCalledWith('call me on 08012345678', reply);
+      expect(field).toHaveValue('');
+    } else {
+      expect(onSend).not.toHaveBeenCalled();
+      expect(field).toHaveValue('  call me on 08012345678 ');
+    }
+  });
+});
+
+describe('ChatInputV2 sending', () => {
+  it.each([
+    ['answers false', async () => false],
+    ['fails', async () => Promise.reject(new Error('socket down'))],
+  ])('a send that %s puts the trimmed text back, caret at its end, and says so', async (_, onSend) => {
+    const { type, submit, field, controller } = onPage({ onSend: vi.fn(onSend) });
+    type('  Is it still available?  ');
+    await submit();
+    expect(field).toHaveValue('Is it still available?');
+    expect(controller.selection).toEqual({ start: 22, end: 22 });
+    expect((field as HTMLTextAreaElement).selectionStart).toBe(22);
+    expect(AppToast.current()?.message).toBe("Couldn't send message. Please try again.");
+    expect(screen.getByText('Replying to Kwame Mensah')).toBeInTheDocument();
+  });
+
+  it('spaces only keep the microphone and the camera, and send nothing', async () => {
+    const { type, submit, onSend } = onPage();
+    type('    ');
+    expect(screen.getByRole('button', { name: 'Record voice note' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Camera' })).toBeInTheDocument();
+    await submit();
+    expect(onSend).not.toHaveBeenCalled();
+    type('Hello');
+    expect(screen.queryByRole('button', { name: 'Camera' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Send message' }));
+    await vi.waitFor(() => expect(onSend).toHaveBeenCalledWith('Hello', reply));
+  });
+
+  it('shows markup in the quoted reply as text', () => {
+    const markup = '<img src=x onerror=alert(1)>';
+    const { view } = onPage({ pendingReply: { ...reply, content: markup, senderName: markup } });
+    expect(screen.getByText(markup)).toBeInTheDocument();
+    expect(screen.getByText(`Replying to ${markup}`)).toBeInTheDocument();
+    expect(view.container.querySelector('img')).toBeNull();
+  });
+});
+
+describe('ChatInputV2 keeps the newest messages in view', () => {
+  it('scrolls on focus and again 320 ms later while the field keeps it', () => {
+    vi.useFakeTimers();
+    const { field, onScrollToBottom } = onPage();
+    act(() => field.focus());
+    expect(onScrollToBottom).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(320));
+    expect(onScrollToBottom).toHaveBeenCalledTimes(2);
+    act(() => field.blur());
+    act(() => field.focus());
+    act(() => field.blur());
+    act(() => vi.advanceTimersByTime(320));
+    expect(onScrollToBottom).toHaveBeenCalledTimes(3);
+  });
+
+  it('scrolls when the pending reply changes', () => {
+    const onScrollToBottom = vi.fn();
+    const props = { threadId: 'c1', onSend: async () => true, onCancelReply: () => {}, onScrollToBottom };
+    const { rerender } = render(<ChatInputV2 {...props} pendingReply={undefined} />);
+    rerender(<ChatInputV2 {...props} pendingReply={undefined} />);
+    expect(onScrollToBottom).not.toHaveBeenCalled();
+    rerender(<ChatInputV2 {...props} pendingReply={reply} />);
+    expect(onScrollToBottom).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ChatInputV2 typing notices', () => {
+  function Typed({ provider }: { provider: ChatProvider }) {
+    const { onTyping } = useTypingBurst(provider, 'c1');
+    return (
+      <ChatInputV2
+        threadId="c1"
+        onSend={async () => true}
+        pendingReply={undefined}
+        onCancelReply={() => {}}
+        onTyping={onTyping}
+      />
+    );
+  }
+
+  it('continuous typing keeps one burst and stops it once, 2 s after the last key', () => {
+    vi.useFakeTimers();
+    const provider = { startTyping: vi.fn(), stopTyping: vi.fn() } as unknown as ChatProvider;
+    render(<Typed provider={provider} />);
+    const field = screen.getByRole('textbox', { name: 'Message' });
+    for (const text of ['H', 'He', 'Hel', 'Hell', 'Hello']) {
+      fireEvent.change(field, { target: { value: text } });
+      act(() => vi.advanceTimersByTime(1500));
+    }
+    expect(provider.stopTyping).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(500));
+    expect(provider.stopTyping).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(provider.stopTyping).toHaveBeenCalledTimes(1);
+    expect(provider.startTyping).toHaveBeenCalledWith('c1');
+  });
 });

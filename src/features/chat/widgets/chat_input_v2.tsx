@@ -1,11 +1,20 @@
-import { type KeyboardEvent, useState } from 'react';
+import { type CSSProperties, type KeyboardEvent, useLayoutEffect, useRef } from 'react';
 import { useMaybeNavigator } from '@/core/navigation/navigator_view';
+import { platform } from '@/core/platform/platform';
+import { useListen } from '@/core/state/provider';
+import { appNavigatorKey } from '@/core/utils/app_messenger';
 import { AppIcon } from '@/core/widgets/app_icons';
+import { AppToast } from '@/core/widgets/app_toast';
 import type { TextEditingController } from '@/core/widgets/forms/text_editing_controller';
 import type { ReplyPreview } from '../models/chat_message';
 import type { ChatProvider } from '../providers/chat_provider';
 import styles from './chat_input_v2.module.css';
+import { ChatSafetyBanner } from './chat_safety_banner';
+import { ComposerButton } from './composer_button';
 import { useComposerMedia } from './use_composer_media';
+import { useComposerText } from './use_composer_text';
+import { useVoiceNoteHold } from './use_voice_note_hold';
+import { QuotedReplyCard } from './v2/quoted_reply_card';
 import { VoiceRecorderOverlay } from './v2/voice_recorder_overlay';
 
 export interface ChatInputV2Props {
@@ -31,7 +40,12 @@ export interface ChatInputV2Props {
   readonly accentColor?: string;
 }
 
-/** The text composer with the reply it answers; pictures and voice notes come with their own work. */
+const MIC_HINT = 'Hold to record · slide ↑ to lock · slide ← to cancel';
+
+/**
+ * The message composer: the off-app warning, the reply it answers, emoji, attachments, the camera
+ * and hold-to-record voice notes. Text goes out through `onSend`, media through the chat state.
+ */
 export function ChatInputV2({
   threadId,
   onSend,
@@ -41,96 +55,158 @@ export function ChatInputV2({
   hint = 'Type a message...',
   chat,
   onMediaSent,
+  controller: given,
+  onScrollToBottom,
+  accentColor,
 }: ChatInputV2Props) {
   const navigator = useMaybeNavigator();
-  const media = useComposerMedia(chat, threadId, navigator, () => onMediaSent?.());
-  const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const blank = text.trim() === '';
+  const scroll = useRef(onScrollToBottom);
+  scroll.current = onScrollToBottom;
+  const media = useComposerMedia(chat, threadId, navigator, () => {
+    scroll.current?.();
+    onMediaSent?.();
+  });
+  const text = useComposerText({
+    controller: given,
+    onSend,
+    pendingReply,
+    onTyping,
+    onScrollToBottom: () => scroll.current?.(),
+    navigator,
+  });
+  const controller = useListen(text.controller);
+  const hold = useVoiceNoteHold(media);
+  const field = useRef<HTMLTextAreaElement>(null);
 
-  const send = async () => {
-    if (blank || sending) return;
-    setSending(true);
-    try {
-      if (await onSend(text, pendingReply)) setText('');
-    } finally {
-      setSending(false);
-    }
+  // A caret the code moved (an emoji, a restored text) shows in the field too.
+  useLayoutEffect(() => {
+    const element = field.current;
+    const { start, end } = controller.selection;
+    if (!element || start < 0 || end < 0) return;
+    if (element.selectionStart !== start || element.selectionEnd !== end)
+      element.setSelectionRange(start, end);
+  });
+
+  const openEmoji = async () => {
+    field.current?.blur();
+    const root = navigator ?? appNavigatorKey.currentState;
+    if (!root) return;
+    const { EmojiPickerSheet } = await import('./v2/emoji_picker_sheet');
+    await EmojiPickerSheet.show(root, controller);
+  };
+
+  const onMicTap = () => {
+    platform().haptics.selectionClick();
+    AppToast.dismiss();
+    AppToast.info(MIC_HINT, { title: 'Voice note', durationMs: 2000 });
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
     event.preventDefault();
-    void send();
+    void text.send();
   };
 
+  const recording = media.recording;
+  const accent = accentColor ? ({ '--composer-accent': accentColor } as CSSProperties) : undefined;
   return (
-    <div className={styles.composer} data-thread={threadId}>
+    <div className={styles.composer} data-thread={threadId} style={accent}>
+      {text.showLeakWarning ? <ChatSafetyBanner /> : null}
       {pendingReply ? (
-        <div className={styles.reply}>
-          <span className={styles.replyText}>
-            <span className={styles.replyName}>Replying to {pendingReply.senderName}</span>
-            {pendingReply.content}
-          </span>
-          <button type="button" className={styles.cancel} aria-label="Cancel reply" onClick={onCancelReply}>
-            ✕
-          </button>
-        </div>
+        <QuotedReplyCard
+          preview={{ ...pendingReply, senderName: `Replying to ${pendingReply.senderName}` }}
+          onOwnBubble={false}
+          onClose={onCancelReply}
+          closeLabel="Cancel reply"
+        />
       ) : null}
       <div className={styles.row}>
-        {media.recording ? (
-          <VoiceRecorderOverlay
-            startedAt={media.recording.startedAt}
-            slideProgress={0}
-            locked
-            levels={media.recording.levels}
-            onCancel={() => void media.cancelRecording()}
-          />
-        ) : (
-          <>
-            {media.enabled ? (
+        <div className={styles.pill}>
+          {recording ? (
+            <VoiceRecorderOverlay
+              startedAt={recording.startedAt}
+              slideProgress={hold.state.cancelProgress}
+              locked={hold.state.locked}
+              levels={recording.levels}
+              onCancel={() => void hold.cancel()}
+            />
+          ) : (
+            <>
               <button
                 type="button"
                 className={styles.tool}
-                aria-label="Attach"
-                onClick={() => void media.openAttachMenu()}
+                aria-label="Emoji"
+                onClick={() => void openEmoji()}
               >
-                <AppIcon name="attach_file" size={22} />
+                <AppIcon name="sentiment_satisfied" size={22} />
               </button>
-            ) : null}
-            <textarea
-              className={styles.field}
-              rows={1}
-              aria-label="Message"
-              placeholder={hint}
-              value={text}
-              onKeyDown={onKeyDown}
-              onChange={(event) => {
-                setText(event.target.value);
-                onTyping?.(event.target.value);
-              }}
-            />
-          </>
-        )}
-        {media.enabled && blank ? (
-          <button
-            type="button"
-            className={`${styles.tool} ${media.recording ? styles.recording : ''}`}
-            aria-label={media.recording ? 'Stop recording' : 'Record voice note'}
-            onClick={() => void (media.recording ? media.stopAndPreview() : media.startRecording())}
-          >
-            <AppIcon name={media.recording ? 'stop' : 'mic'} size={22} />
-          </button>
-        ) : null}
-        <button
-          type="button"
-          className={styles.send}
-          aria-label="Send message"
-          disabled={blank || sending}
-          onClick={() => void send()}
-        >
-          ➤
-        </button>
+              <textarea
+                ref={field}
+                className={styles.field}
+                rows={1}
+                aria-label="Message"
+                placeholder={hint}
+                autoCapitalize="sentences"
+                enterKeyHint="send"
+                value={controller.text}
+                onKeyDown={onKeyDown}
+                onFocus={(event) => text.onFocus(event.currentTarget)}
+                onChange={(event) => {
+                  const target = event.currentTarget;
+                  controller.setValue(target.value, {
+                    start: target.selectionStart,
+                    end: target.selectionEnd,
+                  });
+                }}
+                onSelect={(event) => {
+                  const target = event.currentTarget;
+                  controller.setValue(target.value, {
+                    start: target.selectionStart,
+                    end: target.selectionEnd,
+                  });
+                }}
+              />
+              {media.enabled ? (
+                <button
+                  type="button"
+                  className={styles.tool}
+                  aria-label="Attach"
+                  onClick={() => void media.openAttachMenu()}
+                >
+                  <AppIcon name="attach_file" size={22} />
+                </button>
+              ) : null}
+              {media.enabled && !text.hasText ? (
+                <button
+                  type="button"
+                  className={styles.tool}
+                  aria-label="Camera"
+                  onClick={() => void media.openCamera()}
+                >
+                  <AppIcon name="photo_camera" size={22} />
+                </button>
+              ) : null}
+            </>
+          )}
+        </div>
+        <ComposerButton
+          mode={
+            recording
+              ? hold.state.locked
+                ? 'locked'
+                : 'held'
+              : text.hasText || !media.enabled
+                ? 'send'
+                : 'mic'
+          }
+          disabled={!text.hasText && !media.enabled}
+          willCancel={hold.state.willCancel}
+          lockProgress={hold.state.lockProgress}
+          onSend={() => void text.send()}
+          onMicTap={onMicTap}
+          onStopAndPreview={() => void hold.stopAndPreview()}
+          hold={hold}
+        />
       </div>
     </div>
   );

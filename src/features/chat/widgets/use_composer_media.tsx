@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showModalBottomSheet } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { platform } from '@/core/platform/platform';
+import { AppLogger } from '@/core/utils/app_logger';
 import { appNavigatorKey } from '@/core/utils/app_messenger';
 import { loadOnce } from '@/core/utils/load_once';
 import { AppToast } from '@/core/widgets/app_toast';
@@ -17,7 +18,21 @@ export interface ComposerRecording {
   readonly levels: LevelStream;
 }
 
-/** The composer's attach menu and tap-to-record voice notes, sent into `threadId`. */
+/**
+ * A recording the member walked away from: the microphone goes off and its file goes, else the
+ * one-at-a-time recorder would refuse every later start.
+ */
+async function discardRecording(): Promise<void> {
+  const path = await (await helper()).stopVoiceRecording();
+  if (path === undefined) return;
+  try {
+    await platform().files.delete(path);
+  } catch (error) {
+    AppLogger.debug(`Could not delete an abandoned voice note: ${String(error)}`);
+  }
+}
+
+/** The composer's attach menu, camera and voice notes, sent into `threadId`. */
 export function useComposerMedia(
   chat: ChatProvider | undefined,
   threadId: string,
@@ -25,11 +40,17 @@ export function useComposerMedia(
   onSent: () => void,
 ) {
   const mounted = useRef(true);
+  // Set from the moment a start is asked for until the recording ends, so leaving mid-way stops it.
+  const live = useRef(false);
   const [recording, setRecording] = useState<ComposerRecording>();
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      if (live.current) {
+        live.current = false;
+        void discardRecording();
+      }
     };
   }, []);
 
@@ -58,16 +79,31 @@ export function useComposerMedia(
     else await media.pickAndSendFile(ctx, threadId, onSent);
   };
 
-  const startRecording = async () => {
+  const openCamera = async () => {
+    const ctx = context();
+    if (!ctx) return;
+    platform().haptics.selectionClick();
+    await (await helper()).pickAndSendImage(ctx, threadId, onSent);
+  };
+
+  /** Whether the recorder started; a refusal has told the member already. */
+  const startRecording = async (): Promise<boolean> => {
     platform().haptics.impact('medium');
+    live.current = true;
     const media = await helper();
     const started = await media.startVoiceRecording();
-    if (!mounted.current) return;
+    if (!mounted.current) {
+      // The unmount found nothing running yet; what started since is ours to end.
+      if (started) void discardRecording();
+      return false;
+    }
     if (!started) {
+      live.current = false;
       AppToast.show('Microphone permission required');
-      return;
+      return false;
     }
     setRecording({ startedAt: platform().clock.now(), levels: media.amplitudeStream() });
+    return true;
   };
 
   const stopAndPreview = async () => {
@@ -75,6 +111,7 @@ export function useComposerMedia(
     const startedAt = recording?.startedAt;
     const media = await helper();
     const path = await media.stopVoiceRecording();
+    live.current = false;
     if (!mounted.current) return;
     setRecording(undefined);
     if (path === undefined || !ctx) return;
@@ -86,6 +123,7 @@ export function useComposerMedia(
   const cancelRecording = async () => {
     platform().haptics.impact('light');
     await (await helper()).stopVoiceRecording();
+    live.current = false;
     if (mounted.current) setRecording(undefined);
   };
 
@@ -93,6 +131,7 @@ export function useComposerMedia(
     enabled: chat !== undefined,
     recording,
     openAttachMenu,
+    openCamera,
     startRecording,
     stopAndPreview,
     cancelRecording,

@@ -15,10 +15,18 @@ export interface QuotedReplyCardProps {
   readonly onOwnBubble: boolean;
   readonly onTap?: (() => void) | undefined;
   readonly onClose?: (() => void) | undefined;
+  /** Name of the close button; "Close" without one. */
+  readonly closeLabel?: string;
 }
 
 /** The quoted message: who wrote it and what, media standing in by icon and name when it has no text. */
-export function QuotedReplyCard({ preview, onOwnBubble, onTap, onClose }: QuotedReplyCardProps) {
+export function QuotedReplyCard({
+  preview,
+  onOwnBubble,
+  onTap,
+  onClose,
+  closeLabel = 'Close',
+}: QuotedReplyCardProps) {
   const kind = BY_TYPE[preview.type.toUpperCase()];
   const body = preview.content === '' && kind ? kind.fallback : preview.content;
   return (
@@ -31,7 +39,7 @@ export function QuotedReplyCard({ preview, onOwnBubble, onTap, onClose }: Quoted
         </span>
       </button>
       {onClose ? (
-        <button type="button" className={styles.quoteClose} aria-label="Close" onClick={onClose}>
+        <button type="button" className={styles.quoteClose} aria-label={closeLabel} onClick={onClose}>
           <AppIcon name="close" size={16} />
         </button>
       ) : null}
