@@ -51,10 +51,19 @@ test('a member sends a photo and a voice note in the trade chat, and the other m
   });
   await expect(page.getByText('Sending photo')).toHaveCount(0);
 
-  // The voice note: a tap records from Chromium's test microphone, the next one opens the preview.
-  await chat.getByRole('button', { name: 'Record voice note' }).click();
+  // The voice note: holding the microphone records from Chromium's test microphone, sliding up
+  // locks it, and the send button then opens the preview.
+  const mic = await chat.getByRole('button', { name: 'Record voice note' }).boundingBox();
+  if (!mic) throw new Error('The microphone button is not on screen');
+  const [x, y] = [mic.x + mic.width / 2, mic.y + mic.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
   await expect(chat.getByTestId('voice-recorder')).toBeVisible();
+  await page.mouse.move(x, y - 80, { steps: 6 });
+  await expect(chat.getByRole('button', { name: 'Stop recording' })).toBeVisible();
+  await page.mouse.up();
   await page.waitForTimeout(1_500);
+  await expect(chat.getByTestId('voice-recorder')).toBeVisible();
   await chat.getByRole('button', { name: 'Stop recording' }).click();
   const preview = page.getByRole('heading', { name: 'Preview voice message' });
   await expect(preview).toBeVisible();
