@@ -218,4 +218,44 @@ describe('ChatInputV2 voice notes, held on the microphone', () => {
     expect(microphone.started).toHaveLength(2);
     expect(microphone.recordingPath).toBeDefined();
   });
+
+  it('a finger lifted while the recorder is still starting leaves the recording locked', async () => {
+    const { microphone } = memoryPlatform();
+    let answer: (granted: boolean) => void = () => {};
+    vi.spyOn(microphone, 'hasPermission').mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    setup();
+    const button = mic();
+    fireEvent.pointerDown(button, at(0, 0));
+    await act(async () => {
+      vi.advanceTimersByTime(500);
+    });
+    await release(button);
+    expect(screen.queryByTestId('voice-recorder')).toBeNull();
+    await act(async () => answer(true));
+    await vi.waitFor(() => expect(screen.getByTestId('voice-recorder')).toBeInTheDocument());
+    expect(button).toHaveAccessibleName('Stop recording');
+    expect(screen.getByRole('button', { name: 'Delete recording' })).toBeInTheDocument();
+  });
+
+  it('leaving while the recorder is still starting ends what it starts', async () => {
+    const { microphone } = memoryPlatform();
+    let answer: (granted: boolean) => void = () => {};
+    vi.spyOn(microphone, 'hasPermission').mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    const first = setup();
+    fireEvent.pointerDown(mic(), at(0, 0));
+    await act(async () => {
+      vi.advanceTimersByTime(500);
+    });
+    first.view.unmount();
+    await act(async () => answer(true));
+    await vi.waitFor(() => expect(microphone.started).toHaveLength(1));
+    await vi.waitFor(() => expect(microphone.recordingPath).toBeUndefined());
+    setup();
+    await hold();
+    expect(microphone.started).toHaveLength(2);
+  });
 });
