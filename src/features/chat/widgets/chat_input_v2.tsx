@@ -1,4 +1,4 @@
-import { type CSSProperties, type KeyboardEvent, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type KeyboardEvent, type SyntheticEvent, useLayoutEffect, useRef } from 'react';
 import { useMaybeNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import { useListen } from '@/core/state/provider';
@@ -101,6 +101,11 @@ export function ChatInputV2({
     AppToast.info(MIC_HINT, { title: 'Voice note', durationMs: 2000 });
   };
 
+  const writeField = (event: SyntheticEvent<HTMLTextAreaElement>) => {
+    const target = event.currentTarget;
+    controller.setValue(target.value, { start: target.selectionStart, end: target.selectionEnd });
+  };
+
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
     event.preventDefault();
@@ -151,20 +156,8 @@ export function ChatInputV2({
                 value={controller.text}
                 onKeyDown={onKeyDown}
                 onFocus={(event) => text.onFocus(event.currentTarget)}
-                onChange={(event) => {
-                  const target = event.currentTarget;
-                  controller.setValue(target.value, {
-                    start: target.selectionStart,
-                    end: target.selectionEnd,
-                  });
-                }}
-                onSelect={(event) => {
-                  const target = event.currentTarget;
-                  controller.setValue(target.value, {
-                    start: target.selectionStart,
-                    end: target.selectionEnd,
-                  });
-                }}
+                onChange={writeField}
+                onSelect={writeField}
               />
               {media.enabled ? (
                 <button
