@@ -78,13 +78,18 @@ export function ChatInputV2({
   const hold = useVoiceNoteHold(media);
   const field = useRef<HTMLTextAreaElement>(null);
 
-  // A caret the code moved (an emoji, a restored text) shows in the field too.
+  // The field grows with its text up to five lines; a caret the code moved (an emoji, a restored
+  // text) shows in the field too.
   useLayoutEffect(() => {
     const element = field.current;
+    if (!element) return;
+    element.style.height = 'auto';
+    if (element.scrollHeight > 0) element.style.height = `${element.scrollHeight}px`;
     const { start, end } = controller.selection;
-    if (!element || start < 0 || end < 0) return;
-    if (element.selectionStart !== start || element.selectionEnd !== end)
+    if (start < 0 || end < 0) return;
+    if (element.selectionStart !== start || element.selectionEnd !== end) {
       element.setSelectionRange(start, end);
+    }
   });
 
   const openEmoji = async () => {
