@@ -56,17 +56,23 @@ test('two members in one thread: a warned number kept in-app, a live reply and a
   await expect(firstUnread.getByText('Unread Messages')).toHaveCount(1);
   await backend.waitForRequest('POST', '/chat/conversations/conv_i44b_market/read');
 
-  // Chioma types a phone number: the composer warns and asks before sending.
+  // Chioma types a phone number: the amber banner warns, and sending asks first.
   const field = mine.getByRole('textbox', { name: 'Message' });
   await field.fill(LEAK);
+  await expect(mine.getByRole('status', { name: 'Safety warning' })).toContainText(
+    'Keep your transaction inside KiVora.',
+  );
+  await checkAccessibility(page, 'chat thread with the safety warning');
   await mine.getByRole('button', { name: 'Send message' }).click();
-  const sent = await backend
-    .waitForRequest('POST', '/chat/conversations/conv_i44b_market/messages', {
-      where: (request) => (request.body as { content?: string } | undefined)?.content === LEAK,
-      timeoutMs: 15_000,
-    })
-    .catch(() => undefined);
-  void sent;
+  const dialog = page.getByRole('dialog', { name: 'Stay protected in KiVora' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'I Understand, Keep It In-App' }).click();
+  const sent = await backend.waitForRequest('POST', '/chat/conversations/conv_i44b_market/messages', {
+    where: (request) => (request.body as { content?: string } | undefined)?.content === LEAK,
+    timeoutMs: 15_000,
+  });
+  expect(sent.body).toMatchObject({ content: LEAK, type: 'TEXT' });
+  await expect(mine.getByRole('status', { name: 'Safety warning' })).toHaveCount(0);
 
   // Yusuf sees it arrive live, below the divider.
   const arrived = bubbleOf(theirs, LEAK);
