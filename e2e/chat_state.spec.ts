@@ -27,7 +27,8 @@ async function requestBooks(page: Page) {
   const sheet = page.getByRole('dialog', { name: 'Request gift' });
   await sheet.getByLabel('Propose your terms').fill('For the reading corner at our crèche.');
   await sheet.getByRole('button', { name: 'Send request' }).click();
-  await expect(topPage(page).getByRole('heading', { name: `Gift: ${BOOKS}` })).toBeVisible({
+  // The thread names what it is about under the partner's name.
+  await expect(topPage(page).getByText(`Re: Gift: ${BOOKS}`)).toBeVisible({
     timeout: 15_000,
   });
 }

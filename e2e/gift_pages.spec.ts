@@ -59,7 +59,8 @@ test('a member opens a gift link, requests the gift and lands in the chat with i
   await backend.waitForRequest('POST', '/v1/gifts/g_adwoa_books/claim');
 
   const chat = topPage(page);
-  await expect(chat.getByRole('heading', { name: "Gift: Children's picture books" })).toBeVisible({
+  // The thread names what it is about under the partner's name.
+  await expect(chat.getByText("Re: Gift: Children's picture books")).toBeVisible({
     timeout: 15_000,
   });
   const started = await backend.waitForRequest('POST', '/chat/direct-messages');

@@ -46,9 +46,10 @@ test.describe('asking for a gift from its claim sheet', () => {
     });
 
     const chat = topPage(page);
-    await expect(chat.getByRole('heading', { name: 'Gift: Brass reading lamp' })).toBeVisible();
+    // The thread names what it is about under the partner's name.
+    await expect(chat.getByText('Re: Gift: Brass reading lamp')).toBeVisible();
     await expect(page.locator('section[data-route="/claim-gift"]')).toHaveCount(0);
-    const messages = chat.getByRole('list', { name: 'Messages' });
+    const messages = chat.getByRole('list', { name: 'Conversation' });
     await expect(messages.getByRole('listitem').first()).toContainText('[Gift listing]');
     await expect(messages).toContainText('Gift ID: g_lamp');
     await test.info().attach('gift chat', { body: await page.screenshot(), contentType: 'image/png' });

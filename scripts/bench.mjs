@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { benchChatThread } from '../bench/chat_thread_open.mjs';
 import { benchDonationChat } from '../bench/donation_chat_scroll.mjs';
 import { benchDonationHistory } from '../bench/donation_history_scroll.mjs';
 import { benchGalleryFeed } from '../bench/gallery_feed_scroll.mjs';
@@ -167,6 +168,7 @@ try {
   await benchGiftingHub(browser, app, feedRuns, record);
   await benchDonationChat(browser, app, feedRuns, record);
   await benchTradeChat(browser, app, feedRuns, record);
+  await benchChatThread(browser, app, feedRuns, record);
   await benchSearch(browser, app, feedRuns, record);
 
   const pages = await startStack({ distDir: pageDist });

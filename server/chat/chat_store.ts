@@ -35,8 +35,9 @@ export interface ConversationRecord {
 
 const nameOf = (id: string) => seedMembers.find((m) => m.id === id)?.displayName ?? 'Kivora member';
 
-/** Chat paths a test can make fail: the inbox, one thread, its messages, and starting a thread. */
-export type ChatFailurePath = 'inbox' | 'conversation' | 'messages' | 'direct-messages' | 'create' | 'send';
+/** Chat paths a test can make fail: the inbox, one thread, its messages, starting and deleting a thread. */
+export type ChatFailurePath =
+  'inbox' | 'conversation' | 'messages' | 'direct-messages' | 'create' | 'send' | 'delete';
 
 export interface ChatFailure {
   readonly status: number;

@@ -7,6 +7,7 @@ import { sendError } from '../http/errors';
 import { live } from '../socket/chat_live';
 import type { Member } from '../state';
 import { chatTestControls } from './chat_test_controls';
+import { chatThreadTestControls } from './chat_thread_test_controls';
 
 type IdParams = { id: string };
 
@@ -15,6 +16,7 @@ export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, context)
   const { state } = context;
   const store = () => state.chat;
   if (context.testMode) await app.register(chatTestControls, context);
+  if (context.testMode) await app.register(chatThreadTestControls, context);
 
   /** Answers with the switched-on failure of this path, when there is one. */
   function failed(path: ChatFailurePath, member: Member, reply: FastifyReply): boolean {
@@ -88,6 +90,14 @@ export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, context)
     });
     live(state).newMessage(conversation, message);
     return { message: store().messageView(conversation, message) };
+  });
+
+  // Gone for both members, as a real delete would leave the thread.
+  app.delete<{ Params: IdParams }>('/chat/conversations/:id', async (request, reply) => {
+    const own = ownThread(request, reply);
+    if (!own || failed('delete', own.member, reply)) return reply;
+    store().conversations.delete(own.conversation.id);
+    return { success: true };
   });
 
   app.post<{ Params: IdParams }>('/chat/conversations/:id/read', async (request, reply) => {

@@ -12,6 +12,7 @@ const FAILURE_PATHS: readonly ChatFailurePath[] = [
   'direct-messages',
   'create',
   'send',
+  'delete',
 ];
 
 /**

@@ -1,4 +1,5 @@
 import type { ChatMessageRecord, ConversationRecord } from '../chat/chat_store';
+import { seedMarketChatThread } from './market_chat_thread';
 import { seedMediaChatThread } from './media_chat_thread';
 import { seedTradeChatThreads } from './trade_chat_threads';
 
@@ -141,5 +142,6 @@ export function seedChatThreads(now: number): ConversationRecord[] {
     ...twinThreads(now),
     ...seedTradeChatThreads(now),
     seedMediaChatThread(now),
+    seedMarketChatThread(now),
   ];
 }

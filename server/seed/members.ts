@@ -159,6 +159,12 @@ export const historyMembers = {
   ngozi: seedMember('u_i36b_ngozi', 'ngozi.balogun', 'Ngozi Balogun'),
 } as const;
 
+/** Two neighbours in Yaba with a thousand-message thread: swaps, gifts, donations and six unread. */
+export const marketThreadMembers = {
+  chioma: seedMember('u_i44b_chioma', 'chioma.okeke', 'Chioma Okeke'),
+  yusuf: seedMember('u_i44b_yusuf', 'yusuf.bello', 'Yusuf Bello'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -172,6 +178,7 @@ const everyone = [
   ...Object.values(notificationMembers),
   ...Object.values(communityMembers),
   ...Object.values(historyMembers),
+  ...Object.values(marketThreadMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,

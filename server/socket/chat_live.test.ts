@@ -110,3 +110,63 @@ describe('the live chat', () => {
     expect((await replayed).content).toBe('One');
   });
 });
+
+describe('a thread as both members see it live', () => {
+  const as = (userId: string, method: 'POST' | 'DELETE', url: string) =>
+    server.app.inject({
+      method,
+      url,
+      headers: { authorization: `Bearer ${server.state.tokens.issue(userId)}` },
+    });
+
+  it('tells the room of reactions added and removed, and the partner of a read mark', async () => {
+    const maya = await member('u_maya');
+    const sipho = await member('u_sipho');
+    const messageId = server.state.chat.conversations.get(thread)?.messages[0]?.id;
+    const added = next(sipho, 'message_reaction');
+    maya.emit('add_reaction', { conversationId: thread, messageId, emoji: '👍' });
+    expect(await added).toMatchObject({ messageId, userId: 'u_maya', emoji: '👍', action: 'added' });
+    const removed = next(sipho, 'message_reaction');
+    maya.emit('remove_reaction', { conversationId: thread, messageId, emoji: '👍' });
+    expect(await removed).toMatchObject({ messageId, action: 'removed' });
+
+    const read = next(maya, 'message_read');
+    expect((await as('u_sipho', 'POST', `/chat/conversations/${thread}/read`)).statusCode).toBe(200);
+    expect(await read).toMatchObject({ conversationId: thread, readBy: 'u_sipho' });
+  });
+
+  it('sends a member typing and going offline to the other member of the thread', async () => {
+    const sipho = await member('u_sipho');
+    const typing = next(sipho, 'user_typing');
+    await control('POST', '/__test/chat/typing', { conversationId: thread, userId: 'u_maya' });
+    expect(await typing).toEqual({ conversationId: thread, userId: 'u_maya', isTyping: true });
+    const status = next(sipho, 'user_status');
+    const lastSeenAt = '2026-12-27T09:55:00.000Z';
+    await control('POST', '/__test/chat/status', {
+      conversationId: thread,
+      userId: 'u_maya',
+      status: 'offline',
+      lastSeenAt,
+    });
+    expect(await status).toMatchObject({ userId: 'u_maya', status: 'offline', lastSeenAt });
+    expect(
+      (await control('POST', '/__test/chat/typing', { conversationId: thread, userId: 'u_amara' }))
+        .statusCode,
+    ).toBe(404);
+  });
+
+  it('deletes a thread only when the switch lets it, and never another member’s', async () => {
+    await control('POST', '/__test/chat/fail', {
+      path: 'delete',
+      status: 500,
+      message: 'Disk full',
+      times: 1,
+    });
+    const url = `/chat/conversations/${thread}`;
+    expect((await as('u_maya', 'DELETE', url)).statusCode).toBe(500);
+    expect(server.state.chat.conversations.has(thread)).toBe(true);
+    expect((await as('u_amara', 'DELETE', url)).statusCode).toBe(404);
+    expect((await as('u_maya', 'DELETE', url)).json()).toEqual({ success: true });
+    expect(server.state.chat.conversations.has(thread)).toBe(false);
+  });
+});

@@ -117,6 +117,16 @@ export class ChatProvider extends ChangeNotifier {
     return (await actions()).changeReaction(this, messageId, emoji, false);
   }
 
+  /** Fails with the server's error; the thread stays then. */
+  async deleteConversation(threadId: string): Promise<void> {
+    return (await actions()).deleteConversation(this, threadId);
+  }
+
+  /** Joins the thread's room on the live connection; failures are only logged. */
+  joinConversation(threadId: string): void {
+    void this.chatService().then((service) => service.ensureJoinedConversation(threadId));
+  }
+
   pendingReplyFor(threadId: string): ReplyPreview | undefined {
     return this.replies.get(threadId);
   }

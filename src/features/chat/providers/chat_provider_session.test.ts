@@ -185,3 +185,17 @@ describe('signing out', () => {
     chat.dispose();
   });
 });
+
+describe('the first inbox of a session', () => {
+  it('never names the viewer as a partner, even before the live connection is up', async () => {
+    inbox([wire('c1', 'DIRECT', '2026-04-01T09:00:00Z')]);
+    const { chat } = signedIn();
+    const partners: string[] = [];
+    chat.addListener(() => partners.push(...chat.conversations.map((c) => c.otherUserId)));
+    await vi.waitFor(() => expect(chat.conversations).toHaveLength(1));
+    await settled(chat);
+    expect(partners.length).toBeGreaterThan(0);
+    expect(new Set(partners)).toEqual(new Set(['u_maya']));
+    chat.dispose();
+  });
+});

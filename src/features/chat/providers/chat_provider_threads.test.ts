@@ -243,3 +243,27 @@ describe('starting a thread with a member', () => {
     chat.dispose();
   });
 });
+
+describe('deleting a thread', () => {
+  it('leaves the device only after the server deleted it; a refusal keeps it and fails', async () => {
+    const { chat, calls } = await signedIn([{ id: 'c1' }, { id: 'c2', other: 'u_cara' }]);
+    await chat.loadMessages('c1');
+    server.use(
+      http.delete(`${API}/chat/conversations/:id`, () =>
+        HttpResponse.json({ message: 'database exploded' }, { status: 500 }),
+      ),
+    );
+    await expect(chat.deleteConversation('c1')).rejects.toBeDefined();
+    expect(chat.conversations.map((c) => c.id)).toContain('c1');
+    expect(chat.messagesFor('c1')).toBeDefined();
+    expect(chat.error).toMatch(/^Failed to delete conversation: /);
+    expect(chat.error).not.toContain('database exploded');
+
+    server.use(http.delete(`${API}/chat/conversations/:id`, () => HttpResponse.json({ success: true })));
+    await chat.deleteConversation('c1');
+    expect(chat.conversations.map((c) => c.id)).toEqual(['c2']);
+    expect(chat.messagesFor('c1')).toBeUndefined();
+    expect(calls('DELETE', '/chat/conversations/c1')).toHaveLength(2);
+    chat.dispose();
+  });
+});

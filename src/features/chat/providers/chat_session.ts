@@ -23,6 +23,14 @@ export function isSessionFailure(error: unknown): boolean {
   return SESSION_WORDS.some((word) => text.includes(word));
 }
 
+/**
+ * Threads are read as `member` sees them. An inbox load must not wait for the connection to learn
+ * who the viewer is: read without it, a thread the viewer started would name the viewer as partner.
+ */
+function readAs(bridge: ChatServiceBridge, member: string): void {
+  bridge.service.currentUserId = member;
+}
+
 /** Whether this member is still the one signed in, so a late answer of another is dropped. */
 const stillFor = (chat: ChatProvider, member: string) => chat.viewerId === member && !chat.isDisposed;
 
@@ -73,6 +81,7 @@ export async function loadConversations(
   chat.isLoading = true;
   chat.error = undefined;
   chat.notifyListeners();
+  readAs(bridge, member);
   try {
     const asked = module === 'GIFT' ? undefined : module;
     await bridge.service.loadConversations(asked);
@@ -106,6 +115,7 @@ export async function refreshConversations(
   if (member === undefined) return;
   const last = bridge.lastRefreshAt;
   if (!force && last !== undefined && platform().clock.now() - last < REFRESH_GAP_MS) return;
+  readAs(bridge, member);
   try {
     await bridge.service.loadConversations();
     if (!stillFor(chat, member)) return;

@@ -17,15 +17,9 @@ async function signedInAs(id: string): Promise<ChatProvider> {
   return chat;
 }
 
+// Kwame has no thread with Inès yet, so each test starts a new, empty one.
 async function startedThread(chat: ChatProvider): Promise<string> {
-  const started = await chat.startDirectMessage(
-    'DONATION',
-    '7',
-    'Clean Water',
-    undefined,
-    'u_amara',
-    'Amara',
-  );
+  const started = await chat.startDirectMessage('DONATION', '7', 'Clean Water', undefined, 'u_ines', 'Inès');
   if (!started) throw new Error('no thread');
   return started.id;
 }

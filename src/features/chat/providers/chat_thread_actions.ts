@@ -2,6 +2,7 @@ import { errorText } from '@/core/errors/error_text';
 import { AppLogger } from '@/core/utils/app_logger';
 import { type ChatMessage, type MessageReaction, MessageType } from '../models/chat_message';
 import { ChatConversation } from '../models/chat_models';
+import { ChatCache } from '../services/chat_cache';
 import { siblingsOf } from '../utils/conversation_inbox_dedupe';
 import { memberText } from './chat_member_text';
 import type { ChatProvider } from './chat_provider';
@@ -165,4 +166,24 @@ export async function changeReaction(
     chat.error = add ? 'Failed to add reaction.' : 'Failed to remove reaction.';
     chat.notifyListeners();
   }
+}
+
+/** The server's delete first; only then does the thread leave the device. Fails with the server's error. */
+export async function deleteConversation(chat: ChatProvider, threadId: string): Promise<void> {
+  try {
+    await (await chat.chatService()).deleteConversation(threadId);
+  } catch (error) {
+    AppLogger.debug(`[ChatProvider] Conversation not deleted: ${errorText(error)}`);
+    chat.error = `Failed to delete conversation: ${memberText(error)}`;
+    chat.notifyListeners();
+    throw error;
+  }
+  chat.conversations = chat.conversations.filter((c) => c.id !== threadId);
+  chat.messages.delete(threadId);
+  chat.loadedConversationIds.delete(threadId);
+  chat.notifyListeners();
+  const member = chat.viewerId;
+  if (member === undefined) return;
+  void ChatCache.saveConversations(member, chat.conversations);
+  void ChatCache.saveMessages(member, threadId, []);
 }

@@ -1,47 +1,149 @@
-import { useEffect } from 'react';
-import { AuthProvider } from '@/core/providers/auth_provider';
-import { useRead, useWatch } from '@/core/state/provider';
-import { TitledPage } from '@/core/widgets/titled_page';
-import { VirtualList } from '@/core/widgets/virtual_list';
-import type { ChatMessage } from '@/features/chat/models/chat_message';
-import type { ChatConversation, ChatType } from '@/features/chat/models/chat_models';
+import { useCallback, useEffect, useRef } from 'react';
+import { useNavigator } from '@/core/navigation/navigator_view';
+import { useWatch } from '@/core/state/provider';
+import { AppIcon } from '@/core/widgets/app_icons';
+import { useMounted } from '@/core/widgets/use_mounted';
+import { UserAvatar } from '@/core/widgets/user_avatar';
+import { ChatConversation, ChatType } from '@/features/chat/models/chat_models';
 import { ChatProvider } from '@/features/chat/providers/chat_provider';
-import styles from './chat_screen.module.css';
+import { useChatScroll, useFollowChatEnd } from '@/features/chat/utils/use_chat_scroll';
+import { useItemChat } from '@/features/chat/utils/use_item_chat';
+import { ChatMessageList } from '@/features/chat/widgets/chat_message_list';
+import { ChatEmptyState, ChatPageShell, ChatThreadComposer } from '@/features/chat/widgets/chat_page_shell';
+import { TypingBubble } from '@/features/chat/widgets/typing_bubble';
+import { useDeleteChat } from './chat_delete';
+import optionStyles from './chat_options_sheet.module.css';
+import { openItemFromContext } from './open_item_from_context';
 
 export type ChatScreenProps = { readonly conversation: ChatConversation; readonly chatType: ChatType };
 
-/** One conversation thread: its title, the member on the other side and the messages, oldest first. */
-export function ChatScreen({ conversation }: ChatScreenProps) {
+const ACCENT = 'var(--color-primary)';
+const GLOWS = [ACCENT, ACCENT] as const;
+// A deeper shade of the accent keeps white text and times readable on the member's own bubbles.
+const OWN_BUBBLE = 'color-mix(in srgb, var(--color-primary) 78%, black)';
+
+const TYPE_LABELS: Readonly<Record<ChatType, string>> = {
+  [ChatType.trade]: 'Trade',
+  [ChatType.donation]: 'Donation',
+  [ChatType.community]: 'Community',
+  [ChatType.gifting]: 'Chat',
+  [ChatType.direct]: 'Chat',
+};
+
+/** Under the partner's name while presence is hidden: what the thread is about, else its kind. */
+export function chatFallbackText(conversation: ChatConversation, chatType: ChatType): string {
+  const title = conversation.contextTitle.trim();
+  return title === '' ? TYPE_LABELS[chatType] : `Re: ${conversation.contextTitle}`;
+}
+
+/** One conversation with another member: its history by day, replies, reactions and item cards. */
+export function ChatScreen({ conversation, chatType }: ChatScreenProps) {
   const chat = useWatch(ChatProvider);
-  const viewerId = useRead(AuthProvider).user?.id;
-  useEffect(() => {
-    void chat.loadMessages(conversation.id);
-  }, [chat, conversation.id]);
+  const navigator = useNavigator();
+  const { anchor, scrollToBottom } = useChatScroll();
+  const partnerId = conversation.otherUserId;
+  const { loading, dividerIndex, handleTyping, sendText, refresh } = useItemChat({
+    context: () => undefined,
+    otherUserId: partnerId,
+    otherUserName: conversation.otherUserName,
+    conversation,
+    scrollToBottom,
+  });
   const messages = chat.messagesFor(conversation.id) ?? [];
-  const title = conversation.contextTitle || conversation.otherUserName || 'Chat';
+  const typing = chat.isTyping(partnerId);
+  useFollowChatEnd(scrollToBottom, messages.length, typing);
+  const deleteChat = useDeleteChat(chat, conversation.id);
+  const mounted = useMounted();
+  // A moment later, so a reply card or the warning that just appeared is laid out first.
+  const scrollToNewest = useCallback(() => {
+    setTimeout(() => {
+      if (mounted()) scrollToBottom(true);
+    }, 80);
+  }, [mounted, scrollToBottom]);
+
+  // The live room once per opening; the history load does the rest.
+  const joined = useRef(false);
+  useEffect(() => {
+    if (joined.current) return;
+    joined.current = true;
+    chat.joinConversation(conversation.id);
+  }, [chat, conversation.id]);
+
+  // Once read, the inbox row shows the newest message and no badge.
+  const settled = useRef(false);
+  useEffect(() => {
+    if (loading || settled.current) return;
+    settled.current = true;
+    const last = (chat.messagesFor(conversation.id) ?? []).at(-1);
+    if (!last) return;
+    chat.upsertConversation(
+      new ChatConversation({
+        ...conversation,
+        lastMessage: last.content,
+        lastActivity: last.timestamp,
+        unreadCount: 0,
+      }),
+    );
+  }, [chat, conversation, loading]);
+
   return (
-    <TitledPage title={title}>
-      {conversation.otherUserName ? <p className={styles.partner}>{conversation.otherUserName}</p> : null}
-      {messages.length === 0 ? (
-        <p className={styles.empty}>No messages yet.</p>
-      ) : (
-        <VirtualList
-          aria-label="Messages"
-          items={messages}
-          itemKey={(message) => message.id}
-          estimateSize={120}
-          renderItem={(message: ChatMessage) => (
-            <div
-              className={`${styles.bubble} ${message.senderId === viewerId ? styles.mine : styles.theirs}`}
-            >
-              <span className={styles.sender}>
-                {message.senderId === viewerId ? 'You' : message.senderName}
-              </span>
-              {message.content}
-            </div>
-          )}
+    <ChatPageShell
+      accent={ACCENT}
+      glows={GLOWS}
+      name={conversation.otherUserName}
+      // The picture when the partner has one; else the shell's initial on the accent.
+      avatar={
+        conversation.otherUserAvatar ? (
+          <UserAvatar
+            name={conversation.otherUserName}
+            size={36}
+            borderColor="var(--color-divider)"
+            imageUrl={conversation.otherUserAvatar}
+          />
+        ) : undefined
+      }
+      actions={
+        <button
+          type="button"
+          className={optionStyles.more}
+          aria-label="Chat options"
+          onClick={() => void deleteChat.showOptions(navigator)}
+        >
+          <AppIcon name="more_vert" />
+        </button>
+      }
+      chat={chat}
+      partnerId={partnerId}
+      fallback={chatFallbackText(conversation, chatType)}
+      onBack={() => navigator.maybePop()}
+      context={null}
+      list={
+        <ChatMessageList
+          chat={chat}
+          threadId={conversation.id}
+          messages={messages}
+          loading={loading}
+          dividerIndex={dividerIndex}
+          accent={ACCENT}
+          bubbleColour={OWN_BUBBLE}
+          empty={<ChatEmptyState icon="chat_bubble_outline" title="No messages yet" />}
+          anchor={anchor}
+          onRefresh={refresh}
+          headers="date"
+          onItemContextTap={(metadata) => openItemFromContext(navigator, metadata)}
+          footer={typing ? <TypingBubble /> : null}
         />
-      )}
-    </TitledPage>
+      }
+      above={null}
+      composer={
+        <ChatThreadComposer
+          chat={chat}
+          threadId={conversation.id}
+          onSend={sendText}
+          onTyping={handleTyping}
+          onScrollToBottom={scrollToNewest}
+        />
+      }
+    />
   );
 }

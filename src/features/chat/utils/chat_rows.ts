@@ -18,6 +18,55 @@ export function timeHeaderLabel(time: Date, now: Date): string {
   return `${time.getDate()}/${time.getMonth() + 1}/${time.getFullYear()}`;
 }
 
+const dayParts = new Map<string, Intl.DateTimeFormat>();
+
+function dayFormat(zone: string): Intl.DateTimeFormat {
+  let format = dayParts.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+    });
+    dayParts.set(zone, format);
+  }
+  return format;
+}
+
+/** The calendar day of a moment in a zone, as a day count, so two days compare by subtraction. */
+export function calendarDay(time: Date, zone: string): number {
+  const parts = dayFormat(zone).formatToParts(time);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((p) => p.type === type)?.value ?? Number.NaN);
+  return Date.UTC(part('year'), part('month') - 1, part('day')) / DAY;
+}
+
+/**
+ * A thread's date chip: "Today", "Yesterday", the weekday within the week, else "MMM d, yyyy".
+ * Days are calendar days in the zone, never 24-hour spans, so a day of 23 or 25 hours counts as one.
+ */
+export function dateChipLabel(time: Date, now: Date, zone: string): string {
+  const days = calendarDay(now, zone) - calendarDay(time, zone);
+  if (days === 0) return 'Today';
+  if (days === 1) return 'Yesterday';
+  if (days >= 2 && days <= 6) return time.toLocaleDateString('en-US', { timeZone: zone, weekday: 'long' });
+  return time.toLocaleDateString('en-US', {
+    timeZone: zone,
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+  });
+}
+
+/** The first message, and any whose calendar day differs from the one before it. */
+export function startsNewDay(messages: readonly ChatMessage[], index: number, zone: string): boolean {
+  const current = messages[index];
+  const previous = messages[index - 1];
+  if (!current || !previous) return current !== undefined;
+  return calendarDay(current.timestamp, zone) !== calendarDay(previous.timestamp, zone);
+}
+
 /** The first message, and any that is more than 15 whole minutes from the one before it. */
 export function needsTimeHeader(messages: readonly ChatMessage[], index: number): boolean {
   const current = messages[index];

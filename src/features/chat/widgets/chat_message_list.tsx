@@ -6,7 +6,14 @@ import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import type { ChatMessage } from '../models/chat_message';
 import type { ChatProvider } from '../providers/chat_provider';
-import { hasOwnReaction, needsTimeHeader, replyPreviewOf, timeHeaderLabel } from '../utils/chat_rows';
+import {
+  dateChipLabel,
+  hasOwnReaction,
+  needsTimeHeader,
+  replyPreviewOf,
+  startsNewDay,
+  timeHeaderLabel,
+} from '../utils/chat_rows';
 import styles from './chat_message_list.module.css';
 import { MessageBubbleV2 } from './message_bubble_v2';
 import { UnreadDivider } from './unread_divider';
@@ -27,6 +34,35 @@ export interface ChatMessageListProps {
   /** Sits inside the scroller, so the page can find it. */
   readonly anchor: RefObject<HTMLDivElement | null>;
   readonly onRefresh: () => Promise<void>;
+  /**
+   * `time`: a header over each run of messages 15 minutes apart; `date`: a chip on each new calendar
+   * day, and a wider gap where the day or the sender changes.
+   */
+  readonly headers?: 'time' | 'date';
+  /** Given a copy of an item card's metadata; cards are inert without it. */
+  readonly onItemContextTap?: (metadata: Readonly<Record<string, unknown>>) => void;
+  /** After the last message, inside the list (the partner typing). */
+  readonly footer?: ReactNode;
+}
+
+function headerOf(
+  mode: 'time' | 'date',
+  messages: readonly ChatMessage[],
+  index: number,
+  now: Date,
+  zone: string,
+): string | undefined {
+  const message = messages[index];
+  if (!message) return undefined;
+  if (mode === 'time') {
+    return needsTimeHeader(messages, index) ? timeHeaderLabel(message.timestamp, now) : undefined;
+  }
+  return startsNewDay(messages, index, zone) ? dateChipLabel(message.timestamp, now, zone) : undefined;
+}
+
+/** Another sender than the message before it; the first message counts as one. */
+function newSender(messages: readonly ChatMessage[], index: number): boolean {
+  return messages[index]?.senderId !== messages[index - 1]?.senderId;
 }
 
 /**
@@ -44,11 +80,15 @@ export function ChatMessageList({
   empty,
   anchor,
   onRefresh,
+  headers = 'time',
+  onItemContextTap,
+  footer,
 }: ChatMessageListProps) {
   const viewerId = chat.viewerId ?? '';
   const [highlighted, setHighlighted] = useState<string | undefined>(undefined);
   const highlightTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const now = new Date(platform().clock.now());
+  const zone = platform().clock.timeZoneName();
 
   // Only a quoted message that is drawn right now can be reached; one outside the window is left.
   const jumpTo = useCallback(
@@ -75,35 +115,41 @@ export function ChatMessageList({
   const highlight: CSSProperties = { backgroundColor: `color-mix(in srgb, ${accent} 12%, transparent)` };
   if (messages.length === 0) return loading ? <KivoraLoader color={accent} /> : empty;
 
-  const renderItem = (message: ChatMessage, index: number) => (
-    <div
-      data-message-id={message.id}
-      className={styles.item}
-      style={highlighted === message.id ? highlight : undefined}
-    >
-      {index === dividerIndex ? <UnreadDivider /> : null}
-      {needsTimeHeader(messages, index) ? (
-        <div className={styles.header}>
-          <span className={styles.headerLabel}>{timeHeaderLabel(message.timestamp, now)}</span>
-        </div>
-      ) : null}
-      <MessageBubbleV2
-        message={message}
-        viewerId={viewerId}
-        bubbleColour={bubbleColour}
-        onReply={
-          threadId === undefined ? undefined : () => chat.setReplyTarget(threadId, replyPreviewOf(message))
-        }
-        onReact={(emoji) => void chat.addReaction(message.id, emoji)}
-        onToggleReaction={(emoji) =>
-          void (hasOwnReaction(message, viewerId, emoji)
-            ? chat.removeReaction(message.id, emoji)
-            : chat.addReaction(message.id, emoji))
-        }
-        onQuoteTap={message.replyTo ? () => jumpTo(message.replyTo?.id ?? '') : undefined}
-      />
-    </div>
-  );
+  const renderItem = (message: ChatMessage, index: number) => {
+    const header = headerOf(headers, messages, index, now, zone);
+    const spaced = headers === 'date' && (header !== undefined || newSender(messages, index));
+    return (
+      <div
+        data-message-id={message.id}
+        className={`${styles.item} ${headers === 'date' ? (spaced ? styles.wide : styles.narrow) : ''}`}
+        style={highlighted === message.id ? highlight : undefined}
+        data-highlighted={highlighted === message.id || undefined}
+      >
+        {index === dividerIndex ? <UnreadDivider /> : null}
+        {header !== undefined ? (
+          <div className={styles.header}>
+            <span className={styles.headerLabel}>{header}</span>
+          </div>
+        ) : null}
+        <MessageBubbleV2
+          message={message}
+          viewerId={viewerId}
+          bubbleColour={bubbleColour}
+          onReply={
+            threadId === undefined ? undefined : () => chat.setReplyTarget(threadId, replyPreviewOf(message))
+          }
+          onReact={(emoji) => void chat.addReaction(message.id, emoji)}
+          onToggleReaction={(emoji) =>
+            void (hasOwnReaction(message, viewerId, emoji)
+              ? chat.removeReaction(message.id, emoji)
+              : chat.addReaction(message.id, emoji))
+          }
+          onQuoteTap={message.replyTo ? () => jumpTo(message.replyTo?.id ?? '') : undefined}
+          onItemContextTap={onItemContextTap}
+        />
+      </div>
+    );
+  };
 
   return (
     <RefreshScroller onRefresh={onRefresh} label="Messages" accent={accent} className={styles.list}>
@@ -115,6 +161,7 @@ export function ChatMessageList({
         estimateSize={72}
         overscan={6}
         renderItem={renderItem}
+        footer={footer}
       />
     </RefreshScroller>
   );

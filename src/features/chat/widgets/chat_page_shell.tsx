@@ -23,6 +23,8 @@ export function ChatPageShell({
   fallback,
   fallbackClassName,
   onBack,
+  avatar,
+  actions,
   context,
   list,
   above,
@@ -36,6 +38,10 @@ export function ChatPageShell({
   readonly fallback: string;
   readonly fallbackClassName?: string;
   readonly onBack: () => void;
+  /** In place of the partner's initial. */
+  readonly avatar?: ReactNode;
+  /** At the end of the bar. */
+  readonly actions?: ReactNode;
   readonly context: ReactNode;
   readonly list: ReactNode;
   readonly above: ReactNode;
@@ -58,9 +64,11 @@ export function ChatPageShell({
         <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
           <AppIcon name="arrow_back" />
         </button>
-        <span className={styles.avatar} aria-hidden="true">
-          {initial}
-        </span>
+        {avatar ?? (
+          <span className={styles.avatar} aria-hidden="true">
+            {initial}
+          </span>
+        )}
         <div className={styles.who}>
           <h1 className={styles.name}>{name}</h1>
           <PresenceSubtitle
@@ -71,6 +79,7 @@ export function ChatPageShell({
             showLastSeen={chat.showLastSeen}
           />
         </div>
+        {actions ?? null}
       </header>
       <main className={styles.body}>
         <ChatComposerStack
@@ -139,11 +148,14 @@ export function ChatThreadComposer({
   threadId,
   onSend,
   onTyping,
+  onScrollToBottom,
 }: {
   readonly chat: ChatProvider;
   readonly threadId: string | undefined;
   readonly onSend: (text: string, reply: ReplyPreview | undefined) => Promise<boolean>;
   readonly onTyping: (text: string) => void;
+  /** When the newest messages should come into view (a focus, a new reply, a shown warning). */
+  readonly onScrollToBottom?: () => void;
 }) {
   if (threadId === undefined) return <div className={styles.placeholder} aria-hidden="true" />;
   return (
@@ -155,6 +167,7 @@ export function ChatThreadComposer({
       onTyping={onTyping}
       hint="Type a message..."
       chat={chat}
+      {...(onScrollToBottom ? { onScrollToBottom } : {})}
     />
   );
 }

@@ -1,12 +1,16 @@
+import type { CSSProperties } from 'react';
 import styles from './chat_views.module.css';
 
-/** Three bouncing dots; the browser animates them, React draws them once. */
+// Where each dot starts in the 1.2 s pulse, so the three travel as a wave.
+const PHASES = [0, 0.2, 0.4] as const;
+
+/** Three pulsing dots; the browser animates them, React draws them once. */
 export function TypingBubble() {
   return (
     <div className={styles.typing} role="status" aria-label="Typing">
-      <span className={styles.dot} />
-      <span className={styles.dot} />
-      <span className={styles.dot} />
+      {PHASES.map((phase) => (
+        <span key={phase} className={styles.dot} style={{ '--dot-phase': phase } as CSSProperties} />
+      ))}
     </div>
   );
 }

@@ -156,7 +156,7 @@ describe('DonationChatScreen', () => {
       chat.notifyListeners();
     });
     expect(screen.getByRole('status', { name: 'Typing' })).toBeInTheDocument();
-    expect(screen.getByText('Online')).toBeInTheDocument();
+    expect(screen.getByText('online')).toBeInTheDocument();
   });
 
   it('one letter then a 2 s pause types once and stops', async () => {

@@ -70,7 +70,8 @@ describe('ClaimGiftScreen', () => {
     await openClaimPage();
     expect(screen.getByText(markup)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Send request' }));
-    expect(await screen.findByRole('heading', { name: `Gift: ${markup}` })).toBeTruthy();
+    // The thread's header names what it is about under the partner's name.
+    expect(await screen.findByText(`Re: Gift: ${markup}`, {}, { timeout: 5000 })).toBeTruthy();
     const sent = server.calls('POST', '/chat/direct-messages')[0]?.body as Record<string, unknown>;
     expect(String(sent.message).startsWith(`[Gift listing]\nTitle: ${markup}\nCategory: Books`)).toBe(true);
     expect(sent).toMatchObject({ recipientId: 'u_kwame', type: 'DIRECT', contextId: 'g1' });
