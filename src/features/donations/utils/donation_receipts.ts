@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/core/api/api_client';
-import { ReceiptDownloadService } from '@/core/services/receipt_download_service';
 import { LinkIds } from '@/core/navigation/deep_links/link_ids';
+import { ReceiptDownloadService } from '@/core/services/receipt_download_service';
 import type { CampaignDonation } from '../models/donation_models';
 
 /** One tax year of the member's giving, as the Receipts tab lists it. */
