@@ -19,6 +19,7 @@ import { notificationsRoutes } from './notifications';
 import { publicBrowseRoutes } from './public_browse';
 import { pushTestControls } from './push_test_controls';
 import { searchRoutes } from './search';
+import { searchFailureControls } from './search_failure_controls';
 import { searchKindRoutes } from './search_kinds';
 import { storageRoutes } from './storage';
 import { tradeCommentRoutes } from './trade_comments';
@@ -63,4 +64,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   communityPostRoutes,
   communityRoutes,
   pushTestControls,
+  searchFailureControls,
 ];
