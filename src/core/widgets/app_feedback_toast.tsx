@@ -79,6 +79,19 @@ export function AppFeedbackToast({ toast, onDismiss }: { toast: ShownToast; onDi
         {title ? <div className={styles.title}>{title}</div> : null}
         <div className={styles.message}>{toast.message}</div>
       </div>
+      {toast.onAction && toast.actionLabel ? (
+        <button
+          type="button"
+          className={styles.action}
+          onPointerDown={(event) => event.stopPropagation()}
+          onClick={() => {
+            onDismiss();
+            toast.onAction?.();
+          }}
+        >
+          {toast.actionLabel}
+        </button>
+      ) : null}
       <button
         type="button"
         className={styles.close}

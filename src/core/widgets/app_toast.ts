@@ -15,9 +15,13 @@ export type ToastType = (typeof ToastType)[keyof typeof ToastType];
 export interface ToastOptions {
   readonly type?: ToastType;
   readonly title?: string;
-  /** Kept with the toast but not drawn: toasts have no action button. */
+  /** Drawn as a button only together with `onAction`. */
   readonly actionLabel?: string;
+  /** Runs when the action button is pressed; the toast closes first. */
+  readonly onAction?: () => void;
   readonly durationMs?: number;
+  /** Stays until the member closes it or another toast replaces it. */
+  readonly persistent?: boolean;
   /** The message is worded for the member already (a prefix and a mapped error), so it is kept. */
   readonly memberFacing?: boolean;
 }
@@ -29,6 +33,7 @@ export interface ShownToast {
   readonly type: ToastType;
   readonly title: string | undefined;
   readonly actionLabel: string | undefined;
+  readonly onAction?: (() => void) | undefined;
   readonly isDark: boolean;
 }
 
@@ -70,9 +75,11 @@ export const AppToast = {
         type,
         title: options.title,
         actionLabel: options.actionLabel,
+        onAction: options.onAction,
         isDark,
       };
-      timer = setTimeout(AppToast.dismiss, options.durationMs ?? DEFAULT_DURATION_MS);
+      if (!options.persistent)
+        timer = setTimeout(AppToast.dismiss, options.durationMs ?? DEFAULT_DURATION_MS);
       notify();
     } catch {
       // A toast is never worth failing the caller for.
