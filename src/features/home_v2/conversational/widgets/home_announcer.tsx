@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { createPortal } from 'react-dom';
 import styles from './home_announcer.module.css';
 
 interface Announcement {
@@ -17,13 +18,17 @@ export function useAnnouncements(): [readonly Announcement[], (text: string) => 
   return [texts, announce];
 }
 
-/** A polite live region, out of sight, that screen readers speak as lines are added. */
+/**
+ * A polite live region, out of sight, that screen readers speak as lines are added. It sits outside
+ * the page, so what it repeats is never found a second time on the page itself.
+ */
 export function HomeAnnouncer({ texts }: { readonly texts: readonly Announcement[] }) {
-  return (
+  return createPortal(
     <div className={styles.region} aria-live="polite" data-testid="home-announcer">
       {texts.map((entry) => (
         <p key={entry.id}>{entry.text}</p>
       ))}
-    </div>
+    </div>,
+    document.body,
   );
 }
