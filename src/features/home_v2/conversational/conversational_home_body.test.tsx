@@ -1,7 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appRouteObserver } from '@/core/navigation/app_route_observer';
+import { NavigatorState } from '@/core/navigation/navigator_state';
+import { Navigator } from '@/core/navigation/navigator_view';
+import { PageRoute } from '@/core/navigation/route';
 import { renderInNavigator, setUpMedia } from '@/core/widgets/media/__fixtures__/media_harness';
 import { aFeed, item, startFeedServer } from './__fixtures__/feed_server';
+import { CardActionRoute } from './card_action_route';
+import { ConversationalCardActions } from './conversational_card_actions';
 import { ConversationalHomeBody } from './conversational_home_body';
 import { ConversationalHomeState } from './conversational_home_state';
 
@@ -28,6 +34,7 @@ async function ask(text: string) {
 
 beforeEach(() => {
   setUpMedia();
+  CardActionRoute.install(async () => ConversationalCardActions);
 });
 
 describe('ConversationalHomeBody', () => {
@@ -99,5 +106,45 @@ describe('ConversationalHomeBody', () => {
     fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Brass lamp')).toBeVisible();
     expect(server.calls('GET', '/v1/search').length).toBe(before + 1);
+  });
+
+  it('leaving by a suggestion empties the input, and coming back shows no stale matches', async () => {
+    const open = vi.spyOn(ConversationalCardActions, 'openDetail').mockImplementation(() => undefined);
+    server.answer('get', '/v1/public/browse/gifts', {
+      items: [{ id: 'g1', title: 'Brass reading lamp' }],
+      total: 1,
+    });
+    server.answer('get', '/v1/public/browse/trades', { items: [], total: 0 });
+    server.answer('get', '/v1/public/browse/campaigns', { items: [], total: 0 });
+    showHome(false);
+    fireEvent.change(await screen.findByRole('searchbox', { name: 'Your request' }), {
+      target: { value: 'lamp' },
+    });
+    expect(screen.getByText('Finding matches…')).toBeInTheDocument();
+    expect(await screen.findByText('Brass reading lamp')).toBeVisible();
+    const suggestions = screen.getByRole('region', { name: 'Suggested listings' });
+    expect(within(suggestions).queryByRole('button', { name: 'See all' })).toBeNull();
+    fireEvent.click(within(suggestions).getByText('Brass reading lamp'));
+    await waitFor(() =>
+      expect(open).toHaveBeenCalledWith(expect.objectContaining({ id: 'g1', module: 'gift' })),
+    );
+    expect(screen.getByRole('searchbox', { name: 'Your request' })).toHaveValue('');
+    expect(screen.queryByRole('region', { name: 'Suggested listings' })).toBeNull();
+  });
+
+  it('a page pushed over the home empties the input', async () => {
+    const navigator = new NavigatorState({ observers: [appRouteObserver] });
+    const makeState = (flag: boolean) => new ConversationalHomeState(flag, aFeed(flag));
+    void navigator.push(
+      new PageRoute(() => <ConversationalHomeBody signedIn={false} makeState={makeState} />, { name: '/' }),
+    );
+    render(<Navigator state={navigator} />);
+    const field = await screen.findByRole('searchbox', { name: 'Your request' });
+    fireEvent.change(field, { target: { value: 'what is karma' } });
+    expect(field).toHaveValue('what is karma');
+    act(() => {
+      void navigator.push(new PageRoute(() => <p>Details</p>, { name: '/details' }));
+    });
+    await waitFor(() => expect(field).toHaveValue(''));
   });
 });

@@ -3,7 +3,7 @@ import { useReducedMotion } from '@/core/motion/reduced_motion';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useRouteAware } from '@/core/navigation/use_route_aware';
 import { useListen } from '@/core/state/provider';
-import { ConversationalCardActions } from './conversational_card_actions';
+import { CardActionRoute } from './card_action_route';
 import styles from './conversational_home_body.module.css';
 import { ConversationalHomeState } from './conversational_home_state';
 import { AssistantGuidanceCard } from './widgets/assistant_guidance_card';
@@ -92,9 +92,9 @@ function HomeBodyView({
   const actions = useMemo<CardActionHandlers>(() => {
     const host = { isMounted: () => mounted.current };
     return {
-      openDetail: (card) => ConversationalCardActions.openDetail(card),
-      primaryAction: (card) => void ConversationalCardActions.primaryAction(card, host),
-      messageOwner: (card) => void ConversationalCardActions.messageOwner(card, host),
+      openDetail: (card) => CardActionRoute.openDetail(card),
+      primaryAction: (card) => CardActionRoute.primaryAction(card, host),
+      messageOwner: (card) => CardActionRoute.messageOwner(card, host),
     };
   }, []);
   const onItemTap = useMemo(

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorState } from '@/core/navigation/navigator_state';
 import type { SocialListingCardData } from '../social/social_listing_card_data';
 import { aCard } from './__fixtures__/cards';
 import { ConversationalFeedProvider } from './conversational_feed_provider';
 import { ConversationalHomeState } from './conversational_home_state';
 import type { ConversationalTypeaheadService } from './conversational_typeahead_service';
+import { IntentNavigation } from './intent_navigation';
 
 function aHome(reply: () => Promise<SocialListingCardData[]> = async () => []) {
   const typeahead = { requestSeq: 0, fetchRelatedItems: vi.fn(reply), cancel: vi.fn() };
@@ -21,6 +23,7 @@ function aHome(reply: () => Promise<SocialListingCardData[]> = async () => []) {
   return { home, feed, typeahead, ask, view };
 }
 
+const navigator = new NavigatorState();
 const cards = (n: number) => Array.from({ length: n }, (_, i) => aCard('trade', `t${i}`));
 
 beforeEach(() => {
@@ -93,6 +96,23 @@ describe('typing on the home', () => {
     answer(cards(3));
     await vi.advanceTimersByTimeAsync(0);
     expect(home.suggestions).toEqual([]);
+  });
+});
+
+describe('leaving the home', () => {
+  it.each([
+    ['an assistant chip', (home: ConversationalHomeState) => home.assistantAction(navigator, 'giftBrowse')],
+    ['"See all"', (home: ConversationalHomeState) => home.openSearchForQuery(navigator, ' bike ')],
+  ])('by %s empties the input before it navigates', async (_way, leave) => {
+    const go = vi.spyOn(IntentNavigation, 'go').mockImplementation(() => undefined);
+    const search = vi.spyOn(IntentNavigation, 'openSearchWithQuery').mockImplementation(() => undefined);
+    const { home } = aHome(async () => cards(4));
+    home.setText('bike');
+    await vi.advanceTimersByTimeAsync(400);
+    leave(home);
+    expect([home.text, home.suggestions, home.suggestionsShow]).toEqual(['', [], false]);
+    expect(go.mock.calls.length + search.mock.calls.length).toBe(1);
+    if (search.mock.calls.length > 0) expect(search).toHaveBeenCalledWith(navigator, 'bike');
   });
 });
 
