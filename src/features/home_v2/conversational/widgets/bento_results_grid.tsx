@@ -11,6 +11,7 @@ import type { CardActionHandlers } from './card_action_handlers';
 import { DonationHeroTile } from './donation_hero_tile';
 import { EmptyFeedState } from './empty_feed_state';
 import { FeedErrorState } from './feed_error_state';
+import results from './results.module.css';
 import { SectionHeader } from './section_header';
 
 const CONVERSION_KIND: Readonly<Record<SocialListingModule, string>> = {
@@ -123,7 +124,7 @@ export function BentoResultsGrid({
         </div>
       ) : feed.hasMore ? (
         <div className={styles.footer}>
-          <button type="button" className={styles.loadMore} onClick={onLoadMore}>
+          <button type="button" className={results.outlined} onClick={onLoadMore}>
             Load more
           </button>
         </div>

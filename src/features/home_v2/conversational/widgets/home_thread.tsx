@@ -12,6 +12,7 @@ import type { CardActionHandlers } from './card_action_handlers';
 import styles from './home_thread.module.css';
 import { ListingsBlock } from './listings_block';
 import { PastListings } from './past_listings';
+import results from './results.module.css';
 import { UserBubble } from './user_bubble';
 
 const MAX_TURNS = 12;
@@ -66,10 +67,10 @@ export function HomeThread({ home, actions, onItemTap, onAction, endRef }: Threa
                 <BentoResultsGrid feed={feed} onLoadMore={() => void feed.loadMore()} actions={actions} />
               </ListingsBlock>
             ) : feed.canShowListingsAnyway ? (
-              <div className={styles.centred}>
+              <div className={results.centred}>
                 <button
                   type="button"
-                  className={styles.textButton}
+                  className={results.textButton}
                   onClick={() => void feed.showListingsAnyway()}
                 >
                   <AppIcon name="search" size={18} />
