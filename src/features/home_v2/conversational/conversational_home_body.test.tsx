@@ -147,4 +147,31 @@ describe('ConversationalHomeBody', () => {
     });
     await waitFor(() => expect(field).toHaveValue(''));
   });
+
+  it('reads a new summary out once, however often the feed notifies', async () => {
+    const { home } = showHome(false);
+    await screen.findByRole('searchbox', { name: 'Your request' });
+    const feed = home().feed;
+    act(() => {
+      Object.assign(feed, { query: 'shoes', intentSummary: 'Showing: Shoes', total: 12 });
+      feed.notifyListeners();
+      feed.notifyListeners();
+    });
+    const announcer = screen.getByTestId('home-announcer');
+    expect(announcer).toHaveAttribute('aria-live', 'polite');
+    expect(within(announcer).getAllByText('Showing: Shoes. 12 results')).toHaveLength(1);
+    expect(
+      screen.getByRole('button', { name: 'Showing: Shoes, 12 results, Clears this search' }),
+    ).toBeVisible();
+  });
+
+  it('an answer that hides listings offers to show them anyway', async () => {
+    server.answer('post', '/v1/search/intent', {}, 500);
+    const { home } = showHome(true);
+    await ask('what is karma');
+    const button = await screen.findByRole('button', { name: 'Show listings for “what is karma”' });
+    const search = vi.spyOn(home().feed, 'search').mockResolvedValue(undefined);
+    fireEvent.click(button);
+    expect(search).toHaveBeenCalledWith('what is karma', { skipAi: true });
+  });
 });
