@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { openApp, testControl } from './support/app_steps';
+import { openApp, testControl, topPage } from './support/app_steps';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 
@@ -8,11 +8,12 @@ const FIRST_REPLY = 'Kivora does not buy items for cash. List your phone as a tr
 const FOUND_REPLY = 'Yes, I found 2 matches for phone, 2 in trades. Tap one to see what they want in return.';
 const MARKUP_TITLE = '<b>Samsung</b> phone <script>alert(1)</script>';
 
-const panel = (page: Page) => page.getByRole('region', { name: 'Ask Kivora' });
+const panel = (page: Page) => topPage(page);
 
 async function ask(page: Page, text: string): Promise<void> {
-  await panel(page).getByRole('searchbox', { name: 'Your request' }).fill(text);
-  await panel(page).getByRole('button', { name: 'Ask' }).click();
+  const field = panel(page).getByRole('searchbox', { name: 'Your request' });
+  await field.fill(text);
+  await field.press('Enter');
 }
 
 /** The guest's page search waits this long, so the first answer can be read before it. */
@@ -36,13 +37,16 @@ test.describe('asking Kivora on the guest home', () => {
     backend,
   }) => {
     await slowTradeList(backend, 1_500);
-    await ask(page, 'I want to sell my phone');
+    // The rules answer while the request is typed, before anything is sent.
+    await panel(page).getByRole('searchbox', { name: 'Your request' }).fill('I want to sell my phone');
     await expect(panel(page).getByText(FIRST_REPLY)).toBeVisible();
-    await expect(panel(page).getByRole('list', { name: 'Suggested actions' })).toContainText('List my phone');
-    await expect(panel(page).getByRole('list', { name: 'Suggested actions' })).toContainText('Browse trades');
+    await expect(panel(page).getByRole('button', { name: 'List my phone' })).toBeVisible();
+    await expect(panel(page).getByRole('button', { name: 'Browse trades' })).toBeVisible();
 
+    await panel(page).getByRole('searchbox', { name: 'Your request' }).press('Enter');
+    await expect(panel(page).getByText('Thinking…')).toBeVisible();
     await expect(panel(page).getByText(FOUND_REPLY)).toBeVisible();
-    const results = panel(page).getByRole('list', { name: 'Results' });
+    const results = panel(page).getByRole('region', { name: 'Results' });
     await expect(results.getByText(MARKUP_TITLE, { exact: true })).toBeVisible();
     await expect(results.getByText('Tecno Spark phone, 64 GB')).toBeVisible();
     await checkAccessibility(page, 'guest home with an answer');
@@ -63,7 +67,7 @@ test.describe('asking Kivora on the guest home', () => {
     await slowTradeList(backend, 1_500);
     await ask(page, 'I want to sell my phone');
 
-    const results = panel(page).getByRole('list', { name: 'Results' });
+    const results = panel(page).getByRole('region', { name: 'Results' });
     await expect(results.getByText('Nokia phone from the reading')).toBeVisible({ timeout: 10_000 });
     await expect(results.getByText('Tecno Spark phone, 64 GB')).toHaveCount(0);
     await expect(panel(page).getByText('Showing: Phones')).toBeVisible();

@@ -46,6 +46,10 @@ async function main(): Promise<void> {
     }),
   );
   installPrintHook();
+  // Loaded beside the splash, out of the first download; the home's cards act through it.
+  void import('@/features/home_v2/conversational/install_card_actions')
+    .then(({ installCardActions }) => installCardActions())
+    .catch(() => undefined);
 
   await runStartup({
     startRoot: ({ theme, notifications, apiBaseUrl }) => {

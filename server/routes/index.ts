@@ -21,6 +21,7 @@ import { notificationsRoutes } from './notifications';
 import { publicBrowseRoutes } from './public_browse';
 import { pushTestControls } from './push_test_controls';
 import { searchRoutes } from './search';
+import { searchFailureControls } from './search_failure_controls';
 import { searchKindRoutes } from './search_kinds';
 import { storageRoutes } from './storage';
 import { tradeCommentRoutes } from './trade_comments';
@@ -67,4 +68,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   communityRoutes,
   pushTestControls,
   notificationTestControls,
+  searchFailureControls,
 ];

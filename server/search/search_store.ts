@@ -22,8 +22,11 @@ export class SearchStore {
   script: IntentScript | undefined;
   events: Record<string, unknown>[] = [];
   intentRequests: unknown[] = [];
+  /** While set, every listing search answers 500 (browsing without a text still works). */
+  failSearches = false;
 
   reset(): void {
+    this.failSearches = false;
     this.script = undefined;
     this.events = [];
     this.intentRequests = [];

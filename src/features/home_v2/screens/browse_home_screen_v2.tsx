@@ -5,12 +5,12 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { AppSideDrawer } from '@/core/widgets/app_side_drawer';
 import { DrawerScaffold, useMaybeScaffold } from '@/core/widgets/drawer_scaffold';
 import { WelcomeScreen } from '@/screens/welcome/welcome_screen';
-import { AskKivoraPanel } from '../conversational/ask_kivora_panel';
+import { ConversationalHomeBody } from '../conversational/conversational_home_body';
 import styles from './browse_home_screen_v2.module.css';
 
 /**
- * The guest home: a top bar with the menu and "Sign In" over what guests can browse. The browse
- * list is the public trades list until the conversational home takes its place.
+ * The guest home: a top bar with the menu and "Sign In" over the conversational home. Until a
+ * request is open, the latest public trades stay browsable under the greeting.
  */
 export function BrowseHomeScreenV2() {
   return (
@@ -18,8 +18,7 @@ export function BrowseHomeScreenV2() {
       <div className={styles.page}>
         <GuestTopBar />
         <div className={styles.body}>
-          <AskKivoraPanel signedIn={false} />
-          <WelcomeScreen />
+          <ConversationalHomeBody signedIn={false} bottomGap={16} idleExtra={<WelcomeScreen />} />
         </div>
       </div>
     </DrawerScaffold>

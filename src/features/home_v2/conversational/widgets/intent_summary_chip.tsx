@@ -1,0 +1,32 @@
+import { AccessibilityUtils } from '@/core/accessibility/accessibility_utils';
+import { AppIcon } from '@/core/widgets/app_icons';
+import styles from './results.module.css';
+
+/** What the answer shows, as one control that clears the search; the count is only read out. */
+export function IntentSummaryChip({
+  label,
+  count,
+  onClear,
+}: {
+  readonly label: string;
+  readonly count: number;
+  readonly onClear: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${styles.glass} ${styles.summary}`}
+      aria-label={AccessibilityUtils.createSemanticLabel(label, `${count} results`)}
+      title="Clear search"
+      onClick={onClear}
+    >
+      <span className={styles.primaryIcon}>
+        <AppIcon name="stars" size={16} />
+      </span>
+      <span className={styles.summaryText}>{label}</span>
+      <span className={styles.closeIcon}>
+        <AppIcon name="cancel" size={18} />
+      </span>
+    </button>
+  );
+}
