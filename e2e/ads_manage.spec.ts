@@ -1,5 +1,5 @@
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, testControl, topPage } from './support/app_steps';
+import { drawerItem, tapToOpen, testControl, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { openAdsTab, signIn } from './support/wallet_steps';
 
@@ -50,7 +50,7 @@ test('a member follows an ad from review to live and paused, and its card on the
   await centre.getByRole('button', { name: 'Back', exact: true }).click();
   await topPage(page).getByRole('button', { name: 'Open menu' }).click();
   const hub = page.locator('section[data-route="/trade"]').last();
-  await tapToOpen(page.getByRole('button', { name: 'Trade', exact: true }), hub);
+  await tapToOpen(drawerItem(page, 'Trade'), hub);
   const strip = hub.getByRole('region', { name: 'Sponsored Exchange' });
   await expect(strip.getByRole('heading', { name: 'Sponsored Exchange' })).toBeVisible({ timeout: 15_000 });
   await expect(strip.getByText('Tap to visit')).toBeVisible();

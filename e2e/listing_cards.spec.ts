@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { openApp, tapToOpen, testControl, topPage } from './support/app_steps';
+import { drawerItem, openApp, tapToOpen, testControl, topPage } from './support/app_steps';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { giftingHub, kwameListsGift, openGiftingHubFromDrawer } from './support/gift_steps';
@@ -27,7 +27,7 @@ test('a guest scrolls the catalog and page two is asked for once, near the end',
   await backend.seedPublicListings(1000);
   await openApp(page);
   await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  await tapToOpen(page.getByRole('button', { name: 'Trade', exact: true }), tradeHub(page));
+  await tapToOpen(drawerItem(page, 'Trade'), tradeHub(page));
   const list = tradeHub(page).getByRole('list', { name: 'Open trades' });
   const first = list.locator('[data-listing-id="t_seed_1"]');
   await expect(first).toBeVisible({ timeout: 15_000 });

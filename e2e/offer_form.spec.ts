@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, topPage } from './support/app_steps';
+import { drawerItem, tapToOpen, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo } from './support/session';
 import { openOthersTradeFromLink } from './support/trade_steps';
@@ -42,7 +42,7 @@ const hub = (page: Page): Locator => page.locator('section[data-route="/trade"]'
 
 async function openHubMine(page: Page): Promise<Locator> {
   await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  await tapToOpen(page.getByRole('button', { name: 'Trade', exact: true }), hub(page));
+  await tapToOpen(drawerItem(page, 'Trade'), hub(page));
   await expect(hub(page).getByRole('heading', { name: 'Trade Center' })).toBeVisible({ timeout: 15_000 });
   await hub(page).getByRole('button', { name: 'Mine', exact: true }).click();
   return hub(page).getByRole('list', { name: 'My open trades' });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { openApp, tapToOpen, topPage } from './support/app_steps';
+import { drawerItem, openApp, tapToOpen, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo } from './support/session';
 
@@ -10,7 +10,7 @@ const browseList = (page: Page): Locator => hub(page).getByRole('list', { name: 
 /** Opens "Trade" from the side drawer and waits for the first Browse page. */
 async function openHubFromDrawer(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  await tapToOpen(page.getByRole('button', { name: 'Trade', exact: true }), hub(page));
+  await tapToOpen(drawerItem(page, 'Trade'), hub(page));
   await expect(hub(page).getByRole('heading', { name: 'Trade Center' })).toBeVisible();
   await expect(browseList(page).locator('[data-listing-id]').first()).toBeVisible({ timeout: 15_000 });
 }

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { openApp, tapToOpen, topPage } from './support/app_steps';
+import { drawerItem, openApp, tapToOpen, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo } from './support/session';
 
@@ -24,7 +24,7 @@ async function scrollUntil(page: Page, area: string, done: () => Promise<boolean
 
 async function openHub(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  await tapToOpen(page.getByRole('button', { name: 'Trade', exact: true }), hub(page));
+  await tapToOpen(drawerItem(page, 'Trade'), hub(page));
 }
 
 function expectSteady(before: number, after: number): void {

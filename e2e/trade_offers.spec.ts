@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, topPage, untilOpened } from './support/app_steps';
+import { drawerItem, tapToOpen, topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import {
   GUITAR,
@@ -42,7 +42,7 @@ test('an owner evens an item swap, the bidder pays in PayPal and, back, sees it 
   const bidder = await secondDevice(browser, baseURL);
   await signIn(bidder, maya);
   // A tap in the first moments after sign-in is ignored and closes the drawer: open it again.
-  const trade = bidder.getByRole('button', { name: 'Trade', exact: true });
+  const trade = drawerItem(bidder, 'Trade');
   await untilOpened(async () => {
     if (await trade.isVisible()) await trade.click();
     else await topPage(bidder).getByRole('button', { name: 'Open menu' }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { openApp, tapToOpen, testControl, topPage } from './support/app_steps';
+import { drawerItem, openApp, tapToOpen, testControl, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { findOfferToNegotiate, maya } from './support/offer_steps';
 import { signInAsDemo } from './support/session';
@@ -18,7 +18,7 @@ test('a guest picks "Home & Garden" and searches "lamp" in Browse', async ({ pag
   await testControl(backend, '/__test/seed/trade-catalogue', {});
   await openApp(page);
   await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  await tapToOpen(page.getByRole('button', { name: 'Trade', exact: true }), hub(page));
+  await tapToOpen(drawerItem(page, 'Trade'), hub(page));
   const list = hub(page).getByRole('list', { name: 'Open trades' });
   await expect(list.locator('[data-listing-id]').first()).toBeVisible({ timeout: 15_000 });
 

@@ -5,6 +5,10 @@ import { expect } from './fixtures';
 /** The page on top of the navigator's stack. */
 export const topPage = (page: Page): Locator => page.locator('section[data-route]:not([hidden])').last();
 
+/** An entry of the side drawer (the home's greeting has starter chips of the same names). */
+export const drawerItem = (page: Page, name: string): Locator =>
+  page.getByRole('complementary', { name: 'Menu' }).getByRole('button', { name, exact: true });
+
 /** Calls one of the stand-in's test switches. */
 export async function testControl(backend: Backend, path: string, body: object): Promise<void> {
   const response = await fetch(`${backend.url}${path}`, {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './a11y';
-import { topPage, untilOpened } from './app_steps';
+import { drawerItem, topPage, untilOpened } from './app_steps';
 import type { Backend } from './backend';
 import { expect } from './fixtures';
 
@@ -12,7 +12,7 @@ export const giftForm = (page: Page): Locator => page.locator('section[data-rout
 
 export async function openGiftingHubFromDrawer(page: Page): Promise<void> {
   // A tap in the first moments after a page opens is ignored and closes the drawer: open it again.
-  const gift = page.getByRole('button', { name: 'Gift', exact: true });
+  const gift = drawerItem(page, 'Gift');
   await untilOpened(async () => {
     if (await gift.isVisible()) await gift.click();
     else await topPage(page).getByRole('button', { name: 'Open menu' }).click();

@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { tapToOpen, topPage, untilOpened } from './app_steps';
+import { drawerItem, tapToOpen, topPage, untilOpened } from './app_steps';
 import { expect } from './fixtures';
 
 export const sipho = { email: 'sipho.ndlovu@kivora.test', password: 'Password1!' };
@@ -56,7 +56,7 @@ const tradeHub = (page: Page): Locator => page.locator('section[data-route="/tra
  * that has "Negotiate", scrolled fully into view. Answers that offer's card.
  */
 export async function findOfferToNegotiate(page: Page, tradeTitle: string): Promise<Locator> {
-  const trade = page.getByRole('button', { name: 'Trade', exact: true });
+  const trade = drawerItem(page, 'Trade');
   // A tap in the first moments after sign-in is ignored and closes the drawer: open it again.
   await untilOpened(async () => {
     if (await trade.isVisible()) await trade.click();

@@ -1,12 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { topPage } from './app_steps';
+import { drawerItem, topPage } from './app_steps';
 
 /** The Support Hub's page ("/donations"), the newest when two are stacked. */
 export const supportHub = (page: Page): Locator => page.locator('section[data-route="/donations"]').last();
 
 /** Opens the Support Hub from the drawer's "Donate" entry. */
 export async function openSupportHub(page: Page): Promise<void> {
-  const donate = page.getByRole('button', { name: 'Donate', exact: true });
+  const donate = drawerItem(page, 'Donate');
   // Just after sign-in the shell ignores the first taps, and a drawer tap it ignores still closes the drawer.
   await expect(async () => {
     if (!(await donate.isVisible()))
