@@ -35,7 +35,8 @@ function build(outDir, config) {
   const result = spawnSync(join(root, 'node_modules/.bin/vite'), args, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...standInBuildEnv(SHARED_BUILD_API_ORIGIN) },
+    // Measured as shipped: the journeys' hooks (the stand-in's push socket among them) stay out.
+    env: { ...process.env, ...standInBuildEnv(SHARED_BUILD_API_ORIGIN), VITE_TEST_HOOKS: '0' },
   });
   if (result.status !== 0) throw new Error(`vite build ${config ?? ''} failed`);
 }
