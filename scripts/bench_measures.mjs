@@ -279,7 +279,10 @@ async function openFromGuestDrawer(page, label, list) {
   await page.waitForSelector('button[aria-label="Open menu"]', { timeout: 30_000 });
   await page.click('button[aria-label="Open menu"]');
   for (let attempt = 0; attempt < 20 && !(await page.$(list)); attempt++) {
-    const entry = page.getByRole('button', { name: label, exact: true });
+    // The drawer's own entry: the home's greeting has chips of the same names.
+    const entry = page
+      .getByRole('complementary', { name: 'Menu' })
+      .getByRole('button', { name: label, exact: true });
     if (await entry.isVisible()) await entry.click().catch(() => undefined);
     await page.waitForTimeout(500);
   }
