@@ -72,7 +72,7 @@ describe('keyword search stand-in', () => {
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
   });
 
-  it('records reports, and its switches give a 404 or a trade without a score until reset', async () => {
+  it('records reports, and its switches give a trade without a score, a late answer or a 404 until reset', async () => {
     const s = start();
     const recorded = await s.app.inject({
       method: 'POST',
@@ -88,6 +88,8 @@ describe('keyword search stand-in', () => {
     await s.app.inject({ method: 'POST', url: '/__test/search/keyword', payload: { dropScore: true } });
     const { body } = await search(s, 'q=bike');
     expect(body.results.find((result) => result.category === 'trades')).not.toHaveProperty('relevanceScore');
+    await s.app.inject({ method: 'POST', url: '/__test/search/keyword', payload: { delayMs: 5 } });
+    expect((await search(s, 'q=bike')).body.results[0]).toHaveProperty('relevanceScore');
     await s.app.inject({ method: 'POST', url: '/__test/search/keyword', payload: { notFound: true } });
     expect((await search(s, 'q=bike')).status).toBe(404);
     await s.app.inject({ method: 'POST', url: '/__test/reset' });
