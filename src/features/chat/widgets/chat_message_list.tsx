@@ -137,22 +137,24 @@ export function ChatMessageList({
         {renderBubble ? (
           renderBubble(message, viewerId)
         ) : (
-        <MessageBubbleV2
-          message={message}
-          viewerId={viewerId}
-          bubbleColour={bubbleColour}
-          onReply={
-            threadId === undefined ? undefined : () => chat.setReplyTarget(threadId, replyPreviewOf(message))
-          }
-          onReact={(emoji) => void chat.addReaction(message.id, emoji)}
-          onToggleReaction={(emoji) =>
-            void (hasOwnReaction(message, viewerId, emoji)
-              ? chat.removeReaction(message.id, emoji)
-              : chat.addReaction(message.id, emoji))
-          }
-          onQuoteTap={message.replyTo ? () => jumpTo(message.replyTo?.id ?? '') : undefined}
-          onItemContextTap={onItemContextTap}
-        />
+          <MessageBubbleV2
+            message={message}
+            viewerId={viewerId}
+            bubbleColour={bubbleColour}
+            onReply={
+              threadId === undefined
+                ? undefined
+                : () => chat.setReplyTarget(threadId, replyPreviewOf(message))
+            }
+            onReact={(emoji) => void chat.addReaction(message.id, emoji)}
+            onToggleReaction={(emoji) =>
+              void (hasOwnReaction(message, viewerId, emoji)
+                ? chat.removeReaction(message.id, emoji)
+                : chat.addReaction(message.id, emoji))
+            }
+            onQuoteTap={message.replyTo ? () => jumpTo(message.replyTo?.id ?? '') : undefined}
+            onItemContextTap={onItemContextTap}
+          />
         )}
       </div>
     );

@@ -54,7 +54,9 @@ export function DMInboxScreen({ otherUserId, otherUserName, conversation }: DMIn
       partnerId={otherUserId}
       fallback="Direct Message"
       onBack={() => navigator?.maybePop()}
-      context={<ChatContextCard caption="COMMUNITY CHAT" title="Private Conversation" icon="forum" accent={ACCENT} />}
+      context={
+        <ChatContextCard caption="COMMUNITY CHAT" title="Private Conversation" icon="forum" accent={ACCENT} />
+      }
       list={
         <ChatMessageList
           chat={chat}

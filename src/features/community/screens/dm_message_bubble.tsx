@@ -22,14 +22,14 @@ export function DmMessageBubble({
       <div className={styles.bubble}>
         <MessageBody message={message} isMine={mine} isDark={isDark} />
         <span className={styles.meta}>
-        <time dateTime={message.timestamp.toISOString()}>{formatPaddedTime(message.timestamp)}</time>
-        {mine ? (
-          // Only read or not: delivery alone earns no second tick here.
-          <MessageStatusTicks
-            status={ChatMessageFacts.isReadByRecipient(message) ? 'read' : 'sent'}
-            size={13}
-          />
-        ) : null}
+          <time dateTime={message.timestamp.toISOString()}>{formatPaddedTime(message.timestamp)}</time>
+          {mine ? (
+            // Only read or not: delivery alone earns no second tick here.
+            <MessageStatusTicks
+              status={ChatMessageFacts.isReadByRecipient(message) ? 'read' : 'sent'}
+              size={13}
+            />
+          ) : null}
         </span>
       </div>
     </div>
