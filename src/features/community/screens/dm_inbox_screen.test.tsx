@@ -253,3 +253,30 @@ describe('day labels count calendar days', () => {
     expect(screen.getByText('YESTERDAY')).toBeInTheDocument();
   });
 });
+
+describe('closing the screen', () => {
+  it('while a voice note is recording stops the microphone and deletes its file', async () => {
+    const { microphone, files } = memoryPlatform();
+    const { navigator } = await open(newChat(), { conversation: knownThread() });
+    vi.useFakeTimers();
+    try {
+      fireEvent.pointerDown(screen.getByRole('button', { name: 'Record voice note' }), {
+        button: 0,
+        pointerId: 1,
+        clientX: 300,
+        clientY: 700,
+      });
+      await act(async () => {
+        vi.advanceTimersByTime(500);
+      });
+      await vi.waitFor(() => expect(microphone.recordingPath).toBeDefined());
+      const path = microphone.recordingPath ?? '';
+      expect(path).not.toBe('');
+      await act(async () => navigator.pop());
+      await vi.waitFor(() => expect(microphone.recordingPath).toBeUndefined());
+      await vi.waitFor(() => expect(files.exists(path)).toBe(false));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
