@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { benchChatThread } from '../bench/chat_thread_open.mjs';
+import { benchDirectMessages } from '../bench/direct_message_scroll.mjs';
 import { benchDonationChat } from '../bench/donation_chat_scroll.mjs';
 import { benchDonationHistory } from '../bench/donation_history_scroll.mjs';
 import { benchGalleryFeed } from '../bench/gallery_feed_scroll.mjs';
@@ -170,6 +171,7 @@ try {
   await benchDonationChat(browser, app, feedRuns, record);
   await benchTradeChat(browser, app, feedRuns, record);
   await benchChatThread(browser, app, feedRuns, record);
+  await benchDirectMessages(browser, app, feedRuns, record);
   await benchSearch(browser, app, feedRuns, record);
 
   const pages = await startStack({ distDir: pageDist });

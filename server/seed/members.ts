@@ -165,6 +165,13 @@ export const marketThreadMembers = {
   yusuf: seedMember('u_i44b_yusuf', 'yusuf.bello', 'Yusuf Bello'),
 } as const;
 
+/** Neighbours in one community who write to each other directly; Femi holds a thousand-message thread. */
+export const directMessageMembers = {
+  halima: seedMember('u_i45b_halima', 'halima.musa', 'Halima Musa'),
+  tobi: seedMember('u_i45b_tobi', 'tobi.adeyemi', 'Tobi Adeyemi'),
+  femi: seedMember('u_i45b_femi', 'femi.oladipo', 'Femi Oladipo'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -179,6 +186,7 @@ const everyone = [
   ...Object.values(communityMembers),
   ...Object.values(historyMembers),
   ...Object.values(marketThreadMembers),
+  ...Object.values(directMessageMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,

@@ -7,3 +7,6 @@ export const LazyChatScreen = lazyScreen(() =>
 export const LazyChatListScreen = lazyScreen(() =>
   import('@/features/chat/screens/chat_list_screen').then((m) => m.ChatListScreen),
 );
+export const LazyDMInboxScreen = lazyScreen(() =>
+  import('@/features/community/screens/dm_inbox_screen').then((m) => m.DMInboxScreen),
+);

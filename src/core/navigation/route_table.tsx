@@ -3,6 +3,7 @@ import { AuthGate } from '@/core/widgets/auth_gate';
 import { useSession } from '@/core/widgets/use_maybe_watch';
 import { NOTIFICATIONS_PROMPT, PROMOTIONS_PROMPT, WALLET_PROMPT } from './app_routes';
 import { ComingSoonScreen } from './coming_soon_screen';
+import { LazyDMInboxScreen as DMInboxScreen } from './lazy_chat_routes';
 import { LazyMainNavigation as MainNavigation } from './lazy_main_navigation';
 import {
   LazyOnboardingScreen as OnboardingScreen,
@@ -312,6 +313,17 @@ export const appRouteTable: Readonly<Record<string, RouteBuilder>> = {
     if (!communityId) throw new RouteArgumentError('/community/hub', 'needs "communityId"');
     const communityName = optionalText('/community/hub', map, 'communityName') ?? '';
     return <CommunityHubScreen communityId={communityId} communityName={communityName} />;
+  }),
+  '/direct-message': routePage((args) => {
+    const map = isArgumentMap(args) ? args : {};
+    const otherUserId = optionalText('/direct-message', map, 'otherUserId');
+    if (!otherUserId) throw new RouteArgumentError('/direct-message', 'needs "otherUserId"');
+    const otherUserName = optionalText('/direct-message', map, 'otherUserName') ?? '';
+    return (
+      <AuthGate>
+        <DMInboxScreen otherUserId={otherUserId} otherUserName={otherUserName} />
+      </AuthGate>
+    );
   }),
   '/wallet': routePage(() => (
     <AuthGate title={WALLET_PROMPT.title} message={WALLET_PROMPT.message}>

@@ -187,8 +187,10 @@ export class ChatServiceBridge {
       });
     }
     const typing = new Set([...this.service.typingUsersByConversation.values()].flatMap((set) => [...set]));
+    // A typing notice alone changes nothing else, yet the typing line must appear or go.
+    const typingChanged = typing.size !== chat.typing.size || [...typing].some((id) => !chat.typing.has(id));
     chat.typing = new Map([...typing].map((userId) => [userId, true]));
-    if (changed || this.service.userStatuses.size > 0) chat.notifyListeners();
+    if (changed || typingChanged || this.service.userStatuses.size > 0) chat.notifyListeners();
   }
 }
 

@@ -36,6 +36,10 @@ export interface ItemChatArgs {
   readonly scrollToBottom: (force: boolean) => void;
   /** Told when the viewer would chat with themselves; no thread is looked for then. */
   readonly onSelf?: () => void;
+  /** How a plain direct thread starts when none exists yet: its title and first message. */
+  readonly directStart?: { readonly title: string; readonly message: string };
+  /** How long a pause in typing ends the typing notice; 2 s when not given. */
+  readonly typingPauseMs?: number;
 }
 
 const memberText = (error: unknown) => ErrorHandler.toAppException(error).message;
@@ -51,6 +55,8 @@ export function useItemChat({
   conversation,
   scrollToBottom,
   onSelf,
+  directStart,
+  typingPauseMs,
 }: ItemChatArgs) {
   const chat = useRead(ChatProvider);
   const mounted = useMounted();
@@ -63,7 +69,7 @@ export function useItemChat({
   threadRef.current = thread;
   const scroll = useRef(scrollToBottom);
   scroll.current = scrollToBottom;
-  const first = useRef({ context, onSelf });
+  const first = useRef({ context, onSelf, directStart });
   const started = useRef(false);
 
   useEffect(() => {
@@ -83,8 +89,8 @@ export function useItemChat({
           chat.startDirectMessage(
             item?.type ?? 'DIRECT',
             item?.id ?? '',
-            item?.title ?? `Chat with ${otherUserName}`,
-            item?.opening ?? "Hi! Let's discuss.",
+            item?.title ?? first.current.directStart?.title ?? `Chat with ${otherUserName}`,
+            item?.opening ?? first.current.directStart?.message ?? "Hi! Let's discuss.",
             otherUserId,
             otherUserName,
           );
@@ -113,7 +119,7 @@ export function useItemChat({
     })();
   }, [chat, conversation, otherUserId, otherUserName, mounted]);
 
-  const { onTyping: handleTyping, stop: stopTyping } = useTypingBurst(chat, thread?.id);
+  const { onTyping: handleTyping, stop: stopTyping } = useTypingBurst(chat, thread?.id, typingPauseMs);
 
   const sendText = useCallback(
     async (text: string, reply: ReplyPreview | undefined): Promise<boolean> => {

@@ -43,6 +43,8 @@ export interface ChatMessageListProps {
   readonly onItemContextTap?: (metadata: Readonly<Record<string, unknown>>) => void;
   /** After the last message, inside the list (the partner typing). */
   readonly footer?: ReactNode;
+  /** A page's own bubble in place of the thread bubble with replies and reactions. */
+  readonly renderBubble?: (message: ChatMessage, viewerId: string) => ReactNode;
 }
 
 function headerOf(
@@ -83,6 +85,7 @@ export function ChatMessageList({
   headers = 'time',
   onItemContextTap,
   footer,
+  renderBubble,
 }: ChatMessageListProps) {
   const viewerId = chat.viewerId ?? '';
   const [highlighted, setHighlighted] = useState<string | undefined>(undefined);
@@ -131,22 +134,28 @@ export function ChatMessageList({
             <span className={styles.headerLabel}>{header}</span>
           </div>
         ) : null}
-        <MessageBubbleV2
-          message={message}
-          viewerId={viewerId}
-          bubbleColour={bubbleColour}
-          onReply={
-            threadId === undefined ? undefined : () => chat.setReplyTarget(threadId, replyPreviewOf(message))
-          }
-          onReact={(emoji) => void chat.addReaction(message.id, emoji)}
-          onToggleReaction={(emoji) =>
-            void (hasOwnReaction(message, viewerId, emoji)
-              ? chat.removeReaction(message.id, emoji)
-              : chat.addReaction(message.id, emoji))
-          }
-          onQuoteTap={message.replyTo ? () => jumpTo(message.replyTo?.id ?? '') : undefined}
-          onItemContextTap={onItemContextTap}
-        />
+        {renderBubble ? (
+          renderBubble(message, viewerId)
+        ) : (
+          <MessageBubbleV2
+            message={message}
+            viewerId={viewerId}
+            bubbleColour={bubbleColour}
+            onReply={
+              threadId === undefined
+                ? undefined
+                : () => chat.setReplyTarget(threadId, replyPreviewOf(message))
+            }
+            onReact={(emoji) => void chat.addReaction(message.id, emoji)}
+            onToggleReaction={(emoji) =>
+              void (hasOwnReaction(message, viewerId, emoji)
+                ? chat.removeReaction(message.id, emoji)
+                : chat.addReaction(message.id, emoji))
+            }
+            onQuoteTap={message.replyTo ? () => jumpTo(message.replyTo?.id ?? '') : undefined}
+            onItemContextTap={onItemContextTap}
+          />
+        )}
       </div>
     );
   };

@@ -9,6 +9,11 @@ import styles from './chat_page_shell.module.css';
 import { DismissKeyboardOnTap } from './dismiss_keyboard_on_tap';
 import { PresenceSubtitle } from './presence_subtitle';
 
+/** The first character of the name, upper-cased; "?" for an empty name. */
+export function initialOf(name: string): string {
+  return name.trim().charAt(0).toUpperCase() || '?';
+}
+
 /**
  * A chat page: two slow glows behind it, a bar with back, the partner's initial, name and presence
  * (else `fallback`), then what the thread is about, the moderation line, the messages, what floats
@@ -47,7 +52,7 @@ export function ChatPageShell({
   readonly above: ReactNode;
   readonly composer: ReactNode;
 }) {
-  const initial = name.trim().charAt(0).toUpperCase() || '?';
+  const initial = initialOf(name);
   return (
     <div className={styles.page} style={{ '--chat-accent': accent } as CSSProperties}>
       <span

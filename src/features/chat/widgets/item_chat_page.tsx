@@ -5,7 +5,7 @@ import type { ChatConversation } from '../models/chat_models';
 import { ChatProvider } from '../providers/chat_provider';
 import { useChatScroll, useFollowChatEnd } from '../utils/use_chat_scroll';
 import { type ItemChatArgs, useItemChat } from '../utils/use_item_chat';
-import { ChatMessageList } from './chat_message_list';
+import { ChatMessageList, type ChatMessageListProps } from './chat_message_list';
 import { ChatPageShell, ChatThreadComposer } from './chat_page_shell';
 import { TypingBubble } from './typing_bubble';
 
@@ -24,6 +24,12 @@ export interface ItemChatPageProps {
   /** What the thread is about, above the messages; none for a plain chat. */
   readonly card: ReactNode;
   readonly empty: ReactNode;
+  /** A page's own bubble in place of the thread bubble. */
+  readonly renderBubble?: ChatMessageListProps['renderBubble'];
+  /** Above the composer while the partner types; the three dots when not given. */
+  readonly typingLine?: ReactNode;
+  readonly directStart?: ItemChatArgs['directStart'];
+  readonly typingPauseMs?: number;
 }
 
 /** A chat about one listing: the shared wiring drawn on the shared page, typing above the composer. */
@@ -39,6 +45,10 @@ export function ItemChatPage({
   conversation,
   card,
   empty,
+  renderBubble,
+  typingLine,
+  directStart,
+  typingPauseMs,
 }: ItemChatPageProps) {
   const chat = useWatch(ChatProvider);
   const navigator = useMaybeNavigator();
@@ -51,6 +61,8 @@ export function ItemChatPage({
     conversation,
     scrollToBottom,
     ...(onSelf ? { onSelf } : {}),
+    ...(directStart ? { directStart } : {}),
+    ...(typingPauseMs ? { typingPauseMs } : {}),
   });
   const messages = (thread ? chat.messagesFor(thread.id) : undefined) ?? [];
   useFollowChatEnd(scrollToBottom, messages.length, otherTyping);
@@ -76,9 +88,10 @@ export function ItemChatPage({
           empty={empty}
           anchor={anchor}
           onRefresh={refresh}
+          {...(renderBubble ? { renderBubble } : {})}
         />
       }
-      above={otherTyping ? <TypingBubble /> : null}
+      above={otherTyping ? (typingLine ?? <TypingBubble />) : null}
       composer={
         <ChatThreadComposer chat={chat} threadId={thread?.id} onSend={sendText} onTyping={handleTyping} />
       }

@@ -4,10 +4,14 @@ import type { ChatProvider } from '../providers/chat_provider';
 const TYPING_PAUSE_MS = 2000;
 
 /**
- * Typing notices for one thread: every change keeps the burst going, 2 s without one ends it, and
+ * Typing notices for one thread: every change keeps the burst going, a pause ends it, and
  * an emptied field ends it at once. A burst still running when the screen goes is ended too.
  */
-export function useTypingBurst(chat: ChatProvider, threadId: string | undefined) {
+export function useTypingBurst(
+  chat: ChatProvider,
+  threadId: string | undefined,
+  pauseMs: number = TYPING_PAUSE_MS,
+) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const thread = useRef(threadId);
   thread.current = threadId;
@@ -38,9 +42,9 @@ export function useTypingBurst(chat: ChatProvider, threadId: string | undefined)
       timer.current = setTimeout(() => {
         timer.current = undefined;
         chat.stopTyping();
-      }, TYPING_PAUSE_MS);
+      }, pauseMs);
     },
-    [chat, stop],
+    [chat, stop, pauseMs],
   );
 
   return { onTyping, stop };

@@ -5,3 +5,11 @@ export function formatMessageTime(time: Date): string {
   const hour = hours % 12 === 0 ? 12 : hours % 12;
   return `${hour}:${minutes < 10 ? `0${minutes}` : minutes} ${hours < 12 ? 'AM' : 'PM'}`;
 }
+
+/** A two-digit 12-hour clock: 21:05 reads "09:05 PM", 00:05 reads "12:05 AM". */
+export function formatPaddedTime(time: Date): string {
+  const hours = time.getHours();
+  const hour = hours % 12 === 0 ? 12 : hours % 12;
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(hour)}:${pad(time.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
