@@ -1,5 +1,4 @@
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
-import { LazyChatScreen } from '@/core/navigation/lazy_chat_routes';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { PageRoute } from '@/core/navigation/route';
@@ -8,6 +7,7 @@ import type { ChatConversation } from '../models/chat_models';
 import type { ChatProvider } from '../providers/chat_provider';
 import { destinationOf } from './chat_list_rules';
 
+const LazyChatScreen = lazyScreen(() => import('./chat_screen').then((m) => m.ChatScreen));
 const DonationChatScreen = lazyScreen(() =>
   import('@/features/donations/screens/donation_chat_screen').then((m) => m.DonationChatScreen),
 );
