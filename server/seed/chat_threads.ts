@@ -1,4 +1,5 @@
 import type { ChatMessageRecord, ConversationRecord } from '../chat/chat_store';
+import { seedInboxThreads } from './inbox_threads';
 import { seedMarketChatThread } from './market_chat_thread';
 import { seedMediaChatThread } from './media_chat_thread';
 import { seedTradeChatThreads } from './trade_chat_threads';
@@ -143,5 +144,6 @@ export function seedChatThreads(now: number): ConversationRecord[] {
     ...seedTradeChatThreads(now),
     seedMediaChatThread(now),
     seedMarketChatThread(now),
+    ...seedInboxThreads(now),
   ];
 }

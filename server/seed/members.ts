@@ -1,3 +1,5 @@
+import { inboxMembers } from './inbox_members';
+
 export interface SeedMember {
   readonly id: string;
   readonly username: string;
@@ -179,6 +181,7 @@ const everyone = [
   ...Object.values(communityMembers),
   ...Object.values(historyMembers),
   ...Object.values(marketThreadMembers),
+  ...Object.values(inboxMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,
