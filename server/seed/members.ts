@@ -1,5 +1,3 @@
-import { inboxMembers } from './inbox_members';
-
 export interface SeedMember {
   readonly id: string;
   readonly username: string;
@@ -165,6 +163,18 @@ export const historyMembers = {
 export const marketThreadMembers = {
   chioma: seedMember('u_i44b_chioma', 'chioma.okeke', 'Chioma Okeke'),
   yusuf: seedMember('u_i44b_yusuf', 'yusuf.bello', 'Yusuf Bello'),
+} as const;
+
+/** Nkem's inbox: a thread of every kind, two with Ada, 150 unread in all, one still silent. */
+export const inboxMembers = {
+  nkem: seedMember('u_i45a_nkem', 'nkem.obi', 'Nkem Obi'),
+  ada: seedMember('u_i45a_ada', 'ada.eze', 'Ada Eze'),
+  tunde: seedMember('u_i45a_tunde', 'tunde.bakare', 'Tunde Bakare'),
+  halima: seedMember('u_i45a_halima', 'halima.musa', 'Halima Musa'),
+  kemi: seedMember('u_i45a_kemi', 'kemi.lawal', 'Kemi Lawal'),
+  obinna: seedMember('u_i45a_obinna', 'obinna.nnamdi', 'Obinna Nnamdi'),
+  funmi: seedMember('u_i45a_funmi', 'funmi.ojo', 'Funmi Ojo'),
+  bola: seedMember('u_i45a_bola', 'bola.adewale', 'Bola Adewale'),
 } as const;
 
 const everyone = [

@@ -87,4 +87,13 @@ describe('chat settings', () => {
     expect(toggle('Show last seen').checked).toBe(true);
     expect(await prefs().getBool('chat_settings_show_online_status')).toBe(false);
   });
+
+  it('a stored presence choice is what the chat state starts with at sign-in', async () => {
+    await prefs().setBool('chat_settings_show_online_status', false);
+    const { chat } = await open();
+    await vi.waitFor(() => expect(chat.showOnlineStatus).toBe(false));
+    expect(chat.showLastSeen).toBe(true);
+    expect(toggle('Show online status').checked).toBe(false);
+    expect(toggle('Show last seen').disabled).toBe(true);
+  });
 });
