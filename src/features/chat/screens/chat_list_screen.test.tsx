@@ -144,6 +144,14 @@ describe('the inbox', () => {
   });
 });
 
+it('a community thread opens the thread screen where the direct-message screen is missing', async () => {
+  await open();
+  const pushed = vi.spyOn(GuardedNavigator, 'push').mockResolvedValue(undefined);
+  fireEvent.click(rowOf(markup));
+  await settle();
+  expect(pushed.mock.calls[0]?.[1].settings.name).toBe('/chat');
+});
+
 describe('deleting a chat', () => {
   async function deleteRow(name: string) {
     fireEvent.contextMenu(rowOf(name));

@@ -49,14 +49,23 @@ export function openConversation(
       );
       return;
     case 'direct-message':
-      void GuardedNavigator.pushNamed(navigator, DM_INBOX_ROUTE, { arguments: partner });
+      // Where the direct-message screen is not in this build, the thread screen shows the thread.
+      try {
+        void GuardedNavigator.pushNamed(navigator, DM_INBOX_ROUTE, { arguments: partner });
+      } catch {
+        openThread(navigator, thread);
+      }
       return;
     case 'thread':
-      void GuardedNavigator.push(
-        navigator,
-        new PageRoute(() => <LazyChatScreen conversation={thread} chatType={thread.chatType} />, {
-          name: '/chat',
-        }),
-      );
+      openThread(navigator, thread);
   }
+}
+
+function openThread(navigator: NavigatorState, thread: ChatConversation): void {
+  void GuardedNavigator.push(
+    navigator,
+    new PageRoute(() => <LazyChatScreen conversation={thread} chatType={thread.chatType} />, {
+      name: '/chat',
+    }),
+  );
 }
