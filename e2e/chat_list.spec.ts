@@ -29,14 +29,14 @@ test("a member's inbox: tabs with counts, one row per contact, search, a thread 
   const search = inbox.getByRole('searchbox', { name: 'Search chats' });
   await search.fill('ADA');
   await expect(ada).toBeVisible();
-  await expect(inbox.getByRole('button', { name: /^Tunde Bakare/ })).toHaveCount(0);
+  await expect(inbox.getByRole('button', { name: /^Dayo Adeyemi/ })).toHaveCount(0);
   await search.fill('zzz');
   await expect(inbox.getByText('No results for "zzz"')).toBeVisible();
   await search.fill('');
 
   await inbox.getByRole('tab', { name: 'Gift · 2' }).click();
   await expect(inbox.getByRole('button', { name: /^Halima Musa/ })).toBeVisible();
-  await expect(inbox.getByRole('button', { name: /^Tunde Bakare/ })).toHaveCount(0);
+  await expect(inbox.getByRole('button', { name: /^Dayo Adeyemi/ })).toHaveCount(0);
   await inbox.getByRole('tab', { name: /^All/ }).click();
 
   // A plain direct thread opens the thread screen.

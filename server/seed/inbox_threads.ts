@@ -66,13 +66,13 @@ export function seedInboxThreads(now: number): ConversationRecord[] {
     ),
     thread(
       'conv_i45a_bike',
-      'u_i45a_tunde',
+      'u_i45a_dayo',
       'TRADE',
       'Road bike, 54 cm frame',
       [
-        note('msg_i45a_bike_1', NKEM, 'Hi Tunde, is the road bike still available?', at(200)),
-        note('msg_i45a_bike_2', 'u_i45a_tunde', 'Yes, it is. New tyres last month.', at(190)),
-        note('msg_i45a_bike_3', 'u_i45a_tunde', 'I would take your camera in exchange.', at(185)),
+        note('msg_i45a_bike_1', NKEM, 'Hi Dayo, is the road bike still available?', at(200)),
+        note('msg_i45a_bike_2', 'u_i45a_dayo', 'Yes, it is. New tyres last month.', at(190)),
+        note('msg_i45a_bike_3', 'u_i45a_dayo', 'I would take your camera in exchange.', at(185)),
       ],
       2,
       now,

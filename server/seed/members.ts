@@ -169,7 +169,7 @@ export const marketThreadMembers = {
 export const inboxMembers = {
   nkem: seedMember('u_i45a_nkem', 'nkem.obi', 'Nkem Obi'),
   ada: seedMember('u_i45a_ada', 'ada.eze', 'Ada Eze'),
-  tunde: seedMember('u_i45a_tunde', 'tunde.bakare', 'Tunde Bakare'),
+  dayo: seedMember('u_i45a_dayo', 'dayo.adeyemi', 'Dayo Adeyemi'),
   halima: seedMember('u_i45a_halima', 'halima.musa', 'Halima Musa'),
   kemi: seedMember('u_i45a_kemi', 'kemi.lawal', 'Kemi Lawal'),
   obinna: seedMember('u_i45a_obinna', 'obinna.nnamdi', 'Obinna Nnamdi'),

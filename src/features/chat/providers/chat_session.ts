@@ -46,8 +46,9 @@ export async function bootstrap(
     bridge.hydrate(member),
   ]);
   if (!stillFor(chat, member)) return;
-  chat.showOnlineStatus = online;
-  chat.showLastSeen = lastSeen;
+  // Both are on until the member turns them off; a stored choice can only turn one off.
+  if (!online) chat.showOnlineStatus = false;
+  if (!lastSeen) chat.showLastSeen = false;
   void connect(chat, bridge, member);
   void loadConversations(chat, bridge);
 }

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
-import { useWatch } from '@/core/state/provider';
 import { cssColor } from '@/core/theme/colors';
 import { BorderlessInputDecoration, DecoratedInput } from '@/core/theme/input_decoration';
 import { useTheme } from '@/core/theme/theme_context';
@@ -10,6 +9,8 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
 import { HubScreenTopBar, HubTopBarIconButton } from '@/core/widgets/hub_screen_top_bar';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { EmbeddedPage, TitledPage } from '@/core/widgets/titled_page';
+import { useMaybeWatch } from '@/core/widgets/use_maybe_watch';
 import { SettingsUi } from '@/features/settings/widgets/settings_ui';
 import { ChatProvider } from '../providers/chat_provider';
 import { useChatListMenus } from './chat_list_menus';
@@ -24,7 +25,16 @@ export const ACCENT = '#2563eb';
  * search field. A page of its own with the bar "Messages" when standalone, else the shell's tab.
  */
 export function ChatListScreen({ standalone }: { readonly standalone: boolean }) {
-  const chat = useWatch(ChatProvider);
+  // Without the chat state (a shell drawn on its own) the page is only its frame.
+  const chat = useMaybeWatch(ChatProvider);
+  if (chat === undefined) {
+    const frame = <TitledPage title="Messages" />;
+    return standalone ? frame : <EmbeddedPage>{frame}</EmbeddedPage>;
+  }
+  return <ChatInbox chat={chat} standalone={standalone} />;
+}
+
+function ChatInbox({ chat, standalone }: { readonly chat: ChatProvider; readonly standalone: boolean }) {
   const navigator = useNavigator();
   const { theme } = useTheme();
   const [tab, setTab] = useState(0);
