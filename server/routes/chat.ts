@@ -43,8 +43,9 @@ export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, context)
   app.get('/chat/conversations', async (request, reply) => {
     const member = requireMember(request, reply, state);
     if (!member || failed('inbox', member, reply)) return reply;
+    const module = moduleOf(request.query);
     const conversations = [...store().conversations.values()]
-      .filter((c) => c.memberIds.includes(member.id))
+      .filter((c) => c.memberIds.includes(member.id) && (module === undefined || module.includes(c.type)))
       .map((c) => store().view(c, member.id));
     return { conversations, total: conversations.length };
   });
@@ -106,7 +107,8 @@ export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, context)
     const { conversation, member } = own;
     const last = conversation.messages.at(-1)?.createdAt ?? new Date().toISOString();
     conversation.readAt = { ...conversation.readAt, [member.id]: last };
-    live(state).read(conversation, member.id);
+    // A member with read receipts off marks silently: the partner is not told.
+    if (bodyOf(request).silent !== true) live(state).read(conversation, member.id);
     return { success: true };
   });
 
@@ -210,6 +212,18 @@ export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, context)
     return reply.code(201).send({ conversation: store().view(conversation, member.id) });
   });
 };
+
+const MODULE_TYPES: Readonly<Record<string, readonly string[]>> = {
+  TRADE: ['TRADE'],
+  GIFT: ['GIFT', 'GIFTING'],
+  DONATION: ['DONATION', 'SUPPORT'],
+};
+
+/** The thread types a "module" query asks for; none means every thread. */
+function moduleOf(query: unknown): readonly string[] | undefined {
+  const module = isRecord(query) && typeof query.module === 'string' ? query.module.toUpperCase() : undefined;
+  return module === undefined ? undefined : MODULE_TYPES[module];
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

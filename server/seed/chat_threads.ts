@@ -1,5 +1,6 @@
 import type { ChatMessageRecord, ConversationRecord } from '../chat/chat_store';
 import { seedDirectMessageThreads } from './direct_message_threads';
+import { seedInboxThreads } from './inbox_threads';
 import { seedMarketChatThread } from './market_chat_thread';
 import { seedMediaChatThread } from './media_chat_thread';
 import { seedTradeChatThreads } from './trade_chat_threads';
@@ -145,5 +146,6 @@ export function seedChatThreads(now: number): ConversationRecord[] {
     seedMediaChatThread(now),
     seedMarketChatThread(now),
     ...seedDirectMessageThreads(now),
+    ...seedInboxThreads(now),
   ];
 }

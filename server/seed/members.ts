@@ -172,6 +172,18 @@ export const directMessageMembers = {
   femi: seedMember('u_i45b_femi', 'femi.oladipo', 'Femi Oladipo'),
 } as const;
 
+/** Nkem's inbox: a thread of every kind, two with Ada, 150 unread in all, one still silent. */
+export const inboxMembers = {
+  nkem: seedMember('u_i45a_nkem', 'nkem.obi', 'Nkem Obi'),
+  ada: seedMember('u_i45a_ada', 'ada.eze', 'Ada Eze'),
+  dayo: seedMember('u_i45a_dayo', 'dayo.adeyemi', 'Dayo Adeyemi'),
+  zainab: seedMember('u_i45a_zainab', 'zainab.umar', 'Zainab Umar'),
+  kemi: seedMember('u_i45a_kemi', 'kemi.lawal', 'Kemi Lawal'),
+  obinna: seedMember('u_i45a_obinna', 'obinna.nnamdi', 'Obinna Nnamdi'),
+  funmi: seedMember('u_i45a_funmi', 'funmi.ojo', 'Funmi Ojo'),
+  bola: seedMember('u_i45a_bola', 'bola.adewale', 'Bola Adewale'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -187,6 +199,7 @@ const everyone = [
   ...Object.values(historyMembers),
   ...Object.values(marketThreadMembers),
   ...Object.values(directMessageMembers),
+  ...Object.values(inboxMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,

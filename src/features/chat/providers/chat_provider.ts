@@ -17,6 +17,8 @@ const actions = () => import('./chat_thread_actions');
 const bridgeModule = () => import('./chat_service_bridge');
 const session = () => import('./chat_session');
 const history = () => import('./chat_thread_history');
+const storePresence = () => import('../services/chat_settings_store');
+const ignore = () => undefined;
 
 /**
  * The app-wide chat state. It follows the session: a signed-in member's conversations are loaded,
@@ -107,6 +109,28 @@ export class ChatProvider extends ChangeNotifier {
 
   async markConversationAsRead(threadId: string): Promise<void> {
     return (await actions()).markConversationAsRead(this, threadId);
+  }
+
+  /** Fails with the first refused mark; the threads that were marked lose their counts. */
+  async markAllAsRead(): Promise<void> {
+    return (await actions()).markAllConversationsAsRead(this);
+  }
+
+  /** Every thread header follows at once; a refused write only costs the stored copy. */
+  setShowOnlineStatus(value: boolean): void {
+    this.showOnlineStatus = value;
+    this.notifyListeners();
+    void storePresence()
+      .then((m) => m.writeChatSetting(m.ChatSettingsKeys.showOnlineStatus, value))
+      .catch(ignore);
+  }
+
+  setShowLastSeen(value: boolean): void {
+    this.showLastSeen = value;
+    this.notifyListeners();
+    void storePresence()
+      .then((m) => m.writeChatSetting(m.ChatSettingsKeys.showLastSeen, value))
+      .catch(ignore);
   }
 
   async addReaction(messageId: string, emoji: string): Promise<void> {

@@ -2,6 +2,7 @@ import { isHttpError } from '@/core/api/http/http_error';
 import { errorText } from '@/core/errors/error_text';
 import { platform } from '@/core/platform/platform';
 import { AppLogger } from '@/core/utils/app_logger';
+import { ChatSettingsKeys, readChatSetting } from '../services/chat_settings_store';
 import type { ChatProvider } from './chat_provider';
 import { type ChatServiceBridge, socketOrigin } from './chat_service_bridge';
 
@@ -39,8 +40,15 @@ export async function bootstrap(
   bridge: ChatServiceBridge,
   member: string,
 ): Promise<void> {
-  await bridge.hydrate(member);
+  const [online, lastSeen] = await Promise.all([
+    readChatSetting(ChatSettingsKeys.showOnlineStatus),
+    readChatSetting(ChatSettingsKeys.showLastSeen),
+    bridge.hydrate(member),
+  ]);
   if (!stillFor(chat, member)) return;
+  // Both are on until the member turns them off; a stored choice can only turn one off.
+  if (!online) chat.showOnlineStatus = false;
+  if (!lastSeen) chat.showLastSeen = false;
   void connect(chat, bridge, member);
   void loadConversations(chat, bridge);
 }

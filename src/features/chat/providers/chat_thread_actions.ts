@@ -3,6 +3,7 @@ import { AppLogger } from '@/core/utils/app_logger';
 import { type ChatMessage, type MessageReaction, MessageType } from '../models/chat_message';
 import { ChatConversation } from '../models/chat_models';
 import { ChatCache } from '../services/chat_cache';
+import { ChatSettingsKeys, readChatSetting } from '../services/chat_settings_store';
 import { siblingsOf } from '../utils/conversation_inbox_dedupe';
 import { memberText } from './chat_member_text';
 import type { ChatProvider } from './chat_provider';
@@ -114,15 +115,37 @@ export async function sendFirstMessageIfThreadEmpty(
  */
 export async function markConversationAsRead(chat: ChatProvider, threadId: string): Promise<void> {
   const ids = [threadId, ...siblingsOf(chat.conversations, threadId).map((c) => c.id)];
-  const service = await chat.chatService();
+  const [service, receipts] = await Promise.all([
+    chat.chatService(),
+    readChatSetting(ChatSettingsKeys.readReceipts),
+  ]);
   await Promise.all(
     ids.map((id) =>
-      service.markConversationAsRead(id).catch((error: unknown) => {
+      service.markConversationAsRead(id, !receipts).catch((error: unknown) => {
         AppLogger.debug(`[ChatProvider] Read mark not sent: ${errorText(error)}`);
       }),
     ),
   );
-  const read = new Set(ids);
+  zeroUnread(chat, new Set(ids));
+}
+
+/**
+ * One read mark per unread thread. A thread whose mark fails keeps its count, and the first
+ * failure is passed on, so the member is not told everything was read.
+ */
+export async function markAllConversationsAsRead(chat: ChatProvider): Promise<void> {
+  const ids = chat.conversations.filter((c) => c.unreadCount > 0).map((c) => c.id);
+  const [service, receipts] = await Promise.all([
+    chat.chatService(),
+    readChatSetting(ChatSettingsKeys.readReceipts),
+  ]);
+  const results = await Promise.allSettled(ids.map((id) => service.markConversationAsRead(id, !receipts)));
+  zeroUnread(chat, new Set(ids.filter((_, i) => results[i]?.status === 'fulfilled')));
+  const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failure) throw failure.reason;
+}
+
+function zeroUnread(chat: ChatProvider, read: ReadonlySet<string>): void {
   if (!chat.conversations.some((c) => read.has(c.id) && c.unreadCount > 0)) return;
   chat.conversations = chat.conversations.map((c) =>
     read.has(c.id) && c.unreadCount > 0 ? new ChatConversation({ ...c, unreadCount: 0 }) : c,

@@ -146,9 +146,9 @@ export class ChatHttpService {
     });
   }
 
-  markConversationAsRead(conversationId: string): Promise<void> {
+  markConversationAsRead(conversationId: string, silent = false): Promise<void> {
     return this.run('Error marking conversation as read: ', async () => {
-      await this.http.post(`${conversationPath(conversationId)}/read`);
+      await this.http.post(`${conversationPath(conversationId)}/read`, silent ? { silent: true } : undefined);
     });
   }
 

@@ -456,9 +456,10 @@ export class ChatService extends ChangeNotifier {
     }
   }
 
-  async markConversationAsRead(conversationId: string): Promise<void> {
+  /** `silent`: the partner is not told (the member keeps read receipts off). */
+  async markConversationAsRead(conversationId: string, silent = false): Promise<void> {
     try {
-      await this.httpService.markConversationAsRead(conversationId);
+      await this.httpService.markConversationAsRead(conversationId, silent);
     } catch (error) {
       log(`Failed to mark conversation as read: ${errorText(error)}`);
       throw error;

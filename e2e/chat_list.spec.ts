@@ -1,0 +1,59 @@
+import { checkAccessibility } from './support/a11y';
+import { drawerItem, topPage } from './support/app_steps';
+import { expect, test } from './support/fixtures';
+import { signInAs } from './support/session';
+
+const nkem = { email: 'nkem.obi@kivora.test', password: 'Password1!' };
+
+test("a member's inbox: tabs with counts, one row per contact, search, a thread and chat settings", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signInAs(page, nkem);
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await drawerItem(page, 'Messages').click();
+  const inbox = topPage(page);
+  await expect(inbox.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+
+  // Ada's two threads are one row; the tab counts every unread message before merging.
+  await expect(inbox.getByRole('tab', { name: 'All · 99+' })).toBeVisible({ timeout: 15_000 });
+  await expect(inbox.getByRole('tab', { name: 'Trade · 3' })).toBeVisible();
+  await expect(inbox.getByRole('tab', { name: 'Donation · 1' })).toBeVisible();
+  await expect(inbox.getByRole('tab', { name: 'Gift · 2' })).toBeVisible();
+  const ada = inbox.getByRole('button', { name: /^Ada Eze/ });
+  await expect(ada).toHaveCount(1);
+  await expect(ada.getByText('99+')).toBeVisible();
+  await expect(inbox.getByRole('button', { name: /^Funmi Ojo/ }).getByText('No messages yet')).toBeVisible();
+  await checkAccessibility(page, 'chat list');
+
+  const search = inbox.getByRole('searchbox', { name: 'Search chats' });
+  await search.fill('ADA');
+  await expect(ada).toBeVisible();
+  await expect(inbox.getByRole('button', { name: /^Dayo Adeyemi/ })).toHaveCount(0);
+  await search.fill('zzz');
+  await expect(inbox.getByText('No results for "zzz"')).toBeVisible();
+  await search.fill('');
+
+  await inbox.getByRole('tab', { name: 'Gift · 2' }).click();
+  await expect(inbox.getByRole('button', { name: /^Zainab Umar/ })).toBeVisible();
+  await expect(inbox.getByRole('button', { name: /^Dayo Adeyemi/ })).toHaveCount(0);
+  await inbox.getByRole('tab', { name: /^All/ }).click();
+
+  // A plain direct thread opens the thread screen.
+  await inbox.getByRole('button', { name: /^Funmi Ojo/ }).click();
+  const thread = page.locator('section[data-route="/chat"]').last();
+  await expect(thread.getByRole('heading', { name: 'Funmi Ojo' })).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(topPage(page).getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+
+  await topPage(page).getByRole('button', { name: 'Chat options' }).click();
+  await page.getByRole('button', { name: 'Chat Settings' }).click();
+  const settings = topPage(page);
+  await expect(settings.getByRole('heading', { name: 'Chat Settings' })).toBeVisible();
+  await expect(settings.getByRole('switch', { name: /^Show online status/ })).toBeChecked();
+  await checkAccessibility(page, 'chat settings');
+  await settings.getByText('Show online status', { exact: true }).click();
+  await expect(settings.getByRole('switch', { name: /^Show online status/ })).not.toBeChecked();
+  await expect(settings.getByRole('switch', { name: /^Show last seen/ })).toBeDisabled();
+  await expect(settings.getByRole('switch', { name: /^Show last seen/ })).toBeChecked();
+});

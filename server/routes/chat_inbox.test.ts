@@ -1,0 +1,60 @@
+// @vitest-environment node
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { Server } from 'socket.io';
+import { live } from '../socket/chat_live';
+import { ServerState } from '../state';
+import { chatRoutes } from './chat';
+
+let app: FastifyInstance;
+let state: ServerState;
+
+beforeEach(async () => {
+  state = new ServerState({ testMode: true });
+  app = Fastify();
+  await app.register(chatRoutes, { state, io: undefined as unknown as Server, testMode: false });
+  await app.ready();
+});
+afterEach(() => app.close());
+
+const nkem = (method: 'GET' | 'POST', url: string, payload?: object) =>
+  app.inject({
+    method,
+    url,
+    headers: { authorization: `Bearer ${state.tokens.issue('u_i45a_nkem')}` },
+    ...(payload ? { payload } : {}),
+  });
+
+type Row = { id: string; type: string; unreadCount: number; lastMessage?: string; contextTitle?: string };
+
+describe("Nkem's inbox", () => {
+  it('holds every kind of thread, Ada twice, 150 unread and one without messages', async () => {
+    const rows: Row[] = (await nkem('GET', '/chat/conversations')).json().conversations;
+    expect(new Set(rows.map((r) => r.type))).toEqual(
+      new Set(['DIRECT', 'TRADE', 'DONATION', 'COMMUNITY', 'GIFT']),
+    );
+    expect(rows.reduce((sum, r) => sum + r.unreadCount, 0)).toBe(150);
+    expect(rows.filter((r) => r.id.startsWith('conv_i45a_ada'))).toHaveLength(2);
+    expect(rows.find((r) => r.contextTitle === 'Gift: Book')?.type).toBe('DIRECT');
+    expect(rows.find((r) => r.id === 'conv_i45a_funmi')?.lastMessage).toBeUndefined();
+  });
+
+  it.each([
+    ['TRADE', ['conv_i45a_ada_trade', 'conv_i45a_bike']],
+    ['DONATION', ['conv_i45a_roof']],
+  ])('"module" %s keeps only those threads', async (module, ids) => {
+    const rows: Row[] = (await nkem('GET', `/chat/conversations?module=${module}`)).json().conversations;
+    expect(rows.map((r) => r.id).sort()).toEqual(ids);
+  });
+
+  it.each([
+    [undefined, 1],
+    [{ silent: true }, 0],
+  ])('a read mark with body %o tells the partner %i times', async (body, told) => {
+    const read = vi.spyOn(live(state), 'read');
+    const response = await nkem('POST', '/chat/conversations/conv_i45a_bike/read', body);
+    expect(response.statusCode).toBe(200);
+    expect(read).toHaveBeenCalledTimes(told);
+    const rows: Row[] = (await nkem('GET', '/chat/conversations')).json().conversations;
+    expect(rows.find((r) => r.id === 'conv_i45a_bike')?.unreadCount).toBe(0);
+  });
+});

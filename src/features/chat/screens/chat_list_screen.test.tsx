@@ -1,0 +1,273 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { ApiClient } from '@/core/api/api_client';
+import { member, session, settle } from '@/core/navigation/__fixtures__/app_harness';
+import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
+import { NavigatorState } from '@/core/navigation/navigator_state';
+import { Navigator } from '@/core/navigation/navigator_view';
+import { memoryPlatform } from '@/core/platform/memory_platform';
+import { StateProvider } from '@/core/state/provider';
+import { AppToast } from '@/core/widgets/app_toast';
+import { ChatProvider } from '@/features/chat/providers/chat_provider';
+import { API, startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
+import { ChatListScreen } from './chat_list_screen';
+
+vi.mock('@/core/widgets/virtual_list', () => import('@/core/widgets/__fixtures__/plain_virtual_list'));
+
+const server = startWalletServer();
+const NOW = Date.parse('2026-12-27T08:00:00Z');
+const MINUTE = 60_000;
+const markup = '<img src=x onerror=alert(1)>';
+
+const wire = (id: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  type: 'DIRECT',
+  participants: [
+    { id: 'u_me', displayName: 'Me' },
+    { id: `u_${id}`, displayName: `Member ${id}` },
+  ],
+  lastMessage: `Hello from ${id}`,
+  lastActivity: new Date(NOW - MINUTE).toISOString(),
+  unreadCount: 0,
+  ...fields,
+});
+
+const person = (id: string, name: string) => [
+  { id: 'u_me', displayName: 'Me' },
+  { id, displayName: name },
+];
+
+const INBOX = [
+  wire('ada', {
+    participants: person('u_ada', 'Ada Obi'),
+    unreadCount: 100,
+    lastActivity: new Date(NOW - 90_000).toISOString(),
+  }),
+  wire('ada_old', {
+    participants: person('u_ada', 'Ada Obi'),
+    unreadCount: 47,
+    lastActivity: new Date(NOW - 3 * 3_600_000).toISOString(),
+  }),
+  wire('bike', {
+    type: 'TRADE',
+    contextTitle: 'Road bike',
+    unreadCount: 3,
+    participants: person('u_kofi', 'Kofi Boateng'),
+  }),
+  wire('club', { type: 'COMMUNITY', contextTitle: 'Garden club', participants: person('u_efe', markup) }),
+  wire('quiet', {
+    lastMessage: null,
+    participants: person('u_zodwa', 'Zodwa Dube'),
+    lastActivity: new Date(NOW - 2 * 86_400_000).toISOString(),
+  }),
+];
+
+const inboxCalls = () => server.calls('get', '/chat/conversations');
+
+async function open(conversations: unknown[] = INBOX) {
+  memoryPlatform().clock.set(NOW);
+  memoryPlatform().secureStore.entries.set('access', 'a1');
+  server.answer('get', '/chat/conversations', { conversations });
+  const auth = session('member', member({ id: 'u_me' }));
+  const chat = new ChatProvider(auth, new ApiClient(API, memoryPlatform().secureStore));
+  const navigator = new NavigatorState({ routes: { '/': () => <ChatListScreen standalone={true} /> } });
+  navigator.pushNamed('/');
+  render(
+    <StateProvider values={[auth, chat]}>
+      <Navigator state={navigator} />
+    </StateProvider>,
+  );
+  await vi.waitFor(() => expect(inboxCalls().length).toBeGreaterThanOrEqual(2), { timeout: 5000 });
+  await settle();
+  return { chat, navigator };
+}
+
+const rowOf = (name: string) => screen.getByText(name).closest('button') as HTMLElement;
+
+function pull() {
+  const scroller = screen.getAllByRole('region').find((r) => r.getAttribute('aria-label')?.endsWith('chats'));
+  if (!scroller) throw new Error('no list');
+  fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
+  fireEvent.touchEnd(scroller, { changedTouches: [{ clientY: 120 }] });
+}
+
+describe('the inbox', () => {
+  it('labels the tabs with unread counts before merging and shows one row per contact', async () => {
+    await open();
+    const tabs = screen.getAllByRole('tab').map((t) => t.textContent);
+    expect(tabs).toEqual(['All · 99+', 'Trade · 3', 'Donation', 'Gift']);
+    expect(screen.getAllByText('Ada Obi')).toHaveLength(1);
+    const ada = rowOf('Ada Obi');
+    expect(within(ada).getByText('1m')).toBeInTheDocument();
+    expect(within(ada).getByText('99+')).toBeInTheDocument();
+    expect(within(rowOf('Zodwa Dube')).getByText('No messages yet')).toBeInTheDocument();
+    expect(within(rowOf('Zodwa Dube')).getByText('2d')).toBeInTheDocument();
+    // Markup in a name is text, never elements.
+    expect(screen.getByText(markup)).toBeInTheDocument();
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Trade · 3' }));
+    expect(screen.getByText('Kofi Boateng')).toBeInTheDocument();
+    expect(screen.queryByText('Ada Obi')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Donation' }));
+    expect(screen.getByText('No Donation conversations')).toBeInTheDocument();
+  });
+
+  it('searches names, titles and last messages, and says when nothing matches', async () => {
+    await open();
+    const field = screen.getByRole('searchbox', { name: 'Search chats' });
+    fireEvent.change(field, { target: { value: 'ADA' } });
+    expect(screen.getByText('Ada Obi')).toBeInTheDocument();
+    expect(screen.queryByText('Kofi Boateng')).toBeNull();
+    fireEvent.change(field, { target: { value: 'road' } });
+    expect(screen.getByText('Kofi Boateng')).toBeInTheDocument();
+    fireEvent.change(field, { target: { value: 'ada ' } });
+    fireEvent.change(field, { target: { value: 'zzz' } });
+    expect(screen.getByText('No results for "zzz"')).toBeInTheDocument();
+    expect(screen.getByText('Try a different keyword.')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Kofi Boateng', '/trade-chat'],
+    [markup, '/direct-message'],
+    ['Zodwa Dube', '/chat'],
+  ])('a tap on %s opens %s', async (name, route) => {
+    await open();
+    const named = vi.spyOn(GuardedNavigator, 'pushNamed').mockResolvedValue(undefined);
+    const pushed = vi.spyOn(GuardedNavigator, 'push').mockResolvedValue(undefined);
+    fireEvent.click(rowOf(name));
+    await settle();
+    expect(named.mock.calls[0]?.[1] ?? pushed.mock.calls[0]?.[1].settings.name).toBe(route);
+    if (route === '/direct-message') {
+      expect(named.mock.calls[0]?.[2]).toMatchObject({
+        arguments: { otherUserId: 'u_efe', otherUserName: markup },
+      });
+    }
+  });
+});
+
+it('a community thread opens the thread screen where the direct-message screen is missing', async () => {
+  await open();
+  const pushed = vi.spyOn(GuardedNavigator, 'push').mockResolvedValue(undefined);
+  fireEvent.click(rowOf(markup));
+  await settle();
+  expect(pushed.mock.calls[0]?.[1].settings.name).toBe('/chat');
+});
+
+describe('deleting a chat', () => {
+  async function deleteRow(name: string) {
+    fireEvent.contextMenu(rowOf(name));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Chat' }));
+    await settle();
+    expect(
+      screen.getByText(`Are you sure you want to delete your conversation with ${name}?`),
+    ).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await settle();
+    await settle();
+  }
+
+  it('removes the row on success and says so', async () => {
+    const toast = vi.spyOn(AppToast, 'info');
+    await open();
+    server.answer('delete', '/chat/conversations/bike', { success: true });
+    await deleteRow('Kofi Boateng');
+    expect(server.calls('delete', '/chat/conversations/bike')).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith('Chat deleted');
+    expect(screen.queryByText('Kofi Boateng')).toBeNull();
+  });
+
+  it('keeps the row on a 500 and shows the member wording', async () => {
+    const toast = vi.spyOn(AppToast, 'info');
+    await open();
+    server.answer('delete', '/chat/conversations/bike', { message: 'db pool exhausted at node 7' }, 500);
+    await deleteRow('Kofi Boateng');
+    const text = String(toast.mock.calls.at(-1)?.[0]);
+    expect(text.startsWith('Failed to delete chat: ')).toBe(true);
+    expect(text).not.toContain('db pool');
+    expect(screen.getByText('Kofi Boateng')).toBeInTheDocument();
+  });
+
+  it('offers no archive or block, which the server cannot do', async () => {
+    await open();
+    fireEvent.contextMenu(rowOf('Kofi Boateng'));
+    await settle();
+    expect(screen.queryByRole('button', { name: /Archive|Block/ })).toBeNull();
+  });
+});
+
+describe('the page menu', () => {
+  async function markAll() {
+    fireEvent.click(screen.getByRole('button', { name: 'Chat options' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Mark All as Read' }));
+    await vi.waitFor(() => expect(server.calls('post', '/chat/conversations/bike/read')).toHaveLength(1));
+    await settle();
+  }
+
+  it.each([
+    [undefined, undefined],
+    [false, { silent: true }],
+  ])('with read receipts %s, marks each unread thread read with body %o', async (receipts, body) => {
+    if (receipts !== undefined)
+      await memoryPlatform().preferences.setBool('chat_settings_read_receipts', receipts);
+    for (const id of ['ada', 'ada_old', 'bike'])
+      server.answer('post', `/chat/conversations/${id}/read`, { success: true });
+    const toast = vi.spyOn(AppToast, 'info');
+    await open();
+    await markAll();
+    for (const id of ['ada', 'ada_old', 'bike']) {
+      const calls = server.calls('post', `/chat/conversations/${id}/read`);
+      expect(calls).toHaveLength(1);
+      expect(calls[0]?.body).toEqual(body);
+    }
+    expect(server.calls('post', '/chat/conversations/quiet/read')).toHaveLength(0);
+    expect(toast).toHaveBeenCalledWith('All chats marked as read');
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      'All',
+      'Trade',
+      'Donation',
+      'Gift',
+    ]);
+  });
+
+  it('does not claim success when a mark is refused', async () => {
+    server.answer('post', '/chat/conversations/ada/read', { success: true });
+    server.answer('post', '/chat/conversations/ada_old/read', { success: true });
+    server.answer('post', '/chat/conversations/bike/read', { message: 'nope' }, 500);
+    const toast = vi.spyOn(AppToast, 'info');
+    await open();
+    await markAll();
+    expect(toast).not.toHaveBeenCalledWith('All chats marked as read');
+    expect(screen.getByRole('tab', { name: 'Trade · 3' })).toBeInTheDocument();
+  });
+});
+
+describe('refreshing', () => {
+  it('two pulls on All within 5 s make one request; Trade asks for its module', async () => {
+    await open();
+    const before = inboxCalls().length;
+    memoryPlatform().clock.set(NOW + 6000);
+    pull();
+    await settle();
+    pull();
+    await settle();
+    expect(inboxCalls().length).toBe(before + 1);
+    fireEvent.click(screen.getByRole('tab', { name: 'Trade · 3' }));
+    pull();
+    await settle();
+    expect(inboxCalls().at(-1)?.query.get('module')).toBe('TRADE');
+  });
+
+  it('an empty inbox is asked once per visit, not after every rebuild', async () => {
+    const refresh = vi.spyOn(ChatProvider.prototype, 'refreshConversations');
+    const { chat } = await open([]);
+    expect(screen.getByText('No conversations')).toBeInTheDocument();
+    const after = inboxCalls().length;
+    for (let i = 0; i < 3; i += 1) {
+      await act(async () => chat.notifyListeners());
+      await settle();
+    }
+    expect(inboxCalls().length).toBe(after);
+    expect(refresh.mock.calls.filter(([options]) => options?.force === true)).toHaveLength(1);
+  });
+});
