@@ -15,7 +15,8 @@ export interface SectionLoad<T> {
   readonly reload: () => Promise<void>;
 }
 
-function useApi(): () => CampaignApi {
+/** The campaign calls, through a fresh client view each time. */
+export function useCampaignApi(): () => CampaignApi {
   const campaigns = useRead(CampaignProvider);
   // A new client view per call, so each request goes to the configured server with the member's token.
   return useCallback(() => new CampaignApi(campaigns.apiClient), [campaigns]);
@@ -30,7 +31,7 @@ function useSectionLoad<T>(
   load: (api: CampaignApi) => Promise<T>,
   onError: (previous: T) => T,
 ): SectionLoad<T> {
-  const api = useApi();
+  const api = useCampaignApi();
   const isMounted = useMounted();
   const [value, setValue] = useState<T>(initial);
   const [isLoading, setLoading] = useState(false);
