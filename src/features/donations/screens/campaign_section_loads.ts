@@ -55,7 +55,7 @@ const NO_TIERS: readonly RewardTier[] = [];
 const emptyUpdates = (): readonly unknown[] => NO_UPDATES;
 const noAnalytics = (): JsonMap | undefined => undefined;
 function keepTiers(previous: readonly RewardTier[]): readonly RewardTier[] {
-  AppToast.error('Failed to load reward tiers');
+  AppToast.error('Failed to load reward tiers', { memberFacing: true });
   return previous;
 }
 

@@ -148,7 +148,7 @@ describe('stats figures', () => {
   });
 
   it('lists the first 8 recent entries, names as the page shows them', () => {
-    const recent = Array.from({ length: 12 }, (_, index) => ({
+    const recent: Record<string, unknown>[] = Array.from({ length: 12 }, (_, index) => ({
       donor: { profile: { displayName: `Donor ${index}` } },
       amount: '5',
       createdAt: 'soon',
@@ -157,8 +157,8 @@ describe('stats figures', () => {
       donor: { profile: { displayName: 'Hidden' } },
       isAnonymous: true,
       amount: 2,
-    } as (typeof recent)[0];
-    recent[2] = { amount: 3 } as (typeof recent)[0];
+    };
+    recent[2] = { amount: 3 };
     const shown = campaignStats({ recent }, own(), NOW).recent;
     expect(shown).toHaveLength(8);
     expect(shown.slice(0, 3)).toEqual([
