@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useRead } from '@/core/state/provider';
-import { isMap, type JsonMap } from '@/core/utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { AppToast } from '@/core/widgets/app_toast';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { CampaignApi } from '../api/campaign_api';
@@ -22,14 +22,17 @@ export function useCampaignApi(): () => CampaignApi {
   return useCallback(() => new CampaignApi(campaigns.apiClient), [campaigns]);
 }
 
-/**
- * Loads into one slot; `onError` answers the value kept after a failure. Nothing runs until the
- * screen asks for the first reload.
- */
+interface OnFailure {
+  /** Keep what is shown; otherwise the slot goes back to its start. */
+  readonly keep: boolean;
+  readonly notify?: () => void;
+}
+
+/** Loads into one slot. Nothing runs until the screen asks for the first reload. */
 function useSectionLoad<T>(
   initial: T,
   load: (api: CampaignApi) => Promise<T>,
-  onError: (previous: T) => T,
+  failure: OnFailure,
 ): SectionLoad<T> {
   const api = useCampaignApi();
   const isMounted = useMounted();
@@ -41,44 +44,43 @@ function useSectionLoad<T>(
       const next = await load(api());
       if (isMounted()) setValue(next);
     } catch {
-      if (isMounted()) setValue(onError);
+      if (isMounted()) {
+        if (!failure.keep) setValue(initial);
+        failure.notify?.();
+      }
     } finally {
       if (isMounted()) setLoading(false);
     }
-  }, [api, load, onError, isMounted]);
+  }, [api, load, failure, initial, isMounted]);
   return { value, isLoading, reload };
 }
 
 const NO_UPDATES: readonly unknown[] = [];
 const NO_TIERS: readonly RewardTier[] = [];
 
-const emptyUpdates = (): readonly unknown[] => NO_UPDATES;
-const noAnalytics = (): JsonMap | undefined => undefined;
-function keepTiers(previous: readonly RewardTier[]): readonly RewardTier[] {
-  AppToast.error('Failed to load reward tiers', { memberFacing: true });
-  return previous;
-}
+const SILENT_RESET: OnFailure = { keep: false };
+const TIERS_FAILURE: OnFailure = {
+  keep: true,
+  notify: () => AppToast.error('Failed to load reward tiers', { memberFacing: true }),
+};
 
 /** The campaign's updates as the server sent them; any failure reads as none. */
 export function useCampaignUpdates(campaignId: string): SectionLoad<readonly unknown[]> {
   const load = useCallback((api: CampaignApi) => api.getCampaignUpdates(campaignId), [campaignId]);
-  return useSectionLoad(NO_UPDATES, load, emptyUpdates);
+  return useSectionLoad(NO_UPDATES, load, SILENT_RESET);
 }
 
 /** The campaign's reward tiers; a failed load says so and keeps the tiers shown. */
 export function useRewardTiers(campaignId: string): SectionLoad<readonly RewardTier[]> {
   const load = useCallback((api: CampaignApi) => loadRewardTiers(api, campaignId), [campaignId]);
-  return useSectionLoad(NO_TIERS, load, keepTiers);
+  return useSectionLoad(NO_TIERS, load, TIERS_FAILURE);
 }
 
 /** The campaign's figures from the server, or none when they fail; no message either way. */
 export function useCampaignAnalytics(campaignId: string): SectionLoad<JsonMap | undefined> {
   const load = useCallback(
-    async (api: CampaignApi) => {
-      const answer = await api.getCampaignAnalytics(campaignId);
-      return isMap(answer) ? answer : undefined;
-    },
+    (api: CampaignApi): Promise<JsonMap | undefined> => api.getCampaignAnalytics(campaignId),
     [campaignId],
   );
-  return useSectionLoad<JsonMap | undefined>(undefined, load, noAnalytics);
+  return useSectionLoad<JsonMap | undefined>(undefined, load, SILENT_RESET);
 }
