@@ -7,6 +7,7 @@ import { analyticsDetails, campaignStats } from '../utils/campaign_stats';
 import { wholeText } from '../utils/supporters_export';
 import styles from './campaign_management_sections.module.css';
 import type { CampaignAnalyticsSectionProps } from './campaign_section_props';
+import { ManagementDialogActions } from './management_dialog_actions';
 
 interface FigureProps {
   readonly label: string;
@@ -46,11 +47,7 @@ function DetailDialog({ rows }: { rows: readonly [string, string][] }) {
           </div>
         ))}
       </dl>
-      <div className={styles.actions}>
-        <button type="button" className={styles.textButton} onClick={() => navigator.pop()}>
-          Close
-        </button>
-      </div>
+      <ManagementDialogActions actions={[['Close', () => navigator.pop()]]} />
     </div>
   );
 }

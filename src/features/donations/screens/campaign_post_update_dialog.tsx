@@ -3,6 +3,7 @@ import { showDialog } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import styles from './campaign_management_sections.module.css';
+import { ManagementDialogActions } from './management_dialog_actions';
 
 /** Answers whether the text was posted; a refused post keeps the dialog open with its text. */
 export type PostUpdate = (text: string) => Promise<boolean>;
@@ -26,14 +27,12 @@ function PostUpdateDialog({ post }: { post: PostUpdate }) {
         value={text}
         onChange={(event) => setText(event.target.value)}
       />
-      <div className={styles.actions}>
-        <button type="button" className={styles.textButton} onClick={() => navigator.pop(false)}>
-          Cancel
-        </button>
-        <button type="button" className={styles.textButton} onClick={() => void submit()}>
-          Post
-        </button>
-      </div>
+      <ManagementDialogActions
+        actions={[
+          ['Cancel', () => navigator.pop(false)],
+          ['Post', () => void submit()],
+        ]}
+      />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { showAppAlert } from '@/core/widgets/app_alert_dialog';
-import { AppIcon } from '@/core/widgets/app_icons';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { useMounted } from '@/core/widgets/use_mounted';
 import type { RewardTierBody } from '../api/campaign_api';
@@ -17,6 +17,23 @@ const STATUS_NAMES: Readonly<Record<RewardTier['status'], string>> = {
   claimed: 'CLAIMED',
   soldOut: 'SOLDOUT',
 };
+
+function TierButton({
+  label,
+  icon,
+  onClick,
+}: {
+  label: 'Edit' | 'Delete';
+  icon: AppIconName;
+  onClick: () => void;
+}) {
+  const className = label === 'Delete' ? styles.deleteButton : styles.iconButton;
+  return (
+    <button type="button" className={className} aria-label={label} title={label} onClick={onClick}>
+      <AppIcon name={icon} size={20} />
+    </button>
+  );
+}
 
 /** "Rewards": the campaign's reward tiers, added, edited and deleted by the owner. */
 export function CampaignRewardsSection({ campaign, tiers }: CampaignRewardsSectionProps) {
@@ -123,24 +140,8 @@ export function CampaignRewardsSection({ campaign, tiers }: CampaignRewardsSecti
                     </span>
                   )}
                   <span className={styles.status}>{STATUS_NAMES[tier.status]}</span>
-                  <button
-                    type="button"
-                    className={styles.iconButton}
-                    aria-label="Edit"
-                    title="Edit"
-                    onClick={() => void editTier(tier)}
-                  >
-                    <AppIcon name="edit" size={20} />
-                  </button>
-                  <button
-                    type="button"
-                    className={styles.deleteButton}
-                    aria-label="Delete"
-                    title="Delete"
-                    onClick={() => void deleteTier(tier)}
-                  >
-                    <AppIcon name="delete" size={20} />
-                  </button>
+                  <TierButton label="Edit" icon="edit" onClick={() => void editTier(tier)} />
+                  <TierButton label="Delete" icon="delete" onClick={() => void deleteTier(tier)} />
                 </div>
                 <strong className={styles.name}>{tier.title}</strong>
                 <span className={styles.caption}>{tier.description}</span>

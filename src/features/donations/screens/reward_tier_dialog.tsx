@@ -4,6 +4,7 @@ import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import type { RewardTierFields } from '../utils/reward_tier_form';
 import styles from './campaign_management_sections.module.css';
+import { ManagementDialogActions } from './management_dialog_actions';
 
 /** Answers whether the tier was saved; a refused save keeps the dialog open. */
 export type SaveTier = (fields: RewardTierFields) => Promise<boolean>;
@@ -60,14 +61,12 @@ function RewardTierDialog({ title, confirm, initial, save }: TierDialogSpec) {
           onChange={set('quantity')}
         />
       </label>
-      <div className={styles.actions}>
-        <button type="button" className={styles.textButton} onClick={() => navigator.pop(false)}>
-          Cancel
-        </button>
-        <button type="button" className={styles.textButton} onClick={() => void submit()}>
-          {confirm}
-        </button>
-      </div>
+      <ManagementDialogActions
+        actions={[
+          ['Cancel', () => navigator.pop(false)],
+          [confirm, () => void submit()],
+        ]}
+      />
     </div>
   );
 }
