@@ -18,12 +18,14 @@ interface FigureProps {
 }
 
 function AnalyticCard({ label, value, icon, color, caption }: FigureProps) {
+  // Mixed with the text colour, so the figure reads on light and dark cards alike.
+  const shown = `color-mix(in srgb, ${color} 60%, var(--color-text-primary))`;
   return (
     <article className={styles.column} aria-label={label}>
-      <span className={styles.badge} style={{ color, background: `${color}1a` }} aria-hidden="true">
+      <span className={styles.badge} style={{ color: shown, background: `${color}1a` }} aria-hidden="true">
         <AppIcon name={icon} size={16} />
       </span>
-      <span className={styles.figureValue} style={{ color }}>
+      <span className={styles.figureValue} style={{ color: shown }}>
         {value}
       </span>
       <span>{label}</span>
@@ -78,28 +80,28 @@ export function CampaignAnalyticsSection({ campaign, analytics, formatDate }: Ca
           label="Raised"
           value={`${wholeText(stats.raised)} QAV`}
           icon="volunteer_activism"
-          color="#047857"
+          color="#10B981"
           caption={`${wholeText(stats.percent)}% of goal`}
         />
         <AnalyticCard
           label="Supporters"
           value={String(stats.supporters)}
           icon="group"
-          color="#047857"
+          color="#059669"
           caption={`${stats.donations} donations`}
         />
         <AnalyticCard
           label="Avg. Donation"
           value={stats.average > 0 ? `${wholeText(stats.average)} QAV` : '0 QAV'}
           icon="payments"
-          color="#b45309"
+          color="#FF9800"
           caption="Per donation"
         />
         <AnalyticCard
           label="Views"
           value={String(campaign.viewCount)}
           icon="remove_red_eye"
-          color="#5e35b1"
+          color="#7E57C2"
           caption="Campaign reach"
         />
       </div>

@@ -59,7 +59,8 @@ export function CampaignUpdatesSection({ campaign, updates, formatDate }: Campai
       <button
         type="button"
         className={styles.addUpdate}
-        style={{ background: CATEGORY_LOOK[campaign.category].color }}
+        // Darkened, so the white label reads on every category's colour.
+        style={{ background: `color-mix(in srgb, ${CATEGORY_LOOK[campaign.category].color} 60%, #000)` }}
         onClick={() => void showPostUpdateDialog(navigator, post)}
       >
         <AppIcon name="add" size={20} />
