@@ -177,6 +177,7 @@ export class CampaignStore {
           isAnonymous: d.isAnonymous,
           createdAt: d.createdAt,
           status: d.status,
+          ...(d.message !== null && { message: d.message }),
           donor: { id: d.userId, profile: { displayName: this.nameOf(d.userId) } },
         })),
     };

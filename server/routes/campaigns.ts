@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { requireMember } from '../auth/guard';
+import { managementOf } from '../campaigns/campaign_management_store';
 import type { StoredCampaign } from '../campaigns/campaign_store';
 import type { RouteContext } from '../context';
 import { bodyOf, numberField, textField } from '../http/body';
@@ -147,6 +148,8 @@ export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, con
     if (!campaignMember(request, reply, state)) return reply;
     const campaign = found(request, reply);
     if (!campaign) return reply;
+    const managed = managementOf(state.campaigns).tiers.get(campaign.id);
+    if (managed) return { items: managed };
     if (!campaign.hasTiers) return sendError(reply, 404, 'No reward tiers');
     return { items: campaign.fractionalTiers ? fractionalRewardTiers : seedRewardTiers };
   });

@@ -3,6 +3,7 @@ import type { RouteContext } from '../context';
 import { adsRoutes } from './ads';
 import { authRoutes } from './auth';
 import { campaignHistoryRoutes } from './campaign_history';
+import { campaignManagementRoutes } from './campaign_management';
 import { campaignsRoutes } from './campaigns';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './communities';
@@ -53,6 +54,7 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   devicesRoutes,
   campaignsRoutes,
   campaignHistoryRoutes,
+  campaignManagementRoutes,
   chatRoutes,
   deepLinkRoutes,
   adsRoutes,
