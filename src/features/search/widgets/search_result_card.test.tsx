@@ -1,0 +1,84 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { SearchResultCard } from './search_result_card';
+import type { SearchResultCardItem } from './search_result_card_item';
+
+const NOW = new Date(2025, 5, 20, 12, 0, 0);
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+function item(over: Partial<SearchResultCardItem>): SearchResultCardItem {
+  return {
+    id: 'r1',
+    title: 'Vintage road bike',
+    description: 'Steel frame, new tyres',
+    createdAt: new Date(NOW.getTime() - 3 * HOUR),
+    category: 'trades',
+    ...over,
+  };
+}
+
+function show(result: SearchResultCardItem, onTap = () => {}) {
+  return render(<SearchResultCard result={result} onTap={onTap} now={NOW} />);
+}
+
+describe('SearchResultCard', () => {
+  it.each([
+    ['99.9 %', 999, 1000, '99% funded', '#E65100'],
+    ['exactly the goal', 500, 500, '100% funded', '#2E7D32'],
+    ['250 %', 2500, 1000, '250% funded', '#2E7D32'],
+    ['a goal of 0', 40, 0, '0% funded', '#E65100'],
+    ['a negative goal', 40, -5, '0% funded', '#E65100'],
+  ])('a campaign at %s reads its funded share', (_case, currentAmount, goalAmount, text, color) => {
+    show(item({ category: 'campaigns', currentAmount, goalAmount }));
+    expect(screen.getByText(text).style.color).toBe(color);
+  });
+
+  it.each([
+    ['59 seconds', NOW.getTime() - 59_000, 'Just now'],
+    ['a future time', NOW.getTime() + DAY, 'Just now'],
+    ['5 minutes', NOW.getTime() - 5 * 60_000, '5m ago'],
+    ['3 hours', NOW.getTime() - 3 * HOUR, '3h ago'],
+    ['7 days 23 hours', NOW.getTime() - 7 * DAY - 23 * HOUR, '7d ago'],
+    ['8 days', new Date(2025, 4, 3, 9).getTime(), '3/5/2025'],
+  ])('an age of %s reads %s', (_case, time, text) => {
+    show(item({ createdAt: new Date(time) }));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['a trade valued 1234.5', item({ estimatedValue: 1234.5 }), '$1235'],
+    ['a trade valued 0', item({ estimatedValue: 0 }), '$0'],
+    ['a gift', item({ category: 'gifts' }), 'FREE'],
+  ])('%s carries the tag %s', (_case, result, tag) => {
+    show(result);
+    expect(screen.getByText(tag)).toBeTruthy();
+  });
+
+  it.each([
+    ['a trade without a value', item({ estimatedValue: null })],
+    ['a community', item({ category: 'communities', memberCount: 12 })],
+  ])('%s carries no price tag', (_case, result) => {
+    const { container } = show(result);
+    expect(container.textContent).not.toMatch(/\$|FREE/);
+  });
+
+  it('shows what each kind adds', () => {
+    show(item({ category: 'communities', memberCount: 12, location: 'Lagos' }));
+    expect(screen.getByText('12 members')).toBeTruthy();
+    expect(screen.getByText('Lagos')).toBeTruthy();
+    show(item({ category: 'users', karmaPoints: 40, isVerified: false }));
+    expect(screen.getByText('40 karma')).toBeTruthy();
+    show(item({ condition: 'Like new' }));
+    expect(screen.getByText('Like new')).toBeTruthy();
+  });
+
+  it('shows markup in a title or description as its characters and runs the tap', () => {
+    const markup = '<img src=x onerror=alert(1)>';
+    const onTap = vi.fn();
+    const { container } = show(item({ title: markup, description: markup }), onTap);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getAllByText(markup)).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
