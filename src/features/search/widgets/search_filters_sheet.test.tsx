@@ -37,7 +37,7 @@ const typeTag = (text: string) => {
   fireEvent.change(screen.getByRole('textbox', { name: 'Add tag' }), { target: { value: text } });
   fireEvent.click(screen.getByRole('button', { name: 'Add the tag' }));
 };
-const pickDay = (edge: 'Start Date' | 'End Date' | RegExp, label: string, value: string) => {
+const pickDay = (edge: string, label: string, value: string) => {
   fireEvent.click(section('Date Range').getByRole('button', { name: edge }));
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
 };
