@@ -36,3 +36,8 @@ export const WalletSettingsKeys = {
   autoLockEnabled: 'wallet_auto_lock_enabled',
   autoLockMinutes: 'wallet_auto_lock_minutes',
 } as const;
+
+/** The keyword search's past searches, newest first. */
+export const SearchHistoryKeys = {
+  history: 'search_history',
+} as const;
