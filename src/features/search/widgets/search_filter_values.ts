@@ -1,30 +1,12 @@
-import type { SearchCategory } from '../models/search_category';
+import { type SearchDateRange, SearchFilters, type SearchFiltersFields } from '../models/search_filters';
 
-export type SearchSortName = 'relevance' | 'newest' | 'oldest' | 'popular' | 'nearby';
-
-export interface SearchDateRange {
-  readonly start: Date;
-  readonly end: Date;
+/**
+ * A copy with the given fields replaced; unlike `copyWith`, a field given as undefined is really
+ * unset, so an emptied location or a removed chip clears its filter.
+ */
+export function editFilters(filters: SearchFilters, patch: Partial<SearchFiltersFields>): SearchFilters {
+  return new SearchFilters({ ...filters, ...patch });
 }
-
-/** The filters of the paged search as the sheet and the results header edit them. */
-export interface SearchFilterValues {
-  readonly category: SearchCategory;
-  readonly sortBy: SearchSortName;
-  readonly location?: string | undefined;
-  readonly maxDistance?: number | undefined;
-  readonly dateRange?: SearchDateRange | undefined;
-  readonly tags: readonly string[];
-  readonly minRating?: number | undefined;
-  readonly verified: boolean;
-}
-
-export const DEFAULT_FILTER_VALUES: SearchFilterValues = {
-  category: 'all',
-  sortBy: 'relevance',
-  tags: [],
-  verified: false,
-};
 
 /** The tags with `text` trimmed and added; undefined when it is blank or already there (case counts). */
 export function withTag(tags: readonly string[], text: string): readonly string[] | undefined {

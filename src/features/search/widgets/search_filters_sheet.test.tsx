@@ -2,12 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { renderApp, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { showModalBottomSheet } from '@/core/navigation/modals';
 import { useNavigator } from '@/core/navigation/navigator_view';
-import { DEFAULT_FILTER_VALUES, type SearchFilterValues } from './search_filter_values';
+import { defaultSearchFilters, SearchFilters, type SearchFiltersFields } from '../models/search_filters';
 import { SearchFiltersSheet } from './search_filters_sheet';
 
-const applied: SearchFilterValues[] = [];
+const applied: SearchFilters[] = [];
 
-function Opener({ filters }: { filters: SearchFilterValues }) {
+function Opener({ filters }: { filters: SearchFilters }) {
   const navigator = useNavigator();
   return (
     <button
@@ -23,8 +23,9 @@ function Opener({ filters }: { filters: SearchFilterValues }) {
   );
 }
 
-async function openSheet(filters: SearchFilterValues = DEFAULT_FILTER_VALUES) {
+async function openSheet(fields: Partial<SearchFiltersFields> = {}) {
   applied.length = 0;
+  const filters = new SearchFilters(fields);
   const app = renderApp({ root: () => <Opener filters={filters} /> });
   await settle();
   await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Open' })));
@@ -65,7 +66,7 @@ describe('SearchFiltersSheet', () => {
   });
 
   it('falls back to all and relevance when the selected chip is deselected', async () => {
-    await openSheet({ ...DEFAULT_FILTER_VALUES, category: 'gifts', sortBy: 'newest' });
+    await openSheet({ category: 'gifts', sortBy: 'newest' });
     fireEvent.click(section('Category').getByRole('button', { name: 'Gifts' }));
     fireEvent.click(section('Sort By').getByRole('button', { name: 'Newest' }));
     await apply();
@@ -73,7 +74,7 @@ describe('SearchFiltersSheet', () => {
   });
 
   it('really unsets an emptied location and keeps what it has no control for', async () => {
-    await openSheet({ ...DEFAULT_FILTER_VALUES, location: 'Lagos', maxDistance: 3000, minRating: 4 });
+    await openSheet({ location: 'Lagos', maxDistance: 3000, minRating: 4 });
     const field = screen.getByRole('textbox', { name: 'Location' }) as HTMLInputElement;
     expect(field.value).toBe('Lagos');
     fireEvent.change(field, { target: { value: '' } });
@@ -84,7 +85,7 @@ describe('SearchFiltersSheet', () => {
 
   it('never lets a range end before it starts', async () => {
     const range = { start: new Date(2025, 2, 5), end: new Date(2025, 2, 10) };
-    await openSheet({ ...DEFAULT_FILTER_VALUES, dateRange: range });
+    await openSheet({ dateRange: range });
     pickDay('5/3/2025', 'Pick the start date', '2025-03-20');
     expect(section('Date Range').getAllByRole('button', { name: /20\/3\/2025/ })).toHaveLength(2);
     fireEvent.click(section('Date Range').getAllByRole('button', { name: /20\/3\/2025/ })[1] as HTMLElement);
@@ -96,7 +97,7 @@ describe('SearchFiltersSheet', () => {
   });
 
   it('changes nothing when closed after "Reset" without "Apply"', async () => {
-    const app = await openSheet({ ...DEFAULT_FILTER_VALUES, tags: ['eco'], location: 'Lagos' });
+    const app = await openSheet({ tags: ['eco'], location: 'Lagos' });
     fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
     expect(screen.queryByText('#eco')).toBeNull();
     await settle(() => app.navigator.pop());
@@ -104,10 +105,10 @@ describe('SearchFiltersSheet', () => {
   });
 
   it('applies the defaults after "Reset" and closes', async () => {
-    const app = await openSheet({ ...DEFAULT_FILTER_VALUES, tags: ['eco'], maxDistance: 50, verified: true });
+    const app = await openSheet({ tags: ['eco'], maxDistance: 50, verified: true });
     fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
     await apply();
-    expect(applied).toEqual([DEFAULT_FILTER_VALUES]);
+    expect(applied).toEqual([defaultSearchFilters]);
     expect(app.navigator.routes).toHaveLength(1);
   });
 });

@@ -4,15 +4,9 @@ import { platform } from '@/core/platform/platform';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { karmaDateText } from '@/features/karma/utils/karma_texts';
 import type { SearchCategory } from '../models/search_category';
-import {
-  DEFAULT_FILTER_VALUES,
-  type SearchFilterValues,
-  type SearchSortName,
-  withEnd,
-  withoutTag,
-  withStart,
-  withTag,
-} from './search_filter_values';
+import { defaultSearchFilters, type SearchFilters, type SearchFiltersFields } from '../models/search_filters';
+import type { SearchSort } from '../models/search_sort';
+import { editFilters, withEnd, withoutTag, withStart, withTag } from './search_filter_values';
 import styles from './search_filters_sheet.module.css';
 
 const CATEGORIES: readonly [SearchCategory, string][] = [
@@ -23,7 +17,7 @@ const CATEGORIES: readonly [SearchCategory, string][] = [
   ['communities', 'Communities'],
   ['users', 'Users'],
 ];
-const SORTS: readonly [SearchSortName, string][] = [
+const SORTS: readonly [SearchSort, string][] = [
   ['relevance', 'Relevance'],
   ['newest', 'Newest'],
   ['oldest', 'Oldest'],
@@ -83,15 +77,15 @@ export function SearchFiltersSheet({
   filters,
   onApply,
 }: {
-  filters: SearchFilterValues;
-  onApply: (filters: SearchFilterValues) => void;
+  filters: SearchFilters;
+  onApply: (filters: SearchFilters) => void;
 }) {
   const navigator = useNavigator();
   const [edited, setEdited] = useState(filters);
   const [locationText, setLocationText] = useState(filters.location ?? '');
   const [tagText, setTagText] = useState('');
   const [picking, setPicking] = useState<Picking>(undefined);
-  const change = (patch: Partial<SearchFilterValues>) => setEdited((current) => ({ ...current, ...patch }));
+  const change = (patch: Partial<SearchFiltersFields>) => setEdited((current) => editFilters(current, patch));
   const range = edited.dateRange;
 
   const addTag = () => {
@@ -139,7 +133,7 @@ export function SearchFiltersSheet({
           type="button"
           className={styles.textButton}
           onClick={() => {
-            setEdited(DEFAULT_FILTER_VALUES);
+            setEdited(defaultSearchFilters);
             setLocationText('');
             setTagText('');
             setPicking(undefined);

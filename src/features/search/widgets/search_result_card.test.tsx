@@ -1,23 +1,26 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import {
+  wireCampaign,
+  wireCommunity,
+  wireGift,
+  wireMember,
+  wireTrade,
+} from '../models/__fixtures__/search_replies';
+import { type SearchResult, searchResultFromJson } from '../models/search_result';
 import { SearchResultCard } from './search_result_card';
-import type { SearchResultCardItem } from './search_result_card_item';
 
 const NOW = new Date(2025, 5, 20, 12, 0, 0);
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
-function item(over: Partial<SearchResultCardItem>): SearchResultCardItem {
-  return {
-    id: 'r1',
-    title: 'Vintage road bike',
-    description: 'Steel frame, new tyres',
-    createdAt: new Date(NOW.getTime() - 3 * HOUR),
-    category: 'trades',
-    ...over,
-  };
-}
+const at = (time: number) => new Date(time).toISOString();
+const read = (wire: Record<string, unknown>) => searchResultFromJson(wire);
+const trade = (extra: Record<string, unknown> = {}) =>
+  read(wireTrade('t1', { createdAt: at(NOW.getTime() - 3 * HOUR), ...extra }));
+const campaign = (currentAmount: number, goalAmount: number) =>
+  read({ ...wireCampaign(), currentAmount, goalAmount });
 
-function show(result: SearchResultCardItem, onTap = () => {}) {
+function show(result: SearchResult, onTap = () => {}) {
   return render(<SearchResultCard result={result} onTap={onTap} now={NOW} />);
 }
 
@@ -29,7 +32,7 @@ describe('SearchResultCard', () => {
     ['a goal of 0', 40, 0, '0% funded', '#E65100'],
     ['a negative goal', 40, -5, '0% funded', '#E65100'],
   ])('a campaign at %s reads its funded share', (_case, currentAmount, goalAmount, text, color) => {
-    show(item({ category: 'campaigns', currentAmount, goalAmount }));
+    show(campaign(currentAmount, goalAmount));
     expect(screen.getByText(text).style.color).toBe(color);
   });
 
@@ -41,41 +44,41 @@ describe('SearchResultCard', () => {
     ['7 days 23 hours', NOW.getTime() - 7 * DAY - 23 * HOUR, '7d ago'],
     ['8 days', new Date(2025, 4, 3, 9).getTime(), '3/5/2025'],
   ])('an age of %s reads %s', (_case, time, text) => {
-    show(item({ createdAt: new Date(time) }));
+    show(trade({ createdAt: at(time) }));
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it.each([
-    ['a trade valued 1234.5', item({ estimatedValue: 1234.5 }), '$1235'],
-    ['a trade valued 0', item({ estimatedValue: 0 }), '$0'],
-    ['a gift', item({ category: 'gifts' }), 'FREE'],
+    ['a trade valued 1234.5', trade({ estimatedValue: 1234.5 }), '$1235'],
+    ['a trade valued 0', trade({ estimatedValue: 0 }), '$0'],
+    ['a gift', read(wireGift()), 'FREE'],
   ])('%s carries the tag %s', (_case, result, tag) => {
     show(result);
     expect(screen.getByText(tag)).toBeTruthy();
   });
 
   it.each([
-    ['a trade without a value', item({ estimatedValue: null })],
-    ['a community', item({ category: 'communities', memberCount: 12 })],
+    ['a trade without a value', trade({ estimatedValue: null })],
+    ['a community', read(wireCommunity())],
   ])('%s carries no price tag', (_case, result) => {
     const { container } = show(result);
     expect(container.textContent).not.toMatch(/\$|FREE/);
   });
 
   it('shows what each kind adds', () => {
-    show(item({ category: 'communities', memberCount: 12, location: 'Lagos' }));
+    show(read({ ...wireCommunity(), location: 'Lagos' }));
     expect(screen.getByText('12 members')).toBeTruthy();
     expect(screen.getByText('Lagos')).toBeTruthy();
-    show(item({ category: 'users', karmaPoints: 40, isVerified: false }));
+    show(read(wireMember('u4', { isVerified: false })));
     expect(screen.getByText('40 karma')).toBeTruthy();
-    show(item({ condition: 'Like new' }));
+    show(trade({ condition: 'Like new' }));
     expect(screen.getByText('Like new')).toBeTruthy();
   });
 
   it('shows markup in a title or description as its characters and runs the tap', () => {
     const markup = '<img src=x onerror=alert(1)>';
     const onTap = vi.fn();
-    const { container } = show(item({ title: markup, description: markup }), onTap);
+    const { container } = show(trade({ title: markup, description: markup }), onTap);
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getAllByText(markup)).toHaveLength(2);
     fireEvent.click(screen.getByRole('button'));

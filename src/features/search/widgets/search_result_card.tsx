@@ -2,8 +2,9 @@ import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { VerifiedBadge } from '@/core/widgets/verified_badge';
 import { historyTime } from '@/features/profile/utils/activity_time';
 import type { SearchCategory } from '../models/search_category';
+import type { SearchResult } from '../models/search_result';
 import styles from './search_result_card.module.css';
-import { fundedLabel, priceTag, type SearchResultCardItem } from './search_result_card_item';
+import { fundedLabel, priceTag } from './search_result_card_texts';
 
 const CATEGORY_ICONS: Record<SearchCategory, { icon: AppIconName; color: string }> = {
   trades: { icon: 'swap_horiz', color: '#7E57C2' },
@@ -14,27 +15,27 @@ const CATEGORY_ICONS: Record<SearchCategory, { icon: AppIconName; color: string 
   all: { icon: 'search', color: '#9E9E9E' },
 };
 
-function KindInfo({ item }: { item: SearchResultCardItem }) {
-  switch (item.category) {
-    case 'users':
+function KindInfo({ result }: { result: SearchResult }) {
+  switch (result.kind) {
+    case 'user':
       return (
         <span className={styles.info}>
-          {item.isVerified === true ? <VerifiedBadge verified size={16} /> : null}
-          {`${item.karmaPoints ?? 0} karma`}
+          {result.isVerified ? <VerifiedBadge verified size={16} /> : null}
+          {`${result.karmaPoints} karma`}
         </span>
       );
-    case 'communities':
-      return <span className={styles.info}>{`${item.memberCount ?? 0} members`}</span>;
-    case 'campaigns': {
-      const funded = fundedLabel(item.currentAmount ?? 0, item.goalAmount ?? 0);
+    case 'community':
+      return <span className={styles.info}>{`${result.memberCount} members`}</span>;
+    case 'campaign': {
+      const funded = fundedLabel(result.currentAmount, result.goalAmount);
       return (
         <span className={styles.funded} style={{ color: funded.color }}>
           {funded.text}
         </span>
       );
     }
-    case 'trades':
-      return <span className={styles.condition}>{item.condition ?? ''}</span>;
+    case 'trade':
+      return <span className={styles.condition}>{result.condition}</span>;
     default:
       return null;
   }
@@ -46,13 +47,13 @@ export function SearchResultCard({
   onTap,
   now = new Date(),
 }: {
-  result: SearchResultCardItem;
+  result: SearchResult;
   onTap: () => void;
   now?: Date;
 }) {
   const icon = CATEGORY_ICONS[result.category];
   const price = priceTag(result);
-  const location = result.location ?? undefined;
+  const location = result.location;
   return (
     <button type="button" className={styles.card} onClick={onTap}>
       <span className={styles.top}>
@@ -61,7 +62,7 @@ export function SearchResultCard({
         </span>
         <span className={styles.title}>{result.title}</span>
         {price !== undefined ? (
-          <span className={result.category === 'gifts' ? styles.free : styles.price}>{price}</span>
+          <span className={result.kind === 'gift' ? styles.free : styles.price}>{price}</span>
         ) : null}
       </span>
       <span className={styles.description}>{result.description}</span>
@@ -75,7 +76,7 @@ export function SearchResultCard({
         <AppIcon name="schedule" size={14} />
         <span>{historyTime(result.createdAt, false, now)}</span>
         <span className={styles.spacer} />
-        <KindInfo item={result} />
+        <KindInfo result={result} />
       </span>
     </button>
   );

@@ -4,10 +4,13 @@ import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { PageRoute } from '@/core/navigation/route';
 import { AppToast } from '@/core/widgets/app_toast';
-import type { SearchResultCardItem } from '../../widgets/search_result_card_item';
+import type { SearchCategory } from '../../models/search_category';
 
 /** Opens a result's own page by its category; a result that names no kind opens nothing. */
-export function openPagedSearchResult(navigator: NavigatorState, result: SearchResultCardItem): void {
+export function openPagedSearchResult(
+  navigator: NavigatorState,
+  result: { readonly id: string; readonly category: SearchCategory },
+): void {
   switch (result.category) {
     case 'trades':
       AppRoutes.navigateToTradeDetailsById(navigator, result.id);

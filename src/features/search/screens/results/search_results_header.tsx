@@ -1,9 +1,10 @@
 import { AppIcon } from '@/core/widgets/app_icons';
-import type { SearchCategory } from '../../models/search_category';
-import type { SearchFilterValues } from '../../widgets/search_filter_values';
-import { withoutTag } from '../../widgets/search_filter_values';
+import { type SearchCategory, searchCategoryLabel } from '../../models/search_category';
+import type { SearchFilters } from '../../models/search_filters';
+import type { SearchResponse } from '../../models/search_response';
+import { editFilters, withoutTag } from '../../widgets/search_filter_values';
 import styles from './search_results_screen.module.css';
-import { CATEGORY_NAMES, hasActiveFilters, type SearchResultsReply } from './search_results_state';
+import { hasActiveFilters } from './search_results_state';
 
 const dayMonth = (d: Date) => `${d.getDate()}/${d.getMonth() + 1}`;
 
@@ -25,13 +26,13 @@ export function SearchResultsHeader({
   onFilters,
   onClearAll,
 }: {
-  reply: SearchResultsReply;
-  filters: SearchFilterValues;
-  onFilters: (filters: SearchFilterValues) => void;
+  reply: SearchResponse;
+  filters: SearchFilters;
+  onFilters: (filters: SearchFilters) => void;
   onClearAll: () => void;
 }) {
   const pickCategory = (category: SearchCategory) =>
-    onFilters({ ...filters, category: category === filters.category ? 'all' : category });
+    onFilters(editFilters(filters, { category: category === filters.category ? 'all' : category }));
   const range = filters.dateRange;
   return (
     <div className={styles.header}>
@@ -48,7 +49,7 @@ export function SearchResultsHeader({
                 aria-pressed={category === filters.category}
                 onClick={() => pickCategory(category)}
               >
-                {`${CATEGORY_NAMES[category]} (${count})`}
+                {`${searchCategoryLabel[category]} (${count})`}
               </button>
             ))}
           </div>
@@ -66,26 +67,26 @@ export function SearchResultsHeader({
             {filters.maxDistance !== undefined ? (
               <Chip
                 text={`Max Distance: ${Math.trunc(filters.maxDistance)}km`}
-                onDelete={() => onFilters({ ...filters, maxDistance: undefined })}
+                onDelete={() => onFilters(editFilters(filters, { maxDistance: undefined }))}
               />
             ) : null}
             {filters.location !== undefined ? (
               <Chip
                 text={`Near: ${filters.location}`}
-                onDelete={() => onFilters({ ...filters, location: undefined })}
+                onDelete={() => onFilters(editFilters(filters, { location: undefined }))}
               />
             ) : null}
             {range !== undefined ? (
               <Chip
                 text={`Date: ${dayMonth(range.start)} - ${dayMonth(range.end)}`}
-                onDelete={() => onFilters({ ...filters, dateRange: undefined })}
+                onDelete={() => onFilters(editFilters(filters, { dateRange: undefined }))}
               />
             ) : null}
             {filters.tags.map((tag) => (
               <Chip
                 key={tag}
                 text={`#${tag}`}
-                onDelete={() => onFilters({ ...filters, tags: withoutTag(filters.tags, tag) })}
+                onDelete={() => onFilters(editFilters(filters, { tags: withoutTag(filters.tags, tag) }))}
               />
             ))}
           </div>

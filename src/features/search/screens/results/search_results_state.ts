@@ -1,31 +1,21 @@
-import type { SearchCategory } from '../../models/search_category';
-import type { SearchFilterValues } from '../../widgets/search_filter_values';
-import type { SearchResultCardItem } from '../../widgets/search_result_card_item';
-
-/** The reply the results page draws: every page loaded so far. */
-export interface SearchResultsReply {
-  readonly results: readonly SearchResultCardItem[];
-  readonly totalCount: number;
-  readonly query: string;
-  /** In the order the server sent them. */
-  readonly categoryCounts: ReadonlyMap<SearchCategory, number>;
-}
+import type { SearchFilters } from '../../models/search_filters';
+import type { SearchResponse } from '../../models/search_response';
 
 /** What the results page reads of, and asks of, the app-wide search state. */
 export interface SearchResultsState {
-  readonly filters: SearchFilterValues;
+  readonly filters: SearchFilters;
   readonly isLoading: boolean;
-  readonly searchResponse: SearchResultsReply | undefined;
+  readonly searchResponse: SearchResponse | undefined;
   readonly error: string | undefined;
   readonly hasMore: boolean;
   search(query: string, clearPrevious?: boolean): Promise<void>;
   loadMoreResults(): Promise<void>;
-  updateFilters(filters: SearchFilterValues): void;
+  updateFilters(filters: SearchFilters): void;
   resetFilters(): void;
 }
 
 /** Whether any filter beyond category and sort is set. */
-export function hasActiveFilters(filters: SearchFilterValues): boolean {
+export function hasActiveFilters(filters: SearchFilters): boolean {
   return (
     filters.maxDistance !== undefined ||
     filters.location !== undefined ||
@@ -33,12 +23,3 @@ export function hasActiveFilters(filters: SearchFilterValues): boolean {
     filters.tags.length > 0
   );
 }
-
-export const CATEGORY_NAMES: Readonly<Record<SearchCategory, string>> = {
-  all: 'All',
-  trades: 'Trades',
-  gifts: 'Gifts',
-  campaigns: 'Campaigns',
-  communities: 'Communities',
-  users: 'Users',
-};

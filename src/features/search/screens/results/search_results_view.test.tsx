@@ -3,8 +3,9 @@ import { renderApp, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { useListen } from '@/core/state/provider';
 import { AppToast } from '@/core/widgets/app_toast';
-import { DEFAULT_FILTER_VALUES } from '../../widgets/search_filter_values';
-import { FakeSearchState, reply, result } from './__fixtures__/fake_search_state';
+import { SearchFilters } from '../../models/search_filters';
+import { FakeSearchState, reply, wire } from './__fixtures__/fake_search_state';
+import { openPagedSearchResult } from './search_result_target';
 import { SearchResultsView } from './search_results_view';
 
 vi.mock('@/core/widgets/virtual_list', () => import('@/core/widgets/__fixtures__/plain_virtual_list'));
@@ -16,7 +17,9 @@ function Page({ state }: { state: FakeSearchState }) {
 
 async function openPage(setUp: (state: FakeSearchState) => void = () => {}) {
   const state = new FakeSearchState();
-  state.next = () => ({ searchResponse: reply([result(1), result(2)]) });
+  state.next = () => ({
+    searchResponse: reply([wire('trades', 't1', 'Road bike 1'), wire('trades', 't2', 'Road bike 2')]),
+  });
   setUp(state);
   const app = renderApp({ root: () => <Page state={state} /> });
   await settle();
@@ -30,16 +33,11 @@ describe('SearchResultsView', () => {
   it('searches once on opening and shows the query, the count and the category chips', async () => {
     const { state } = await openPage((s) => {
       s.next = () => ({
-        searchResponse: {
-          ...reply(
-            [result(1)],
-            [
-              ['all', 30],
-              ['trades', 12],
-            ],
-          ),
-          totalCount: 30,
-        },
+        searchResponse: reply(
+          [wire('trades', 't1', 'Road bike 1')],
+          { all: 30, trades: 12 },
+          { totalCount: 30 },
+        ),
       });
     });
     expect(state.calls).toEqual(['search bike']);
@@ -54,13 +52,12 @@ describe('SearchResultsView', () => {
 
   it('lists the filters in force and removes them one by one or all at once', async () => {
     const { state } = await openPage((s) => {
-      s.filters = {
-        ...DEFAULT_FILTER_VALUES,
+      s.filters = new SearchFilters({
         maxDistance: 2500.9,
         location: 'Lagos',
         dateRange: { start: new Date(2025, 4, 3), end: new Date(2025, 5, 10) },
         tags: ['eco', 'kids'],
-      };
+      });
     });
     expect(screen.getByText('Active constraints:')).toBeTruthy();
     for (const text of ['Max Distance: 2500km', 'Near: Lagos', 'Date: 3/5 - 10/6', '#eco', '#kids']) {
@@ -78,7 +75,7 @@ describe('SearchResultsView', () => {
 
   it('offers to clear the filters when nothing is found', async () => {
     const { state } = await openPage((s) => {
-      s.next = () => ({ searchResponse: reply([], []) });
+      s.next = () => ({ searchResponse: reply([], {}) });
     });
     expect(screen.getByRole('heading', { name: 'No results found' })).toBeTruthy();
     await click('Clear Active Filters');
@@ -87,7 +84,10 @@ describe('SearchResultsView', () => {
 
   it('shows a failure in member wording and retries the same query', async () => {
     const { state } = await openPage((s) => {
-      s.next = () => ({ searchResponse: reply([result(1)]), error: 'Exception: Search failed: 404' });
+      s.next = () => ({
+        searchResponse: reply([wire('trades', 't1', 'Road bike 1')]),
+        error: 'Exception: Search failed: 404',
+      });
     });
     const alert = screen.getByRole('alert');
     expect(within(alert).getByRole('heading', { name: 'Search Failed' })).toBeTruthy();
@@ -101,7 +101,7 @@ describe('SearchResultsView', () => {
 
   it('ends the list with a loader only while more pages remain', async () => {
     const { state } = await openPage((s) => {
-      s.next = () => ({ searchResponse: reply([result(1)]), hasMore: true });
+      s.next = () => ({ searchResponse: reply([wire('trades', 't1', 'Road bike 1')]), hasMore: true });
     });
     expect(screen.getAllByRole('status').length).toBeGreaterThan(0);
     state.hasMore = false;
@@ -133,31 +133,33 @@ describe('SearchResultsView', () => {
   it.each([
     ['trades', 'navigateToTradeDetailsById'],
     ['gifts', 'navigateToGiftDetailsById'],
-    ['campaigns', 'navigateToCampaignDetailsById'],
   ] as const)('a result of %s opens by its id', async (category, opener) => {
     const open = vi.spyOn(AppRoutes, opener).mockImplementation(() => {});
     await openPage((s) => {
-      s.next = () => ({ searchResponse: reply([result(7, { category, title: 'Picked' })]) });
+      s.next = () => ({ searchResponse: reply([wire(category, 't7', 'Picked')]) });
     });
     fireEvent.click(screen.getByRole('button', { name: /Picked/ }));
     expect(open).toHaveBeenCalledWith(expect.anything(), 't7');
   });
 
+  it('opens a campaign by its id', async () => {
+    const open = vi.spyOn(AppRoutes, 'navigateToCampaignDetailsById').mockImplementation(() => {});
+    const { app } = await openPage();
+    openPagedSearchResult(app.navigator, { id: 'c9', category: 'campaigns' });
+    expect(open).toHaveBeenCalledWith(app.navigator, 'c9');
+  });
+
   it('opens a member profile, a community placeholder, and nothing for an unknown kind', async () => {
     const profile = vi.spyOn(AppRoutes, 'navigateToProfile').mockImplementation(() => {});
     const toast = vi.spyOn(AppToast, 'show').mockImplementation(() => {});
-    await openPage((s) => {
+    const { app } = await openPage((s) => {
       s.next = () => ({
-        searchResponse: reply([
-          result(1, { category: 'users', title: 'Ada', karmaPoints: 40 }),
-          result(2, { category: 'communities', title: 'Cyclists', memberCount: 12 }),
-          result(3, { category: 'all', title: 'Odd one' }),
-        ]),
+        searchResponse: reply([wire('users', 't1', 'Ada'), wire('communities', 't2', 'Cyclists')]),
       });
     });
     fireEvent.click(screen.getByRole('button', { name: /Ada/ }));
     expect(profile).toHaveBeenCalledWith(expect.anything(), { userId: 't1' });
-    await settle(() => fireEvent.click(screen.getByRole('button', { name: /Odd one/ })));
+    openPagedSearchResult(app.navigator, { id: 'x', category: 'all' });
     expect(toast).toHaveBeenCalledWith('Unable to open this item', { type: 'info' });
     await settle(() => fireEvent.click(screen.getByRole('button', { name: /Cyclists/ })));
     expect(screen.getByRole('heading', { name: 'Community' })).toBeTruthy();

@@ -5,7 +5,9 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoadingIndicator } from '@/core/widgets/kivora_loading_indicator';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { VirtualList } from '@/core/widgets/virtual_list';
-import type { SearchFilterValues, SearchSortName } from '../../widgets/search_filter_values';
+import type { SearchFilters } from '../../models/search_filters';
+import type { SearchSort } from '../../models/search_sort';
+import { editFilters } from '../../widgets/search_filter_values';
 import { SearchFiltersSheet } from '../../widgets/search_filters_sheet';
 import { SearchResultCard } from '../../widgets/search_result_card';
 import { openPagedSearchResult } from './search_result_target';
@@ -27,7 +29,7 @@ export function SearchResultsView({ query, state }: { query: string; state: Sear
     void state.search(query);
   }, []);
 
-  const apply = (filters: SearchFilterValues) => {
+  const apply = (filters: SearchFilters) => {
     state.updateFilters(filters);
     void state.search(query);
   };
@@ -44,7 +46,7 @@ export function SearchResultsView({ query, state }: { query: string; state: Sear
       },
     );
   const openSort = async () => {
-    const sortBy = await showDialog<SearchSortName>(
+    const sortBy = await showDialog<SearchSort>(
       navigator,
       () => <SearchSortDialog selected={state.filters.sortBy} />,
       {
@@ -52,7 +54,7 @@ export function SearchResultsView({ query, state }: { query: string; state: Sear
         label: 'Sort Framework',
       },
     );
-    if (sortBy !== undefined) apply({ ...state.filters, sortBy });
+    if (sortBy !== undefined) apply(editFilters(state.filters, { sortBy }));
   };
 
   const reply = state.searchResponse;

@@ -1,23 +1,15 @@
 import { useNavigator } from '@/core/navigation/navigator_view';
-import type { SearchSortName } from '../../widgets/search_filter_values';
+import { type SearchSort, searchSortLabel, searchSorts } from '../../models/search_sort';
 import styles from './search_results_screen.module.css';
 
-const SORT_LABELS: readonly [SearchSortName, string][] = [
-  ['relevance', 'Most Relevant'],
-  ['newest', 'Newest First'],
-  ['oldest', 'Oldest First'],
-  ['popular', 'Most Popular'],
-  ['nearby', 'Nearest First'],
-];
-
 /** Pops the chosen order; the one already chosen keeps the dialog open. */
-export function SearchSortDialog({ selected }: { selected: SearchSortName }) {
+export function SearchSortDialog({ selected }: { selected: SearchSort }) {
   const navigator = useNavigator();
   return (
     <div className={styles.dialog}>
       <h2 className={styles.dialogTitle}>Sort Framework</h2>
       <div role="radiogroup" aria-label="Sort Framework">
-        {SORT_LABELS.map(([value, label]) => (
+        {searchSorts.map((value) => (
           <label key={value} className={styles.radio}>
             <input
               type="radio"
@@ -27,7 +19,7 @@ export function SearchSortDialog({ selected }: { selected: SearchSortName }) {
                 if (value !== selected) navigator.pop(value);
               }}
             />
-            {label}
+            {searchSortLabel[value]}
           </label>
         ))}
       </div>

@@ -1,37 +1,40 @@
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import type { SearchCategory } from '../../../models/search_category';
-import { DEFAULT_FILTER_VALUES, type SearchFilterValues } from '../../../widgets/search_filter_values';
-import type { SearchResultCardItem } from '../../../widgets/search_result_card_item';
-import type { SearchResultsReply, SearchResultsState } from '../search_results_state';
+import {
+  wireCommunity,
+  wireGift,
+  wireMember,
+  wireReply,
+  wireTrade,
+} from '../../../models/__fixtures__/search_replies';
+import { defaultSearchFilters, type SearchFilters } from '../../../models/search_filters';
+import { SearchResponse } from '../../../models/search_response';
+import type { SearchResultsState } from '../search_results_state';
 
-export function result(n: number, over: Partial<SearchResultCardItem> = {}): SearchResultCardItem {
-  return {
-    id: `t${n}`,
-    title: `Road bike ${n}`,
-    description: 'Steel frame',
-    createdAt: new Date(2025, 0, 1),
-    category: 'trades',
-    condition: 'Good',
-    ...over,
-  };
+type Wire = Record<string, unknown>;
+const WIRES = { trades: wireTrade, gifts: wireGift, users: wireMember, communities: wireCommunity } as const;
+
+/** One result object on the wire, by category, titled `title` (a member's display name). */
+export function wire(kind: keyof typeof WIRES, id: string, title: string): Wire {
+  return { ...WIRES[kind](id), ...(kind === 'users' ? { displayName: title } : { title }) };
 }
 
 export function reply(
-  results: readonly SearchResultCardItem[],
-  counts: [SearchCategory, number][] = [['trades', 12]],
-): SearchResultsReply {
-  return { results, totalCount: results.length, query: 'bike', categoryCounts: new Map(counts) };
+  results: readonly Wire[],
+  counts: Wire = { trades: 12 },
+  extra: Wire = {},
+): SearchResponse {
+  return SearchResponse.fromJson(wireReply(results, { categoryCounts: counts, ...extra }));
 }
 
 /** A search state that records what the page asks of it and answers as the test sets it up. */
 export class FakeSearchState extends ChangeNotifier implements SearchResultsState {
-  filters: SearchFilterValues = DEFAULT_FILTER_VALUES;
+  filters: SearchFilters = defaultSearchFilters;
   isLoading = false;
-  searchResponse: SearchResultsReply | undefined;
+  searchResponse: SearchResponse | undefined;
   error: string | undefined;
   hasMore = false;
   readonly calls: string[] = [];
-  readonly searched: SearchFilterValues[] = [];
+  readonly searched: SearchFilters[] = [];
   next: () => Partial<FakeSearchState> = () => ({});
 
   async search(query: string): Promise<void> {
@@ -45,14 +48,14 @@ export class FakeSearchState extends ChangeNotifier implements SearchResultsStat
     this.calls.push('loadMore');
   }
 
-  updateFilters(filters: SearchFilterValues): void {
+  updateFilters(filters: SearchFilters): void {
     this.filters = filters;
     this.notifyListeners();
   }
 
   resetFilters(): void {
     this.calls.push('reset');
-    this.filters = DEFAULT_FILTER_VALUES;
+    this.filters = defaultSearchFilters;
     this.notifyListeners();
   }
 }
