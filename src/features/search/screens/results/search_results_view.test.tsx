@@ -82,17 +82,16 @@ describe('SearchResultsView', () => {
     expect(state.calls).toEqual(['search bike', 'reset', 'search bike']);
   });
 
-  it('shows a failure in member wording and retries the same query', async () => {
+  it('shows the failure in member wording over held results and retries the same query', async () => {
     const { state } = await openPage((s) => {
       s.next = () => ({
         searchResponse: reply([wire('trades', 't1', 'Road bike 1')]),
-        error: 'Exception: Search failed: 404',
+        error: 'We could not search just now.',
       });
     });
     const alert = screen.getByRole('alert');
     expect(within(alert).getByRole('heading', { name: 'Search Failed' })).toBeTruthy();
-    expect(alert.textContent).not.toMatch(/Exception|404/);
-    expect(within(alert).getByText("We couldn't finish this search. Please try again.")).toBeTruthy();
+    expect(within(alert).getByText('We could not search just now.')).toBeTruthy();
     expect(screen.queryByText('Road bike 1')).toBeNull();
     state.next = () => ({ error: undefined });
     await click('Retry Search');

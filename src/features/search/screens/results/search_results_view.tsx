@@ -16,8 +16,6 @@ import styles from './search_results_screen.module.css';
 import type { SearchResultsState } from './search_results_state';
 import { SearchSortDialog } from './search_sort_dialog';
 
-// The state keeps the failure's technical text (a status, a reading error); the member gets this.
-const FAILED_TEXT = "We couldn't finish this search. Please try again.";
 // Cards are about 120 px tall, so two rows from the end is the next page's cue 200 px early.
 const PAGE_CUE_ROWS = 2;
 
@@ -70,7 +68,7 @@ export function SearchResultsView({ query, state }: { query: string; state: Sear
       <div className={styles.center} role="alert">
         <AppIcon name="error_outline" size={56} color="var(--color-error, #b3261e)" />
         <h2 className={styles.errorTitle}>Search Failed</h2>
-        <p className={styles.message}>{FAILED_TEXT}</p>
+        <p className={styles.message}>{state.error}</p>
         <button type="button" className={styles.filled} onClick={() => void state.search(query)}>
           Retry Search
         </button>
