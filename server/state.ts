@@ -7,6 +7,7 @@ import { CommunityStore } from './communities/community_store';
 import { GiftStore } from './gifts/gift_store';
 import { KarmaStore } from './karma_store';
 import { NotificationStore } from './notifications/notification_store';
+import { KeywordSearchStore } from './search/keyword_search_store';
 import { SearchStore } from './search/search_store';
 import { demoAccessToken, demoMember, type SeedMember, seedMembers } from './seed/members';
 import { UploadStore } from './storage/upload_store';
@@ -47,6 +48,8 @@ export class ServerState {
   readonly ads = new AdStore();
   /** The scripted intent reading and the intent events received. */
   readonly search = new SearchStore();
+  /** The keyword search's switches and the searches the app reported. */
+  readonly keywordSearch = new KeywordSearchStore();
   /** Each member's notification inbox and settings. */
   readonly notifications = new NotificationStore();
   /** Communities with roles, invites and join requests. */
@@ -72,6 +75,7 @@ export class ServerState {
     this.chat.reset();
     this.ads.reset();
     this.search.reset();
+    this.keywordSearch.reset();
     this.notifications.reset();
     this.communities.reset();
   }

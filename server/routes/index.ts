@@ -16,6 +16,7 @@ import { googleOAuthRoutes } from './google_oauth';
 import { healthRoutes } from './health';
 import { karmaRoutes } from './karma';
 import { karmaEarnRoutes } from './karma_earn';
+import { keywordSearchRoutes } from './keyword_search';
 import { notificationTestControls } from './notification_test_controls';
 import { notificationsRoutes } from './notifications';
 import { publicBrowseRoutes } from './public_browse';
@@ -69,4 +70,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   pushTestControls,
   notificationTestControls,
   searchFailureControls,
+  keywordSearchRoutes,
 ];
