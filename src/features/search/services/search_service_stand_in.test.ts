@@ -36,8 +36,12 @@ describe('SearchService against the stand-in', () => {
     expect(provider.searchResponse?.totalCount).toBe(1000);
     expect(provider.hasMore).toBe(true);
     const [record] = await requests('POST', '/search/record');
-    expect(record?.body).toMatchObject({ query: 'bike', category: 'all', resultCount: 1000 });
-    expect(String((record?.body as { timestamp?: unknown }).timestamp)).toMatch(/^[\d-]+T[\d:.]+$/);
+    expect(record?.body).toMatchObject({
+      query: 'bike',
+      category: 'all',
+      resultCount: 1000,
+      timestamp: expect.stringMatching(/^[\d-]+T[\d:.]+$/),
+    });
     provider.dispose();
   });
 
