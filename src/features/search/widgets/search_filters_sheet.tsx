@@ -126,7 +126,7 @@ export function SearchFiltersSheet({
   };
 
   return (
-    <div className={styles.sheet} role="dialog" aria-label="Search Filters">
+    <div className={styles.sheet}>
       <header className={styles.header}>
         <h2 className={styles.title}>Search Filters</h2>
         <button

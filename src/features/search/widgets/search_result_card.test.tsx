@@ -26,14 +26,14 @@ function show(result: SearchResult, onTap = () => {}) {
 
 describe('SearchResultCard', () => {
   it.each([
-    ['99.9 %', 999, 1000, '99% funded', '#E65100'],
-    ['exactly the goal', 500, 500, '100% funded', '#2E7D32'],
-    ['250 %', 2500, 1000, '250% funded', '#2E7D32'],
-    ['a goal of 0', 40, 0, '0% funded', '#E65100'],
-    ['a negative goal', 40, -5, '0% funded', '#E65100'],
-  ])('a campaign at %s reads its funded share', (_case, currentAmount, goalAmount, text, color) => {
+    ['99.9 %', 999, 1000, '99% funded', 'orange'],
+    ['exactly the goal', 500, 500, '100% funded', 'green'],
+    ['250 %', 2500, 1000, '250% funded', 'green'],
+    ['a goal of 0', 40, 0, '0% funded', 'orange'],
+    ['a negative goal', 40, -5, '0% funded', 'orange'],
+  ])('a campaign at %s reads its funded share', (_case, currentAmount, goalAmount, text, tone) => {
     show(campaign(currentAmount, goalAmount));
-    expect(screen.getByText(text).style.color).toBe(color);
+    expect(screen.getByText(text).dataset.tone).toBe(tone);
   });
 
   it.each([

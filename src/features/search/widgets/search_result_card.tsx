@@ -29,7 +29,7 @@ function KindInfo({ result }: { result: SearchResult }) {
     case 'campaign': {
       const funded = fundedLabel(result.currentAmount, result.goalAmount);
       return (
-        <span className={styles.funded} style={{ color: funded.color }}>
+        <span className={styles.funded} data-tone={funded.tone}>
           {funded.text}
         </span>
       );

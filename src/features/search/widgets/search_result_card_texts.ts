@@ -1,15 +1,11 @@
 import type { SearchResult } from '../models/search_result';
 
-// Darker shades of the kit's green and orange, so the label stays readable on the card.
-export const FUNDED_GREEN = '#2E7D32';
-export const FUNDED_ORANGE = '#E65100';
-
 /** "250% funded" green from 100 % up, else orange; a goal of 0 or less has raised nothing of it. */
-export function fundedLabel(current: number, goal: number): { text: string; color: string } {
+export function fundedLabel(current: number, goal: number): { text: string; tone: 'green' | 'orange' } {
   const percent = goal > 0 ? (current / goal) * 100 : 0;
   return {
     text: `${Math.trunc(percent)}% funded`,
-    color: percent >= 100 ? FUNDED_GREEN : FUNDED_ORANGE,
+    tone: percent >= 100 ? 'green' : 'orange',
   };
 }
 
