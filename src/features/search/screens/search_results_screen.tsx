@@ -1,8 +1,11 @@
-import { TitledPage } from '@/core/widgets/titled_page';
+import { useWatch } from '@/core/state/provider';
+import { SearchProvider } from '../providers/search_provider';
+import { SearchResultsView } from './results/search_results_view';
 
 export type SearchResultsScreenProps = { readonly query: string };
 
-/** Results of the app-wide search for a query. For now a titled page with a way back. */
-export function SearchResultsScreen(_props: SearchResultsScreenProps) {
-  return <TitledPage title="Search Results" />;
+/** Every match of one query, as the app-wide search state holds it. */
+export function SearchResultsScreen({ query }: SearchResultsScreenProps) {
+  const search = useWatch(SearchProvider);
+  return <SearchResultsView query={query} state={search} />;
 }
