@@ -46,6 +46,23 @@ export interface CreateCampaignBody extends CampaignMediaBody {
 
 export type UpdateCampaignBody = Partial<Omit<CreateCampaignBody, 'latitude' | 'longitude' | 'currency'>>;
 
+export interface RewardTierBody {
+  readonly title: string;
+  readonly description?: string | undefined;
+  readonly minimumDonation: number;
+  readonly limitedQuantity?: number | undefined;
+}
+
+/** The keys go in this order: title, description, minimumDonation, limitedQuantity. */
+function tierBody(tier: RewardTierBody, withDescription: boolean): Record<string, unknown> {
+  return {
+    title: tier.title,
+    ...(withDescription && { description: tier.description }),
+    minimumDonation: tier.minimumDonation,
+    ...(tier.limitedQuantity !== undefined && { limitedQuantity: tier.limitedQuantity }),
+  };
+}
+
 function objectBody(data: unknown): JsonMap {
   if (!isMap(data)) throw new TypeError('The reply is not a JSON object');
   return data;
@@ -138,6 +155,47 @@ export class CampaignApi {
     if (items === undefined || items === null) return [];
     if (!Array.isArray(items)) throw new TypeError('"items" is not a list');
     return items.map(objectBody);
+  }
+
+  /** A campaign without updates answers 404: that is an empty list; any other answer reads as none. */
+  async getCampaignUpdates(id: string): Promise<unknown[]> {
+    let data: unknown;
+    try {
+      ({ data } = await this.client.get(campaignPath(id, '/updates')));
+    } catch (error) {
+      if (statusOf(error) === 404) return [];
+      throw error;
+    }
+    if (Array.isArray(data)) return data;
+    if (isMap(data) && Array.isArray(data.items)) return data.items;
+    return [];
+  }
+
+  async postCampaignUpdate(id: string, content: string, mediaKeys?: readonly string[]): Promise<JsonMap> {
+    const body = { type: 'TEXT', content, ...(mediaKeys !== undefined && { mediaKeys }) };
+    const { data } = await this.client.post(campaignPath(id, '/updates'), { data: body });
+    return { ...objectBody(data) };
+  }
+
+  async createRewardTier(id: string, tier: RewardTierBody): Promise<JsonMap> {
+    const body = tierBody(tier, tier.description !== undefined && tier.description !== '');
+    const { data } = await this.client.post(campaignPath(id, '/tiers'), { data: body });
+    return { ...objectBody(data) };
+  }
+
+  async updateRewardTier(id: string, tierId: string, tier: RewardTierBody): Promise<JsonMap> {
+    const body = tierBody(tier, tier.description !== undefined);
+    const { data } = await this.client.patch(campaignPath(id, `/tiers/${LinkIds.segment(tierId)}`), body);
+    return { ...objectBody(data) };
+  }
+
+  /** The answer's body is not read. */
+  async deleteRewardTier(id: string, tierId: string): Promise<void> {
+    await this.client.delete(campaignPath(id, `/tiers/${LinkIds.segment(tierId)}`));
+  }
+
+  getCampaignAnalytics(id: string): Promise<JsonMap> {
+    return this.getObject(campaignPath(id, '/analytics'));
   }
 
   async updateCampaignStatus(id: string, status: string): Promise<JsonMap> {
