@@ -8,6 +8,8 @@ import { Campaign } from '../models/donation_models';
 import { CampaignProvider } from '../providers/campaign_provider';
 import { CampaignManagementScreen } from './campaign_management_screen';
 
+vi.mock('@/core/widgets/virtual_list', () => import('@/core/widgets/__fixtures__/plain_virtual_list'));
+
 const wallet = startWalletServer();
 const markup = '<img src=x onerror=alert(1)>';
 const PATH = '/v1/campaigns/c_well';
@@ -197,5 +199,46 @@ describe('CampaignManagementScreen', () => {
     await open(fields);
     expect(settings().queryByText('Delete Campaign') !== null).toBe(offered);
     expect(settings().getByText('Cancel Campaign')).toBeTruthy();
+  });
+
+  it('loads the sections after the campaign, again on a pull, and not when the campaign fails', async () => {
+    await open();
+    await settle();
+    const sections = () =>
+      ['/tiers', '/analytics', '/updates'].map((rest) => wallet.calls('get', `${PATH}${rest}`).length);
+    expect(sections()).toEqual([1, 1, 1]);
+    const area = screen.getByRole('tabpanel', { name: 'Settings' });
+    fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
+    await settle(() => fireEvent.touchEnd(area, { changedTouches: [{ clientY: 120 }] }));
+    await settle();
+    expect(wallet.calls('get', PATH)).toHaveLength(2);
+    expect(sections()).toEqual([2, 2, 2]);
+    wallet.answer('get', PATH, { message: 'down' }, 503);
+    const again = screen.getByRole('tabpanel', { name: 'Stats' });
+    fireEvent.touchStart(again, { touches: [{ clientY: 0 }] });
+    await settle(() => fireEvent.touchEnd(again, { changedTouches: [{ clientY: 120 }] }));
+    await screen.findByText('Could not load campaign details');
+    expect(sections()).toEqual([2, 2, 2]);
+  });
+
+  it('deletes an untouched campaign after "Delete" and closes the page', async () => {
+    const app = await open({ currentAmount: 0, donorCount: 0 });
+    app.navigator.pushNamed('/campaign-management', {
+      arguments: Campaign.fromJson(json({ currentAmount: 0, donorCount: 0 })),
+    });
+    await settle();
+    await screen.findAllByText('Raised');
+    const depth = app.names().length;
+    wallet.answer('delete', PATH, {}, 204);
+    const panels = screen.getAllByRole('tabpanel', { name: 'Settings' });
+    await settle(() =>
+      fireEvent.click(within(panels[panels.length - 1] as HTMLElement).getByText('Delete Campaign')),
+    );
+    expect(screen.getByText('Delete campaign?')).toBeTruthy();
+    await tap('Delete');
+    await toast('Campaign deleted');
+    await settle();
+    expect(wallet.calls('delete', PATH)).toHaveLength(1);
+    expect(app.names()).toHaveLength(depth - 1);
   });
 });

@@ -1,21 +1,23 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
+import { platform } from '@/core/platform/platform';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
 import { HubScreenTopBar, HubTopBarIconButton } from '@/core/widgets/hub_screen_top_bar';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import type { Campaign } from '../models/donation_models';
+import { CampaignAnalyticsSection } from './campaign_analytics_section';
+import { CampaignFansSection } from './campaign_fans_section';
 import styles from './campaign_management/campaign_management.module.css';
 import { campaignManagementActions } from './campaign_management/campaign_management_actions';
-import { canDelete } from './campaign_management/campaign_management_rules';
+import { canDelete, formatAge } from './campaign_management/campaign_management_rules';
 import { CampaignOverviewCard } from './campaign_management/campaign_overview_card';
 import { CampaignSettingsTab } from './campaign_management/campaign_settings_tab';
 import { CampaignTopBarMenu } from './campaign_management/campaign_top_bar_menu';
-import {
-  type CampaignManagement,
-  useCampaignManagement,
-} from './campaign_management/use_campaign_management';
+import { useCampaignManagement } from './campaign_management/use_campaign_management';
+import { CampaignRewardsSection } from './campaign_rewards_section';
+import { CampaignUpdatesSection } from './campaign_updates_section';
 
 export type CampaignManagementScreenProps = { readonly campaign: Campaign };
 
@@ -35,23 +37,6 @@ function LoadError({ message, onRetry }: { message: string | undefined; onRetry:
   );
 }
 
-/** A hosted section's place until it is filled. */
-function SectionSlot({ manage, tab }: { manage: CampaignManagement; tab: string }) {
-  if (tab !== 'Rewards') return <p className={styles.slot}>{tab}</p>;
-  const { rewardTiers, tiersLoading } = manage.view;
-  if (tiersLoading && rewardTiers.length === 0) return <KivoraLoader />;
-  if (rewardTiers.length === 0) return <p className={styles.slot}>No reward tiers yet.</p>;
-  return (
-    <ul aria-label="Reward tiers" className={styles.slot}>
-      {rewardTiers.map((tier) => (
-        <li key={tier.id}>
-          <strong>{tier.title}</strong> · from {tier.minimumDonation} QAV
-        </li>
-      ))}
-    </ul>
-  );
-}
-
 /** The owner's page of one campaign: overview, five tabs, and the changes the owner can make. */
 export function CampaignManagementScreen({ campaign }: CampaignManagementScreenProps) {
   const navigator = useNavigator();
@@ -66,6 +51,7 @@ export function CampaignManagementScreen({ campaign }: CampaignManagementScreenP
   };
   const actions = campaignManagementActions(navigator, manage, showTab);
   const { view } = manage;
+  const age = (time: Date) => formatAge(time, platform().clock.now());
 
   let body: ReactNode;
   if (view.loading) body = <KivoraLoader />;
@@ -78,7 +64,6 @@ export function CampaignManagementScreen({ campaign }: CampaignManagementScreenP
         className={styles.page}
         onRefresh={manage.refreshAll}
         accent={SHARE_GREEN}
-        label={TABS[index]}
       >
         <div role="tabpanel" aria-label={TABS[index]}>
           {content}
@@ -99,7 +84,20 @@ export function CampaignManagementScreen({ campaign }: CampaignManagementScreenP
             if (index !== tab) setTab(index);
           }}
         >
-          {TABS.slice(0, 4).map((name, index) => page(index, <SectionSlot manage={manage} tab={name} />))}
+          {page(
+            0,
+            <CampaignAnalyticsSection
+              campaign={view.campaign}
+              analytics={manage.analytics}
+              formatDate={age}
+            />,
+          )}
+          {page(1, <CampaignRewardsSection campaign={view.campaign} tiers={manage.rewardTiers} />)}
+          {page(
+            2,
+            <CampaignUpdatesSection campaign={view.campaign} updates={manage.updates} formatDate={age} />,
+          )}
+          {page(3, <CampaignFansSection campaign={view.campaign} formatDate={age} />)}
           {page(
             4,
             <CampaignSettingsTab

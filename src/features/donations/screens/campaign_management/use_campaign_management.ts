@@ -3,9 +3,9 @@ import { useRead } from '@/core/state/provider';
 import { AppToast } from '@/core/widgets/app_toast';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { CampaignApi } from '../../api/campaign_api';
-import { Campaign, type CampaignStatus, type RewardTier } from '../../models/donation_models';
+import { Campaign, type CampaignStatus } from '../../models/donation_models';
 import { CampaignProvider } from '../../providers/campaign_provider';
-import { loadRewardTiers } from '../../utils/reward_tiers';
+import { useCampaignAnalytics, useCampaignUpdates, useRewardTiers } from '../campaign_section_loads';
 import { localMidnightText, mapStatus, type StatusWord } from './campaign_management_rules';
 
 export interface CampaignManagementView {
@@ -13,8 +13,6 @@ export interface CampaignManagementView {
   readonly status: CampaignStatus;
   readonly loading: boolean;
   readonly loadError: string | undefined;
-  readonly rewardTiers: readonly RewardTier[];
-  readonly tiersLoading: boolean;
 }
 
 /** The owner's page state of one campaign and the changes it sends. */
@@ -26,8 +24,6 @@ export function useCampaignManagement(initial: Campaign) {
     status: initial.status,
     loading: true,
     loadError: undefined,
-    rewardTiers: [],
-    tiersLoading: false,
   });
   const patch = useCallback(
     (change: Partial<CampaignManagementView>) => {
@@ -51,24 +47,18 @@ export function useCampaignManagement(initial: Campaign) {
     }
   }, [api, id, patch]);
 
-  const loadTiers = useCallback(async () => {
-    patch({ tiersLoading: true });
-    try {
-      patch({ rewardTiers: await loadRewardTiers(api(), id) });
-    } catch {
-      if (isMounted()) AppToast.error('Failed to load reward tiers');
-    } finally {
-      patch({ tiersLoading: false });
-    }
-  }, [api, id, patch, isMounted]);
-
-  const sectionLoads = useRef<Array<() => Promise<void>>>([]);
+  const rewardTiers = useRewardTiers(id);
+  const analytics = useCampaignAnalytics(id);
+  const updates = useCampaignUpdates(id);
+  // The loads change identity with their state; the refresh reads the latest without restarting.
+  const reloads = useRef([rewardTiers.reload, analytics.reload, updates.reload]);
+  reloads.current = [rewardTiers.reload, analytics.reload, updates.reload];
 
   const refreshAll = useCallback(async () => {
     const loaded = await loadCampaign();
     if (!loaded || !isMounted()) return;
-    await Promise.all([loadTiers(), ...sectionLoads.current.map((load) => load())]);
-  }, [loadCampaign, loadTiers, isMounted]);
+    await Promise.all(reloads.current.map((reload) => reload()));
+  }, [loadCampaign, isMounted]);
 
   useEffect(() => {
     void refreshAll();
@@ -130,14 +120,6 @@ export function useCampaignManagement(initial: Campaign) {
       close,
     );
 
-  /** Lets a hosted section join every refresh with its own load. */
-  const joinRefresh = useCallback((load: () => Promise<void>) => {
-    sectionLoads.current.push(load);
-    return () => {
-      sectionLoads.current = sectionLoads.current.filter((other) => other !== load);
-    };
-  }, []);
-
   return {
     view,
     campaigns,
@@ -147,7 +129,9 @@ export function useCampaignManagement(initial: Campaign) {
     updateGoal,
     updateDeadline,
     updateDetails,
-    joinRefresh,
+    rewardTiers,
+    analytics,
+    updates,
     isMounted,
   };
 }
