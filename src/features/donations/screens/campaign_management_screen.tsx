@@ -73,7 +73,13 @@ export function CampaignManagementScreen({ campaign }: CampaignManagementScreenP
     body = (
       <>
         <CampaignOverviewCard campaign={view.campaign} status={view.status} />
-        <HubFluidTabSwitcher labels={TABS} index={tab} onSelect={showTab} label="Campaign sections" />
+        <HubFluidTabSwitcher
+          labels={TABS}
+          index={tab}
+          onSelect={showTab}
+          label="Campaign sections"
+          className={styles.tabs}
+        />
         <div
           ref={pages}
           className={styles.pages}

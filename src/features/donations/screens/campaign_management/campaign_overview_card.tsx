@@ -33,7 +33,7 @@ export function CampaignOverviewCard({ campaign, status }: { campaign: Campaign;
   const look = CATEGORY_LOOKS[campaign.category];
   const share = campaign.progressPercentage;
   return (
-    <KiVoraGlassContainer blur={12} className={styles.overview}>
+    <KiVoraGlassContainer blur={12} padding={16} className={styles.overview}>
       <div className={styles.overviewHead} style={{ '--accent': look.accent } as CSSProperties}>
         <span className={styles.categoryTile} aria-hidden="true">
           <AppIcon name={look.icon} size={24} color={look.accent} />
