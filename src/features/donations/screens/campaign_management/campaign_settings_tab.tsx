@@ -82,6 +82,82 @@ function Card({
   );
 }
 
+interface SettingRow {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly icon: AppIconName;
+  readonly action: keyof CampaignSettingsActions;
+}
+
+// Embed code and media kit open the same share sheet: neither is produced yet.
+const SETTING_CARDS: readonly { title: string; danger?: boolean; items: readonly SettingRow[] }[] = [
+  {
+    title: 'Campaign Settings',
+    items: [
+      { title: 'Quick Edit Details', subtitle: 'Update title and story', icon: 'edit', action: 'quickEdit' },
+      {
+        title: 'Manage Reward Tiers',
+        subtitle: 'Add, edit, or remove reward tiers',
+        icon: 'card_giftcard',
+        action: 'manageRewards',
+      },
+      {
+        title: 'Update Goal Amount',
+        subtitle: 'Change your funding goal',
+        icon: 'trending_up',
+        action: 'updateGoal',
+      },
+      {
+        title: 'Extend Deadline',
+        subtitle: 'Add more time to your campaign',
+        icon: 'schedule',
+        action: 'extendDeadline',
+      },
+    ],
+  },
+  {
+    title: 'Promotion Tools',
+    items: [
+      {
+        title: 'Share Campaign',
+        subtitle: 'Share on social media and messaging apps',
+        icon: 'share',
+        action: 'share',
+      },
+      {
+        title: 'Create Embed Code',
+        subtitle: 'Embed on your website or blog',
+        icon: 'code',
+        action: 'share',
+      },
+      {
+        title: 'Download Media Kit',
+        subtitle: 'Graphics and promotional materials',
+        icon: 'file_download',
+        action: 'share',
+      },
+    ],
+  },
+  {
+    title: 'Danger Zone',
+    danger: true,
+    items: [
+      {
+        title: 'Cancel Campaign',
+        subtitle: 'Permanently cancel this campaign',
+        icon: 'cancel',
+        action: 'cancel',
+      },
+      {
+        title: 'Delete Campaign',
+        subtitle: 'Permanently delete this campaign',
+        icon: 'delete_forever',
+        action: 'remove',
+      },
+    ],
+  },
+];
+
 /** Status, details, goal, deadline, sharing and the irreversible steps. */
 export function CampaignSettingsTab({
   status,
@@ -105,70 +181,20 @@ export function CampaignSettingsTab({
           <StatusButton label="Paused" filled={status === 'paused'} color="#FF9800" onTap={actions.pause} />
         </div>
       </Card>
-      <Card title="Campaign Settings">
-        <SettingItem
-          title="Quick Edit Details"
-          subtitle="Update title and story"
-          icon="edit"
-          onTap={actions.quickEdit}
-        />
-        <SettingItem
-          title="Manage Reward Tiers"
-          subtitle="Add, edit, or remove reward tiers"
-          icon="card_giftcard"
-          onTap={actions.manageRewards}
-        />
-        <SettingItem
-          title="Update Goal Amount"
-          subtitle="Change your funding goal"
-          icon="trending_up"
-          onTap={actions.updateGoal}
-        />
-        <SettingItem
-          title="Extend Deadline"
-          subtitle="Add more time to your campaign"
-          icon="schedule"
-          onTap={actions.extendDeadline}
-        />
-      </Card>
-      <Card title="Promotion Tools">
-        <SettingItem
-          title="Share Campaign"
-          subtitle="Share on social media and messaging apps"
-          icon="share"
-          onTap={actions.share}
-        />
-        <SettingItem
-          title="Create Embed Code"
-          subtitle="Embed on your website or blog"
-          icon="code"
-          onTap={actions.share}
-        />
-        <SettingItem
-          title="Download Media Kit"
-          subtitle="Graphics and promotional materials"
-          icon="file_download"
-          onTap={actions.share}
-        />
-      </Card>
-      <Card title="Danger Zone" danger>
-        <SettingItem
-          title="Cancel Campaign"
-          subtitle="Permanently cancel this campaign"
-          icon="cancel"
-          onTap={actions.cancel}
-          danger
-        />
-        {deletable ? (
-          <SettingItem
-            title="Delete Campaign"
-            subtitle="Permanently delete this campaign"
-            icon="delete_forever"
-            onTap={actions.remove}
-            danger
-          />
-        ) : null}
-      </Card>
+      {SETTING_CARDS.map((card) => (
+        <Card key={card.title} title={card.title} danger={card.danger === true}>
+          {card.items
+            .filter((item) => item.action !== 'remove' || deletable)
+            .map((item) => (
+              <SettingItem
+                key={item.title}
+                {...item}
+                onTap={actions[item.action]}
+                danger={card.danger === true}
+              />
+            ))}
+        </Card>
+      ))}
     </div>
   );
 }
