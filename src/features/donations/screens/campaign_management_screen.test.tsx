@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { ApiClient } from '@/core/api/api_client';
 import { member, renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { memoryPlatform } from '@/core/platform/memory_platform';
+import { ShareUtils } from '@/core/utils/share_utils';
 import { AppToast } from '@/core/widgets/app_toast';
 import { API, startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
 import { Campaign } from '../models/donation_models';
@@ -240,5 +241,19 @@ describe('CampaignManagementScreen', () => {
     await settle();
     expect(wallet.calls('delete', PATH)).toHaveLength(1);
     expect(app.names()).toHaveLength(depth - 1);
+  });
+
+  it('the share icon, "Promote campaign", embed code and media kit all open the one campaign share', async () => {
+    await open();
+    const share = vi.spyOn(ShareUtils, 'shareCampaign').mockImplementation(() => undefined);
+    onTestFinished(() => share.mockRestore());
+    await tap('Share');
+    await tap('More options');
+    await tap('Promote campaign', 'menuitem');
+    for (const item of ['Share Campaign', 'Create Embed Code', 'Download Media Kit'])
+      await settle(() => fireEvent.click(settings().getByText(item)));
+    expect(share.mock.calls.map(([, id, title, options]) => [id, title, options])).toEqual(
+      Array(5).fill(['c_well', 'Village Well', undefined]),
+    );
   });
 });
