@@ -231,6 +231,12 @@ export class CampaignApi {
     return objectBody(data);
   }
 
+  /** The deadline goes as the owner's day, local midnight with no zone, exactly as given. */
+  async updateCampaignDeadline(id: string, endsAt: string): Promise<JsonMap> {
+    const { data } = await this.client.patch(campaignPath(id), { endsAt });
+    return objectBody(data);
+  }
+
   private async getObject(path: string, queryParameters?: QueryParameters): Promise<JsonMap> {
     const { data } = await this.client.get(path, queryParameters ? { queryParameters } : {});
     return objectBody(data);

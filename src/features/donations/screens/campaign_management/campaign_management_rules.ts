@@ -1,0 +1,83 @@
+import type { AppIconName } from '@/core/widgets/app_icons';
+import type { Campaign, CampaignCategory, CampaignStatus } from '../../models/donation_models';
+
+/** The status words the page may send; it never sends "COMPLETED" or "DRAFT". */
+export type StatusWord = 'ACTIVE' | 'PAUSED' | 'CANCELLED';
+
+const STATUS_OF_WORD: Readonly<Record<string, CampaignStatus>> = {
+  ACTIVE: 'active',
+  PAUSED: 'paused',
+  COMPLETED: 'completed',
+  CANCELLED: 'cancelled',
+};
+
+/** A status word as a status; an unknown word keeps the current one. */
+export function mapStatus(word: string, current: CampaignStatus): CampaignStatus {
+  return STATUS_OF_WORD[word.toUpperCase()] ?? current;
+}
+
+/** The goal the owner typed, or none when it is not a number above 0. */
+export function parseGoal(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) && value > 0 ? value : undefined;
+}
+
+const DAY_US = 86_400_000_000;
+const HOUR_US = 3_600_000_000;
+const MINUTE_US = 60_000_000;
+
+/** How long ago `date` was, in whole days, hours or minutes (a future date reads negative). */
+export function formatAge(date: Date, now: number): string {
+  const d = (now - date.getTime()) * 1000;
+  const days = Math.trunc(d / DAY_US);
+  if (days > 0) return `${days} days ago`;
+  const hours = Math.trunc(d / HOUR_US);
+  if (hours < 1) return `${Math.trunc(d / MINUTE_US)} minutes ago`;
+  return `${hours} hours ago`;
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** A picked day ("2027-03-14") as local midnight without a zone, as the server reads deadlines. */
+export function localMidnightText(day: string): string {
+  return `${day}T00:00:00.000`;
+}
+
+/** The `<input type="date">` value of a moment, in local time. */
+export function dayValue(moment: Date): string {
+  return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+}
+
+/** Why the campaign cannot be deleted, or none when nothing was given to it. */
+export function deleteBlockedReason(campaign: Campaign): string | undefined {
+  return campaign.currentAmount > 0 || campaign.donorCount > 0
+    ? 'Campaigns that have received donations cannot be deleted.'
+    : undefined;
+}
+
+export const canDelete = (campaign: Campaign) => deleteBlockedReason(campaign) === undefined;
+
+/** The overview's "P% funded", the share cut toward zero. */
+export function fundedText(campaign: Campaign): string {
+  return `${Math.trunc(campaign.progressPercentage * 100)}% funded`;
+}
+
+export interface CategoryLook {
+  readonly icon: AppIconName;
+  readonly accent: string;
+}
+
+export const CATEGORY_LOOKS: Readonly<Record<CampaignCategory, CategoryLook>> = {
+  education: { icon: 'school', accent: '#7E57C2' },
+  healthcare: { icon: 'health_and_safety', accent: '#F44336' },
+  environment: { icon: 'eco', accent: '#4CAF50' },
+  emergency: { icon: 'warning_amber', accent: '#FF9800' },
+  community: { icon: 'group', accent: '#9C27B0' },
+  animal: { icon: 'favorite', accent: '#795548' },
+  technology: { icon: 'computer', accent: '#B39DDB' },
+  art: { icon: 'palette', accent: '#E91E63' },
+  sports: { icon: 'emoji_events', accent: '#5E35B1' },
+  other: { icon: 'category', accent: '#9E9E9E' },
+};
