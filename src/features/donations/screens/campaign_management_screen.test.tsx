@@ -46,7 +46,7 @@ async function open(fields: Record<string, unknown> = {}) {
     root: () => <CampaignManagementScreen campaign={Campaign.fromJson(body)} />,
     providers: [campaigns],
   });
-  await screen.findByText('Raised', {}, { timeout: 5000 });
+  await screen.findByTestId('status-pill', {}, { timeout: 5000 });
   return app;
 }
 
@@ -69,7 +69,8 @@ describe('CampaignManagementScreen', () => {
     expect(screen.getByRole('heading', { name: markup })).toBeTruthy();
     expect(document.querySelector('img')).toBeNull();
     for (const text of ['ACTIVE', '$300', '4', '30% funded', '39 days left', 'ENVIRONMENT'])
-      expect(screen.getByText(text)).toBeTruthy();
+      // The Stats page beside the overview shows some of the same figures.
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
       'Stats',
       'Rewards',
@@ -143,7 +144,7 @@ describe('CampaignManagementScreen', () => {
     expect(screen.queryByRole('tab')).toBeNull();
     wallet.answer('get', PATH, json({ status: 'PAUSED' }));
     await tap('Try again');
-    await screen.findByText('Raised');
+    await screen.findByTestId('status-pill');
     expect(screen.getByTestId('status-pill').textContent).toBe('PAUSED');
   });
 
