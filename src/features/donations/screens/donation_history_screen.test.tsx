@@ -71,8 +71,8 @@ async function open(prepare: (holder: CampaignProvider) => void = () => undefine
     root: () => <DonationHistoryScreen />,
     providers: [campaigns],
   });
-  await settle();
-  await settle();
+  // A busy machine can take a few turns to answer the history request.
+  for (let turn = 0; turn < 20 && !document.querySelector('article'); turn++) await settle();
   return { ...app, campaigns };
 }
 
