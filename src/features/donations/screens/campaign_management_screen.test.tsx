@@ -68,8 +68,8 @@ describe('CampaignManagementScreen', () => {
     await open({ title: markup, currentAmount: 300, goalAmount: 1000 });
     expect(screen.getByRole('heading', { name: markup })).toBeTruthy();
     expect(document.querySelector('img')).toBeNull();
+    // The Stats page beside the overview shows some of the same figures.
     for (const text of ['ACTIVE', '$300', '4', '30% funded', '39 days left', 'ENVIRONMENT'])
-      // The Stats page beside the overview shows some of the same figures.
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
       'Stats',
