@@ -60,4 +60,60 @@ test.describe('managing an own campaign', () => {
     await manage.getByRole('tab', { name: 'Stats' }).click();
     await expect(manage.getByRole('tab', { name: 'Stats' })).toHaveAttribute('aria-selected', 'true');
   });
+
+  test('the creator adds a reward tier, posts an update and exports the supporters', async ({
+    page,
+    backend,
+  }) => {
+    await testControl(backend, '/__test/campaigns/management-set', {});
+    // The browser's share sheet stands in as a recorder of what was shared (the page is open already).
+    await page.evaluate(() => {
+      const shared: { text?: string; title?: string }[] = [];
+      Object.assign(window, { __shared: shared });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: { text?: string; title?: string }) => {
+          shared.push(data);
+        },
+      });
+    });
+    await pushRoute(page, '/my-campaigns');
+    const mine = topPage(page);
+    await expect(mine.getByRole('heading', { name: 'My Donations' })).toBeVisible({ timeout: 15_000 });
+    await mine
+      .getByRole('article', { name: 'Reading Corner for Ajegunle Library' })
+      .getByRole('button', { name: 'Manage' })
+      .click();
+    const manage = topPage(page);
+    await expect(manage.getByRole('heading', { name: 'Manage Campaign' })).toBeVisible();
+
+    await manage.getByRole('tab', { name: 'Rewards' }).click();
+    const rewards = manage.getByRole('region', { name: 'Rewards' });
+    await rewards.getByRole('button', { name: 'Add Tier' }).click();
+    const tierDialog = page.getByRole('dialog', { name: 'Add Reward Tier' });
+    await tierDialog.getByRole('textbox', { name: 'Title' }).fill('Thank-you card');
+    await tierDialog.getByRole('textbox', { name: 'Description' }).fill('A card drawn by the children');
+    await tierDialog.getByRole('textbox', { name: 'Minimum Donation (QAV)' }).fill('25');
+    await tierDialog.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(rewards.getByRole('article', { name: 'Thank-you card' })).toBeVisible();
+    const tier = await backend.waitForRequest('POST', '/v1/campaigns/');
+    expect(tier.path).toMatch(/\/tiers$/);
+    expect(tier.body).toMatchObject({ title: 'Thank-you card', minimumDonation: 25 });
+
+    await manage.getByRole('tab', { name: 'Updates' }).click();
+    const updates = manage.getByRole('region', { name: 'Updates' });
+    await updates.getByRole('button', { name: 'Add Update' }).click();
+    const updateDialog = page.getByRole('dialog', { name: 'Post Update' });
+    await updateDialog.getByRole('textbox', { name: 'Update' }).fill('Halfway there');
+    await updateDialog.getByRole('button', { name: 'Post', exact: true }).click();
+    await expect(updates.getByRole('list', { name: 'Campaign updates' })).toContainText('Halfway there');
+    await checkAccessibility(page, 'campaign management updates');
+
+    await manage.getByRole('tab', { name: 'Fans' }).click();
+    const fans = manage.getByRole('region', { name: 'Fans' });
+    await fans.getByRole('button', { name: 'Export' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: { title?: string }[] }).__shared))
+      .toEqual([expect.objectContaining({ title: 'Reading Corner for Ajegunle Library supporters' })]);
+  });
 });
