@@ -18,6 +18,7 @@ export default defineConfig({
         api_overhead: fileURLToPath(new URL('./api_overhead.html', import.meta.url)),
         gallery_feed: fileURLToPath(new URL('./gallery_feed.html', import.meta.url)),
         donation_history: fileURLToPath(new URL('./donation_history.html', import.meta.url)),
+        campaign_fans: fileURLToPath(new URL('./campaign_fans.html', import.meta.url)),
       },
     },
   },

@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { benchCampaignFans } from '../bench/campaign_fans_scroll.mjs';
 import { benchChatThread } from '../bench/chat_thread_open.mjs';
 import { benchDirectMessages } from '../bench/direct_message_scroll.mjs';
 import { benchDonationChat } from '../bench/donation_chat_scroll.mjs';
@@ -181,6 +182,7 @@ try {
   record('200 GETs: ApiClient time / bare fetch time', overheads, 'x', 1.15);
   await benchGalleryFeed(browser, pages, feedRuns, record);
   await benchDonationHistory(browser, pages, feedRuns, record);
+  await benchCampaignFans(browser, pages, feedRuns, record);
 
   const over = figures.filter(
     (f) => !Number.isFinite(f.value) || (f.higherIsBetter ? f.value < f.target : f.value > f.target),
