@@ -24,6 +24,8 @@ export interface ChatMessageRecord {
 export interface ConversationRecord {
   readonly id: string;
   readonly memberIds: readonly [string, string];
+  /** Names of members who are not seeded members (they never sign in), by id. */
+  readonly memberNames?: Readonly<Record<string, string>> | undefined;
   readonly type: string;
   readonly contextId: string | undefined;
   readonly contextTitle: string | undefined;
@@ -140,7 +142,10 @@ export class ChatStore {
       type: conversation.type,
       contextId: conversation.contextId,
       contextTitle: conversation.contextTitle,
-      participants: conversation.memberIds.map((id) => ({ id, displayName: nameOf(id) })),
+      participants: conversation.memberIds.map((id) => ({
+        id,
+        displayName: conversation.memberNames?.[id] ?? nameOf(id),
+      })),
       lastMessage: last?.content,
       lastActivity: conversation.lastActivity,
       unreadCount,

@@ -184,6 +184,11 @@ export const inboxMembers = {
   bola: seedMember('u_i45a_bola', 'bola.adewale', 'Bola Adewale'),
 } as const;
 
+/** A member with a thousand threads in the inbox, one per neighbour. */
+export const largeInboxMembers = {
+  sade: seedMember('u_i45c_sade', 'sade.okonjo', 'Sade Okonjo'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -200,6 +205,7 @@ const everyone = [
   ...Object.values(marketThreadMembers),
   ...Object.values(directMessageMembers),
   ...Object.values(inboxMembers),
+  ...Object.values(largeInboxMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,
