@@ -78,7 +78,7 @@ export async function scrollListToEnd(
     steps,
     nodesAtStart: first.nodes,
     nodesAtEnd: end?.nodes ?? Number.NaN,
-    nodeSpread: Math.max(...nodes) - Math.min(...nodes),
+    nodesMost: Math.max(...nodes),
     rowsMax: Math.max(...rows),
     rowSpread: Math.max(...rows) - Math.min(...rows),
   };

@@ -3,6 +3,7 @@
 import { phonePage } from '../scripts/bench_measures.mjs';
 import { scrollListToEnd } from './bounded_list_scroll.mjs';
 import { signInAt, tapUntil } from './chat_scroll_steps.mjs';
+import { recordListScroll } from './list_scroll_figures.mjs';
 
 const INBOX = 'section[data-route="messages"]';
 const LIST = `${INBOX} ul[aria-label="Conversations"]`;
@@ -48,23 +49,5 @@ export async function measureInboxScroll(browser, app) {
 export async function benchInbox(browser, app, runs, record) {
   const inboxes = [];
   for (let i = 0; i < runs; i++) inboxes.push(await measureInboxScroll(browser, app));
-  const reached = (pick) => inboxes.map((s) => (s.reachedEnd ? pick(s) : Number.NaN));
-  record(
-    'Inbox of 1,000 from first to last thread: DOM node spread',
-    reached((s) => s.nodeSpread),
-    'nodes',
-    100,
-  );
-  record(
-    'Inbox of 1,000 from first to last thread: rows drawn, most',
-    reached((s) => s.rowsMax),
-    'rows',
-    40,
-  );
-  record(
-    'Inbox of 1,000 at the last thread: DOM nodes',
-    reached((s) => s.nodesAtEnd),
-    'nodes',
-    1500,
-  );
+  recordListScroll('Inbox of 1,000', inboxes, record);
 }

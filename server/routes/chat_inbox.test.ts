@@ -58,3 +58,22 @@ describe("Nkem's inbox", () => {
     expect(rows.find((r) => r.id === 'conv_i45a_bike')?.unreadCount).toBe(0);
   });
 });
+
+type Party = { id: string; displayName: string };
+
+describe("Sade's inbox of a thousand", () => {
+  it('holds a thousand threads, each with a different, named neighbour', async () => {
+    const reply = await app.inject({
+      method: 'GET',
+      url: '/chat/conversations',
+      headers: { authorization: `Bearer ${state.tokens.issue('u_i45c_sade')}` },
+    });
+    const rows: { participants: Party[] }[] = reply.json().conversations;
+    expect(rows).toHaveLength(1000);
+    const partners = rows.map((row) => row.participants.find((p) => p.id !== 'u_i45c_sade'));
+    expect(new Set(partners.map((p) => p?.id)).size).toBe(1000);
+    expect(new Set(partners.map((p) => p?.displayName)).size).toBe(1000);
+    expect(partners.some((p) => p?.displayName === 'Kivora member')).toBe(false);
+    expect(rows[0]?.participants.find((p) => p.id === 'u_i45c_sade')?.displayName).toBe('Sade Okonjo');
+  });
+});
