@@ -35,7 +35,9 @@ export interface ConversationRecord {
   readAt?: Record<string, string>;
 }
 
-const nameOf = (id: string) => seedMembers.find((m) => m.id === id)?.displayName ?? 'Kivora member';
+/** A member's name, from the thread's own names for people who are not seeded members. */
+const nameOf = (id: string, conversation?: ConversationRecord) =>
+  conversation?.memberNames?.[id] ?? seedMembers.find((m) => m.id === id)?.displayName ?? 'Kivora member';
 
 /** Chat paths a test can make fail: the inbox, one thread, its messages, starting and deleting a thread. */
 export type ChatFailurePath =
@@ -144,7 +146,7 @@ export class ChatStore {
       contextTitle: conversation.contextTitle,
       participants: conversation.memberIds.map((id) => ({
         id,
-        displayName: conversation.memberNames?.[id] ?? nameOf(id),
+        displayName: nameOf(id, conversation),
       })),
       lastMessage: last?.content,
       lastActivity: conversation.lastActivity,
@@ -162,8 +164,8 @@ export class ChatStore {
       id: message.id,
       conversationId: conversation.id,
       senderId: message.senderId,
-      sender: { id: message.senderId, profile: { displayName: nameOf(message.senderId) } },
-      senderName: nameOf(message.senderId),
+      sender: { id: message.senderId, profile: { displayName: nameOf(message.senderId, conversation) } },
+      senderName: nameOf(message.senderId, conversation),
       status: message.status ?? 'SENT',
       clientMessageId: message.clientMessageId,
       content: message.content,
@@ -176,7 +178,7 @@ export class ChatStore {
         ? {
             id: quoted.id,
             senderId: quoted.senderId,
-            senderName: nameOf(quoted.senderId),
+            senderName: nameOf(quoted.senderId, conversation),
             content: quoted.content.slice(0, 160),
             type: quoted.type,
           }
