@@ -1,35 +1,17 @@
 // The seeded direct thread of 1,000 messages: DOM size when the direct-message screen opens at its
 // end and after a scroll to its first message. The list keeps only the rows near the window.
 import { measureChatScroll, recordChatScroll, signInAt, tapUntil } from './chat_scroll_steps.mjs';
+import { pushNamedRoute } from './push_named_route.mjs';
 
 const CHAT = 'section[data-route="/direct-message"]';
 const FEMI = { email: 'femi.oladipo@kivora.test', password: 'Password1!' };
-
-/** Pushes the direct-message route on the root navigator, found from React's root container. */
-async function pushDirectMessage(page, args) {
-  await page.evaluate((routeArgs) => {
-    const host = document.querySelector('#root') ?? document.body.firstElementChild;
-    const key = host ? Object.keys(host).find((k) => k.startsWith('__reactContainer$')) : undefined;
-    const pending = key ? [host[key]] : [];
-    while (pending.length > 0) {
-      const fiber = pending.pop();
-      const state = fiber?.memoizedProps?.state;
-      if (typeof state?.pushNamed === 'function' && 'routes' in state) {
-        state.pushNamed('/direct-message', { arguments: routeArgs });
-        return;
-      }
-      if (fiber?.child) pending.push(fiber.child);
-      if (fiber?.sibling) pending.push(fiber.sibling);
-    }
-    throw new Error('No navigator found');
-  }, args);
-}
 
 async function openLongThread(page, app) {
   await signInAt(page, app, FEMI);
   await tapUntil(
     page,
-    () => pushDirectMessage(page, { otherUserId: 'u_i45b_halima', otherUserName: 'Halima Musa' }),
+    () =>
+      pushNamedRoute(page, '/direct-message', { otherUserId: 'u_i45b_halima', otherUserName: 'Halima Musa' }),
     CHAT,
   );
 }

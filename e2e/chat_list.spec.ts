@@ -1,14 +1,16 @@
 import { checkAccessibility } from './support/a11y';
-import { drawerItem, topPage } from './support/app_steps';
+import { drawerItem, testControl, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { signInAs } from './support/session';
 
 const nkem = { email: 'nkem.obi@kivora.test', password: 'Password1!' };
+const funmiOnline = { conversationId: 'conv_i45a_funmi', userId: 'u_i45a_funmi', status: 'online' };
 
 test("a member's inbox: tabs with counts, one row per contact, search, a thread and chat settings", async ({
   page,
+  backend,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   await signInAs(page, nkem);
   await topPage(page).getByRole('button', { name: 'Open menu' }).click();
   await drawerItem(page, 'Messages').click();
@@ -43,6 +45,12 @@ test("a member's inbox: tabs with counts, one row per contact, search, a thread 
   await inbox.getByRole('button', { name: /^Funmi Ojo/ }).click();
   const thread = page.locator('section[data-route="/chat"]').last();
   await expect(thread.getByRole('heading', { name: 'Funmi Ojo' })).toBeVisible({ timeout: 15_000 });
+  // Funmi comes online: while online status is shown, the header says so. Told again until the
+  // page's live connection is up to hear it.
+  await expect(async () => {
+    await testControl(backend, '/__test/chat/status', funmiOnline);
+    await expect(thread.getByText('online', { exact: true })).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
   await page.goBack();
   await expect(topPage(page).getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
 
@@ -56,4 +64,17 @@ test("a member's inbox: tabs with counts, one row per contact, search, a thread 
   await expect(settings.getByRole('switch', { name: /^Show online status/ })).not.toBeChecked();
   await expect(settings.getByRole('switch', { name: /^Show last seen/ })).toBeDisabled();
   await expect(settings.getByRole('switch', { name: /^Show last seen/ })).toBeChecked();
+
+  // With online status hidden, a direct thread's header reads its fallback, though Funmi is online.
+  await page.goBack();
+  await expect(topPage(page).getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+  await topPage(page)
+    .getByRole('button', { name: /^Funmi Ojo/ })
+    .click();
+  const again = page.locator('section[data-route="/chat"]').last();
+  await expect(again.getByRole('heading', { name: 'Funmi Ojo' })).toBeVisible({ timeout: 15_000 });
+  await testControl(backend, '/__test/chat/status', funmiOnline);
+  await expect(again.getByText('Chat', { exact: true })).toBeVisible();
+  await expect(again.getByText('online', { exact: true })).toHaveCount(0);
+  await checkAccessibility(page, 'thread with online status hidden');
 });

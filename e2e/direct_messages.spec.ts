@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { testControl, untilOpened } from './support/app_steps';
+import { drawerItem, testControl, topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
 import { secondDevice } from './support/offer_steps';
@@ -44,6 +44,26 @@ async function openDirectMessage(page: Page, who: Neighbour, other: Neighbour): 
   return screen;
 }
 
+/** Signs in and opens the thread with `other` from "Messages", where it waits with its unread badge. */
+async function openFromInbox(page: Page, who: Neighbour, other: Neighbour): Promise<Locator> {
+  await signInAs(page, who);
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await drawerItem(page, 'Messages').click();
+  const inbox = topPage(page);
+  await expect(inbox.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+  // Listed under "All", the tab shown first, with the two messages not yet read.
+  await expect(inbox.getByRole('tab', { name: 'All · 2', selected: true })).toBeVisible({ timeout: 15_000 });
+  const row = inbox.getByRole('button', { name: new RegExp(`^${other.name}`) });
+  await expect(row.locator('[data-badge]')).toHaveText('2 unread');
+  await expect(row.getByText(LAST_SEEDED)).toBeVisible();
+  await checkAccessibility(page, 'chat list with a community thread');
+  await row.click();
+  const screen = dmPage(page);
+  await expect(screen.getByRole('heading', { name: other.name })).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByText(LAST_SEEDED)).toBeVisible({ timeout: 20_000 });
+  return screen;
+}
+
 test('two members in a community thread: one replies from the direct-message screen, the other sees it live', async ({
   page,
   browser,
@@ -57,7 +77,9 @@ test('two members in a community thread: one replies from the direct-message scr
   await checkAccessibility(page, 'direct message');
 
   const other = await secondDevice(browser, baseURL);
-  const theirs = await openDirectMessage(other, tobi, halima);
+  // Tobi finds the thread in his inbox; a community thread opens the direct-message screen.
+  const theirs = await openFromInbox(other, tobi, halima);
+  await expect(theirs.getByText('COMMUNITY CHAT')).toBeVisible();
   await backend.waitForRequest('POST', `/chat/conversations/${THREAD}/read`);
   // The thread they share is reused: nothing new is started.
   const started = (await backend.requests()).filter((request) => request.path === '/chat/direct-messages');

@@ -16,6 +16,8 @@ import { benchDirectMessages } from '../bench/direct_message_scroll.mjs';
 import { benchDonationChat } from '../bench/donation_chat_scroll.mjs';
 import { benchDonationHistory } from '../bench/donation_history_scroll.mjs';
 import { benchGalleryFeed } from '../bench/gallery_feed_scroll.mjs';
+import { benchInbox } from '../bench/inbox_scroll.mjs';
+import { benchSearchResults } from '../bench/search_results_scroll.mjs';
 import { benchTradeChat } from '../bench/trade_chat_scroll.mjs';
 import { benchGiftingHub } from './bench_gifting_hub.mjs';
 import { measureApiOverhead, measureFeedScroll, measureStartup } from './bench_measures.mjs';
@@ -173,7 +175,9 @@ try {
   await benchTradeChat(browser, app, feedRuns, record);
   await benchChatThread(browser, app, feedRuns, record);
   await benchDirectMessages(browser, app, feedRuns, record);
+  await benchInbox(browser, app, feedRuns, record);
   await benchSearch(browser, app, feedRuns, record);
+  await benchSearchResults(browser, app, feedRuns, record);
 
   const pages = await startStack({ distDir: pageDist });
   stacks.push(pages);

@@ -24,6 +24,8 @@ export interface ChatMessageRecord {
 export interface ConversationRecord {
   readonly id: string;
   readonly memberIds: readonly [string, string];
+  /** Names of members who are not seeded members (they never sign in), by id. */
+  readonly memberNames?: Readonly<Record<string, string>> | undefined;
   readonly type: string;
   readonly contextId: string | undefined;
   readonly contextTitle: string | undefined;
@@ -33,7 +35,9 @@ export interface ConversationRecord {
   readAt?: Record<string, string>;
 }
 
-const nameOf = (id: string) => seedMembers.find((m) => m.id === id)?.displayName ?? 'Kivora member';
+/** A member's name, from the thread's own names for people who are not seeded members. */
+const nameOf = (id: string, conversation?: ConversationRecord) =>
+  conversation?.memberNames?.[id] ?? seedMembers.find((m) => m.id === id)?.displayName ?? 'Kivora member';
 
 /** Chat paths a test can make fail: the inbox, one thread, its messages, starting and deleting a thread. */
 export type ChatFailurePath =
@@ -140,7 +144,10 @@ export class ChatStore {
       type: conversation.type,
       contextId: conversation.contextId,
       contextTitle: conversation.contextTitle,
-      participants: conversation.memberIds.map((id) => ({ id, displayName: nameOf(id) })),
+      participants: conversation.memberIds.map((id) => ({
+        id,
+        displayName: nameOf(id, conversation),
+      })),
       lastMessage: last?.content,
       lastActivity: conversation.lastActivity,
       unreadCount,
@@ -157,8 +164,8 @@ export class ChatStore {
       id: message.id,
       conversationId: conversation.id,
       senderId: message.senderId,
-      sender: { id: message.senderId, profile: { displayName: nameOf(message.senderId) } },
-      senderName: nameOf(message.senderId),
+      sender: { id: message.senderId, profile: { displayName: nameOf(message.senderId, conversation) } },
+      senderName: nameOf(message.senderId, conversation),
       status: message.status ?? 'SENT',
       clientMessageId: message.clientMessageId,
       content: message.content,
@@ -171,7 +178,7 @@ export class ChatStore {
         ? {
             id: quoted.id,
             senderId: quoted.senderId,
-            senderName: nameOf(quoted.senderId),
+            senderName: nameOf(quoted.senderId, conversation),
             content: quoted.content.slice(0, 160),
             type: quoted.type,
           }

@@ -58,3 +58,34 @@ describe("Nkem's inbox", () => {
     expect(rows.find((r) => r.id === 'conv_i45a_bike')?.unreadCount).toBe(0);
   });
 });
+
+type Party = { id: string; displayName: string };
+
+const sade = (url: string) =>
+  app.inject({
+    method: 'GET',
+    url,
+    headers: { authorization: `Bearer ${state.tokens.issue('u_i45c_sade')}` },
+  });
+
+describe("Sade's inbox of a thousand", () => {
+  it('holds a thousand threads, each with a different, named neighbour', async () => {
+    const rows: { participants: Party[] }[] = (await sade('/chat/conversations')).json().conversations;
+    expect(rows).toHaveLength(1000);
+    const partners = rows.map((row) => row.participants.find((p) => p.id !== 'u_i45c_sade'));
+    expect(new Set(partners.map((p) => p?.id)).size).toBe(1000);
+    expect(new Set(partners.map((p) => p?.displayName)).size).toBe(1000);
+    expect(partners.some((p) => p?.displayName === 'Kivora member')).toBe(false);
+    expect(rows[0]?.participants.find((p) => p.id === 'u_i45c_sade')?.displayName).toBe('Sade Okonjo');
+  });
+
+  it("names a neighbour's messages after the neighbour", async () => {
+    // Thread 2 is Babajide Adebayo's, and his is its one message.
+    const messages: { senderId: string; senderName: string }[] = (
+      await sade('/chat/conversations/conv_i45c_0002/messages')
+    ).json().messages;
+    expect(messages).toEqual([
+      expect.objectContaining({ senderId: 'u_i45c_neighbour_0002', senderName: 'Babajide Adebayo' }),
+    ]);
+  });
+});

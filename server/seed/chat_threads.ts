@@ -1,6 +1,7 @@
 import type { ChatMessageRecord, ConversationRecord } from '../chat/chat_store';
 import { seedDirectMessageThreads } from './direct_message_threads';
 import { seedInboxThreads } from './inbox_threads';
+import { seedLargeInboxThreads } from './large_inbox_threads';
 import { seedMarketChatThread } from './market_chat_thread';
 import { seedMediaChatThread } from './media_chat_thread';
 import { seedTradeChatThreads } from './trade_chat_threads';
@@ -147,5 +148,6 @@ export function seedChatThreads(now: number): ConversationRecord[] {
     seedMarketChatThread(now),
     ...seedDirectMessageThreads(now),
     ...seedInboxThreads(now),
+    ...seedLargeInboxThreads(now),
   ];
 }

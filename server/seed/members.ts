@@ -189,6 +189,11 @@ export const supportMembers = {
   sade: seedMember('u_i62a_sade', 'sade.williams', 'Sade Williams'),
 } as const;
 
+/** A member with a thousand threads in the inbox, one per neighbour. */
+export const largeInboxMembers = {
+  sade: seedMember('u_i45c_sade', 'sade.okonjo', 'Sade Okonjo'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -206,6 +211,7 @@ const everyone = [
   ...Object.values(directMessageMembers),
   ...Object.values(inboxMembers),
   ...Object.values(supportMembers),
+  ...Object.values(largeInboxMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,
