@@ -32,6 +32,8 @@ import { tradeTopUpRoutes } from './trade_topups';
 import { tradeRoutes } from './trades';
 import { usersRoutes } from './users';
 import { usersActivityRoutes } from './users_activity';
+import { usersFollowListRoutes } from './users_follow_lists';
+import { usersReportRoutes } from './users_reports';
 import { usersSocialRoutes } from './users_social';
 import { verificationRoutes } from './verification';
 import { walletRoutes } from './wallet';
@@ -73,4 +75,6 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   notificationTestControls,
   searchFailureControls,
   keywordSearchRoutes,
+  usersFollowListRoutes,
+  usersReportRoutes,
 ];

@@ -184,6 +184,11 @@ export const inboxMembers = {
   bola: seedMember('u_i45a_bola', 'bola.adewale', 'Bola Adewale'),
 } as const;
 
+/** A bag maker with a thousand followers, for the long followers list (server/seed/follower_lists.ts). */
+export const followerListMembers = {
+  temi: seedMember('u_i55b_temi', 'temitope.alabi', 'Temitope Alabi'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -200,6 +205,7 @@ const everyone = [
   ...Object.values(marketThreadMembers),
   ...Object.values(directMessageMembers),
   ...Object.values(inboxMembers),
+  ...Object.values(followerListMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,
