@@ -28,14 +28,18 @@ test.describe("another member's lists", () => {
     expect(first.url).toMatch(/[?&]size=20(&|$)/);
     await checkAccessibility(page, 'followers list');
 
+    // Nothing past the first page until the end of the list comes into view.
+    const pageTwo = (request: { path: string; url: string }) =>
+      request.path === '/v1/users/u_i55b_temi/followers' && /[?&]page=2(&|$)/.test(request.url);
+    expect((await backend.requests()).filter(pageTwo)).toHaveLength(0);
     // The loader row at the end asks for page 2, whose first follower then shows.
-    const scroller = list.getByRole('region', { name: "Temitope's Followers" });
+    const scroller = page.locator('section[data-route="/profile/followers"]');
     await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
-    await backend.waitForRequest('GET', '/v1/users/u_i55b_temi/followers', {
-      where: (request) => /[?&]page=2(&|$)/.test(request.url),
-    });
+    await backend.waitForRequest('GET', '/v1/users/u_i55b_temi/followers', { where: pageTwo });
     await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
-    await expect(list.getByRole('button', { name: /Victoria Mensah/ }).first()).toBeVisible();
+    await expect(list.getByText('@nneka.okafor40', { exact: true })).toBeVisible();
+    // Only the rows near the window are in the page, not the forty loaded.
+    expect(await list.getByRole('listitem').count()).toBeLessThan(30);
     await checkAccessibility(page, 'followers list, page 2');
 
     await page.goBack();

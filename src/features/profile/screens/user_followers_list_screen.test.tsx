@@ -161,7 +161,7 @@ describe('UserFollowersListScreen', () => {
     );
     open();
     await waitFor(() => expect(pagesAsked('/v1/users/u_ada/followers')).toEqual(['1', '2']));
-    const scroller = screen.getByRole('region', { name: "Ada's Followers" });
+    const scroller = screen.getByRole('list', { name: "Ada's Followers" });
     fireEvent.touchStart(scroller, { touches: [{ clientY: 10 }] });
     fireEvent.touchEnd(scroller, { changedTouches: [{ clientY: 200 }] });
     await screen.findByText('Follower 50');

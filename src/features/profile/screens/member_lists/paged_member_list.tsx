@@ -32,7 +32,8 @@ export function PagedMemberList<T>({
     );
   }
   return (
-    <RefreshScroller onRefresh={list.refresh} label={label}>
+    // The page scrolls, so the list's window follows the page and draws only the rows in view.
+    <RefreshScroller onRefresh={list.refresh} scrolls={false}>
       <VirtualList
         items={state.items}
         itemKey={itemKey}
