@@ -1,11 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiClient } from '@/core/api/api_client';
-import { useCloseOwnRoute } from '@/core/navigation/use_close_own_route';
-import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { TitledPage } from '@/core/widgets/titled_page';
-import { useMounted } from '@/core/widgets/use_mounted';
+import { SubmitButton, useGuardedSubmit } from '../widgets/guarded_submit';
 import styles from '../widgets/report_forms.module.css';
 
 async function sendAppeal(reason: string): Promise<void> {
@@ -15,32 +13,15 @@ async function sendAppeal(reason: string): Promise<void> {
 /** A restricted member asks for a review of the restriction; closes itself with true once sent. */
 export function AppealScreen() {
   const [text, setText] = useState('');
-  const [isSubmitting, setSubmitting] = useState(false);
-  const submitting = useRef(false);
-  const mounted = useMounted();
-  const close = useCloseOwnRoute();
+  const { isSubmitting, submit } = useGuardedSubmit('Appeal submitted. We will review it shortly.');
 
-  const submit = async () => {
-    if (submitting.current) return;
+  const onSubmit = () => {
     const reason = text.trim();
     if (reason === '') {
       AppToast.show('Please explain why you believe the suspension was unjustified');
       return;
     }
-    submitting.current = true;
-    setSubmitting(true);
-    try {
-      await sendAppeal(reason);
-      if (mounted()) {
-        close(true);
-        AppToast.show('Appeal submitted. We will review it shortly.');
-      }
-    } catch (error) {
-      if (mounted()) AppToast.show(`Failed to submit: ${NetworkErrorMessage.from(error)}`);
-    } finally {
-      submitting.current = false;
-      if (mounted()) setSubmitting(false);
-    }
+    void submit(() => sendAppeal(reason));
   };
 
   return (
@@ -62,19 +43,7 @@ export function AppealScreen() {
           value={text}
           onChange={(event) => setText(event.target.value)}
         />
-        <button
-          type="button"
-          className={styles.submit}
-          disabled={isSubmitting}
-          aria-label="Submit Appeal"
-          onClick={() => void submit()}
-        >
-          {isSubmitting ? (
-            <span className={styles.spinner} role="status" aria-label="Submitting" />
-          ) : (
-            'Submit Appeal'
-          )}
-        </button>
+        <SubmitButton label="Submit Appeal" isSubmitting={isSubmitting} onPress={onSubmit} />
       </div>
     </TitledPage>
   );

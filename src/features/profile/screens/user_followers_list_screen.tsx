@@ -1,16 +1,12 @@
 import { useCallback } from 'react';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
-import { AppIcon } from '@/core/widgets/app_icons';
-import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
 import { CachedMediaImage } from '@/core/widgets/media/cached_media_image';
-import { TitledPage } from '@/core/widgets/titled_page';
 import { type FollowEntry, fetchFollowPage } from '../services/member_lists_api';
 import { memberSegment } from '../services/member_path';
 import type { FollowListType } from '../utils/member_list_routes';
 import styles from './member_lists/member_lists.module.css';
-import { PagedMemberList } from './member_lists/paged_member_list';
-import { usePagedMemberList } from './member_lists/use_paged_member_list';
+import { MemberListRow, PagedMemberListPage } from './member_lists/paged_member_list';
 
 export type { FollowListType };
 
@@ -47,18 +43,10 @@ function FollowAvatar({ entry }: { entry: FollowEntry }) {
 
 function UserCard({ entry, onTap }: { entry: FollowEntry; onTap: () => void }) {
   return (
-    <KiVoraGlassContainer borderRadius={16} blur={12}>
-      <button type="button" className={styles.card} onClick={onTap}>
-        <FollowAvatar entry={entry} />
-        <span className={styles.text}>
-          <span className={styles.name}>{entry.displayName}</span>
-          {entry.username ? <span className={styles.muted}>@{entry.username}</span> : null}
-        </span>
-        <span className={styles.chevron}>
-          <AppIcon name="chevron_right" />
-        </span>
-      </button>
-    </KiVoraGlassContainer>
+    <MemberListRow leading={<FollowAvatar entry={entry} />} onTap={onTap}>
+      <span className={styles.name}>{entry.displayName}</span>
+      {entry.username ? <span className={styles.muted}>@{entry.username}</span> : null}
+    </MemberListRow>
   );
 }
 
@@ -66,7 +54,6 @@ function UserCard({ entry, onTap }: { entry: FollowEntry; onTap: () => void }) {
 export function UserFollowersListScreen({ userId, userName, type }: UserFollowersListScreenProps) {
   const navigator = useNavigator();
   const fetchPage = useCallback((page: number) => fetchFollowPage(userId, type, page), [userId, type]);
-  const list = usePagedMemberList(fetchPage);
   const title = type === 'followers' ? `${userName}'s Followers` : `${userName} Following`;
 
   // An id that could not name a member opens nothing.
@@ -76,15 +63,13 @@ export function UserFollowersListScreen({ userId, userName, type }: UserFollower
   };
 
   return (
-    <TitledPage title={title}>
-      <PagedMemberList
-        list={list}
-        label={title}
-        emptyText={`No ${type} yet`}
-        estimateSize={74}
-        itemKey={(entry, index) => `${entry.id}#${index}`}
-        renderItem={(entry) => <UserCard entry={entry} onTap={() => openProfile(entry.id)} />}
-      />
-    </TitledPage>
+    <PagedMemberListPage
+      title={title}
+      fetchPage={fetchPage}
+      emptyText={`No ${type} yet`}
+      estimateSize={74}
+      itemKey={(entry, index) => `${entry.id}#${index}`}
+      renderItem={(entry) => <UserCard entry={entry} onTap={() => openProfile(entry.id)} />}
+    />
   );
 }

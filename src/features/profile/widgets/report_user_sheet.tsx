@@ -1,13 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiClient } from '@/core/api/api_client';
 import { showModalBottomSheet } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
-import { useCloseOwnRoute } from '@/core/navigation/use_close_own_route';
 import { appNavigatorKey } from '@/core/utils/app_messenger';
-import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppToast } from '@/core/widgets/app_toast';
-import { useMounted } from '@/core/widgets/use_mounted';
 import { requireMemberSegment } from '../services/member_path';
+import { SubmitButton, useGuardedSubmit } from './guarded_submit';
 import styles from './report_forms.module.css';
 
 export const REPORT_REASONS = [
@@ -45,31 +43,14 @@ async function sendReport(userId: string, body: ReturnType<typeof reportBody>): 
 export function ReportUserSheet({ userId, userName }: ReportUserSheetProps) {
   const [selected, setSelected] = useState<ReportReason | undefined>(undefined);
   const [details, setDetails] = useState('');
-  const [isSubmitting, setSubmitting] = useState(false);
-  const submitting = useRef(false);
-  const mounted = useMounted();
-  const close = useCloseOwnRoute();
+  const { isSubmitting, submit } = useGuardedSubmit('Report submitted. Our team will review it.');
 
-  const submit = async () => {
-    if (submitting.current) return;
+  const onSubmit = () => {
     if (selected === undefined) {
       AppToast.show('Please select a reason');
       return;
     }
-    submitting.current = true;
-    setSubmitting(true);
-    try {
-      await sendReport(userId, reportBody(selected, details));
-      if (mounted()) {
-        close(true);
-        AppToast.show('Report submitted. Our team will review it.');
-      }
-    } catch (error) {
-      if (mounted()) AppToast.show(`Failed to submit: ${NetworkErrorMessage.from(error)}`);
-    } finally {
-      submitting.current = false;
-      if (mounted()) setSubmitting(false);
-    }
+    void submit(() => sendReport(userId, reportBody(selected, details)));
   };
 
   return (
@@ -102,19 +83,7 @@ export function ReportUserSheet({ userId, userName }: ReportUserSheetProps) {
         value={details}
         onChange={(event) => setDetails(event.target.value)}
       />
-      <button
-        type="button"
-        className={styles.submit}
-        disabled={isSubmitting}
-        aria-label="Submit Report"
-        onClick={() => void submit()}
-      >
-        {isSubmitting ? (
-          <span className={styles.spinner} role="status" aria-label="Submitting" />
-        ) : (
-          'Submit Report'
-        )}
-      </button>
+      <SubmitButton label="Submit Report" isSubmitting={isSubmitting} onPress={onSubmit} />
     </div>
   );
 }

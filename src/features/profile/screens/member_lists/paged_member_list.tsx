@@ -1,9 +1,34 @@
 import type { ReactNode } from 'react';
+import { AppIcon } from '@/core/widgets/app_icons';
+import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
+import { TitledPage } from '@/core/widgets/titled_page';
 import { VirtualList } from '@/core/widgets/virtual_list';
+import type { MemberListPage } from '../../services/member_lists_api';
 import styles from './member_lists.module.css';
-import type { PagedList } from './use_paged_member_list';
+import { type PagedList, usePagedMemberList } from './use_paged_member_list';
+
+interface ListLook<T> {
+  readonly emptyText: string;
+  readonly estimateSize: number;
+  readonly itemKey: (item: T, index: number) => string;
+  readonly renderItem: (item: T) => ReactNode;
+}
+
+/** A titled page over a list read page by page from `fetchPage` (keep it stable across renders). */
+export function PagedMemberListPage<T>({
+  title,
+  fetchPage,
+  ...look
+}: ListLook<T> & { title: string; fetchPage: (page: number) => Promise<MemberListPage<T>> }) {
+  const list = usePagedMemberList(fetchPage);
+  return (
+    <TitledPage title={title}>
+      <PagedMemberList list={list} label={title} {...look} />
+    </TitledPage>
+  );
+}
 
 /** The three faces of a paged list: the loader, the rows with a loader row while more may come, or the empty text. */
 export function PagedMemberList<T>({
@@ -13,14 +38,7 @@ export function PagedMemberList<T>({
   estimateSize,
   itemKey,
   renderItem,
-}: {
-  list: PagedList<T>;
-  label: string;
-  emptyText: string;
-  estimateSize: number;
-  itemKey: (item: T, index: number) => string;
-  renderItem: (item: T) => ReactNode;
-}) {
+}: ListLook<T> & { list: PagedList<T>; label: string }) {
   const { state } = list;
   if (state.items.length === 0) {
     return state.isLoading ? (
@@ -51,5 +69,30 @@ export function PagedMemberList<T>({
         }
       />
     </RefreshScroller>
+  );
+}
+
+/** One row of a member list: a glass card, tapped anywhere, with a chevron at its end. */
+export function MemberListRow({
+  leading,
+  onTap,
+  className,
+  children,
+}: {
+  leading: ReactNode;
+  onTap: () => void;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <KiVoraGlassContainer borderRadius={16} blur={12}>
+      <button type="button" className={[styles.card, className].filter(Boolean).join(' ')} onClick={onTap}>
+        {leading}
+        <span className={styles.text}>{children}</span>
+        <span className={styles.chevron}>
+          <AppIcon name="chevron_right" />
+        </span>
+      </button>
+    </KiVoraGlassContainer>
   );
 }
