@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterEach, expect, it } from 'vitest';
-import { buildServer, type KivoraServer } from '../app';
+import { expect, it } from 'vitest';
 import { demoAccessToken } from '../seed/members';
+import { testServer } from '../testing/test_server';
 
-let server: KivoraServer | undefined;
-
-afterEach(async () => {
-  await server?.app.close();
-  server = undefined;
-});
+const server = testServer();
 
 it("lists only one founder's campaigns when asked by founderId", async () => {
-  server = buildServer({ testMode: true, appOrigins: ['http://app.test'] });
-  const reply = await server.app.inject({
+  const reply = await server().app.inject({
     url: '/v1/campaigns?founderId=u_zanele&page=1&size=20',
     headers: { authorization: `Bearer ${demoAccessToken}` },
   });

@@ -1,20 +1,11 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer, type KivoraServer } from '../app';
+import { describe, expect, it } from 'vitest';
 import { demoAccessToken } from '../seed/members';
+import { testServer } from '../testing/test_server';
 
-let server: KivoraServer | undefined;
+const server = testServer();
+const start = () => server().app;
 const asDemo = { authorization: `Bearer ${demoAccessToken}` };
-
-function start() {
-  server = buildServer({ testMode: true, appOrigins: ['http://app.test'] });
-  return server.app;
-}
-
-afterEach(async () => {
-  await server?.app.close();
-  server = undefined;
-});
 
 describe('followers and following lists', () => {
   it("pages Temitope's thousand followers, a new follower first", async () => {
