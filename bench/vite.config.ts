@@ -19,6 +19,7 @@ export default defineConfig({
         gallery_feed: fileURLToPath(new URL('./gallery_feed.html', import.meta.url)),
         donation_history: fileURLToPath(new URL('./donation_history.html', import.meta.url)),
         campaign_fans: fileURLToPath(new URL('./campaign_fans.html', import.meta.url)),
+        follower_list: fileURLToPath(new URL('./follower_list.html', import.meta.url)),
       },
     },
   },

@@ -15,6 +15,7 @@ import { benchChatThread } from '../bench/chat_thread_open.mjs';
 import { benchDirectMessages } from '../bench/direct_message_scroll.mjs';
 import { benchDonationChat } from '../bench/donation_chat_scroll.mjs';
 import { benchDonationHistory } from '../bench/donation_history_scroll.mjs';
+import { benchFollowerList } from '../bench/follower_list_scroll.mjs';
 import { benchGalleryFeed } from '../bench/gallery_feed_scroll.mjs';
 import { benchInbox } from '../bench/inbox_scroll.mjs';
 import { benchSearchResults } from '../bench/search_results_scroll.mjs';
@@ -187,6 +188,7 @@ try {
   await benchGalleryFeed(browser, pages, feedRuns, record);
   await benchDonationHistory(browser, pages, feedRuns, record);
   await benchCampaignFans(browser, pages, feedRuns, record);
+  await benchFollowerList(browser, pages, feedRuns, record);
 
   const over = figures.filter(
     (f) => !Number.isFinite(f.value) || (f.higherIsBetter ? f.value < f.target : f.value > f.target),

@@ -34,6 +34,8 @@ import { tradeTopUpRoutes } from './trade_topups';
 import { tradeRoutes } from './trades';
 import { usersRoutes } from './users';
 import { usersActivityRoutes } from './users_activity';
+import { usersFollowListRoutes } from './users_follow_lists';
+import { usersReportRoutes } from './users_reports';
 import { usersSocialRoutes } from './users_social';
 import { verificationRoutes } from './verification';
 import { walletRoutes } from './wallet';
@@ -77,4 +79,6 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   keywordSearchRoutes,
   supportChatRoutes,
   supportTicketRoutes,
+  usersFollowListRoutes,
+  usersReportRoutes,
 ];

@@ -194,6 +194,11 @@ export const largeInboxMembers = {
   sade: seedMember('u_i45c_sade', 'sade.okonjo', 'Sade Okonjo'),
 } as const;
 
+/** A bag maker with a thousand followers, for the long followers list (server/seed/follower_lists.ts). */
+export const followerListMembers = {
+  temi: seedMember('u_i55b_temi', 'temitope.alabi', 'Temitope Alabi'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -212,6 +217,7 @@ const everyone = [
   ...Object.values(inboxMembers),
   ...Object.values(supportMembers),
   ...Object.values(largeInboxMembers),
+  ...Object.values(followerListMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,
