@@ -57,8 +57,11 @@ export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, con
   };
   const publicList = (request: ListRequest) => {
     const wanted = request.query.status?.toUpperCase();
-    const shown = [...store().campaigns.values()].filter((c) =>
-      wanted ? c.status === wanted : PUBLIC_STATUSES.has(c.status),
+    const founderId = request.query.founderId;
+    const shown = [...store().campaigns.values()].filter(
+      (c) =>
+        (wanted ? c.status === wanted : PUBLIC_STATUSES.has(c.status)) &&
+        (founderId === undefined || c.founderId === founderId),
     );
     const matching = shown
       .map((c) => store().view(c))

@@ -32,6 +32,7 @@ import { tradeTopUpRoutes } from './trade_topups';
 import { tradeRoutes } from './trades';
 import { usersRoutes } from './users';
 import { usersActivityRoutes } from './users_activity';
+import { usersPublicRoutes } from './users_public';
 import { usersSocialRoutes } from './users_social';
 import { verificationRoutes } from './verification';
 import { walletRoutes } from './wallet';
@@ -73,4 +74,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   notificationTestControls,
   searchFailureControls,
   keywordSearchRoutes,
+  usersPublicRoutes,
 ];

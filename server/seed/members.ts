@@ -1,3 +1,4 @@
+import { publicProfileMembers } from './public_profiles';
 export interface SeedMember {
   readonly id: string;
   readonly username: string;
@@ -200,6 +201,7 @@ const everyone = [
   ...Object.values(marketThreadMembers),
   ...Object.values(directMessageMembers),
   ...Object.values(inboxMembers),
+  ...Object.values(publicProfileMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,
