@@ -95,6 +95,12 @@ const ActivityHistoryScreen = lazyScreen(() =>
 const UserFollowersListScreen = lazyScreen(() =>
   import('@/features/profile/screens/user_followers_list_screen').then((m) => m.UserFollowersListScreen),
 );
+const UserItemsListScreen = lazyScreen(() =>
+  import('@/features/profile/screens/user_items_list_screen').then((m) => m.UserItemsListScreen),
+);
+const AppealScreen = lazyScreen(() =>
+  import('@/features/profile/screens/appeal_screen').then((m) => m.AppealScreen),
+);
 const ProfileScreen = lazyScreen(() =>
   import('@/features/profile/screens/profile_screen').then((m) => m.ProfileScreen),
 );
@@ -419,6 +425,21 @@ export const appRouteTable: Readonly<Record<string, RouteBuilder>> = {
       />
     );
   }),
+  '/profile/listings': routePage((args) => {
+    const map = isArgumentMap(args) ? args : {};
+    return (
+      <UserItemsListScreen
+        userId={optionalText('/profile/listings', map, 'userId') ?? ''}
+        userName={optionalText('/profile/listings', map, 'userName') ?? 'User'}
+        type={map.type === 'gifts' || map.type === 'campaigns' ? map.type : 'trades'}
+      />
+    );
+  }),
+  '/profile/appeal': routePage(() => (
+    <AuthGate>
+      <AppealScreen />
+    </AuthGate>
+  )),
   '/verification': routePage((args) => (
     <AuthGate>
       <VerificationScreen profile={isArgumentKind('UserProfile', args) ? args : undefined} />

@@ -1,6 +1,7 @@
 import { TitledPage } from '@/core/widgets/titled_page';
+import type { FollowListType } from '../utils/member_list_routes';
 
-export type FollowListType = 'followers' | 'following';
+export type { FollowListType };
 
 export type UserFollowersListScreenProps = {
   readonly userId: string;
@@ -9,6 +10,6 @@ export type UserFollowersListScreenProps = {
 };
 
 /** A member's followers or the members they follow. For now a titled page with a way back. */
-export function UserFollowersListScreen({ type }: UserFollowersListScreenProps) {
-  return <TitledPage title={type === 'followers' ? 'Followers' : 'Following'} />;
+export function UserFollowersListScreen({ userName, type }: UserFollowersListScreenProps) {
+  return <TitledPage title={type === 'followers' ? `${userName}'s Followers` : `${userName} Following`} />;
 }
