@@ -13,6 +13,7 @@ import { TitledPage } from '@/core/widgets/titled_page';
 import { useSession } from '@/core/widgets/use_maybe_watch';
 import { ProfileSocialNotifier } from '../services/profile_social_notifier';
 import { UserSocialService } from '../services/user_social_service';
+import { openFollowList, openMemberListings } from '../utils/member_list_routes';
 import { showMoreOptions } from './user_profile/more_options_sheet';
 import { PublicProfileApi } from './user_profile/public_profile_api';
 import { openReport } from './user_profile/report_entry';
@@ -114,8 +115,10 @@ function ProfileFaces({ controller }: { controller: UserProfileController }) {
     },
     // Counts are read again when the list closes, also when the tap guard refused the push.
     onFollowList: (type) =>
-      void Go.followList(navigator, userId, user.name, type).then(() => controller.fetchFollowCounts()),
-    onViewAll: (kind) => void Go.listings(navigator, userId, user.name, kind),
+      void openFollowList(navigator, { userId, userName: user.name, type }).then(() =>
+        controller.fetchFollowCounts(),
+      ),
+    onViewAll: (type) => void openMemberListings(navigator, { userId, userName: user.name, type }),
     onOpenListing: (kind, id) => void Go.listing(navigator, kind, id),
   };
   return (

@@ -1,4 +1,5 @@
 import { AppIcon } from '@/core/widgets/app_icons';
+import type { FollowListType, UserItemsType } from '../../utils/member_list_routes';
 import { ListingStrip } from './listing_strip';
 import { type ProfileActionHandlers, ProfileActionRow } from './profile_action_row';
 import { ProfileHeaderCard } from './profile_header_card';
@@ -7,11 +8,11 @@ import { FollowersFollowingSection, ProfileStatsSection } from './profile_stats'
 import styles from './user_profile.module.css';
 import { activeListings, activeTrades, type UserProfileSnapshot } from './user_profile_controller';
 
-export type ListingKind = 'trades' | 'gifts' | 'campaigns';
+export type ListingKind = UserItemsType;
 
 export interface LoadedProfileActions extends ProfileActionHandlers {
   readonly onBack: () => void;
-  readonly onFollowList: (type: 'followers' | 'following') => void;
+  readonly onFollowList: (type: FollowListType) => void;
   readonly onViewAll: (kind: ListingKind) => void;
   readonly onOpenListing: (kind: ListingKind, id: string) => void;
 }

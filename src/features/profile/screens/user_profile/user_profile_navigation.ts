@@ -15,19 +15,6 @@ function open(navigator: NavigatorState, name: string, args: Record<string, unkn
 
 /** Where the public profile leads; every push goes through the tap guard. */
 export const UserProfileNavigation = {
-  followList(
-    navigator: NavigatorState,
-    userId: string,
-    userName: string,
-    type: 'followers' | 'following',
-  ): Promise<unknown> {
-    return open(navigator, '/profile/followers', { userId, userName, type });
-  },
-
-  listings(navigator: NavigatorState, userId: string, userName: string, type: ListingKind): Promise<unknown> {
-    return open(navigator, '/profile/listings', { userId, userName, type });
-  },
-
   listing(navigator: NavigatorState, kind: ListingKind, id: string): Promise<unknown> {
     return open(navigator, DETAILS_ROUTE[kind], { id });
   },
