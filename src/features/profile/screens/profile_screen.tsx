@@ -25,6 +25,7 @@ import { SettingsGroupCard, SettingsNavTile } from '@/features/settings/widgets/
 import { SettingsUi } from '@/features/settings/widgets/settings_ui';
 import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
 import { UserProfile } from '../models/user_profile';
+import { openFollowList } from '../utils/member_list_routes';
 import { ProfileActivityState } from './activity/profile_activity_state';
 import { ProfileActivityTab } from './activity/profile_activity_tab';
 import { readActivities } from './activity/read_activities';
@@ -165,7 +166,7 @@ function ProfileView({ controller }: { controller: ProfileScreenController }) {
     onShare: () => ProfileActionMenu.share(navigator, profile),
     onVerify: toVerification,
     onFollowList: (type) =>
-      void open(navigator, '/profile/followers', {
+      void openFollowList(navigator, {
         userId: profile.id,
         userName: profile.displayName || 'You',
         type,
