@@ -57,11 +57,11 @@ export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, con
   };
   const publicList = (request: ListRequest) => {
     const wanted = request.query.status?.toUpperCase();
-    const founderId = request.query.founderId;
+    const founder = request.query.founderId;
     const shown = [...store().campaigns.values()].filter(
       (c) =>
         (wanted ? c.status === wanted : PUBLIC_STATUSES.has(c.status)) &&
-        (founderId === undefined || c.founderId === founderId),
+        (founder === undefined || c.founderId === founder),
     );
     const matching = shown
       .map((c) => store().view(c))

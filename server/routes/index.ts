@@ -32,7 +32,9 @@ import { tradeTopUpRoutes } from './trade_topups';
 import { tradeRoutes } from './trades';
 import { usersRoutes } from './users';
 import { usersActivityRoutes } from './users_activity';
+import { usersFollowListRoutes } from './users_follow_lists';
 import { usersPublicRoutes } from './users_public';
+import { usersReportRoutes } from './users_reports';
 import { usersSocialRoutes } from './users_social';
 import { verificationRoutes } from './verification';
 import { walletRoutes } from './wallet';
@@ -75,4 +77,6 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   searchFailureControls,
   keywordSearchRoutes,
   usersPublicRoutes,
+  usersFollowListRoutes,
+  usersReportRoutes,
 ];

@@ -185,6 +185,11 @@ export const inboxMembers = {
   bola: seedMember('u_i45a_bola', 'bola.adewale', 'Bola Adewale'),
 } as const;
 
+/** A bag maker with a thousand followers, for the long followers list (server/seed/follower_lists.ts). */
+export const followerListMembers = {
+  temi: seedMember('u_i55b_temi', 'temitope.alabi', 'Temitope Alabi'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -202,6 +207,7 @@ const everyone = [
   ...Object.values(directMessageMembers),
   ...Object.values(inboxMembers),
   ...Object.values(publicProfileMembers),
+  ...Object.values(followerListMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,
