@@ -1,5 +1,5 @@
 import { checkAccessibility } from './support/a11y';
-import { topPage } from './support/app_steps';
+import { topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
 import { signInAs } from './support/session';
@@ -47,18 +47,37 @@ test.describe("another member's profile", () => {
     await expect(trades.getByRole('heading', { name: 'Active Trades (2)' })).toBeVisible();
     await expect(trades.getByText('Knitted baby blanket for a baby carrier')).toHaveCount(0);
     await trades.getByRole('button', { name: 'View All' }).click();
-    await expect(topPage(page).getByRole('heading', { name: "Ifeoma Chukwu's Trades" })).toBeVisible();
+    const list = topPage(page);
+    await expect(list.getByRole('heading', { name: "Ifeoma Chukwu's Trades" })).toBeVisible();
+    // A push in the first moments after a page opens is ignored, as a double tap would be.
+    await untilOpened(
+      () => list.getByText('Wooden spice rack for a pressure cooker').click(),
+      page.getByText('Three tiers, holds twenty jars. Wall screws included.'),
+    );
     await page.goBack();
-    await expect(profile.getByRole('heading', { level: 1, name: 'Ifeoma Chukwu' })).toBeVisible();
-
-    await trades.getByRole('button', { name: /Wooden spice rack for a pressure cooker/ }).click();
-    await expect(topPage(page).getByText('Wooden spice rack for a pressure cooker').first()).toBeVisible();
+    await expect(list.getByRole('heading', { name: "Ifeoma Chukwu's Trades" })).toBeVisible();
     await page.goBack();
     await expect(profile.getByRole('heading', { level: 1, name: 'Ifeoma Chukwu' })).toBeVisible();
 
     await followers.click();
-    await expect(topPage(page).getByRole('heading', { name: "Ifeoma Chukwu's Followers" })).toBeVisible();
+    const followerList = topPage(page);
+    await expect(followerList.getByRole('heading', { name: "Ifeoma Chukwu's Followers" })).toBeVisible();
+    await expect(followerList.getByText('Bayo Ogunleye')).toBeVisible();
     await page.goBack();
     await expect(followers).toContainText('46');
+  });
+
+  test('a member reports Ifeoma for spam', async ({ page, backend }) => {
+    await pushRoute(page, '/profile', IFEOMA);
+    const profile = topPage(page);
+    await expect(profile.getByRole('heading', { level: 1, name: 'Ifeoma Chukwu' })).toBeVisible();
+    await profile.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('button', { name: 'Report', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Report Ifeoma Chukwu' })).toBeVisible();
+    await page.getByRole('radio', { name: 'Spam' }).check();
+    await page.getByRole('button', { name: 'Submit Report' }).click();
+    await expect(page.getByText('Report submitted. Our team will review it.')).toBeVisible();
+    const sent = await backend.waitForRequest('POST', `/v1/users/${IFEOMA}/report`);
+    expect(sent.body).toEqual({ reason: 'SPAM' });
   });
 });
