@@ -1,4 +1,3 @@
-import { publicProfileMembers } from './public_profiles';
 export interface SeedMember {
   readonly id: string;
   readonly username: string;
@@ -188,6 +187,12 @@ export const inboxMembers = {
 /** A bag maker with a thousand followers, for the long followers list (server/seed/follower_lists.ts). */
 export const followerListMembers = {
   temi: seedMember('u_i55b_temi', 'temitope.alabi', 'Temitope Alabi'),
+} as const;
+
+/** A well-reviewed swapper in Surulere whom many follow, and a neighbour who opens her profile. */
+export const publicProfileMembers = {
+  ifeoma: seedMember('u_i55a_ifeoma', 'ifeoma.chukwu', 'Ifeoma Chukwu'),
+  bayo: seedMember('u_i55a_bayo', 'bayo.ogunleye', 'Bayo Ogunleye'),
 } as const;
 
 const everyone = [

@@ -1,22 +1,5 @@
-import type { SeedMember } from './members';
+import { publicProfileMembers, type SeedMember } from './members';
 import { photoTrade, type SeedTrade } from './trades';
-
-function member(id: string, username: string, displayName: string): SeedMember {
-  return {
-    id,
-    username,
-    email: `${username}@kivora.test`,
-    password: 'Password1!',
-    emailVerified: true,
-    displayName,
-  };
-}
-
-/** A well-reviewed swapper in Surulere whom many follow, and a neighbour who opens her profile. */
-export const publicProfileMembers = {
-  ifeoma: member('u_i55a_ifeoma', 'ifeoma.chukwu', 'Ifeoma Chukwu'),
-  bayo: member('u_i55a_bayo', 'bayo.ogunleye', 'Bayo Ogunleye'),
-} as const;
 
 /** What a member's public record shows beyond the account: set once, until the member edits it. */
 export interface PublicProfileSeed {

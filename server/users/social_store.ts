@@ -1,5 +1,5 @@
-import { seedMembers } from '../seed/members';
-import { ifeomaFollowerIds, publicProfileMembers } from '../seed/public_profiles';
+import { publicProfileMembers, seedMembers } from '../seed/members';
+import { ifeomaFollowerIds } from '../seed/public_profiles';
 import type { ServerState } from '../state';
 
 export interface PrivacyFlags {

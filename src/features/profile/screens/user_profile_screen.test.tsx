@@ -148,6 +148,25 @@ describe('loading', () => {
     expect(screen.getByText('No reviews yet')).toBeTruthy();
   });
 
+  it.each([
+    ['VERIFIED', 1],
+    ['NONE', 0],
+  ])(
+    'marks a member whose check is %s with %i badges and a matching trust row',
+    async (kycStatus, badges) => {
+      answerAda({ kycStatus });
+      server.answer('get', '/v1/users/u_ada/reviews', { items: [{ reviewer: '', comment: 'Kind' }] });
+      await open();
+      const trust = await screen.findByRole('region', { name: 'Trust and safety' });
+      // The avatar's badge and the one after the name.
+      expect(screen.queryAllByRole('img', { name: 'Verified identity' })).toHaveLength(badges * 2);
+      expect(within(trust).getByText('Identity Verified').parentElement?.className).toMatch(
+        badges ? /^(?!.*unmet)/ : /unmet/,
+      );
+      expect(within(screen.getByRole('region', { name: 'Reviews' })).getByText('U')).toBeTruthy();
+    },
+  );
+
   it('drops a bad trade, leaves "ACTIVE" out of the trades and opens a gift by its id as text', async () => {
     answerAda();
     server.answer('get', '/v1/trades', {
@@ -245,6 +264,27 @@ describe('actions', () => {
     await settle();
     expect(info).toHaveBeenCalledWith('Profile liked! +5 karma for them');
     expect(screen.getByRole('button', { name: 'Like profile' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('sends one follow however often the button is tapped while the request runs', async () => {
+    answerAda();
+    let release: () => void = () => undefined;
+    server.server.use(
+      http.post(`${API}/v1/users/u_ada/follow`, async () => {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return HttpResponse.json({ isFollowing: true });
+      }),
+    );
+    await open();
+    await tap('Follow');
+    await tap('Following');
+    await settle(() => release());
+    await settle();
+    expect(server.calls('post', '/v1/users/u_ada/follow')).toHaveLength(1);
+    expect(server.calls('delete', '/v1/users/u_ada/follow')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Following' })).toBeTruthy();
   });
 
   it('puts the heart back after a failed like and says why in member words', async () => {

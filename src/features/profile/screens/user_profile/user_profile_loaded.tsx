@@ -1,6 +1,6 @@
-import { AppIcon } from '@/core/widgets/app_icons';
+import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import type { FollowListType, UserItemsType } from '../../utils/member_list_routes';
-import { ListingStrip } from './listing_strip';
+import { ListingStrip, type StripItem } from './listing_strip';
 import { type ProfileActionHandlers, ProfileActionRow } from './profile_action_row';
 import { ProfileHeaderCard } from './profile_header_card';
 import { ProfileReviewsSection, TrustSafetySection } from './profile_reviews';
@@ -15,6 +15,39 @@ export interface LoadedProfileActions extends ProfileActionHandlers {
   readonly onFollowList: (type: FollowListType) => void;
   readonly onViewAll: (kind: ListingKind) => void;
   readonly onOpenListing: (kind: ListingKind, id: string) => void;
+}
+
+/** The three listing strips, each with the items still on offer. */
+function strips(state: UserProfileSnapshot) {
+  return [
+    {
+      kind: 'trades',
+      title: 'Active Trades',
+      items: activeTrades(state.trades),
+      icon: 'category',
+      iconColor: 'color-mix(in srgb, var(--color-primary) 50%, transparent)',
+    },
+    {
+      kind: 'gifts',
+      title: 'Gifts',
+      items: activeListings(state.gifts),
+      icon: 'card_giftcard',
+      iconColor: 'rgb(245 158 11 / 80%)',
+    },
+    {
+      kind: 'campaigns',
+      title: 'Donations',
+      items: activeListings(state.campaigns),
+      icon: 'volunteer_activism',
+      iconColor: 'color-mix(in srgb, var(--color-secondary) 80%, transparent)',
+    },
+  ] as const satisfies readonly {
+    kind: ListingKind;
+    title: string;
+    items: readonly StripItem[];
+    icon: AppIconName;
+    iconColor: string;
+  }[];
 }
 
 /** The loaded public profile, top to bottom; the action row is left out on one's own profile. */
@@ -48,30 +81,17 @@ export function UserProfileLoaded({
           onFollowers={() => actions.onFollowList('followers')}
           onFollowing={() => actions.onFollowList('following')}
         />
-        <ListingStrip
-          title="Active Trades"
-          items={activeTrades(state.trades)}
-          icon="category"
-          iconColor="color-mix(in srgb, var(--color-primary) 50%, transparent)"
-          onViewAll={() => actions.onViewAll('trades')}
-          onOpen={(id) => actions.onOpenListing('trades', id)}
-        />
-        <ListingStrip
-          title="Gifts"
-          items={activeListings(state.gifts)}
-          icon="card_giftcard"
-          iconColor="rgb(245 158 11 / 80%)"
-          onViewAll={() => actions.onViewAll('gifts')}
-          onOpen={(id) => actions.onOpenListing('gifts', id)}
-        />
-        <ListingStrip
-          title="Donations"
-          items={activeListings(state.campaigns)}
-          icon="volunteer_activism"
-          iconColor="color-mix(in srgb, var(--color-secondary) 80%, transparent)"
-          onViewAll={() => actions.onViewAll('campaigns')}
-          onOpen={(id) => actions.onOpenListing('campaigns', id)}
-        />
+        {strips(state).map((strip) => (
+          <ListingStrip
+            key={strip.kind}
+            title={strip.title}
+            items={strip.items}
+            icon={strip.icon}
+            iconColor={strip.iconColor}
+            onViewAll={() => actions.onViewAll(strip.kind)}
+            onOpen={(id) => actions.onOpenListing(strip.kind, id)}
+          />
+        ))}
         <ProfileReviewsSection reviews={state.reviews} />
         <TrustSafetySection isVerified={user.isVerified} />
       </main>
