@@ -233,6 +233,18 @@ describe('actions', () => {
     expect(ping).toHaveBeenCalledTimes(1);
   });
 
+  it('unfollows a member already followed and says "Unfollowed"', async () => {
+    answerAda();
+    server.answer('get', '/v1/users/u_ada/follow-status', { isFollowing: true });
+    server.answer('delete', '/v1/users/u_ada/follow', { isFollowing: false });
+    const { info } = await open();
+    await tap('Following');
+    await settle();
+    expect(server.calls('delete', '/v1/users/u_ada/follow')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Follow' })).toBeTruthy();
+    expect(info).toHaveBeenCalledWith('Unfollowed');
+  });
+
   it('flips a failing follow back with one error toast and no ping', async () => {
     answerAda();
     server.answer('post', '/v1/users/u_ada/follow', { message: 'Server down' }, 500);

@@ -79,8 +79,7 @@ export class UserProfileController extends ChangeNotifier {
 
   private loadStarted = false;
   private guestPrompted = false;
-  private followBusy = false;
-  private likeBusy = false;
+  private readonly busy = new Set<'isFollowing' | 'isLiked'>();
   private sendingGift = false;
   private readonly onSession = () => this.maybeStart();
 
@@ -207,55 +206,62 @@ export class UserProfileController extends ChangeNotifier {
     }
   }
 
-  // A tap while the last request runs is ignored: it could leave button and server apart.
-  async toggleFollow(): Promise<void> {
+  /**
+   * Flips `key` at once, sends the matching request and puts the old value back when it fails. A
+   * tap while that control's request runs is ignored: it could leave button and server apart.
+   */
+  private async toggle(
+    key: 'isFollowing' | 'isLiked',
+    steps: {
+      guestText: string;
+      send: (on: boolean) => Promise<void>;
+      done: (on: boolean) => string;
+      failed: (error: unknown) => void;
+    },
+  ): Promise<void> {
     if (this.isGuest) {
-      this.deps.info('Sign in to follow users');
+      this.deps.info(steps.guestText);
       return;
     }
-    if (this.isOwnProfile || this.followBusy) return;
-    this.followBusy = true;
-    const was = this.snapshot.isFollowing;
-    this.set({ isFollowing: !was });
+    if (this.isOwnProfile || this.busy.has(key)) return;
+    this.busy.add(key);
+    const was = this.snapshot[key];
+    this.set({ [key]: !was });
     try {
-      if (was) await this.deps.social.unfollow(this.userId);
-      else await this.deps.social.follow(this.userId);
-      await this.fetchFollowCounts();
-      this.deps.pingSocial();
-      if (!this.isDisposed) this.deps.info(this.snapshot.isFollowing ? 'Followed' : 'Unfollowed');
+      await steps.send(!was);
+      if (!this.isDisposed) this.deps.info(steps.done(this.snapshot[key]));
     } catch (error) {
       if (!this.isDisposed) {
-        this.set({ isFollowing: was });
-        this.deps.error(NetworkErrorMessage.from(error));
+        this.set({ [key]: was });
+        steps.failed(error);
       }
     } finally {
-      this.followBusy = false;
+      this.busy.delete(key);
     }
   }
 
-  async toggleLike(): Promise<void> {
-    if (this.isGuest) {
-      this.deps.info('Sign in to like profiles');
-      return;
-    }
-    if (this.isOwnProfile || this.likeBusy) return;
-    this.likeBusy = true;
-    const was = this.snapshot.isLiked;
-    this.set({ isLiked: !was });
-    try {
-      if (was) await this.deps.api.unlike(this.userId);
-      else await this.deps.api.like(this.userId);
-      if (!this.isDisposed) {
-        this.deps.info(this.snapshot.isLiked ? 'Profile liked! +5 karma for them' : 'Profile unliked');
-      }
-    } catch (error) {
-      if (!this.isDisposed) {
-        this.set({ isLiked: was });
-        this.deps.info(`Failed: ${NetworkErrorMessage.from(error)}`);
-      }
-    } finally {
-      this.likeBusy = false;
-    }
+  toggleFollow(): Promise<void> {
+    return this.toggle('isFollowing', {
+      guestText: 'Sign in to follow users',
+      send: async (on) => {
+        if (on) await this.deps.social.follow(this.userId);
+        else await this.deps.social.unfollow(this.userId);
+        await this.fetchFollowCounts();
+        this.deps.pingSocial();
+      },
+      done: (on) => (on ? 'Followed' : 'Unfollowed'),
+      failed: (error) => this.deps.error(NetworkErrorMessage.from(error)),
+    });
+  }
+
+  toggleLike(): Promise<void> {
+    return this.toggle('isLiked', {
+      guestText: 'Sign in to like profiles',
+      send: (on) => (on ? this.deps.api.like(this.userId) : this.deps.api.unlike(this.userId)),
+      done: (on) => (on ? 'Profile liked! +5 karma for them' : 'Profile unliked'),
+      // The member's wording of the failure, never the raw error text.
+      failed: (error) => this.deps.info(`Failed: ${NetworkErrorMessage.from(error)}`),
+    });
   }
 
   /** Opens the send-coins screen once at a time and waits until it closes. */
