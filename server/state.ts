@@ -91,14 +91,15 @@ export class ServerState {
   }
 }
 
-// Hashing is deliberately slow; a reset between journeys should not pay for it again.
+// Hashing is deliberately slow; a reset between journeys should not pay for it again, and the
+// seeded members, who share one password, share its one hash.
 const seedHashes = new Map<string, string>();
 
 function seedHash(seed: SeedMember): string {
-  let hash = seedHashes.get(seed.id);
+  let hash = seedHashes.get(seed.password);
   if (!hash) {
     hash = hashPassword(seed.password);
-    seedHashes.set(seed.id, hash);
+    seedHashes.set(seed.password, hash);
   }
   return hash;
 }

@@ -35,6 +35,7 @@ import { tradeRoutes } from './trades';
 import { usersRoutes } from './users';
 import { usersActivityRoutes } from './users_activity';
 import { usersFollowListRoutes } from './users_follow_lists';
+import { usersPublicRoutes } from './users_public';
 import { usersReportRoutes } from './users_reports';
 import { usersSocialRoutes } from './users_social';
 import { verificationRoutes } from './verification';
@@ -79,6 +80,7 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   keywordSearchRoutes,
   supportChatRoutes,
   supportTicketRoutes,
+  usersPublicRoutes,
   usersFollowListRoutes,
   usersReportRoutes,
 ];

@@ -199,6 +199,12 @@ export const followerListMembers = {
   temi: seedMember('u_i55b_temi', 'temitope.alabi', 'Temitope Alabi'),
 } as const;
 
+/** A well-reviewed swapper in Surulere whom many follow, and a neighbour who opens her profile. */
+export const publicProfileMembers = {
+  ifeoma: seedMember('u_i55a_ifeoma', 'ifeoma.chukwu', 'Ifeoma Chukwu'),
+  bayo: seedMember('u_i55a_bayo', 'bayo.ogunleye', 'Bayo Ogunleye'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -217,6 +223,7 @@ const everyone = [
   ...Object.values(inboxMembers),
   ...Object.values(supportMembers),
   ...Object.values(largeInboxMembers),
+  ...Object.values(publicProfileMembers),
   ...Object.values(followerListMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(

@@ -1,4 +1,5 @@
 import { seedMembers } from '../seed/members';
+import { publicProfileTrades } from '../seed/public_profiles';
 import { offerSeedOffers, offerSeedTrades, type SeedOfferStatus } from '../seed/trade_offers';
 import { type SeedTrade, type SeedTradeStatus, seedOffers, seedTrades } from '../seed/trades';
 import { TopUpStore } from './topup_store';
@@ -51,7 +52,7 @@ export class TradeStore {
   reset(): void {
     this.nextId = 1;
     this.likes = new Map();
-    this.trades = tradesFrom([...seedTrades, ...offerSeedTrades]);
+    this.trades = tradesFrom([...seedTrades, ...offerSeedTrades, ...publicProfileTrades]);
     const offers = [...seedOffers, ...offerSeedOffers].map((seed): [string, OfferRecord] => {
       const { tradeId, bidderId, id, createdAt, status, ...rest } = seed;
       const { recipientId: answeredBy, ...body } = rest as typeof rest & { recipientId?: string };

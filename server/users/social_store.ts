@@ -1,3 +1,5 @@
+import { publicProfileMembers, seedMembers } from '../seed/members';
+import { ifeomaFollowerIds } from '../seed/public_profiles';
 import type { ServerState } from '../state';
 
 export interface PrivacyFlags {
@@ -163,6 +165,12 @@ export function socialStore(state: ServerState): SocialStore {
   const entry = stores.get(state);
   if (entry && entry.members === state.members) return entry.store;
   const store = new SocialStore();
+  seedPublicProfileFollows(store);
   stores.set(state, { members: state.members, store });
   return store;
+}
+
+/** The seeded follows: 45 members follow Ifeoma. */
+function seedPublicProfileFollows(store: SocialStore): void {
+  for (const id of ifeomaFollowerIds(seedMembers)) store.following(id).add(publicProfileMembers.ifeoma.id);
 }

@@ -1,4 +1,5 @@
 import { UserProfile } from '../models/user_profile';
+import { ProfileSocialNotifier } from '../services/profile_social_notifier';
 import { counterAnswers, fakeDeps, fakeSession } from './__fixtures__/profile_deps';
 import { ProfileScreenController } from './profile_screen_controller';
 
@@ -169,6 +170,22 @@ describe('counters', () => {
     await controller.loadCounters({ force: true });
     expect(controller.snapshot).toMatchObject({ isLoadingCounters: false });
     expect(controller.snapshot.counters).toMatchObject({ trades: 2, gifts: 1 });
+  });
+  it('reads the follow counts again when a public profile reports a follow, and stops once disposed', async () => {
+    const { controller, deps } = await started();
+    let followers = 7;
+    const socialStats = vi.fn(() =>
+      Promise.resolve({ followers, following: 3, donatedQav: 0, donatedKarma: 0 }),
+    );
+    Object.assign(deps, { socialStats });
+    ProfileSocialNotifier.instance.ping();
+    await settle();
+    expect(controller.snapshot.profile?.stats).toMatchObject({ totalFollowers: 7, totalFollowing: 3 });
+    controller.dispose();
+    followers = 8;
+    ProfileSocialNotifier.instance.ping();
+    await settle();
+    expect(socialStats).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { ReferralStats } from '@/features/referrals/models/referral_stats';
 import type { UserProfile } from '../models/user_profile';
+import { ProfileSocialNotifier } from '../services/profile_social_notifier';
 import type { ProfileSocialStats } from '../services/user_social_service';
 import { type CounterReads, type Counters, readCounters, zeroCounters } from './profile_counters';
 import { profileFromMe } from './profile_from_me';
@@ -66,6 +67,8 @@ export class ProfileScreenController extends ChangeNotifier {
   private lastCountersFetchAt: number | undefined;
   private referralRun = 0;
   private readonly onSession = () => this.maybeLoadAfterAuth();
+  // A follow from a public profile changes the member's own counters.
+  private readonly onSocial = () => void this.refreshSocialStats();
 
   constructor(private readonly deps: ProfileScreenDeps) {
     super();
@@ -73,11 +76,13 @@ export class ProfileScreenController extends ChangeNotifier {
 
   start(): void {
     this.deps.session.addListener(this.onSession);
+    ProfileSocialNotifier.instance.addListener(this.onSocial);
     this.maybeLoadAfterAuth();
   }
 
   override dispose(): void {
     this.deps.session.removeListener(this.onSession);
+    ProfileSocialNotifier.instance.removeListener(this.onSocial);
     super.dispose();
   }
 
@@ -214,6 +219,7 @@ export class ProfileScreenController extends ChangeNotifier {
   }
 
   async refreshSocialStats(): Promise<void> {
+    if (this.closed || !this.snapshot.profile) return;
     const social = await this.deps.socialStats();
     const profile = this.snapshot.profile;
     if (this.closed || !profile) return;
