@@ -25,6 +25,9 @@ test.describe('a campaign opened by its id', () => {
       await expect(campaign.getByRole('button', { name: section, exact: true })).toBeVisible();
     }
     await expect(campaign.getByRole('button', { name: 'Donate now' })).toBeVisible();
+    for (const name of ['Profile', 'Message', 'Follow']) {
+      await expect(campaign.getByRole('button', { name, exact: true })).toBeVisible();
+    }
     await checkAccessibility(page, 'campaign details');
 
     await campaign.getByRole('button', { name: 'Comments', exact: true }).click();
@@ -72,6 +75,7 @@ test.describe('a campaign opened by its id', () => {
     await expect(campaign.getByText('Under verification')).toBeVisible();
     await expect(campaign.getByText('COMMUNITY', { exact: true })).toBeVisible();
     await expect(campaign.getByRole('button', { name: 'Manage' })).toBeVisible();
+    await expect(campaign.getByRole('button', { name: 'Follow', exact: true })).toHaveCount(0);
     await checkAccessibility(page, 'campaign details of a draft');
     await campaign.getByRole('button', { name: 'Go to Donations' }).click();
     await expect(topPage(page).getByText('Support Hub')).toBeVisible({ timeout: 15_000 });
