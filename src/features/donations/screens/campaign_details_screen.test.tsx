@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { settle } from '@/core/navigation/__fixtures__/app_harness';
 import { memoryPlatform } from '@/core/platform/memory_platform';
+import { ShareUtils } from '@/core/utils/share_utils';
 import { AppToast } from '@/core/widgets/app_toast';
 import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
 import { campaignOf, markup, NOW, openCampaignPage } from './campaign_details/__fixtures__/campaign_pages';
@@ -220,6 +221,31 @@ describe('CampaignDetailsScreen: like, bookmark and completion', () => {
     expect(button('Like')).toBeTruthy();
   });
 
+  it('shares the campaign from the bar and from the menu alike, with no summary', async () => {
+    const share = vi.spyOn(ShareUtils, 'shareCampaign').mockImplementation(() => undefined);
+    open();
+    await settle();
+    await click('Share');
+    const menu = await openMenu();
+    await settle(() => fireEvent.click(within(menu).getByRole('menuitem', { name: 'Share Donation' })));
+    expect(share.mock.calls.map(([, id, title, options]) => [id, title, options])).toEqual([
+      ['c1', 'Books for Makoko Primary', undefined],
+      ['c1', 'Books for Makoko Primary', undefined],
+    ]);
+  });
+
+  it('asks before a report and sends nothing', async () => {
+    const toast = vi.spyOn(AppToast, 'show');
+    open();
+    await settle();
+    const menu = await openMenu();
+    await settle(() => fireEvent.click(within(menu).getByRole('menuitem', { name: 'Report Donation' })));
+    expect(screen.getByText('Are you sure you want to report this donation?')).toBeTruthy();
+    await click('Report');
+    expect(toast).toHaveBeenLastCalledWith('Donation reported', expect.anything());
+    expect(server.sent.filter((r) => r.path.startsWith('/v1/') && r.method !== 'GET')).toEqual([]);
+  });
+
   it('flips the bookmark locally with its notice', async () => {
     const toast = vi.spyOn(AppToast, 'show');
     open();
@@ -249,6 +275,14 @@ describe('CampaignDetailsScreen: like, bookmark and completion', () => {
       'Campaign marked as completed!',
       expect.objectContaining({ title: 'Done' }),
     );
+    expect(app.names()).toEqual(['/']);
+  });
+
+  it('closes the page on the back arrow', async () => {
+    const app = openCampaignPage(() => <p>Home</p>);
+    await settle(() => app.navigator.pushNamed('/campaign-details', { arguments: campaignOf() }));
+    await screen.findByRole('button', { name: 'Back' });
+    await click('Back');
     expect(app.names()).toEqual(['/']);
   });
 
