@@ -78,6 +78,11 @@ test.describe('a campaign opened by its id', () => {
     await expect(campaign.getByRole('button', { name: 'Follow', exact: true })).toHaveCount(0);
     await checkAccessibility(page, 'campaign details of a draft');
     await campaign.getByRole('button', { name: 'Go to Donations' }).click();
-    await expect(topPage(page).getByText('Support Hub')).toBeVisible({ timeout: 15_000 });
+    const hub = topPage(page);
+    await expect(hub.getByText('Support Hub')).toBeVisible({ timeout: 15_000 });
+    await expect(hub.getByRole('button', { name: 'Mine', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 });
