@@ -45,6 +45,21 @@ test.describe('a campaign opened by its id', () => {
     const sent = await backend.waitForRequest('POST', '/v1/campaigns/7/like');
     expect(sent.path).toBe('/v1/campaigns/7/like');
     await checkAccessibility(page, 'campaign details, liked');
+
+    // A link to a campaign while the server is in trouble: its error page, then "Retry".
+    await backend.fault({
+      method: 'GET',
+      path: '/v1/campaigns/9',
+      status: 500,
+      body: { message: 'db down' },
+    });
+    await pushRoute(page, '/campaign-details', { id: '9' });
+    const failed = topPage(page);
+    await expect(failed.getByText('Server error (500). Please try again.')).toBeVisible({ timeout: 15_000 });
+    await expect(failed.getByText('db down')).toHaveCount(0);
+    await checkAccessibility(page, 'campaign details error');
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(topPage(page).getByRole('heading', { name: 'School Books for Tamale' })).toBeVisible();
   });
 
   test('a guest is asked to sign in to donate and to like', async ({ page, backend }) => {
