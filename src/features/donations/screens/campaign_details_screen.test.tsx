@@ -169,9 +169,14 @@ describe('CampaignDetailsScreen: the page', () => {
     expect(screen.getByText('This campaign does not offer reward tiers.')).toBeTruthy();
   });
 
-  it('asks for related live campaigns of the category once, and a related item without an id stays put', async () => {
+  it('asks once for related live campaigns of the category, shows eight, and one without an id stays put', async () => {
+    const more = Array.from({ length: 10 }, (_, i) => ({ title: `Cause ${i}` }));
     server.answer('get', '/v1/campaigns', {
-      items: [{ id: 'c2', title: 'Desks for Ajegunle', raisedAmount: 90 }, { title: 'Chalk for Oshodi' }],
+      items: [
+        { id: 'c2', title: 'Desks for Ajegunle', raisedAmount: 90 },
+        { title: 'Chalk for Oshodi' },
+        ...more,
+      ],
     });
     const app = open();
     await settle();
@@ -185,7 +190,8 @@ describe('CampaignDetailsScreen: the page', () => {
       excludeId: 'c1',
     });
     expect(screen.getByText('Raised: 90')).toBeTruthy();
-    expect(screen.getByText('Raised: -')).toBeTruthy();
+    expect(screen.getAllByText('Raised: -')).toHaveLength(7);
+    expect(screen.queryByText('Cause 6')).toBeNull();
     const before = app.names();
     fireEvent.click(screen.getByText('Chalk for Oshodi'));
     await settle();

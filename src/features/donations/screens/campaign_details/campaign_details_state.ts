@@ -7,6 +7,9 @@ import { useMounted } from '@/core/widgets/use_mounted';
 import type { Campaign } from '../../models/donation_models';
 import { CampaignProvider } from '../../providers/campaign_provider';
 
+// The strip asks for 8; a server that sends more still draws a short strip.
+const RELATED_LIMIT = 8;
+
 export interface RelatedState {
   readonly items: readonly JsonMap[];
   readonly loading: boolean;
@@ -55,7 +58,8 @@ export function useCampaignDetails(routeCampaign: Campaign) {
     relatedStarted.current = true;
     setRelated({ items: [], loading: true, loaded: false });
     void dataManager.loadSimilarItems({ category: displayed.category, status: 'active' }).then((raw) => {
-      if (mounted()) setRelated({ items: raw.filter(isMap), loading: false, loaded: true });
+      if (mounted())
+        setRelated({ items: raw.filter(isMap).slice(0, RELATED_LIMIT), loading: false, loaded: true });
     });
   }, [dataManager, displayed.category, mounted]);
 
