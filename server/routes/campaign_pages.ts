@@ -3,6 +3,7 @@ import { requireMember } from '../auth/guard';
 import { type CampaignComment, campaignPageOf } from '../campaigns/campaign_page_store';
 import type { RouteContext } from '../context';
 import { bodyOf, numberField, textField } from '../http/body';
+import { commentView } from '../http/comment_view';
 import { sendError } from '../http/errors';
 
 type Params = { id: string };
@@ -17,14 +18,7 @@ export const campaignPageRoutes: FastifyPluginAsync<RouteContext> = async (app, 
     return store;
   };
   const exists = (id: string) => state.campaigns.campaigns.has(id);
-  const commentView = (comment: CampaignComment) => ({
-    id: comment.id,
-    authorId: comment.authorId,
-    authorName: state.members.get(comment.authorId)?.displayName ?? 'Kivora member',
-    content: comment.content,
-    createdAt: comment.createdAt,
-    updatedAt: comment.updatedAt,
-  });
+  const view = (comment: CampaignComment) => commentView(state, comment);
 
   // One like per member; the answer is the count either way.
   const like =
@@ -45,7 +39,7 @@ export const campaignPageRoutes: FastifyPluginAsync<RouteContext> = async (app, 
     const number = Math.max(1, Number.parseInt(request.query.page ?? '1', 10) || 1);
     const size = Math.min(100, Math.max(1, Number.parseInt(request.query.size ?? '50', 10) || 50));
     const all = page().comments.filter((c) => c.campaignId === request.params.id);
-    const comments = all.slice((number - 1) * size, number * size).map(commentView);
+    const comments = all.slice((number - 1) * size, number * size).map(view);
     return { comments, page: number, size, total: all.length };
   });
 
@@ -64,7 +58,7 @@ export const campaignPageRoutes: FastifyPluginAsync<RouteContext> = async (app, 
       updatedAt: null,
     };
     page().comments.push(comment);
-    return reply.code(201).send(commentView(comment));
+    return reply.code(201).send(view(comment));
   });
 
   app.patch<{ Params: CommentParams }>('/v1/campaigns/:id/comments/:commentId', async (request, reply) => {
@@ -79,7 +73,7 @@ export const campaignPageRoutes: FastifyPluginAsync<RouteContext> = async (app, 
     if (!content) return sendError(reply, 400, 'Comment text is required');
     comment.content = content;
     comment.updatedAt = new Date().toISOString();
-    return commentView(comment);
+    return view(comment);
   });
 
   // The owner closes a live campaign, with an optional rating and comment.
