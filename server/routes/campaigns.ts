@@ -58,10 +58,13 @@ export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, con
   const publicList = (request: ListRequest) => {
     const wanted = request.query.status?.toUpperCase();
     const founder = request.query.founderId;
+    const category = request.query.category?.toUpperCase();
     const shown = [...store().campaigns.values()].filter(
       (c) =>
         (wanted ? c.status === wanted : PUBLIC_STATUSES.has(c.status)) &&
-        (founder === undefined || c.founderId === founder),
+        (founder === undefined || c.founderId === founder) &&
+        (!category || c.category === category) &&
+        c.id !== request.query.excludeId,
     );
     const matching = shown
       .map((c) => store().view(c))

@@ -3,6 +3,7 @@ import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
 import type { GiftCommentRecord } from '../gifts/gift_store';
 import { bodyOf, numberField, textField } from '../http/body';
+import { commentView } from '../http/comment_view';
 import { sendError } from '../http/errors';
 
 type Params = { id: string };
@@ -11,20 +12,13 @@ type Query = Record<string, string | undefined>;
 /** What the gift details page reads beside the gift: comments, similar gifts and completion. */
 export const giftPageRoutes: FastifyPluginAsync<RouteContext> = async (app, { state }) => {
   const store = () => state.gifts;
-  const commentView = (comment: GiftCommentRecord) => ({
-    id: comment.id,
-    authorId: comment.authorId,
-    authorName: state.members.get(comment.authorId)?.displayName ?? 'Kivora member',
-    content: comment.content,
-    createdAt: comment.createdAt,
-    updatedAt: comment.updatedAt,
-  });
+  const view = (comment: GiftCommentRecord) => commentView(state, comment);
 
   app.get<{ Params: Params; Querystring: Query }>('/v1/gifts/:id/comments', async (request, reply) => {
     if (!store().gifts.has(request.params.id)) return sendError(reply, 404, 'Gift not found');
     const comments = store()
       .comments.filter((c) => c.giftId === request.params.id)
-      .map(commentView);
+      .map(view);
     return { comments, page: 1, size: comments.length, total: comments.length };
   });
 
@@ -43,7 +37,7 @@ export const giftPageRoutes: FastifyPluginAsync<RouteContext> = async (app, { st
       updatedAt: null,
     };
     store().comments.push(comment);
-    return reply.code(201).send(commentView(comment));
+    return reply.code(201).send(view(comment));
   });
 
   app.patch<{ Params: Params & { commentId: string } }>(
@@ -61,7 +55,7 @@ export const giftPageRoutes: FastifyPluginAsync<RouteContext> = async (app, { st
       if (!content) return sendError(reply, 400, 'Comment text is required');
       comment.content = content;
       comment.updatedAt = new Date().toISOString();
-      return commentView(comment);
+      return view(comment);
     },
   );
 

@@ -4,6 +4,7 @@ import { adsRoutes } from './ads';
 import { authRoutes } from './auth';
 import { campaignHistoryRoutes } from './campaign_history';
 import { campaignManagementRoutes } from './campaign_management';
+import { campaignPageRoutes } from './campaign_pages';
 import { campaignsRoutes } from './campaigns';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './communities';
@@ -60,6 +61,7 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   campaignsRoutes,
   campaignHistoryRoutes,
   campaignManagementRoutes,
+  campaignPageRoutes,
   chatRoutes,
   deepLinkRoutes,
   adsRoutes,

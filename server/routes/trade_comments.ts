@@ -2,25 +2,12 @@ import type { FastifyPluginAsync } from 'fastify';
 import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
 import { bodyOf, textField } from '../http/body';
+import { commentView } from '../http/comment_view';
 import { sendError } from '../http/errors';
-import type { ServerState } from '../state';
 import { categoryWord } from '../trades/category_word';
-import type { CommentRecord } from '../trades/comment_store';
 
 type Params = { id: string };
 type CommentParams = { id: string; commentId: string };
-
-function commentView(state: ServerState, comment: CommentRecord) {
-  const author = state.members.get(comment.authorId);
-  return {
-    id: comment.id,
-    authorId: comment.authorId,
-    authorName: author?.displayName ?? 'Kivora member',
-    content: comment.content,
-    createdAt: comment.createdAt,
-    updatedAt: comment.updatedAt,
-  };
-}
 
 /** Comments under a trade: anyone reads them, members write, and only the author edits. */
 export const tradeCommentRoutes: FastifyPluginAsync<RouteContext> = async (app, { state }) => {
