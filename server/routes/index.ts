@@ -26,6 +26,7 @@ import { searchRoutes } from './search';
 import { searchFailureControls } from './search_failure_controls';
 import { searchKindRoutes } from './search_kinds';
 import { storageRoutes } from './storage';
+import { supportChatRoutes } from './support_chat';
 import { tradeCommentRoutes } from './trade_comments';
 import { tradeOfferRoutes } from './trade_offers';
 import { tradeTopUpRoutes } from './trade_topups';
@@ -73,4 +74,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   notificationTestControls,
   searchFailureControls,
   keywordSearchRoutes,
+  supportChatRoutes,
 ];
