@@ -8,7 +8,8 @@ const DEFAULT_GOOGLE_CLIENT_ID = 'kivora-dev.apps.googleusercontent.com';
 const DEFAULT_GOOGLE_AUTHORIZATION_ENDPOINT = 'https://accounts.google.com/o/oauth2/v2/auth';
 const DEFAULT_GOOGLE_TOKEN_ENDPOINT = 'https://oauth2.googleapis.com/token';
 
-function buildSetting(value: string | undefined, fallback: string): string {
+/** A build setting's value, or the fallback when it is missing or blank. */
+export function buildSetting(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim() ?? '';
   return trimmed === '' ? fallback : trimmed;
 }

@@ -6,4 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_AUTHORIZATION_ENDPOINT?: string;
   readonly VITE_GOOGLE_TOKEN_ENDPOINT?: string;
   readonly VITE_WEB_HOST?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_SUPPORT_PHONE?: string;
 }

@@ -25,6 +25,21 @@ describe('WebUrlLauncher', () => {
   });
 });
 
+describe('WebUrlLauncher for mail and phone links', () => {
+  it.each(['mailto:support@kivora.app?subject=KIVORA%20Support%20Request', 'tel:+2348005486672'])(
+    'hands %s to the system in place and keeps the page',
+    async (url) => {
+      const win = windowWith(() => ({ opener: 'this page' }));
+      expect(await new WebUrlLauncher(win).launch(url)).toBe(true);
+      expect(win.open).toHaveBeenCalledWith(url, '_self');
+    },
+  );
+
+  it('answers false when the browser refuses the link', async () => {
+    expect(await new WebUrlLauncher(windowWith(() => null)).launch('tel:+2348005486672')).toBe(false);
+  });
+});
+
 describe('WebUrlLauncher for outside links', () => {
   it.each([
     ['https://example.org/sale', true],

@@ -1,13 +1,16 @@
-import { type UrlLauncherPort, webAddress } from './port';
+import { contactAddress, type UrlLauncherPort, webAddress } from './port';
 
 /**
  * A new tab. Only web addresses are opened; the new page gets no handle back to this one. A
- * blocked pop-up reads as a refusal.
+ * blocked pop-up reads as a refusal. Mail and phone links go to the system's handler in place:
+ * the page stays, and a browser without a handler still answers as if it opened.
  */
 export class WebUrlLauncher implements UrlLauncherPort {
   constructor(private readonly win: Window = window) {}
 
   async launch(url: string): Promise<boolean> {
+    const contact = contactAddress(url);
+    if (contact) return this.win.open(contact.href, '_self') !== null;
     const address = webAddress(url);
     if (!address) return false;
     // Asked without "noopener", which would make every answer null; the handle is cut at once.
