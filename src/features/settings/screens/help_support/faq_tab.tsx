@@ -66,9 +66,10 @@ function rowKey(row: FaqRow<FaqEntry>, index: number): string {
 
 function FaqListRow({ row }: { row: FaqRow<FaqEntry> }) {
   if (row.kind === 'faq') return <FAQExpansionTile faq={row.faq} />;
+  const icon = faqCategoryIcon(row.category);
   return (
-    <h3 className={row.first ? styles.groupFirst : styles.group}>
-      <AppIcon name={faqCategoryIcon(row.category)} size={20} />
+    <h3 className={row.first ? styles.groupFirst : styles.group} data-icon={icon}>
+      <AppIcon name={icon} size={20} />
       <span className={styles.groupName}>{row.category}</span>
       <span className={styles.badge}>{row.count}</span>
     </h3>
