@@ -27,6 +27,7 @@ import { searchFailureControls } from './search_failure_controls';
 import { searchKindRoutes } from './search_kinds';
 import { storageRoutes } from './storage';
 import { supportChatRoutes } from './support_chat';
+import { supportTicketRoutes } from './support_tickets';
 import { tradeCommentRoutes } from './trade_comments';
 import { tradeOfferRoutes } from './trade_offers';
 import { tradeTopUpRoutes } from './trade_topups';
@@ -75,4 +76,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   searchFailureControls,
   keywordSearchRoutes,
   supportChatRoutes,
+  supportTicketRoutes,
 ];

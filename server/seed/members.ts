@@ -184,6 +184,11 @@ export const inboxMembers = {
   bola: seedMember('u_i45a_bola', 'bola.adewale', 'Bola Adewale'),
 } as const;
 
+/** Follows her support tickets: one in each status, one answered by an agent. */
+export const supportMembers = {
+  sade: seedMember('u_i62a_sade', 'sade.williams', 'Sade Williams'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -200,6 +205,7 @@ const everyone = [
   ...Object.values(marketThreadMembers),
   ...Object.values(directMessageMembers),
   ...Object.values(inboxMembers),
+  ...Object.values(supportMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,
