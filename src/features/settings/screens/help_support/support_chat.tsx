@@ -5,6 +5,7 @@ import { VirtualList } from '@/core/widgets/virtual_list';
 import { newSupportApi } from './support_api_access';
 import styles from './support_chat.module.css';
 import { isWithPerson, type SupportChatMessage, statusSubtitle } from './support_chat_message';
+import { SupportProgressRing } from './support_progress_ring';
 import { useSupportChat } from './use_support_chat';
 
 const ASSISTANT = 'KIVORA Assistant';
@@ -69,11 +70,7 @@ export function SupportChatWidget() {
             disabled={chat.requesting}
             onClick={() => void chat.requestAdmin()}
           >
-            {chat.requesting ? (
-              <span className={styles.ring} aria-hidden="true" />
-            ) : (
-              <AppIcon name="person_add" size={18} />
-            )}
+            {chat.requesting ? <SupportProgressRing size={16} /> : <AppIcon name="person_add" size={18} />}
             Talk to admin
           </button>
         )}

@@ -8,6 +8,7 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { newSupportApi } from './support_api_access';
+import { SupportProgressRing } from './support_progress_ring';
 import styles from './support_ticket_sheet.module.css';
 import { hasErrors, type SheetErrors, sendSheet, validateSheet } from './support_ticket_sheet_form';
 import { accentOf, sheetMode, TICKET_CATEGORIES, TICKET_PRIORITIES } from './support_ticket_sheet_modes';
@@ -210,7 +211,7 @@ export function CreateSupportTicketSheet({
           disabled={submitting}
           aria-label={mode.submitLabel}
         >
-          {submitting ? <span className={styles.ring} aria-hidden="true" /> : mode.submitLabel}
+          {submitting ? <SupportProgressRing size={18} /> : mode.submitLabel}
         </button>
       </footer>
     </div>
