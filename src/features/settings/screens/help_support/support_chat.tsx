@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { VirtualList } from '@/core/widgets/virtual_list';
-import { newSupportApi } from './support_api_access';
+import { SupportApi } from '../../services/support_api';
 import styles from './support_chat.module.css';
 import { isWithPerson, type SupportChatMessage, statusSubtitle } from './support_chat_message';
 import { SupportProgressRing } from './support_progress_ring';
@@ -12,7 +12,7 @@ const ASSISTANT = 'KIVORA Assistant';
 
 /** The support chat panel: an automated assistant first, a person from the team on request. */
 export function SupportChatWidget() {
-  const chat = useSupportChat(newSupportApi);
+  const chat = useSupportChat(SupportApi.create);
   const [input, setInput] = useState('');
   const list = useRef<HTMLDivElement>(null);
 

@@ -7,7 +7,7 @@ import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { useMounted } from '@/core/widgets/use_mounted';
-import { newSupportApi } from './support_api_access';
+import { SupportApi, type SupportPriorityText } from '../../services/support_api';
 import { SupportProgressRing } from './support_progress_ring';
 import styles from './support_ticket_sheet.module.css';
 import { hasErrors, type SheetErrors, sendSheet, validateSheet } from './support_ticket_sheet_form';
@@ -38,7 +38,7 @@ export function CreateSupportTicketSheet({
   const [subject, setSubject] = useState('');
   const [details, setDetails] = useState('');
   const [category, setCategory] = useState('General');
-  const [priority, setPriority] = useState('MEDIUM');
+  const [priority, setPriority] = useState<SupportPriorityText>('MEDIUM');
   const [errors, setErrors] = useState<SheetErrors>({});
   const [submitting, setSubmitting] = useState(false);
   // A request in flight must end in front of the member, so nothing closes the sheet meanwhile.
@@ -72,7 +72,7 @@ export function CreateSupportTicketSheet({
     blurFields();
     setSubmitting(true);
     try {
-      await sendSheet(await newSupportApi(), {
+      await sendSheet(await SupportApi.create(), {
         subject,
         details,
         category,

@@ -1,3 +1,5 @@
+import type { SupportApi, SupportPriorityText } from '../../services/support_api';
+
 export interface SheetFields {
   readonly subject: string;
   readonly details: string;
@@ -19,31 +21,15 @@ export function validateSheet({ subject, details }: SheetFields): SheetErrors {
 export const hasErrors = (errors: SheetErrors) =>
   errors.subject !== undefined || errors.details !== undefined;
 
-/** What the sheet needs of the support client. */
-export interface SheetApi {
-  createTicket(input: {
-    subject: string;
-    description: string;
-    category: string;
-    type: string;
-    priority: string;
-  }): Promise<unknown>;
-  createBugReport(input: {
-    subject: string;
-    description: string;
-    metadata: Record<string, unknown>;
-  }): Promise<unknown>;
-}
-
 export interface SheetRequest extends SheetFields {
   readonly isBugReport: boolean;
   readonly isEmergency: boolean;
   readonly category: string;
-  readonly priority: string;
+  readonly priority: SupportPriorityText;
 }
 
 /** One submission: a bug report, an urgent request or an ordinary ticket. */
-export function sendSheet(api: SheetApi, request: SheetRequest): Promise<unknown> {
+export function sendSheet(api: SupportApi, request: SheetRequest): Promise<unknown> {
   const subject = request.subject.trim();
   const description = request.details.trim();
   if (request.isBugReport) {

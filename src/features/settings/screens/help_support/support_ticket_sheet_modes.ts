@@ -1,4 +1,5 @@
 import type { AppIconName } from '@/core/widgets/app_icons';
+import type { SupportPriorityText } from '../../services/support_api';
 
 export interface SheetMode {
   readonly title: string;
@@ -67,7 +68,7 @@ export const TICKET_CATEGORIES: readonly { readonly label: string; readonly icon
 ];
 
 export const TICKET_PRIORITIES: readonly {
-  readonly value: string;
+  readonly value: SupportPriorityText;
   readonly label: string;
   readonly color: string;
 }[] = [

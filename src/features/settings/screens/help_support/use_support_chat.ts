@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppToast } from '@/core/widgets/app_toast';
 import { useMounted } from '@/core/widgets/use_mounted';
+import type { SupportApi } from '../../services/support_api';
 import {
   readChatSession,
   readSendReply,
@@ -10,11 +11,7 @@ import {
 } from './support_chat_message';
 
 /** What the chat needs of the support client. */
-export interface SupportChatApi {
-  fetchChatSession(): Promise<unknown>;
-  sendChatMessage(content: string): Promise<unknown>;
-  requestAdminChat(): Promise<unknown>;
-}
+export type SupportChatApi = Pick<SupportApi, 'fetchChatSession' | 'sendChatMessage' | 'requestAdminChat'>;
 
 export type SupportChatPhase = 'loading' | 'failed' | 'ready';
 
