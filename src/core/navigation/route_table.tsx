@@ -104,6 +104,9 @@ const UserProfileScreen = lazyScreen(() =>
 const HelpSupportScreen = lazyScreen(() =>
   import('@/features/settings/screens/help_support_screen').then((m) => m.HelpSupportScreen),
 );
+const TicketDetailScreen = lazyScreen(() =>
+  import('@/features/settings/screens/ticket_detail_screen').then((m) => m.TicketDetailScreen),
+);
 const SettingsLoaderScreen = lazyScreen(() =>
   import('@/features/settings/screens/settings_loader_screen').then((m) => m.SettingsLoaderScreen),
 );
@@ -436,4 +439,13 @@ export const appRouteTable: Readonly<Record<string, RouteBuilder>> = {
   )),
   '/settings': routePage(() => <SettingsLoaderScreen />),
   '/help': routePage(() => <HelpSupportScreen initialTab={0} />),
+  '/help/ticket': routePage((args) => {
+    const ticketId = isArgumentMap(args) ? optionalText('/help/ticket', args, 'ticketId') : undefined;
+    if (ticketId === undefined) throw new RouteArgumentError('/help/ticket', 'needs "ticketId"');
+    return (
+      <AuthGate>
+        <TicketDetailScreen ticketId={ticketId} />
+      </AuthGate>
+    );
+  }),
 };

@@ -1,0 +1,51 @@
+import type { AppIconName } from '@/core/widgets/app_icons';
+import type { SupportTicketPriority, SupportTicketStatus } from '../models/support_ticket';
+
+export interface TicketBadge {
+  readonly label: string;
+  readonly icon: AppIconName;
+  /** The colour role, as a CSS colour. */
+  readonly color: string;
+  /** Drawn upside down (the down arrow is the up arrow turned). */
+  readonly flipped?: boolean;
+}
+
+const PRIMARY = 'var(--color-primary)';
+const SECONDARY = 'var(--color-secondary)';
+const MUTED = 'var(--color-on-surface-variant)';
+const ERROR = 'var(--color-error)';
+
+export const TICKET_STATUS_BADGES: Readonly<Record<SupportTicketStatus, TicketBadge>> = {
+  open: { label: 'Open', icon: 'help_outline', color: PRIMARY },
+  inProgress: { label: 'In Progress', icon: 'hourglass_empty', color: SECONDARY },
+  resolved: { label: 'Resolved', icon: 'check_circle', color: PRIMARY },
+  closed: { label: 'Closed', icon: 'close', color: MUTED },
+  // The theme has no tertiary colour, so waiting takes the secondary one.
+  waiting: { label: 'Waiting for Response', icon: 'schedule', color: SECONDARY },
+};
+
+export const TICKET_PRIORITY_BADGES: Readonly<Record<SupportTicketPriority, TicketBadge>> = {
+  low: { label: 'Low', icon: 'arrow_upward', color: PRIMARY, flipped: true },
+  medium: { label: 'Medium', icon: 'remove', color: SECONDARY },
+  high: { label: 'High', icon: 'arrow_upward', color: `color-mix(in srgb, ${ERROR} 80%, transparent)` },
+  urgent: { label: 'Urgent', icon: 'priority_high', color: ERROR },
+};
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+
+/** How long ago `at` was; a time ahead of the clock reads as just now. */
+export function formatTicketDate(at: Date, now: Date = new Date()): string {
+  const elapsed = Math.max(0, now.getTime() - at.getTime());
+  const days = Math.floor(elapsed / DAY_MS);
+  if (days > 0) {
+    if (days === 1) return 'Yesterday';
+    if (days < 7) return `${days}d ago`;
+    if (days < 28) return `${Math.floor(days / 7)}w ago`;
+    return `${at.getDate()}/${at.getMonth() + 1}/${at.getFullYear()}`;
+  }
+  const hours = Math.floor(elapsed / HOUR_MS);
+  if (hours > 0) return `${hours}h ago`;
+  return `${Math.floor(elapsed / MINUTE_MS)}m ago`;
+}
