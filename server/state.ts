@@ -11,6 +11,7 @@ import { KeywordSearchStore } from './search/keyword_search_store';
 import { SearchStore } from './search/search_store';
 import { demoAccessToken, demoMember, type SeedMember, seedMembers } from './seed/members';
 import { UploadStore } from './storage/upload_store';
+import { SupportChatStore } from './support/support_chat_store';
 import { CommentStore } from './trades/comment_store';
 import { TradeStore } from './trades/trade_store';
 import { WalletPinStore } from './wallet/wallet_pin_store';
@@ -54,6 +55,8 @@ export class ServerState {
   readonly notifications = new NotificationStore();
   /** Communities with roles, invites and join requests. */
   readonly communities = new CommunityStore();
+  /** Members' support chats and bug reports. */
+  readonly supportChat = new SupportChatStore();
 
   /** `testMode` adds the fixed demo bearer; a local run has only tokens it issued itself. */
   constructor(options: { testMode?: boolean } = {}) {
@@ -78,6 +81,7 @@ export class ServerState {
     this.keywordSearch.reset();
     this.notifications.reset();
     this.communities.reset();
+    this.supportChat.reset();
   }
 
   /** The member behind a bearer token, if the token is known. */

@@ -15,7 +15,7 @@ function start() {
       headers: auth ? { authorization: `Bearer ${token}` } : {},
       ...(payload ? { payload } : {}),
     });
-  return { call };
+  return { call, state: s.state };
 }
 
 describe('support chat stand-in', () => {
@@ -79,5 +79,14 @@ describe('support chat stand-in', () => {
     expect(created.json()).toMatchObject({ ...body, status: 'OPEN', priority: 'MEDIUM' });
     expect((await call('POST', '/v1/support/bug-reports', body, false)).statusCode).toBe(401);
     expect((await call('GET', '/v1/support/chat/session', undefined, false)).statusCode).toBe(401);
+  });
+
+  it('starts every chat over after a reset', async () => {
+    const { call, state } = start();
+    await call('POST', '/v1/support/chat/request-admin');
+    state.reset();
+    const session = state.supportChat.sessionOf(demoMember.id);
+    expect(session.status).toBe('BOT');
+    expect(session.messages).toHaveLength(1);
   });
 });

@@ -2,26 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
 import { sendError } from '../http/errors';
-import {
-  adminRequestedNote,
-  assistantFallback,
-  assistantGreeting,
-  assistantTopics,
-} from '../seed/support_chat';
-
-interface ChatItem {
-  readonly id: string;
-  readonly content: string;
-  readonly isFromUser: boolean;
-  readonly isBot: boolean;
-  readonly timestamp: string;
-}
-
-interface ChatSession {
-  readonly id: string;
-  status: 'BOT' | 'AWAITING_ADMIN' | 'ADMIN_ACTIVE';
-  readonly messages: ChatItem[];
-}
+import { assistantFallback, assistantTopics } from '../seed/support_chat';
 
 const MAX_TEXT = 2000;
 
@@ -41,30 +22,7 @@ function answerFor(question: string): string {
 
 /** The support desk's bug reports and each member's support chat with the assistant or the team. */
 export const supportChatRoutes: FastifyPluginAsync<RouteContext> = async (app, { state }) => {
-  const sessions = new Map<string, ChatSession>();
-  const bugReports: object[] = [];
-  let nextId = 1;
-  const item = (content: string, isFromUser: boolean): ChatItem => ({
-    id: `scm_${nextId++}`,
-    content,
-    isFromUser,
-    isBot: !isFromUser,
-    timestamp: new Date().toISOString(),
-  });
-  const sessionOf = (memberId: string): ChatSession => {
-    let session = sessions.get(memberId);
-    if (!session) {
-      session = { id: `scs_${memberId}`, status: 'BOT', messages: [item(assistantGreeting, false)] };
-      sessions.set(memberId, session);
-    }
-    return session;
-  };
-  const askForPerson = (session: ChatSession) => {
-    if (session.status === 'BOT') {
-      session.status = 'AWAITING_ADMIN';
-      session.messages.push(item(adminRequestedNote, false));
-    }
-  };
+  const store = state.supportChat;
 
   app.post('/v1/support/bug-reports', async (request, reply) => {
     const member = requireMember(request, reply, state);
@@ -79,7 +37,7 @@ export const supportChatRoutes: FastifyPluginAsync<RouteContext> = async (app, {
     }
     const now = new Date().toISOString();
     const report = {
-      id: `bug_${nextId++}`,
+      id: store.newId('bug'),
       subject,
       description,
       category: 'Technical',
@@ -93,14 +51,14 @@ export const supportChatRoutes: FastifyPluginAsync<RouteContext> = async (app, {
       metadata,
       userId: member.id,
     };
-    bugReports.push(report);
+    store.bugReports.push(report);
     return reply.code(201).send(report);
   });
 
   app.get('/v1/support/chat/session', async (request, reply) => {
     const member = requireMember(request, reply, state);
     if (!member) return reply;
-    return sessionOf(member.id);
+    return store.sessionOf(member.id);
   });
 
   app.post('/v1/support/chat/messages', async (request, reply) => {
@@ -108,17 +66,17 @@ export const supportChatRoutes: FastifyPluginAsync<RouteContext> = async (app, {
     if (!member) return reply;
     const content = text((request.body as { content?: unknown } | undefined)?.content, MAX_TEXT);
     if (!content) return sendError(reply, 400, 'content must be a text of 1 to 2000 characters');
-    const session = sessionOf(member.id);
-    const userMessage = item(content, true);
+    const session = store.sessionOf(member.id);
+    const userMessage = store.item(content, true);
     session.messages.push(userMessage);
     // Typing the words the composer suggests is the same as the button.
     if (session.status === 'BOT' && /talk to (an )?(admin|agent|human|person)/i.test(content)) {
-      askForPerson(session);
+      store.askForPerson(session);
       return { session };
     }
     // With a person asked for, the assistant stays quiet; the team answers in this chat.
     if (session.status !== 'BOT') return { userMessage };
-    const botMessage = item(answerFor(content), false);
+    const botMessage = store.item(answerFor(content), false);
     session.messages.push(botMessage);
     return { userMessage, botMessage };
   });
@@ -126,8 +84,8 @@ export const supportChatRoutes: FastifyPluginAsync<RouteContext> = async (app, {
   app.post('/v1/support/chat/request-admin', async (request, reply) => {
     const member = requireMember(request, reply, state);
     if (!member) return reply;
-    const session = sessionOf(member.id);
-    askForPerson(session);
+    const session = store.sessionOf(member.id);
+    store.askForPerson(session);
     return session;
   });
 };
