@@ -182,9 +182,9 @@ describe('HelpSupportScreen: tabs and requests', () => {
     expect(tab('Contact')).toHaveAttribute('aria-selected', 'true');
   });
 
-  it('live chat moves to the Chat tab; Tickets lists the tickets and opens a new ticket', async () => {
+  it('live chat moves to the Chat tab; Tickets lists the tickets, opens a new one and a card', async () => {
     const show = sheetOpened();
-    await openAs('member', 1);
+    const harness = await openAs('member', 1);
     await settle(() => fireEvent.click(screen.getByRole('button', { name: /^Live Chat/ })));
     expect(tab('Chat')).toHaveAttribute('aria-selected', 'true');
     await settle(() => fireEvent.click(tab('Tickets')));
@@ -194,6 +194,9 @@ describe('HelpSupportScreen: tabs and requests', () => {
     ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'New Ticket' }));
     expect(show.mock.calls[0]?.[1]).toMatchObject({ onCreated: expect.any(Function) });
+    await settle(() => fireEvent.click(screen.getByRole('button', { name: 'View Details' })));
+    expect(harness.names()).toEqual(['/', '/help/ticket']);
+    expect(harness.navigator.routes.at(-1)?.settings.arguments).toEqual({ ticketId: 't1' });
     expect(show.mock.calls[0]?.[1].isEmergency).toBeFalsy();
     expect(show.mock.calls[0]?.[1].isBugReport).toBeFalsy();
   });

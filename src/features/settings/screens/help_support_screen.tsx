@@ -16,6 +16,7 @@ import type { FAQItem } from '../models/faq_item';
 import type { SupportTicket } from '../models/support_ticket';
 import { SupportApi } from '../services/support_api';
 import { SettingsUi } from '../widgets/settings_ui';
+import { TicketStatusCard } from '../widgets/ticket_status_card';
 import { ContactTab } from './help_support/contact_tab';
 import { EmergencySupportIntroSheet } from './help_support/emergency_support_intro_sheet';
 import { FaqTab } from './help_support/faq_tab';
@@ -25,6 +26,7 @@ import { CreateSupportTicketSheet } from './help_support/support_ticket_sheet';
 import { TicketsTab } from './help_support/tickets_tab';
 import { type HelpDesk, useHelpDesk } from './help_support/use_help_desk';
 import styles from './help_support_screen.module.css';
+import { openTicketDetail } from './ticket_detail_route';
 
 export type HelpSupportScreenProps = { readonly initialTab?: number };
 
@@ -99,6 +101,11 @@ function HelpDeskPage({ initialTab, desk }: { initialTab: number; desk: HelpDesk
     void CreateSupportTicketSheet.show(navigator, { onCreated: () => void loadTickets() });
   };
 
+  const viewTicket = (ticket: SupportTicket) => {
+    platform().haptics.impact('light');
+    void openTicketDetail(navigator, ticket.id);
+  };
+
   const renderTab = (index: number): ReactNode => {
     switch (index) {
       case 0:
@@ -127,7 +134,7 @@ function HelpDeskPage({ initialTab, desk }: { initialTab: number; desk: HelpDesk
             loading={desk.ticketsLoading}
             onNewTicket={newTicket}
             ticketKey={(ticket, index) => `${ticket.id}#${index}`}
-            renderTicket={(ticket) => <p>{ticket.subject}</p>}
+            renderTicket={(ticket) => <TicketStatusCard ticket={ticket} onTap={() => viewTicket(ticket)} />}
           />
         );
     }
@@ -148,12 +155,20 @@ function HelpDeskPage({ initialTab, desk }: { initialTab: number; desk: HelpDesk
           />,
         ]}
       />
-      <HubFluidTabSwitcher labels={TABS} index={tab} onSelect={selectTab} label="Help & Support" />
+      <HubFluidTabSwitcher
+        labels={TABS}
+        index={tab}
+        onSelect={selectTab}
+        label="Help & Support"
+        className={styles.tabs}
+      />
       <TradeHubPager
         index={tab}
         count={TABS.length}
         onSwiped={selectTab}
-        renderTab={(index) => <div className={styles.tabPage}>{renderTab(index)}</div>}
+        renderTab={(index) => (
+          <div className={index === CHAT_TAB ? styles.chatPage : styles.tabPage}>{renderTab(index)}</div>
+        )}
       />
     </div>
   );

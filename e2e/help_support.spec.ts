@@ -1,0 +1,99 @@
+import type { Locator, Page } from '@playwright/test';
+import { checkAccessibility } from './support/a11y';
+import { topPage } from './support/app_steps';
+import { expect, test } from './support/fixtures';
+import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
+import { signInAs } from './support/session';
+
+// The seeded member who follows her support tickets.
+const sade = { email: 'sade.williams@kivora.test', password: 'Password1!' } as const;
+
+async function openHelp(page: Page): Promise<Locator> {
+  await installNavigatorProbe(page);
+  await signInAs(page, sade);
+  await pushRoute(page, '/help');
+  const help = topPage(page);
+  await expect(help.getByRole('heading', { name: 'Help & Support' })).toBeVisible();
+  return help;
+}
+
+test('a member finds an answer, reports a bug, and follows a new ticket to its page', async ({
+  page,
+  backend,
+}) => {
+  // Five screens, each checked in light and dark.
+  test.setTimeout(90_000);
+  const help = await openHelp(page);
+
+  // FAQ: the search narrows the groups; an answer opens under its question.
+  const faqs = help.getByRole('list', { name: 'Frequently asked questions' });
+  await expect(faqs.getByText('How does a counter-offer work?')).toBeVisible();
+  await checkAccessibility(page, 'help FAQ');
+  await help.getByPlaceholder('Search FAQs...').fill('password');
+  await expect(faqs.getByText('How does a counter-offer work?')).toHaveCount(0);
+  const answer = faqs.getByRole('article').filter({ hasText: 'I forgot my password' });
+  await answer.getByRole('button', { name: /I forgot my password/ }).click();
+  await expect(answer.getByText('Was this helpful?')).toBeVisible();
+  await checkAccessibility(page, 'help FAQ answer');
+
+  // Contact: a bug report is sent and the page stays on Contact.
+  await help.getByRole('tab', { name: 'Contact' }).click();
+  const reportBug = help.getByRole('button', { name: /^Report Bug/ });
+  await expect(reportBug).toBeVisible();
+  await checkAccessibility(page, 'help Contact');
+  await reportBug.click();
+  const bugSheet = page.getByRole('dialog', { name: 'Report a bug' });
+  await expect(bugSheet).toBeVisible();
+  await bugSheet.getByLabel('Subject').fill('Photos upload sideways');
+  await bugSheet.getByLabel('What happened?').fill('Portrait photos of a listing show rotated on the card.');
+  await bugSheet.getByRole('button', { name: 'Submit report' }).click();
+  await expect(page.getByText('Bug report submitted — thank you!')).toBeVisible();
+  const report = await backend.waitForRequest('POST', '/v1/support/bug-reports');
+  expect(report.body).toMatchObject({ subject: 'Photos upload sideways', metadata: { platform: 'android' } });
+  await expect(help.getByRole('tab', { name: 'Contact' })).toHaveAttribute('aria-selected', 'true');
+
+  // Tickets: a new ticket shows in the list.
+  await help.getByRole('tab', { name: 'Tickets' }).click();
+  await expect(help.getByRole('heading', { name: 'Your Support Tickets' })).toBeVisible();
+  await checkAccessibility(page, 'help Tickets');
+  await help.getByRole('button', { name: 'New Ticket' }).click();
+  const ticketSheet = page.getByRole('dialog', { name: 'Create ticket' });
+  await ticketSheet.getByLabel('Subject').fill('Refund for a cancelled boost');
+  await ticketSheet
+    .getByLabel('Details')
+    .fill('I cancelled a boost on my trade and the QAV did not come back.');
+  await ticketSheet.getByRole('button', { name: 'Create ticket' }).click();
+  await expect(page.getByText("Ticket created — we'll be in touch soon")).toBeVisible();
+  const tickets = help.getByRole('list', { name: 'Support tickets' });
+  const card = tickets.getByRole('article', { name: 'Refund for a cancelled boost' });
+  await expect(card).toBeVisible();
+
+  // Its page shows the thread and takes a reply.
+  await card.getByRole('button', { name: 'View Details' }).click();
+  const detail = topPage(page);
+  await expect(detail.getByRole('heading', { name: 'Refund for a cancelled boost' }).first()).toBeVisible();
+  await checkAccessibility(page, 'support ticket');
+  await detail.getByLabel('Add a reply…').fill('The boost was on my bicycle trade, cancelled yesterday.');
+  await detail.getByRole('button', { name: 'Send reply' }).click();
+  await expect(detail.getByText('The boost was on my bicycle trade, cancelled yesterday.')).toBeVisible();
+  await expect(detail.getByLabel('Add a reply…')).toHaveValue('');
+  await backend.waitForRequest('POST', '/v1/support/tickets/', {
+    where: (request) => request.path.endsWith('/messages'),
+  });
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await expect(help.getByRole('heading', { name: 'Your Support Tickets' })).toBeVisible();
+});
+
+test('the support chat answers a question and hands over to the team', async ({ page }) => {
+  const help = await openHelp(page);
+  await help.getByRole('tab', { name: 'Chat' }).click();
+  const chat = help.getByRole('region', { name: 'Support Chat' });
+  await expect(chat.getByText('Automated assistant')).toBeVisible();
+  await checkAccessibility(page, 'help Chat');
+  await chat.getByRole('textbox', { name: 'Message' }).fill('How long does a withdrawal take?');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  await expect(chat.getByText(/Withdrawals to a bank usually arrive within 1–3 business days/)).toBeVisible();
+  await chat.getByRole('button', { name: 'Talk to admin' }).click();
+  await expect(chat.getByText('Waiting for agent')).toBeVisible();
+  await expect(chat.getByRole('button', { name: 'Talk to admin' })).toHaveCount(0);
+});
