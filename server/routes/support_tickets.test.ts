@@ -34,7 +34,7 @@ describe('support desk stand-in', () => {
     expect(own.json().messages.length).toBeGreaterThan(1);
   });
 
-  it('creates a ticket and takes a reply on an open one only', async () => {
+  it("creates a ticket and takes a reply on the member's own tickets only", async () => {
     const { app, bearer } = start();
     const headers = bearer('u_demo');
     const created = await app.inject({
@@ -63,7 +63,7 @@ describe('support desk stand-in', () => {
     expect(ticket.json().messages).toEqual([
       expect.objectContaining({ content: 'More detail', isFromUser: true }),
     ]);
-    expect((await reply('1044')).statusCode).toBe(409);
+    expect((await reply('1051')).statusCode).toBe(404);
   });
 
   it('refuses a guest', async () => {

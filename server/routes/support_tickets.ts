@@ -71,9 +71,6 @@ export const supportTicketRoutes: FastifyPluginAsync<RouteContext> = async (app,
     if (!ticket) return sendError(reply, 404, 'Ticket not found');
     const content = text(request.body, 'content');
     if (!content) return sendError(reply, 400, 'A reply needs some text');
-    if (ticket.status === 'RESOLVED' || ticket.status === 'CLOSED') {
-      return sendError(reply, 409, 'This ticket is closed');
-    }
     const message = store.addMessage(ticket, content, member.displayName);
     return reply.code(201).send({ success: true, message });
   });
