@@ -10,6 +10,7 @@ import { useMounted } from '@/core/widgets/use_mounted';
 import { SupportApi, type SupportPriorityText } from '../../services/support_api';
 import { SupportProgressRing } from './support_progress_ring';
 import styles from './support_ticket_sheet.module.css';
+import { Choice, ChoiceGroup, Field } from './support_ticket_sheet_fields';
 import { hasErrors, type SheetErrors, sendSheet, validateSheet } from './support_ticket_sheet_form';
 import { accentOf, sheetMode, TICKET_CATEGORIES, TICKET_PRIORITIES } from './support_ticket_sheet_modes';
 import { useKeepFocusedFieldVisible } from './use_keep_focused_field_visible';
@@ -221,85 +222,6 @@ export function CreateSupportTicketSheet({
 function blurFields(): void {
   const active = document.activeElement;
   if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
-}
-
-function Field({
-  id,
-  label,
-  error,
-  icon = false,
-  children,
-}: {
-  id: string;
-  label: string;
-  error: string | undefined;
-  icon?: boolean;
-  children: React.ReactNode;
-}) {
-  return (
-    <div className={styles.field}>
-      <label htmlFor={id} className={styles.label}>
-        {icon && <AppIcon name="title" size={18} />}
-        {label}
-      </label>
-      {children}
-      {error !== undefined && (
-        <p id={`${id}-error`} className={styles.error}>
-          {error}
-        </p>
-      )}
-    </div>
-  );
-}
-
-function ChoiceGroup({
-  label,
-  row = false,
-  children,
-}: {
-  label: string;
-  row?: boolean;
-  children: React.ReactNode;
-}) {
-  const id = useId();
-  return (
-    <div className={styles.section}>
-      <p id={id} className={styles.sectionLabel}>
-        {label}
-      </p>
-      <div role="radiogroup" aria-labelledby={id} className={row ? styles.priorities : styles.chips}>
-        {children}
-      </div>
-    </div>
-  );
-}
-
-function Choice({
-  selected,
-  onSelect,
-  className,
-  style,
-  children,
-}: {
-  selected: boolean;
-  onSelect: () => void;
-  className: string | undefined;
-  style?: CSSProperties;
-  children: React.ReactNode;
-}) {
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: a chip row reads as one choice, not as radio inputs
-    <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
-      className={className}
-      style={style}
-      onClick={onSelect}
-    >
-      {children}
-    </button>
-  );
 }
 
 /** Opens the sheet; settles when it closes. The opener hears of a submission only through `onCreated`. */
