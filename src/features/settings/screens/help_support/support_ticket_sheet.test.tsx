@@ -162,6 +162,18 @@ describe('CreateSupportTicketSheet: requests', () => {
     expect(toasts).toEqual(['Bug report submitted — thank you!']);
   });
 
+  it('with both flags the texts and request follow the bug report, the dismissal the emergency', async () => {
+    const { isOpen } = await openSheet({ isBugReport: true, isEmergency: true });
+    expect(screen.getByRole('heading', { name: 'Report a bug' })).toBeInTheDocument();
+    expect(screen.getByText('Marked urgent — our team is notified immediately.')).toBeInTheDocument();
+    expect(screen.queryByRole('radiogroup')).not.toBeInTheDocument();
+    await settle(() => fireEvent.click(screen.getByTestId('modal-barrier')));
+    await settle(() => drag(200));
+    expect(isOpen()).toBe(true);
+    await fillAndSend('Submit report', /^What happened\?/);
+    expect(sent.map((request) => request.path)).toEqual(['/v1/support/bug-reports']);
+  });
+
   it('a refused request keeps the sheet with every input, says why in member words and enables the buttons again', async () => {
     server.use(http.post(`${API}/v1/support/tickets`, () => HttpResponse.json({}, { status: 503 })));
     const { onCreated, isOpen } = await openSheet();
