@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 afterEach(() => detachToasts());
 
-async function openAs(kind: 'member' | 'guest', initialTab = 0) {
+async function openAs(kind: 'member' | 'guest' | 'loading', initialTab = 0) {
   const harness = renderApp({
     auth: session(kind),
     root: () => <HelpSupportScreen initialTab={initialTab} />,
@@ -83,6 +83,12 @@ describe('HelpSupportScreen: guests', () => {
     await settle(() => harness.auth.signOut());
     expect(screen.getByRole('heading', { name: 'Sign in for Help & Support' })).toBeInTheDocument();
     expect(screen.queryByText('Sign in to continue')).toBeNull();
+  });
+
+  it('asks nobody to sign in while the session is still being restored', async () => {
+    await openAs('loading');
+    expect(screen.queryByText('Sign in to continue')).toBeNull();
+    expect(wire.sent).toEqual([]);
   });
 
   it('the opener pushes nothing for a guest and asks them to sign in', async () => {
