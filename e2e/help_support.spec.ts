@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { topPage } from './support/app_steps';
+import { openApp, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
 import { signInAs } from './support/session';
@@ -96,4 +96,39 @@ test('the support chat answers a question and hands over to the team', async ({ 
   await chat.getByRole('button', { name: 'Talk to admin' }).click();
   await expect(chat.getByText('Waiting for agent')).toBeVisible();
   await expect(chat.getByRole('button', { name: 'Talk to admin' })).toHaveCount(0);
+});
+
+test('an urgent request from the top bar lands under Tickets', async ({ page, backend }) => {
+  const help = await openHelp(page);
+  await help.getByRole('button', { name: 'Emergency Support' }).click();
+  const intro = page.getByRole('dialog', { name: 'Emergency Support' });
+  await expect(intro.getByText('Fraudulent activity')).toBeVisible();
+  await checkAccessibility(page, 'emergency introduction');
+  await intro.getByRole('button', { name: 'Continue' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Emergency support' });
+  await sheet.getByLabel('Subject').fill('Someone changed my e-mail');
+  await sheet.getByLabel('Details').fill('I got a notice that my e-mail changed, and I did not do it.');
+  await sheet.getByRole('button', { name: 'Send urgent request' }).click();
+  const sent = await backend.waitForRequest('POST', '/v1/support/tickets');
+  expect(sent.body).toMatchObject({ type: 'EMERGENCY', priority: 'URGENT', category: 'General' });
+  await expect(help.getByRole('tab', { name: 'Tickets' })).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    help
+      .getByRole('list', { name: 'Support tickets' })
+      .getByRole('article', { name: 'Someone changed my e-mail' }),
+  ).toBeVisible();
+});
+
+test('a guest on the help page is asked to sign in once', async ({ page }) => {
+  await installNavigatorProbe(page);
+  await openApp(page);
+  await pushRoute(page, '/help');
+  await expect(page.getByRole('dialog').getByText('Sign in to continue')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.getByRole('dialog').press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const help = topPage(page);
+  await expect(help.getByRole('heading', { name: 'Sign in for Help & Support' })).toBeVisible();
+  await checkAccessibility(page, 'help for a guest');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

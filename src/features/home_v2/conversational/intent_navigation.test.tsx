@@ -17,6 +17,13 @@ describe('IntentNavigation.go', () => {
     expect(app.names().filter((name) => name.startsWith('/wallet'))).toEqual([]);
   });
 
+  it('asks a guest asking for help to sign in and opens Help & Support only for a member', async () => {
+    const guest = renderApp({ auth: session('guest'), root: RootProbe });
+    await settle(() => IntentNavigation.go(guest.navigator, { module: 'support', action: 'browse' }));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(guest.names().filter((name) => name.startsWith('/help'))).toEqual([]);
+  });
+
   it('opens the communities page for a guest without a prompt', async () => {
     const app = renderApp({ auth: session('guest'), root: RootProbe });
     await settle(() => IntentNavigation.go(app.navigator, { module: 'community', action: 'browse' }));
@@ -29,6 +36,7 @@ describe('IntentNavigation.go', () => {
     [{ module: 'community', action: 'create' }, '/create-community'],
     [{ module: 'trade', action: 'browse' }, '/trade'],
     [{ module: 'notifications', action: 'browse' }, '/notifications'],
+    [{ module: 'support', action: 'browse' }, '/help'],
   ] as const)('takes a member from %j to %s', async (suggestion, name) => {
     const app = renderApp({ auth: session('member'), root: RootProbe });
     await settle(() => IntentNavigation.go(app.navigator, suggestion));

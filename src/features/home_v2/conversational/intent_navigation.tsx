@@ -5,7 +5,6 @@ import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { PageRoute } from '@/core/navigation/route';
 import { KarmaNavigator } from '@/features/karma/utils/karma_navigator';
-import { openHelpSupport } from '@/features/settings/screens/help_support/help_support_opener';
 import { WalletNavigator } from '@/features/wallet/utils/wallet_navigator';
 import { ConversationalAnalytics } from './conversational_analytics';
 import type { IntentModule, IntentSuggestion } from './intent_modules';
@@ -56,7 +55,9 @@ const DESTINATIONS: Readonly<Record<IntentModule, readonly [browse: Open, create
   messages: [gate(chatList), gate(chatList)],
   notifications: [gate(named('/notifications')), gate(named('/notifications'))],
   discover: [(n) => IntentNavigation.openAdvancedSearch(n), (n) => IntentNavigation.openAdvancedSearch(n)],
-  support: [openHelpSupport, openHelpSupport],
+  // As HelpSupportScreen.open does: a guest is asked to sign in and nothing is pushed. Written
+  // here so the home and the help screen share no chunk.
+  support: [gate(named('/help')), gate(named('/help'))],
 };
 
 /** Opens the screen of a module and action that the assistant or a suggestion names. */

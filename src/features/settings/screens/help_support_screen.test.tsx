@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { freeTapGuard, renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
+import { freeTapGuard, member, renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AppToast } from '@/core/widgets/app_toast';
 import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 afterEach(() => detachToasts());
 
-async function openAs(kind: 'member' | 'guest', initialTab = 0) {
+async function openAs(kind: 'member' | 'guest' | 'loading', initialTab = 0) {
   const harness = renderApp({
     auth: session(kind),
     root: () => <HelpSupportScreen initialTab={initialTab} />,
@@ -68,6 +68,26 @@ describe('HelpSupportScreen: guests', () => {
     harness.auth.notifyListeners();
     await settle();
     expect(screen.getAllByText('Sign in to continue')).toHaveLength(1);
+    expect(wire.sent).toEqual([]);
+  });
+
+  it('a guest who signs in on the page gets the help desk; signing out again asks no second time', async () => {
+    const harness = await openAs('guest');
+    await settle(() => harness.navigator.pop());
+    harness.auth.status = 'authenticated';
+    harness.auth.user = member();
+    await settle(() => harness.auth.notifyListeners());
+    await settle();
+    expect(headers()).toHaveLength(3);
+    expect(wire.calls('get', '/v1/support/faqs')).toHaveLength(1);
+    await settle(() => harness.auth.signOut());
+    expect(screen.getByRole('heading', { name: 'Sign in for Help & Support' })).toBeInTheDocument();
+    expect(screen.queryByText('Sign in to continue')).toBeNull();
+  });
+
+  it('asks nobody to sign in while the session is still being restored', async () => {
+    await openAs('loading');
+    expect(screen.queryByText('Sign in to continue')).toBeNull();
     expect(wire.sent).toEqual([]);
   });
 

@@ -63,6 +63,14 @@ describe('ContactTab: e-mail and phone', () => {
     expect(toast()).toBe('Email copied to clipboard');
   });
 
+  it('shows the address itself when neither the mail app nor the clipboard can take it', async () => {
+    memoryPlatform().urlLauncher.accepts = false;
+    memoryPlatform().clipboard.failWith = new Error('denied');
+    open();
+    await settle(() => card('Email Support'));
+    expect(toast()).toBe('help@kivora.test');
+  });
+
   it('asks before calling, then dials the number; a phone that cannot dial copies it', async () => {
     const harness = open();
     await settle(() => card('Phone Support'));

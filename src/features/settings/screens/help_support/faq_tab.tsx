@@ -6,6 +6,7 @@ import { VirtualList } from '@/core/widgets/virtual_list';
 import { FAQExpansionTile } from './faq_expansion_tile';
 import { type FaqEntry, type FaqRow, faqCategoryIcon, groupFaqs } from './faq_groups';
 import styles from './faq_tab.module.css';
+import { HelpEmptyPanel } from './help_empty_panel';
 
 /** The FAQ tab: a search field over the FAQs grouped by category. */
 export function FaqTab({
@@ -78,11 +79,11 @@ function FaqListRow({ row }: { row: FaqRow<FaqEntry> }) {
 
 function NoFaqs({ onClear }: { onClear: () => void }) {
   return (
-    <div className={styles.empty}>
-      <AppIcon name="search_off" size={56} />
-      <h3 className={styles.emptyTitle}>No FAQs found</h3>
-      <p className={styles.emptyText}>Try adjusting your search terms</p>
-      <ActionButton label="Clear Search" buttonStyle="outline" onPressed={onClear} />
-    </div>
+    <HelpEmptyPanel
+      icon="search_off"
+      title="No FAQs found"
+      text="Try adjusting your search terms"
+      action={<ActionButton label="Clear Search" buttonStyle="outline" onPressed={onClear} />}
+    />
   );
 }

@@ -3,6 +3,7 @@ import { ActionButton } from '@/core/widgets/action_button';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { SmartLoadingIndicator } from '@/core/widgets/smart_loading_indicator';
 import { VirtualList } from '@/core/widgets/virtual_list';
+import { HelpEmptyPanel } from './help_empty_panel';
 import styles from './tickets_tab.module.css';
 
 /** The member's support tickets in server order, with the way to open a new one. */
@@ -24,12 +25,12 @@ export function TicketsTab<T>({
   if (loading) body = <SmartLoadingIndicator message="Loading tickets..." />;
   else if (tickets.length === 0)
     body = (
-      <div className={styles.empty}>
-        <AppIcon name="confirmation_number" size={56} />
-        <h3 className={styles.emptyTitle}>No Support Tickets</h3>
-        <p className={styles.emptyText}>You haven't created any support tickets yet</p>
-        <ActionButton label="Create First Ticket" icon={add} onPressed={onNewTicket} />
-      </div>
+      <HelpEmptyPanel
+        icon="confirmation_number"
+        title="No Support Tickets"
+        text="You haven't created any support tickets yet"
+        action={<ActionButton label="Create First Ticket" icon={add} onPressed={onNewTicket} />}
+      />
     );
   else
     body = (
