@@ -157,6 +157,17 @@ export class CampaignApi {
     return items.map(objectBody);
   }
 
+  /** A like answers the campaign's new count; a reply that is no JSON object fails. */
+  async likeCampaign(id: string): Promise<JsonMap> {
+    const { data } = await this.client.post(campaignPath(id, '/like'));
+    return { ...objectBody(data) };
+  }
+
+  async unlikeCampaign(id: string): Promise<JsonMap> {
+    const { data } = await this.client.delete(campaignPath(id, '/like'));
+    return { ...objectBody(data) };
+  }
+
   /** A campaign without updates answers 404: that is an empty list; any other answer reads as none. */
   async getCampaignUpdates(id: string): Promise<unknown[]> {
     let data: unknown;

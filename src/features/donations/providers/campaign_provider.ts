@@ -4,13 +4,28 @@ import { loadOnce } from '@/core/utils/load_once';
 import type { CreateCampaignBody, UpdateCampaignBody } from '../api/campaign_api';
 import { CampaignStatus } from '../models/campaign_status';
 import type { Campaign, CampaignCategory, CampaignDonation } from '../models/donation_models';
+import type { CampaignLiveEvent, CampaignRealtime } from './campaign_realtime';
 
+export type { CampaignLiveEvent };
 export { CampaignStatus };
+
+/** The open page of one campaign hears its live donations through this. */
+export type CampaignUpdateCallback = (event: CampaignLiveEvent) => void;
+
+/** The little of the session the live connection follows. */
+export interface CampaignSession {
+  readonly isSignedIn: boolean;
+  readonly user?: { readonly id: string } | undefined;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
 
 const GUEST = 'guest';
 
 // The loads and edits, the campaign calls and the records' readers come with the first call.
 const work = loadOnce(() => import('./campaign_provider_work'));
+// The live connection and its socket client come with the first campaign page.
+const realtimeModule = loadOnce(() => import('./campaign_realtime'));
 
 export interface DonateOptions {
   readonly message?: string | undefined;
@@ -49,10 +64,73 @@ export class CampaignProvider extends ChangeNotifier {
   myCampaignsFetchedAt: number | undefined;
   historyFetchedAt: number | undefined;
   readonly apiClient: ApiClient;
+  /** Campaign id to the one callback of its open page. */
+  readonly updateCallbacks = new Map<string, CampaignUpdateCallback>();
+  private realtime: CampaignRealtime | undefined;
+  private unfollowSession: (() => void) | undefined;
 
   constructor(apiClient: ApiClient) {
     super();
     this.apiClient = apiClient;
+  }
+
+  /**
+   * (Re)opens the live donation connection with the current token and base URL; at most one is
+   * kept, also when starts overlap. Never fails.
+   */
+  async startRealtime(): Promise<void> {
+    if (this.isDisposed) return;
+    try {
+      const { CampaignRealtime } = await realtimeModule();
+      if (this.isDisposed) return;
+      this.realtime ??= new CampaignRealtime(this);
+      await this.realtime.start();
+    } catch {
+      // No connection until the next start.
+    }
+  }
+
+  /** Closes the live connection; the callbacks stay registered. */
+  stopRealtime(): void {
+    this.realtime?.close();
+  }
+
+  /** A sign-out, or another member's sign-in, ends the connection made with the old token. */
+  followSession(session: CampaignSession): void {
+    this.unfollowSession?.();
+    let member = session.isSignedIn ? session.user?.id : undefined;
+    const onChange = () => {
+      const now = session.isSignedIn ? session.user?.id : undefined;
+      if (now === member) return;
+      member = now;
+      this.stopRealtime();
+    };
+    session.addListener(onChange);
+    this.unfollowSession = () => session.removeListener(onChange);
+  }
+
+  /** Replaces any callback stored for the campaign. */
+  onCampaignUpdate(campaignId: string, callback: CampaignUpdateCallback): void {
+    this.updateCallbacks.set(campaignId, callback);
+  }
+
+  removeCampaignUpdateCallback(campaignId: string): void {
+    this.updateCallbacks.delete(campaignId);
+  }
+
+  /** The server's reply, which carries the new "likes"; failures reach the caller. */
+  async likeCampaign(id: string): Promise<Record<string, unknown>> {
+    return (await work()).likeCampaign(this, id);
+  }
+
+  async unlikeCampaign(id: string): Promise<Record<string, unknown>> {
+    return (await work()).unlikeCampaign(this, id);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.realtime?.close();
+    this.unfollowSession?.();
   }
 
   /** Scopes the cache to a member. Another member's own lists are dropped, never shown to this one. */

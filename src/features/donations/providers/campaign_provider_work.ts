@@ -55,6 +55,14 @@ function listedObjects(body: unknown): JsonMap[] {
   return copies(readListAnswer(body, 'items'));
 }
 
+export function likeCampaign(p: CampaignProvider, id: string): Promise<JsonMap> {
+  return api(p).likeCampaign(id);
+}
+
+export function unlikeCampaign(p: CampaignProvider, id: string): Promise<JsonMap> {
+  return api(p).unlikeCampaign(id);
+}
+
 export async function loadCampaigns(
   p: CampaignProvider,
   options: { force?: boolean; status?: CampaignStatus } = {},
