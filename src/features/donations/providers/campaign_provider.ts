@@ -67,6 +67,8 @@ export class CampaignProvider extends ChangeNotifier {
   /** Campaign id to the one callback of its open page. */
   readonly updateCallbacks = new Map<string, CampaignUpdateCallback>();
   private realtime: CampaignRealtime | undefined;
+  /** Bumped by each start and stop: a start that waited for its module gives way to later ones. */
+  private realtimeTurn = 0;
   private unfollowSession: (() => void) | undefined;
 
   constructor(apiClient: ApiClient) {
@@ -80,9 +82,10 @@ export class CampaignProvider extends ChangeNotifier {
    */
   async startRealtime(): Promise<void> {
     if (this.isDisposed) return;
+    const turn = ++this.realtimeTurn;
     try {
       const { CampaignRealtime } = await realtimeModule();
-      if (this.isDisposed) return;
+      if (this.isDisposed || turn !== this.realtimeTurn) return;
       this.realtime ??= new CampaignRealtime(this);
       await this.realtime.start();
     } catch {
@@ -92,6 +95,7 @@ export class CampaignProvider extends ChangeNotifier {
 
   /** Closes the live connection; the callbacks stay registered. */
   stopRealtime(): void {
+    this.realtimeTurn++;
     this.realtime?.close();
   }
 
