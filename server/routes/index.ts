@@ -3,6 +3,7 @@ import type { RouteContext } from '../context';
 import { adsRoutes } from './ads';
 import { authRoutes } from './auth';
 import { campaignHistoryRoutes } from './campaign_history';
+import { campaignLiveRoutes } from './campaign_live';
 import { campaignManagementRoutes } from './campaign_management';
 import { campaignsRoutes } from './campaigns';
 import { chatRoutes } from './chat';
@@ -73,4 +74,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   notificationTestControls,
   searchFailureControls,
   keywordSearchRoutes,
+  campaignLiveRoutes,
 ];
