@@ -155,6 +155,8 @@ export class CampaignStore {
       status: campaign.status,
       goalAmount: campaign.goalAmount,
       currentAmount: campaign.currentAmount,
+      raisedAmount: campaign.currentAmount,
+      likeCount: this.likeCountOf(campaign.id),
       currency: 'QAV',
       donorCount: campaign.donorCount,
       location: campaign.location,
@@ -182,6 +184,9 @@ export class CampaignStore {
         })),
     };
   }
+
+  /** How many members like a campaign, filled by the campaign page routes. */
+  likeCountOf: (campaignId: string) => number = () => 0;
 
   /** Display names of donors, filled by the server from its members. */
   nameOf: (userId: string) => string = () => '';

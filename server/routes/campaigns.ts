@@ -57,8 +57,12 @@ export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, con
   };
   const publicList = (request: ListRequest) => {
     const wanted = request.query.status?.toUpperCase();
-    const shown = [...store().campaigns.values()].filter((c) =>
-      wanted ? c.status === wanted : PUBLIC_STATUSES.has(c.status),
+    const category = request.query.category?.toUpperCase();
+    const shown = [...store().campaigns.values()].filter(
+      (c) =>
+        (wanted ? c.status === wanted : PUBLIC_STATUSES.has(c.status)) &&
+        (!category || c.category === category) &&
+        c.id !== request.query.excludeId,
     );
     const matching = shown
       .map((c) => store().view(c))

@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { campaignHistoryRoutes } from './campaign_history';
 import { campaignLiveRoutes } from './campaign_live';
 import { campaignManagementRoutes } from './campaign_management';
+import { campaignPageRoutes } from './campaign_pages';
 import { campaignsRoutes } from './campaigns';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './communities';
@@ -56,6 +57,7 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   campaignsRoutes,
   campaignHistoryRoutes,
   campaignManagementRoutes,
+  campaignPageRoutes,
   chatRoutes,
   deepLinkRoutes,
   adsRoutes,

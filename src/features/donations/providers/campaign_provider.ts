@@ -171,6 +171,11 @@ export class CampaignProvider extends ChangeNotifier {
     return (await work()).getCampaign(this, id);
   }
 
+  /** One campaign as `getCampaign` loads it, but its failure is raised rather than kept. */
+  async fetchCampaign(id: string): Promise<Campaign> {
+    return (await work()).fetchCampaign(this, id);
+  }
+
   /** Gives coins; the donation goes first in the history and its campaign is updated in the lists. */
   async donateToCampaign(
     campaignId: string,

@@ -139,11 +139,16 @@ export async function loadDonationHistory(p: CampaignProvider, force = false): P
   }
 }
 
-/** One campaign, with the public fallback; it joins no list. */
+/** One campaign, with the public fallback; its failures reach the caller, so a page can tell a missing one from an outage. */
+export async function fetchCampaign(p: CampaignProvider, id: string): Promise<Campaign> {
+  return Campaign.fromJson(await api(p).getCampaign(id));
+}
+
+/** The same, joining no list; a failure is kept as the error text and gives nothing. */
 export async function getCampaign(p: CampaignProvider, id: string): Promise<Campaign | undefined> {
   return busy(
     p,
-    async () => Campaign.fromJson(await api(p).getCampaign(id)),
+    () => fetchCampaign(p, id),
     (error) => NetworkErrorMessage.from(error, { fallback: CAMPAIGN_FALLBACK }),
   );
 }

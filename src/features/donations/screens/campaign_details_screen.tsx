@@ -1,38 +1,60 @@
 import { useNavigator } from '@/core/navigation/navigator_view';
-import { TitledPage } from '@/core/widgets/titled_page';
+import { DetailsEntrance } from '@/core/widgets/details/details_entrance';
 import type { Campaign } from '@/features/donations/models/donation_models';
-import { CampaignSupportCompliance } from '../utils/campaign_support_compliance';
-import { CampaignProgressCard, type CampaignProgressStat } from '../widgets/campaign_progress_card';
+import { useCampaignCreatorActions } from './campaign_details/campaign_creator_actions';
+import { campaignDetailsActions } from './campaign_details/campaign_details_actions';
+import { CampaignDetailsBar } from './campaign_details/campaign_details_bar';
+import { CampaignDetailsHeader } from './campaign_details/campaign_details_header';
+import { showCampaignMenu } from './campaign_details/campaign_details_menu';
+import { CampaignDetailsRewards } from './campaign_details/campaign_details_rewards';
+import styles from './campaign_details/campaign_details_screen.module.css';
+import {
+  CampaignDetailsFooterSections,
+  CampaignDetailsGrid,
+  CampaignDetailsStory,
+} from './campaign_details/campaign_details_sections';
+import { useCampaignDetails } from './campaign_details/campaign_details_state';
+import { CampaignDetailsSummary } from './campaign_details/campaign_details_summary';
+import { CampaignDetailsUpdatesSection } from './campaign_details/campaign_details_updates_section';
+import { useLiveDonations } from './campaign_details/use_live_donations';
 import { CampaignSupportersSection } from './campaign_supporters_section';
-import styles from './campaign_supporters_section.module.css';
 
 export type CampaignDetailsScreenProps = { readonly campaign: Campaign };
 
-/** The details page of one campaign: its title, story, supporters and the way to give. */
-export function CampaignDetailsScreen({ campaign }: CampaignDetailsScreenProps) {
+/** The page of one campaign: media, creator, progress, story, rewards, updates, supporters, comments. */
+export function CampaignDetailsScreen({ campaign: routeCampaign }: CampaignDetailsScreenProps) {
   const navigator = useNavigator();
-  const stats: CampaignProgressStat[] = [
-    { icon: 'group', value: String(campaign.donorCount), label: 'supporters' },
-    { icon: 'schedule', value: campaign.timeRemainingText, label: 'time left' },
-  ];
+  const data = useCampaignDetails(routeCampaign);
+  const act = campaignDetailsActions(data, navigator);
+  const creator = useCampaignCreatorActions(data.campaign);
+  useLiveDonations(routeCampaign.id, data.showCampaign);
+  const { campaign } = data;
+
+  const openMenu = async () => {
+    const choice = await showCampaignMenu(navigator, data.isOwner && campaign.status === 'active');
+    if (!data.mounted()) return;
+    if (choice === 'share') act.share();
+    else if (choice === 'report') await act.report();
+    else if (choice === 'complete') await act.markCompleted();
+  };
+
   return (
-    <TitledPage title="Campaign Details">
-      <h2>{campaign.title}</h2>
-      <CampaignProgressCard
-        raised={campaign.formattedRaised}
-        goal={campaign.formattedGoal}
-        fraction={campaign.goalAmount > 0 ? campaign.currentAmount / campaign.goalAmount : 1}
-        stats={stats}
-      />
-      <p>{campaign.description}</p>
-      <button
-        type="button"
-        className={styles.supportButton}
-        onClick={() => void CampaignSupportCompliance.handleSupportTap(navigator, campaign)}
-      >
-        {CampaignSupportCompliance.detailPrimaryLabel}
-      </button>
-      <CampaignSupportersSection campaign={campaign} />
-    </TitledPage>
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <CampaignDetailsHeader data={data} act={act} onMenu={() => void openMenu()} />
+        <CampaignDetailsSummary data={data} act={act} creator={creator} />
+        <DetailsEntrance>
+          <div className={styles.body}>
+            <CampaignDetailsGrid data={data} />
+            <CampaignDetailsStory data={data} />
+            <CampaignDetailsRewards campaignId={campaign.id} campaigns={data.campaigns} />
+            <CampaignDetailsUpdatesSection campaign={campaign} isOwner={data.isOwner} />
+            <CampaignSupportersSection campaign={campaign} />
+            <CampaignDetailsFooterSections data={data} act={act} />
+          </div>
+        </DetailsEntrance>
+      </div>
+      <CampaignDetailsBar data={data} act={act} />
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { readTransportFailure } from '@/core/api/transport_failure';
+import { type DetailLoadFailure, detailLoadFailure } from '@/core/errors/detail_load_failure';
 import { isMap, type JsonMap } from '@/core/utils/json';
 
 const textOrNull = (value: unknown): string | null =>
@@ -37,27 +37,13 @@ export function giftDetailsMapFrom(answer: JsonMap): JsonMap {
   };
 }
 
-export interface GiftLoadFailure {
-  readonly text: string;
-  readonly status: number | undefined;
-  readonly path: string | undefined;
-  /** False for a failure that was not the request itself (an answer that does not read). */
-  readonly isRequest: boolean;
-}
+export type GiftLoadFailure = DetailLoadFailure;
 
 /** The loader's fixed wording of a failed fetch; status and path only for request failures. */
 export function giftLoadFailure(error: unknown): GiftLoadFailure {
-  const failure = readTransportFailure(error);
-  if (!failure) {
-    return { text: 'Failed to load gift details', status: undefined, path: undefined, isRequest: false };
-  }
-  const { status, kind } = failure;
-  let text = 'Failed to load gift details';
-  if (status === 401 || status === 403) text = "You don't have permission to view this gift";
-  else if (status === 404) text = 'Gift not found';
-  else if (status !== undefined && status >= 500) text = `Server error (${status}). Please try again.`;
-  else if (kind === 'connectionTimeout' || kind === 'sendTimeout' || kind === 'receiveTimeout') {
-    text = 'Network timeout. Check your connection.';
-  } else if (kind === 'connectionError') text = 'Cannot reach the server. Check your connection.';
-  return { text, status, path: failure.url, isRequest: true };
+  return detailLoadFailure(error, {
+    notFound: 'Gift not found',
+    fallback: 'Failed to load gift details',
+    denied: "You don't have permission to view this gift",
+  });
 }

@@ -1,0 +1,79 @@
+import { checkAccessibility } from './support/a11y';
+import { openApp, topPage } from './support/app_steps';
+import { expect, test } from './support/fixtures';
+import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
+import { signInAs, signInAsDemo } from './support/session';
+
+// Amara runs the Kibera water campaign ("7", live) and a sewing co-op draft ("12").
+const amara = { email: 'amara@kivora.test', password: 'Password1!' } as const;
+
+test.describe('a campaign opened by its id', () => {
+  test.beforeEach(async ({ page }) => {
+    await installNavigatorProbe(page);
+  });
+
+  test('a member opens a campaign link, reads its sections and likes it', async ({ page, backend }) => {
+    await signInAsDemo(page);
+    await pushRoute(page, '/campaign-details', { id: '7' });
+    const campaign = topPage(page);
+    await expect(campaign.getByRole('heading', { name: 'Clean Water for Kibera' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(campaign.getByText('Trusted creator • Nairobi, Kenya')).toBeVisible();
+    await expect(campaign.getByText('$640', { exact: true })).toBeVisible();
+    for (const section of ['Campaign Story', 'Rewards', 'Updates', 'Supporters', 'Comments']) {
+      await expect(campaign.getByRole('button', { name: section, exact: true })).toBeVisible();
+    }
+    await expect(campaign.getByRole('button', { name: 'Donate now' })).toBeVisible();
+    await checkAccessibility(page, 'campaign details');
+
+    await campaign.getByRole('button', { name: 'Comments', exact: true }).click();
+    await expect(campaign.getByText(/^Will the tank have a lock on the tap/)).toBeVisible();
+    await campaign.getByRole('button', { name: 'See all ▶' }).click();
+    await expect(campaign.getByText('My code for the plumber: <img src=x onerror=alert(1)>')).toBeVisible();
+    await campaign.getByRole('button', { name: 'Rewards', exact: true }).click();
+    await expect(campaign.getByText(/^Min: \d+ QAV$/).first()).toBeVisible();
+
+    await backend.clearRequests();
+    await campaign.getByRole('button', { name: 'Like', exact: true }).click();
+    const liked = campaign.getByRole('button', { name: 'Unlike, 1 likes' });
+    await expect(liked).toBeVisible();
+    await expect(liked.locator('..')).toHaveAttribute('title', '1 likes');
+    const sent = await backend.waitForRequest('POST', '/v1/campaigns/7/like');
+    expect(sent.path).toBe('/v1/campaigns/7/like');
+    await checkAccessibility(page, 'campaign details, liked');
+  });
+
+  test('a guest is asked to sign in to donate and to like', async ({ page, backend }) => {
+    await openApp(page);
+    await pushRoute(page, '/campaign-details', { id: '7' });
+    const campaign = topPage(page);
+    await expect(campaign.getByRole('heading', { name: 'Clean Water for Kibera' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(campaign.getByRole('button', { name: 'Sign in to Donate' })).toBeVisible();
+    await expect(campaign.getByRole('button', { name: 'Message' })).toHaveCount(0);
+    await backend.clearRequests();
+    await campaign.getByRole('button', { name: 'Like', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Sign in to continue' })).toBeVisible();
+    expect((await backend.requests()).filter((r) => r.path.endsWith('/like'))).toEqual([]);
+    await checkAccessibility(page, 'campaign details as a guest');
+  });
+
+  test("a draft's owner sees it under verification and goes to the donations hub", async ({ page }) => {
+    await signInAs(page, amara);
+    await pushRoute(page, '/campaign-details', { id: '12' });
+    const campaign = topPage(page);
+    await expect(campaign.getByRole('heading', { name: 'Sewing Machines for the Makoko Co-op' })).toBeVisible(
+      {
+        timeout: 15_000,
+      },
+    );
+    await expect(campaign.getByText('Under verification')).toBeVisible();
+    await expect(campaign.getByText('COMMUNITY', { exact: true })).toBeVisible();
+    await expect(campaign.getByRole('button', { name: 'Manage' })).toBeVisible();
+    await checkAccessibility(page, 'campaign details of a draft');
+    await campaign.getByRole('button', { name: 'Go to Donations' }).click();
+    await expect(topPage(page).getByText('Support Hub')).toBeVisible({ timeout: 15_000 });
+  });
+});

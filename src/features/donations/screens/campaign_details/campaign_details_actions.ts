@@ -1,0 +1,97 @@
+import { ApiClient } from '@/core/api/api_client';
+import { AppRoutes } from '@/core/navigation/app_routes';
+import { LinkIds } from '@/core/navigation/deep_links/link_ids';
+import type { NavigatorState } from '@/core/navigation/navigator_state';
+import { NetworkErrorMessage } from '@/core/utils/network_error_message';
+import { ShareUtils } from '@/core/utils/share_utils';
+import { showAppAlert } from '@/core/widgets/app_alert_dialog';
+import { AppToast } from '@/core/widgets/app_toast';
+import { showCompletionDialog } from '@/core/widgets/completion_dialog';
+import { CampaignSupportCompliance } from '../../utils/campaign_support_compliance';
+import type { CampaignDetailsData } from './campaign_details_state';
+
+/** A JSON integer; anything else is no count. */
+function wholeCount(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/** The page's actions. Every step after an await first asks whether the page is still shown. */
+export function campaignDetailsActions(data: CampaignDetailsData, navigator: NavigatorState) {
+  const { campaign, mounted } = data;
+
+  async function toggleLike(): Promise<void> {
+    if (AppRoutes.requireSignIn(navigator)) return;
+    try {
+      const answer = data.liked
+        ? await data.campaigns.unlikeCampaign(campaign.id)
+        : await data.campaigns.likeCampaign(campaign.id);
+      const likes = wholeCount(answer.likes);
+      if (mounted() && likes !== undefined) data.setLike(!data.liked, likes);
+    } catch {
+      if (mounted()) AppToast.info('Could not update like');
+    }
+  }
+
+  function toggleBookmark(): void {
+    const now = !data.bookmarked;
+    data.setBookmarked(now);
+    AppToast.info(now ? 'Campaign bookmarked!' : 'Bookmark removed');
+  }
+
+  const share = () => ShareUtils.shareCampaign(navigator, campaign.id, campaign.title);
+
+  // Nothing is sent: the stand-in and the server have no report path for campaigns.
+  async function report(): Promise<void> {
+    const choice = await showAppAlert(navigator, {
+      title: 'Report Donation',
+      message: 'Are you sure you want to report this donation?',
+      actions: [
+        { label: 'Cancel', value: false },
+        { label: 'Report', value: true, primary: true, destructive: true },
+      ],
+    });
+    if (choice === true && mounted()) AppToast.info('Donation reported');
+  }
+
+  async function markCompleted(): Promise<void> {
+    const result = await showCompletionDialog(navigator, campaign.title);
+    if (!result || !mounted()) return;
+    try {
+      const client = await ApiClient.create();
+      await client.post(`/v1/interactions/CAMPAIGN/${LinkIds.segment(campaign.id)}/complete`, {
+        data: result.toJson(),
+      });
+      if (!mounted()) return;
+      AppToast.success('Campaign marked as completed!', { title: 'Done' });
+      navigator.maybePop();
+    } catch (error) {
+      if (mounted()) AppToast.error(`Error: ${NetworkErrorMessage.from(error)}`, { memberFacing: true });
+    }
+  }
+
+  function back(): void {
+    if (navigator.canPop()) navigator.pop();
+    else AppRoutes.navigateToHome(navigator);
+  }
+
+  function goToDonations(): void {
+    navigator.maybePop();
+    AppRoutes.navigateToDonationsHub(navigator, { tabIndex: 1 });
+  }
+
+  return {
+    toggleLike,
+    toggleBookmark,
+    share,
+    report,
+    markCompleted,
+    back,
+    goToDonations,
+    manage: () => AppRoutes.navigateToCampaignManagement(navigator, data.routeCampaign),
+    signIn: () => void AppRoutes.requireSignIn(navigator),
+    donate: () => void CampaignSupportCompliance.handleSupportTap(navigator, campaign),
+    openRelated: (id: string) => AppRoutes.navigateToCampaignDetailsById(navigator, id),
+  };
+}
+
+export type CampaignDetailsActions = ReturnType<typeof campaignDetailsActions>;
