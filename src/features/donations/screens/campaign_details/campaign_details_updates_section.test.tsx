@@ -113,11 +113,12 @@ describe('Updates section', () => {
     expect(screen.getByText('No updates yet.')).toBeTruthy();
   });
 
-  it('is collapsed and without "Post Update" for others, and asks once per opening', async () => {
+  it('is collapsed and without "Post Update" for others, asked at the first opening only', async () => {
     wallet.answer('get', UPDATES, [update(1)]);
     await open(false);
     expect(screen.queryByRole('button', { name: 'Post Update' })).toBeNull();
     expect(screen.queryByText('Week 1')).toBeNull();
+    expect(wallet.calls('get', UPDATES)).toHaveLength(0);
     await tap('Updates');
     await tap('Updates');
     await tap('Updates');

@@ -59,8 +59,8 @@ type Load =
   { readonly state: 'loading' } | { readonly state: 'done'; readonly items: readonly UpdateSummary[] };
 
 /**
- * "Updates" of the details page: the campaign's first four updates, asked once per opening and
- * again after a post, and for the owner the dialog that posts one with photos.
+ * "Updates" of the details page: the campaign's first four updates, asked once per page and again
+ * after a post, and for the owner the dialog that posts one with photos.
  */
 export function CampaignDetailsUpdatesSection({ campaign, isOwner }: CampaignDetailsUpdatesSectionProps) {
   const navigator = useNavigator();
@@ -83,9 +83,18 @@ export function CampaignDetailsUpdatesSection({ campaign, isOwner }: CampaignDet
     if (mounted()) setLoad({ state: 'done', items });
   }, [api, campaignId, mounted]);
 
-  useEffect(() => {
+  // Asked when the list is first shown (at once for the owner, on the first opening for others),
+  // not again at each opening of the section.
+  const asked = useRef(false);
+  const showList = useCallback(() => {
+    if (asked.current) return;
+    asked.current = true;
     void fetchUpdates();
   }, [fetchUpdates]);
+
+  useEffect(() => {
+    if (isOwner) showList();
+  }, [isOwner, showList]);
 
   const post = async (text: string): Promise<boolean> => {
     try {
@@ -137,7 +146,7 @@ export function CampaignDetailsUpdatesSection({ campaign, isOwner }: CampaignDet
     );
   }
   return (
-    <CollapsibleSection title="Updates" icon="history" initiallyExpanded={isOwner}>
+    <CollapsibleSection title="Updates" icon="history" initiallyExpanded={isOwner} onExpand={showList}>
       <div className={styles.body}>
         {isOwner ? (
           <button type="button" className={styles.postButton} onClick={openDialog}>
