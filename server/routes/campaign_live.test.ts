@@ -60,6 +60,17 @@ describe('live donations on "/chat"', () => {
     },
   );
 
+  it('keeps sending after the stand-in’s data is reset', async () => {
+    const { app, state, next } = await live();
+    state.reset();
+    await app.inject({
+      method: 'POST',
+      url: '/__test/campaigns/donations',
+      payload: { userId: kwame, campaignId: '7', amount: 5 },
+    });
+    expect(await next(1)).toEqual([expect.objectContaining({ campaignId: '7', amount: 5, donorId: kwame })]);
+  });
+
   it('sends nothing for a refused donation', async () => {
     const { app, bearer, heard } = await live();
     const refused = await app.inject({
