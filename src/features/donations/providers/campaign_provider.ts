@@ -69,7 +69,8 @@ export class CampaignProvider extends ChangeNotifier {
   private realtime: CampaignRealtime | undefined;
   /** Bumped by each start and stop: a start that waited for its module gives way to later ones. */
   private realtimeTurn = 0;
-  private unfollowSession: (() => void) | undefined;
+  /** The session whose sign-out closes the live connection. */
+  session: CampaignSession | undefined;
 
   constructor(apiClient: ApiClient) {
     super();
@@ -86,7 +87,7 @@ export class CampaignProvider extends ChangeNotifier {
     try {
       const { CampaignRealtime } = await realtimeModule();
       if (this.isDisposed || turn !== this.realtimeTurn) return;
-      this.realtime ??= new CampaignRealtime(this);
+      this.realtime ??= new CampaignRealtime(this, this.session);
       await this.realtime.start();
     } catch {
       // No connection until the next start.
@@ -101,16 +102,7 @@ export class CampaignProvider extends ChangeNotifier {
 
   /** A sign-out, or another member's sign-in, ends the connection made with the old token. */
   followSession(session: CampaignSession): void {
-    this.unfollowSession?.();
-    let member = session.isSignedIn ? session.user?.id : undefined;
-    const onChange = () => {
-      const now = session.isSignedIn ? session.user?.id : undefined;
-      if (now === member) return;
-      member = now;
-      this.stopRealtime();
-    };
-    session.addListener(onChange);
-    this.unfollowSession = () => session.removeListener(onChange);
+    this.session = session;
   }
 
   /** Replaces any callback stored for the campaign. */
@@ -133,8 +125,7 @@ export class CampaignProvider extends ChangeNotifier {
 
   override dispose(): void {
     super.dispose();
-    this.realtime?.close();
-    this.unfollowSession?.();
+    this.realtime?.dispose();
   }
 
   /** Scopes the cache to a member. Another member's own lists are dropped, never shown to this one. */

@@ -117,6 +117,25 @@ describe('CampaignProvider live connection', () => {
     expect(openSockets()).toHaveLength(0);
   });
 
+  it('keeps the socket a page opened while the session was still loading', async () => {
+    class Session extends ChangeNotifier {
+      isSignedIn = false;
+      user: { id: string } | undefined;
+    }
+    const session = new Session();
+    const campaigns = holder();
+    campaigns.followSession(session);
+    const starting = campaigns.startRealtime();
+    session.isSignedIn = true;
+    session.user = { id: 'u1' };
+    session.notifyListeners();
+    await starting;
+    session.notifyListeners();
+    expect(openSockets()).toHaveLength(1);
+    campaigns.dispose();
+    expect(openSockets()).toHaveLength(0);
+  });
+
   it('opens nothing when stopped or ended before the socket was made', async () => {
     const campaigns = holder();
     const starting = campaigns.startRealtime();
