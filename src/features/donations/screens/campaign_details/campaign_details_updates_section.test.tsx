@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { ApiClient } from '@/core/api/api_client';
 import { member, renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
+import { PageRoute } from '@/core/navigation/route';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AppToast } from '@/core/widgets/app_toast';
 import { API, startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
@@ -25,20 +26,24 @@ beforeEach(() => {
   });
 });
 
-async function open(isOwner = true) {
+/** The section alone, on the first page or, with `overPage`, on a page above it. */
+async function open(isOwner = true, overPage = false) {
   const campaigns = new CampaignProvider(new ApiClient(API, memoryPlatform().secureStore));
-  renderApp({
+  const section = () => (
+    <CampaignDetailsUpdatesSection
+      campaign={Campaign.fromJson({ id: 'c1', title: 'Roof' })}
+      isOwner={isOwner}
+    />
+  );
+  const app = renderApp({
     auth: session('member', member({ id: 'u_me' })),
-    root: () => (
-      <CampaignDetailsUpdatesSection
-        campaign={Campaign.fromJson({ id: 'c1', title: 'Roof' })}
-        isOwner={isOwner}
-      />
-    ),
+    root: overPage ? () => <p>Campaigns</p> : section,
     providers: [campaigns],
   });
+  if (overPage) void app.navigator.push(new PageRoute(section, { name: '/campaign-details' }));
   await settle();
   await settle();
+  return app;
 }
 
 const update = (n: number, fields: Record<string, unknown> = {}) => ({
@@ -194,6 +199,28 @@ describe('Post Update dialog', () => {
       { type: 'TEXT', content: 'No pictures today' },
       { type: 'TEXT', content: 'Keyless' },
     ]);
+  });
+
+  it('leaves the page open when the dialog was closed before the post came back', async () => {
+    let release: () => void = () => undefined;
+    wallet.server.use(
+      http.post(`${API}${UPDATES}`, async () => {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return HttpResponse.json({ id: 'upd1' }, { status: 201 });
+      }),
+    );
+    const app = await open(true, true);
+    await tap('Post Update');
+    type('Tank delivered');
+    await tap('Post');
+    await settle(() => app.navigator.pop());
+    expect(dialogText()).toBeNull();
+    await settle(() => release());
+    await settle();
+    expect(app.names()).toEqual(['/', '/campaign-details']);
+    expect(toast()).toBe('Update posted');
   });
 
   it('keeps the text and photos after a failed upload, and the photos after "Cancel"', async () => {
