@@ -5,6 +5,7 @@ import { SessionTokens } from '@/core/api/session_tokens';
 import type { FakeSocket } from '@/core/platform/chat_socket/memory';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { deferred } from '@/core/widgets/media/__fixtures__/deferred';
 import { type CampaignLiveEvent, CampaignProvider } from './campaign_provider';
 
 const { server, seen } = createApiServer();
@@ -236,12 +237,10 @@ describe('CampaignProvider donation events', () => {
   });
 
   it('does not call the callback of an event still refreshing when the holder ends', async () => {
-    let release: () => void = () => undefined;
+    const release = deferred<void>();
     server.use(
       http.get(`${API}/v1/campaigns`, async () => {
-        await new Promise<void>((resolve) => {
-          release = resolve;
-        });
+        await release.promise;
         return HttpResponse.json({ items: [] });
       }),
     );
@@ -250,7 +249,7 @@ describe('CampaignProvider donation events', () => {
     await vi.waitFor(() => expect(seen.length).toBe(1));
     campaigns.dispose();
     const before = notified.count;
-    release();
+    release.resolve();
     await settle();
     await settle();
     expect(heard).toEqual([]);

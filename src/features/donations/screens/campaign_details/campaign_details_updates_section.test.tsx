@@ -5,6 +5,7 @@ import { member, renderApp, session, settle } from '@/core/navigation/__fixtures
 import { PageRoute } from '@/core/navigation/route';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AppToast } from '@/core/widgets/app_toast';
+import { deferred } from '@/core/widgets/media/__fixtures__/deferred';
 import { API, startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
 import { Campaign } from '../../models/donation_models';
 import { CampaignProvider } from '../../providers/campaign_provider';
@@ -202,12 +203,10 @@ describe('Post Update dialog', () => {
   });
 
   it('leaves the page open when the dialog was closed before the post came back', async () => {
-    let release: () => void = () => undefined;
+    const release = deferred<void>();
     wallet.server.use(
       http.post(`${API}${UPDATES}`, async () => {
-        await new Promise<void>((resolve) => {
-          release = resolve;
-        });
+        await release.promise;
         return HttpResponse.json({ id: 'upd1' }, { status: 201 });
       }),
     );
@@ -217,7 +216,7 @@ describe('Post Update dialog', () => {
     await tap('Post');
     await settle(() => app.navigator.pop());
     expect(dialogText()).toBeNull();
-    await settle(() => release());
+    await settle(() => release.resolve());
     await settle();
     expect(app.names()).toEqual(['/', '/campaign-details']);
     expect(toast()).toBe('Update posted');
