@@ -45,7 +45,7 @@ export async function uploadUpdatePhotos(
 
 /**
  * Lets the member choose one photo and keeps it as a local file. The chosen name only gives the
- * file its ending: it is cut to letters, digits, dots and dashes, so it cannot leave the folder.
+ * file its ending: it keeps letters, digits, single dots and dashes, so it cannot leave the folder.
  */
 export async function pickUpdatePhoto(): Promise<string | undefined> {
   const { gallery, files } = platform();
@@ -54,7 +54,7 @@ export async function pickUpdatePhoto(): Promise<string | undefined> {
   const name =
     picked.name
       .replace(/[^A-Za-z0-9._-]/g, '_')
-      .replace(/^\.+/, '')
+      .replace(/\.{2,}/g, '.')
       .slice(-64) || 'photo';
   const path = `${files.tempDir}/update_${microStamp()}_${name}`;
   await files.write(path, picked.bytes);
