@@ -73,7 +73,10 @@ export class ServerState {
     this.uploads = new UploadStore();
     this.trades.reset();
     this.tradeComments.reset();
+    // The live donation feed is the server's, not the data's: it outlives a reset.
+    const { onRecorded } = this.campaigns;
     this.campaigns = new CampaignStore();
+    this.campaigns.onRecorded = onRecorded;
     this.gifts.reset();
     this.chat.reset();
     this.ads.reset();

@@ -60,6 +60,7 @@ function createHolders({ theme, notifications, apiBaseUrl, auth: given }: AppPro
   const trades = new TradeBackendProvider();
   const gifts = new GiftProvider(client(), auth);
   const campaigns = new CampaignProvider(client());
+  campaigns.followSession(auth);
   const feed = new FeedProvider();
   const wallet = new WalletProvider();
   // Chat follows the session through its own listener, so it is made once and kept.

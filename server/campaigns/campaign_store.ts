@@ -218,6 +218,10 @@ export class CampaignStore {
       campaign.donorCount += 1;
     }
     this.donations.unshift(donation);
+    this.onRecorded(donation, campaign);
     return donation;
   }
+
+  /** Told of every booked donation; the live "/chat" event is sent from here. */
+  onRecorded: (donation: StoredDonation, campaign: StoredCampaign) => void = () => undefined;
 }

@@ -3,6 +3,7 @@ import type { RouteContext } from '../context';
 import { adsRoutes } from './ads';
 import { authRoutes } from './auth';
 import { campaignHistoryRoutes } from './campaign_history';
+import { campaignLiveRoutes } from './campaign_live';
 import { campaignManagementRoutes } from './campaign_management';
 import { campaignPageRoutes } from './campaign_pages';
 import { campaignsRoutes } from './campaigns';
@@ -85,4 +86,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   usersPublicRoutes,
   usersFollowListRoutes,
   usersReportRoutes,
+  campaignLiveRoutes,
 ];

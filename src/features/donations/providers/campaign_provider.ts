@@ -67,7 +67,10 @@ export class CampaignProvider extends ChangeNotifier {
   /** Campaign id to the one callback of its open page. */
   readonly updateCallbacks = new Map<string, CampaignUpdateCallback>();
   private realtime: CampaignRealtime | undefined;
-  private unfollowSession: (() => void) | undefined;
+  /** Bumped by each start and stop: a start that waited for its module gives way to later ones. */
+  private realtimeTurn = 0;
+  /** The session whose sign-out closes the live connection. */
+  session: CampaignSession | undefined;
 
   constructor(apiClient: ApiClient) {
     super();
@@ -80,10 +83,11 @@ export class CampaignProvider extends ChangeNotifier {
    */
   async startRealtime(): Promise<void> {
     if (this.isDisposed) return;
+    const turn = ++this.realtimeTurn;
     try {
       const { CampaignRealtime } = await realtimeModule();
-      if (this.isDisposed) return;
-      this.realtime ??= new CampaignRealtime(this);
+      if (this.isDisposed || turn !== this.realtimeTurn) return;
+      this.realtime ??= new CampaignRealtime(this, this.session);
       await this.realtime.start();
     } catch {
       // No connection until the next start.
@@ -92,21 +96,13 @@ export class CampaignProvider extends ChangeNotifier {
 
   /** Closes the live connection; the callbacks stay registered. */
   stopRealtime(): void {
+    this.realtimeTurn++;
     this.realtime?.close();
   }
 
   /** A sign-out, or another member's sign-in, ends the connection made with the old token. */
   followSession(session: CampaignSession): void {
-    this.unfollowSession?.();
-    let member = session.isSignedIn ? session.user?.id : undefined;
-    const onChange = () => {
-      const now = session.isSignedIn ? session.user?.id : undefined;
-      if (now === member) return;
-      member = now;
-      this.stopRealtime();
-    };
-    session.addListener(onChange);
-    this.unfollowSession = () => session.removeListener(onChange);
+    this.session = session;
   }
 
   /** Replaces any callback stored for the campaign. */
@@ -129,8 +125,7 @@ export class CampaignProvider extends ChangeNotifier {
 
   override dispose(): void {
     super.dispose();
-    this.realtime?.close();
-    this.unfollowSession?.();
+    this.realtime?.dispose();
   }
 
   /** Scopes the cache to a member. Another member's own lists are dropped, never shown to this one. */

@@ -5,7 +5,7 @@ import { AppLogger } from '@/core/utils/app_logger';
 import { isMap, toDouble, toInt, toStr } from '@/core/utils/json';
 import { socketOrigin } from '@/features/chat/providers/chat_service_bridge';
 import { CampaignStatus } from '../models/campaign_status';
-import type { CampaignProvider } from './campaign_provider';
+import type { CampaignProvider, CampaignSession } from './campaign_provider';
 
 /** One donation as the open campaign page hears it; absent values are empty. */
 export interface CampaignLiveEvent {
@@ -46,7 +46,23 @@ export class CampaignRealtime {
   private socket: ChatSocket | undefined;
   private generation = 0;
 
-  constructor(private readonly holder: CampaignProvider) {}
+  private readonly unfollow: () => void;
+
+  constructor(
+    private readonly holder: CampaignProvider,
+    session: CampaignSession | undefined,
+  ) {
+    const memberOf = () => (session?.isSignedIn ? session.user?.id : undefined);
+    let member = memberOf();
+    // A session that is still loading may become a member; only leaving one ends the socket.
+    const onSession = () => {
+      const now = memberOf();
+      if (member !== undefined && now !== member) holder.stopRealtime();
+      member = now;
+    };
+    session?.addListener(onSession);
+    this.unfollow = () => session?.removeListener(onSession);
+  }
 
   get isOpen(): boolean {
     return this.socket !== undefined;
@@ -85,6 +101,11 @@ export class CampaignRealtime {
   close(): void {
     this.generation++;
     this.dropSocket();
+  }
+
+  dispose(): void {
+    this.unfollow();
+    this.close();
   }
 
   private dropSocket(): void {

@@ -2,19 +2,36 @@ import { useState } from 'react';
 import { showDialog } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
+import { useMounted } from '@/core/widgets/use_mounted';
+import { UpdatePhotoRow } from './campaign_details/campaign_details_updates_photos';
 import styles from './campaign_management_sections.module.css';
 import { ManagementDialogActions } from './management_dialog_actions';
 
 /** Answers whether the text was posted; a refused post keeps the dialog open with its text. */
 export type PostUpdate = (text: string) => Promise<boolean>;
 
-function PostUpdateDialog({ post }: { post: PostUpdate }) {
+/** Photos offered with the update: they belong to the page, so a cancelled dialog keeps them. */
+export interface UpdatePhotos {
+  readonly initial: readonly string[];
+  /** One more local photo file; none when the member cancels. */
+  readonly pick: () => Promise<string | undefined>;
+  readonly onChange: (paths: readonly string[]) => void;
+}
+
+export interface PostUpdateDialogOptions {
+  readonly hint?: string;
+  readonly photos?: UpdatePhotos;
+}
+
+function PostUpdateDialog({ post, options }: { post: PostUpdate; options: PostUpdateDialogOptions }) {
   const navigator = useNavigator();
+  const mounted = useMounted();
   const [text, setText] = useState('');
   const submit = async () => {
     const content = text.trim();
     if (content === '') return;
-    if (await post(content)) navigator.pop(true);
+    // A dialog closed meanwhile is not closed again: that would close the page under it.
+    if ((await post(content)) && mounted()) navigator.pop(true);
   };
   return (
     <div className={styles.dialog}>
@@ -23,10 +40,11 @@ function PostUpdateDialog({ post }: { post: PostUpdate }) {
         className={styles.input}
         rows={6}
         aria-label="Update"
-        placeholder="Share progress with your supporters…"
+        placeholder={options.hint ?? 'Share progress with your supporters…'}
         value={text}
         onChange={(event) => setText(event.target.value)}
       />
+      {options.photos ? <UpdatePhotoRow photos={options.photos} /> : null}
       <ManagementDialogActions
         actions={[
           ['Cancel', () => navigator.pop(false)],
@@ -40,8 +58,9 @@ function PostUpdateDialog({ post }: { post: PostUpdate }) {
 export function showPostUpdateDialog(
   navigator: NavigatorState,
   post: PostUpdate,
+  options: PostUpdateDialogOptions = {},
 ): Promise<boolean | undefined> {
-  return showDialog<boolean>(navigator, () => <PostUpdateDialog post={post} />, {
+  return showDialog<boolean>(navigator, () => <PostUpdateDialog post={post} options={options} />, {
     barrierDismissible: true,
     label: 'Post Update',
   });

@@ -11,6 +11,7 @@ import {
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AppToast } from '@/core/widgets/app_toast';
 import { CreatorCard } from '@/core/widgets/details/creator_card';
+import { deferred } from '@/core/widgets/media/__fixtures__/deferred';
 import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { API, startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
 import { Campaign } from '../../models/donation_models';
@@ -62,18 +63,16 @@ const tap = (name: string) =>
 
 describe('creator card actions', () => {
   it('reads "Follow" until the follow state is known, then the server’s answer', async () => {
-    let release: () => void = () => undefined;
+    const release = deferred<void>();
     wallet.server.use(
       http.get(`${API}${STATUS}`, async () => {
-        await new Promise<void>((resolve) => {
-          release = resolve;
-        });
+        await release.promise;
         return HttpResponse.json({ isFollowing: true });
       }),
     );
     await open();
     expect(button('Follow')).toBeTruthy();
-    await settle(() => release());
+    await settle(() => release.resolve());
     await settle();
     expect(button('Following')).toBeTruthy();
     expect(wallet.calls('get', STATUS)).toHaveLength(1);

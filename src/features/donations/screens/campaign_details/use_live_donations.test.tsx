@@ -6,6 +6,7 @@ import { member, renderApp, session, settle } from '@/core/navigation/__fixtures
 import type { FakeSocket } from '@/core/platform/chat_socket/memory';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AppToast } from '@/core/widgets/app_toast';
+import { deferred } from '@/core/widgets/media/__fixtures__/deferred';
 import { API, startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
 import { Campaign } from '../../models/donation_models';
 import { CampaignProvider } from '../../providers/campaign_provider';
@@ -86,14 +87,12 @@ describe('useLiveDonations', () => {
 
   it('never lets an older refetch replace a newer one', async () => {
     const { socket } = await open();
-    let releaseFirst: () => void = () => undefined;
+    const releaseFirst = deferred<void>();
     wallet.server.use(
       http.get(
         `${API}/v1/campaigns/c1`,
         async () => {
-          await new Promise<void>((resolve) => {
-            releaseFirst = resolve;
-          });
+          await releaseFirst.promise;
           return HttpResponse.json({ ...roof, currentAmount: 310 });
         },
         { once: true },
@@ -103,7 +102,7 @@ describe('useLiveDonations', () => {
     wallet.answer('get', '/v1/campaigns/c1', { ...roof, currentAmount: 330 });
     await donate(socket, { campaignId: 'c1', amount: 20 });
     expect(screen.getByText('Raised $330, 4 likes')).toBeTruthy();
-    await settle(() => releaseFirst());
+    await settle(() => releaseFirst.resolve());
     await settle();
     expect(screen.getByText('Raised $330, 4 likes')).toBeTruthy();
   });
