@@ -17,7 +17,7 @@ test.describe('giving to a campaign', () => {
       'kivora://app/donation/7?webDonate=success&amount=25',
     );
 
-    await expect(topPage(page).getByRole('heading', { name: 'Campaign Details' })).toBeVisible({
+    await expect(topPage(page).getByRole('heading', { name: 'Clean Water for Kibera' })).toBeVisible({
       timeout: 15_000,
     });
     const thanks = page.getByRole('dialog', { name: 'Thank you!' });
@@ -34,7 +34,7 @@ test.describe('giving to a campaign', () => {
 
     await thanks.getByRole('button', { name: 'Continue' }).click();
     await expect(thanks).toHaveCount(0);
-    await expect(topPage(page).getByRole('heading', { name: 'Campaign Details' })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'Clean Water for Kibera' })).toBeVisible();
     await checkAccessibility(page, 'campaign details');
   });
 });

@@ -25,6 +25,16 @@ describe('followers and following lists', () => {
     expect(names.size).toBe(20);
   });
 
+  it("puts the newest of Ifeoma's followers first, ahead of those seeded before", async () => {
+    const app = start();
+    await app.inject({ method: 'POST', url: '/v1/users/u_i55a_ifeoma/follow', headers: asDemo });
+    const first = (
+      await app.inject({ url: '/v1/users/u_i55a_ifeoma/followers?page=1&size=20', headers: asDemo })
+    ).json();
+    expect(first.total).toBe(46);
+    expect(first.items[0]).toMatchObject({ id: 'u_demo' });
+  });
+
   it('lists whom a member follows, and refuses guests and unknown members', async () => {
     const app = start();
     const following = (await app.inject({ url: '/v1/users/u_i55b_temi/following', headers: asDemo })).json();

@@ -18,11 +18,12 @@ function entryOf(state: ServerState, member: Member): SeedFollower {
   };
 }
 
-/** Members who follow `id`: follows made on this stand-in first, then the seeded ones. */
+/** Members who follow `id`, the newest follow first, then the seeded list. */
 function followersOf(state: ServerState, id: string): SeedFollower[] {
   const social = socialStore(state);
   const live = [...state.members.values()]
     .filter((member) => social.following(member.id).has(id))
+    .sort((a, b) => social.followOrder(b.id, id) - social.followOrder(a.id, id))
     .map((member) => entryOf(state, member));
   return id === followerListSeeds.memberId ? [...live, ...followerListSeeds.followers] : live;
 }

@@ -119,14 +119,14 @@ export const usersSocialRoutes: FastifyPluginAsync<RouteContext> = async (app, {
     const { id } = request.params;
     if (!state.members.has(id)) return sendError(reply, 404, 'User not found');
     if (id === member.id) return sendError(reply, 400, 'You cannot follow yourself');
-    social().following(member.id).add(id);
+    social().follow(member.id, id);
     return { isFollowing: true };
   });
 
   app.delete<{ Params: IdParams }>('/v1/users/:id/follow', async (request, reply) => {
     const member = requireMember(request, reply, state);
     if (!member) return reply;
-    social().following(member.id).delete(request.params.id);
+    social().unfollow(member.id, request.params.id);
     return { isFollowing: false };
   });
 

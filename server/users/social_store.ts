@@ -60,6 +60,25 @@ export class SocialStore {
   private readonly blocked = new Map<string, BlockedEntry[]>();
   private readonly emailPreferences = new Map<string, EmailPreferenceFlags>();
 
+  /** When each follow was made, so a followers list can show the newest first. */
+  private readonly followedAt = new Map<string, number>();
+  private followClock = 0;
+
+  follow(followerId: string, followeeId: string): void {
+    this.following(followerId).add(followeeId);
+    this.followedAt.set(`${followerId}>${followeeId}`, ++this.followClock);
+  }
+
+  unfollow(followerId: string, followeeId: string): void {
+    this.following(followerId).delete(followeeId);
+    this.followedAt.delete(`${followerId}>${followeeId}`);
+  }
+
+  /** The order of a follow among all follows; 0 for one never made through `follow`. */
+  followOrder(followerId: string, followeeId: string): number {
+    return this.followedAt.get(`${followerId}>${followeeId}`) ?? 0;
+  }
+
   following(memberId: string): Set<string> {
     let set = this.follows.get(memberId);
     if (!set) {
@@ -172,5 +191,5 @@ export function socialStore(state: ServerState): SocialStore {
 
 /** The seeded follows: 45 members follow Ifeoma. */
 function seedPublicProfileFollows(store: SocialStore): void {
-  for (const id of ifeomaFollowerIds(seedMembers)) store.following(id).add(publicProfileMembers.ifeoma.id);
+  for (const id of ifeomaFollowerIds(seedMembers)) store.follow(id, publicProfileMembers.ifeoma.id);
 }
