@@ -87,7 +87,7 @@ export const feedCommunityPosts: readonly SeedPost[] = [
       'trades/bike.png',
     ],
     hoursAgo: 26,
-    likedBy: [ronke.id, chinedu.id, segun.id],
+    likedBy: [ibrahim.id, chinedu.id, segun.id],
     comments: [],
   },
   {
