@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { communityFeedMembers } from '../seed/community_feed';
+import { communityFeedMembers } from '../seed/members';
 import { requestsAs, testServer } from '../testing/test_server';
 
 const start = testServer();

@@ -1,26 +1,5 @@
 import type { SeedCommunity } from './communities';
-import type { SeedMember } from './members';
-
-function feedMember(id: string, username: string, displayName: string): SeedMember {
-  return {
-    id,
-    username,
-    email: `${username}@kivora.test`,
-    password: 'Password1!',
-    emailVerified: true,
-    displayName,
-  };
-}
-
-/** The people of Epe Family Swap; Lola lives nearby but has not joined. */
-export const communityFeedMembers = {
-  adaeze: feedMember('u_i61a_adaeze', 'adaeze.okoro', 'Adaeze Okoro'),
-  segun: feedMember('u_i61a_segun', 'segun.afolabi', 'Segun Afolabi'),
-  ronke: feedMember('u_i61a_ronke', 'ronke.adeleke', 'Ronke Adeleke'),
-  ibrahim: feedMember('u_i61a_ibrahim', 'ibrahim.sule', 'Ibrahim Sule'),
-  chinedu: feedMember('u_i61a_chinedu', 'chinedu.obi', 'Chinedu Obi'),
-  lola: feedMember('u_i61a_lola', 'lola.martins', 'Lola Martins'),
-} as const;
+import { communityFeedMembers } from './members';
 
 const { adaeze, segun, ronke, ibrahim, chinedu } = communityFeedMembers;
 

@@ -1,4 +1,3 @@
-import { communityFeedMembers } from './community_feed';
 export interface SeedMember {
   readonly id: string;
   readonly username: string;
@@ -204,6 +203,16 @@ export const followerListMembers = {
 export const publicProfileMembers = {
   ifeoma: seedMember('u_i55a_ifeoma', 'ifeoma.chukwu', 'Ifeoma Chukwu'),
   bayo: seedMember('u_i55a_bayo', 'bayo.ogunleye', 'Bayo Ogunleye'),
+} as const;
+
+/** The people of Epe Family Swap; Lola lives nearby but has not joined. */
+export const communityFeedMembers = {
+  adaeze: seedMember('u_i61a_adaeze', 'adaeze.okoro', 'Adaeze Okoro'),
+  segun: seedMember('u_i61a_segun', 'segun.afolabi', 'Segun Afolabi'),
+  ronke: seedMember('u_i61a_ronke', 'ronke.adeleke', 'Ronke Adeleke'),
+  ibrahim: seedMember('u_i61a_ibrahim', 'ibrahim.sule', 'Ibrahim Sule'),
+  chinedu: seedMember('u_i61a_chinedu', 'chinedu.obi', 'Chinedu Obi'),
+  lola: seedMember('u_i61a_lola', 'lola.martins', 'Lola Martins'),
 } as const;
 
 const everyone = [
