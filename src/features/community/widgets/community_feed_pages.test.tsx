@@ -119,6 +119,28 @@ describe('the All and Feed tabs', () => {
     expect(h.toasts.some((t) => t.startsWith('error: Failed to like post: '))).toBe(true);
   });
 
+  it('pulling All down loads posts and events again; a Feed reload shows the loader until it ends', async () => {
+    const h = member();
+    await showHub(h);
+    h.client.calls.length = 0;
+    const list = screen.getByRole('list', { name: 'Posts and events' });
+    await settle(() => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+      fireEvent.touchEnd(list, { changedTouches: [{ clientY: 200 }] });
+    });
+    expect([...h.client.calls].sort()).toEqual(['events', 'posts']);
+    await settle(() => tab('Feed').click());
+    let finish = () => {};
+    h.client.getCommunityPostsFromApi = () =>
+      new Promise((resolve) => {
+        finish = () => resolve([{ id: 'p9', author: { name: 'Segun' } }]);
+      });
+    await settle(() => within(post('Adaeze')).getByRole('button', { name: 'Like' }).click());
+    expect(screen.queryByRole('list', { name: 'Posts' })).toBeNull();
+    await settle(() => finish());
+    expect(post('Segun')).toBeTruthy();
+  });
+
   it('"Share" says it is coming soon', async () => {
     const h = member();
     await showHub(h);
