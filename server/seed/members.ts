@@ -205,6 +205,16 @@ export const publicProfileMembers = {
   bayo: seedMember('u_i55a_bayo', 'bayo.ogunleye', 'Bayo Ogunleye'),
 } as const;
 
+/** The people of Epe Family Swap; Lola lives nearby but has not joined. */
+export const communityFeedMembers = {
+  adaeze: seedMember('u_i61a_adaeze', 'adaeze.okoro', 'Adaeze Okoro'),
+  segun: seedMember('u_i61a_segun', 'segun.afolabi', 'Segun Afolabi'),
+  ronke: seedMember('u_i61a_ronke', 'ronke.adeleke', 'Ronke Adeleke'),
+  ibrahim: seedMember('u_i61a_ibrahim', 'ibrahim.sule', 'Ibrahim Sule'),
+  chinedu: seedMember('u_i61a_chinedu', 'chinedu.obi', 'Chinedu Obi'),
+  lola: seedMember('u_i61a_lola', 'lola.martins', 'Lola Martins'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -225,6 +235,7 @@ const everyone = [
   ...Object.values(largeInboxMembers),
   ...Object.values(publicProfileMembers),
   ...Object.values(followerListMembers),
+  ...Object.values(communityFeedMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,

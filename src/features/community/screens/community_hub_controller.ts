@@ -26,7 +26,11 @@ export interface HubSnapshot {
   readonly canModerate: boolean;
   readonly pendingJoinRequestCount: number;
   readonly posts: readonly JsonMap[];
+  readonly isLoadingPosts: boolean;
+  /** Posts liked on this visit; changed only once the server answered. */
+  readonly likedPostIds: ReadonlySet<string>;
   readonly events: readonly JsonMap[];
+  readonly isLoadingEvents: boolean;
   readonly members: readonly JsonMap[];
   readonly isLoadingMembers: boolean;
 }
@@ -52,7 +56,10 @@ export class CommunityHubController extends ChangeNotifier {
     canModerate: false,
     pendingJoinRequestCount: 0,
     posts: [],
+    isLoadingPosts: false,
+    likedPostIds: new Set(),
     events: [],
+    isLoadingEvents: false,
     members: [],
     isLoadingMembers: false,
   };
@@ -179,6 +186,37 @@ export class CommunityHubController extends ChangeNotifier {
     return this.loadList('posts', (client) => client.getCommunityPostsFromApi(this.communityId));
   }
 
+  /** The hub's one client, for the sheets opened from its pages. */
+  hubClient(): Promise<HubClient> {
+    return this.client();
+  }
+
+  /** Likes or unlikes once the server answered, then reloads the posts for the new count. */
+  async handleLikePost(postId: string): Promise<void> {
+    const liked = this.state.likedPostIds.has(postId);
+    try {
+      const client = await this.client();
+      if (liked) await client.unlikePost(this.communityId, postId);
+      else await client.likePost(this.communityId, postId);
+      if (this.isDisposed) return;
+      const next = new Set(this.state.likedPostIds);
+      if (liked) next.delete(postId);
+      else next.add(postId);
+      this.set({ likedPostIds: next });
+      void this.loadPosts();
+    } catch (error) {
+      if (!this.isDisposed) this.deps.toastError(`Failed to like post: ${communityFailureText(error)}`);
+    }
+  }
+
+  showInfo(message: string): void {
+    if (!this.isDisposed) this.deps.toastInfo(message);
+  }
+
+  showError(message: string): void {
+    if (!this.isDisposed) this.deps.toastError(message);
+  }
+
   loadEvents(): Promise<void> {
     return this.loadList('events', (client) => client.getCommunityEventsFromApi(this.communityId, true));
   }
@@ -190,11 +228,16 @@ export class CommunityHubController extends ChangeNotifier {
   ): Promise<void> {
     if (this.loading.has(kind) || this.isDisposed) return;
     this.loading.add(kind);
+    const flag = kind === 'posts' ? 'isLoadingPosts' : 'isLoadingEvents';
+    this.set({ [flag]: true });
     try {
       const list = await fetch(await this.client());
-      this.set({ [kind]: list });
+      this.set({ [kind]: list, [flag]: false });
     } catch (error) {
+      this.set({ [flag]: false });
       if (isNonMemberRefusal(error)) this.set({ [kind]: [] });
+      else if (kind === 'posts' && !this.isDisposed)
+        this.deps.toastError(`Failed to load posts: ${communityFailureText(error)}`);
     } finally {
       this.loading.delete(kind);
     }

@@ -1,3 +1,4 @@
+import { readTransportFailure } from '@/core/api/transport_failure';
 import { AppException, AppExceptionType } from '@/core/errors/app_exception';
 import { isMap, type JsonMap } from '@/core/utils/json';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
@@ -50,11 +51,32 @@ export function checkStatus(reply: CommunityReply, accepted: readonly number[], 
   }
 }
 
-/** A failure worded for the member after a fixed prefix; the original stays as its cause. */
+/** The HTTP status a failure came from: the response's, or the one a status check ended with. */
+function statusOf(cause: unknown): number | undefined {
+  const failure = readTransportFailure(cause);
+  if (failure?.status !== undefined) return failure.status;
+  if (cause instanceof AppException) return cause.statusCode;
+  const text = cause instanceof Error ? cause.message : '';
+  const status = /(\d{3})\s*$/.exec(text)?.[1];
+  return status === undefined ? undefined : Number(status);
+}
+
+/**
+ * A failure worded for the member after a fixed prefix; the original stays as its cause. Its text
+ * form keeps the status, so callers can still tell a refusal (403) from other failures.
+ */
 export class CommunityFailure extends Error {
+  readonly status: number | undefined;
+
   constructor(prefix: string, cause: unknown) {
     super(`${prefix}${NetworkErrorMessage.from(cause)}`, { cause });
     this.name = 'CommunityFailure';
+    this.status = statusOf(cause);
+  }
+
+  override toString(): string {
+    const status = this.status === undefined ? '' : ` (${this.status})`;
+    return `${this.name}: ${this.message}${status}`;
   }
 }
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { AppIconName } from '@/core/widgets/app_icons';
 import { AppIcon } from '@/core/widgets/app_icons';
-import type { HubSnapshot } from '../screens/community_hub_controller';
+import type { CommunityHubController, HubSnapshot } from '../screens/community_hub_controller';
 import { countText } from '../utils/count_text';
+import { CommunityAllTab, CommunityFeedTab } from './community_feed_pages';
 import styles from './community_hub.module.css';
 
 function plural(count: number, one: string): string {
@@ -45,24 +46,20 @@ function ModerationRow({ count, onOpen }: { count: number; onOpen: () => void })
 /** The page of the selected tab. Each page's full content comes later; these say what is there. */
 export function CommunityHubPage({
   state,
+  controller,
   onJoin,
   onOpenModeration,
 }: {
   state: HubSnapshot;
+  controller: CommunityHubController;
   onJoin: () => void;
   onOpenModeration: () => void;
 }) {
   switch (state.tabIndex) {
     case 0:
-      if (!state.isMember) return <JoinPrompt onJoin={onJoin} />;
-      return (
-        <Panel
-          icon="forum"
-          text={`${plural(state.posts.length, 'post')} and ${plural(state.events.length, 'event')}`}
-        />
-      );
+      return <CommunityAllTab state={state} controller={controller} onJoin={onJoin} />;
     case 1:
-      return <Panel icon="forum" text={plural(state.posts.length, 'post')} />;
+      return <CommunityFeedTab state={state} controller={controller} />;
     case 2:
       if (!state.isMember) return <JoinPrompt onJoin={onJoin} />;
       return <Panel icon="event" text={plural(state.events.length, 'upcoming event')} />;

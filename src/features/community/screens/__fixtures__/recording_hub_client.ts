@@ -29,6 +29,10 @@ export class RecordingHubClient implements HubClient {
   joinReply: Answer<JsonMap> = { success: true };
   leaveReply: Answer<undefined> = undefined;
   posts: Answer<JsonMap[]> = [];
+  likeReply: Answer<undefined> = undefined;
+  comments: Answer<JsonMap[]> = [];
+  commentReply: Answer<JsonMap> = { id: 'k_new' };
+  readonly sentComments: string[] = [];
   events: Answer<JsonMap[]> = [];
   members: Answer<JsonMap[]> = [];
   joinRequests: Answer<JsonMap> = { total: 0, items: [] };
@@ -52,6 +56,23 @@ export class RecordingHubClient implements HubClient {
   getCommunityPostsFromApi(): Promise<JsonMap[]> {
     this.calls.push('posts');
     return answer(this.posts);
+  }
+  likePost(_communityId: string, postId: string): Promise<void> {
+    this.calls.push(`like ${postId}`);
+    return answer(this.likeReply);
+  }
+  unlikePost(_communityId: string, postId: string): Promise<void> {
+    this.calls.push(`unlike ${postId}`);
+    return answer(this.likeReply);
+  }
+  getPostComments(_communityId: string, postId: string): Promise<JsonMap[]> {
+    this.calls.push(`comments ${postId}`);
+    return answer(this.comments);
+  }
+  createPostComment(_communityId: string, postId: string, content: string): Promise<JsonMap> {
+    this.calls.push(`comment ${postId}`);
+    this.sentComments.push(content);
+    return answer(this.commentReply);
   }
   getCommunityEventsFromApi(): Promise<JsonMap[]> {
     this.calls.push('events');
