@@ -9,6 +9,7 @@ export type HubClient = Pick<
   | 'leaveCommunityViaApi'
   | 'getCommunityPostsFromApi'
   | 'getCommunityEventsFromApi'
+  | 'registerForEventViaApi'
   | 'getCommunityMembersFromApi'
   | 'getPendingJoinRequestsMeta'
 >;

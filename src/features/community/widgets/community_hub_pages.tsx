@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { AppIconName } from '@/core/widgets/app_icons';
 import { AppIcon } from '@/core/widgets/app_icons';
-import type { HubSnapshot } from '../screens/community_hub_controller';
+import type { CommunityHubController, HubSnapshot } from '../screens/community_hub_controller';
 import { countText } from '../utils/count_text';
+import { CommunityEventsTab } from './community_events_tab';
 import styles from './community_hub.module.css';
 
 function plural(count: number, one: string): string {
@@ -45,10 +46,12 @@ function ModerationRow({ count, onOpen }: { count: number; onOpen: () => void })
 /** The page of the selected tab. Each page's full content comes later; these say what is there. */
 export function CommunityHubPage({
   state,
+  controller,
   onJoin,
   onOpenModeration,
 }: {
   state: HubSnapshot;
+  controller: CommunityHubController;
   onJoin: () => void;
   onOpenModeration: () => void;
 }) {
@@ -64,8 +67,15 @@ export function CommunityHubPage({
     case 1:
       return <Panel icon="forum" text={plural(state.posts.length, 'post')} />;
     case 2:
-      if (!state.isMember) return <JoinPrompt onJoin={onJoin} />;
-      return <Panel icon="event" text={plural(state.events.length, 'upcoming event')} />;
+      return (
+        <CommunityEventsTab
+          state={state}
+          onFilter={(upcoming) => controller.chooseEventFilter(upcoming)}
+          onRefresh={() => controller.loadEvents()}
+          onRegister={(id) => void controller.registerForEvent(id)}
+          onJoin={onJoin}
+        />
+      );
     case 3:
       return <Panel icon="chat" text="Message fellow members directly." />;
     default:
