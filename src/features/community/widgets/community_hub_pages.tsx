@@ -3,6 +3,7 @@ import type { AppIconName } from '@/core/widgets/app_icons';
 import { AppIcon } from '@/core/widgets/app_icons';
 import type { CommunityHubController, HubSnapshot } from '../screens/community_hub_controller';
 import { countText } from '../utils/count_text';
+import { CommunityChatTab } from './community_chat_tab';
 import { CommunityEventsTab } from './community_events_tab';
 import styles from './community_hub.module.css';
 
@@ -77,7 +78,7 @@ export function CommunityHubPage({
         />
       );
     case 3:
-      return <Panel icon="chat" text="Message fellow members directly." />;
+      return <CommunityChatTab state={state} loadMembers={() => controller.loadMembers()} />;
     default:
       return (
         <div className={styles.membersPage}>
