@@ -41,6 +41,7 @@ test.describe('community events and chat', () => {
     await expect(page.getByText('Registered for event')).toBeVisible();
     const registered = uniforms.getByRole('button', { name: 'Registered', exact: true });
     await expect(registered).toBeDisabled();
+    await expect(uniforms.getByText('1 / 40 attendees')).toBeVisible();
     const sent = await backend.requests();
     expect(
       sent.some((r) => r.method === 'POST' && r.path.endsWith('/events/evt_epe_uniforms/register')),

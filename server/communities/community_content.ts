@@ -63,6 +63,7 @@ export class CommunityContent {
       createdAt: event.createdAt,
       registrationCount: event.registrations.size,
       isRegistered: event.registrations.has(viewerId),
+      _count: { attendees: event.registrations.size },
     };
   }
 }

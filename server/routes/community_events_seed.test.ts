@@ -18,6 +18,8 @@ describe('the seeded community events and member thread', () => {
     expect(await ids('false')).toEqual(['evt_epe_books', 'evt_epe_market']);
     const registered = await as('POST', '/v1/communities/events/evt_epe_uniforms/register');
     expect(registered.statusCode).toBe(201);
+    const after = (await as('GET', `${EVENTS}?upcoming=true`)).json().items[0];
+    expect(after).toMatchObject({ id: 'evt_epe_uniforms', maxAttendees: 40, _count: { attendees: 1 } });
     const outsider = requestsAs(start().server, lola.id);
     expect((await outsider('POST', '/v1/communities/events/evt_epe_uniforms/register')).statusCode).toBe(403);
   });

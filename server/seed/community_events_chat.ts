@@ -24,6 +24,8 @@ export const feedCommunityEvents: readonly SeedCommunityEvent[] = [
       description: 'Bring the uniforms your children outgrew and take the sizes you need. Sorted by school.',
       location: 'Epe Town Hall, Lagos Road',
       isOnline: false,
+      // Registration checks read "capacity"; the card reads "maxAttendees".
+      capacity: 40,
       maxAttendees: 40,
       status: 'UPCOMING',
     },
