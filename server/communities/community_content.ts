@@ -1,3 +1,4 @@
+import { seededCommunityEvents } from './community_events_seed';
 import { seededFeedPosts } from './community_feed_seed';
 
 /** Posts, comments, likes and events inside communities. */
@@ -31,7 +32,7 @@ export class CommunityContent {
 
   reset(): void {
     this.posts = seededFeedPosts();
-    this.events = [];
+    this.events = seededCommunityEvents();
   }
 
   postsOf(communityId: string): Post[] {
@@ -62,6 +63,7 @@ export class CommunityContent {
       createdAt: event.createdAt,
       registrationCount: event.registrations.size,
       isRegistered: event.registrations.has(viewerId),
+      _count: { attendees: event.registrations.size },
     };
   }
 }

@@ -1,4 +1,5 @@
 import type { ChatMessageRecord, ConversationRecord } from '../chat/chat_store';
+import { seedCommunityMemberThreads } from './community_events_chat';
 import { seedDirectMessageThreads } from './direct_message_threads';
 import { seedInboxThreads } from './inbox_threads';
 import { seedLargeInboxThreads } from './large_inbox_threads';
@@ -149,5 +150,6 @@ export function seedChatThreads(now: number): ConversationRecord[] {
     ...seedDirectMessageThreads(now),
     ...seedInboxThreads(now),
     ...seedLargeInboxThreads(now),
+    ...seedCommunityMemberThreads(now),
   ];
 }

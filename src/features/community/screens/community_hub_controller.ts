@@ -33,6 +33,9 @@ export interface HubSnapshot {
   readonly isLoadingEvents: boolean;
   readonly members: readonly JsonMap[];
   readonly isLoadingMembers: boolean;
+  readonly showUpcomingEvents: boolean;
+  /** Events registered for during this visit. */
+  readonly registeredEventIds: ReadonlySet<string>;
 }
 
 /** A refusal to a non-member: the list is simply empty for them. */
@@ -62,6 +65,8 @@ export class CommunityHubController extends ChangeNotifier {
     isLoadingEvents: false,
     members: [],
     isLoadingMembers: false,
+    showUpcomingEvents: true,
+    registeredEventIds: new Set(),
   };
   private service: Promise<HubClient> | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -217,8 +222,45 @@ export class CommunityHubController extends ChangeNotifier {
     if (!this.isDisposed) this.deps.toastError(message);
   }
 
-  loadEvents(): Promise<void> {
-    return this.loadList('events', (client) => client.getCommunityEventsFromApi(this.communityId, true));
+  /**
+   * One events load at a time. A filter chosen while one runs drops that answer and loads the new
+   * filter after it, so the list never shows the other filter's events.
+   */
+  async loadEvents(): Promise<void> {
+    if (this.loading.has('events') || this.isDisposed) return;
+    this.loading.add('events');
+    const upcoming = this.state.showUpcomingEvents;
+    this.set({ isLoadingEvents: true });
+    try {
+      const events = await (await this.client()).getCommunityEventsFromApi(this.communityId, upcoming);
+      if (upcoming === this.state.showUpcomingEvents) this.set({ events });
+    } catch (error) {
+      if (upcoming !== this.state.showUpcomingEvents || this.isDisposed) return;
+      if (isNonMemberRefusal(error)) this.set({ events: [] });
+      else this.deps.toastError(`Failed to load events: ${communityFailureText(error)}`);
+    } finally {
+      this.loading.delete('events');
+      if (upcoming !== this.state.showUpcomingEvents && !this.isDisposed) void this.loadEvents();
+      else this.set({ isLoadingEvents: false });
+    }
+  }
+
+  chooseEventFilter(upcoming: boolean): void {
+    this.set({ showUpcomingEvents: upcoming });
+    void this.loadEvents();
+  }
+
+  /** "Registered" shows only once the server said so; there is no undoing it. */
+  async registerForEvent(eventId: string): Promise<void> {
+    try {
+      await (await this.client()).registerForEventViaApi(eventId);
+      if (this.isDisposed) return;
+      this.set({ registeredEventIds: new Set([...this.state.registeredEventIds, eventId]) });
+      this.deps.toastSuccess('Registered for event');
+      void this.loadEvents();
+    } catch (error) {
+      if (!this.isDisposed) this.deps.toastError(`Failed to register: ${communityFailureText(error)}`);
+    }
   }
 
   /** One load of a kind at a time; a refusal to a non-member leaves the list empty, quietly. */

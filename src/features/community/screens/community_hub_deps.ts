@@ -13,6 +13,7 @@ export type HubClient = Pick<
   | 'getPostComments'
   | 'createPostComment'
   | 'getCommunityEventsFromApi'
+  | 'registerForEventViaApi'
   | 'getCommunityMembersFromApi'
   | 'getPendingJoinRequestsMeta'
 >;

@@ -3,6 +3,8 @@ import type { AppIconName } from '@/core/widgets/app_icons';
 import { AppIcon } from '@/core/widgets/app_icons';
 import type { CommunityHubController, HubSnapshot } from '../screens/community_hub_controller';
 import { countText } from '../utils/count_text';
+import { CommunityChatTab } from './community_chat_tab';
+import { CommunityEventsTab } from './community_events_tab';
 import { CommunityAllTab, CommunityFeedTab } from './community_feed_pages';
 import styles from './community_hub.module.css';
 
@@ -61,10 +63,17 @@ export function CommunityHubPage({
     case 1:
       return <CommunityFeedTab state={state} controller={controller} />;
     case 2:
-      if (!state.isMember) return <JoinPrompt onJoin={onJoin} />;
-      return <Panel icon="event" text={plural(state.events.length, 'upcoming event')} />;
+      return (
+        <CommunityEventsTab
+          state={state}
+          onFilter={(upcoming) => controller.chooseEventFilter(upcoming)}
+          onRefresh={() => controller.loadEvents()}
+          onRegister={(id) => void controller.registerForEvent(id)}
+          onJoin={onJoin}
+        />
+      );
     case 3:
-      return <Panel icon="chat" text="Message fellow members directly." />;
+      return <CommunityChatTab state={state} loadMembers={() => controller.loadMembers()} />;
     default:
       return (
         <div className={styles.membersPage}>

@@ -74,9 +74,18 @@ export class RecordingHubClient implements HubClient {
     this.sentComments.push(content);
     return answer(this.commentReply);
   }
-  getCommunityEventsFromApi(): Promise<JsonMap[]> {
+  /** The "upcoming" flag of each events load; `eventsFor` answers by filter when set. */
+  readonly eventFilters: boolean[] = [];
+  eventsFor: ((upcoming: boolean) => Promise<JsonMap[]>) | undefined;
+  getCommunityEventsFromApi(_communityId: string, upcoming: boolean): Promise<JsonMap[]> {
     this.calls.push('events');
-    return answer(this.events);
+    this.eventFilters.push(upcoming);
+    return this.eventsFor ? this.eventsFor(upcoming) : answer(this.events);
+  }
+  registerReply: Answer<JsonMap> = { success: true };
+  registerForEventViaApi(eventId: string): Promise<JsonMap> {
+    this.calls.push(`register ${eventId}`);
+    return answer(this.registerReply);
   }
   getCommunityMembersFromApi(): Promise<JsonMap[]> {
     this.calls.push('members');
