@@ -56,7 +56,7 @@ describe('the All and Feed tabs', () => {
       within(list)
         .getAllByRole('heading', { level: 3 })
         .map((el) => el.textContent),
-    ).toEqual(['Baby blanket']);
+    ).toEqual(['Baby blanket', 'Swap morning']);
     const order = Array.from(list.children).map((row) => row.textContent ?? '');
     expect(order[0]).toContain('Ronke');
     expect(order[1]).toContain('Swap morning');

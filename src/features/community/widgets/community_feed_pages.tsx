@@ -13,6 +13,7 @@ import { type AllTabItem, allTabItems } from '../utils/all_tab_items';
 import { postIdOf } from '../utils/post_format';
 import { CommunityCommentsSheet } from './community_comments_sheet';
 import styles from './community_feed_pages.module.css';
+import { EventCard } from './event_card';
 import { PostItem } from './post_item';
 
 interface FeedPageProps {
@@ -65,24 +66,6 @@ function Post({ post, state, controller }: FeedPageProps & { post: JsonMap }) {
   );
 }
 
-/** An event among the posts; tapping it says details are still to come. */
-function EventEntry({ event, onTap }: { event: JsonMap; onTap: () => void }) {
-  const start = toDate(readOptString(event, 'startDate'));
-  return (
-    <button type="button" className={styles.event} onClick={onTap}>
-      <AppIcon name="event" size={28} />
-      <span>
-        <span className={styles.eventTitle}>{readOptString(event, 'title') ?? ''}</span>
-        {start ? (
-          <span className={styles.eventDate}>
-            {start.toLocaleString('en-US', { dateStyle: 'medium', timeStyle: 'short' })}
-          </span>
-        ) : null}
-      </span>
-    </button>
-  );
-}
-
 function itemKey(item: JsonMap, index: number): string {
   return `${String(item._itemType ?? 'post')}-${readOptString(item, 'id') ?? index}`;
 }
@@ -120,7 +103,12 @@ export function CommunityAllTab({ state, controller, onJoin }: FeedPageProps & {
         aria-label="Posts and events"
         renderItem={(item) =>
           item._itemType === 'event' ? (
-            <EventEntry event={item} onTap={() => controller.showInfo('Event details coming soon')} />
+            <EventCard
+              event={item}
+              isRegistered={state.registeredEventIds.has(readOptString(item, 'id') ?? '')}
+              onRegister={() => void controller.registerForEvent(readOptString(item, 'id') ?? '')}
+              onTap={() => controller.showInfo('Event details coming soon')}
+            />
           ) : (
             <Post post={item} state={state} controller={controller} />
           )
