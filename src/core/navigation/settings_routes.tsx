@@ -1,71 +1,17 @@
-import { AuthGate } from '@/core/widgets/auth_gate';
-import {
-  isSettingsAccountArguments,
-  isSettingsPageArguments,
-  SettingsRoutes,
-} from '@/features/settings/screens/settings_page_routes';
 import { lazyScreen } from './lazy_screen';
 import type { RouteBuilder } from './route';
-import { RouteArgumentError } from './route_arguments';
 import { routePage } from './route_page';
 
-// The settings hub's pages; each one's code is fetched when it is first opened.
-const SettingsAccountScreen = lazyScreen(() =>
-  import('@/features/settings/screens/settings_account_screen').then((m) => m.SettingsAccountScreen),
-);
-const SettingsPrivacyScreen = lazyScreen(() =>
-  import('@/features/settings/screens/settings_privacy_screen').then((m) => m.SettingsPrivacyScreen),
-);
-const SettingsNotificationsScreen = lazyScreen(() =>
-  import('@/features/settings/screens/settings_notifications_screen').then(
-    (m) => m.SettingsNotificationsScreen,
-  ),
-);
-const SettingsPreferencesScreen = lazyScreen(() =>
-  import('@/features/settings/screens/settings_preferences_screen').then((m) => m.SettingsPreferencesScreen),
-);
-const SettingsSecurityScreen = lazyScreen(() =>
-  import('@/features/settings/screens/settings_security_screen').then((m) => m.SettingsSecurityScreen),
-);
-const SettingsSupportScreen = lazyScreen(() =>
-  import('@/features/settings/screens/settings_support_screen').then((m) => m.SettingsSupportScreen),
+// The settings hub's pages: one small loader here, each page's code fetched when first opened.
+const SettingsHubPage = lazyScreen(() =>
+  import('@/features/settings/screens/settings_hub_page').then((m) => m.SettingsHubPage),
 );
 
-function pageArguments(name: string, args: unknown) {
-  if (!isSettingsPageArguments(args)) throw new RouteArgumentError(name, 'needs settings and a callback');
-  return args;
-}
+const NAMES = ['account', 'privacy', 'notifications', 'preferences', 'security', 'support'] as const;
 
-export const settingsPageRoutes: Readonly<Record<string, RouteBuilder>> = {
-  [SettingsRoutes.account]: routePage((args) => {
-    if (!isSettingsAccountArguments(args)) {
-      throw new RouteArgumentError(SettingsRoutes.account, 'needs a profile and a callback');
-    }
-    return (
-      <AuthGate>
-        <SettingsAccountScreen profile={args.profile} onProfileUpdated={args.onProfileUpdated} />
-      </AuthGate>
-    );
+export const settingsPageRoutes: Readonly<Record<string, RouteBuilder>> = Object.fromEntries(
+  NAMES.map((page) => {
+    const name = `/settings/${page}`;
+    return [name, routePage((args) => <SettingsHubPage name={name} args={args} />)];
   }),
-  [SettingsRoutes.privacy]: routePage((args) => (
-    <AuthGate>
-      <SettingsPrivacyScreen {...pageArguments(SettingsRoutes.privacy, args)} />
-    </AuthGate>
-  )),
-  [SettingsRoutes.notifications]: routePage((args) => (
-    <AuthGate>
-      <SettingsNotificationsScreen {...pageArguments(SettingsRoutes.notifications, args)} />
-    </AuthGate>
-  )),
-  [SettingsRoutes.preferences]: routePage((args) => (
-    <AuthGate>
-      <SettingsPreferencesScreen {...pageArguments(SettingsRoutes.preferences, args)} />
-    </AuthGate>
-  )),
-  [SettingsRoutes.security]: routePage(() => (
-    <AuthGate>
-      <SettingsSecurityScreen />
-    </AuthGate>
-  )),
-  [SettingsRoutes.support]: routePage(() => <SettingsSupportScreen />),
-};
+);
