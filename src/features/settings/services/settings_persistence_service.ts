@@ -9,7 +9,7 @@ import { UserCurrencyService } from '@/core/services/user_currency_service';
 import { isMap } from '@/core/utils/json';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { NotificationsApi } from '@/features/notifications/api/notifications_api';
-import type { ProfileSettings } from '@/features/profile/models/profile_settings';
+import { PRIVACY_FLAGS, type ProfileSettings } from '@/features/profile/models/profile_settings';
 import { ProfileRepository } from '@/features/profile/repository/profile_repository';
 
 export const SettingsPrefKeys = {
@@ -18,13 +18,7 @@ export const SettingsPrefKeys = {
   timezone: 'settings_timezone',
 } as const;
 
-export const PRIVACY_FIELDS = [
-  'isProfilePublic',
-  'showEmail',
-  'showPhone',
-  'showLocation',
-  'allowDirectMessages',
-] as const;
+export const PRIVACY_FIELDS = PRIVACY_FLAGS;
 export const NOTIFICATION_FIELDS = ['pushNotifications', 'emailNotifications', 'marketingEmails'] as const;
 
 export type SettingsFlag = (typeof PRIVACY_FIELDS)[number] | (typeof NOTIFICATION_FIELDS)[number];
