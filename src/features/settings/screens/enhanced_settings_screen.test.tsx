@@ -9,7 +9,11 @@ import {
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { ProfileSettings, UserProfile } from '@/features/profile/models/user_profile';
 import { ProfileCache } from '@/features/profile/services/profile_cache';
+import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
+import { SettingsPersistenceService } from '../services/settings_persistence_service';
 import type { SettingsPageArguments } from './settings_page_routes';
+
+const wire = startWalletServer();
 
 const profile = () =>
   new UserProfile({
@@ -115,5 +119,31 @@ describe('EnhancedSettingsScreen', () => {
     await settle(() => privacy.onSettingsChanged((current) => current.copyWith({ showEmail: false })));
     expect(entry('Privacy')).toHaveTextContent('Public profile');
     expect(entry('Notifications')).toHaveTextContent('Push · Email · Marketing');
+  });
+
+  it('a refused privacy save after the page closed puts the summary back and words the refusal', async () => {
+    memoryPlatform().secureStore.entries.set('access', 'token-1');
+    wire.answer('patch', '/v1/users/me/privacy', { message: 'Nope' }, 400);
+    const { harness } = await openHub();
+    const privacy = await openPage(harness, 'Privacy');
+    const previous = privacy.settings;
+    const attempted = previous.copyWith({ showEmail: true });
+    await settle(() => privacy.onSettingsChanged(attempted));
+    const save = SettingsPersistenceService.instance.savePrivacy(attempted);
+    await settle(() => harness.navigator.pop());
+    expect(entry('Privacy')).toHaveTextContent('Public · shows email');
+
+    const error = await save.then(
+      () => undefined,
+      (failure: unknown) => failure,
+    );
+    await settle(() =>
+      privacy.onSettingsChanged((current) =>
+        SettingsPersistenceService.rollBack(current, previous, attempted, error),
+      ),
+    );
+    expect(entry('Privacy')).toHaveTextContent('Public profile');
+    expect(SettingsPersistenceService.instance.messageFromError(error)).toBe('Nope');
+    expect((await ProfileCache.loadCurrent())?.settings.showEmail).toBe(false);
   });
 });
