@@ -45,6 +45,15 @@ const BOOL_KEYS = [
 ] as const;
 const TEXT_KEYS = ['language', 'currency', 'timezone'] as const;
 
+/** The five choices of what others see, saved together. */
+export const PRIVACY_FLAGS = [
+  'isProfilePublic',
+  'showEmail',
+  'showPhone',
+  'showLocation',
+  'allowDirectMessages',
+] as const;
+
 type Changeable = Partial<Omit<SettingsFields, 'watermarkOpacity' | 'enableWatermark'>>;
 
 /** The member's privacy and notification choices. */

@@ -8,6 +8,7 @@ import {
   requireObject,
 } from '@/core/utils/strict_json';
 import { trustScoreFromApi } from '@/core/utils/trust_score_utils';
+import { PRIVACY_FLAGS } from '../models/profile_settings';
 import { ProfileSettings, profileStats, UserProfile, VerificationStatus } from '../models/user_profile';
 
 /** The counters a profile's stats take from the counter load. */
@@ -85,14 +86,6 @@ export function profileFromMe(
   return { profile, needsCompletion: name === 'User' || !username?.trim(), donated };
 }
 
-const FLAG_KEYS = [
-  'isProfilePublic',
-  'showEmail',
-  'showPhone',
-  'showLocation',
-  'allowDirectMessages',
-] as const;
-
 function settingsFrom(
   map: Record<string, unknown> | undefined,
   cached: ProfileSettings | undefined,
@@ -100,6 +93,6 @@ function settingsFrom(
   const base = cached ?? new ProfileSettings();
   if (!map) return base;
   const changes: Record<string, boolean> = {};
-  for (const key of FLAG_KEYS) if (typeof map[key] === 'boolean') changes[key] = map[key] as boolean;
+  for (const key of PRIVACY_FLAGS) if (typeof map[key] === 'boolean') changes[key] = map[key] as boolean;
   return base.copyWith(changes);
 }
