@@ -27,6 +27,7 @@ const back = (page: Page) => topPage(page).getByRole('button', { name: 'Back' })
 test('a member sets the currency, shows the e-mail and asks for the weekly report', async ({
   page,
   backend,
+  readIndexedDb,
 }) => {
   test.setTimeout(90_000);
   const hub = await openHub(page);
@@ -64,6 +65,12 @@ test('a member sets the currency, shows the e-mail and asks for the weekly repor
   await expect(app.getByRole('button', { name: /^Timezone/ })).toContainText('America/New_York');
   await back(page);
   await expect(hub.getByRole('button', { name: /^App preferences/ })).toContainText('EN · USD');
+  // The hub keeps the device's profile in step, so the own profile opens with the new currency.
+  await expect(async () => {
+    const cached = await readIndexedDb(page, 'kivora_boxes', 'user_profile_cache');
+    const me = cached.find((entry) => entry.key === 'me');
+    expect(String(me?.value)).toContain('"currency":"USD"');
+  }).toPass({ timeout: 5_000 });
 
   // Privacy: a refused change flips back; "Show email" is saved and the summary follows.
   const privacy = await openPage(page, hub, 'Privacy', 'Privacy');

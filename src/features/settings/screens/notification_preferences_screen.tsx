@@ -3,6 +3,7 @@ import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { SettingsSwitchTile } from '../widgets/settings_kit';
 import styles from './preferences/email_preferences.module.css';
+import { RetryRow } from './preferences/retry_row';
 import { useEmailPreferences } from './preferences/use_email_preferences';
 
 /**
@@ -26,12 +27,7 @@ export function NotificationPreferencesScreen() {
               onChanged={state.saving || state.loadFailed ? undefined : state.setWeeklyReport}
             />
             {state.loadFailed ? (
-              <>
-                <p className={styles.note}>Your email preferences could not be loaded.</p>
-                <button type="button" className={styles.retry} onClick={state.reload}>
-                  Try again
-                </button>
-              </>
+              <RetryRow note="Your email preferences could not be loaded." onRetry={state.reload} />
             ) : null}
           </KiVoraGlassContainer>
         </div>

@@ -6,6 +6,7 @@ import {
   SettingsPersistenceService,
 } from '@/features/settings/services/settings_persistence_service';
 import { SettingsGroupCard, SettingsPageScaffold } from '../widgets/settings_kit';
+import { RetryRow } from './preferences/retry_row';
 import styles from './preferences/settings_pages.module.css';
 import { type SwitchRow, SwitchRows } from './preferences/switch_rows';
 import { useSettingsSwitches } from './preferences/use_settings_switches';
@@ -72,12 +73,7 @@ export function SettingsPrivacyScreen({ settings, onSettingsChanged }: SettingsP
         <SettingsGroupCard>
           <SwitchRows rows={ROWS} switches={switches} enabled={load === 'ready'} />
           {load === 'failed' ? (
-            <div className={styles.retryRow}>
-              <p className={styles.retryNote}>Your privacy settings could not be loaded.</p>
-              <button type="button" className={styles.retry} onClick={() => void readFlags()}>
-                Try again
-              </button>
-            </div>
+            <RetryRow note="Your privacy settings could not be loaded." onRetry={() => void readFlags()} />
           ) : null}
         </SettingsGroupCard>
       </div>
