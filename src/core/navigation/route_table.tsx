@@ -117,6 +117,11 @@ const TicketDetailScreen = lazyScreen(() =>
 const SettingsLoaderScreen = lazyScreen(() =>
   import('@/features/settings/screens/settings_loader_screen').then((m) => m.SettingsLoaderScreen),
 );
+const NotificationPreferencesScreen = lazyScreen(() =>
+  import('@/features/settings/screens/notification_preferences_screen').then(
+    (m) => m.NotificationPreferencesScreen,
+  ),
+);
 const CreateTradeScreen = lazyScreen(() =>
   import('@/features/trade/screens/create_trade_screen').then((m) => m.CreateTradeScreen),
 );
@@ -461,6 +466,11 @@ export const appRouteTable: Readonly<Record<string, RouteBuilder>> = {
   )),
   '/settings': routePage(() => <SettingsLoaderScreen />),
   ...settingsPageRoutes,
+  '/settings/notification-preferences': routePage(() => (
+    <AuthGate>
+      <NotificationPreferencesScreen />
+    </AuthGate>
+  )),
   '/help': routePage(() => <HelpSupportScreen initialTab={0} />),
   '/help/ticket': routePage((args) => {
     const ticketId = isArgumentMap(args) ? optionalText('/help/ticket', args, 'ticketId') : undefined;

@@ -1,0 +1,120 @@
+import type { Locator, Page } from '@playwright/test';
+import { checkAccessibility } from './support/a11y';
+import { tapToOpen, topPage } from './support/app_steps';
+import { expect, test } from './support/fixtures';
+import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
+import { signInAs } from './support/session';
+
+const kwame = { email: 'kwame@kivora.test', password: 'Password1!' } as const;
+
+async function openHub(page: Page): Promise<Locator> {
+  await installNavigatorProbe(page);
+  await signInAs(page, kwame);
+  await pushRoute(page, '/settings');
+  const hub = topPage(page);
+  await expect(hub.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+  return hub;
+}
+
+async function openPage(page: Page, hub: Locator, entry: string, title: string): Promise<Locator> {
+  const opened = topPage(page).getByRole('heading', { name: title, level: 1 });
+  await tapToOpen(hub.getByRole('button', { name: new RegExp(`^${entry}`) }), opened);
+  return topPage(page);
+}
+
+const back = (page: Page) => topPage(page).getByRole('button', { name: 'Back' }).click();
+
+test('a member sets the currency, shows the e-mail and asks for the weekly report', async ({
+  page,
+  backend,
+  readIndexedDb,
+}) => {
+  test.setTimeout(90_000);
+  const hub = await openHub(page);
+
+  // App preferences: the currency goes to the server and the hub's summary follows.
+  const app = await openPage(page, hub, 'App preferences', 'App preferences');
+  const currency = app.getByRole('button', { name: /^Currency/ });
+  const currencies = page.getByRole('region', { name: 'Currency' });
+  await expect(currency).toBeVisible();
+  await checkAccessibility(page, 'app preferences');
+  const choose = async (code: string, label: string) => {
+    await currency.click();
+    await expect(currencies).toBeVisible();
+    await currencies.getByRole('button', { name: new RegExp(code) }).click();
+    await expect(page.getByText('Currency updated')).toBeVisible();
+    const patch = await backend.waitForRequest('PATCH', '/v1/users/me', {
+      where: (request) => (request.body as { preferredFiatCurrency?: string }).preferredFiatCurrency === code,
+    });
+    expect(patch.body).toMatchObject({ preferredFiatCurrency: code });
+    await expect(currency).toContainText(label);
+  };
+  await choose('GBP', 'GBP — British Pound');
+  await currency.click();
+  await expect(currencies.getByRole('button', { name: /GBP/ })).toHaveAttribute('aria-current', 'true');
+  await checkAccessibility(page, 'currency sheet');
+  await page.keyboard.press('Escape');
+  await expect(currencies).toBeHidden();
+  await choose('USD', 'USD — US Dollar');
+
+  await app.getByRole('button', { name: /^Timezone/ }).click();
+  const zones = page.getByRole('region', { name: 'Select Timezone' });
+  await zones.getByRole('searchbox', { name: 'Search timezone...' }).fill('new york');
+  await checkAccessibility(page, 'time zone dialog');
+  await zones.getByRole('button', { name: 'America/New York' }).click();
+  await expect(app.getByRole('button', { name: /^Timezone/ })).toContainText('America/New_York');
+  await back(page);
+  await expect(hub.getByRole('button', { name: /^App preferences/ })).toContainText('EN · USD');
+  // The hub keeps the device's profile in step, so the own profile opens with the new currency.
+  await expect(async () => {
+    const cached = await readIndexedDb(page, 'kivora_boxes', 'user_profile_cache');
+    const me = cached.find((entry) => entry.key === 'me');
+    expect(String(me?.value)).toContain('"currency":"USD"');
+  }).toPass({ timeout: 5_000 });
+
+  // Privacy: a refused change flips back; "Show email" is saved and the summary follows.
+  const privacy = await openPage(page, hub, 'Privacy', 'Privacy');
+  const showEmail = privacy.getByRole('switch', { name: /^Show email/ });
+  const showPhone = privacy.getByRole('switch', { name: /^Show phone/ });
+  await expect(showEmail).toBeEnabled();
+  await checkAccessibility(page, 'privacy settings');
+  await backend.fault({
+    method: 'PATCH',
+    path: '/v1/users/me/privacy',
+    status: 400,
+    body: { message: 'Nope' },
+  });
+  await showPhone.click();
+  await expect(page.getByText('Nope')).toBeVisible();
+  await expect(showPhone).not.toBeChecked();
+  await expect(showPhone).toBeEnabled();
+  await showEmail.click();
+  await expect(page.getByText('Privacy updated')).toBeVisible();
+  await expect(showEmail).toBeChecked();
+  const saved = await backend.waitForRequest('PATCH', '/v1/users/me/privacy', {
+    where: (request) => (request.body as { showEmail?: boolean }).showEmail === true,
+  });
+  expect(saved.body).toMatchObject({ showEmail: true, showPhone: false, isProfilePublic: true });
+  await back(page);
+  await expect(hub.getByRole('button', { name: /^Privacy/ })).toContainText('Public · shows email, location');
+
+  // Notifications, then the e-mail preferences: the weekly report is asked for.
+  const notifications = await openPage(page, hub, 'Notifications', 'Notifications');
+  await expect(notifications.getByRole('switch', { name: /^Push notifications/ })).toBeVisible();
+  await checkAccessibility(page, 'notification settings');
+  await tapToOpen(
+    notifications.getByRole('button', { name: /^Notification preferences/ }),
+    topPage(page).getByRole('heading', { name: 'Notification Preferences' }),
+  );
+  const weekly = topPage(page).getByRole('switch', { name: /Weekly Report/ });
+  await expect(weekly).toBeEnabled();
+  await expect(weekly).not.toBeChecked();
+  await checkAccessibility(page, 'e-mail preferences');
+  await weekly.click();
+  await expect(page.getByText('Weekly report emails enabled')).toBeVisible();
+  const put = await backend.waitForRequest('PUT', '/v1/email/preferences', {
+    where: (request) => (request.body as { weeklyReport?: boolean }).weeklyReport === true,
+  });
+  expect(put.body).toEqual({ transactional: true, marketing: true, digest: true, weeklyReport: true });
+  await expect(weekly).toBeChecked();
+});
