@@ -205,6 +205,13 @@ export const publicProfileMembers = {
   bayo: seedMember('u_i55a_bayo', 'bayo.ogunleye', 'Bayo Ogunleye'),
 } as const;
 
+/** Remi manages her sign-ins and blocks; she blocked Gbenga and a neighbour whose name carries tags. */
+export const securityMembers = {
+  remi: seedMember('u_i63c_remi', 'remi.oduya', 'Remi Oduya'),
+  gbenga: seedMember('u_i63c_gbenga', 'gbenga.adisa', 'Gbenga Adisa'),
+  kayode: seedMember('u_i63c_kayode', 'kayode.ojo', '<b>Kayode</b> Ojo'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -225,6 +232,7 @@ const everyone = [
   ...Object.values(largeInboxMembers),
   ...Object.values(publicProfileMembers),
   ...Object.values(followerListMembers),
+  ...Object.values(securityMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,
