@@ -4,7 +4,6 @@ import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
 import { newProfileRepository } from '@/core/providers/profile_repository_client';
-import { showAppAlert } from '@/core/widgets/app_alert_dialog';
 import { AppToast } from '@/core/widgets/app_toast';
 import { useMounted } from '@/core/widgets/use_mounted';
 import {
@@ -14,18 +13,16 @@ import {
   SettingsPageScaffold,
 } from '../widgets/settings_kit';
 import { toastAccountFailure } from './account/failure_toast';
+import { askYes } from './security/ask_yes';
 import { LazyActiveSessionsScreen, LazyBlockedUsersScreen } from './security/security_list_pages';
 
 async function requestDataExport(navigator: NavigatorState, shown: () => boolean): Promise<void> {
-  const yes = await showAppAlert(navigator, {
+  const yes = await askYes(navigator, {
     title: 'Download your data',
     message: 'We will prepare your data and email you a download link. This may take up to 24 hours.',
-    actions: [
-      { label: 'Cancel', value: false },
-      { label: 'Request', value: true, primary: true },
-    ],
+    yes: 'Request',
   });
-  if (yes !== true) return;
+  if (!yes) return;
   try {
     await (await newProfileRepository()).requestDataExport();
     if (shown()) AppToast.success('Request submitted. Check your email when ready.');

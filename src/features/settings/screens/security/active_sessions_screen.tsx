@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { type JsonMap, readOptBool, readOptString } from '@/core/utils/json';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
-import { showAppAlert } from '@/core/widgets/app_alert_dialog';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { deviceLabel, formatSettingsDate } from '../../utils/security_labels';
 import { AccountListBody } from './account_list_body';
+import { askYes } from './ask_yes';
 import styles from './security_pages.module.css';
 import { useAccountList } from './use_account_list';
 import { freshUsersApi } from './users_api_client';
@@ -20,15 +20,13 @@ export function ActiveSessionsScreen() {
   const { load, shown } = list;
 
   const revoke = async (sessionId: string) => {
-    const yes = await showAppAlert(navigator, {
+    const yes = await askYes(navigator, {
       title: 'Revoke Session',
       message: 'Are you sure you want to revoke this session?',
-      actions: [
-        { label: 'Cancel', value: false },
-        { label: 'Revoke', value: true, primary: true, destructive: true },
-      ],
+      yes: 'Revoke',
+      red: true,
     });
-    if (yes !== true) return;
+    if (!yes) return;
     await settle(
       async () => (await freshUsersApi()).revokeSession(sessionId),
       'Session revoked successfully',
@@ -37,15 +35,13 @@ export function ActiveSessionsScreen() {
   };
 
   const revokeAll = async () => {
-    const yes = await showAppAlert(navigator, {
+    const yes = await askYes(navigator, {
       title: 'Revoke All Sessions',
       message: 'This will log you out from all devices except this one. Are you sure?',
-      actions: [
-        { label: 'Cancel', value: false },
-        { label: 'Revoke All', value: true, primary: true, destructive: true },
-      ],
+      yes: 'Revoke All',
+      red: true,
     });
-    if (yes !== true) return;
+    if (!yes) return;
     // The server keeps the session of the calling token, so this device stays signed in.
     await settle(
       async () => (await freshUsersApi()).revokeAllSessions(),

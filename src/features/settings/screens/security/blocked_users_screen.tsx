@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { isMap, type JsonMap, readMap, readOptString } from '@/core/utils/json';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
-import { showAppAlert } from '@/core/widgets/app_alert_dialog';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { formatSettingsDate } from '../../utils/security_labels';
 import { AccountListBody } from './account_list_body';
+import { askYes } from './ask_yes';
 import styles from './security_pages.module.css';
 import { useAccountList } from './use_account_list';
 import { freshUsersApi } from './users_api_client';
@@ -40,15 +40,12 @@ export function BlockedUsersScreen() {
   const { load, shown } = list;
 
   const unblock = async ({ id, name }: Blocked) => {
-    const yes = await showAppAlert(navigator, {
+    const yes = await askYes(navigator, {
       title: 'Unblock User',
       message: `Are you sure you want to unblock ${name}?`,
-      actions: [
-        { label: 'Cancel', value: false },
-        { label: 'Unblock', value: true, primary: true },
-      ],
+      yes: 'Unblock',
     });
-    if (yes !== true) return;
+    if (!yes) return;
     try {
       await (await freshUsersApi()).unblockUser(id);
       if (!shown()) return;
