@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { renderApp, session } from '@/core/navigation/__fixtures__/app_harness';
+import { renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { AppToast } from '@/core/widgets/app_toast';
 import { ToastHost } from '@/core/widgets/toast_host';
+import type { EarnGuideMethod } from '@/features/karma/models/karma_earn_guide';
+import { runMethodAction } from '@/features/karma/utils/earn_method_action';
 import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
 import { SettingsSecurityScreen } from './settings_security_screen';
 
@@ -81,5 +83,13 @@ describe('SettingsSecurityScreen', () => {
     fireEvent.click(await screen.findByRole('button', { name: /Active sessions/ }));
     expect(await screen.findByRole('article', { name: 'Android session' })).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Active Sessions' })).toBeVisible();
+  });
+
+  it('opens from the earn-karma guide\'s "settings_security"', async () => {
+    const app = renderApp({ auth: session('member') });
+    const method = { route: 'settings_security', canClaim: false } as unknown as EarnGuideMethod;
+    await settle(() => runMethodAction(method, app.navigator, { claim: vi.fn(), openReferral: vi.fn() }));
+    expect(app.names().at(-1)).toBe('/settings/security');
+    expect(await screen.findByRole('heading', { name: 'Security & data' })).toBeVisible();
   });
 });
