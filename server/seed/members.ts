@@ -215,6 +215,13 @@ export const communityFeedMembers = {
   lola: seedMember('u_i61a_lola', 'lola.martins', 'Lola Martins'),
 } as const;
 
+/** Remi manages her sign-ins and blocks; she blocked Gbenga and a neighbour whose name carries tags. */
+export const securityMembers = {
+  remi: seedMember('u_i63c_remi', 'remi.oduya', 'Remi Oduya'),
+  gbenga: seedMember('u_i63c_gbenga', 'gbenga.adisa', 'Gbenga Adisa'),
+  kayode: seedMember('u_i63c_kayode', 'kayode.ojo', '<b>Kayode</b> Ojo'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -236,6 +243,7 @@ const everyone = [
   ...Object.values(publicProfileMembers),
   ...Object.values(followerListMembers),
   ...Object.values(communityFeedMembers),
+  ...Object.values(securityMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,

@@ -1,5 +1,6 @@
 import { publicProfileMembers, seedMembers } from '../seed/members';
 import { ifeomaFollowerIds } from '../seed/public_profiles';
+import { seedSecurityBlocks } from '../seed/security_blocks';
 import type { ServerState } from '../state';
 
 export interface PrivacyFlags {
@@ -185,6 +186,7 @@ export function socialStore(state: ServerState): SocialStore {
   if (entry && entry.members === state.members) return entry.store;
   const store = new SocialStore();
   seedPublicProfileFollows(store);
+  seedSecurityBlocks(store);
   stores.set(state, { members: state.members, store });
   return store;
 }

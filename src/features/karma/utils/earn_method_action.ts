@@ -3,6 +3,7 @@ import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { AppToast } from '@/core/widgets/app_toast';
 import { CommunityRoutes } from '@/features/community/navigation/community_routes';
+import { SettingsRoutes } from '@/features/settings/screens/settings_page_routes';
 import type { EarnGuideMethod } from '../models/karma_earn_guide';
 import { KarmaNavigator } from './karma_navigator';
 
@@ -15,7 +16,7 @@ const ROUTES: Readonly<Record<string, (navigator: NavigatorState) => void>> = {
   create_trade: (n) => AppRoutes.navigateToCreateTrade(n),
   browse_trades: (n) => pushNamed(n, '/trade'),
   verification: (n) => AppRoutes.navigateToVerification(n),
-  settings_security: (n) => pushNamed(n, '/settings'),
+  settings_security: (n) => pushNamed(n, SettingsRoutes.security),
   community_discover: (n) => CommunityRoutes.navigateToDiscover(n),
   create_gift: (n) => AppRoutes.navigateToCreateGift(n),
   browse_donations: (n) => pushNamed(n, '/donations'),
