@@ -205,6 +205,11 @@ export const publicProfileMembers = {
   bayo: seedMember('u_i55a_bayo', 'bayo.ogunleye', 'Bayo Ogunleye'),
 } as const;
 
+/** Closes the account from the settings' danger zone; no other journey signs in as her. */
+export const accountDeletionMembers = {
+  rukayat: seedMember('u_i63d_rukayat', 'rukayat.sanni', 'Rukayat Sanni'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -225,6 +230,7 @@ const everyone = [
   ...Object.values(largeInboxMembers),
   ...Object.values(publicProfileMembers),
   ...Object.values(followerListMembers),
+  ...Object.values(accountDeletionMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,
