@@ -15,6 +15,7 @@ import type { RouteBuilder } from './route';
 import { isArgumentKind } from './route_argument_kinds';
 import { isArgumentMap, optionalInt, optionalText, RouteArgumentError, textForm } from './route_arguments';
 import { routePage } from './route_page';
+import { settingsPageRoutes } from './settings_routes';
 
 // Each screen's code is fetched when it is first opened.
 const ForgotPasswordScreen = lazyScreen(() =>
@@ -459,6 +460,7 @@ export const appRouteTable: Readonly<Record<string, RouteBuilder>> = {
     </AuthGate>
   )),
   '/settings': routePage(() => <SettingsLoaderScreen />),
+  ...settingsPageRoutes,
   '/help': routePage((args) => (
     <HelpSupportScreen initialTab={isArgumentMap(args) ? optionalInt('/help', args, 'initialTab', 0) : 0} />
   )),

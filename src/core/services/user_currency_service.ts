@@ -59,7 +59,7 @@ export class UserCurrencyService extends ChangeNotifier {
     countryCode: string | undefined,
     currency: string,
     timezone: string | undefined,
-    options: { onlyIfCountryMissing?: boolean } = {},
+    options: { onlyIfCountryMissing?: boolean; reportFailure?: boolean } = {},
   ): Promise<void> {
     if (options.onlyIfCountryMissing && this.countryCode) return;
     try {
@@ -80,10 +80,13 @@ export class UserCurrencyService extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       AppLogger.debug(`[UserCurrencyService] updateOnServer: ${errorText(error)}`);
+      // The settings page tells the member; every other caller only logs.
+      if (options.reportFailure) throw error;
     }
   }
 
-  async setPreferredCurrency(code: string): Promise<void> {
+  /** With `reportFailure` a refused server call is passed on once the local state is kept. */
+  async setPreferredCurrency(code: string, options: { reportFailure?: boolean } = {}): Promise<void> {
     const upper = code.toUpperCase();
     if (!CurrencyConstants.isSupported(upper)) return;
     this.preferredCurrency = upper;
@@ -92,8 +95,11 @@ export class UserCurrencyService extends ChangeNotifier {
     } catch (error) {
       AppLogger.debug(`[UserCurrencyService] setPreferredCurrency: ${errorText(error)}`);
     }
-    await this.updateOnServer(this.countryCode, upper, this.timezone);
-    this.notifyListeners();
+    try {
+      await this.updateOnServer(this.countryCode, upper, this.timezone, options);
+    } finally {
+      this.notifyListeners();
+    }
   }
 
   async loadFromLocalPrefs(): Promise<void> {

@@ -1,0 +1,11 @@
+import { SettingsPageScaffold } from '../widgets/settings_kit';
+import type { SettingsPageArguments } from './settings_page_routes';
+
+/** First version: a titled page. */
+export function SettingsPreferencesScreen(_props: SettingsPageArguments) {
+  return (
+    <SettingsPageScaffold title="App preferences">
+      <div />
+    </SettingsPageScaffold>
+  );
+}
