@@ -1,10 +1,77 @@
-import { SettingsPageScaffold } from '../widgets/settings_kit';
+import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
+import { showDialog } from '@/core/navigation/modals';
+import { useNavigator } from '@/core/navigation/navigator_view';
+import { platform } from '@/core/platform/platform';
+import { NetworkErrorMessage } from '@/core/utils/network_error_message';
+import { AppToast } from '@/core/widgets/app_toast';
+import { useMounted } from '@/core/widgets/use_mounted';
+import { LegalLinks } from '@/features/auth/widgets/legal_links';
+import { SettingsGroupCard } from '../widgets/settings_group_card';
+import { SettingsPageScaffold } from '../widgets/settings_page_scaffold';
+import { SettingsNavDivider, SettingsNavTile } from '../widgets/settings_tiles';
+import { AboutDialog, APP_VERSION } from './support/about_dialog';
 
-/** First version: a titled page. */
+/** Opens a page of the product's web site outside the app; says so when that fails. */
+async function launchUrl(url: string, isMounted: () => boolean): Promise<void> {
+  try {
+    const opened = await platform().urlLauncher.launch(url);
+    if (!opened && isMounted()) AppToast.error('Could not open link');
+  } catch (error) {
+    if (isMounted()) AppToast.error(`Could not open link: ${NetworkErrorMessage.from(error)}`);
+  }
+}
+
+/** Help & legal: the help desk, the appeal form, the terms and privacy pages, and about. */
 export function SettingsSupportScreen() {
+  const navigator = useNavigator();
+  const isMounted = useMounted();
+  const open = (name: string, args?: unknown) =>
+    void GuardedNavigator.pushNamed(navigator, name, args === undefined ? {} : { arguments: args });
   return (
-    <SettingsPageScaffold title={'Help & legal'}>
-      <div />
+    <SettingsPageScaffold title="Help & legal">
+      <SettingsGroupCard>
+        <SettingsNavTile
+          icon="help_outline"
+          title="Help & FAQ"
+          subtitle="Answers to common questions"
+          onTap={() => open('/help', { initialTab: 0 })}
+        />
+        <SettingsNavDivider />
+        <SettingsNavTile
+          icon="support_agent"
+          title="Contact support"
+          subtitle="Reach the Kivora team"
+          onTap={() => open('/help', { initialTab: 1 })}
+        />
+        <SettingsNavDivider />
+        <SettingsNavTile
+          icon="gavel"
+          title="Submit appeal"
+          subtitle="Appeal an account restriction"
+          onTap={() => open('/profile/appeal')}
+        />
+        <SettingsNavDivider />
+        <SettingsNavTile
+          icon="description"
+          title="Terms of service"
+          subtitle="Terms and conditions"
+          onTap={() => void launchUrl(LegalLinks.terms, isMounted)}
+        />
+        <SettingsNavDivider />
+        <SettingsNavTile
+          icon="privacy_tip"
+          title="Privacy policy"
+          subtitle="How we handle your data"
+          onTap={() => void launchUrl(LegalLinks.privacy, isMounted)}
+        />
+        <SettingsNavDivider />
+        <SettingsNavTile
+          icon="info"
+          title="About"
+          subtitle={`Version ${APP_VERSION}`}
+          onTap={() => void showDialog(navigator, () => <AboutDialog />, { label: 'About kIvora' })}
+        />
+      </SettingsGroupCard>
     </SettingsPageScaffold>
   );
 }

@@ -21,7 +21,7 @@ function SettingsProbe() {
   return (
     <button
       type="button"
-      onClick={() => void SettingsDeleteAccountHandler.showDeleteDialog({ navigator, isMounted })}
+      onClick={() => void SettingsDeleteAccountHandler.showDeleteDialog({ navigator, isShown: isMounted })}
     >
       Delete account
     </button>
