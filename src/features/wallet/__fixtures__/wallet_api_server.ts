@@ -21,7 +21,7 @@ function jsonOrText(text: string): unknown {
   }
 }
 
-type Method = 'get' | 'post' | 'patch' | 'delete';
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
 /**
  * An MSW server for the wallet's calls: every path answers 404 until a test gives it an answer,
