@@ -12,8 +12,8 @@ import {
 } from '../widgets/settings_kit';
 import { filterHubItems, type HubOpeners, hubItems, hubQuery } from './hub/settings_hub_items';
 import { useSettingsHubState } from './hub/use_settings_hub_state';
-import styles from './settings_hub.module.css';
 import { SettingsDeleteAccountHandler } from './settings_delete_account_handler';
+import styles from './settings_hub.module.css';
 import { SettingsRoutes } from './settings_page_routes';
 
 export type EnhancedSettingsScreenProps = { readonly profile: UserProfile };

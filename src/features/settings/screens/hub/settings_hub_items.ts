@@ -1,5 +1,5 @@
-import type { ProfileSettings } from '@/features/profile/models/profile_settings';
 import type { AppIconName } from '@/core/widgets/app_icons';
+import type { ProfileSettings } from '@/features/profile/models/profile_settings';
 
 /** One hub entry: where it sits, what it says, what finds it and what it opens. */
 export interface HubItem {
