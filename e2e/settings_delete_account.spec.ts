@@ -116,14 +116,17 @@ test('a member opens Help & legal, then deletes the account and nothing of it st
 
   await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
   await expect(topPage(page).getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
-  const calls = (await backend.requests()).map((r) => `${r.method} ${r.path}`);
-  expect(calls).toEqual(
-    expect.arrayContaining([
-      'DELETE /v1/users/me',
-      'DELETE /v1/notifications/device-tokens',
-      'POST /v1/auth/logout',
-    ]),
-  );
+  const sent = async () =>
+    (await backend.requests()).filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
+  await expect
+    .poll(sent)
+    .toEqual(
+      expect.arrayContaining([
+        'DELETE /v1/users/me',
+        'DELETE /v1/notifications/device-tokens',
+        'POST /v1/auth/logout',
+      ]),
+    );
   await expect.poll(async () => ofMember(await storedKeys(page))).toEqual([]);
   await checkAccessibility(page, 'guest home after deletion');
 });
