@@ -20,6 +20,7 @@ import { healthRoutes } from './health';
 import { karmaRoutes } from './karma';
 import { karmaEarnRoutes } from './karma_earn';
 import { keywordSearchRoutes } from './keyword_search';
+import { legalPageRoutes } from './legal_pages';
 import { notificationTestControls } from './notification_test_controls';
 import { notificationsRoutes } from './notifications';
 import { publicBrowseRoutes } from './public_browse';
@@ -87,4 +88,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   usersFollowListRoutes,
   usersReportRoutes,
   campaignLiveRoutes,
+  legalPageRoutes,
 ];

@@ -222,6 +222,11 @@ export const securityMembers = {
   kayode: seedMember('u_i63c_kayode', 'kayode.ojo', '<b>Kayode</b> Ojo'),
 } as const;
 
+/** Closes the account from the settings' danger zone; no other journey signs in as her. */
+export const accountDeletionMembers = {
+  rukayat: seedMember('u_i63d_rukayat', 'rukayat.sanni', 'Rukayat Sanni'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -244,6 +249,7 @@ const everyone = [
   ...Object.values(followerListMembers),
   ...Object.values(communityFeedMembers),
   ...Object.values(securityMembers),
+  ...Object.values(accountDeletionMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,

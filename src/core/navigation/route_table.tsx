@@ -471,7 +471,9 @@ export const appRouteTable: Readonly<Record<string, RouteBuilder>> = {
       <NotificationPreferencesScreen />
     </AuthGate>
   )),
-  '/help': routePage(() => <HelpSupportScreen initialTab={0} />),
+  '/help': routePage((args) => (
+    <HelpSupportScreen initialTab={isArgumentMap(args) ? optionalInt('/help', args, 'initialTab', 0) : 0} />
+  )),
   '/help/ticket': routePage((args) => {
     const ticketId = isArgumentMap(args) ? optionalText('/help/ticket', args, 'ticketId') : undefined;
     if (ticketId === undefined) throw new RouteArgumentError('/help/ticket', 'needs "ticketId"');

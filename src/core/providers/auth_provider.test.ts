@@ -473,6 +473,28 @@ describe('sign-out and local session', () => {
     expect(WalletSecurityService.instance.currentUserId).toBeUndefined();
   });
 
+  it('still tells the server when the unregister step already ended the local session', async () => {
+    const auth = await signedIn();
+    let sentBody: unknown;
+    server.use(
+      http.post(`${API}/v1/auth/logout`, async ({ request }) => {
+        sentBody = await request.json();
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const { PushNotificationsService } = await import(
+      '@/features/notifications/services/push_notifications_service'
+    );
+    vi.spyOn(PushNotificationsService, 'unregisterTokenFromServer').mockImplementation(() =>
+      auth.clearLocalSession(),
+    );
+
+    await auth.signOut();
+
+    expect(sentBody).toEqual({ userId: 'u1' });
+    expect(auth.status).toBe('unauthenticated');
+  });
+
   it('clearLocalSession keeps the address waiting for verification', async () => {
     const auth = await signedIn();
     await auth.setPendingVerificationEmail('ada@example.com');

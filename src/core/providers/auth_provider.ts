@@ -188,12 +188,13 @@ export class AuthProvider extends AuthStartupCheck {
   }
 
   async signOut(): Promise<void> {
+    // Read first: a refused unregister (a session the server already ended) clears the member.
+    const user = this.user;
     this.status = AuthStatus.loading;
     this.notifyListeners();
     try {
       await PushNotificationsService.unregisterTokenFromServer();
       await PushNotificationsService.clearLocalNotifications();
-      const user = this.user;
       if (user) {
         try {
           await (await authRepository()).logout(user.id);
