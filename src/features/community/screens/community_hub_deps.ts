@@ -11,6 +11,8 @@ export type HubClient = Pick<
   | 'getCommunityEventsFromApi'
   | 'getCommunityMembersFromApi'
   | 'getPendingJoinRequestsMeta'
+  | 'createPostViaApi'
+  | 'createEventViaApi'
 >;
 
 /** The app-wide chat state, as far as the Chat tab's first visit needs it. */
