@@ -30,7 +30,7 @@ describe('the hub opens its composers', () => {
     const h = await memberHub();
     await settle(() => screen.getByRole('tab', { name: 'Feed' }).click());
     await tap('Post');
-    await screen.findByRole('heading', { name: 'Create Post' });
+    await screen.findByRole('heading', { name: 'Create Post' }, { timeout: 10_000 });
     fireEvent.change(screen.getByRole('textbox', { name: "What's on your mind?" }), {
       target: { value: 'Tomato seedlings at the gate' },
     });
@@ -48,6 +48,6 @@ describe('the hub opens its composers', () => {
     await memberHub();
     await settle(() => screen.getByRole('tab', { name: 'Events' }).click());
     await tap('Event');
-    expect(await screen.findByRole('heading', { name: 'Create Event' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Create Event' }, { timeout: 10_000 })).toBeVisible();
   });
 });

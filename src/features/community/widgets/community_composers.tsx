@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { showDialog } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import type { CreateEventValues, CreatePostValues } from '../services/community_api_service';
@@ -10,6 +11,26 @@ export interface ComposerTarget {
   createEvent(values: CreateEventValues): Promise<unknown>;
 }
 
+type Build = (deps: ComposerMediaDeps, target: ComposerTarget) => Promise<ReactNode>;
+
+// The dialogs load with their first opening, not with the hub.
+const COMPOSERS: Record<ComposerKind, { readonly label: string; readonly build: Build }> = {
+  post: {
+    label: 'Create Post',
+    build: async (deps, target) => {
+      const { CreatePostDialog } = await import('./create_post_dialog');
+      return <CreatePostDialog deps={deps} create={(values) => target.createPost(values)} />;
+    },
+  },
+  event: {
+    label: 'Create Event',
+    build: async (deps, target) => {
+      const { CreateEventDialog } = await import('./create_event_dialog');
+      return <CreateEventDialog deps={deps} create={(values) => target.createEvent(values)} />;
+    },
+  },
+};
+
 /** Opens "Create Post" or "Create Event"; true once the post or event was created. */
 export async function showComposer(
   navigator: NavigatorState,
@@ -17,20 +38,11 @@ export async function showComposer(
   deps: ComposerMediaDeps,
   target: ComposerTarget,
 ): Promise<boolean> {
-  if (kind === 'post') {
-    const { CreatePostDialog } = await import('./create_post_dialog');
-    const created = await showDialog<boolean>(
-      navigator,
-      () => <CreatePostDialog deps={deps} create={(values) => target.createPost(values)} />,
-      { label: 'Create Post', name: 'community-create-post' },
-    );
-    return created === true;
-  }
-  const { CreateEventDialog } = await import('./create_event_dialog');
-  const created = await showDialog<boolean>(
-    navigator,
-    () => <CreateEventDialog deps={deps} create={(values) => target.createEvent(values)} />,
-    { label: 'Create Event', name: 'community-create-event' },
-  );
+  const { label, build } = COMPOSERS[kind];
+  const dialog = await build(deps, target);
+  const created = await showDialog<boolean>(navigator, () => dialog, {
+    label,
+    name: `community-${kind}-composer`,
+  });
   return created === true;
 }

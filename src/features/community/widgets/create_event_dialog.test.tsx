@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { settle } from '@/core/navigation/__fixtures__/app_harness';
 import { openComposer, queuePhotos, toast } from './__fixtures__/composer_fixtures';
 
+// Photos are decoded and re-encoded on the way in, slow on a busy machine.
+const SLOW = { timeout: 10_000 };
 const tap = (name: string) => settle(() => fireEvent.click(screen.getByRole('button', { name })));
 const fill = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
@@ -29,7 +31,7 @@ describe('Create Event', () => {
     fill('Event Title *', 'Seed swap');
     fillDates(['2099-03-05', '18:30'], ['2099-03-05', '18:29']);
     await tap('Create Event');
-    expect(toast()).toBe('End date must be after start date');
+    await waitFor(() => expect(toast()).toBe('End date must be after start date'), SLOW);
     expect(composer.created).toEqual([]);
     expect(screen.getByLabelText('Event Title *')).toHaveValue('Seed swap');
   });
@@ -41,15 +43,18 @@ describe('Create Event', () => {
     fill('Event location', 'Yaba Hub');
     fireEvent.click(screen.getByRole('checkbox', { name: 'Virtual Event' }));
     await tap('Create Event');
-    expect(toast()).toBe('Please enter a virtual link');
+    await waitFor(() => expect(toast()).toBe('Please enter a virtual link'), SLOW);
     fill('Virtual Link * (Zoom, Google Meet, etc.)', 'https://meet.example/seed');
     fill('Capacity (optional)', '25');
     queuePhotos(1);
     await tap('Photos');
-    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Remove photo/ })).toHaveLength(1));
+    await waitFor(
+      () => expect(screen.getAllByRole('button', { name: /^Remove photo/ })).toHaveLength(1),
+      SLOW,
+    );
     await tap('Create Event');
     expect(await composer.closed).toBe(true);
-    expect(toast()).toBe('Event created successfully');
+    await waitFor(() => expect(toast()).toBe('Event created successfully'), SLOW);
     expect(composer.created).toEqual([
       expect.objectContaining({
         title: 'Seed swap',

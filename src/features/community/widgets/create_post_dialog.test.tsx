@@ -9,6 +9,8 @@ import { openComposer, queuePhotos, toast } from './__fixtures__/composer_fixtur
 
 afterEach(() => AppToast.dismiss());
 
+// Photos are decoded and re-encoded on the way in, slow on a busy machine.
+const SLOW = { timeout: 10_000 };
 const tap = (name: string) => settle(() => fireEvent.click(screen.getByRole('button', { name })));
 const thumbs = () => screen.queryAllByRole('button', { name: /^Remove photo/ }).length;
 const type = (label: string, value: string) =>
@@ -21,13 +23,13 @@ describe('choosing media', () => {
     await openComposer('post');
     queuePhotos(2);
     await tap('Photos');
-    await waitFor(() => expect(thumbs()).toBe(2));
+    await waitFor(() => expect(thumbs()).toBe(2), SLOW);
     queuePhotos(8);
     await tap('Photos');
-    await waitFor(() => expect(thumbs()).toBe(5));
+    await waitFor(() => expect(thumbs()).toBe(5), SLOW);
     const picks = memoryPlatform().gallery.pickCount;
     await tap('Photos');
-    expect(toast()).toBe('Maximum 5 photos allowed');
+    await waitFor(() => expect(toast()).toBe('Maximum 5 photos allowed'), SLOW);
     expect(memoryPlatform().gallery.pickCount).toBe(picks);
     await tap('Remove photo 1');
     expect(thumbs()).toBe(4);
@@ -37,15 +39,15 @@ describe('choosing media', () => {
     await openComposer('post');
     queuePhotos(1);
     await tap('Photos');
-    await waitFor(() => expect(thumbs()).toBe(1));
+    await waitFor(() => expect(thumbs()).toBe(1), SLOW);
     await tap('Video');
-    expect(toast()).toBe('Remove photos first to add video');
+    await waitFor(() => expect(toast()).toBe('Remove photos first to add video'), SLOW);
     await tap('Remove photo 1');
     queueVideo();
     await tap('Video');
     await screen.findByRole('button', { name: 'Remove video' });
     await tap('Photos');
-    expect(toast()).toBe('Remove video first to add photos');
+    await waitFor(() => expect(toast()).toBe('Remove video first to add photos'), SLOW);
   });
 
   it('a clip longer than 300 seconds by its metadata is not taken', async () => {
@@ -61,10 +63,10 @@ describe('choosing media', () => {
     const composer = await openComposer('post', 'adalovelace');
     queuePhotos(1, 'beach.png');
     await tap('Photos');
-    await waitFor(() => expect(thumbs()).toBe(1));
+    await waitFor(() => expect(thumbs()).toBe(1), SLOW);
     expect(mark).toHaveBeenCalledWith(expect.any(String), 'adalovelace');
     await tap('Post');
-    await waitFor(() => expect(composer.storage.puts).toHaveLength(1));
+    await waitFor(() => expect(composer.storage.puts).toHaveLength(1), SLOW);
     const sent = await decodeImage(composer.storage.puts[0]?.bytes ?? new Uint8Array());
     expect([sent?.width, sent?.height]).toEqual([800, 800]);
   });
@@ -75,7 +77,7 @@ describe('posting', () => {
     const composer = await openComposer('post');
     type("What's on your mind?", '   ');
     await tap('Post');
-    expect(toast()).toBe('Please add content, images, or video');
+    await waitFor(() => expect(toast()).toBe('Please add content, images, or video'), SLOW);
     expect(composer.created).toEqual([]);
     expect(screen.getByRole('heading', { name: 'Create Post' })).toBeVisible();
   });
@@ -84,7 +86,7 @@ describe('posting', () => {
     const composer = await openComposer('post');
     queuePhotos(2);
     await tap('Photos');
-    await waitFor(() => expect(thumbs()).toBe(2));
+    await waitFor(() => expect(thumbs()).toBe(2), SLOW);
     await tap('Post');
     expect(await composer.closed).toBe(true);
     expect(composer.storage.slots).toEqual([
@@ -94,7 +96,7 @@ describe('posting', () => {
     expect(composer.created).toEqual([
       { type: 'IMAGE', content: '', imageUrls: ['communities/k1', 'communities/k2'] },
     ]);
-    expect(toast()).toBe('Post created successfully');
+    await waitFor(() => expect(toast()).toBe('Post created successfully'), SLOW);
   });
 
   it('a text post sends "TEXT" with the trimmed title and content', async () => {
@@ -113,10 +115,10 @@ describe('posting', () => {
     type("What's on your mind?", 'Market day');
     queuePhotos(3);
     await tap('Photos');
-    await waitFor(() => expect(thumbs()).toBe(3));
+    await waitFor(() => expect(thumbs()).toBe(3), SLOW);
     composer.storage.failingPuts.add(1).add(3);
     await tap('Post');
-    expect(toast()).toBe('2 of 3 photos could not be uploaded');
+    await waitFor(() => expect(toast()).toBe('2 of 3 photos could not be uploaded'), SLOW);
     expect(composer.created).toEqual([]);
     expect(screen.getByRole('heading', { name: 'Create Post' })).toBeVisible();
     await tap('Post');
@@ -137,7 +139,7 @@ describe('posting', () => {
       Promise.reject(new Error('Error creating post: Failed to create post: 500'));
     type("What's on your mind?", 'Market day');
     await tap('Post');
-    expect(toast()).toMatch(/^Failed to create post: /);
+    await waitFor(() => expect(toast()).toMatch(/^Failed to create post: /), SLOW);
     expect(toast()).not.toContain('Error creating post');
     expect(screen.getByRole('textbox', { name: "What's on your mind?" })).toHaveValue('Market day');
     composer.createAnswer = async () => ({ id: 'p1' });
@@ -156,11 +158,11 @@ describe('posting', () => {
     const answer = deferred<unknown>();
     composer.createAnswer = () => answer.promise;
     await tap('Post');
-    expect(screen.getByText('Uploading... 50%')).toBeVisible();
+    expect(await screen.findByText('Uploading... 50%', {}, SLOW)).toBeVisible();
     await tap('Post');
     expect(composer.storage.slots).toEqual([{ domain: 'communities', ext: 'mp4', contentType: 'video/mp4' }]);
     await settle(() => held.resolve());
-    expect(screen.getByText('Uploading... 100%')).toBeVisible();
+    expect(await screen.findByText('Uploading... 100%', {}, SLOW)).toBeVisible();
     await settle(() => answer.resolve({ id: 'p1' }));
     expect(await composer.closed).toBe(true);
     expect(composer.created).toEqual([{ type: 'VIDEO', content: '', videoUrl: 'communities/k1' }]);

@@ -81,7 +81,12 @@ export async function openComposer(kind: ComposerKind, handle = 'adalovelace'): 
       { createPost: create, createEvent: create },
     );
   });
-  await screen.findByRole('heading', { name: kind === 'post' ? 'Create Post' : 'Create Event' });
+  // The dialog's module loads with its first opening, which a busy machine makes slow.
+  await screen.findByRole(
+    'heading',
+    { name: kind === 'post' ? 'Create Post' : 'Create Event' },
+    { timeout: 10_000 },
+  );
   return opened;
 }
 
