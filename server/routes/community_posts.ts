@@ -4,16 +4,12 @@ import { insiderAndCommunity, memberAndCommunity, paged, type Query } from '../c
 import { commentView, feedPostView } from '../communities/community_feed_views';
 import type { Community } from '../communities/community_store';
 import type { RouteContext } from '../context';
-import { bodyOf, numberField, textField } from '../http/body';
+import { bodyOf, textField } from '../http/body';
 import { sendError } from '../http/errors';
 import type { Member } from '../state';
 
 type Params = { Params: { id: string } };
 type PostParams = { Params: { id: string; postId: string } };
-
-function texts(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
-}
 
 /** Posts with likes and comments, and events with registrations, inside one community. */
 export const communityPostRoutes: FastifyPluginAsync<RouteContext> = async (app, { state }) => {
@@ -43,28 +39,7 @@ export const communityPostRoutes: FastifyPluginAsync<RouteContext> = async (app,
     );
   });
 
-  app.post<Params>('/v1/communities/:id/posts', async (request, reply) => {
-    const found = insiderAndCommunity(request, reply, state);
-    if (!found) return reply;
-    const body = bodyOf(request);
-    const text = textField(body, 'content');
-    if (!text) return sendError(reply, 400, 'A post needs some text');
-    const post = {
-      id: store.nextId('post'),
-      communityId: found.community.id,
-      authorId: found.member.id,
-      type: textField(body, 'type') ?? 'TEXT',
-      title: textField(body, 'title'),
-      content: text,
-      imageUrls: texts(body.imageUrls),
-      videoUrl: textField(body, 'videoUrl'),
-      createdAt: new Date().toISOString(),
-      likes: new Set<string>(),
-      comments: [],
-    };
-    content.posts.push(post);
-    return reply.code(201).send(content.postView(post, found.member.id));
-  });
+  // Creating posts and events: community_composer.ts.
 
   const like = (member: Member, community: Community, postId: string, on: boolean) => {
     const post = postOf(community, postId);
@@ -136,39 +111,6 @@ export const communityPostRoutes: FastifyPluginAsync<RouteContext> = async (app,
       events.map((event) => content.eventView(event, found.member.id)),
       request.query,
     );
-  });
-
-  app.post<Params>('/v1/communities/:id/events', async (request, reply) => {
-    const found = insiderAndCommunity(request, reply, state);
-    if (!found) return reply;
-    const body = bodyOf(request);
-    const title = textField(body, 'title');
-    const start = textField(body, 'startDate');
-    const end = textField(body, 'endDate');
-    if (!title || !start || !end || Number.isNaN(Date.parse(start)) || Number.isNaN(Date.parse(end)))
-      return sendError(reply, 400, 'An event needs a title, a start and an end');
-    const event = {
-      id: store.nextId('evt'),
-      communityId: found.community.id,
-      organizerId: found.member.id,
-      fields: {
-        title,
-        startDate: start,
-        endDate: end,
-        isVirtual: body.isVirtual === true,
-        description: textField(body, 'description') ?? null,
-        location: textField(body, 'location') ?? null,
-        virtualLink: textField(body, 'virtualLink') ?? null,
-        capacity: numberField(body, 'capacity') ?? null,
-        imageUrls: texts(body.imageUrls),
-        videoUrl: textField(body, 'videoUrl') ?? null,
-      },
-      startDate: new Date(start).toISOString(),
-      registrations: new Set<string>(),
-      createdAt: new Date().toISOString(),
-    };
-    content.events.push(event);
-    return reply.code(201).send(content.eventView(event, found.member.id));
   });
 
   app.post<{ Params: { eventId: string } }>(

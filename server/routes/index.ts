@@ -9,6 +9,7 @@ import { campaignPageRoutes } from './campaign_pages';
 import { campaignsRoutes } from './campaigns';
 import { chatRoutes } from './chat';
 import { communityRoutes } from './communities';
+import { communityComposerRoutes } from './community_composer';
 import { communityInviteRoutes } from './community_invites';
 import { communityPostRoutes } from './community_posts';
 import { deepLinkRoutes } from './deep_links';
@@ -77,6 +78,7 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteContext>[] = [
   notificationsRoutes,
   communityInviteRoutes,
   communityPostRoutes,
+  communityComposerRoutes,
   communityRoutes,
   pushTestControls,
   notificationTestControls,

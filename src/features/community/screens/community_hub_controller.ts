@@ -2,6 +2,7 @@ import { errorText } from '@/core/errors/error_text';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { type JsonMap, readList, readMap, readOptInt, readString, toStr } from '@/core/utils/json';
 import type { CommunityApi } from '../models/community_api';
+import type { CreateEventValues, CreatePostValues } from '../services/community_api_service';
 import { communityFailureText, saysAlreadyMember } from '../utils/community_failure_text';
 import { countText } from '../utils/count_text';
 import { joinReplyIsRequest } from '../utils/join_outcome';
@@ -261,6 +262,17 @@ export class CommunityHubController extends ChangeNotifier {
     } catch (error) {
       if (!this.isDisposed) this.deps.toastError(`Failed to register: ${communityFailureText(error)}`);
     }
+  }
+
+  /** Creates through the hub's own client; the posts reload without being waited for. */
+  async createPost(values: CreatePostValues): Promise<void> {
+    await (await this.client()).createPostViaApi(this.communityId, values);
+    void this.loadPosts();
+  }
+
+  async createEvent(values: CreateEventValues): Promise<void> {
+    await (await this.client()).createEventViaApi(this.communityId, values);
+    void this.loadEvents();
   }
 
   /** One load of a kind at a time; a refusal to a non-member leaves the list empty, quietly. */

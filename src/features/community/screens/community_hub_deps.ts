@@ -16,6 +16,8 @@ export type HubClient = Pick<
   | 'registerForEventViaApi'
   | 'getCommunityMembersFromApi'
   | 'getPendingJoinRequestsMeta'
+  | 'createPostViaApi'
+  | 'createEventViaApi'
 >;
 
 /** The app-wide chat state, as far as the Chat tab's first visit needs it. */

@@ -5,9 +5,11 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
 import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
 import { CommunityRoutes } from '../navigation/community_routes';
+import { showComposer } from '../widgets/community_composers';
 import styles from '../widgets/community_hub.module.css';
 import { CommunityHubHeader } from '../widgets/community_hub_header';
 import { CommunityHubPage } from '../widgets/community_hub_pages';
+import { useComposerDeps } from '../widgets/use_composer_deps';
 import { CommunityHubController, HUB_TABS, joinRequestBadge } from './community_hub_controller';
 import { useDefaultHubDeps } from './community_hub_default_deps';
 import type { HubDeps } from './community_hub_deps';
@@ -47,6 +49,7 @@ function Hub({
   const state = useListen(controller).snapshot;
   const badge = joinRequestBadge(state.canModerate, state.pendingJoinRequestCount);
   const joinLeave = () => void controller.handleJoinLeave();
+  const composerDeps = useComposerDeps();
 
   const moderate = async () => {
     await CommunityRoutes.openModeration(navigator, communityId, communityName);
@@ -101,7 +104,7 @@ function Hub({
       {state.isMember ? (
         <FloatingButton
           tab={state.tabIndex}
-          onPress={(kind) => void CommunityRoutes.openComposer(navigator, kind)}
+          onPress={(kind) => void showComposer(navigator, kind, composerDeps, controller)}
         />
       ) : null}
     </div>

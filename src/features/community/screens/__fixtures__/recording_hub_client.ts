@@ -95,6 +95,17 @@ export class RecordingHubClient implements HubClient {
     this.calls.push('join-requests');
     return answer(this.joinRequests);
   }
+  /** What the composers sent, in turn; a failure when the test set one. */
+  readonly created: { kind: 'post' | 'event'; values: unknown }[] = [];
+  createReply: Answer<JsonMap> = { id: 'new' };
+  createPostViaApi(_communityId: string, values: unknown): Promise<JsonMap> {
+    this.created.push({ kind: 'post', values });
+    return answer(this.createReply);
+  }
+  createEventViaApi(_communityId: string, values: unknown): Promise<JsonMap> {
+    this.created.push({ kind: 'event', values });
+    return answer(this.createReply);
+  }
 }
 
 export interface HubHarness {
