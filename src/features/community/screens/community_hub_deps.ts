@@ -11,6 +11,10 @@ export type HubClient = Pick<
   | 'getCommunityEventsFromApi'
   | 'getCommunityMembersFromApi'
   | 'getPendingJoinRequestsMeta'
+  | 'getCommunityInvites'
+  | 'inviteMembers'
+  | 'revokeInvite'
+  | 'resendInvite'
 >;
 
 /** The app-wide chat state, as far as the Chat tab's first visit needs it. */

@@ -91,7 +91,12 @@ function Hub({
         ) : null}
       </div>
       <main className={styles.pageArea}>
-        <CommunityHubPage state={state} onJoin={joinLeave} onOpenModeration={() => void moderate()} />
+        <CommunityHubPage
+          state={state}
+          controller={controller}
+          onJoin={joinLeave}
+          onOpenModeration={() => void moderate()}
+        />
       </main>
       {state.isMember ? (
         <FloatingButton

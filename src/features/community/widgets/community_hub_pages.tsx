@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { AppIconName } from '@/core/widgets/app_icons';
 import { AppIcon } from '@/core/widgets/app_icons';
-import type { HubSnapshot } from '../screens/community_hub_controller';
-import { countText } from '../utils/count_text';
+import type { CommunityHubController, HubSnapshot } from '../screens/community_hub_controller';
 import styles from './community_hub.module.css';
+import { CommunityMembersPage } from './community_members_page';
 
 function plural(count: number, one: string): string {
   return `${count} ${one}${count === 1 ? '' : 's'}`;
@@ -29,26 +29,15 @@ function JoinPrompt({ onJoin }: { onJoin: () => void }) {
   );
 }
 
-function ModerationRow({ count, onOpen }: { count: number; onOpen: () => void }) {
-  const label = count < 1 ? 'View' : `View (${countText(count)})`;
-  return (
-    <div className={styles.moderation}>
-      <h2 className={styles.rowHeading}>Join Requests</h2>
-      <button type="button" className={styles.textButton} onClick={onOpen}>
-        <AppIcon name="shield" size={18} />
-        {label}
-      </button>
-    </div>
-  );
-}
-
 /** The page of the selected tab. Each page's full content comes later; these say what is there. */
 export function CommunityHubPage({
   state,
+  controller,
   onJoin,
   onOpenModeration,
 }: {
   state: HubSnapshot;
+  controller: CommunityHubController;
   onJoin: () => void;
   onOpenModeration: () => void;
 }) {
@@ -70,12 +59,7 @@ export function CommunityHubPage({
       return <Panel icon="chat" text="Message fellow members directly." />;
     default:
       return (
-        <div className={styles.membersPage}>
-          {state.canModerate ? (
-            <ModerationRow count={state.pendingJoinRequestCount} onOpen={onOpenModeration} />
-          ) : null}
-          <Panel icon="group" text={plural(state.members.length, 'member')} />
-        </div>
+        <CommunityMembersPage state={state} controller={controller} onOpenModeration={onOpenModeration} />
       );
   }
 }
