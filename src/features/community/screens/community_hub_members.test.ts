@@ -126,7 +126,7 @@ describe('CommunityHubController members and invites', () => {
     expect(h.toasts[0]).toMatch(/^error: Failed to load invites: /);
   });
 
-  it('the page refresh loads members, then the owner\'s invites', async () => {
+  it("the page refresh loads members, then the owner's invites", async () => {
     const h = hubHarness('u_owner');
     const hub = await start(h);
     h.client.calls.length = 0;

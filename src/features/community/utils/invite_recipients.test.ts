@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { inviteValuesOf, parseRecipients } from './invite_recipients';
 
 const NOW = new Date('2026-03-01T10:00:00');
-const form = (fields: Partial<Record<'recipients' | 'message' | 'expiresInDays' | 'templateKey', string>>) => ({
+const form = (
+  fields: Partial<Record<'recipients' | 'message' | 'expiresInDays' | 'templateKey', string>>,
+) => ({
   recipients: 'ann',
   message: '',
   expiresInDays: '7',
@@ -24,7 +26,12 @@ describe('parseRecipients', () => {
 describe('inviteValuesOf', () => {
   it('sends the sorted lists, the trimmed message and key, and now + days', () => {
     const values = inviteValuesOf(
-      form({ recipients: 'ID:u1, @ann, bob@x.io, carl', message: '  Hi  ', expiresInDays: ' 3 ', templateKey: ' k ' }),
+      form({
+        recipients: 'ID:u1, @ann, bob@x.io, carl',
+        message: '  Hi  ',
+        expiresInDays: ' 3 ',
+        templateKey: ' k ',
+      }),
       NOW,
     );
     expect(values).toEqual({
