@@ -1,4 +1,6 @@
-/** Posts, comments, likes and events inside communities; the seed starts with none. */
+import { seededFeedPosts } from './community_feed_seed';
+
+/** Posts, comments, likes and events inside communities. */
 export interface Post {
   readonly id: string;
   readonly communityId: string;
@@ -28,7 +30,7 @@ export class CommunityContent {
   events: CommunityEvent[] = [];
 
   reset(): void {
-    this.posts = [];
+    this.posts = seededFeedPosts();
     this.events = [];
   }
 

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireMember } from '../auth/guard';
 import { insiderAndCommunity, memberAndCommunity, paged, type Query } from '../communities/community_access';
+import { commentView, feedPostView } from '../communities/community_feed_views';
 import type { Community } from '../communities/community_store';
 import type { RouteContext } from '../context';
 import { bodyOf, numberField, textField } from '../http/body';
@@ -37,7 +38,7 @@ export const communityPostRoutes: FastifyPluginAsync<RouteContext> = async (app,
     if (!found) return reply;
     const posts = content.postsOf(found.community.id).reverse();
     return paged(
-      posts.map((post) => content.postView(post, found.member.id)),
+      posts.map((post) => feedPostView(state, post, found.member.id)),
       request.query,
     );
   });
@@ -98,7 +99,11 @@ export const communityPostRoutes: FastifyPluginAsync<RouteContext> = async (app,
       if (!found) return reply;
       const post = postOf(found.community, request.params.postId);
       if (!post) return sendError(reply, 404, 'Post not found');
-      return paged(post.comments, request.query, 50);
+      return paged(
+        post.comments.map((comment) => commentView(state, comment)),
+        request.query,
+        50,
+      );
     },
   );
 
@@ -116,7 +121,7 @@ export const communityPostRoutes: FastifyPluginAsync<RouteContext> = async (app,
       createdAt: new Date().toISOString(),
     };
     post.comments.push(comment);
-    return reply.code(201).send(comment);
+    return reply.code(201).send(commentView(state, comment));
   });
 
   app.get<Params & { Querystring: Query }>('/v1/communities/:id/events', async (request, reply) => {

@@ -1,3 +1,4 @@
+import { feedCommunity } from './community_feed';
 import { communityMembers } from './members';
 
 export type CommunityRole = 'OWNER' | 'ADMIN' | 'MODERATOR' | 'MEMBER';
@@ -136,6 +137,7 @@ export const seedCommunities: readonly SeedCommunity[] = [
     rules: 'Feed the shared starter when you take some.',
     members: { [bisi.id]: 'OWNER' },
   },
+  feedCommunity,
 ];
 
 export interface SeedInvite {

@@ -1,3 +1,4 @@
+import { communityFeedMembers } from './community_feed';
 export interface SeedMember {
   readonly id: string;
   readonly username: string;
@@ -225,6 +226,7 @@ const everyone = [
   ...Object.values(largeInboxMembers),
   ...Object.values(publicProfileMembers),
   ...Object.values(followerListMembers),
+  ...Object.values(communityFeedMembers),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,
