@@ -1,4 +1,5 @@
 import { communityFeedMembers } from './community_feed';
+import { communityInvitees } from './community_invitees';
 export interface SeedMember {
   readonly id: string;
   readonly username: string;
@@ -227,6 +228,7 @@ const everyone = [
   ...Object.values(publicProfileMembers),
   ...Object.values(followerListMembers),
   ...Object.values(communityFeedMembers),
+  ...Object.values(communityInvitees),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,
