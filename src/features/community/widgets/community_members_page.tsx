@@ -7,8 +7,8 @@ import { openUserProfile } from '@/features/profile/screens/user_profile/open_us
 import type { CommunityHubController, HubSnapshot } from '../screens/community_hub_controller';
 import { countText } from '../utils/count_text';
 import { memberIdOf } from '../utils/member_entry';
-import { CommunityInviteRow } from './community_invite_row';
 import hub from './community_hub.module.css';
+import { CommunityInviteRow } from './community_invite_row';
 import styles from './community_members_page.module.css';
 import { showInviteMemberDialog } from './invite_member_dialog';
 import { MemberCard } from './member_card';
