@@ -78,7 +78,8 @@ export const karmaMembers = {
   rich: walletMembers.amara,
 } as const;
 
-function seedMember(id: string, username: string, displayName: string): SeedMember {
+/** A member with the seeds' usual e-mail and password. */
+export function seedMember(id: string, username: string, displayName: string): SeedMember {
   return {
     id,
     username,
