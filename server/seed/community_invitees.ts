@@ -1,12 +1,23 @@
 import type { SeedJoinRequest } from './communities';
 import { communityFeedMembers } from './community_feed';
-import { seedMember } from './members';
+import type { SeedMember } from './members';
+
+function invitee(id: string, username: string, displayName: string): SeedMember {
+  return {
+    id,
+    username,
+    email: `${username}@kivora.test`,
+    password: 'Password1!',
+    emailVerified: true,
+    displayName,
+  };
+}
 
 /** Ann is not in Epe Family Swap yet, so its owner can invite her as "@ann"; two others asked to join. */
 export const communityInvitees = {
-  ann: seedMember('u_i61d_ann', 'ann', 'Ann Bello'),
-  nkechi: seedMember('u_i61d_nkechi', 'nkechi.eze', 'Nkechi Eze'),
-  musa: seedMember('u_i61d_musa', 'musa.garba', 'Musa Garba'),
+  ann: invitee('u_i61d_ann', 'ann', 'Ann Bello'),
+  nkechi: invitee('u_i61d_nkechi', 'nkechi.eze', 'Nkechi Eze'),
+  musa: invitee('u_i61d_musa', 'musa.garba', 'Musa Garba'),
 } as const;
 
 /** Three people waiting on the Epe moderators. */

@@ -78,8 +78,7 @@ export const karmaMembers = {
   rich: walletMembers.amara,
 } as const;
 
-/** A member with the seeds' usual e-mail and password. */
-export function seedMember(id: string, username: string, displayName: string): SeedMember {
+function seedMember(id: string, username: string, displayName: string): SeedMember {
   return {
     id,
     username,
