@@ -44,6 +44,10 @@ export const communityInviteRoutes: FastifyPluginAsync<RouteContext> = async (ap
         inviteCode: invite.code,
       },
       inviteLink: `${INVITE_BASE}${invite.code}`,
+      // The owner's list reads these at the top level.
+      message: invite.message ?? '',
+      expiresAt: invite.expiresAt,
+      inviteCode: invite.code,
     };
   };
 
@@ -63,7 +67,10 @@ export const communityInviteRoutes: FastifyPluginAsync<RouteContext> = async (ap
   app.get<Params>('/v1/communities/:id/invites', async (request, reply) => {
     const found = moderatorAndCommunity(request, reply, state);
     if (!found) return reply;
-    const invites = store.invites.filter((invite) => invite.communityId === found.community.id);
+    // Pending only: a revoked, used or expired invite leaves the owner's list.
+    const invites = store.invites.filter(
+      (invite) => invite.communityId === found.community.id && store.isOpen(invite),
+    );
     return { items: invites.map(inviteView), total: invites.length };
   });
 

@@ -1,4 +1,5 @@
 import { feedCommunity } from './community_feed';
+import { epeJoinRequests } from './community_invitees';
 import { communityMembers } from './members';
 
 export type CommunityRole = 'OWNER' | 'ADMIN' | 'MODERATOR' | 'MEMBER';
@@ -177,6 +178,7 @@ export interface SeedJoinRequest {
 
 export const seedJoinRequests: readonly SeedJoinRequest[] = [
   { id: 'jr_lekki_kunle', communityId: 'cm_lekki_runners', userId: kunle.id },
+  ...epeJoinRequests,
 ];
 
 /** Days before now each seed was founded, for plausible dates. */

@@ -227,6 +227,13 @@ export const accountDeletionMembers = {
   rukayat: seedMember('u_i63d_rukayat', 'rukayat.sanni', 'Rukayat Sanni'),
 } as const;
 
+/** Ann is not in Epe Family Swap yet, so its owner can invite her as "@ann"; two others asked to join. */
+export const communityInvitees = {
+  ann: seedMember('u_i61d_ann', 'ann', 'Ann Bello'),
+  nkechi: seedMember('u_i61d_nkechi', 'nkechi.eze', 'Nkechi Eze'),
+  musa: seedMember('u_i61d_musa', 'musa.garba', 'Musa Garba'),
+} as const;
+
 const everyone = [
   demoMember,
   ...Object.values(walletMembers),
@@ -250,6 +257,7 @@ const everyone = [
   ...Object.values(communityFeedMembers),
   ...Object.values(securityMembers),
   ...Object.values(accountDeletionMembers),
+  ...Object.values(communityInvitees),
 ];
 export const seedMembers: readonly SeedMember[] = everyone.filter(
   (member, index) => everyone.findIndex((other) => other.id === member.id) === index,

@@ -1,11 +1,12 @@
 import { errorText } from '@/core/errors/error_text';
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import { type JsonMap, readList, readMap, readOptInt, readString, toStr } from '@/core/utils/json';
+import { type JsonMap, readList, readOptInt, readString } from '@/core/utils/json';
 import type { CommunityApi } from '../models/community_api';
-import type { CreateEventValues, CreatePostValues } from '../services/community_api_service';
+import type { CreateEventValues, CreatePostValues, InviteValues } from '../services/community_api_service';
 import { communityFailureText, saysAlreadyMember } from '../utils/community_failure_text';
 import { countText } from '../utils/count_text';
 import { joinReplyIsRequest } from '../utils/join_outcome';
+import { memberIdOf } from '../utils/member_entry';
 import type { HubClient, HubDeps } from './community_hub_deps';
 
 export const HUB_TABS = ['All', 'Feed', 'Events', 'Chat', 'Members'] as const;
@@ -37,16 +38,14 @@ export interface HubSnapshot {
   readonly showUpcomingEvents: boolean;
   /** Events registered for during this visit. */
   readonly registeredEventIds: ReadonlySet<string>;
+  readonly invites: readonly JsonMap[];
+  readonly isLoadingInvites: boolean;
 }
 
 /** A refusal to a non-member: the list is simply empty for them. */
 function isNonMemberRefusal(error: unknown): boolean {
   const text = `${errorText(error)} ${communityFailureText(error)}`;
   return ['403', 'Forbidden', 'member'].some((marker) => text.includes(marker));
-}
-
-function memberIdOf(entry: JsonMap): string | undefined {
-  return toStr(readMap(entry, 'user')?.id) ?? toStr(entry.userId);
 }
 
 /** One community's page: the record, the member's standing, the tab loads and the 30 s refresh. */
@@ -68,11 +67,14 @@ export class CommunityHubController extends ChangeNotifier {
     isLoadingMembers: false,
     showUpcomingEvents: true,
     registeredEventIds: new Set(),
+    invites: [],
+    isLoadingInvites: false,
   };
   private service: Promise<HubClient> | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
   private readonly loading = new Set<'posts' | 'events'>();
   private loadingJoinRequests = false;
+  private invitesLoaded = false;
 
   constructor(
     readonly communityId: string,
@@ -151,6 +153,8 @@ export class CommunityHubController extends ChangeNotifier {
       if (this.deps.chat?.needsRefresh()) this.deps.chat.refresh();
     }
     if (index === MEMBERS && needMembers) void this.loadMembers();
+    // The owner's members come with the community load, so the first visit still fetches invites.
+    if (index === MEMBERS && this.state.isOwner && !this.invitesLoaded) void this.loadInvites();
   }
 
   private tick(): void {
@@ -334,6 +338,59 @@ export class CommunityHubController extends ChangeNotifier {
     } finally {
       this.loadingJoinRequests = false;
     }
+  }
+
+  async loadInvites(): Promise<void> {
+    if (this.state.isLoadingInvites || this.isDisposed) return;
+    this.set({ isLoadingInvites: true });
+    try {
+      const invites = await (await this.client()).getCommunityInvites(this.communityId);
+      this.invitesLoaded = true;
+      this.set({ invites, isLoadingInvites: false });
+    } catch (error) {
+      if (this.isDisposed) return;
+      this.set({ isLoadingInvites: false });
+      this.deps.toastError(`Failed to load invites: ${communityFailureText(error)}`);
+    }
+  }
+
+  async revokeInvite(inviteId: string): Promise<void> {
+    try {
+      await (await this.client()).revokeInvite(this.communityId, inviteId);
+      await this.loadInvites();
+      if (!this.isDisposed) this.deps.toastInfo('Invite revoked');
+    } catch (error) {
+      if (!this.isDisposed) this.deps.toastError(`Failed to revoke invite: ${communityFailureText(error)}`);
+    }
+  }
+
+  async resendInvite(inviteId: string): Promise<void> {
+    try {
+      await (await this.client()).resendInvite(this.communityId, inviteId);
+      if (!this.isDisposed) this.deps.toastSuccess('Invite resent');
+    } catch (error) {
+      if (!this.isDisposed) this.deps.toastError(`Failed to resend invite: ${communityFailureText(error)}`);
+    }
+  }
+
+  /** Whether the invite went out; on a failure the caller keeps its dialog open. */
+  async sendInvite(values: InviteValues): Promise<boolean> {
+    try {
+      await (await this.client()).inviteMembers(this.communityId, values);
+      if (this.isDisposed) return false;
+      this.deps.toastSuccess('Invite sent');
+      void this.loadInvites();
+      return true;
+    } catch (error) {
+      if (!this.isDisposed) this.deps.toastError(`Failed to invite: ${communityFailureText(error)}`);
+      return false;
+    }
+  }
+
+  /** Pull-to-refresh of the Members page: members, then the owner's invites. */
+  async refreshMembersPage(): Promise<void> {
+    await this.loadMembers();
+    if (this.state.isOwner) await this.loadInvites();
   }
 }
 

@@ -18,6 +18,10 @@ export type HubClient = Pick<
   | 'getPendingJoinRequestsMeta'
   | 'createPostViaApi'
   | 'createEventViaApi'
+  | 'getCommunityInvites'
+  | 'inviteMembers'
+  | 'revokeInvite'
+  | 'resendInvite'
 >;
 
 /** The app-wide chat state, as far as the Chat tab's first visit needs it. */

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import type { AppIconName } from '@/core/widgets/app_icons';
 import { AppIcon } from '@/core/widgets/app_icons';
 import type { CommunityHubController, HubSnapshot } from '../screens/community_hub_controller';
-import { countText } from '../utils/count_text';
 import { CommunityChatTab } from './community_chat_tab';
 import { CommunityEventsTab } from './community_events_tab';
 import { CommunityAllTab, CommunityFeedTab } from './community_feed_pages';
 import styles from './community_hub.module.css';
+import { CommunityMembersPage } from './community_members_page';
 
 function plural(count: number, one: string): string {
   return `${count} ${one}${count === 1 ? '' : 's'}`;
@@ -29,19 +29,6 @@ function JoinPrompt({ onJoin }: { onJoin: () => void }) {
         Join Community
       </button>
     </Panel>
-  );
-}
-
-function ModerationRow({ count, onOpen }: { count: number; onOpen: () => void }) {
-  const label = count < 1 ? 'View' : `View (${countText(count)})`;
-  return (
-    <div className={styles.moderation}>
-      <h2 className={styles.rowHeading}>Join Requests</h2>
-      <button type="button" className={styles.textButton} onClick={onOpen}>
-        <AppIcon name="shield" size={18} />
-        {label}
-      </button>
-    </div>
   );
 }
 
@@ -76,12 +63,7 @@ export function CommunityHubPage({
       return <CommunityChatTab state={state} loadMembers={() => controller.loadMembers()} />;
     default:
       return (
-        <div className={styles.membersPage}>
-          {state.canModerate ? (
-            <ModerationRow count={state.pendingJoinRequestCount} onOpen={onOpenModeration} />
-          ) : null}
-          <Panel icon="group" text={plural(state.members.length, 'member')} />
-        </div>
+        <CommunityMembersPage state={state} controller={controller} onOpenModeration={onOpenModeration} />
       );
   }
 }

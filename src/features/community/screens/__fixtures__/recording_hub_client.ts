@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/utils/json';
 import { CommunityApi } from '../../models/community_api';
+import type { InviteValues } from '../../services/community_api_service';
 import type { HubClient, HubDeps } from '../community_hub_deps';
 
 type Answer<T> = T | Error;
@@ -36,6 +37,9 @@ export class RecordingHubClient implements HubClient {
   events: Answer<JsonMap[]> = [];
   members: Answer<JsonMap[]> = [];
   joinRequests: Answer<JsonMap> = { total: 0, items: [] };
+  invites: Answer<JsonMap[]> = [];
+  inviteReply: Answer<JsonMap> = { success: true };
+  readonly sentInvites: InviteValues[] = [];
 
   getCommunityFromApi(): Promise<CommunityApi> {
     this.calls.push('community');
@@ -105,6 +109,23 @@ export class RecordingHubClient implements HubClient {
   createEventViaApi(_communityId: string, values: unknown): Promise<JsonMap> {
     this.created.push({ kind: 'event', values });
     return answer(this.createReply);
+  }
+  getCommunityInvites(): Promise<JsonMap[]> {
+    this.calls.push('invites');
+    return answer(this.invites);
+  }
+  inviteMembers(_: string, values: InviteValues): Promise<JsonMap> {
+    this.calls.push('invite');
+    this.sentInvites.push(values);
+    return answer(this.inviteReply);
+  }
+  revokeInvite(_: string, inviteId: string): Promise<JsonMap> {
+    this.calls.push(`revoke ${inviteId}`);
+    return answer(this.inviteReply);
+  }
+  resendInvite(_: string, inviteId: string): Promise<JsonMap> {
+    this.calls.push(`resend ${inviteId}`);
+    return answer(this.inviteReply);
   }
 }
 
