@@ -62,6 +62,11 @@ test.describe('community composers', () => {
     await post.getByRole('button', { name: 'Post', exact: true }).click();
     await expect(page.getByText('Post created successfully')).toBeVisible({ timeout: 15_000 });
     await expect(post).toHaveCount(0);
+    // The feed reloads with the new post, its two photos in a grid.
+    const shown = hub.getByRole('article').filter({ hasText: 'Two lamps and a blanket for any family' });
+    await expect(shown.getByRole('list', { name: 'Post photos' }).getByRole('listitem')).toHaveCount(2, {
+      timeout: 15_000,
+    });
 
     const sent = await backend.requests();
     const slots = sent.filter((r) => r.method === 'POST' && r.path === '/v1/storage/upload-url');
