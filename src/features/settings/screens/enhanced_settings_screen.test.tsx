@@ -129,14 +129,15 @@ describe('EnhancedSettingsScreen', () => {
     const previous = privacy.settings;
     const attempted = previous.copyWith({ showEmail: true });
     await settle(() => privacy.onSettingsChanged(attempted));
-    const save = SettingsPersistenceService.instance.savePrivacy(attempted);
-    await settle(() => harness.navigator.pop());
-    expect(entry('Privacy')).toHaveTextContent('Public · shows email');
-
-    const error = await save.then(
+    // The refusal is taken as soon as it comes, as the page does, never left unhandled.
+    const refusal = SettingsPersistenceService.instance.savePrivacy(attempted).then(
       () => undefined,
       (failure: unknown) => failure,
     );
+    await settle(() => harness.navigator.pop());
+    expect(entry('Privacy')).toHaveTextContent('Public · shows email');
+
+    const error = await refusal;
     await settle(() =>
       privacy.onSettingsChanged((current) =>
         SettingsPersistenceService.rollBack(current, previous, attempted, error),
