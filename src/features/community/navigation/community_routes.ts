@@ -40,11 +40,4 @@ export const CommunityRoutes = {
       arguments: { communityId, communityName },
     }).then(() => undefined);
   },
-
-  /** The post or event composer of a community; until it exists, the coming-soon page. */
-  openComposer(navigator: NavigatorState, kind: 'post' | 'event'): Promise<void> {
-    return GuardedNavigator.pushNamed<void>(navigator, kind === 'post' ? '/create-post' : '/events').then(
-      () => undefined,
-    );
-  },
 } as const;

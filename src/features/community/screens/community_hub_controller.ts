@@ -192,8 +192,21 @@ export class CommunityHubController extends ChangeNotifier {
     }
   }
 
-  loadPosts(): Promise<void> {
-    return this.loadList('posts', (client) => client.getCommunityPostsFromApi(this.communityId));
+  /** One posts load at a time; a refusal to a non-member leaves the list empty, quietly. */
+  async loadPosts(): Promise<void> {
+    if (this.loading.has('posts') || this.isDisposed) return;
+    this.loading.add('posts');
+    this.set({ isLoadingPosts: true });
+    try {
+      const posts = await (await this.client()).getCommunityPostsFromApi(this.communityId);
+      this.set({ posts, isLoadingPosts: false });
+    } catch (error) {
+      this.set({ isLoadingPosts: false });
+      if (isNonMemberRefusal(error)) this.set({ posts: [] });
+      else if (!this.isDisposed) this.deps.toastError(`Failed to load posts: ${communityFailureText(error)}`);
+    } finally {
+      this.loading.delete('posts');
+    }
   }
 
   /** The hub's one client, for the sheets opened from its pages. */
@@ -277,28 +290,6 @@ export class CommunityHubController extends ChangeNotifier {
   async createEvent(values: CreateEventValues): Promise<void> {
     await (await this.client()).createEventViaApi(this.communityId, values);
     void this.loadEvents();
-  }
-
-  /** One load of a kind at a time; a refusal to a non-member leaves the list empty, quietly. */
-  private async loadList(
-    kind: 'posts' | 'events',
-    fetch: (client: HubClient) => Promise<readonly JsonMap[]>,
-  ): Promise<void> {
-    if (this.loading.has(kind) || this.isDisposed) return;
-    this.loading.add(kind);
-    const flag = kind === 'posts' ? 'isLoadingPosts' : 'isLoadingEvents';
-    this.set({ [flag]: true });
-    try {
-      const list = await fetch(await this.client());
-      this.set({ [kind]: list, [flag]: false });
-    } catch (error) {
-      this.set({ [flag]: false });
-      if (isNonMemberRefusal(error)) this.set({ [kind]: [] });
-      else if (kind === 'posts' && !this.isDisposed)
-        this.deps.toastError(`Failed to load posts: ${communityFailureText(error)}`);
-    } finally {
-      this.loading.delete(kind);
-    }
   }
 
   async loadMembers(): Promise<void> {
