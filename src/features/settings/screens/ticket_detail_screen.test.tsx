@@ -82,7 +82,8 @@ describe('TicketDetailScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Send reply' }));
     await waitFor(() => expect(toast()).toBe('This ticket is closed'));
     expect(field()).toHaveValue('Any news?');
-    expect(screen.getByRole('button', { name: 'Send reply' })).toBeEnabled();
+    // The toast can show a moment before the send settles and frees the button.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Send reply' })).toBeEnabled());
   });
 
   it('keeps the ticket shown when the reload after a reply fails', async () => {
