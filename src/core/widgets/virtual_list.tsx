@@ -1,6 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import type { Range } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { nearestScroller } from './nearest_scroller';
+import { ScrollPace, ScrollPaceContext } from './scroll_pace';
+import { useListVirtualizer } from './use_list_virtualizer';
 import styles from './virtual_list.module.css';
 import { VirtualRow } from './virtual_list_row';
 
@@ -27,6 +29,19 @@ export interface VirtualListProps<T> {
   readonly className?: string;
   readonly itemClassName?: string;
   readonly 'aria-label'?: string;
+}
+
+/** Rows join and leave the page in blocks of this many, so most scrolled frames change nothing. */
+const BLOCK = 4;
+
+/** The rows to draw: the visible ones and the overscan, widened to whole blocks. */
+export function blockRange({ startIndex, endIndex, overscan, count }: Range): number[] {
+  if (count === 0) return [];
+  const first = Math.max(0, Math.floor((startIndex - overscan) / BLOCK) * BLOCK);
+  const last = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / BLOCK) * BLOCK - 1);
+  const indexes: number[] = [];
+  for (let index = first; index <= last; index++) indexes.push(index);
+  return indexes;
 }
 
 /**
@@ -102,7 +117,7 @@ export function VirtualList<T>({
     [items, perRow, itemKey],
   );
 
-  const virtualizer = useVirtualizer({
+  const virtualizer = useListVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller,
     estimateSize: estimate,
@@ -110,8 +125,21 @@ export function VirtualList<T>({
     overscan,
     gap,
     scrollMargin,
+    rangeExtractor: blockRange,
   });
   const rows = virtualizer.getVirtualItems();
+
+  // The pace reads the offset the virtualizer has just read, so it forces no layout of its own.
+  const [pace] = useState(() => new ScrollPace());
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => pace.onScroll(virtualizer.scrollOffset ?? 0);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      pace.settle();
+    };
+  }, [scroller, pace, virtualizer]);
   const lastRow = rows.length > 0 ? (rows[rows.length - 1]?.index ?? -1) : -1;
 
   const reportedFor = useRef(-1);
@@ -124,7 +152,7 @@ export function VirtualList<T>({
 
   const margin = virtualizer.options.scrollMargin;
   const body = (
-    <>
+    <ScrollPaceContext.Provider value={pace}>
       <ul
         ref={list}
         className={[styles.list, className].filter(Boolean).join(' ')}
@@ -147,7 +175,7 @@ export function VirtualList<T>({
         ))}
       </ul>
       {footer ?? null}
-    </>
+    </ScrollPaceContext.Provider>
   );
   if (scroll === 'self') {
     return (

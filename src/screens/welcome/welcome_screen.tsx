@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { GracefulErrors } from '@/core/errors/graceful_errors';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
@@ -14,8 +14,9 @@ import type { BrowseItem } from './public_trades_feed';
 import { type FeedState, usePublicTradesFeed } from './use_public_trades_feed';
 import styles from './welcome_screen.module.css';
 
-/** A card's height before it is measured: the media strip and the title row. */
-const CARD_ESTIMATE = 182;
+/** A card's height before it is measured: the media strip (132) and a one-line title (36). */
+const MEDIA_HEIGHT = 132;
+const TITLE_HEIGHT = 36;
 
 const browseKey = (item: BrowseItem) => item.id;
 const renderBrowseCard = (item: BrowseItem) => <BrowseCard item={item} />;
@@ -23,6 +24,12 @@ const renderBrowseCard = (item: BrowseItem) => <BrowseCard item={item} />;
 /** The first screen until the start-up flow lands: the latest trades anyone can browse. */
 export function WelcomeScreen() {
   const { state, reload, loadMore } = usePublicTradesFeed();
+  const items = state.kind === 'loaded' ? state.items : undefined;
+  // An estimate that matches the drawn card spares a second layout of the list when it is measured.
+  const estimate = useCallback(
+    (index: number) => (items?.[index]?.media.hasMedia ? MEDIA_HEIGHT : 0) + TITLE_HEIGHT,
+    [items],
+  );
 
   // A feed that failed while offline loads again by itself once the connection is back.
   const connectivity = useMaybeRead(ConnectivityProvider);
@@ -61,7 +68,7 @@ export function WelcomeScreen() {
           items={state.items}
           itemKey={browseKey}
           renderItem={renderBrowseCard}
-          estimateSize={CARD_ESTIMATE}
+          estimateSize={estimate}
           gap={10}
           overscan={2}
           onEndReached={loadMore}
@@ -105,7 +112,7 @@ const BrowseCard = memo(function BrowseCard({ item }: { item: BrowseItem }) {
         <ListingMediaView
           media={item.media}
           heroTag={`browse-${item.id}`}
-          height={132}
+          height={MEDIA_HEIGHT}
           feedPosterMode
           autoplayVideo
           showIndicators

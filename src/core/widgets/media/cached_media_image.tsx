@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { MediaResolver } from '@/core/utils/media_utils';
 import { AppIcon } from '@/core/widgets/app_icons';
+import { useSettledLoad } from '@/core/widgets/scroll_pace';
 import styles from './cached_media_image.module.css';
 import { useCachedMediaSource } from './use_cached_media_source';
 
@@ -37,7 +38,7 @@ export function CachedMediaImage({
   useNetworkCache = false,
   alt = '',
 }: CachedMediaImageProps) {
-  const source = useCachedMediaSource(mediaKey, imageUrl, useNetworkCache);
+  const source = useCachedMediaSource(mediaKey, imageUrl, useNetworkCache, useSettledLoad());
   const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%' };
   const placeholderView = placeholder ?? <DefaultPlaceholder />;
   const errorView = errorWidget ?? <DefaultError />;

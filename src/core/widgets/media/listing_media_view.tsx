@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ListingMediaFields } from '@/core/models/listing_media_fields';
 import { useMaybeNavigator } from '@/core/navigation/navigator_view';
 import { AppIcon } from '@/core/widgets/app_icons';
+import { useSettledLoad } from '@/core/widgets/scroll_pace';
 import { CachedMediaImage, type MediaFit } from './cached_media_image';
 import { showListingMediaFullscreen } from './listing_media_fullscreen';
 import styles from './listing_media_view.module.css';
@@ -46,6 +47,7 @@ export function ListingMediaView({
   showVideoBadge = false,
 }: ListingMediaViewProps) {
   const navigator = useMaybeNavigator();
+  const settled = useSettledLoad();
   const tapAction: (() => void) | undefined =
     onTap ??
     (openFullscreenOnTap && media.hasMedia && !media.isVideo && navigator
@@ -62,6 +64,15 @@ export function ListingMediaView({
       {child}
     </div>
   );
+
+  // A card that enters while its list flings holds a still placeholder, with no player or picture.
+  if (!settled && media.hasMedia) {
+    return frame(
+      <Tappable onTap={tapAction}>
+        <span className={styles.held} data-testid="media-held" />
+      </Tappable>,
+    );
+  }
 
   const videoKey = (media.videoKey ?? '').trim();
   const previewKey = media.previewImageKey;

@@ -32,6 +32,16 @@ function choose(mediaKey: string | undefined, imageUrl: string | undefined): Cho
   return { kind: 'resolve' };
 }
 
+const held = (inputs: string): Tagged => ({
+  inputs,
+  url: undefined,
+  resolving: true,
+  failed: false,
+  warm: false,
+  bytes: undefined,
+  bytesFailed: false,
+});
+
 function firstFrame(inputs: string, mediaKey: string | undefined, imageUrl: string | undefined): Tagged {
   const choice = choose(mediaKey, imageUrl);
   const base = { inputs, bytes: undefined, bytesFailed: false };
@@ -51,17 +61,21 @@ export function useCachedMediaSource(
   mediaKey: string | undefined,
   imageUrl: string | undefined,
   useNetworkCache: boolean,
+  /** False while the list it is drawn in flings: nothing is resolved or loaded yet. */
+  enabled = true,
 ): CachedMediaSourceState {
-  const inputs = `${mediaKey ?? ''}\u0000${imageUrl ?? ''}`;
-  const [tagged, setTagged] = useState<Tagged>(() => firstFrame(inputs, mediaKey, imageUrl));
+  const inputs = `${enabled ? '' : 'held\u0000'}${mediaKey ?? ''}\u0000${imageUrl ?? ''}`;
+  const start = () => (enabled ? firstFrame(inputs, mediaKey, imageUrl) : held(inputs));
+  const [tagged, setTagged] = useState<Tagged>(start);
   let current = tagged;
   if (tagged.inputs !== inputs) {
-    current = firstFrame(inputs, mediaKey, imageUrl);
+    current = start();
     setTagged(current);
   }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the inputs text stands for key and URL.
   useEffect(() => {
+    if (!enabled) return;
     let live = true;
     let watchdog: ReturnType<typeof setTimeout> | undefined;
     const update = (change: (state: Tagged) => Partial<CachedMediaSourceState>) => {

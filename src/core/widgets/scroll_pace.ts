@@ -1,0 +1,79 @@
+import { createContext, useContext, useRef, useSyncExternalStore } from 'react';
+
+/** A scroll step (per scroll event) at or above this counts towards a fling. */
+export const FLING_STEP_PX = 24;
+/** Steps below this end a fling at once; between the two the fling carries on. */
+export const SETTLE_STEP_PX = 12;
+/** Consecutive long steps before a fling is declared: one jump alone is not a fling. */
+export const FLING_STEPS = 2;
+/** No scroll event for this long and the list has settled. */
+export const SETTLE_IDLE_MS = 120;
+
+/**
+ * How fast a list is moving, from its scroll events. While it flings, rows that enter the window
+ * hold back their media (pictures, clips) and show a still placeholder: a member cannot see them
+ * go past, and loading them would cost every frame of the fling. They load as soon as it slows.
+ */
+export class ScrollPace {
+  private last: number | undefined;
+  private longSteps = 0;
+  private flinging = false;
+  private idle: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  get isFlinging(): boolean {
+    return this.flinging;
+  }
+
+  /** Records the scroller's offset after a scroll event. */
+  onScroll(offset: number): void {
+    const step = this.last === undefined ? 0 : Math.abs(offset - this.last);
+    this.last = offset;
+    this.longSteps = step >= FLING_STEP_PX ? this.longSteps + 1 : 0;
+    if (this.longSteps >= FLING_STEPS) this.set(true);
+    else if (step < SETTLE_STEP_PX) this.set(false);
+    clearTimeout(this.idle);
+    if (this.flinging) this.idle = setTimeout(() => this.settle(), SETTLE_IDLE_MS);
+  }
+
+  /** The list has stopped (or is gone): every held row may load. */
+  settle(): void {
+    clearTimeout(this.idle);
+    this.longSteps = 0;
+    this.set(false);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(flinging: boolean): void {
+    if (flinging === this.flinging) return;
+    this.flinging = flinging;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const ScrollPaceContext = createContext<ScrollPace | null>(null);
+
+const never = () => () => {};
+const open = () => false;
+
+/**
+ * True once the component may load its media: at once outside a list or while its list is not
+ * flinging; a row that has loaded keeps its media for as long as it stays drawn.
+ */
+export function useSettledLoad(): boolean {
+  const pace = useContext(ScrollPaceContext);
+  const loaded = useRef(false);
+  // Once loaded, the component stops listening: the next fling redraws nothing of it.
+  const watched = loaded.current ? null : pace;
+  const flinging = useSyncExternalStore(
+    watched ? watched.subscribe : never,
+    watched ? () => watched.isFlinging : open,
+    open,
+  );
+  if (!flinging) loaded.current = true;
+  return loaded.current;
+}
