@@ -23,7 +23,7 @@ test('a guest picks "Home & Garden" and searches "lamp" in Browse', async ({ pag
   await expect(list.locator('[data-listing-id]').first()).toBeVisible({ timeout: 15_000 });
 
   await backend.clearRequests();
-  await hub(page).getByRole('button', { name: 'Home & Garden' }).click();
+  await hub(page).getByRole('button', { name: 'Home & Garden', exact: true }).click();
   const asked = await backend.waitForRequest('GET', '/v1/public/browse/trades', {
     where: (request) => request.url.includes('category=HOMEGARDEN'),
   });

@@ -67,11 +67,10 @@ const open = () => false;
 export function useSettledLoad(): boolean {
   const pace = useContext(ScrollPaceContext);
   const loaded = useRef(false);
-  // Once loaded, the component stops listening: the next fling redraws nothing of it.
-  const watched = loaded.current ? null : pace;
+  // Once loaded the snapshot stays put, so the next fling redraws nothing of it.
   const flinging = useSyncExternalStore(
-    watched ? watched.subscribe : never,
-    watched ? () => watched.isFlinging : open,
+    pace ? pace.subscribe : never,
+    () => !loaded.current && pace !== null && pace.isFlinging,
     open,
   );
   if (!flinging) loaded.current = true;

@@ -34,14 +34,27 @@ export interface VirtualListProps<T> {
 /** Rows join and leave the page in blocks of this many, so most scrolled frames change nothing. */
 const BLOCK = 4;
 
-/** The rows to draw: the visible ones and the overscan, widened to whole blocks. */
-export function blockRange({ startIndex, endIndex, overscan, count }: Range): number[] {
-  if (count === 0) return [];
-  const first = Math.max(0, Math.floor((startIndex - overscan) / BLOCK) * BLOCK);
-  const last = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / BLOCK) * BLOCK - 1);
-  const indexes: number[] = [];
-  for (let index = first; index <= last; index++) indexes.push(index);
-  return indexes;
+/**
+ * The rows to draw for one list: a steady number of them (one more than the visible rows and the
+ * overscan; it grows at once and shrinks only by two rows or more) from a block boundary, so the
+ * page keeps its size as the list scrolls and its rows are swapped a block at a time, in one
+ * redraw. The block's slack is taken from the overscan: at least `overscan - 1` rows beyond each
+ * edge, more on average.
+ */
+export function blockRanges(): (range: Range) => number[] {
+  let span = 0;
+  return ({ startIndex, endIndex, overscan, count }) => {
+    if (count === 0) return [];
+    const needed = endIndex - startIndex + 1 + 2 * overscan + 1;
+    if (needed > span || needed <= span - 2) span = needed;
+    const above = Math.max(0, overscan - 1);
+    const aligned = Math.max(0, Math.floor((startIndex - above) / BLOCK) * BLOCK);
+    const last = Math.min(count - 1, aligned + span - 1);
+    const first = Math.max(0, Math.min(aligned, last - span + 1));
+    const indexes: number[] = [];
+    for (let index = first; index <= last; index++) indexes.push(index);
+    return indexes;
+  };
 }
 
 /**
@@ -117,6 +130,7 @@ export function VirtualList<T>({
     [items, perRow, itemKey],
   );
 
+  const [rangeExtractor] = useState(blockRanges);
   const virtualizer = useListVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller,
@@ -125,7 +139,7 @@ export function VirtualList<T>({
     overscan,
     gap,
     scrollMargin,
-    rangeExtractor: blockRange,
+    rangeExtractor,
   });
   const rows = virtualizer.getVirtualItems();
 

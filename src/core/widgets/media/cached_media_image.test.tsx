@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { MediaImageLoader } from '@/core/utils/media_image_loader';
 import { MediaResolver } from '@/core/utils/media_utils';
+import { ScrollPace, ScrollPaceContext } from '@/core/widgets/scroll_pace';
 import { deferred, jpegBytes } from './__fixtures__/deferred';
 import { CachedMediaImage } from './cached_media_image';
 
@@ -134,5 +135,26 @@ describe('CachedMediaImage time limits', () => {
     const { unmount } = render(<CachedMediaImage mediaKey="f.jpg" />);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('CachedMediaImage in a flinging list', () => {
+  it('resolves and loads nothing until the list settles, then shows the picture', async () => {
+    const pace = new ScrollPace();
+    for (const offset of [0, 40, 80]) pace.onScroll(offset);
+    resolveUrl.mockResolvedValue(urlFor('d.jpg'));
+    render(
+      <ScrollPaceContext.Provider value={pace}>
+        <CachedMediaImage mediaKey="d.jpg" />
+      </ScrollPaceContext.Provider>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('media-placeholder')).toBeInTheDocument();
+    expect(resolveUrl).not.toHaveBeenCalled();
+    expect(loadBytes).not.toHaveBeenCalled();
+
+    await act(async () => pace.settle());
+    expect(resolveUrl).toHaveBeenCalledWith('d.jpg');
+    expect(picture()?.getAttribute('src')).toMatch(/^blob:/);
   });
 });

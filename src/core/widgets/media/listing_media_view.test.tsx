@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ListingMediaFields } from '@/core/models/listing_media_fields';
 import { MediaResolver } from '@/core/utils/media_utils';
+import { ScrollPace, ScrollPaceContext } from '@/core/widgets/scroll_pace';
 import { renderInNavigator, setUpMedia } from './__fixtures__/media_harness';
 import { ListingMediaThumb } from './listing_media_thumb';
 import { ListingMediaView } from './listing_media_view';
@@ -71,6 +72,49 @@ describe('ListingMediaView', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Photo 1' })));
     expect(screen.getByTestId('listing-media-fullscreen')).toBeInTheDocument();
     expect(screen.getByTestId('photo-counter')).toHaveTextContent('1/2');
+  });
+});
+
+describe('ListingMediaView in a flinging list', () => {
+  const flinging = () => {
+    const pace = new ScrollPace();
+    for (const offset of [0, 40, 80]) pace.onScroll(offset);
+    return pace;
+  };
+
+  it('holds a clip card with no player and no resolution, then plays it once the list settles', async () => {
+    const pace = flinging();
+    const resolve = vi.mocked(MediaResolver.resolveUrl);
+    resolve.mockClear();
+    render(
+      <ScrollPaceContext.Provider value={pace}>
+        <ListingMediaView
+          media={fields({ videoKey: 'v.mp4', thumbnailKey: 't.jpg' })}
+          heroTag="t"
+          height={132}
+          feedPosterMode
+          autoplayVideo
+          onTap={() => {}}
+        />
+      </ScrollPaceContext.Provider>,
+    );
+    expect(screen.getByTestId('media-held')).toBeInTheDocument();
+    expect(screen.getByTestId('listing-media-view')).toHaveStyle({ height: '132px' });
+    expect(screen.queryByTestId('listing-video-player')).toBeNull();
+    expect(resolve).not.toHaveBeenCalled();
+
+    await act(async () => pace.settle());
+    expect(screen.queryByTestId('media-held')).toBeNull();
+    expect(screen.getByTestId('listing-video-player')).toBeInTheDocument();
+  });
+
+  it('keeps the grey box of a listing without media, with nothing to hold', () => {
+    render(
+      <ScrollPaceContext.Provider value={flinging()}>
+        <ListingMediaView media={fields({})} heroTag="t" />
+      </ScrollPaceContext.Provider>,
+    );
+    expect(screen.getByTestId('media-empty')).toBeInTheDocument();
   });
 });
 
