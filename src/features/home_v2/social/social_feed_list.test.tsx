@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListingVideoHandoff } from '@/core/utils/listing_video_handoff';
+import { ListingVideoPrefetch } from '@/core/utils/listing_video_prefetch';
 import { renderInNavigator, setUpMedia } from '@/core/widgets/media/__fixtures__/media_harness';
 import { catalogColumns, catalogTileAspect } from './feed_geometry';
 import { type SocialFeedLayout, SocialFeedList, type SocialFeedListProps } from './social_feed_list';
-import { SocialListingMapper } from './social_listing_card_data';
+import { type SocialListingCardData, SocialListingMapper } from './social_listing_card_data';
 
 vi.mock('@/core/widgets/virtual_list', () => import('@/core/widgets/__fixtures__/plain_virtual_list'));
 
@@ -145,4 +147,31 @@ describe('SocialFeedList card actions', () => {
       expect(props.onPrimaryAction).toHaveBeenLastCalledWith(lamp);
     },
   );
+});
+
+describe('SocialFeedList picture warming', () => {
+  it('warms each card picture once as pages are appended', async () => {
+    const warm = vi.spyOn(ListingVideoPrefetch, 'prefetchFeedImages');
+    const page = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) =>
+        SocialListingMapper.fromTradeMap({
+          id: `t${from + i}`,
+          title: `Lamp ${from + i}`,
+          thumbnailKey: `thumbs/lamp${from + i}.jpg`,
+        }),
+      );
+    let show: (items: SocialListingCardData[]) => void = () => {};
+    function Paged() {
+      const [items, setItems] = useState(page(0, 3));
+      show = setItems;
+      return <SocialFeedList {...feed()} items={items} />;
+    }
+    renderInNavigator(<Paged />);
+    await act(async () => show([...page(0, 3), ...page(3, 2)]));
+
+    expect(warm.mock.calls.map(([keys]) => keys)).toEqual([
+      ['thumbs/lamp0.jpg', 'thumbs/lamp1.jpg', 'thumbs/lamp2.jpg'],
+      ['thumbs/lamp3.jpg', 'thumbs/lamp4.jpg'],
+    ]);
+  });
 });

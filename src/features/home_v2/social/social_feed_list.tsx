@@ -60,9 +60,13 @@ export function SocialFeedList(props: SocialFeedListProps) {
   const latest = useRef(props);
   latest.current = props;
 
+  // Each picture is warmed once: a page appended to a long list warms only its own cards.
+  const warmed = useRef(new Set<string>());
   useEffect(() => {
     ListingVideoPrefetch.prefetchItemWindow(items, 0, 8, 1);
-    ListingVideoPrefetch.prefetchFeedImages(previewKeys(items));
+    const fresh = previewKeys(items).filter((key) => !warmed.current.has(key));
+    for (const key of fresh) warmed.current.add(key);
+    if (fresh.length > 0) ListingVideoPrefetch.prefetchFeedImages(fresh);
   }, [items]);
 
   useEffect(() => {
