@@ -5,12 +5,17 @@ import styles from './animated_splash_screen.module.css';
 import { AppLogo } from './app_logo';
 import { removeBootSplash } from './boot_splash';
 import { paintGatherField } from './gather_field_painter';
-import { PainterCanvas } from './painter_canvas';
+import { type OffThreadPainter, PainterCanvas } from './painter_canvas';
 
 const FLOW_MS = 7200;
 /** The frame shown when the device asks for no animation. */
 export const SPLASH_STILL_PROGRESS = 0.35;
 export const SPLASH_TAGLINE = 'Trade. Gift. Donate and Grow Together';
+
+// Painting the whole field every frame would take most of the page's thread while the first
+// screen loads under the splash.
+const paintFieldOffThread = (): Promise<OffThreadPainter> =>
+  import('./gather_field_off_thread').then((module) => module.paintGatherFieldOffThread);
 
 /** The logo's glow at progress t: a slow pulse of the gold shadow. */
 export function logoGlow(t: number): { readonly opacity: number; readonly blur: number } {
@@ -28,9 +33,9 @@ export function AnimatedSplashScreen({
 }) {
   const still = useReducedMotion() ?? false;
   const stillGlow = logoGlow(SPLASH_STILL_PROGRESS);
-  // The canvas below has drawn its first frame by now (a child's effect runs first), so the page's
-  // copy of that frame can go.
-  useEffect(() => removeBootSplash(), []);
+  // The page's copy of the first frame goes once the canvas has drawn it, and at the latest with
+  // the splash itself.
+  useEffect(() => removeBootSplash, []);
   return (
     <div
       className={styles.splash}
@@ -42,6 +47,8 @@ export function AnimatedSplashScreen({
         periodMs={FLOW_MS}
         still={still}
         stillAt={SPLASH_STILL_PROGRESS}
+        offThread={paintFieldOffThread}
+        onFirstFrame={removeBootSplash}
         className={styles.field}
       />
       <div className={styles.center}>

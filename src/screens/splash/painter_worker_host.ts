@@ -1,0 +1,43 @@
+import { canvasPixelRatio } from './painter_canvas';
+import { type CanvasSize, FIRST_FRAME_DRAWN, type PainterMessage } from './painter_worker_loop';
+
+/**
+ * Hands `canvas` to `worker`, which paints it from then on, and keeps it told of the canvas's
+ * size. `onFirstFrame` hears once that the first frame is up (or that the worker failed).
+ * Returns the stop.
+ */
+export function paintInWorker(
+  canvas: HTMLCanvasElement,
+  worker: Worker,
+  periodMs: number,
+  onFirstFrame: () => void,
+): () => void {
+  let heard = false;
+  const firstFrame = () => {
+    if (heard) return;
+    heard = true;
+    onFirstFrame();
+  };
+  worker.onmessage = (event: MessageEvent<unknown>) => {
+    if (event.data === FIRST_FRAME_DRAWN) firstFrame();
+  };
+  worker.onerror = firstFrame;
+  const size = (): CanvasSize => ({
+    width: canvas.clientWidth,
+    height: canvas.clientHeight,
+    ratio: canvasPixelRatio(),
+  });
+  const send = (message: PainterMessage, transfer: Transferable[] = []) =>
+    worker.postMessage(message, transfer);
+  const offscreen = canvas.transferControlToOffscreen();
+  send({ type: 'start', canvas: offscreen, periodMs, ...size() }, [offscreen]);
+  const observer =
+    typeof ResizeObserver === 'function'
+      ? new ResizeObserver(() => send({ type: 'resize', ...size() }))
+      : undefined;
+  observer?.observe(canvas);
+  return () => {
+    observer?.disconnect();
+    worker.terminate();
+  };
+}
