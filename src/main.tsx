@@ -17,7 +17,6 @@ import { standInReverseGeocoder } from '@/core/platform/location/stand_in_geocod
 import { installPlatform, platform } from '@/core/platform/platform';
 import { createWebPlatform } from '@/core/platform/web_platform';
 import { removeBootSplash } from '@/screens/splash/boot_splash';
-import { preloadLikelyFirstScreen } from '@/screens/splash/first_screen_preload';
 import { App } from './app';
 import { installPrintHook, runStartup } from './startup';
 import { showStartupFailure } from './startup_failure';
@@ -47,7 +46,6 @@ async function main(): Promise<void> {
     }),
   );
   installPrintHook();
-  preloadLikelyFirstScreen();
   // Loaded beside the splash, out of the first download; the home's cards act through it.
   void import('@/features/home_v2/conversational/install_card_actions')
     .then(({ installCardActions }) => installCardActions())

@@ -33,9 +33,9 @@ export function AnimatedSplashScreen({
 }) {
   const still = useReducedMotion() ?? false;
   const stillGlow = logoGlow(SPLASH_STILL_PROGRESS);
-  // The page's copy of the first frame goes once the canvas has drawn it, and at the latest with
-  // the splash itself.
-  useEffect(() => removeBootSplash, []);
+  // The canvas below has drawn its first frame by now (a child's effect runs first), so the page's
+  // copy of that frame can go.
+  useEffect(() => removeBootSplash(), []);
   return (
     <div
       className={styles.splash}
@@ -48,7 +48,6 @@ export function AnimatedSplashScreen({
         still={still}
         stillAt={SPLASH_STILL_PROGRESS}
         offThread={paintFieldOffThread}
-        onFirstFrame={removeBootSplash}
         className={styles.field}
       />
       <div className={styles.center}>

@@ -4,7 +4,7 @@ import { type OffThreadPainter, PainterCanvas } from './painter_canvas';
 
 const paint = vi.fn();
 
-function stubOffscreenSupport(): void {
+function stubHandOverSupport(): void {
   vi.stubGlobal('Worker', function Worker() {});
   Object.defineProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen', {
     configurable: true,
@@ -17,16 +17,12 @@ afterEach(() => {
   Reflect.deleteProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen');
 });
 
-describe('PainterCanvas off the page thread', () => {
-  it('hands the canvas to the off-thread painter, relays its first frame once and stops it on unmount', async () => {
-    stubOffscreenSupport();
+describe('PainterCanvas handing the field over', () => {
+  it('gives a second canvas on top to the off-thread painter, carrying on from the start, and stops it on unmount', async () => {
+    stubHandOverSupport();
     const stop = vi.fn();
-    let firstFrame: (() => void) | undefined;
-    const painter = vi.fn<OffThreadPainter>((_canvas, _periodMs, onFirstFrame) => {
-      firstFrame = onFirstFrame;
-      return stop;
-    });
-    const onFirstFrame = vi.fn();
+    const painter = vi.fn<OffThreadPainter>(() => stop);
+    const before = performance.timeOrigin + performance.now();
     const view = render(
       <PainterCanvas
         paint={paint}
@@ -34,54 +30,40 @@ describe('PainterCanvas off the page thread', () => {
         still={false}
         stillAt={0}
         offThread={async () => painter}
-        onFirstFrame={onFirstFrame}
       />,
     );
     await vi.waitFor(() => expect(painter).toHaveBeenCalledTimes(1));
-    expect(painter.mock.calls[0]?.[0]).toBe(view.container.querySelector('canvas'));
-    expect(painter.mock.calls[0]?.[1]).toBe(7200);
-    expect(onFirstFrame).not.toHaveBeenCalled();
-    firstFrame?.();
-    firstFrame?.();
-    expect(onFirstFrame).toHaveBeenCalledTimes(1);
+    const canvases = view.container.querySelectorAll('canvas');
+    expect(canvases).toHaveLength(2);
+    const [target, periodMs, startedAt] = painter.mock.calls[0] ?? [];
+    expect(target).toBe(canvases[1]);
+    expect(periodMs).toBe(7200);
+    expect(startedAt).toBeGreaterThanOrEqual(before);
+    expect(startedAt).toBeLessThanOrEqual(performance.timeOrigin + performance.now());
     view.unmount();
     expect(stop).toHaveBeenCalledTimes(1);
   });
 
-  it("still lets the first frame be heard when the painter's code cannot load", async () => {
-    stubOffscreenSupport();
-    const onFirstFrame = vi.fn();
-    render(
-      <PainterCanvas
-        paint={paint}
-        periodMs={7200}
-        still={false}
-        stillAt={0}
-        offThread={() => Promise.reject(new Error('chunk lost'))}
-        onFirstFrame={onFirstFrame}
-      />,
+  it('keeps one canvas painted by the page when the painter cannot load', async () => {
+    stubHandOverSupport();
+    const offThread = vi.fn(() => Promise.reject(new Error('chunk lost')));
+    const view = render(
+      <PainterCanvas paint={paint} periodMs={7200} still={false} stillAt={0} offThread={offThread} />,
     );
-    await vi.waitFor(() => expect(onFirstFrame).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(offThread).toHaveBeenCalledTimes(1));
+    expect(() => view.unmount()).not.toThrow();
   });
 
   it.each([
     ['the browser cannot hand a canvas over', false, false],
     ['the field holds still', true, true],
-  ])('paints on the page when %s', (_case, supported, still) => {
-    if (supported) stubOffscreenSupport();
+  ])('paints on the page alone when %s', (_case, supported, still) => {
+    if (supported) stubHandOverSupport();
     const offThread = vi.fn(async () => vi.fn<OffThreadPainter>(() => () => undefined));
-    const onFirstFrame = vi.fn();
-    render(
-      <PainterCanvas
-        paint={paint}
-        periodMs={7200}
-        still={still}
-        stillAt={0.35}
-        offThread={offThread}
-        onFirstFrame={onFirstFrame}
-      />,
+    const view = render(
+      <PainterCanvas paint={paint} periodMs={7200} still={still} stillAt={0.35} offThread={offThread} />,
     );
     expect(offThread).not.toHaveBeenCalled();
-    expect(onFirstFrame).toHaveBeenCalledTimes(1);
+    expect(view.container.querySelectorAll('canvas')).toHaveLength(1);
   });
 });

@@ -7,10 +7,14 @@ export type FieldPainter = (
   t: number,
 ) => void;
 
-/** Paints a canvas from elsewhere (a worker) until the returned stop; hears its first frame. */
+/**
+ * Paints `canvas` from elsewhere (a worker) until the returned stop, carrying on the field that
+ * began at `startedAt` (`performance.timeOrigin + performance.now()`); hears its first frame.
+ */
 export type OffThreadPainter = (
   canvas: HTMLCanvasElement,
   periodMs: number,
+  startedAt: number,
   onFirstFrame: () => void,
 ) => () => void;
 
@@ -21,12 +25,20 @@ export function canvasPixelRatio(): number {
   return Math.min(MAX_PIXEL_RATIO, devicePixelRatio > 0 ? devicePixelRatio : 1);
 }
 
+/** Whether a moving field can be painted off the page's thread here. */
+function canHandOver(): boolean {
+  return (
+    typeof Worker === 'function' &&
+    typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function'
+  );
+}
+
 /**
  * A full-size canvas painted by `paint` straight from the display's frame loop, so no React render
  * runs per frame. The progress runs from 0 to 1 once every `periodMs`; when `still` is set it
  * holds `stillAt`. `onProgress` hears each new progress (for a caption that follows it).
- * With `offThread`, a moving field is painted off the page's thread where the browser allows it.
- * `onFirstFrame` hears once that the first frame is drawn.
+ * With `offThread`, a moving field is handed over, once its painter is ready, to a second canvas
+ * on top that is painted off the page's thread; the page then stops drawing.
  */
 export function PainterCanvas({
   paint,
@@ -35,7 +47,6 @@ export function PainterCanvas({
   stillAt,
   onProgress,
   offThread,
-  onFirstFrame,
   className,
 }: {
   paint: FieldPainter;
@@ -44,54 +55,44 @@ export function PainterCanvas({
   stillAt: number;
   onProgress?: (t: number) => void;
   offThread?: () => Promise<OffThreadPainter>;
-  onFirstFrame?: () => void;
   className?: string;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const handover = useRef<HTMLCanvasElement>(null);
   const listener = useRef(onProgress);
   listener.current = onProgress;
-  const firstFrameListener = useRef(onFirstFrame);
-  firstFrameListener.current = onFirstFrame;
+  const handOver = offThread !== undefined && !still && canHandOver();
 
   useEffect(() => {
     const element = canvas.current;
     if (!element) return;
-    let heard = false;
-    const firstFrame = () => {
-      if (heard) return;
-      heard = true;
-      firstFrameListener.current?.();
-    };
-    if (
-      !offThread ||
-      still ||
-      typeof element.transferControlToOffscreen !== 'function' ||
-      typeof Worker !== 'function'
-    ) {
-      const stop = paintOnPage(element, paint, periodMs, still ? stillAt : undefined, (t) =>
-        listener.current?.(t),
-      );
-      firstFrame();
-      return stop;
-    }
-    let stop: (() => void) | undefined;
+    const startedAt = performance.timeOrigin + performance.now();
+    const stopPage = paintOnPage(element, paint, periodMs, still ? stillAt : undefined, (t) =>
+      listener.current?.(t),
+    );
+    const target = handover.current;
+    if (!offThread || !target) return stopPage;
+    let stopWorker: (() => void) | undefined;
     let stopped = false;
     offThread()
       .then((painter) => {
-        if (!stopped) stop = painter(element, periodMs, firstFrame);
+        if (!stopped) stopWorker = painter(target, periodMs, startedAt, stopPage);
       })
-      .catch(() => {
-        // The worker's code did not load: the page paints the field itself.
-        if (!stopped) stop = paintOnPage(element, paint, periodMs, undefined, (t) => listener.current?.(t));
-        firstFrame();
-      });
+      // Without the worker's code the page goes on drawing the field itself.
+      .catch(() => undefined);
     return () => {
       stopped = true;
-      stop?.();
+      stopPage();
+      stopWorker?.();
     };
   }, [offThread, paint, periodMs, still, stillAt]);
 
-  return <canvas ref={canvas} className={className} />;
+  return (
+    <>
+      <canvas ref={canvas} className={className} />
+      {handOver ? <canvas ref={handover} className={className} aria-hidden="true" /> : null}
+    </>
+  );
 }
 
 /** Paints the field from the page's own frame loop (held at `stillAt` when given); returns the stop. */

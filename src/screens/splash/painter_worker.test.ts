@@ -10,47 +10,36 @@ afterEach(() => {
 function fakeWorker() {
   return {
     onmessage: null as ((event: MessageEvent<unknown>) => void) | null,
-    onerror: null as (() => void) | null,
     postMessage: vi.fn(),
     terminate: vi.fn(),
   };
 }
 
 describe('paintInWorker', () => {
-  it('transfers the canvas with its size, hears the first frame once and ends the worker on stop', () => {
+  it('transfers the canvas with its size and start, hears the first frame once and ends the worker on stop', () => {
     const offscreen = {};
     const canvas = document.createElement('canvas');
     Object.defineProperty(canvas, 'transferControlToOffscreen', { value: () => offscreen });
     const worker = fakeWorker();
     const onFirstFrame = vi.fn();
-    const stop = paintInWorker(canvas, worker as unknown as Worker, 7200, onFirstFrame);
+    const stop = paintInWorker(worker as unknown as Worker, canvas, 7200, 1234.5, onFirstFrame);
 
     expect(worker.postMessage).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'start', canvas: offscreen, periodMs: 7200 }),
+      expect.objectContaining({ type: 'start', canvas: offscreen, periodMs: 7200, startedAt: 1234.5 }),
       [offscreen],
     );
     worker.onmessage?.(new MessageEvent('message', { data: 'something else' }));
     expect(onFirstFrame).not.toHaveBeenCalled();
     worker.onmessage?.(new MessageEvent('message', { data: 'first-frame' }));
-    worker.onerror?.();
+    worker.onmessage?.(new MessageEvent('message', { data: 'first-frame' }));
     expect(onFirstFrame).toHaveBeenCalledTimes(1);
     stop();
     expect(worker.terminate).toHaveBeenCalledTimes(1);
   });
-
-  it('a worker that fails still lets the first frame be heard', () => {
-    const canvas = document.createElement('canvas');
-    Object.defineProperty(canvas, 'transferControlToOffscreen', { value: () => ({}) });
-    const worker = fakeWorker();
-    const onFirstFrame = vi.fn();
-    paintInWorker(canvas, worker as unknown as Worker, 7200, onFirstFrame);
-    worker.onerror?.();
-    expect(onFirstFrame).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('servePainter', () => {
-  it('sizes the canvas to its pixel ratio, draws at once, says so on its next frame, then moves on', () => {
+  it('sizes the canvas to its pixel ratio, carries on the progress, says so on its next frame', () => {
     const frames: ((now: number) => void)[] = [];
     vi.stubGlobal('requestAnimationFrame', (step: (now: number) => void) => frames.push(step));
     const post = vi.spyOn(self, 'postMessage').mockImplementation(() => undefined);
@@ -62,6 +51,8 @@ describe('servePainter', () => {
       type: 'start',
       canvas: canvas as unknown as OffscreenCanvas,
       periodMs: 1000,
+      // The page began 250 ms ago.
+      startedAt: performance.timeOrigin + performance.now() - 250,
       width: 390,
       height: 844,
       ratio: 2,
@@ -70,18 +61,19 @@ describe('servePainter', () => {
 
     expect([canvas.width, canvas.height]).toEqual([780, 1688]);
     expect(context.setTransform).toHaveBeenCalledWith(2, 0, 0, 2, 0, 0);
-    expect(paint).toHaveBeenLastCalledWith(context, 390, 844, 0);
+    expect(paint).toHaveBeenCalledTimes(1);
+    expect(paint.mock.calls[0]?.[3]).toBeGreaterThanOrEqual(0.25);
+    expect(paint.mock.calls[0]?.[3]).toBeLessThan(0.5);
     expect(post).not.toHaveBeenCalled();
-    frames.shift()?.(100);
+    frames.shift()?.(start.startedAt - performance.timeOrigin + 600);
     expect(post).toHaveBeenCalledWith('first-frame');
-    frames.shift()?.(350);
-    expect(paint).toHaveBeenLastCalledWith(context, 390, 844, 0.25);
+    expect(paint.mock.calls[1]?.[3]).toBeCloseTo(0.6);
 
     self.onmessage?.(
       new MessageEvent('message', { data: { type: 'resize', width: 400, height: 800, ratio: 2 } }),
     );
     expect(canvas.width).toBe(800);
-    expect(paint).toHaveBeenLastCalledWith(context, 400, 800, 0.25);
+    expect(paint).toHaveBeenLastCalledWith(context, 400, 800, expect.closeTo(0.6));
     self.onmessage = null;
   });
 });

@@ -1,27 +1,19 @@
-import { canvasPixelRatio } from './painter_canvas';
+import { canvasPixelRatio, type OffThreadPainter } from './painter_canvas';
 import { type CanvasSize, FIRST_FRAME_DRAWN, type PainterMessage } from './painter_worker_loop';
 
 /**
  * Hands `canvas` to `worker`, which paints it from then on, and keeps it told of the canvas's
- * size. `onFirstFrame` hears once that the first frame is up (or that the worker failed).
- * Returns the stop.
+ * size. `onFirstFrame` hears once that the worker's first frame is up. Returns the stop.
  */
 export function paintInWorker(
-  canvas: HTMLCanvasElement,
   worker: Worker,
-  periodMs: number,
-  onFirstFrame: () => void,
+  ...[canvas, periodMs, startedAt, onFirstFrame]: Parameters<OffThreadPainter>
 ): () => void {
-  let heard = false;
-  const firstFrame = () => {
-    if (heard) return;
-    heard = true;
+  worker.onmessage = (event: MessageEvent<unknown>) => {
+    if (event.data !== FIRST_FRAME_DRAWN) return;
+    worker.onmessage = null;
     onFirstFrame();
   };
-  worker.onmessage = (event: MessageEvent<unknown>) => {
-    if (event.data === FIRST_FRAME_DRAWN) firstFrame();
-  };
-  worker.onerror = firstFrame;
   const size = (): CanvasSize => ({
     width: canvas.clientWidth,
     height: canvas.clientHeight,
@@ -30,7 +22,7 @@ export function paintInWorker(
   const send = (message: PainterMessage, transfer: Transferable[] = []) =>
     worker.postMessage(message, transfer);
   const offscreen = canvas.transferControlToOffscreen();
-  send({ type: 'start', canvas: offscreen, periodMs, ...size() }, [offscreen]);
+  send({ type: 'start', canvas: offscreen, periodMs, startedAt, ...size() }, [offscreen]);
   const observer =
     typeof ResizeObserver === 'function'
       ? new ResizeObserver(() => send({ type: 'resize', ...size() }))

@@ -1,6 +1,12 @@
 /** What the page sends the worker that paints a field: the canvas once, then each new size. */
 export type PainterMessage =
-  | ({ readonly type: 'start'; readonly canvas: OffscreenCanvas; readonly periodMs: number } & CanvasSize)
+  | ({
+      readonly type: 'start';
+      readonly canvas: OffscreenCanvas;
+      readonly periodMs: number;
+      /** When progress 0 was, as `performance.timeOrigin + performance.now()` (alike in any thread). */
+      readonly startedAt: number;
+    } & CanvasSize)
   | ({ readonly type: 'resize' } & CanvasSize);
 
 export interface CanvasSize {
@@ -58,20 +64,23 @@ export function servePainter(paint: OffscreenFieldPainter): void {
       resize(data);
       return;
     }
+    const { periodMs, startedAt } = data;
+    const progress = (now: number) =>
+      (Math.max(0, performance.timeOrigin + now - startedAt) % periodMs) / periodMs;
     canvas = data.canvas;
     context = canvas.getContext('2d');
+    // The first frame carries on where the page's own drawing is.
+    t = progress(performance.now());
     resize(data);
-    const { periodMs } = data;
-    let start: number | undefined;
+    let announced = false;
     const tick = (now: number) => {
-      if (start === undefined) {
+      if (!announced) {
         // The first frame has gone out by the time the next one is due.
-        start = now;
+        announced = true;
         scope.postMessage(FIRST_FRAME_DRAWN);
-      } else {
-        t = (Math.max(0, now - start) % periodMs) / periodMs;
-        draw();
       }
+      t = progress(now);
+      draw();
       nextFrame(tick);
     };
     nextFrame(tick);
