@@ -90,7 +90,7 @@ export function PainterCanvas({
   return (
     <>
       <canvas ref={canvas} className={className} />
-      {handOver ? <canvas ref={handover} className={className} aria-hidden="true" /> : null}
+      {handOver ? <canvas ref={handover} className={className} /> : null}
     </>
   );
 }
