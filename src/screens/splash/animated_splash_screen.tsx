@@ -5,12 +5,17 @@ import styles from './animated_splash_screen.module.css';
 import { AppLogo } from './app_logo';
 import { removeBootSplash } from './boot_splash';
 import { paintGatherField } from './gather_field_painter';
-import { PainterCanvas } from './painter_canvas';
+import { type OffThreadPainter, PainterCanvas } from './painter_canvas';
 
 const FLOW_MS = 7200;
 /** The frame shown when the device asks for no animation. */
 export const SPLASH_STILL_PROGRESS = 0.35;
 export const SPLASH_TAGLINE = 'Trade. Gift. Donate and Grow Together';
+
+// Painting the whole field every frame would take most of the page's thread while the first
+// screen loads under the splash.
+const paintFieldOffThread = (): Promise<OffThreadPainter> =>
+  import('./gather_field_off_thread').then((module) => module.paintGatherFieldOffThread);
 
 /** The logo's glow at progress t: a slow pulse of the gold shadow. */
 export function logoGlow(t: number): { readonly opacity: number; readonly blur: number } {
@@ -42,6 +47,7 @@ export function AnimatedSplashScreen({
         periodMs={FLOW_MS}
         still={still}
         stillAt={SPLASH_STILL_PROGRESS}
+        offThread={paintFieldOffThread}
         className={styles.field}
       />
       <div className={styles.center}>

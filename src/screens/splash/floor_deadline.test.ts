@@ -32,6 +32,25 @@ describe('whenFloorEnds', () => {
     }
   });
 
+  it("ends on a busy page's late frame even when that frame was due before the deadline", () => {
+    vi.useRealTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) => frames.push(step));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const deadline = performance.now() + 3000;
+    const onEnd = vi.fn();
+    const stop = whenFloorEnds(deadline, onEnd);
+    try {
+      vi.spyOn(performance, 'now').mockReturnValue(deadline + 4);
+      frames.shift()?.(deadline - 12);
+      expect(onEnd).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('never ends once stopped', () => {
     const onEnd = vi.fn();
     const stop = whenFloorEnds(performance.now() + 3000, onEnd);

@@ -15,9 +15,10 @@ export function whenFloorEnds(deadline: number, onEnd: () => void): () => void {
     onEnd();
   };
   const timer = setTimeout(end, Math.max(0, deadline - performance.now()));
-  const check = (now: number) => {
+  const check = (frameTime: number) => {
     frame = 0;
-    if (now >= deadline) end();
+    // A frame's time is when it was due, which on a busy page can be well before it runs.
+    if (Math.max(frameTime, performance.now()) >= deadline) end();
     else if (!done) frame = requestAnimationFrame(check);
   };
   if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(check);

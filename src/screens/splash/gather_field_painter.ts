@@ -35,24 +35,39 @@ const GLOW_RADIUS = 34;
 const GLOW_SIGMA = 26;
 // The blur reaches about three sigmas past the disc.
 const GLOW_EXTENT = GLOW_RADIUS + 3 * GLOW_SIGMA;
-const glowSprites = new Map<string, HTMLCanvasElement | null>();
+const glowSprites = new Map<string, Surface | null>();
+
+type Surface = HTMLCanvasElement | OffscreenCanvas;
+type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** A scratch canvas: an element on the page, an offscreen one where the field is drawn off it. */
+function surface(width: number, height: number): { canvas: Surface; context: Context2D } | null {
+  if (typeof document !== 'undefined') {
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext?.('2d');
+    if (!context) return null;
+    canvas.width = width;
+    canvas.height = height;
+    return { canvas, context };
+  }
+  if (typeof OffscreenCanvas !== 'function') return null;
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d');
+  return context ? { canvas, context } : null;
+}
 
 /**
  * A light's soft glow, blurred once into a small canvas and reused every frame: a canvas blur
  * filter per frame costs more than the rest of the frame together.
  */
-function glowSprite(color: string, scale: number): HTMLCanvasElement | null {
+function glowSprite(color: string, scale: number): Surface | null {
   const key = `${color}@${scale}`;
   if (glowSprites.has(key)) return glowSprites.get(key) ?? null;
   const size = Math.ceil(2 * GLOW_EXTENT * scale);
-  const sprite = typeof document === 'undefined' ? null : document.createElement('canvas');
-  const context = sprite?.getContext?.('2d');
-  if (!sprite || !context) {
-    glowSprites.set(key, null);
-    return null;
-  }
-  sprite.width = size;
-  sprite.height = size;
+  const scratch = surface(size, size);
+  glowSprites.set(key, scratch?.canvas ?? null);
+  if (!scratch) return null;
+  const { context } = scratch;
   context.scale(scale, scale);
   context.filter = `blur(${GLOW_SIGMA}px)`;
   context.globalAlpha = 0.32;
@@ -60,12 +75,11 @@ function glowSprite(color: string, scale: number): HTMLCanvasElement | null {
   context.beginPath();
   context.arc(GLOW_EXTENT, GLOW_EXTENT, GLOW_RADIUS, 0, TAU);
   context.fill();
-  glowSprites.set(key, sprite);
-  return sprite;
+  return scratch.canvas;
 }
 
 /** The still part of the field: the dark fill and the soft light around the centre. */
-function paintFieldBackground(context: CanvasRenderingContext2D, width: number, height: number): void {
+function paintFieldBackground(context: Context2D, width: number, height: number): void {
   const s = Math.min(width, height);
   context.fillStyle = BACKGROUND;
   context.fillRect(0, 0, width, height);
@@ -76,33 +90,22 @@ function paintFieldBackground(context: CanvasRenderingContext2D, width: number, 
   context.fillRect(0, 0, width, height);
 }
 
-let background: { readonly key: string; readonly canvas: HTMLCanvasElement | null } | undefined;
+let background: { readonly key: string; readonly canvas: Surface | null } | undefined;
 
 /** The still part drawn once per size into its own canvas; each frame only copies it. */
-function fieldBackground(width: number, height: number, scale: number): HTMLCanvasElement | null {
+function fieldBackground(width: number, height: number, scale: number): Surface | null {
   const key = `${width}x${height}@${scale}`;
   if (background?.key === key) return background.canvas;
-  const canvas = typeof document === 'undefined' ? null : document.createElement('canvas');
-  const context = canvas?.getContext?.('2d');
-  if (!canvas || !context) {
-    background = { key, canvas: null };
-    return null;
-  }
-  canvas.width = Math.round(width * scale);
-  canvas.height = Math.round(height * scale);
-  context.scale(scale, scale);
-  paintFieldBackground(context, width, height);
-  background = { key, canvas };
-  return canvas;
+  const scratch = surface(Math.round(width * scale), Math.round(height * scale));
+  background = { key, canvas: scratch?.canvas ?? null };
+  if (!scratch) return null;
+  scratch.context.scale(scale, scale);
+  paintFieldBackground(scratch.context, width, height);
+  return scratch.canvas;
 }
 
 /** The splash background: a dark field, three circling lights, their orbit and a turning gold arc. */
-export function paintGatherField(
-  context: CanvasRenderingContext2D,
-  width: number,
-  height: number,
-  t: number,
-): void {
+export function paintGatherField(context: Context2D, width: number, height: number, t: number): void {
   const cx = width / 2;
   const cy = height / 2;
   const s = Math.min(width, height);

@@ -7,13 +7,38 @@ export type FieldPainter = (
   t: number,
 ) => void;
 
+/**
+ * Paints `canvas` from elsewhere (a worker) until the returned stop, carrying on the field that
+ * began at `startedAt` (`performance.timeOrigin + performance.now()`); hears its first frame.
+ */
+export type OffThreadPainter = (
+  canvas: HTMLCanvasElement,
+  periodMs: number,
+  startedAt: number,
+  onFirstFrame: () => void,
+) => () => void;
+
 /** Sharper than this costs fill rate and shows no difference on a soft background. */
 const MAX_PIXEL_RATIO = 2;
+
+export function canvasPixelRatio(): number {
+  return Math.min(MAX_PIXEL_RATIO, devicePixelRatio > 0 ? devicePixelRatio : 1);
+}
+
+/** Whether a moving field can be painted off the page's thread here. */
+function canHandOver(): boolean {
+  return (
+    typeof Worker === 'function' &&
+    typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function'
+  );
+}
 
 /**
  * A full-size canvas painted by `paint` straight from the display's frame loop, so no React render
  * runs per frame. The progress runs from 0 to 1 once every `periodMs`; when `still` is set it
  * holds `stillAt`. `onProgress` hears each new progress (for a caption that follows it).
+ * With `offThread`, a moving field is handed over, once its painter is ready, to a second canvas
+ * on top that is painted off the page's thread; the page then stops drawing.
  */
 export function PainterCanvas({
   paint,
@@ -21,6 +46,7 @@ export function PainterCanvas({
   still,
   stillAt,
   onProgress,
+  offThread,
   className,
 }: {
   paint: FieldPainter;
@@ -28,58 +54,96 @@ export function PainterCanvas({
   still: boolean;
   stillAt: number;
   onProgress?: (t: number) => void;
+  offThread?: () => Promise<OffThreadPainter>;
   className?: string;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const handover = useRef<HTMLCanvasElement>(null);
   const listener = useRef(onProgress);
   listener.current = onProgress;
+  const handOver = offThread !== undefined && !still && canHandOver();
 
   useEffect(() => {
     const element = canvas.current;
-    const context = element?.getContext?.('2d');
-    if (!element || !context) return;
-    let width = 0;
-    let height = 0;
-    let t = still ? stillAt : 0;
-    const draw = () => {
-      if (width === 0 || height === 0) return;
-      paint(context, width, height, t);
-    };
-    const resize = () => {
-      width = element.clientWidth;
-      height = element.clientHeight;
-      const ratio = Math.min(MAX_PIXEL_RATIO, devicePixelRatio > 0 ? devicePixelRatio : 1);
-      const pixelWidth = Math.round(width * ratio);
-      const pixelHeight = Math.round(height * ratio);
-      if (element.width !== pixelWidth) element.width = pixelWidth;
-      if (element.height !== pixelHeight) element.height = pixelHeight;
-      context.setTransform(ratio, 0, 0, ratio, 0, 0);
-      draw();
-    };
-    resize();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(resize) : undefined;
-    observer?.observe(element);
-    listener.current?.(t);
-
-    let frame = 0;
-    if (!still) {
-      const start = performance.now();
-      const tick = (now: number) => {
-        const next = (Math.max(0, now - start) % periodMs) / periodMs;
-        if (next !== t) {
-          t = next;
-          draw();
-          listener.current?.(t);
-        }
-        frame = requestAnimationFrame(tick);
-      };
-      frame = requestAnimationFrame(tick);
-    }
+    if (!element) return;
+    const startedAt = performance.timeOrigin + performance.now();
+    const stopPage = paintOnPage(element, paint, periodMs, still ? stillAt : undefined, (t) =>
+      listener.current?.(t),
+    );
+    const target = handover.current;
+    if (!offThread || !target) return stopPage;
+    let stopWorker: (() => void) | undefined;
+    let stopped = false;
+    offThread()
+      .then((painter) => {
+        if (!stopped) stopWorker = painter(target, periodMs, startedAt, stopPage);
+      })
+      // Without the worker's code the page goes on drawing the field itself.
+      .catch(() => undefined);
     return () => {
-      cancelAnimationFrame(frame);
-      observer?.disconnect();
+      stopped = true;
+      stopPage();
+      stopWorker?.();
     };
-  }, [paint, periodMs, still, stillAt]);
+  }, [offThread, paint, periodMs, still, stillAt]);
 
-  return <canvas ref={canvas} className={className} />;
+  return (
+    <>
+      <canvas ref={canvas} className={className} />
+      {handOver ? <canvas ref={handover} className={className} /> : null}
+    </>
+  );
+}
+
+/** Paints the field from the page's own frame loop (held at `stillAt` when given); returns the stop. */
+function paintOnPage(
+  element: HTMLCanvasElement,
+  paint: FieldPainter,
+  periodMs: number,
+  stillAt: number | undefined,
+  onProgress: (t: number) => void,
+): () => void {
+  const context = element.getContext?.('2d');
+  if (!context) return () => undefined;
+  let width = 0;
+  let height = 0;
+  let t = stillAt ?? 0;
+  const draw = () => {
+    if (width === 0 || height === 0) return;
+    paint(context, width, height, t);
+  };
+  const resize = () => {
+    width = element.clientWidth;
+    height = element.clientHeight;
+    const ratio = canvasPixelRatio();
+    const pixelWidth = Math.round(width * ratio);
+    const pixelHeight = Math.round(height * ratio);
+    if (element.width !== pixelWidth) element.width = pixelWidth;
+    if (element.height !== pixelHeight) element.height = pixelHeight;
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    draw();
+  };
+  resize();
+  const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(resize) : undefined;
+  observer?.observe(element);
+  onProgress(t);
+
+  let frame = 0;
+  if (stillAt === undefined) {
+    const start = performance.now();
+    const tick = (now: number) => {
+      const next = (Math.max(0, now - start) % periodMs) / periodMs;
+      if (next !== t) {
+        t = next;
+        draw();
+        onProgress(t);
+      }
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+  }
+  return () => {
+    cancelAnimationFrame(frame);
+    observer?.disconnect();
+  };
 }
