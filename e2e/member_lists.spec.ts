@@ -55,7 +55,10 @@ test.describe("another member's lists", () => {
     await pushRoute(page, '/profile/listings', { userId: 'u_amara', userName: 'Amara', type: 'trades' });
     const list = topPage(page);
     await expect(list.getByRole('heading', { name: "Amara's Trades" })).toBeVisible({ timeout: 15_000 });
-    const sent = await backend.waitForRequest('GET', '/v1/trades');
+    // The home beneath may ask for its own trades meanwhile: the list's ask is the one by owner.
+    const sent = await backend.waitForRequest('GET', '/v1/trades', {
+      where: (request) => /[?&]ownerId=/.test(request.url),
+    });
     expect(sent.url).toMatch(/[?&]ownerId=u_amara(&|$)/);
     const lamp = list.getByRole('button', { name: new RegExp(lampTitle.replace(/[()]/g, '\\$&')) });
     await expect(lamp).toBeVisible();

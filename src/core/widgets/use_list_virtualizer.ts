@@ -11,7 +11,10 @@ import { flushSync } from 'react-dom';
 export type ListVirtualizerOptions = Omit<
   VirtualizerOptions<HTMLElement, Element>,
   'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
->;
+> & {
+  /** Hears every move of the visible window, also those that redraw nothing. */
+  readonly onVisibleRange?: (range: Virtualizer<HTMLElement, Element>['range']) => void;
+};
 
 /** What a render of the list draws: which rows, where, and how long the list is. */
 function drawnKey(virtualizer: Virtualizer<HTMLElement, Element>): string {
@@ -29,12 +32,14 @@ export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   const drawn = useRef('');
   const measuring = useRef(false);
+  const { onVisibleRange, ...rest } = options;
   const resolved: VirtualizerOptions<HTMLElement, Element> = {
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
-    ...options,
+    ...rest,
     onChange: (instance, sync) => {
+      onVisibleRange?.(instance.range);
       if (drawnKey(instance) === drawn.current) return;
       // A scroll redraws before the frame paints; a measurement taken while a row mounts must not.
       if (sync && !measuring.current) flushSync(rerender);

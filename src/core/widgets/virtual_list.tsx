@@ -140,6 +140,7 @@ export function VirtualList<T>({
     gap,
     scrollMargin,
     rangeExtractor,
+    onVisibleRange: (range) => checkEnd(range?.endIndex),
   });
   const rows = virtualizer.getVirtualItems();
 
@@ -154,15 +155,27 @@ export function VirtualList<T>({
       pace.settle();
     };
   }, [scroller, pace, virtualizer]);
-  const lastRow = rows.length > 0 ? (rows[rows.length - 1]?.index ?? -1) : -1;
 
+  // The end is judged on the visible window and its overscan, not on the drawn blocks (wider,
+  // and unchanged for many scroll events), so paging starts exactly as far from the end as asked.
   const reportedFor = useRef(-1);
-  useEffect(() => {
-    if (!onEndReached || rowCount === 0 || lastRow < rowCount - endThreshold) return;
-    if (reportedFor.current === items.length) return;
-    reportedFor.current = items.length;
-    onEndReached();
-  }, [onEndReached, lastRow, rowCount, endThreshold, items.length]);
+  const paging = useRef({ onEndReached, rowCount, endThreshold, overscan, length: items.length });
+  paging.current = { onEndReached, rowCount, endThreshold, overscan, length: items.length };
+  const [checkEnd] = useState(() => (visibleEnd: number | undefined) => {
+    const {
+      onEndReached: reached,
+      rowCount: count,
+      endThreshold: threshold,
+      overscan: extra,
+      length,
+    } = paging.current;
+    if (!reached || count === 0 || visibleEnd === undefined) return;
+    if (Math.min(count - 1, visibleEnd + extra) < count - threshold) return;
+    if (reportedFor.current === length) return;
+    reportedFor.current = length;
+    reached();
+  });
+  useEffect(() => checkEnd(virtualizer.range?.endIndex));
 
   const margin = virtualizer.options.scrollMargin;
   const body = (
