@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { memoryPlatform } from '@/core/platform/memory_platform';
 import { KivoraLoader } from './kivora_loader';
 import { animatedLetterStyle, KivoraLoadingIndicator, letterEmphasis } from './kivora_loading_indicator';
 
@@ -44,5 +45,19 @@ describe('KivoraLoader', () => {
     rerender(<KivoraLoader />);
     expect(screen.queryByText('Loading trades…')).toBeNull();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveTextContent('KIVORA');
+  });
+});
+
+describe('the brand loader out of view', () => {
+  it('holds its wave while scrolled out of view and runs it again when back', () => {
+    const visibility = memoryPlatform().visibility;
+    const { container } = render(<KivoraLoadingIndicator size="compact" />);
+    const word = screen.getByRole('progressbar', { name: 'Loading' });
+    expect(word.dataset.paused).toBe('false');
+    act(() => visibility.report(word, 0));
+    expect(word.dataset.paused).toBe('true');
+    act(() => visibility.report(word, 0.4));
+    expect(word.dataset.paused).toBe('false');
+    expect(container.querySelectorAll('[data-wave="true"]')).toHaveLength(6);
   });
 });

@@ -1,5 +1,6 @@
 import { useReducedMotion } from 'motion/react';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { isPlatformInstalled, platform } from '@/core/platform/platform';
 import { useTheme } from '@/core/theme/theme_context';
 import { defaultHighlightColor } from './kivora_loading_highlight';
 import styles from './kivora_loading_indicator.module.css';
@@ -75,8 +76,28 @@ export function KivoraLoadingIndicator({
   const base = color ?? BRAND_PURPLE;
   const highlight = highlightColor ?? defaultHighlightColor(base, isDark);
   const colors = { '--loader-base': base, '--loader-highlight': highlight } as CSSProperties;
+  // A loader scrolled out of view (a list's paging row far below) holds its wave: a running
+  // colour animation would restyle and repaint the page on every frame for nothing.
+  const word = useRef<HTMLSpanElement>(null);
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    const element = word.current;
+    if (still || !element || !isPlatformInstalled()) return;
+    const stop = platform().visibility.observe(element, (fraction) => setInView(fraction > 0), [0]);
+    return () => {
+      stop();
+      setInView(true);
+    };
+  }, [still]);
   return (
-    <span className={styles.word} style={{ gap, ...colors }} role="progressbar" aria-label="Loading">
+    <span
+      ref={word}
+      className={styles.word}
+      style={{ gap, ...colors }}
+      role="progressbar"
+      aria-label="Loading"
+      data-paused={!inView}
+    >
       {WORD.map((letter, i) => (
         <span
           key={letter}
