@@ -130,6 +130,19 @@ export function VirtualList<T>({
     [items, perRow, itemKey],
   );
 
+  // The end is judged on the visible window and its overscan, not on the drawn blocks (wider,
+  // and unchanged for many scroll events), so paging starts exactly as far from the end as asked.
+  const reportedFor = useRef(-1);
+  const paging = useRef({ onEndReached, rowCount, endThreshold, overscan, length: items.length });
+  paging.current = { onEndReached, rowCount, endThreshold, overscan, length: items.length };
+  const [checkEnd] = useState(() => (visibleEnd: number | undefined) => {
+    const now = paging.current;
+    if (!now.onEndReached || now.rowCount === 0 || visibleEnd === undefined) return;
+    if (Math.min(now.rowCount - 1, visibleEnd + now.overscan) < now.rowCount - now.endThreshold) return;
+    if (reportedFor.current === now.length) return;
+    reportedFor.current = now.length;
+    now.onEndReached();
+  });
   const [rangeExtractor] = useState(blockRanges);
   const virtualizer = useListVirtualizer({
     count: rowCount,
@@ -156,25 +169,6 @@ export function VirtualList<T>({
     };
   }, [scroller, pace, virtualizer]);
 
-  // The end is judged on the visible window and its overscan, not on the drawn blocks (wider,
-  // and unchanged for many scroll events), so paging starts exactly as far from the end as asked.
-  const reportedFor = useRef(-1);
-  const paging = useRef({ onEndReached, rowCount, endThreshold, overscan, length: items.length });
-  paging.current = { onEndReached, rowCount, endThreshold, overscan, length: items.length };
-  const [checkEnd] = useState(() => (visibleEnd: number | undefined) => {
-    const {
-      onEndReached: reached,
-      rowCount: count,
-      endThreshold: threshold,
-      overscan: extra,
-      length,
-    } = paging.current;
-    if (!reached || count === 0 || visibleEnd === undefined) return;
-    if (Math.min(count - 1, visibleEnd + extra) < count - threshold) return;
-    if (reportedFor.current === length) return;
-    reportedFor.current = length;
-    reached();
-  });
   useEffect(() => checkEnd(virtualizer.range?.endIndex));
 
   const margin = virtualizer.options.scrollMargin;
