@@ -22,16 +22,36 @@ describe('ScrollPace', () => {
     expect(paced(offsets).isFlinging).toBe(flinging);
   });
 
-  it('settles once scroll events stop, and tells its listeners', () => {
-    vi.useFakeTimers();
+  it('settles once scroll events stop and a frame passes without one, and tells its listeners', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     const pace = paced([0, 40, 80]);
     const heard = vi.fn();
     pace.subscribe(heard);
     vi.advanceTimersByTime(119);
     expect(pace.isFlinging).toBe(true);
     vi.advanceTimersByTime(1);
+    expect(pace.isFlinging).toBe(true);
+    vi.advanceTimersToNextFrame();
     expect(pace.isFlinging).toBe(false);
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('a long task in the middle of a fling does not settle it', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const pace = paced([0, 40, 80]);
+    const heard = vi.fn();
+    pace.subscribe(heard);
+    // A busy page: the idle timer comes due, and the fling's next scroll event only arrives with
+    // the first frame after the long task.
+    vi.advanceTimersByTime(120);
+    pace.onScroll(120);
+    vi.advanceTimersToNextFrame();
+    expect(pace.isFlinging).toBe(true);
+    expect(heard).not.toHaveBeenCalled();
   });
 });
 

@@ -6,7 +6,7 @@ export const FLING_STEP_PX = 24;
 export const SETTLE_STEP_PX = 12;
 /** Consecutive long steps before a fling is declared: one jump alone is not a fling. */
 export const FLING_STEPS = 2;
-/** No scroll event for this long and the list has settled. */
+/** No scroll event for this long, and then a frame without one, and the list has settled. */
 export const SETTLE_IDLE_MS = 120;
 
 /**
@@ -19,6 +19,7 @@ export class ScrollPace {
   private longSteps = 0;
   private flinging = false;
   private idle: ReturnType<typeof setTimeout> | undefined;
+  private stillFrame: number | undefined;
   private readonly listeners = new Set<() => void>();
 
   get isFlinging(): boolean {
@@ -32,15 +33,37 @@ export class ScrollPace {
     this.longSteps = step >= FLING_STEP_PX ? this.longSteps + 1 : 0;
     if (this.longSteps >= FLING_STEPS) this.set(true);
     else if (step < SETTLE_STEP_PX) this.set(false);
-    clearTimeout(this.idle);
-    if (this.flinging) this.idle = setTimeout(() => this.settle(), SETTLE_IDLE_MS);
+    this.cancelIdle();
+    if (this.flinging) this.idle = setTimeout(() => this.settleIfStill(), SETTLE_IDLE_MS);
   }
 
   /** The list has stopped (or is gone): every held row may load. */
   settle(): void {
-    clearTimeout(this.idle);
+    this.cancelIdle();
     this.longSteps = 0;
     this.set(false);
+  }
+
+  // A long task holds the fling's scroll events back as well: settling then would load every held
+  // row in the middle of the fling. A frame's scroll events come before its frame callbacks, so a
+  // frame that passes with none shows the list has really stopped.
+  private settleIfStill(): void {
+    this.idle = undefined;
+    if (typeof requestAnimationFrame !== 'function') {
+      this.settle();
+      return;
+    }
+    this.stillFrame = requestAnimationFrame(() => {
+      this.stillFrame = undefined;
+      this.settle();
+    });
+  }
+
+  private cancelIdle(): void {
+    clearTimeout(this.idle);
+    this.idle = undefined;
+    if (this.stillFrame !== undefined) cancelAnimationFrame(this.stillFrame);
+    this.stillFrame = undefined;
   }
 
   subscribe = (listener: () => void): (() => void) => {

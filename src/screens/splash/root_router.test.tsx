@@ -61,6 +61,21 @@ describe('RootRouter timing', () => {
     expect(shown()).toBe('shell');
   });
 
+  it('uncovers the ready screen under the splash just before the floor ends, the splash still on top', async () => {
+    await memoryPlatform().preferences.setBool('onboarding_completed', true);
+    renderApp({ auth: session('guest') });
+    const covered = () => screen.getByText('public trades', { selector: '*' }).closest('[data-covered]');
+    await advance(2800);
+    expect(covered()?.getAttribute('data-covered')).toBe('true');
+    expect(covered()?.hasAttribute('inert')).toBe(true);
+    await advance(150);
+    expect(shown()).toBe('splash');
+    expect(covered()?.getAttribute('data-covered')).toBe('false');
+    expect(covered()?.hasAttribute('inert')).toBe(false);
+    await advance(50);
+    expect(shown()).toBe('guest home');
+  });
+
   it("counts the floor from the page's own first splash frame, then lifts that frame away", async () => {
     await memoryPlatform().preferences.setBool('onboarding_completed', true);
     const frame = document.createElement('div');

@@ -25,11 +25,15 @@ export const MIN_SPLASH_MS = 3000;
 export const CONNECTION_FEEDBACK_MS = 4000;
 export const FORCED_COMPLETION_MS = 12_000;
 const PREFERENCES_CAP_MS = 3000;
+// Uncovering the screen under the splash restyles all of it; done a little before the floor ends,
+// that work and lifting the splash land in different frames instead of one long one.
+const UNCOVER_LEAD_MS = 150;
 
 type Timer = ReturnType<typeof setTimeout>;
 
 interface RouterState {
   minSplashElapsed: boolean;
+  floorNear: boolean;
   onboardingLoaded: boolean;
   onboardingCompleted: boolean;
   overlayShown: boolean;
@@ -76,6 +80,7 @@ export function RootRouter() {
   const settledBefore = useRef(StartupLatch.settledFor(run)).current;
   const state = useRef<RouterState>({
     minSplashElapsed: settledBefore !== undefined,
+    floorNear: settledBefore !== undefined,
     onboardingLoaded: settledBefore !== undefined,
     onboardingCompleted: settledBefore?.onboardingCompleted ?? false,
     overlayShown: false,
@@ -125,6 +130,11 @@ export function RootRouter() {
         mounted.current = false;
       };
     }
+    const stopNear = whenFloorEnds(drawnAt.current + MIN_SPLASH_MS - UNCOVER_LEAD_MS, () => {
+      if (!mounted.current || state.minSplashElapsed) return;
+      state.floorNear = true;
+      flushSync(rebuild);
+    });
     const stopFloor = whenFloorEnds(drawnAt.current + MIN_SPLASH_MS, () => {
       if (!mounted.current) return;
       state.minSplashElapsed = true;
@@ -159,6 +169,7 @@ export function RootRouter() {
 
     return () => {
       mounted.current = false;
+      stopNear();
       stopFloor();
       cancelFeedback();
       if (forcedTimer.current !== undefined) clearTimeout(forcedTimer.current);
@@ -246,9 +257,12 @@ export function RootRouter() {
         : firstScreen(auth, StartupLatch.settledFor(run)?.onboardingCompleted ?? state.onboardingCompleted);
     lastScreen.current = screen;
   }
+  // The splash stays on top until its floor ends; the screen beneath is uncovered just before
+  // (the splash still takes every touch meanwhile).
+  const covered = splash !== null && !(state.floorNear && screen !== undefined);
   return (
     <div className={styles.stack}>
-      <div className={styles.screen} data-covered={splash !== null} inert={splash !== null}>
+      <div className={styles.screen} data-covered={covered} inert={covered}>
         {screen ? (
           <FirstScreenView
             kind={screen.kind}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/utils/json';
+import { MediaResolver } from '@/core/utils/media_utils';
 import type { ListMyTradesOptions } from '@/features/trade/providers/trade_backend_provider';
 import { filterBrowseTrades, TradeHubState } from './trade_hub_state';
 
@@ -138,6 +139,29 @@ describe('TradeHubState Browse', () => {
     expect(hub.browseTrades).toHaveLength(45);
   });
 
+  it('asks for one next page at a time while the feed keeps asking near its end', async () => {
+    const answers: ((page: JsonMap) => void)[] = [];
+    const { hub, calls } = hubWith((call) =>
+      call.page === 1
+        ? { items: [{ id: 'p1' }], total: 60 }
+        : new Promise((resolve) => answers.push(resolve)),
+    );
+    await hub.loadTradeData();
+    const loads = hub.browseLoadCount;
+    const first = hub.loadMoreBrowseTrades();
+    void hub.loadMoreBrowseTrades();
+    void hub.loadMoreBrowseTrades();
+    expect(calls.map((call) => call.page)).toEqual([1, 2]);
+    answers[0]?.({ items: [{ id: 'p2' }], total: 60 });
+    await first;
+    const second = hub.loadMoreBrowseTrades();
+    answers[1]?.({ items: [{ id: 'p3' }], total: 60 });
+    await second;
+    expect(calls.map((call) => call.page)).toEqual([1, 2, 3]);
+    expect(hub.browseTrades.map((t) => t.id)).toEqual(['p1', 'p2', 'p3']);
+    expect(hub.browseLoadCount).toBe(loads + 2);
+  });
+
   it('a next page that fails is asked for again on the next scroll', async () => {
     let failNext = false;
     const { hub, calls } = hubWith((call) => {
@@ -232,5 +256,43 @@ describe('filterBrowseTrades', () => {
     ['Clothing', ['none']],
   ])('under %s shows %j and never a trade in offer or closed', (chip, ids) => {
     expect(filterBrowseTrades(trades, chip, '').map((t) => t.id)).toEqual(ids);
+  });
+});
+
+describe('TradeHubState pictures', () => {
+  const page = (): JsonMap[] =>
+    Array.from({ length: 20 }, (_, i) => ({ id: `t${i}`, mediaKeys: [`trades/p${i}.png`] }));
+
+  it('looks up a page of pictures one by one and redraws the hub once for them', async () => {
+    vi.spyOn(MediaResolver, 'resolveUrl').mockImplementation(async (key) => `https://cdn.test/${key}`);
+    const { hub } = hubWith();
+    const redraws = vi.fn();
+    hub.addListener(redraws);
+    const entries = page();
+    await hub.resolveImages(entries);
+    expect(entries.map((entry) => entry.imageUrl)).toEqual(
+      entries.map((_, i) => `https://cdn.test/trades/p${i}.png`),
+    );
+    expect(redraws).toHaveBeenCalledTimes(1);
+  });
+
+  it('a hub closed while its pictures load is not redrawn afterwards', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    vi.spyOn(MediaResolver, 'resolveUrl').mockImplementation(async (key) => {
+      await held;
+      return `https://cdn.test/${key}`;
+    });
+    const { hub } = hubWith();
+    const redraws = vi.fn();
+    hub.addListener(redraws);
+    const done = hub.resolveImages([{ id: 'a', previewImageUrl: 'https://cdn.test/a.png' }, ...page()]);
+    hub.dispose();
+    release();
+    await done;
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect(redraws).not.toHaveBeenCalled();
   });
 });

@@ -99,6 +99,8 @@ export class TradeHubState extends ChangeNotifier {
   browseHasMore = true;
   browseError: string | undefined;
   private visibleCache: { version: number; list: JsonMap[] } | undefined;
+  private nextPageInFlight = false;
+  private imageRebuild: { cancel(): void } | undefined;
 
   constructor(
     private readonly deps: TradeHubDeps,
@@ -203,9 +205,16 @@ export class TradeHubState extends ChangeNotifier {
   }
 
   async loadMoreBrowseTrades(): Promise<void> {
-    if (!this.browseHasMore || this.isLoadingBrowse) return;
+    // One next page at a time: the feed asks on every scroll event near its end, and pages asked
+    // side by side would land out of order, each reloading the ad strip.
+    if (!this.browseHasMore || this.isLoadingBrowse || this.nextPageInFlight) return;
+    this.nextPageInFlight = true;
     this.browsePage += 1;
-    await this.loadTradeData({ refresh: false });
+    try {
+      await this.loadTradeData({ refresh: false });
+    } finally {
+      this.nextPageInFlight = false;
+    }
   }
 
   /** A pull to refresh forces, so a trade just edited never shows its cached copy. */
@@ -314,6 +323,14 @@ export class TradeHubState extends ChangeNotifier {
   /** Adds a display address to entries after the list shows, one lookup at a time. */
   async resolveImages(entries: readonly JsonMap[]): Promise<void> {
     MediaResolver.seedUrlsFromListingMaps(entries);
+    try {
+      await this.resolveEach(entries);
+    } finally {
+      this.flushImageRebuild();
+    }
+  }
+
+  private async resolveEach(entries: readonly JsonMap[]): Promise<void> {
     for (const entry of entries) {
       if (this.isDisposed) return;
       // Pages already shown keep their pictures; only new entries are looked up.
@@ -338,6 +355,38 @@ export class TradeHubState extends ChangeNotifier {
   private setImage(entry: JsonMap, url: string): void {
     if (entry.imageUrl === url) return;
     (entry as Record<string, unknown>).imageUrl = url;
+    this.markImageRebuild();
+  }
+
+  // A page of pictures redraws the hub once a frame, not once per picture: each redraw is the
+  // whole hub.
+  private markImageRebuild(): void {
+    if (this.imageRebuild !== undefined) return;
+    this.imageRebuild = nextFrame(() => {
+      this.imageRebuild = undefined;
+      this.notifyListeners();
+    });
+  }
+
+  private flushImageRebuild(): void {
+    if (this.imageRebuild === undefined) return;
+    this.imageRebuild.cancel();
+    this.imageRebuild = undefined;
     this.notifyListeners();
   }
+
+  override dispose(): void {
+    this.imageRebuild?.cancel();
+    this.imageRebuild = undefined;
+    super.dispose();
+  }
+}
+
+function nextFrame(run: () => void): { cancel(): void } {
+  if (typeof requestAnimationFrame === 'function') {
+    const frame = requestAnimationFrame(run);
+    return { cancel: () => cancelAnimationFrame(frame) };
+  }
+  const timer = setTimeout(run, 16);
+  return { cancel: () => clearTimeout(timer) };
 }
