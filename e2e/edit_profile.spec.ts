@@ -122,8 +122,10 @@ test('the account menu signs out on this device even when the server refuses the
   await menu.getByRole('button', { name: /^Sign out/ }).click();
   await confirm.getByRole('button', { name: 'Sign out', exact: true }).click();
   await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
-  const stored = await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.user_data'));
-  expect(stored).toBeNull();
+  // The guest screen may come a moment before the stored member is wiped: wait for the wipe.
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('CapacitorStorage.user_data')))
+    .toBeNull();
   const logouts = (await backend.requests()).filter(
     (r) => r.method === 'POST' && r.path === '/v1/auth/logout',
   );
