@@ -1,4 +1,5 @@
 import { createContext, useContext, useRef, useSyncExternalStore } from 'react';
+import { type FrameHandle, nextFrame } from '@/core/utils/next_frame';
 
 /** A scroll step (per scroll event) at or above this counts towards a fling. */
 export const FLING_STEP_PX = 24;
@@ -19,7 +20,7 @@ export class ScrollPace {
   private longSteps = 0;
   private flinging = false;
   private idle: ReturnType<typeof setTimeout> | undefined;
-  private stillFrame: number | undefined;
+  private stillFrame: FrameHandle | undefined;
   private readonly listeners = new Set<() => void>();
 
   get isFlinging(): boolean {
@@ -49,11 +50,7 @@ export class ScrollPace {
   // frame that passes with none shows the list has really stopped.
   private settleIfStill(): void {
     this.idle = undefined;
-    if (typeof requestAnimationFrame !== 'function') {
-      this.settle();
-      return;
-    }
-    this.stillFrame = requestAnimationFrame(() => {
+    this.stillFrame = nextFrame(() => {
       this.stillFrame = undefined;
       this.settle();
     });
@@ -62,7 +59,7 @@ export class ScrollPace {
   private cancelIdle(): void {
     clearTimeout(this.idle);
     this.idle = undefined;
-    if (this.stillFrame !== undefined) cancelAnimationFrame(this.stillFrame);
+    this.stillFrame?.cancel();
     this.stillFrame = undefined;
   }
 

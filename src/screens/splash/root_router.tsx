@@ -80,7 +80,7 @@ export function RootRouter() {
   const settledBefore = useRef(StartupLatch.settledFor(run)).current;
   const state = useRef<RouterState>({
     minSplashElapsed: settledBefore !== undefined,
-    floorNear: settledBefore !== undefined,
+    floorNear: false,
     onboardingLoaded: settledBefore !== undefined,
     onboardingCompleted: settledBefore?.onboardingCompleted ?? false,
     overlayShown: false,

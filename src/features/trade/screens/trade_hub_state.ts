@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/core/state/change_notifier';
 import { isMap, type JsonMap, toInt } from '@/core/utils/json';
 import { MediaResolver } from '@/core/utils/media_utils';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
+import { type FrameHandle, nextFrame } from '@/core/utils/next_frame';
 import { tradeCategoryDisplayName } from '@/features/trade/models/trade_enums';
 import type { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
 import {
@@ -100,7 +101,7 @@ export class TradeHubState extends ChangeNotifier {
   browseError: string | undefined;
   private visibleCache: { version: number; list: JsonMap[] } | undefined;
   private nextPageInFlight = false;
-  private imageRebuild: { cancel(): void } | undefined;
+  private imageRebuild: FrameHandle | undefined;
 
   constructor(
     private readonly deps: TradeHubDeps,
@@ -380,13 +381,4 @@ export class TradeHubState extends ChangeNotifier {
     this.imageRebuild = undefined;
     super.dispose();
   }
-}
-
-function nextFrame(run: () => void): { cancel(): void } {
-  if (typeof requestAnimationFrame === 'function') {
-    const frame = requestAnimationFrame(run);
-    return { cancel: () => cancelAnimationFrame(frame) };
-  }
-  const timer = setTimeout(run, 16);
-  return { cancel: () => clearTimeout(timer) };
 }
