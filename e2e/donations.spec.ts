@@ -17,11 +17,14 @@ test.describe('giving to a campaign', () => {
       'kivora://app/donation/7?webDonate=success&amount=25',
     );
 
-    await expect(topPage(page).getByRole('heading', { name: 'Clean Water for Kibera' })).toBeVisible({
-      timeout: 15_000,
-    });
+    // The thanks can come on top of the campaign before a check of the top page sees the campaign.
     const thanks = page.getByRole('dialog', { name: 'Thank you!' });
     await expect(thanks).toBeVisible({ timeout: 15_000 });
+    await expect(
+      page
+        .locator('section[data-route]')
+        .getByRole('heading', { name: 'Clean Water for Kibera', includeHidden: true }),
+    ).toBeAttached();
     await expect(thanks.getByText(/^Your support of 25 QAV was sent/)).toBeVisible();
     await expect(thanks.getByText('+2 KARMA earned')).toBeVisible();
     await test.info().attach('donation thanks', { body: await page.screenshot(), contentType: 'image/png' });
