@@ -22,10 +22,14 @@ describe('ScrollPace', () => {
     expect(paced(offsets).isFlinging).toBe(flinging);
   });
 
-  it('settles once scroll events stop and a frame passes without one, and tells its listeners', () => {
+  // The idle timer and the still-frame check both run on faked time.
+  const fakeFrameTimers = () =>
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
+
+  it('settles once scroll events stop and a frame passes without one, and tells its listeners', () => {
+    fakeFrameTimers();
     const pace = paced([0, 40, 80]);
     const heard = vi.fn();
     pace.subscribe(heard);
@@ -39,9 +43,7 @@ describe('ScrollPace', () => {
   });
 
   it('a long task in the middle of a fling does not settle it', () => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
-    });
+    fakeFrameTimers();
     const pace = paced([0, 40, 80]);
     const heard = vi.fn();
     pace.subscribe(heard);
