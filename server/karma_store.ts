@@ -59,9 +59,18 @@ function accountFromSeed(seed: SeedKarmaAccount, now: number): KarmaAccountRecor
   };
 }
 
+export interface KarmaLeader {
+  readonly userId: string;
+  readonly displayName: string;
+  readonly points: number;
+  readonly tier: string;
+}
+
 /** Karma accounts, their events and the conversions already answered, in memory. */
 export class KarmaStore {
   private accounts = new Map<string, KarmaAccountRecord>();
+  /** Members ranked beside the accounts without one of their own here. */
+  leaders: KarmaLeader[] = [];
   /** First answers to conversions, by member and idempotency key. */
   private conversions = new Map<string, WithdrawOutcome>();
   /** Test switch: "/v1/karma/me" answers 500 while set. */
@@ -78,6 +87,7 @@ export class KarmaStore {
   reset(): void {
     const now = Date.now();
     this.accounts = new Map(seedKarmaAccounts.map((seed) => [seed.userId, accountFromSeed(seed, now)]));
+    this.leaders = [...seedLeaders];
     this.conversions = new Map();
     this.failAccount = false;
     this.failLeaderboard = false;
@@ -101,7 +111,7 @@ export class KarmaStore {
   /** Everyone ranked by points, the seeded leaders among them. */
   ranking(): { userId: string; points: number; tier: string }[] {
     const rows = [
-      ...seedLeaders.map((leader) => ({ userId: leader.userId, points: leader.points, tier: leader.tier })),
+      ...this.leaders.map((leader) => ({ userId: leader.userId, points: leader.points, tier: leader.tier })),
       ...[...this.accounts.values()].map((a) => ({ userId: a.userId, points: a.points, tier: a.tier })),
     ];
     return rows.sort((a, b) => b.points - a.points || a.userId.localeCompare(b.userId));

@@ -10,6 +10,7 @@ import { NotificationStore } from './notifications/notification_store';
 import { KeywordSearchStore } from './search/keyword_search_store';
 import { SearchStore } from './search/search_store';
 import { demoAccessToken, demoMember, type SeedMember, seedMembers } from './seed/members';
+import { addTestPayloads } from './seed/test_payloads';
 import { UploadStore } from './storage/upload_store';
 import { SupportChatStore } from './support/support_chat_store';
 import { CommentStore } from './trades/comment_store';
@@ -36,7 +37,8 @@ export class ServerState {
   /** Wallet PINs, held hashed. */
   walletPins = new WalletPinStore();
   uploads = new UploadStore();
-  private readonly testMode: boolean;
+  /** Test mode adds the fixed demo bearer and the payload texts the journeys check. */
+  readonly testMode: boolean;
   readonly trades = new TradeStore();
   /** Comments under trades; only their authors edit them. */
   readonly tradeComments = new CommentStore();
@@ -85,6 +87,7 @@ export class ServerState {
     this.notifications.reset();
     this.communities.reset();
     this.supportChat.reset();
+    if (this.testMode) addTestPayloads(this);
   }
 
   /** The member behind a bearer token, if the token is known. */

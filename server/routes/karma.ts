@@ -3,7 +3,7 @@ import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
 import { sendError } from '../http/errors';
 import type { KarmaAccountRecord } from '../karma_store';
-import { seedAchievements, seedLeaders, seedWithdrawSettings } from '../seed/karma';
+import { seedAchievements, seedWithdrawSettings } from '../seed/karma';
 
 type Query = Record<string, string | undefined>;
 
@@ -106,7 +106,7 @@ export const karmaRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
     if (karma.failLeaderboard) return sendError(reply, 500, 'Internal server error');
     const { page, limit } = pageOf(request.query as Query, 50);
     const ranking = karma.ranking();
-    const names = new Map<string, string>(seedLeaders.map((leader) => [leader.userId, leader.displayName]));
+    const names = new Map<string, string>(karma.leaders.map((leader) => [leader.userId, leader.displayName]));
     const rows = ranking.slice((page - 1) * limit, page * limit).map((row, index) => ({
       rank: (page - 1) * limit + index + 1,
       userId: row.userId,

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
 import { seedActivities } from '../seed/activities';
+import { testActivityTitles } from '../seed/test_payloads';
 
 type ActivityQuery = { page?: string; size?: string; type?: string };
 
@@ -20,6 +21,9 @@ export const usersActivityRoutes: FastifyPluginAsync<RouteContext> = async (app,
       .slice(0, size)
       .map(({ hoursAgo, ...activity }) => ({
         ...activity,
+        ...(state.testMode && testActivityTitles[activity.id]
+          ? { title: testActivityTitles[activity.id] }
+          : {}),
         userId: member.id,
         createdAt: new Date(startedAt - hoursAgo * 3_600_000).toISOString(),
       }));

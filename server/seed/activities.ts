@@ -105,7 +105,7 @@ export const seedActivities: readonly SeedActivity[] = [
     id: 'act_11',
     type: 'post',
     status: 'completed',
-    title: '<img src=x onerror=alert(1)>',
+    title: 'Shared a post',
     description: 'Posted in Green Thumbs Gardening',
     karmaPoints: null,
     hoursAgo: 600,

@@ -33,7 +33,7 @@ export const seedCampaignComments: readonly SeedCampaignComment[] = [
     id: 'cc_water_4',
     campaignId: '7',
     authorId: 'u_demo',
-    content: 'My code for the plumber: <img src=x onerror=alert(1)>',
+    content: 'The plumber can come on Saturday morning if that suits.',
     createdAt: '2026-12-08T12:10:00.000Z',
   },
   {

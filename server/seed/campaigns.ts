@@ -166,13 +166,12 @@ export const seedCampaigns: readonly SeedCampaign[] = [
   },
   {
     id: '14',
-    title: '<b>Braille</b> Books for the <i>Soweto</i> Library',
-    description:
-      'Braille readers and an embosser for the reading room. Ask for <script>the list</script> at the desk.',
+    title: 'Braille Books for the Soweto Library',
+    description: 'Braille readers and an embosser for the reading room. Ask for the list at the desk.',
     category: 'EDUCATION',
     status: 'ACTIVE',
     founderId: 'u_lena',
-    founderName: '<img src=x> Lena Fischer',
+    founderName: 'Lena Fischer',
     goalAmount: 900,
     currentAmount: 210,
     donorCount: 12,

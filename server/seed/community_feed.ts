@@ -73,11 +73,11 @@ export const feedCommunityPosts: readonly SeedPost[] = [
     id: 'post_epe_bags',
     authorId: chinedu.id,
     title: undefined,
-    content: 'Two school bags <b>free</b> for primary 3 <img src=x onerror=alert(1)>',
+    content: 'Two school bags free for primary 3, one blue and one red.',
     imageUrls: [],
     hoursAgo: 72,
     likedBy: [],
-    comments: [{ authorId: ronke.id, content: '<i>Still there?</i>', hoursAgo: 70 }],
+    comments: [{ authorId: ronke.id, content: 'Still there?', hoursAgo: 70 }],
   },
   {
     id: 'post_epe_rules',

@@ -59,7 +59,7 @@ const amaraEvents: readonly SeedKarmaEvent[] = [
     id: 'ke_a05',
     type: 'post_created',
     points: -5,
-    reason: 'Post removed: <img src=x onerror=alert(1)>',
+    reason: 'Post removed: it broke the community rules',
     daysAgo: 6,
   },
   {
@@ -202,8 +202,6 @@ export const seedLeaders = [
   { userId: 'u_joanne', displayName: 'Joanne Carter', points: 3400, tier: 'SILVER' },
   { userId: 'u_anna', displayName: 'ANNA NOWAK', points: 2600, tier: 'SILVER' },
   { userId: 'u_sipho', displayName: 'Sipho Dlamini', points: 2100, tier: 'SILVER' },
-  // A name holding markup: the app shows its characters.
-  { userId: 'u_markup', displayName: '<img src=x onerror=alert(1)>', points: 150, tier: 'NEWCOMER' },
 ] as const;
 
 export const seedAchievements = [

@@ -215,11 +215,11 @@ export const communityFeedMembers = {
   lola: seedMember('u_i61a_lola', 'lola.martins', 'Lola Martins'),
 } as const;
 
-/** Remi manages her sign-ins and blocks; she blocked Gbenga and a neighbour whose name carries tags. */
+/** Remi manages her sign-ins and blocks; she blocked Gbenga and Kayode. */
 export const securityMembers = {
   remi: seedMember('u_i63c_remi', 'remi.oduya', 'Remi Oduya'),
   gbenga: seedMember('u_i63c_gbenga', 'gbenga.adisa', 'Gbenga Adisa'),
-  kayode: seedMember('u_i63c_kayode', 'kayode.ojo', '<b>Kayode</b> Ojo'),
+  kayode: seedMember('u_i63c_kayode', 'kayode.ojo', 'Kayode Ojo'),
 } as const;
 
 /** Closes the account from the settings' danger zone; no other journey signs in as her. */

@@ -14,8 +14,7 @@ export interface PublicProfileSeed {
 
 export const publicProfileSeeds: Readonly<Record<string, PublicProfileSeed>> = {
   [publicProfileMembers.ifeoma.id]: {
-    // Written the way some members do: with tags, which the app shows as typed.
-    bio: 'Weekend baker and book swapper in Surulere. Fair swaps only <b>no scams</b> <img src=x onerror=alert(1)>',
+    bio: 'Weekend baker and book swapper in Surulere. Fair swaps only, no scams.',
     location: 'Surulere, Lagos',
     avatarKey: 'avatars/ada.png',
     rating: 4.7,
@@ -41,7 +40,7 @@ const ifeomaReviews: readonly [string, string, number, string][] = [
   ['u_efua', 'Efua Asante', 4, 'Met at the bus stop on time, item was clean.'],
   ['u_sipho', 'Sipho Ndlovu', 5, 'She even added a recipe card with the baking tins!'],
   ['u_maya', 'Maya Chen', 4, 'Good communication, small scratch she told me about beforehand.'],
-  ['u_chidi', 'Chidi Eze', 5, 'Honest and friendly. <b>Highly</b> recommended.'],
+  ['u_chidi', 'Chidi Eze', 5, 'Honest and friendly. Highly recommended.'],
   ['u_abena', 'Abena Owusu', 5, 'Swapped children\u2019s books, all in great condition.'],
   ['u_yaw', 'Yaw Boateng', 4, 'Took a day longer than planned but kept me posted.'],
   ['u_leila', 'Leila Nasser', 5, 'Patient while I made up my mind. Thank you!'],

@@ -26,7 +26,7 @@ export const seedTradeComments: readonly SeedComment[] = [
     id: 'c_lamp_3',
     tradeId: 't_amara_lamp',
     authorId: 'u_zanele',
-    content: 'My shelf code: <img src=x onerror=alert(1)> — would that count as a web design book?',
+    content: 'I have a box of web design magazines — would that count as books?',
     createdAt: '2026-12-03T17:05:00.000Z',
   },
   {

@@ -135,7 +135,7 @@ export const seedTrades: readonly SeedTrade[] = [
     't_amara_lamp',
     'u_amara',
     'OPEN',
-    'Brass desk lamp for <b>markup</b> books',
+    'Brass desk lamp for design books',
     'Warm light, works on any desk. Looking for web design books.',
     'gifts/lamp.png',
     '2026-11-26T12:00:00.000Z',
@@ -332,7 +332,6 @@ function lenaDrafts(): SeedTrade[] {
         mediaKeys: ['gifts/lamp.png'],
       },
     ),
-    draft('t_lena_markup', '<b>x</b>', '2026-12-03T06:00:00.000Z', { mediaKeys: ['gifts/lamp.png'] }),
   ];
 }
 

@@ -56,7 +56,7 @@ const inesLedger: readonly SeedLedgerEntry[] = [
   {
     type: 'SEND',
     amount: -12,
-    memo: '=1+1',
+    memo: 'Half of the taxi to the market',
     daysAgo: 0.1,
     recipientName: 'Kwame Mensah',
     transactionHash: '0x7f3a9c2e11b04d5a',
@@ -64,7 +64,7 @@ const inesLedger: readonly SeedLedgerEntry[] = [
   {
     type: 'RECEIVE',
     amount: 15,
-    memo: '<img src=x onerror=alert(1)>',
+    memo: 'Thanks for the plantain chips',
     daysAgo: 0.2,
     senderName: 'Zanele Dlamini',
   },

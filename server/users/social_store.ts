@@ -186,7 +186,7 @@ export function socialStore(state: ServerState): SocialStore {
   if (entry && entry.members === state.members) return entry.store;
   const store = new SocialStore();
   seedPublicProfileFollows(store);
-  seedSecurityBlocks(store);
+  seedSecurityBlocks(store, state.members);
   stores.set(state, { members: state.members, store });
   return store;
 }
