@@ -70,7 +70,7 @@ describe('boost stand-in', () => {
     expect(items.find((t) => t.id === 't_lena_untitled')?.title).toBeNull();
     expect(items.find((t) => t.id === 't_lena_images')).toMatchObject({
       mediaKeys: [],
-      images: ['trades/bike.png'],
+      images: ['gifts/sewing_machine.png'],
     });
     expect((await app.inject({ url: '/v1/wallet/balance', headers: lena })).json().balance).toBe(5.5);
     const refused = await app.inject({

@@ -156,7 +156,7 @@ export const seedCampaigns: readonly SeedCampaign[] = [
     currentAmount: 475,
     donorCount: 31,
     location: 'Enugu, Nigeria',
-    mediaKeys: ['campaigns/clinic_shelf.jpg'],
+    mediaKeys: [],
     isUrgent: true,
     isVerified: true,
     createdAt: '2026-12-12T11:00:00.000Z',

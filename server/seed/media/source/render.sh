@@ -23,6 +23,15 @@ photo sewing_machine "$out/gifts/sewing_machine.png" 1200 900
 photo spice_rack "$out/gifts/spice_rack.png" 1200 900
 photo baby_blanket "$out/gifts/baby_blanket.png" 1200 900
 photo sourdough "$out/gifts/sourdough.png" 1200 900
+photo kettle "$out/trades/kettle.png" 1200 900
+photo stool "$out/trades/stool.png" 1200 900
+photo kente "$out/trades/kente.png" 1200 900
+photo chair "$out/trades/garden_chairs.png" 1200 900
+photo brushes "$out/gifts/brushes.png" 1200 900
+photo laptop "$out/gifts/course_laptop.png" 1200 900
+# Two close-ups of the bike: the same drawing under a narrower view box.
+photo bike_wheel "$out/trades/bike_wheel.png" 1200 900
+photo bike_handlebar "$out/trades/bike_handlebar.png" 1200 900
 
 # Each clip: a slow zoom over its drawing, two seconds at 15 frames, with its first frame as poster.
 clip() {
