@@ -107,6 +107,7 @@ test('a member sees their open trades named "by Me" on Mine and the closed ones 
   await hub(page).getByRole('button', { name: 'History' }).click();
   const history = hub(page).getByRole('list', { name: 'Closed trades' });
   await expect(history.locator('[data-listing-id="t_demo_done"]')).toContainText('Table lamp for a rug');
+  await expect(history.locator('[data-listing-id="t_demo_done"]')).toContainText('by Me');
   await expect(history.locator('[data-listing-id]')).toHaveCount(1);
   await checkAccessibility(page, 'trade hub history');
 

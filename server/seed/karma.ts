@@ -1,5 +1,5 @@
 import { startOfUtcDay, startOfUtcMonth, startOfUtcWeek } from './karma_calendar';
-import { demoMember, karmaMembers } from './members';
+import { demoMember, karmaMembers, walletMembers } from './members';
 
 export interface SeedKarmaEvent {
   readonly id: string;
@@ -162,7 +162,8 @@ export const seedKarmaAccounts: readonly SeedKarmaAccount[] = [
       pointsToNextTier: 5000,
     },
     events: amaraEvents,
-    unlocked: ['ach_first_trade', 'ach_generous', 'ach_verified'],
+    // Not identity-verified, so "Verified Member" stays locked.
+    unlocked: ['ach_first_trade', 'ach_generous', 'ach_connector'],
   },
   {
     userId: karmaMembers.threshold.id,
@@ -181,6 +182,23 @@ export const seedKarmaAccounts: readonly SeedKarmaAccount[] = [
     unlocked: [],
   },
   { userId: karmaMembers.fresh.id, points: 0, tier: 'NEWCOMER', streak: 0, events: [], unlocked: [] },
+  // The identity-verified members: trusted on their profiles, and so here too.
+  {
+    userId: walletMembers.ines.id,
+    points: 3200,
+    tier: 'SILVER',
+    streak: 9,
+    events: oneEvent('ke_i01', 50, 'Swapped a rice cooker for a blender'),
+    unlocked: ['ach_first_trade', 'ach_verified'],
+  },
+  {
+    userId: walletMembers.kwame.id,
+    points: 4100,
+    tier: 'SILVER',
+    streak: 14,
+    events: oneEvent('ke_k01', 50, 'Swapped a film camera for a speaker'),
+    unlocked: ['ach_first_trade', 'ach_generous', 'ach_verified'],
+  },
   {
     userId: demoMember.id,
     points: 1250,

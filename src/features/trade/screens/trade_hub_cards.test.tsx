@@ -36,7 +36,7 @@ describe('trade cards', () => {
     expect(container.querySelector('img[src="x"]')).toBeNull();
   });
 
-  it('a Mine entry shows "by Me", its category and Active; a History entry "by User"', () => {
+  it('a Mine entry shows "by Me", its category and Active; an entry without an owner name "by User"', () => {
     const open = vi.fn();
     const { rerender } = render(
       <TradeHubCard

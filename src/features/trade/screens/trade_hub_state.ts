@@ -56,6 +56,8 @@ function historyEntry(item: JsonMap): JsonMap {
         ? 'others'
         : tradeCategoryDisplayName(item.category),
     mediaKeys: item.mediaKeys,
+    // Closed trades are the member's own, as on Mine; without it the card reads "by User".
+    ownerFirstName: 'Me',
   };
 }
 
