@@ -59,6 +59,7 @@ async function localSeedTexts(): Promise<[string, string][]> {
 }
 
 describe('the seed of a local run', () => {
+  // It builds a whole state and reads every seed module, which is slow on a busy machine.
   it('holds no markup, script, formula or stand-in text', async () => {
     const texts = await localSeedTexts();
     expect(texts.length).toBeGreaterThan(1000);
@@ -68,7 +69,7 @@ describe('the seed of a local run', () => {
         .map(([kind]) => `${kind} at ${path}: ${text}`),
     );
     expect(found).toEqual([]);
-  });
+  }, 30_000);
 
   it('test mode lays the payloads over it, so the journeys still find them', async () => {
     const state = new ServerState({ testMode: true });

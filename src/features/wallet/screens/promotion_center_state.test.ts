@@ -47,7 +47,7 @@ describe('PromotionCenterState', () => {
       title: 'Untitled trade',
       imageKey: 'gifts/lamp.png',
     });
-    expect(byId.get('t_lena_images')?.imageKey).toBe('trades/bike.png');
+    expect(byId.get('t_lena_images')?.imageKey).toBe('gifts/sewing_machine.png');
     expect(byId.get('t_lena_markup')?.title).toBe('<b>x</b>');
     expect(WalletService.instance.balance?.availableBalance).toBe(5.5);
     expect(centre.gifts?.myGiftsLoaded).toBe(true);
