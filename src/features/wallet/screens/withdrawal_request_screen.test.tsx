@@ -62,6 +62,15 @@ describe('WithdrawalRequestScreen', () => {
     expect(requests()).toHaveLength(0);
   });
 
+  it.each(['1e3', '1.005'])('refuses %j with the amount error and sends nothing', async (typed) => {
+    await open();
+    await fillBank();
+    await type('Amount (QAV)', typed);
+    await submit();
+    expect(toastText()).toBe('Enter a valid amount in QAV');
+    expect(requests()).toHaveLength(0);
+  });
+
   it('sends the typed amount with the sums in "destination", and keeps the key for a retry', async () => {
     wallet.answer('post', '/v1/wallet/withdrawals/request', { message: 'Payouts are paused' }, 503);
     await open();
