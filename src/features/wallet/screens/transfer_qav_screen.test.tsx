@@ -6,7 +6,7 @@ import { TransferQAVScreen, type TransferQAVScreenProps } from './transfer_qav_s
 const wallet = startMoneyServer();
 
 async function open(props: TransferQAVScreenProps = {}) {
-  const app = await openMoneyPage(() => <TransferQAVScreen {...props} />);
+  const app = await openMoneyPage(() => <TransferQAVScreen {...props} />, { strict: true });
   await screen.findByRole('button', { name: 'Send QAV' });
   return app;
 }
@@ -124,7 +124,7 @@ describe('TransferQAVScreen', () => {
 
   it('shows the identity gate to an unverified member', async () => {
     wallet.answer('get', '/v1/users/me', { id: 'u1', profile: { kycStatus: 'NONE' } });
-    await openMoneyPage(() => <TransferQAVScreen />);
+    await openMoneyPage(() => <TransferQAVScreen />, { strict: true });
     expect(await screen.findByRole('heading', { name: 'Verification Required' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Send QAV' })).toBeNull();
   });

@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  await openMoneyPage(() => <WithdrawalRequestScreen />);
+  await openMoneyPage(() => <WithdrawalRequestScreen />, { strict: true });
   await screen.findByRole('button', { name: 'Submit Request' });
   await screen.findByText('240.00 QAV');
 }
@@ -129,7 +129,7 @@ describe('WithdrawalRequestScreen', () => {
 
   it('shows the gate to an unverified member', async () => {
     wallet.answer('get', '/v1/users/me', { id: 'u1', profile: { kycStatus: 'PENDING' } });
-    await openMoneyPage(() => <WithdrawalRequestScreen />);
+    await openMoneyPage(() => <WithdrawalRequestScreen />, { strict: true });
     expect(await screen.findByRole('heading', { name: 'Verification Required' })).toBeInTheDocument();
   });
 });
