@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, topPage } from './support/app_steps';
+import { tapToOpen, testControl, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { moneyMembers, openWalletHome, signIn } from './support/wallet_steps';
 
@@ -67,6 +67,10 @@ test.describe('buying coins', () => {
     await funded.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByRole('navigation', { name: 'Wallet actions' })).toBeVisible();
     await expect(topPage(page).getByText('53.33 QAV').first()).toBeVisible();
+    // The top-up adds coins: the recent list shows it as a credit.
+    const recent = topPage(page).getByRole('list', { name: 'Recent transactions' });
+    await expect(recent.getByText('+3.33 QAV')).toBeVisible();
+    await expect(recent.getByText('-3.33 QAV')).toHaveCount(0);
   });
 
   test('"Cancel" on the page and the browser back both end in a cancelled payment', async ({ page }) => {
@@ -122,5 +126,72 @@ test.describe('buying coins', () => {
     expect(calls.filter((r) => r.path === '/v1/wallet/fund/paystack/callback')).toHaveLength(1);
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(topPage(page).getByText('53.33 QAV').first()).toBeVisible();
+  });
+
+  test('a lost answer, then another amount: the earlier payment is reported as itself, not charged again', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, kwame);
+    await openWalletHome(page);
+    await reviewNairaTopUp(page);
+    const checkout = await openCheckout(page);
+    // The server credits the payment, but its answer never arrives.
+    await backend.fault({
+      method: 'GET',
+      path: '/v1/wallet/fund/paystack/callback',
+      dropReply: true,
+      times: 10,
+    });
+    await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect(page.getByText(/^Failed to verify payment: /)).toBeVisible({ timeout: 20_000 });
+    await backend.clearFaults();
+    await backend.clearRequests();
+
+    const fund = topPage(page);
+    await fund.locator('button', { hasText: /^Back$/ }).click();
+    await fund.locator('button', { hasText: /^Back$/ }).click();
+    await fund.getByRole('button', { name: '₦10,000' }).click();
+    await fund.getByRole('button', { name: 'Continue' }).click();
+    await fund.getByRole('button', { name: 'Review' }).click();
+    await expect(fund.getByText('10000.00 NGN').first()).toBeVisible();
+    await fund.getByRole('button', { name: 'Pay Now' }).click();
+
+    const funded = page.getByRole('dialog', { name: 'Wallet funded' });
+    await expect(funded.getByText('Paid ₦5,000.00')).toBeVisible();
+    await expect(funded.getByText('+3.33 QAV')).toBeVisible();
+    await expect(funded.getByText('via Paystack')).toBeVisible();
+    await expect(funded.getByText('Paid ₦10,000.00')).toHaveCount(0);
+    const calls = await backend.requests();
+    expect(calls.filter((r) => r.path === '/v1/wallet/fund/paystack/create')).toHaveLength(0);
+    await funded.getByRole('button', { name: 'Done' }).click();
+    await expect(topPage(page).getByText('53.33 QAV').first()).toBeVisible();
+  });
+
+  test('a checkout link outside the provider opens nothing and reads as a failed payment', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, kwame);
+    await openWalletHome(page);
+    await reviewNairaTopUp(page);
+    for (const hostile of [
+      'https://checkout.paystack.com.evil.example/pay',
+      'https://checkout.paystack.com@evil.example/pay',
+      'javascript:alert(document.domain)',
+    ]) {
+      await testControl(backend, '/__test/wallet/checkout-url', { url: hostile });
+      await topPage(page).getByRole('button', { name: 'Pay Now' }).click();
+      await expect(page.getByText('Payment failed or was not completed')).toBeVisible();
+      await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'Complete Payment - Paystack' })).toHaveCount(0);
+      await expect(topPage(page).getByRole('heading', { name: 'Confirm Purchase' })).toBeVisible();
+      await backend.waitForRequest('POST', '/v1/wallet/fund/paystack/create');
+      await backend.clearRequests();
+    }
+    await checkAccessibility(page, 'checkout refused');
+    await testControl(backend, '/__test/wallet/checkout-url', { url: null });
+    const checkout = await openCheckout(page);
+    await expect(checkout.getByText('NGN 5000.00')).toBeVisible();
   });
 });

@@ -23,6 +23,14 @@ test.describe('moving coins', () => {
     await expect(topPage(page).getByText('Available Balance')).toBeVisible();
     await checkAccessibility(page, 'send QAV');
     await topPage(page).getByRole('textbox', { name: 'Recipient' }).fill('kwame@kivora.test');
+    // More than two decimals is no amount: refused before anything is asked or sent.
+    for (const refused of ['1.005', '0.001', '1..2']) {
+      await topPage(page).getByLabel('Amount').fill(refused);
+      await topPage(page).getByRole('button', { name: 'Send QAV' }).click();
+      await expect(page.getByText('Please enter recipient and amount')).toBeVisible();
+    }
+    await checkAccessibility(page, 'send amount refused');
+    expect((await backend.requests()).filter((r) => r.path === '/v1/wallet/transfer')).toHaveLength(0);
     await topPage(page).getByLabel('Amount').fill('25');
     await topPage(page).getByLabel('Message (Optional)').fill('For the rice cooker');
 
@@ -108,6 +116,16 @@ test.describe('moving coins', () => {
     await form.getByLabel('Bank Name').fill('Zenith Bank');
     await form.getByLabel('Account Number').fill('0123456789');
     await form.getByLabel('Account Holder Name').fill('Kwame Mensah');
+    // Exponent notation and a third decimal are no amounts: the field's own error, nothing sent.
+    for (const refused of ['1e3', '1.005']) {
+      await form.getByLabel('Amount (QAV)').fill(refused);
+      await form.getByRole('button', { name: 'Submit Request' }).click();
+      await expect(page.getByText('Enter a valid amount in QAV')).toBeVisible();
+    }
+    await checkAccessibility(page, 'withdrawal amount refused');
+    expect((await backend.requests()).some((r) => r.path === '/v1/wallet/withdrawals/request')).toBe(false);
+    await form.getByLabel('Amount (QAV)').fill('20');
+    await expect(form.getByText('27000.00 NGN')).toBeVisible();
     await checkAccessibility(page, 'request withdrawal');
     await form.getByRole('button', { name: 'Submit Request' }).click();
     await expect(page.getByText('Withdrawal request submitted successfully')).toBeVisible();

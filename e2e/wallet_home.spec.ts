@@ -25,6 +25,8 @@ test.describe('wallet home and history', () => {
     page,
     backend,
   }) => {
+    // Seven screens, each checked in light and dark.
+    test.setTimeout(60_000);
     await signIn(page, ines);
     await openWalletHome(page, ines.pin);
     const home = topPage(page);
@@ -42,6 +44,12 @@ test.describe('wallet home and history', () => {
     await expect(history.getByText('<img src=x onerror=alert(1)>')).toBeVisible();
     await expect(history.locator('img[src="x"]')).toHaveCount(0);
     await checkAccessibility(page, 'transaction history');
+    // A top-up adds coins: on the Funded page it reads as a credit.
+    await history.getByRole('tab', { name: 'Funded' }).click();
+    const topUp = history.getByRole('button', { name: /Top-up via PayPal/ });
+    await expect(topUp.getByText('+200.00 QAV')).toBeVisible();
+    await expect(history.getByText('-200.00 QAV')).toHaveCount(0);
+    await history.getByRole('tab', { name: 'All' }).click();
 
     await history.getByRole('button', { name: 'Filter transactions' }).click();
     const sheet = page.getByRole('region', { name: 'Filter Transactions' });
@@ -85,6 +93,9 @@ test.describe('wallet home and history', () => {
     // Every entry, not only the filtered ones; the formula memo starts with a quote.
     expect(lines).toHaveLength(13 + 1);
     expect(lines.find((line) => line.includes("'=1+1"))).toMatch(/,SEND,'=1\+1,-12\.00,Completed,/);
+    expect(lines.find((line) => line.includes('Top-up via PayPal'))).toMatch(
+      /,FUND,Top-up via PayPal,200\.00,/,
+    );
     await expect(page.getByText(/^Exported to kivora_transactions_\d+\.csv$/)).toBeVisible();
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { openApp, topPage, untilOpened } from './support/app_steps';
+import { openApp, testControl, topPage, untilOpened } from './support/app_steps';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { signInFromDrawer } from './support/session';
@@ -116,5 +116,33 @@ test.describe('wallet lock', () => {
     await expect(
       topPage(page).getByText(/Too many failed attempts\. Try again in 0[0-4]:[0-5]\d\./),
     ).toBeVisible();
+  });
+
+  test('a check the server could not make counts no attempt and says why; the PIN then still opens', async ({
+    page,
+    backend,
+  }) => {
+    await signInAsInes(page);
+    await openWalletTab(page);
+    const unlock = topPage(page);
+    await unlock.getByRole('button', { name: 'Use 4-digit PIN instead' }).click();
+    for (const [fault, text] of [
+      [{ status: 429, retryAfter: 120 }, 'Too many attempts, try again in 2 minutes.'],
+      [{ status: 500 }, "Couldn't check your PIN right now. Please try again."],
+      [{ status: 401 }, 'Session expired. Please log in again.'],
+    ] as const) {
+      await testControl(backend, '/__test/wallet/pin-verify', fault);
+      await type(page, ines.pin);
+      await expect(unlock.getByText(text)).toBeVisible();
+      await expect(unlock.getByText(/Attempts:/)).toHaveCount(0);
+      await expect(unlock.getByText('Incorrect PIN')).toHaveCount(0);
+      await expect(unlock.getByRole('button', { name: 'Use 6-digit PIN instead' })).toBeEnabled();
+      if (fault.status === 429) await checkAccessibility(page, 'wallet unlock: too many attempts');
+    }
+    await testControl(backend, '/__test/wallet/pin-verify', { status: null });
+    await type(page, '0000');
+    await expect(unlock.getByText('Attempts: 1/5')).toBeVisible();
+    await type(page, ines.pin);
+    await expect(page.getByRole('heading', { name: 'Unlock wallet' })).toHaveCount(0);
   });
 });

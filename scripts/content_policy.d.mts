@@ -10,3 +10,5 @@ export function contentPolicyPlugin(
   env: Record<string, string | undefined>,
   options?: { mapsDir?: string; devInlineScripts?: readonly string[] },
 ): Plugin;
+export function checkoutOrigins(env: Record<string, string | undefined>): Record<string, string[]>;
+export function formatCheckoutOrigins(origins: Record<string, string[]>): string;

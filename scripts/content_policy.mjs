@@ -22,6 +22,65 @@ export function isLocalBuild(env) {
   return api !== undefined && LOCAL_HOST.test(api.hostname);
 }
 
+// The hosted checkout origins of each payment provider: the one list the checkout frame and the
+// policy's frame-src are both built from. Local builds add the stand-in's own origin, which serves
+// every provider's test checkout.
+/** @type {Readonly<Record<string, readonly string[]>>} */
+const PROVIDER_CHECKOUTS = {
+  paystack: ['https://checkout.paystack.com'],
+  stripe: ['https://checkout.stripe.com'],
+  flutterwave: ['https://checkout.flutterwave.com'],
+  paypal: ['https://www.paypal.com'],
+};
+
+/** @param {string} text @returns {string | undefined} */
+function checkoutOriginOf(text) {
+  try {
+    const url = new URL(text.trim());
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Provider → checkout origins. VITE_CHECKOUT_ORIGINS replaces the providers' own list when a build
+ * sets it ("paystack=https://a,https://b;stripe=https://c").
+ * @param {Record<string, string | undefined>} env
+ * @returns {Record<string, string[]>}
+ */
+export function checkoutOrigins(env) {
+  const listed = env.VITE_CHECKOUT_ORIGINS?.trim();
+  /** @type {Record<string, string[]>} */
+  const origins = {};
+  if (listed) {
+    for (const entry of listed.split(';')) {
+      const [provider, urls] = entry.split('=');
+      const name = provider?.trim().toLowerCase();
+      if (!name || urls === undefined) continue;
+      origins[name] = urls.split(',').flatMap((url) => checkoutOriginOf(url) ?? []);
+    }
+  } else {
+    for (const [name, urls] of Object.entries(PROVIDER_CHECKOUTS)) origins[name] = [...urls];
+  }
+  const local = isLocalBuild(env) ? checkoutOriginOf(env.VITE_API_BASE_URL ?? '') : undefined;
+  for (const name of Object.keys(origins)) {
+    const kept = (origins[name] ?? []).filter(
+      (origin) => origin.startsWith('https://') || (local !== undefined && origin.startsWith('http://')),
+    );
+    if (local !== undefined) kept.push(local);
+    origins[name] = [...new Set(kept)];
+  }
+  return origins;
+}
+
+/** The list as the app reads it from its build settings. @param {Record<string, string[]>} origins */
+export function formatCheckoutOrigins(origins) {
+  return Object.entries(origins)
+    .map(([name, urls]) => `${name}=${urls.join(',')}`)
+    .join(';');
+}
+
 /**
  * @param {Record<string, string | undefined>} env the build's VITE_ settings
  * @param {{ dev?: boolean, inlineScripts?: readonly string[] }} [options] the dev server also needs
@@ -47,13 +106,8 @@ export function contentPolicyDirectives(env, options = {}) {
   const origins = (/** @type {URL[]} */ urls) => [...new Set(urls.map((url) => url.origin))];
   const sockets = apiUrls.map((url) => `${url.protocol === 'https:' ? 'wss:' : 'ws:'}//${url.host}`);
   const media = ["'self'", 'data:', 'blob:', ...origins([...apiUrls, ...mediaUrls])];
-  // Hosted checkouts open in a frame: the API's own pages and the four payment providers'.
-  const checkouts = [
-    'https://checkout.paystack.com',
-    'https://checkout.stripe.com',
-    'https://checkout.flutterwave.com',
-    'https://www.paypal.com',
-  ];
+  // Hosted checkouts open in a frame: only the providers' checkout origins, as the frame itself checks.
+  const checkouts = [...new Set(Object.values(checkoutOrigins(env)).flat())];
   const devSocket = options.dev ? ['ws://localhost:*', 'ws://127.0.0.1:*'] : [];
 
   return {
@@ -66,7 +120,7 @@ export function contentPolicyDirectives(env, options = {}) {
     'media-src': media,
     'connect-src': ["'self'", ...origins([...apiUrls, ...google]), ...new Set(sockets), ...devSocket],
     'font-src': ["'self'", 'data:'],
-    'frame-src': ["'self'", ...origins(apiUrls), ...checkouts],
+    'frame-src': ["'self'", ...checkouts],
     'form-action': ["'self'"],
     'frame-ancestors': ["'none'"],
   };

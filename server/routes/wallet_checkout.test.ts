@@ -50,4 +50,21 @@ describe('checkout pages of the stand-in', () => {
     });
     expect((await page()).body).toContain('"neverFinishes":true');
   });
+
+  it('the checkout-link switch makes every create answer name the given link, until cleared', async () => {
+    const { app, bearer } = start();
+    const kwame = bearer(walletMembers.kwame.id);
+    const create = () =>
+      app.inject({
+        method: 'POST',
+        url: '/v1/wallet/fund/paystack/create',
+        headers: kwame,
+        payload: { amount: 5000, currency: 'NGN' },
+      });
+    const hostile = 'https://checkout.paystack.com.evil.example/pay';
+    await app.inject({ method: 'POST', url: '/__test/wallet/checkout-url', payload: { url: hostile } });
+    expect((await create()).json()).toMatchObject({ authorizationUrl: hostile });
+    await app.inject({ method: 'POST', url: '/__test/wallet/checkout-url', payload: { url: null } });
+    expect((await create()).json().authorizationUrl).toMatch(/\/checkout\/paystack\/ps_/);
+  });
 });

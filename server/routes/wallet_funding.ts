@@ -104,7 +104,9 @@ export const walletFundingRoutes: FastifyPluginAsync<RouteContext> = async (app,
         charge: `${currency.toUpperCase()} ${amount.toFixed(2)}`,
         confirmed: false,
       });
-      const url = `${originOf(request)}/checkout/${gateway.name}/${reference}`;
+      const url =
+        walletStore(state).checkoutUrlOverride ??
+        `${originOf(request)}/checkout/${gateway.name}/${reference}`;
       return { ok: true, ...gateway.answer(reference, url) };
     });
 

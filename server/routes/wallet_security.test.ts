@@ -72,4 +72,24 @@ describe('wallet PIN stand-in', () => {
       (await post('/v1/wallet/security/pin/reset/confirm', { token: code, newPin: '4321' })).statusCode,
     ).toBe(400);
   });
+
+  it('the PIN-check switch answers its status and wait until switched off', async () => {
+    const { post } = start();
+    for (const [status, retryAfter] of [
+      [401, undefined],
+      [429, 120],
+      [500, undefined],
+    ] as const) {
+      const armed = await post('/__test/wallet/pin-verify', { status, ...(retryAfter && { retryAfter }) });
+      expect(armed.statusCode).toBe(204);
+      const answer = await post('/v1/wallet/security/pin/verify', { pin: '2580' });
+      expect(answer.statusCode).toBe(status);
+      expect(answer.headers['retry-after']).toBe(retryAfter === undefined ? undefined : String(retryAfter));
+    }
+    expect((await post('/__test/wallet/pin-verify', { status: 418 })).statusCode).toBe(400);
+    await post('/__test/wallet/pin-verify', { status: null });
+    expect((await post('/v1/wallet/security/pin/verify', { pin: '2580' })).json()).toMatchObject({
+      ok: true,
+    });
+  });
 });

@@ -24,6 +24,11 @@ export const walletSecurityRoutes: FastifyPluginAsync<RouteContext> = async (app
   app.post('/v1/wallet/security/pin/verify', async (request, reply) => {
     const member = requireMember(request, reply, state);
     if (!member) return reply;
+    const fault = walletStore(state).pinVerifyFault;
+    if (fault) {
+      if (fault.retryAfter !== undefined) reply.header('retry-after', String(fault.retryAfter));
+      return sendError(reply, fault.status, 'PIN check unavailable');
+    }
     const pin = textField(bodyOf(request), 'pin') ?? '';
     const result = state.walletPins.check(member.id, pin);
     if (result === 'blocked') {

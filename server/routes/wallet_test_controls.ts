@@ -40,6 +40,39 @@ export const walletTestControls: FastifyPluginAsync<{ state: ServerState }> = as
     return reply.code(204).send();
   });
 
+  // {"status": 401 | 403 | 404 | 429 | 500 | 503, "retryAfter"?: seconds}: the PIN check answers that
+  // status until switched off with {"status": null}.
+  app.post('/__test/wallet/pin-verify', async (request, reply) => {
+    const body = bodyOf(request);
+    const { status, retryAfter } = body;
+    if (status === null) {
+      walletStore(state).pinVerifyFault = undefined;
+      return reply.code(204).send();
+    }
+    if (typeof status !== 'number' || ![401, 403, 404, 429, 500, 503].includes(status)) {
+      return sendError(reply, 400, 'status must be 401, 403, 404, 429, 500, 503 or null');
+    }
+    if (
+      retryAfter !== undefined &&
+      !(typeof retryAfter === 'number' && Number.isInteger(retryAfter) && retryAfter >= 0)
+    ) {
+      return sendError(reply, 400, 'retryAfter must be a whole number of seconds');
+    }
+    walletStore(state).pinVerifyFault = {
+      status,
+      retryAfter: typeof retryAfter === 'number' ? retryAfter : undefined,
+    };
+    return reply.code(204).send();
+  });
+
+  // {"url": "https://…"}: every funding create call answers this checkout link; {"url": null} restores.
+  app.post('/__test/wallet/checkout-url', async (request, reply) => {
+    const url = bodyOf(request).url;
+    if (url !== null && typeof url !== 'string') return sendError(reply, 400, 'url must be a text or null');
+    walletStore(state).checkoutUrlOverride = url ?? undefined;
+    return reply.code(204).send();
+  });
+
   // {"fixture": "FIXED" | "DAILY" | "TIERED" | "none" | "empty"}: the boost configuration served and priced.
   app.post('/__test/wallet/boost-config', async (request, reply) => {
     const fixture = textField(bodyOf(request), 'fixture');

@@ -70,6 +70,10 @@ export class WalletStore {
     /** Checkout pages never report that they finished loading. */
     checkoutNeverFinishes: false,
   };
+  /** Test mode: the PIN check answers this status (and "retry-after") instead of judging the PIN. */
+  pinVerifyFault: { readonly status: number; readonly retryAfter: number | undefined } | undefined;
+  /** Test mode: every funding create answer names this checkout link instead of the stand-in's page. */
+  checkoutUrlOverride: string | undefined;
   /** Which boost configuration GET "/v1/wallet/boost-config" serves and purchases are priced by. */
   boostConfig: BoostConfigFixture = 'FIXED';
 

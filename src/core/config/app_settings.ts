@@ -43,6 +43,23 @@ export const AppSettings = {
     return keptOrigins.origins;
   },
 
+  /**
+   * The hosted checkout origins of a payment provider, from the build's list (the same list the
+   * content policy frames). A provider the list does not name has none, so nothing opens for it.
+   */
+  checkoutOrigins(provider: string): readonly string[] {
+    const name = provider.trim().toLowerCase();
+    for (const entry of (import.meta.env.VITE_CHECKOUT_ORIGINS ?? '').split(';')) {
+      const [listed, urls] = entry.split('=');
+      if (listed?.trim().toLowerCase() !== name || urls === undefined) continue;
+      return urls
+        .split(',')
+        .map((url) => url.trim())
+        .filter((url) => url !== '');
+    }
+    return [];
+  },
+
   /** The product website's host: shared links are built on it and links of it open the app. */
   get webHost(): string {
     return buildSetting(import.meta.env.VITE_WEB_HOST, DEFAULT_WEB_HOST).toLowerCase();

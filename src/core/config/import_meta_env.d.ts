@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_WEB_HOST?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_SUPPORT_PHONE?: string;
+  /** Provider → hosted checkout origins: "paystack=https://a,https://b;stripe=https://c". */
+  readonly VITE_CHECKOUT_ORIGINS?: string;
 }

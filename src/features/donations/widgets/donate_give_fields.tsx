@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { digitsOnlyFormatter, StageGlassField } from '@/core/motion/stage_glass_field';
 import { WalletProvider } from '@/core/providers/wallet_provider';
 import { useListen } from '@/core/state/provider';
+import { readCoinAmount } from '@/core/utils/coin_amount';
 import { useMaybeWatch } from '@/core/widgets/use_maybe_watch';
 import type { Campaign } from '../models/donation_models';
 import type { DonateDraft } from './donate_draft';
@@ -48,8 +49,8 @@ export function DonateGiveFields({
         inputFormatters={DIGITS}
         fieldKey="donate-custom-amount"
         onChanged={(text) => {
-          const value = Number(text);
-          if (text !== '' && value > 0) draft.select(value);
+          const value = readCoinAmount(text) ?? 0;
+          if (value > 0) draft.select(value);
         }}
       />
       <StageGlassField controller={draft.messageController} hint="Note" fieldKey="donate-note" />

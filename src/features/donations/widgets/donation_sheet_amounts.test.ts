@@ -9,6 +9,12 @@ describe('donation sheet amounts', () => {
     ['1.2.3', '1.2', 1.2],
     ['abc', '', 0],
     ['', '', 0],
+    ['0', '0', 0],
+    ['.', '', 0],
+    ['1..2', '1.', 1],
+    ['1.005', '1.00', 1],
+    ['0.001', '0.00', 0],
+    ['1e3', '1', 1],
   ])('typing %j leaves %j and amount %d', (typed, kept, amount) => {
     expect(filterAmountText(typed)).toBe(kept);
     expect(parseAmountText(filterAmountText(typed))).toBe(amount);

@@ -1,3 +1,5 @@
+import { readCoinAmount } from '@/core/utils/coin_amount';
+
 /** The coins offered as chips, by the sheet and by the hub's give act, in this order. */
 export const DONATE_PRESETS: readonly number[] = [10, 25, 50, 100, 250, 500];
 
@@ -10,8 +12,7 @@ export function filterAmountText(text: string): string {
 
 /** The typed amount, or 0 when it does not read as a number. */
 export function parseAmountText(text: string): number {
-  const value = Number.parseFloat(text);
-  return Number.isFinite(value) ? value : 0;
+  return readCoinAmount(text) ?? 0;
 }
 
 /** The shortest decimal form of an amount, whole numbers with ".0": 25.0, 12.34. */

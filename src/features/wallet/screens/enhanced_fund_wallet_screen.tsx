@@ -33,16 +33,10 @@ function useFundWalletState(): FundWalletState {
       {
         toast: (type, text) => AppToast[type](text),
         errorDialog: (text) => void showPaymentFailed(navigator, text),
-        successDialog: () => {
-          const summary = {
-            coins: made.estimate,
-            amount: made.amount,
-            currency: made.selectedCurrency,
-            gateway: made.gateway,
-          };
+        successDialog: (summary) => {
           // "Done" closes the dialog, then this screen, back to where it was opened.
           void showWalletFunded(navigator, summary).then(() => {
-            if (!made.isDisposed) navigator.maybePop();
+            if (made.isShown) navigator.maybePop();
           });
         },
         openCheckout: (url, provider) =>

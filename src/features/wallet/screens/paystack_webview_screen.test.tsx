@@ -1,14 +1,21 @@
 import { act, waitFor } from '@testing-library/react';
 import { AppSettings } from '@/core/config/app_settings';
-import { member, RootProbe, renderApp, session } from '@/core/navigation/__fixtures__/app_harness';
+import { member, RootProbe, session } from '@/core/navigation/__fixtures__/app_harness';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { PageRoute } from '@/core/navigation/route';
 import type { MemoryCheckoutPage } from '@/core/platform/checkout_web_view/memory';
 import { memoryPlatform } from '@/core/platform/memory_platform';
+import { renderStrictApp } from './__fixtures__/strict_app';
 import { screen, top } from './__fixtures__/wallet_lock_harness';
 import { PaymentWebViewScreen } from './paystack_webview_screen';
 
 const CHECKOUT = 'https://checkout.paystack.com/ps_1';
+const CHECKOUTS: Readonly<Record<string, string>> = {
+  paystack: CHECKOUT,
+  stripe: 'https://checkout.stripe.com/cs_1',
+  paypal: 'https://www.paypal.com/checkoutnow?token=K1',
+  flutterwave: 'https://checkout.flutterwave.com/v3/hosted/pay/f1',
+};
 const API = new URL(AppSettings.apiBaseUrl).origin;
 
 let navigator: NavigatorState | undefined;
@@ -17,13 +24,13 @@ const openedNavigator = (): NavigatorState => {
   return navigator;
 };
 
-async function openCheckout(provider = 'paystack') {
-  const app = renderApp({ auth: session('member', member({ id: 'u1' })), root: () => <RootProbe /> });
+async function openCheckout(provider = 'paystack', url = CHECKOUTS[provider.toLowerCase()] ?? CHECKOUT) {
+  const app = renderStrictApp({ auth: session('member', member({ id: 'u1' })), root: () => <RootProbe /> });
   navigator = app.navigator;
   let result: Promise<unknown> = Promise.resolve(undefined);
   await act(async () => {
     result = app.navigator.push(
-      new PageRoute(() => <PaymentWebViewScreen url={CHECKOUT} provider={provider} />, { name: '/checkout' }),
+      new PageRoute(() => <PaymentWebViewScreen url={url} provider={provider} />, { name: '/checkout' }),
     );
   });
   await waitFor(() => expect(memoryPlatform().checkoutWebView.current).toBeDefined());
@@ -60,7 +67,7 @@ describe('PaymentWebViewScreen navigations', () => {
     });
     expect(decision).toBe('prevent');
     expect(await act(async () => result)).toMatchObject(expected);
-    expect(page.loaded).toEqual([CHECKOUT]);
+    expect(page.loaded).toEqual([CHECKOUTS[provider.toLowerCase()]]);
     expect(screen.queryByText('Cancel Payment?')).toBeNull();
   });
 
@@ -73,6 +80,31 @@ describe('PaymentWebViewScreen navigations', () => {
     act(() => void page.navigate(url));
     expect(page.loaded).toEqual([CHECKOUT, url]);
     expect(top().getByRole('heading', { name: 'Complete Payment - Paystack' })).toBeInTheDocument();
+  });
+});
+
+describe('PaymentWebViewScreen opening link', () => {
+  it.each([
+    ['paystack', 'https://checkout.paystack.com.evil.example/ps_1'],
+    ['paystack', 'https://checkout.paystack.com@evil.example/ps_1'],
+    ['paystack', 'https://checkout.stripe.com/cs_1'],
+    ['stripe', 'javascript:alert(1)'],
+    ['paypal', 'data:text/html,<p>Pay</p>'],
+    ['flutterwave', 'http://checkout.flutterwave.com/pay/f1'],
+  ])('%s refuses %s: the failure cover shows and nothing loads', async (provider, url) => {
+    const app = renderStrictApp({ auth: session('member', member({ id: 'u1' })), root: () => <RootProbe /> });
+    let result: Promise<unknown> = Promise.resolve(undefined);
+    await act(async () => {
+      result = app.navigator.push(
+        new PageRoute(() => <PaymentWebViewScreen url={url} provider={provider} />, { name: '/checkout' }),
+      );
+    });
+    expect(await top().findByText('Failed to load payment page')).toBeInTheDocument();
+    expect(top().getByText("This payment page can't be opened.")).toBeInTheDocument();
+    await act(async () => top().getByRole('button', { name: 'Retry' }).click());
+    expect(memoryPlatform().checkoutWebView.current).toBeUndefined();
+    await act(async () => top().getByRole('button', { name: 'Cancel' }).click());
+    expect(await act(async () => result)).toEqual({ status: 'error' });
   });
 });
 

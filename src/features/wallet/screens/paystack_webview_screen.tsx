@@ -8,6 +8,7 @@ import { showAppAlert } from '@/core/widgets/app_alert_dialog';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { useMounted } from '@/core/widgets/use_mounted';
+import { allowedCheckoutUrl } from '../utils/checkout_origin';
 import {
   type CheckoutResult,
   checkoutProviderColor,
@@ -18,6 +19,7 @@ import {
 import styles from './paystack_webview_screen.module.css';
 
 const CANCELLED: CheckoutResult = { status: 'cancelled' };
+const NOT_A_CHECKOUT = "This payment page can't be opened.";
 
 /**
  * The provider's hosted checkout, full screen. It closes with a small result as soon as the page
@@ -33,8 +35,10 @@ export function PaymentWebViewScreen({ url, provider }: { url: string; provider:
   const view = useRef<CheckoutWebView | undefined>(undefined);
   const closed = useRef(false);
   const asking = useRef(false);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string>();
+  // Only the provider's own checkout origins ever load here; the content policy guards behind this.
+  const page = allowedCheckoutUrl(url, provider);
+  const [loading, setLoading] = useState(page !== undefined);
+  const [error, setError] = useState<string | undefined>(page === undefined ? NOT_A_CHECKOUT : undefined);
 
   const close = (result: CheckoutResult) => {
     if (closed.current || !mounted()) return;
@@ -46,6 +50,10 @@ export function PaymentWebViewScreen({ url, provider }: { url: string; provider:
   useEffect(() => {
     let disposed = false;
     const log = (line: string) => AppLogger.debug(`[${name} WebView] ${line}`);
+    if (page === undefined) {
+      log('Refused a page outside the checkout');
+      return;
+    }
     void (async () => {
       let apiOrigin = '';
       try {
@@ -81,7 +89,7 @@ export function PaymentWebViewScreen({ url, provider }: { url: string; provider:
           setLoading(false);
         },
       });
-      view.current.load(url);
+      view.current.load(page);
     })();
     return () => {
       disposed = true;
@@ -110,9 +118,10 @@ export function PaymentWebViewScreen({ url, provider }: { url: string; provider:
   });
 
   const retry = () => {
+    if (page === undefined) return;
     setError(undefined);
     setLoading(true);
-    view.current?.load(url);
+    view.current?.load(page);
   };
 
   return (

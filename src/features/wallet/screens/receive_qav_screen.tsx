@@ -3,6 +3,7 @@ import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
 import { platform } from '@/core/platform/platform';
+import { readCoinAmount } from '@/core/utils/coin_amount';
 import { isMap, toStr } from '@/core/utils/json';
 import { ShareUtils } from '@/core/utils/share_utils';
 import { showAppAlert } from '@/core/widgets/app_alert_dialog';
@@ -25,8 +26,7 @@ type Mode = 'anyAmount' | 'specificAmount';
 const UPDATE_MS = 450;
 
 function readRequestedAmount(text: string): number {
-  const value = Number(text.trim());
-  return text.trim() !== '' && Number.isFinite(value) ? value : 0;
+  return readCoinAmount(text) ?? 0;
 }
 
 /** The member's receive code and address, an optional requested amount, and a scan shortcut. */

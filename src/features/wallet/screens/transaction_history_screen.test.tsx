@@ -23,7 +23,7 @@ function ledger(items: object[]) {
 describe('TransactionHistoryScreen', () => {
   it('with nothing loaded says "No transactions to export" and opens no dialog', async () => {
     ledger([]);
-    await openMoneyPage(() => <TransactionHistoryScreen />);
+    await openMoneyPage(() => <TransactionHistoryScreen />, { strict: true });
     await topPage().findByText('No transactions found');
     await act(async () => topPage().getByRole('button', { name: 'Export transactions' }).click());
     expect(toastText()).toBe('No transactions to export');
@@ -50,7 +50,7 @@ describe('TransactionHistoryScreen', () => {
       },
     ]);
     memoryPlatform().clock.set(1_772_000_000_000);
-    await openMoneyPage(() => <TransactionHistoryScreen />);
+    await openMoneyPage(() => <TransactionHistoryScreen />, { strict: true });
     expect(await topPage().findByText('<b>bold</b>')).toBeInTheDocument();
     expect(document.querySelector('b')).toBeNull();
     await act(async () => topPage().getByRole('tab', { name: 'Received' }).click());
@@ -68,6 +68,57 @@ describe('TransactionHistoryScreen', () => {
       await files.read(`${files.documentsDir}/kivora_transactions_1772000000000.csv`),
     );
     expect(text.trim().split('\n')).toHaveLength(3);
+  });
+});
+
+describe('a top-up reads as a credit', () => {
+  it('in the list, on the Funded page and in the export, "+200.00 QAV" in green; a send stays a debit', async () => {
+    ledger([
+      {
+        id: 'f',
+        type: 'FUND',
+        status: 'SUCCESS',
+        amount: 200,
+        memo: 'Top-up via Paystack',
+        createdAt: '2026-03-02T10:00:00Z',
+      },
+      {
+        id: 's',
+        type: 'SEND',
+        status: 'SUCCESS',
+        amount: -5,
+        memo: 'To Kwame',
+        createdAt: '2026-03-01T10:00:00Z',
+      },
+    ]);
+    memoryPlatform().clock.set(1_772_000_000_000);
+    await openMoneyPage(() => <TransactionHistoryScreen />, { strict: true });
+    const credit = await topPage().findByText('+200.00 QAV');
+    expect(credit.className).toMatch(/green/);
+    expect(topPage().getByText('-5.00 QAV').className).toMatch(/red/);
+    expect(topPage().queryByText('-200.00 QAV')).toBeNull();
+    await act(async () => topPage().getByRole('tab', { name: 'Funded' }).click());
+    expect(await topPage().findByText('+200.00 QAV')).toBeInTheDocument();
+
+    await act(async () => topPage().getByRole('button', { name: 'Export transactions' }).click());
+    await act(async () => (await screen.findByRole('button', { name: /^CSV/ })).click());
+    await waitFor(() => expect(toastText()).toBe('Exported to kivora_transactions_1772000000000.csv'));
+    const { files } = memoryPlatform();
+    const text = new TextDecoder().decode(
+      await files.read(`${files.documentsDir}/kivora_transactions_1772000000000.csv`),
+    );
+    const fund = text.split('\n').find((line) => line.includes('FUND'));
+    expect(fund).toContain(',200.00,');
+    expect(fund).not.toContain('-200.00');
+  });
+
+  it('in the details sheet', async () => {
+    wallet.answer('get', '/v1/public/rates', { items: [] });
+    await openMoneyPage(
+      () => <TransactionDetailsSheet transaction={transaction({ type: 'fund', amount: 200 })} />,
+      { strict: true },
+    );
+    expect(topPage().getByText('+200.00 QAV').className).toMatch(/green/);
   });
 });
 

@@ -6,7 +6,7 @@ import { TransferQAVScreen, type TransferQAVScreenProps } from './transfer_qav_s
 const wallet = startMoneyServer();
 
 async function open(props: TransferQAVScreenProps = {}) {
-  const app = await openMoneyPage(() => <TransferQAVScreen {...props} />);
+  const app = await openMoneyPage(() => <TransferQAVScreen {...props} />, { strict: true });
   await screen.findByRole('button', { name: 'Send QAV' });
   return app;
 }
@@ -73,8 +73,13 @@ describe('TransferQAVScreen', () => {
 
   it.each([
     ['', '5'],
-    ['ann@x.test', '1.2.3'],
+    ['ann@x.test', ''],
     ['ann@x.test', '0'],
+    ['ann@x.test', '.'],
+    ['ann@x.test', '1..2'],
+    ['ann@x.test', '1.2.3'],
+    ['ann@x.test', '1.005'],
+    ['ann@x.test', '0.001'],
   ])('refuses recipient %j with amount %j before any request', async (recipient, amount) => {
     await open();
     await type('Recipient', recipient);
@@ -82,6 +87,21 @@ describe('TransferQAVScreen', () => {
     await press();
     expect(toastText()).toBe('Please enter recipient and amount');
     expect(transfers()).toHaveLength(0);
+  });
+
+  it.each([
+    // The field keeps only digits and points, so "1e3" arrives as "13".
+    ['1e3', 13],
+    ['12.', 12],
+    ['0.01', 0.01],
+    ['99999', 99999],
+  ])('sends the amount typed as %j as %d coins', async (typed, coins) => {
+    wallet.answer('post', '/v1/wallet/transfer', { ok: true });
+    await open({ userId: 'u9', displayName: 'Ann' });
+    await type('Amount', typed);
+    await press();
+    await waitFor(() => expect(transfers()).toHaveLength(1));
+    expect(transfers()[0]?.amountQav).toBe(coins);
   });
 
   it('keeps the key for a retry of the same form and makes a new one after a change', async () => {
@@ -104,7 +124,7 @@ describe('TransferQAVScreen', () => {
 
   it('shows the identity gate to an unverified member', async () => {
     wallet.answer('get', '/v1/users/me', { id: 'u1', profile: { kycStatus: 'NONE' } });
-    await openMoneyPage(() => <TransferQAVScreen />);
+    await openMoneyPage(() => <TransferQAVScreen />, { strict: true });
     expect(await screen.findByRole('heading', { name: 'Verification Required' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Send QAV' })).toBeNull();
   });

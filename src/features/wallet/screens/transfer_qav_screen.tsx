@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
+import { readCoinAmount } from '@/core/utils/coin_amount';
 import { showAppAlert } from '@/core/widgets/app_alert_dialog';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
@@ -204,9 +205,7 @@ export function TransferQAVScreen(props: TransferQAVScreenProps) {
   );
 }
 
-/** A decimal text as a number; anything else (two points, empty) is 0. */
+/** The typed coins; anything the shared reader refuses (two points, three decimals, empty) is 0. */
 export function readAmount(text: string): number {
-  const trimmed = text.trim();
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(trimmed)) return 0;
-  return Number(trimmed);
+  return readCoinAmount(text) ?? 0;
 }

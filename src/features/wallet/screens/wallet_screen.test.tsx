@@ -34,7 +34,7 @@ describe('WalletScreen', () => {
     [{}, '0.00 QAV'],
   ])('without a PIN loads at once; analytics %j give donation income %s', async (analytics, income) => {
     wallet.answer('get', '/v1/wallet/analytics', analytics);
-    await openMoneyPage(() => <WalletScreen />);
+    await openMoneyPage(() => <WalletScreen />, { strict: true });
     expect(await topPage().findByText('48.50 QAV')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Unlock wallet' })).toBeNull();
     await waitFor(() => expect(topPage().getByText(income)).toBeInTheDocument());
@@ -50,7 +50,7 @@ describe('WalletScreen', () => {
   it('with a server PIN and no unlock here asks first; leaving it shows "Wallet locked" and asks again', async () => {
     wallet.answer('get', '/v1/wallet/security/status', { hasPin: true });
     wallet.answer('get', '/v1/wallet/analytics', {});
-    const app = await openMoneyPage(() => <WalletScreen />);
+    const app = await openMoneyPage(() => <WalletScreen />, { strict: true });
     expect(await screen.findByRole('heading', { name: 'Unlock wallet' })).toBeInTheDocument();
     expect(balanceAsked()).toBe(0);
     await act(async () => void app.navigator.pop());
@@ -63,7 +63,7 @@ describe('WalletScreen', () => {
   it('keeps a held balance when a refresh fails, and offers "Try again" without one', async () => {
     wallet.answer('get', '/v1/wallet/analytics', {});
     wallet.fail('get', '/v1/wallet/balance');
-    await openMoneyPage(() => <WalletScreen />);
+    await openMoneyPage(() => <WalletScreen />, { strict: true });
     expect(await topPage().findByRole('button', { name: 'Try again' })).toBeInTheDocument();
     wallet.answer('get', '/v1/wallet/balance', { balance: 7 });
     await act(async () => topPage().getByRole('button', { name: 'Try again' }).click());
@@ -76,7 +76,7 @@ describe('WalletScreen', () => {
 
   it("loads the next member's wallet when another member signs in while it stays open", async () => {
     wallet.answer('get', '/v1/wallet/analytics', {});
-    const app = await openMoneyPage(() => <WalletScreen />);
+    const app = await openMoneyPage(() => <WalletScreen />, { strict: true });
     expect(await topPage().findByText('48.50 QAV')).toBeInTheDocument();
     wallet.answer('get', '/v1/wallet/balance', { balance: 3 });
     await act(async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
@@ -69,21 +69,36 @@ export function WalletScreen() {
     if (mounted()) setRound((n) => n + 1);
   }, [auth, navigator, mounted]);
 
+  // One settling at a time: the development build runs the opening effect twice, and two runs
+  // would each push an unlock page.
+  const settling = useRef<Promise<void> | undefined>(undefined);
+  const settle = (afterCurrent = false) => {
+    const current = settling.current;
+    if (current) {
+      // Another member's lock waits for the running one to end, then settles on its own.
+      if (afterCurrent) void current.then(() => settle());
+      return;
+    }
+    settling.current = initializeServices().finally(() => {
+      settling.current = undefined;
+    });
+  };
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: the lock is settled once per opening
   useEffect(() => {
-    void initializeServices();
+    settle();
   }, []);
 
   // Another member signed in while the home stayed open: their lock, then their wallet.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on a change of member only
   useEffect(() => {
     if (phase !== 'loaded' || !userId || wallet.balance?.userId === userId) return;
-    void initializeServices();
+    settle(true);
   }, [userId]);
 
   const retryUnlock = () => {
     setPhase('preparing');
-    void initializeServices();
+    settle();
   };
 
   const lockedPanel = (

@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  await openMoneyPage(() => <WithdrawalRequestScreen />);
+  await openMoneyPage(() => <WithdrawalRequestScreen />, { strict: true });
   await screen.findByRole('button', { name: 'Submit Request' });
   await screen.findByText('240.00 QAV');
 }
@@ -59,6 +59,15 @@ describe('WithdrawalRequestScreen', () => {
     await type('Amount (QAV)', '1');
     await submit();
     expect(toastText()).toBe('Amount must be greater than the withdrawal fee');
+    expect(requests()).toHaveLength(0);
+  });
+
+  it.each(['1e3', '1.005'])('refuses %j with the amount error and sends nothing', async (typed) => {
+    await open();
+    await fillBank();
+    await type('Amount (QAV)', typed);
+    await submit();
+    expect(toastText()).toBe('Enter a valid amount in QAV');
     expect(requests()).toHaveLength(0);
   });
 
@@ -120,7 +129,7 @@ describe('WithdrawalRequestScreen', () => {
 
   it('shows the gate to an unverified member', async () => {
     wallet.answer('get', '/v1/users/me', { id: 'u1', profile: { kycStatus: 'PENDING' } });
-    await openMoneyPage(() => <WithdrawalRequestScreen />);
+    await openMoneyPage(() => <WithdrawalRequestScreen />, { strict: true });
     expect(await screen.findByRole('heading', { name: 'Verification Required' })).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import { ApiClient } from '@/core/api/api_client';
-import { readTransportFailure } from '@/core/api/transport_failure';
+import { readTransportFailure, responseHeader } from '@/core/api/transport_failure';
 import { isMap } from '@/core/utils/json';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 
@@ -23,10 +23,51 @@ export function failureMessage(error: unknown): string | undefined {
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
-/** Whether the server answered at all; a refusal it sent is a judgement, a lost request is not. */
-export function serverAnswered(error: unknown): boolean {
+/**
+ * Whether a failed verify request is the server refusing this PIN itself. A session, permission,
+ * missing-PIN, rate-limit or server failure says nothing about the digits.
+ */
+export function isPinRefusal(error: unknown): boolean {
+  const status = readTransportFailure(error)?.status;
+  return status === 400 || status === 422;
+}
+
+function waitSeconds(error: unknown): number | undefined {
+  const data = readTransportFailure(error)?.data;
+  const hinted = isMap(data) ? data.retryAfter : undefined;
+  const header = responseHeader(error, 'retry-after')?.trim();
+  const seconds =
+    typeof hinted === 'number' ? hinted : header && /^\d+$/.test(header) ? Number(header) : undefined;
+  return seconds !== undefined && Number.isInteger(seconds) && seconds >= 1 ? seconds : undefined;
+}
+
+/** "45 seconds", "1 minute", "5 minutes": a wait rounded up to whole minutes from one minute. */
+export function waitText(seconds: number): string {
+  if (seconds < 60) return seconds === 1 ? '1 second' : `${seconds} seconds`;
+  const minutes = Math.ceil(seconds / 60);
+  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
+}
+
+/** The member's wording for a verify request the server did not judge; no attempt is counted. */
+export function pinVerifyFailureText(error: unknown): string {
   const failure = readTransportFailure(error);
-  return failure?.status !== undefined && failure.status < 500;
+  switch (failure?.status) {
+    case undefined:
+      return pinRequestErrorText(error, 'verify');
+    case 401:
+      return 'Session expired. Please log in again.';
+    case 403:
+      return 'Permission denied. Please try again.';
+    case 404:
+      return 'No wallet PIN is set for your account. Use "Forgot PIN?" to set one.';
+    case 429: {
+      const seconds = waitSeconds(error);
+      return seconds === undefined
+        ? 'Too many attempts, try again in a few minutes.'
+        : `Too many attempts, try again in ${waitText(seconds)}.`;
+    }
+  }
+  return "Couldn't check your PIN right now. Please try again.";
 }
 
 /** The wording of a failed PIN request of the PIN page, from the status or the transport. */

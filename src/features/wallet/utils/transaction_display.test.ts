@@ -7,7 +7,9 @@ describe('signed amounts', () => {
   it.each([
     ['a send of 5', { type: 'send', amount: 5 }, '-5.00 QAV'],
     ['a send held as -5', { type: 'send', amount: -5 }, '-5.00 QAV'],
-    ['a funding', { type: 'fund', amount: 20 }, '-20.00 QAV'],
+    ['a top-up adds coins', { type: 'fund', amount: 20 }, '+20.00 QAV'],
+    ['a promotion', { type: 'promotion', amount: -3 }, '-3.00 QAV'],
+    ['an advert', { type: 'advert', amount: 4 }, '-4.00 QAV'],
     ['a bonus of 5', { type: 'bonus', amount: 5 }, '+5.00 QAV'],
     ['a receive', { type: 'receive', amount: 12.5 }, '+12.50 QAV'],
   ] as const)('%s', (_, fields, text) => {

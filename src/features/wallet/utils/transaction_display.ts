@@ -2,11 +2,11 @@ import type { AppIconName } from '@/core/widgets/app_icons';
 import { type TransactionStatus, TransactionType } from '../models/transaction_enums';
 import type { WalletTransaction } from '../models/wallet_transaction';
 
+// A top-up adds coins, so it reads as a credit like every other incoming kind.
 const DEBITS: ReadonlySet<TransactionType> = new Set([
   TransactionType.send,
   TransactionType.promotion,
   TransactionType.advert,
-  TransactionType.fund,
 ]);
 
 const STATUS_LABELS: Readonly<Record<TransactionStatus, string>> = {

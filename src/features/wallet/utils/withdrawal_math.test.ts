@@ -30,6 +30,14 @@ describe('withdrawal sums', () => {
 
   it.each([
     [{ amountText: 'abc' }, 'Enter a valid amount in QAV'],
+    [{ amountText: '' }, 'Enter a valid amount in QAV'],
+    [{ amountText: '0' }, 'Enter a valid amount in QAV'],
+    [{ amountText: '.' }, 'Enter a valid amount in QAV'],
+    [{ amountText: '1..2' }, 'Enter a valid amount in QAV'],
+    [{ amountText: '1e3' }, 'Enter a valid amount in QAV'],
+    [{ amountText: '1.005' }, 'Enter a valid amount in QAV'],
+    [{ source: 'donation' as const, amountText: '0.001' }, 'Enter a valid amount in QAV'],
+    [{ amountText: '1000.25' }, undefined],
     [{ amountText: '1' }, 'Amount must be greater than the withdrawal fee'],
     [{ amountText: '1.5' }, undefined],
     [{ source: 'donation' as const, amountText: '0.5' }, undefined],

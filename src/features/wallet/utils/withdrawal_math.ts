@@ -1,3 +1,4 @@
+import { readCoinAmount } from '@/core/utils/coin_amount';
 import { isMap, toDouble, toStr } from '@/core/utils/json';
 
 export type WalletSource = 'main' | 'donation';
@@ -20,10 +21,9 @@ export function breakdown(source: WalletSource, amount: number, rate: number): B
   return { fee, net, converted: net * rate };
 }
 
-/** The typed amount as a number; 0 when it does not read as one. */
+/** The typed amount as a number; 0 when the shared reader refuses it ("1e3", "1.005"). */
 export function readWithdrawalAmount(text: string): number {
-  const value = Number(text.trim());
-  return text.trim() !== '' && Number.isFinite(value) ? value : 0;
+  return readCoinAmount(text) ?? 0;
 }
 
 /**

@@ -5,6 +5,7 @@ import { PageRoute } from '@/core/navigation/route';
 import { AppToast } from '@/core/widgets/app_toast';
 import { ToastHost } from '@/core/widgets/toast_host';
 import { startWalletServer } from '../../__fixtures__/wallet_api_server';
+import { renderStrictApp } from './strict_app';
 
 /** The wallet wire for the money pages: a verified member without a PIN unless a test says otherwise. */
 export function startMoneyServer() {
@@ -20,10 +21,18 @@ export function startMoneyServer() {
   return wallet;
 }
 
-/** Opens `page` over a root page for member u1, with the toast host drawn. */
-export async function openMoneyPage(page: () => ReactNode) {
-  render(<ToastHost />);
-  const app = renderApp({ auth: session('member', member({ id: 'u1' })), root: () => <RootProbe /> });
+/**
+ * Opens `page` over a root page for member u1, with the toast host drawn; `strict` draws it all
+ * under StrictMode, as the development build does.
+ */
+export async function openMoneyPage(page: () => ReactNode, options: { strict?: boolean } = {}) {
+  const auth = session('member', member({ id: 'u1' }));
+  let app: ReturnType<typeof renderApp>;
+  if (options.strict) app = renderStrictApp({ auth, root: () => <RootProbe /> });
+  else {
+    render(<ToastHost />);
+    app = renderApp({ auth, root: () => <RootProbe /> });
+  }
   await act(async () => {
     void app.navigator.push(new PageRoute(page, { name: '/under-test' }));
   });

@@ -5,6 +5,7 @@ import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
 import { member, RootProbe, renderApp, session } from '@/core/navigation/__fixtures__/app_harness';
 import { PageRoute } from '@/core/navigation/route';
 import { WalletSecurityService } from '../../services/wallet_security_service';
+import { renderStrictApp } from './strict_app';
 
 /** The wire of the wallet lock: every PIN request is recorded with its body. */
 export function setUpWalletLockApi() {
@@ -39,8 +40,12 @@ export function setUpWalletLockApi() {
 }
 
 /** Opens `page` over a root page for member u1 and answers what it closed with. */
-export async function openPage(page: () => ReactNode): Promise<{ result: Promise<unknown>; close(): void }> {
-  const app = renderApp({ auth: session('member', member({ id: 'u1' })), root: () => <RootProbe /> });
+export async function openPage(
+  page: () => ReactNode,
+  options: { strict?: boolean } = {},
+): Promise<{ result: Promise<unknown>; close(): void }> {
+  const auth = session('member', member({ id: 'u1' }));
+  const app = (options.strict ? renderStrictApp : renderApp)({ auth, root: () => <RootProbe /> });
   let result: Promise<unknown> = Promise.resolve(undefined);
   await act(async () => {
     result = app.navigator.push(new PageRoute(page, { name: '/under-test' }));

@@ -48,6 +48,9 @@ function PackageCard({ state, pack }: { state: FundWalletState; pack: FundingPac
   const preferred = state.preferredCurrency;
   const total = packageTotal(pack);
   const local = state.fiatForQav(preferred, total);
+  // No price shows while the rates load, so a built-in price never stands beside the real one.
+  const dollars = `$${state.packageDollarPrice(pack).toFixed(2)}`;
+  const fallback = !state.ratesLoading && local === undefined;
   const charge = state.chargeCurrencyFor(preferred);
   const recommended = state.wallet.getRecommendedPaymentGateway(charge);
   const selected = state.selectedPackage?.id === pack.id;
@@ -71,11 +74,11 @@ function PackageCard({ state, pack }: { state: FundWalletState; pack: FundingPac
           <span className={styles.description}>{pack.description}</span>
         </span>
         <span>
-          <strong>{local === undefined ? pack.formattedPrice : formatFiatAmount(preferred, local)}</strong>
+          <strong>
+            {local !== undefined ? formatFiatAmount(preferred, local) : state.ratesLoading ? '…' : dollars}
+          </strong>
           <span className={styles.description}>{preferred}</span>
-          {local === undefined ? (
-            <span className={styles.description}>≈ {pack.formattedPrice} USD</span>
-          ) : null}
+          {fallback ? <span className={styles.description}>≈ {dollars} USD</span> : null}
         </span>
       </span>
       {recommended ? (

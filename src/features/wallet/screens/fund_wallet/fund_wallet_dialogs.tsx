@@ -1,18 +1,13 @@
 import { showDialog } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
-import { gatewayDisplayName, type PaymentGateway } from '@/core/services/payment/payment_gateway_interface';
+import { gatewayDisplayName } from '@/core/services/payment/payment_gateway_interface';
 import { showAppAlert } from '@/core/widgets/app_alert_dialog';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { coinsGainedText, formatFiatAmount } from '../../utils/fund_wallet_math';
 import styles from './fund_wallet.module.css';
 
-export interface FundedSummary {
-  readonly coins: number;
-  readonly amount: number;
-  readonly currency: string;
-  readonly gateway: PaymentGateway | undefined;
-}
+import type { FundedSummary } from './fund_wallet_state';
 
 function WalletFundedDialog({ summary }: { summary: FundedSummary }) {
   const navigator = useNavigator();

@@ -2,7 +2,7 @@ import { WalletApi } from '../../api/wallet_api';
 import type { CheckoutResult } from '../../utils/checkout_return';
 import { BUILT_IN_PACKAGES, QUICK_AMOUNTS } from '../../utils/fund_wallet_math';
 import { ALL_GATEWAYS, loadedFundState, startFundWalletServer } from './__fixtures__/fund_wallet_fixture';
-import type { FundWalletState } from './fund_wallet_state';
+import type { FundedSummary, FundWalletState } from './fund_wallet_state';
 
 const wallet = startFundWalletServer();
 
@@ -29,6 +29,7 @@ interface Seen {
   toasts: string[];
   dialogs: string[];
   funded: number;
+  summaries: FundedSummary[];
   checkouts: string[];
 }
 
@@ -41,7 +42,7 @@ async function fundState(
   } = {},
 ) {
   if (options.gateways) wallet.answer('get', '/v1/public/gateways', { items: options.gateways } as never);
-  const seen: Seen = { toasts: [], dialogs: [], funded: 0, checkouts: [] };
+  const seen: Seen = { toasts: [], dialogs: [], funded: 0, summaries: [], checkouts: [] };
   const results = [...(options.checkout ?? [{ status: 'pending', reference: 'R1' }])];
   const { state, provider } = await loadedFundState({
     ...(options.preferred && { preferred: options.preferred }),
@@ -49,8 +50,9 @@ async function fundState(
     ui: {
       toast: (type, text) => seen.toasts.push(`${type}: ${text}`),
       errorDialog: (text) => seen.dialogs.push(text),
-      successDialog: () => {
+      successDialog: (summary) => {
         seen.funded += 1;
+        seen.summaries.push(summary);
       },
       openCheckout: async (url) => {
         seen.checkouts.push(url);
@@ -167,6 +169,71 @@ describe('FundWalletState, after the checkout', () => {
     expect(seen.funded).toBe(1);
   });
 
+  it.each([
+    // The earlier payment went through: it is reported as itself, and nothing new is charged.
+    [{ ok: true, amountQav: 3333.33 }, [5000], { coins: 3333.33, amount: 5000, currency: 'NGN' }, 2],
+    // It was never paid: the amount chosen now is charged as a new payment, then verified.
+    [{ ok: false, error: 'Not paid' }, [5000, 10000], { coins: 6666.67, amount: 10000, currency: 'NGN' }, 3],
+  ])(
+    'after a lost answer and another amount, the earlier checkout answering %j',
+    async (earlier, charged, funded, asked) => {
+      wallet.fail('get', '/v1/wallet/fund/paystack/callback');
+      const { state, seen } = await fundState({
+        checkout: [
+          { status: 'pending', reference: 'R1' },
+          { status: 'pending', reference: 'R2' },
+        ],
+      });
+      await payFor(state, '₦5,000');
+      state.selectQuickAmount(quick('₦10,000'));
+      wallet.answer('get', '/v1/wallet/fund/paystack/callback', { ok: true });
+      wallet.answer('get', '/v1/wallet/fund/paystack/callback', earlier as never, 200, true);
+      await state.pay();
+      const created = wallet.calls('POST', '/v1/wallet/fund/paystack/create');
+      expect(created.map((call) => (call.body as { amount: number }).amount)).toEqual(charged);
+      const verified = wallet.calls('GET', '/v1/wallet/fund/paystack/callback');
+      expect(verified.map((call) => call.query.get('reference'))).toEqual(['R1', 'R1', 'R2'].slice(0, asked));
+      expect(seen.summaries).toHaveLength(1);
+      const [summary] = seen.summaries;
+      expect({ ...summary, coins: Math.round((summary?.coins ?? 0) * 100) / 100 }).toEqual({
+        ...funded,
+        gateway: 'paystack',
+      });
+      expect(seen.toasts.filter((t) => t.startsWith('error: ') && !t.includes('verify'))).toEqual([]);
+    },
+  );
+
+  it('the same amount again after an unpaid earlier checkout says so and charges nothing yet', async () => {
+    wallet.fail('get', '/v1/wallet/fund/paystack/callback');
+    const { state, seen } = await fundState();
+    await payFor(state, '₦5,000');
+    wallet.answer('get', '/v1/wallet/fund/paystack/callback', { ok: false, error: 'Not paid' });
+    await state.pay();
+    expect(seen.toasts.at(-1)).toBe('error: Not paid');
+    expect(wallet.calls('POST', '/v1/wallet/fund/paystack/create')).toHaveLength(1);
+    expect(seen.funded).toBe(0);
+  });
+
+  it.each([
+    'https://checkout.paystack.com.evil.example/R1',
+    'https://checkout.paystack.com@evil.example/R1',
+    'https://checkout.stripe.com/cs_1',
+    'http://checkout.paystack.com/R1',
+    'javascript:alert(1)',
+    'data:text/html,<p>Pay</p>',
+  ])('a checkout link %j opens nothing and reads as a failed payment', async (link) => {
+    wallet.answer('post', '/v1/wallet/fund/paystack/create', {
+      ok: true,
+      reference: 'R1',
+      authorizationUrl: link,
+    });
+    const { state, seen } = await fundState();
+    await payFor(state, '₦5,000');
+    expect(seen.checkouts).toEqual([]);
+    expect(seen.toasts).toEqual(['error: Payment failed or was not completed']);
+    expect(seen.funded).toBe(0);
+  });
+
   it('a refused payment never reopens the checkout of the one before', async () => {
     const stripeAndPaypal = ALL_GATEWAYS.filter((g) => g.gateway === 'stripe' || g.gateway === 'paypal');
     const { state, seen } = await fundState({
@@ -227,6 +294,12 @@ describe('FundWalletState typed amounts', () => {
     ['1.2.3', 0],
     ['abc', 0],
     ['', 0],
+    ['0', 0],
+    ['.', 0],
+    ['1..2', 0],
+    ['1.005', 0],
+    ['0.001', 0],
+    ['1e3', 0],
   ])('%j reads as %d and clears a chosen package', async (text, amount) => {
     const { state } = await fundState();
     state.selectPackage(BUILT_IN_PACKAGES[0] as (typeof BUILT_IN_PACKAGES)[number]);

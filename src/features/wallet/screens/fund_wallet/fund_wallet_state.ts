@@ -2,11 +2,13 @@ import type { WalletProvider } from '@/core/providers/wallet_provider';
 import { gatewayDisplayName, PaymentGateway } from '@/core/services/payment/payment_gateway_interface';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppLogger } from '@/core/utils/app_logger';
+import { readCoinAmount } from '@/core/utils/coin_amount';
 import type { JsonMap } from '@/core/utils/json';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { WalletApi } from '../../api/wallet_api';
 import type { FundingPackage } from '../../models/funding_package';
 import { WalletService } from '../../services/wallet_service';
+import { allowedCheckoutUrl } from '../../utils/checkout_origin';
 import { CHECKOUT_RETURN_URL, type CheckoutResult } from '../../utils/checkout_return';
 import {
   BUILT_IN_PACKAGES,
@@ -23,11 +25,20 @@ const SETUP_FALLBACK = "Couldn't load payment options";
 const NO_EMAIL = 'Sign in with a valid email to fund your wallet';
 const NO_FX = 'Failed to fetch FX rate for USD→NGN';
 
+/** What one payment was for: the amount and currency charged, the coins and the gateway. */
+export interface FundedSummary {
+  readonly coins: number;
+  readonly amount: number;
+  readonly currency: string;
+  readonly gateway: PaymentGateway | undefined;
+}
+
 /** What the screen does for the state: notices, dialogs, the checkout page. */
 export interface FundWalletUi {
   toast(type: 'info' | 'warning' | 'error', text: string): void;
   errorDialog(text: string): void;
-  successDialog(): void;
+  /** Only ever for a payment the server confirmed (or one that needed no checkout). */
+  successDialog(summary: FundedSummary): void;
   openCheckout(url: string, provider: string): Promise<CheckoutResult | undefined>;
 }
 
@@ -48,6 +59,22 @@ const VERIFY: Readonly<Record<PaymentGateway, Verify>> = {
 };
 
 class Failure extends Error {}
+
+/** A checkout that came back with a reference, and what it was for. */
+interface Checkout {
+  readonly gateway: PaymentGateway;
+  readonly reference: string;
+  readonly summary: FundedSummary;
+}
+
+type Verified =
+  | { readonly kind: 'confirmed'; readonly coins: number | undefined }
+  | { readonly kind: 'unpaid'; readonly text: string }
+  | { readonly kind: 'unknown' };
+
+function sameChoice(a: FundedSummary, b: FundedSummary): boolean {
+  return a.amount === b.amount && a.currency === b.currency && a.coins === b.coins && a.gateway === b.gateway;
+}
 
 /** The three fund steps' state and the payment behind "Pay Now". */
 export class FundWalletState extends ChangeNotifier {
@@ -71,7 +98,7 @@ export class FundWalletState extends ChangeNotifier {
   /** "Skip" on the set-up view: the steps show without gateways. */
   skipped = false;
   /** A checkout whose verification answer never arrived: verified before anything new is paid. */
-  private unverified: { readonly gateway: PaymentGateway; readonly reference: string } | undefined;
+  private unverified: Checkout | undefined;
   private shown = true;
 
   constructor(
@@ -98,10 +125,16 @@ export class FundWalletState extends ChangeNotifier {
     return ['Continue', 'Review', 'Pay Now'][this.step] ?? 'Continue';
   }
 
-  /** The member left: nothing more is shown or changed. */
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  /**
+   * The member left: nothing more is shown or changed. Not disposed, since the development build
+   * closes and starts a screen's effects once more and the same state must then work again.
+   */
   close(): void {
     this.shown = false;
-    this.dispose();
   }
 
   private set(change: () => void): void {
@@ -111,6 +144,7 @@ export class FundWalletState extends ChangeNotifier {
   }
 
   async start(): Promise<void> {
+    this.shown = true;
     void this.deps
       .loadPreferredCurrency()
       .then(() => this.set(() => (this.selectedCurrency = this.preferredCurrency)));
@@ -225,7 +259,10 @@ export class FundWalletState extends ChangeNotifier {
       // No rate for the local price: charge the package's dollar price rather than guess one.
       charge = 'USD';
     }
-    if (price === undefined && charge === 'USD') price = pack.usdPrice;
+    // The package's own dollar price only once the rates are known to hold none for dollars.
+    if (price === undefined && charge === 'USD') {
+      price = this.fiatForQav('USD', total) ?? (this.ratesLoading ? undefined : pack.usdPrice);
+    }
     this.set(() => {
       this.selectedPackage = pack;
       this.selectedCurrency = charge;
@@ -254,14 +291,18 @@ export class FundWalletState extends ChangeNotifier {
     return !this.selectedPackage && entry.currency === this.selectedCurrency && this.amount === entry.value;
   }
 
+  /** The dollar price a package card falls back to: at the dollar rate when one is known. */
+  packageDollarPrice(pack: FundingPackage): number {
+    return this.fiatForQav('USD', packageTotal(pack)) ?? pack.usdPrice;
+  }
+
   /** The member typed in the amount field. */
   editAmount(text: string): void {
-    const trimmed = text.trim();
-    const value = trimmed === '' ? 0 : Number(trimmed);
+    const value = readCoinAmount(text) ?? 0;
     this.set(() => {
       this.amountText = text;
       this.selectedPackage = undefined;
-      this.amount = Number.isFinite(value) && value > 0 ? value : 0;
+      this.amount = value;
       this.updateEstimate();
     });
   }
@@ -303,11 +344,25 @@ export class FundWalletState extends ChangeNotifier {
   async pay(): Promise<void> {
     const gateway = this.gateway;
     if (!gateway || !(this.amount > 0) || this.processing) return;
+    // What this "Pay Now" is for, as chosen now; a dialog never reads the screen's later choices.
+    const chosen: FundedSummary = {
+      coins: this.estimate,
+      amount: this.amount,
+      currency: this.selectedCurrency,
+      gateway,
+    };
     this.set(() => (this.processing = true));
     try {
       const held = this.unverified;
-      if (held) await this.verify(held.gateway, held.reference);
-      else await this.startPayment(gateway);
+      if (!held) await this.startPayment(gateway, chosen);
+      else {
+        // Asked first, so a payment that went through is never charged again.
+        const verified = await this.verify(held);
+        if (!this.shown) return;
+        if (verified.kind === 'unpaid' && !sameChoice(held.summary, chosen)) {
+          await this.startPayment(gateway, chosen);
+        } else await this.report(held, verified);
+      }
     } catch (error) {
       AppLogger.debug(`[FundWallet] Payment failed: ${String(error)}`);
       if (this.shown) {
@@ -322,7 +377,7 @@ export class FundWalletState extends ChangeNotifier {
     }
   }
 
-  private async startPayment(gateway: PaymentGateway): Promise<void> {
+  private async startPayment(gateway: PaymentGateway, chosen: FundedSummary): Promise<void> {
     const member = this.deps.member();
     if (member.id && !this.wallet.gatewaysReady) await this.wallet.initializeWallet(member.id);
     if (!this.shown) return;
@@ -355,18 +410,27 @@ export class FundWalletState extends ChangeNotifier {
     const link = checkoutLinkOf(this.wallet.paymentManager?.lastResult?.data);
     if (!link) {
       await this.refreshAfterPayment();
-      if (this.shown) this.ui.successDialog();
+      if (this.shown) this.ui.successDialog(chosen);
+      return;
+    }
+    // Only the provider's own checkout opens; any other page the answer names is a failure.
+    const page = allowedCheckoutUrl(link, gateway);
+    if (page === undefined) {
+      AppLogger.debug(`[FundWallet] Refused a checkout outside ${gatewayDisplayName(gateway)}`);
+      this.ui.toast('error', 'Payment failed or was not completed');
       return;
     }
     AppLogger.debug(`[FundWallet] Opening checkout via ${gatewayDisplayName(gateway)}`);
-    const result = await this.ui.openCheckout(link, gateway);
+    const result = await this.ui.openCheckout(page, gateway);
     if (!this.shown || result === undefined) return;
     const status = result.status;
     const reference = result.reference;
     AppLogger.debug(`[FundWallet] Checkout ended: ${status ?? ''} ${reference ?? ''}`);
     if ((status === 'success' || status === 'pending') && reference !== undefined) {
-      this.unverified = { gateway, reference };
-      await this.verify(gateway, reference);
+      const checkout: Checkout = { gateway, reference, summary: chosen };
+      this.unverified = checkout;
+      const verified = await this.verify(checkout);
+      if (this.shown) await this.report(checkout, verified);
     } else if (status === 'cancelled') {
       this.ui.toast('warning', 'Payment cancelled');
     } else {
@@ -374,27 +438,39 @@ export class FundWalletState extends ChangeNotifier {
     }
   }
 
-  private async verify(gateway: PaymentGateway, reference: string): Promise<void> {
+  /** Asks the server about a checkout; the reference is dropped once it has answered. */
+  private async verify(checkout: Checkout): Promise<Verified> {
     this.ui.toast('info', 'Verifying payment...');
     let answer: JsonMap;
     try {
-      answer = await VERIFY[gateway](await WalletApi.create(), reference);
+      answer = await VERIFY[checkout.gateway](await WalletApi.create(), checkout.reference);
     } catch (error) {
       AppLogger.debug(`[FundWallet] Verification failed: ${String(error)}`);
       // The reference stays: the next "Pay Now" asks about this payment before starting another.
       if (this.shown) this.ui.toast('error', `Failed to verify payment: ${NetworkErrorMessage.from(error)}`);
-      return;
+      return { kind: 'unknown' };
     }
-    this.unverified = undefined;
+    if (this.unverified === checkout) this.unverified = undefined;
     AppLogger.debug(`[FundWallet] Verification answer ok=${String(answer.ok)}`);
-    if (!this.shown) return;
     if (answer.ok === true) {
-      await this.refreshAfterPayment();
-      if (this.shown) this.ui.successDialog();
-      return;
+      const coins =
+        typeof answer.amountQav === 'number' && answer.amountQav > 0 ? answer.amountQav : undefined;
+      return { kind: 'confirmed', coins };
     }
     const error = typeof answer.error === 'string' && answer.error.trim() !== '' ? answer.error : undefined;
-    this.ui.toast('error', error ? NetworkErrorMessage.sanitize(error) : 'Payment verification failed');
+    return {
+      kind: 'unpaid',
+      text: error ? NetworkErrorMessage.sanitize(error) : 'Payment verification failed',
+    };
+  }
+
+  /** A confirmed checkout is named with its own amount, coins and gateway. */
+  private async report(checkout: Checkout, verified: Verified): Promise<void> {
+    if (verified.kind === 'unpaid') this.ui.toast('error', verified.text);
+    if (verified.kind !== 'confirmed') return;
+    await this.refreshAfterPayment();
+    if (this.shown)
+      this.ui.successDialog({ ...checkout.summary, coins: verified.coins ?? checkout.summary.coins });
   }
 
   private async refreshAfterPayment(): Promise<void> {

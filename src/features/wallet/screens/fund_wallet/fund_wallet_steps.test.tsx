@@ -18,6 +18,28 @@ describe('the amount step', () => {
     expect(screen.getByText('1 QAV ≈ ₦1.50')).toBeInTheDocument();
   });
 
+  it('prices a package by the real rates only: none while they load, then the dollar rate', async () => {
+    const { state } = await loadedFundState({ preferred: 'EUR', load: false });
+    const { rerender } = render(<AmountStep state={state} />);
+    const starter = () => screen.getByRole('button', { name: /Starter Pack/ });
+    expect(screen.getByText('Loading rates…')).toBeInTheDocument();
+    expect(starter()).not.toHaveTextContent('$');
+    await state.loadRates();
+    rerender(<AmountStep state={state} />);
+    // No euro rate: the dollar fallback is the dollar rate's price (1 QAV = $1), not the built-in $10.
+    expect(starter()).toHaveTextContent('$100.00');
+    expect(starter()).toHaveTextContent('≈ $100.00 USD');
+    expect(starter()).not.toHaveTextContent('$10.00');
+  });
+
+  it('a package chosen while the rates load waits for them instead of taking its built-in price', async () => {
+    const { state } = await loadedFundState({ preferred: 'USD', load: false });
+    state.selectPackage(state.packages[0] as (typeof state.packages)[number]);
+    expect(state.amount).toBe(0);
+    await state.loadRates();
+    expect([state.amount, state.selectedCurrency, state.amountText]).toEqual([100, 'USD', '100.00']);
+  });
+
   it('in euros says where it is charged', async () => {
     render(<AmountStep state={await ready('EUR')} />);
     expect(screen.getByText('Shown in EUR · charged in USD')).toBeInTheDocument();

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { readTransportFailure } from '@/core/api/transport_failure';
 import { useNavigator, usePopScope } from '@/core/navigation/navigator_view';
 import type { BiometricKind } from '@/core/platform/biometric/port';
 import { platform } from '@/core/platform/platform';
@@ -7,12 +8,12 @@ import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { PinEntryLayout } from '@/core/widgets/pin_entry_layout';
 import { useMounted } from '@/core/widgets/use_mounted';
-import { MAX_PIN_ATTEMPTS, type PinAttempts } from '../../services/pin_attempts';
+import { MAX_PIN_ATTEMPTS, NO_ATTEMPTS, PIN_LOCKOUT_MS, type PinAttempts } from '../../services/pin_attempts';
 import {
   isAcceptedPinAnswer,
-  pinRequestErrorText,
+  isPinRefusal,
+  pinVerifyFailureText,
   postPin,
-  serverAnswered,
 } from '../../services/wallet_pin_requests';
 import { WalletSecurityService } from '../../services/wallet_security_service';
 import controls from '../../widgets/wallet_lock_controls.module.css';
@@ -21,6 +22,12 @@ import { WalletPinResetFlow } from './wallet_pin_reset_flow';
 import styles from './wallet_unlock_screen.module.css';
 
 type CheckOutcome = { kind: 'passed' } | { kind: 'refused' } | { kind: 'unjudged'; text: string };
+
+/** One more refused PIN, counted on the page alone when the device cannot store it. */
+function oneMore(current: PinAttempts, now: number): PinAttempts {
+  const failed = current.failed + 1;
+  return { failed, lockedUntil: failed >= MAX_PIN_ATTEMPTS ? now + PIN_LOCKOUT_MS : undefined };
+}
 
 function iconFor(kinds: readonly BiometricKind[]): AppIconName {
   if (kinds.includes('face')) return 'face';
@@ -41,7 +48,9 @@ export function WalletUnlockScreen() {
   const [entry, setEntry] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>();
-  const [attempts, setAttempts] = useState<PinAttempts>({ failed: 0, lockedUntil: undefined });
+  const [attempts, setAttempts] = useState<PinAttempts>(NO_ATTEMPTS);
+  const attemptsRef = useRef<PinAttempts>(NO_ATTEMPTS);
+  attemptsRef.current = attempts;
   const [now, setNow] = useState(() => platform().clock.now());
   const [bioRefused, setBioRefused] = useState(false);
   const [bio, setBio] = useState<{ available: boolean; name?: string; icon: AppIconName }>({
@@ -70,7 +79,11 @@ export function WalletUnlockScreen() {
   };
 
   const succeed = async () => {
-    await security.clearPinAttempts();
+    try {
+      await security.clearPinAttempts();
+    } catch {
+      // The wallet is open; a stale count is read again and cleared on the next unlock.
+    }
     setBusyBoth(false);
     close(true);
   };
@@ -78,7 +91,7 @@ export function WalletUnlockScreen() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once when the page opens
   useEffect(() => {
     void (async () => {
-      const stored = await security.pinAttempts();
+      const stored = await security.pinAttempts().catch(() => NO_ATTEMPTS);
       if (mounted()) setAttempts(stored);
       if (!security.isBiometricEnabled) return;
       const [available, name, kinds] = await Promise.all([
@@ -105,8 +118,8 @@ export function WalletUnlockScreen() {
       setNow(current);
       if (attempts.lockedUntil !== undefined && attempts.lockedUntil <= current) {
         clearInterval(timer);
-        setAttempts({ failed: 0, lockedUntil: undefined });
-        void security.clearPinAttempts();
+        setAttempts(NO_ATTEMPTS);
+        void security.clearPinAttempts().catch(() => undefined);
       }
     }, 1000);
     return () => clearInterval(timer);
@@ -126,34 +139,55 @@ export function WalletUnlockScreen() {
   const check = async (pin: string): Promise<CheckOutcome> => {
     const hadLocal = security.hasLocalVerifier;
     if (await security.verifyPin(pin)) return { kind: 'passed' };
+    let answer: unknown;
     try {
-      if (!isAcceptedPinAnswer(await postPin('verify', pin))) return { kind: 'refused' };
-      await security.unlock();
-      return { kind: 'passed' };
+      answer = await postPin('verify', pin);
     } catch (failure) {
-      // Only a PIN some check judged counts: the server's refusal, or the local one offline.
-      if (serverAnswered(failure) || hadLocal) return { kind: 'refused' };
-      return { kind: 'unjudged', text: pinRequestErrorText(failure, 'verify') };
+      // Only a PIN some check judged counts: the server's refusal of the PIN itself, or this
+      // device's own verifier when the server could not be reached at all.
+      if (isPinRefusal(failure)) return { kind: 'refused' };
+      const unreached = readTransportFailure(failure)?.status === undefined;
+      if (unreached && hadLocal) return { kind: 'refused' };
+      return { kind: 'unjudged', text: pinVerifyFailureText(failure) };
     }
+    if (!isAcceptedPinAnswer(answer)) return { kind: 'refused' };
+    await security.unlock();
+    return { kind: 'passed' };
+  };
+
+  const countRefusal = async () => {
+    let next: PinAttempts;
+    try {
+      next = await security.recordRefusedPin();
+    } catch {
+      // The device would not store it: the page still counts it, so the lock-out holds here.
+      next = oneMore(attemptsRef.current, platform().clock.now());
+    }
+    if (!mounted()) return;
+    setNow(platform().clock.now());
+    setAttempts(next);
+    setError('Incorrect PIN');
   };
 
   const verify = async (pin: string) => {
     setBusyBoth(true);
     setError(undefined);
-    const outcome = await check(pin);
-    if (!mounted()) return;
-    if (outcome.kind === 'passed') {
-      await security.setPinLength(pin.length);
-      return void succeed();
+    try {
+      const outcome = await check(pin);
+      if (!mounted()) return;
+      if (outcome.kind === 'passed') {
+        await security.setPinLength(pin.length).catch(() => undefined);
+        return void (await succeed());
+      }
+      setEntry('');
+      if (outcome.kind === 'unjudged') return setError(outcome.text);
+      await countRefusal();
+    } catch {
+      if (mounted()) setError("Couldn't check your PIN right now. Please try again.");
+    } finally {
+      // Whatever failed on the way, the pad and the back arrow come back.
+      if (mounted()) setBusyBoth(false);
     }
-    setBusyBoth(false);
-    setEntry('');
-    if (outcome.kind === 'unjudged') return setError(outcome.text);
-    const next = await security.recordRefusedPin();
-    if (!mounted()) return;
-    setNow(platform().clock.now());
-    setAttempts(next);
-    setError('Incorrect PIN');
   };
 
   const onDigit = (digit: string) => {
@@ -173,7 +207,7 @@ export function WalletUnlockScreen() {
   const onForgotPin = async () => {
     const reset = await WalletPinResetFlow.start(navigator, mounted);
     if (!reset || !mounted()) return;
-    setAttempts({ failed: 0, lockedUntil: undefined });
+    setAttempts(NO_ATTEMPTS);
     setEntry('');
     setError(undefined);
     setBioRefused(false);

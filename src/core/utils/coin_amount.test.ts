@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { readCoinAmount } from './coin_amount';
+
+describe('readCoinAmount', () => {
+  it.each([
+    ['12', 12],
+    [' 12.5 ', 12.5],
+    ['0.01', 0.01],
+    ['12.', 12],
+    ['.5', 0.5],
+    ['0', 0],
+    ['007.10', 7.1],
+  ])('%j reads as %d', (text, value) => {
+    expect(readCoinAmount(text)).toBe(value);
+  });
+
+  it.each([
+    '',
+    '   ',
+    '.',
+    '1..2',
+    '1.2.3',
+    '1.005',
+    '0.001',
+    '1e3',
+    '1E3',
+    '-5',
+    '+5',
+    '1,000',
+    'Infinity',
+    '0x10',
+    '١٢',
+  ])('%j is no amount', (text) => {
+    expect(readCoinAmount(text)).toBeUndefined();
+  });
+});
