@@ -221,7 +221,11 @@ describe('invites', () => {
     ]);
     expect(calls[1]?.options).toEqual({ data: { code: 'ABC' } });
     expect(toastText()).toBe('Joined Lagos Swappers');
-    expect(app.names()).toContain('/community');
+    expect(app.names().at(-1)).toBe('/community/hub');
+    expect(app.navigator.routes.at(-1)?.settings.arguments).toEqual({
+      communityId: 'c9',
+      communityName: 'Lagos Swappers',
+    });
   });
 
   it('"Not now" joins nothing', async () => {

@@ -255,8 +255,8 @@ export class DeepLinkController {
       case 'tradeTopUpReturn':
         await this.tradeTopUpReturn(action.query);
         return;
-      case 'comingSoon':
-        LinkNavigation.openComingSoon(navigator);
+      case 'communities':
+        LinkNavigation.openCommunities(navigator);
         return;
       case 'karma':
         void KarmaNavigator.toKarmaHome(navigator);
@@ -373,7 +373,7 @@ export class DeepLinkController {
       await acceptInviteByCode(api, code);
       AppToast.show(`Joined ${community.name}`);
       const current = this.deps.navigator();
-      if (current) LinkNavigation.openComingSoon(current);
+      if (current) LinkNavigation.openCommunity(current, community.id, community.name);
     } catch (error) {
       AppToast.show(`Invite failed: ${NetworkErrorMessage.from(error)}`);
     }

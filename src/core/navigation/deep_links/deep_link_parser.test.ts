@@ -29,7 +29,7 @@ describe('parseDeepLink', () => {
     ['kivora://app/wallet?webSupport=1', { type: 'shell', screen: 'wallet', webSupport: true }],
     ['kivora://invite/ABC', { type: 'invite', code: 'ABC' }],
     ['kivora://app/chat', { type: 'chat', id: '' }],
-    ['kivora://app/community', { type: 'comingSoon' }],
+    ['kivora://app/community', { type: 'communities' }],
     ['https://kivora.app/karma', { type: 'karma' }],
     ['kivora://app/karma', { type: 'karma' }],
     ['https://kivora.app/open-app?path=/karma', { type: 'karma' }],

@@ -19,7 +19,7 @@ export type DeepLinkAction =
       readonly webDonation?: WebDonationHint;
     }
   | { readonly type: 'tradeTopUpReturn'; readonly query: LinkQuery }
-  | { readonly type: 'comingSoon' }
+  | { readonly type: 'communities' }
   | { readonly type: 'chat'; readonly id: string }
   | { readonly type: 'profile'; readonly userId?: string; readonly username?: string }
   | { readonly type: 'invite'; readonly code: string }
@@ -141,7 +141,7 @@ function kivoraAction({ kind, id, query }: Parts): DeepLinkAction | undefined {
     case 'trade-topup':
       return { type: 'tradeTopUpReturn', query };
     case 'community':
-      return { type: 'comingSoon' };
+      return { type: 'communities' };
     case 'chat':
       return chat(id);
     case 'profile':
@@ -175,7 +175,7 @@ function webAction(url: URL): DeepLinkAction | undefined {
     case 'donation':
       return listing('campaign', id);
     case 'community':
-      return { type: 'comingSoon' };
+      return { type: 'communities' };
     case 'chat':
       return chat(id);
     case 'profile':
@@ -221,7 +221,7 @@ function openAppAction(outer: LinkQuery): DeepLinkAction | undefined {
     case 'donation':
       return listing('campaign', id, donationHint(outer));
     case 'community':
-      return { type: 'comingSoon' };
+      return { type: 'communities' };
     case 'chat':
       return chat(id);
     case 'profile':
