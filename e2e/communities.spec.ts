@@ -123,6 +123,20 @@ test.describe('communities', () => {
     await expect(hub.getByText('1 post', { exact: true })).toBeAttached();
     await checkAccessibility(page, 'new community with its first post');
 
+    await hub.getByRole('tab', { name: 'Events', exact: true }).click();
+    await hub.getByRole('button', { name: 'Event', exact: true }).click();
+    const event = page.getByRole('dialog', { name: 'Create Event' });
+    const inThreeDays = new Date(Date.now() + 3 * 24 * 60 * 60 * 1000);
+    const day = `${inThreeDays.getFullYear()}-${String(inThreeDays.getMonth() + 1).padStart(2, '0')}-${String(inThreeDays.getDate()).padStart(2, '0')}`;
+    await event.getByLabel('Event Title *').fill('Seed swap morning');
+    await event.getByLabel('Start date').fill(day);
+    await event.getByLabel('Start time').fill('10:00');
+    await event.getByLabel('End date').fill(day);
+    await event.getByLabel('End time').fill('12:00');
+    await event.getByRole('button', { name: 'Create Event' }).click();
+    await expect(page.getByText('Event created successfully')).toBeVisible({ timeout: 15_000 });
+    await expect(hub.getByText('1 event', { exact: true })).toBeAttached();
+
     await hub.getByRole('button', { name: 'Back' }).click();
     await expect(heading(page, 'Tribes')).toBeVisible();
     // Back from a created community, the list is fetched anew.
