@@ -12,6 +12,11 @@ import { DeepLinkController } from './deep_link_controller';
 import { type DeepLinkServices, defaultDeepLinkServices } from './deep_link_services';
 import type { LinkApi } from './link_api';
 
+// A joined invite opens the community's hub; its own loads are not what these tests read.
+vi.mock('@/features/community/screens/community_hub_screen', () => ({
+  CommunityHubScreen: ({ communityName }: { communityName: string }) => <p>{`hub of ${communityName}`}</p>,
+}));
+
 type Answer = (path: string, options?: { queryParameters?: unknown; data?: unknown }) => unknown;
 
 function fakeApi(answer: Answer) {
