@@ -256,7 +256,10 @@ export class DeepLinkController {
         await this.tradeTopUpReturn(action.query);
         return;
       case 'communities':
-        LinkNavigation.openCommunities(navigator);
+        // A hub is for members; a guest's link opens the list, which asks them to sign in.
+        if (action.communityId && signedIn)
+          LinkNavigation.openCommunity(navigator, action.communityId, 'Community');
+        else LinkNavigation.openCommunities(navigator);
         return;
       case 'karma':
         void KarmaNavigator.toKarmaHome(navigator);
