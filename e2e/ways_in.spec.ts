@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, topPage } from './support/app_steps';
+import { tapToOpen, topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
 import { pullToRefresh } from './support/pull_to_refresh';
@@ -37,6 +37,20 @@ test.describe('ways into communities and search', () => {
     await tribes.getByRole('button', { name: 'Back' }).click();
     await expect(requestField(page)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Tribes', exact: true })).toHaveCount(0);
+  });
+
+  test("a link naming a community opens that community's hub", async ({ page }) => {
+    await signInAs(page, kunle);
+    await untilOpened(
+      () =>
+        page.evaluate(
+          (detail) => window.dispatchEvent(new CustomEvent('kivora:app-link', { detail })),
+          'kivora://app/community/cm_ikeja_books',
+        ),
+      page.getByRole('heading', { name: 'Ikeja Book Swap Circle', level: 1 }),
+    );
+    await expect(topPage(page).getByRole('button', { name: 'Join', exact: true })).toBeVisible();
+    await checkAccessibility(page, 'community hub from a link');
   });
 
   test('"search" on the home opens the search page; a search comes back in the recent list', async ({
