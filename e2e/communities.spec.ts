@@ -81,7 +81,7 @@ test.describe('communities', () => {
     await expect(join).toBeVisible();
   });
 
-  test('founding "Garden Club" from the tribes list, then finding it after a pull to refresh', async ({
+  test('founding "Garden Club" from the tribes list opens it; posting counts; it is listed after a pull to refresh', async ({
     page,
     backend,
   }) => {
@@ -105,8 +105,41 @@ test.describe('communities', () => {
     await wizard.getByRole('button', { name: 'Next Step' }).click();
     await wizard.getByRole('button', { name: 'Create Community' }).click();
     await expect(page.getByText('Community created!')).toBeVisible();
+    // The new community opens in the wizard's place, its founder its one member.
+    const hub = topPage(page);
+    await expect(hub.getByRole('heading', { name: 'Garden Club', level: 1 })).toBeVisible();
+    await expect(hub.getByRole('button', { name: 'Owner', exact: true })).toBeVisible({ timeout: 15_000 });
+    for (const count of ['1 member', '0 posts', '0 events']) {
+      await expect(hub.getByText(count, { exact: true })).toBeAttached();
+    }
+    await hub.getByRole('tab', { name: 'Feed', exact: true }).click();
+    await hub.getByRole('button', { name: 'Post', exact: true }).click();
+    const post = page.getByRole('dialog', { name: 'Create Post' });
+    await post.getByRole('textbox', { name: "What's on your mind?" }).fill('First seeds are in');
+    await post.getByRole('button', { name: 'Post', exact: true }).click();
+    await expect(page.getByText('Post created successfully')).toBeVisible({ timeout: 15_000 });
+    // The header counts the post the feed shows.
+    await expect(hub.getByRole('article').filter({ hasText: 'First seeds are in' })).toBeVisible();
+    await expect(hub.getByText('1 post', { exact: true })).toBeAttached();
+    await checkAccessibility(page, 'new community with its first post');
+
+    await hub.getByRole('tab', { name: 'Events', exact: true }).click();
+    await hub.getByRole('button', { name: 'Event', exact: true }).click();
+    const event = page.getByRole('dialog', { name: 'Create Event' });
+    const inThreeDays = new Date(Date.now() + 3 * 24 * 60 * 60 * 1000);
+    const day = `${inThreeDays.getFullYear()}-${String(inThreeDays.getMonth() + 1).padStart(2, '0')}-${String(inThreeDays.getDate()).padStart(2, '0')}`;
+    await event.getByLabel('Event Title *').fill('Seed swap morning');
+    await event.getByLabel('Start date').fill(day);
+    await event.getByLabel('Start time').fill('10:00');
+    await event.getByLabel('End date').fill(day);
+    await event.getByLabel('End time').fill('12:00');
+    await event.getByRole('button', { name: 'Create Event' }).click();
+    await expect(page.getByText('Event created successfully')).toBeVisible({ timeout: 15_000 });
+    await expect(hub.getByText('1 event', { exact: true })).toBeAttached();
+
+    await hub.getByRole('button', { name: 'Back' }).click();
     await expect(heading(page, 'Tribes')).toBeVisible();
-    // Back from the wizard with a created community, the list is fetched anew.
+    // Back from a created community, the list is fetched anew.
     const garden = topPage(page).getByRole('article', { name: 'Garden Club' });
     await expect(garden).toBeVisible();
     await expect(garden.getByText('0.0 km away')).toBeVisible();

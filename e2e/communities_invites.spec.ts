@@ -61,8 +61,10 @@ test.describe('community invites and founding', () => {
     await checkAccessibility(page, 'create community: review');
     await wizard.getByRole('button', { name: 'Create Community' }).click();
     await expect(page.getByText('Community created!')).toBeVisible();
-    // The wizard closed with the reply.
+    // The new community's hub takes the wizard's place.
     await expect(page.getByText('Step 4 of 4')).toHaveCount(0);
+    await expect(topPage(page).getByRole('heading', { name: 'Garden Club', level: 1 })).toBeVisible();
+    await expect(topPage(page).getByText('Seed swaps on Saturdays')).toBeVisible();
 
     const created = await backend.waitForRequest('POST', '/v1/communities', {
       where: (request) => request.path === '/v1/communities',

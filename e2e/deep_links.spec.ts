@@ -54,10 +54,11 @@ test.describe('links into the app', () => {
     const send = (link: string) =>
       page.evaluate((detail) => window.dispatchEvent(new CustomEvent('kivora:app-link', { detail })), link);
     await send('https://kivora.app.evil.example/trade/t_bike');
-    // A link the app does follow, sent after it, shows the first was taken and dropped.
-    const comingSoon = topPage(page).getByRole('heading', { name: 'Community' });
-    await untilOpened(() => send('kivora://app/community'), comingSoon);
-    await checkAccessibility(page, 'coming soon');
+    // A link the app does follow, sent after it, shows the first was taken and dropped: the tribes
+    // list, which asks a guest to sign in.
+    const prompt = page.getByRole('dialog', { name: 'Sign in to continue' });
+    await untilOpened(() => send('kivora://app/community'), prompt);
+    await checkAccessibility(page, 'tribes link for a guest');
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
   });
 });

@@ -131,9 +131,14 @@ export class CommunityStore {
     return role !== undefined && MODERATORS.has(role);
   }
 
+  /** Joining by any road uses up the member's open invites to that community. */
   addMember(community: Community, userId: string, role: CommunityRole = 'MEMBER'): void {
     if (!community.members.has(userId))
       community.members.set(userId, { role, joinedAt: new Date().toISOString() });
+    for (const invite of this.invites) {
+      if (invite.communityId === community.id && invite.inviteeId === userId && invite.status === 'PENDING')
+        invite.status = 'ACCEPTED';
+    }
   }
 
   pendingRequest(communityId: string, userId: string): JoinRequest | undefined {

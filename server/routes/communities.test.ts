@@ -79,6 +79,22 @@ describe('invites and join requests', () => {
     expect((await as('POST', '/v1/communities/cm_ikeja_books/invite/accept')).statusCode).toBe(404);
   });
 
+  it('joining with the Join button uses up the invite: it leaves both lists and the count follows', async () => {
+    const server = start().server;
+    const invitee = requestsAs(server, folake.id);
+    const owner = requestsAs(server, emeka.id);
+    const pendingFor = async () =>
+      (await owner('GET', '/v1/communities/cm_ikeja_books/invites'))
+        .json()
+        .items.map((i: { invitee: { id: string } | null }) => i.invitee?.id);
+    const before = (await owner('GET', '/v1/communities/cm_ikeja_books')).json().memberCount;
+    expect(await pendingFor()).toContain(folake.id);
+    expect((await invitee('POST', '/v1/communities/cm_ikeja_books/join', {})).statusCode).toBe(201);
+    expect(await pendingFor()).not.toContain(folake.id);
+    expect((await invitee('GET', '/v1/communities/invites')).json().items).toEqual([]);
+    expect((await owner('GET', '/v1/communities/cm_ikeja_books')).json().memberCount).toBe(before + 1);
+  });
+
   it('lets only a moderator see and answer join requests', async () => {
     const server = start().server;
     const outsider = requestsAs(server, bisi.id);

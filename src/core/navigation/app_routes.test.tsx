@@ -138,7 +138,7 @@ describe('going home and signing out', () => {
     vi.useRealTimers();
     expect(screen.getAllByRole('button', { name: 'Open menu' })[0]).toBeVisible();
     freeTapGuard();
-    await settle(() => GuardedNavigator.pushNamed(app.navigator, '/community'));
+    await settle(() => GuardedNavigator.pushNamed(app.navigator, '/create-request'));
     freeTapGuard();
     await settle(() => goHome(app));
     expect(app.names()).toEqual(['/', '/main']);

@@ -58,10 +58,10 @@ export const GuardedNavigator = {
   pushReplacementNamed<T = unknown>(
     nav: NavigatorState,
     name: string,
-    options: { arguments?: unknown; force?: boolean } = {},
+    options: { arguments?: unknown; force?: boolean; result?: unknown } = {},
   ): Promise<T | undefined> {
     return guarded<T>(options.force ?? false, () =>
-      nav.pushReplacementNamed<T>(name, { arguments: options.arguments }),
+      nav.pushReplacementNamed<T>(name, { arguments: options.arguments, result: options.result }),
     );
   },
 

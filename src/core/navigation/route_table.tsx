@@ -195,17 +195,8 @@ const CommunityHubScreen = lazyScreen(() =>
 
 export const CAMPAIGN_NOT_FOUND_TEXT = 'Campaign not found.';
 
-/** The names that show the coming-soon page for "Community". */
-export const COMING_SOON_ROUTES = [
-  '/create-intent',
-  '/create-request',
-  '/create-community',
-  '/community',
-  '/community-details',
-  '/community-posts',
-  '/create-post',
-  '/events',
-] as const;
+/** The names that still show the coming-soon page for "Community": asking for help is not built. */
+export const COMING_SOON_ROUTES = ['/create-intent', '/create-request'] as const;
 
 /** A hub's tab index and highlight ids; a non-map argument gives the defaults. */
 function hubArguments<K extends string>(
@@ -247,6 +238,36 @@ function ProfileRoute({ userId }: { userId: unknown }) {
 }
 
 const comingSoon = routePage(() => <ComingSoonScreen featureName="Community" />);
+
+function DiscoverPage() {
+  return (
+    <AuthGate>
+      <CommunityDiscoverScreen />
+    </AuthGate>
+  );
+}
+
+const communityDiscover = routePage(() => <DiscoverPage />);
+
+const communityCreate = routePage(() => (
+  <AuthGate>
+    <CreateCommunityScreen />
+  </AuthGate>
+));
+
+/** A community's hub when the argument names one, else the tribes list it would be found in. */
+const communityHubOrDiscover = (routeName: string) =>
+  routePage((args) => {
+    const map = isArgumentMap(args) ? args : {};
+    const communityId = optionalText(routeName, map, 'communityId');
+    if (!communityId) return <DiscoverPage />;
+    return (
+      <CommunityHubScreen
+        communityId={communityId}
+        communityName={optionalText(routeName, map, 'communityName') ?? ''}
+      />
+    );
+  });
 
 /** The app's named routes and how each page is built from its route's argument. */
 export const appRouteTable: Readonly<Record<string, RouteBuilder>> = {
@@ -294,6 +315,14 @@ export const appRouteTable: Readonly<Record<string, RouteBuilder>> = {
   '/donation-history': routePage(() => <DonationHistoryScreen />),
   '/campaign-details': routePage(campaignDetails),
   ...Object.fromEntries(COMING_SOON_ROUTES.map((name) => [name, comingSoon])),
+  '/community': communityDiscover,
+  '/create-community': communityCreate,
+  ...Object.fromEntries(
+    ['/community-details', '/community-posts', '/create-post', '/events'].map((name) => [
+      name,
+      communityHubOrDiscover(name),
+    ]),
+  ),
   '/community/invites': routePage(() => (
     <AuthGate>
       <CommunityInvitesScreen />
@@ -312,16 +341,8 @@ export const appRouteTable: Readonly<Record<string, RouteBuilder>> = {
       </AuthGate>
     );
   }),
-  '/community/create': routePage(() => (
-    <AuthGate>
-      <CreateCommunityScreen />
-    </AuthGate>
-  )),
-  '/community/discover': routePage(() => (
-    <AuthGate>
-      <CommunityDiscoverScreen />
-    </AuthGate>
-  )),
+  '/community/create': communityCreate,
+  '/community/discover': communityDiscover,
   '/community/hub': routePage((args) => {
     const map = isArgumentMap(args) ? args : {};
     const communityId = optionalText('/community/hub', map, 'communityId');

@@ -12,6 +12,11 @@ import { DeepLinkController } from './deep_link_controller';
 import { type DeepLinkServices, defaultDeepLinkServices } from './deep_link_services';
 import type { LinkApi } from './link_api';
 
+// A joined invite opens the community's hub; its own loads are not what these tests read.
+vi.mock('@/features/community/screens/community_hub_screen', () => ({
+  CommunityHubScreen: ({ communityName }: { communityName: string }) => <p>{`hub of ${communityName}`}</p>,
+}));
+
 type Answer = (path: string, options?: { queryParameters?: unknown; data?: unknown }) => unknown;
 
 function fakeApi(answer: Answer) {
@@ -204,6 +209,43 @@ describe('member names', () => {
   });
 });
 
+describe('community links', () => {
+  it.each<[string, 'member' | 'guest', string, string[]]>([
+    [
+      'a member, a named community: its hub',
+      'member',
+      'kivora://app/community/cm_1',
+      ['/', '/community/hub'],
+    ],
+    [
+      'a member, no community named: the tribes list',
+      'member',
+      'kivora://app/community',
+      ['/', '/community'],
+    ],
+    // The list is for members: its gate asks and closes it.
+    [
+      'a guest, a named community: the sign-in prompt',
+      'guest',
+      'kivora://app/community/cm_1',
+      ['/', 'sign-in-required'],
+    ],
+  ])('%s', async (_case, kind, link, names) => {
+    const { app, controller } = start(session(kind));
+    await follow(controller, link);
+    expect(app.names()).toEqual(names);
+  });
+
+  it("a member's hub link names the community until its record arrives", async () => {
+    const { app, controller } = start(session('member'));
+    await follow(controller, 'kivora://app/community/cm_1');
+    expect(app.navigator.routes.at(-1)?.settings.arguments).toEqual({
+      communityId: 'cm_1',
+      communityName: 'Community',
+    });
+  });
+});
+
 describe('invites', () => {
   const lookup: Answer = (path) =>
     path === '/v1/communities/invite/lookup' ? { community: { id: 'c9', name: 'Lagos Swappers' } } : {};
@@ -221,7 +263,11 @@ describe('invites', () => {
     ]);
     expect(calls[1]?.options).toEqual({ data: { code: 'ABC' } });
     expect(toastText()).toBe('Joined Lagos Swappers');
-    expect(app.names()).toContain('/community');
+    expect(app.names().at(-1)).toBe('/community/hub');
+    expect(app.navigator.routes.at(-1)?.settings.arguments).toEqual({
+      communityId: 'c9',
+      communityName: 'Lagos Swappers',
+    });
   });
 
   it('"Not now" joins nothing', async () => {

@@ -255,8 +255,11 @@ export class DeepLinkController {
       case 'tradeTopUpReturn':
         await this.tradeTopUpReturn(action.query);
         return;
-      case 'comingSoon':
-        LinkNavigation.openComingSoon(navigator);
+      case 'communities':
+        // A hub is for members; a guest's link opens the list, which asks them to sign in.
+        if (action.communityId && signedIn)
+          LinkNavigation.openCommunity(navigator, action.communityId, 'Community');
+        else LinkNavigation.openCommunities(navigator);
         return;
       case 'karma':
         void KarmaNavigator.toKarmaHome(navigator);
@@ -373,7 +376,7 @@ export class DeepLinkController {
       await acceptInviteByCode(api, code);
       AppToast.show(`Joined ${community.name}`);
       const current = this.deps.navigator();
-      if (current) LinkNavigation.openComingSoon(current);
+      if (current) LinkNavigation.openCommunity(current, community.id, community.name);
     } catch (error) {
       AppToast.show(`Invite failed: ${NetworkErrorMessage.from(error)}`);
     }

@@ -19,7 +19,7 @@ export type DeepLinkAction =
       readonly webDonation?: WebDonationHint;
     }
   | { readonly type: 'tradeTopUpReturn'; readonly query: LinkQuery }
-  | { readonly type: 'comingSoon' }
+  | { readonly type: 'communities'; readonly communityId?: string }
   | { readonly type: 'chat'; readonly id: string }
   | { readonly type: 'profile'; readonly userId?: string; readonly username?: string }
   | { readonly type: 'invite'; readonly code: string }
@@ -128,6 +128,11 @@ function profile(id: string, query: LinkQuery): DeepLinkAction | undefined {
   return LinkIds.isId(id) ? { type: 'profile', userId: id } : undefined;
 }
 
+/** The tribes list, or one community's hub when the link names it by a well-formed id. */
+function communities(id: string): DeepLinkAction {
+  return id !== '' && LinkIds.isId(id) ? { type: 'communities', communityId: id } : { type: 'communities' };
+}
+
 function kivoraAction({ kind, id, query }: Parts): DeepLinkAction | undefined {
   switch (kind) {
     case 'home':
@@ -141,7 +146,7 @@ function kivoraAction({ kind, id, query }: Parts): DeepLinkAction | undefined {
     case 'trade-topup':
       return { type: 'tradeTopUpReturn', query };
     case 'community':
-      return { type: 'comingSoon' };
+      return communities(id);
     case 'chat':
       return chat(id);
     case 'profile':
@@ -175,7 +180,7 @@ function webAction(url: URL): DeepLinkAction | undefined {
     case 'donation':
       return listing('campaign', id);
     case 'community':
-      return { type: 'comingSoon' };
+      return communities(id);
     case 'chat':
       return chat(id);
     case 'profile':
@@ -221,7 +226,7 @@ function openAppAction(outer: LinkQuery): DeepLinkAction | undefined {
     case 'donation':
       return listing('campaign', id, donationHint(outer));
     case 'community':
-      return { type: 'comingSoon' };
+      return communities(id);
     case 'chat':
       return chat(id);
     case 'profile':

@@ -49,8 +49,16 @@ export const LinkNavigation = {
     return true;
   },
 
-  openComingSoon(navigator: NavigatorState): void {
+  /** The tribes list. */
+  openCommunities(navigator: NavigatorState): void {
     void GuardedNavigator.pushNamed(navigator, '/community');
+  },
+
+  /** One community's hub, as a joined invite leads to it. */
+  openCommunity(navigator: NavigatorState, communityId: string, communityName: string): void {
+    void GuardedNavigator.pushNamed(navigator, '/community/hub', {
+      arguments: { communityId, communityName },
+    });
   },
 
   openProfile(navigator: NavigatorState, userId: string): void {

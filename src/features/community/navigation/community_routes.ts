@@ -34,6 +34,23 @@ export const CommunityRoutes = {
     void GuardedNavigator.pushNamed(navigator, CommunityRouteNames.discover);
   },
 
+  /**
+   * The new community's hub in place of the wizard; the wizard's opener still gets the reply, so
+   * the tribes list below reloads.
+   */
+  replaceWithHub(
+    navigator: NavigatorState,
+    communityId: string,
+    communityName: string,
+    reply: JsonMap,
+  ): void {
+    void GuardedNavigator.pushReplacementNamed(navigator, CommunityRouteNames.hub, {
+      arguments: { communityId, communityName },
+      result: reply,
+      force: true,
+    });
+  },
+
   /** One community's hub; settles when the hub closes. */
   openHub(navigator: NavigatorState, communityId: string, communityName: string): Promise<void> {
     return GuardedNavigator.pushNamed<void>(navigator, CommunityRouteNames.hub, {

@@ -28,16 +28,28 @@ function Header({
   mapMode,
   onToggleMap,
   onInvites,
+  onBack,
 }: {
   mapMode: boolean;
   onToggleMap: () => void;
   onInvites: () => void;
+  /** Only when the list was pushed over another page. */
+  onBack: (() => void) | undefined;
 }) {
   return (
     <header className={styles.header}>
-      <div>
-        <p className={styles.kicker}>Discover</p>
-        <h1 className={styles.title}>Tribes</h1>
+      <div className={styles.titleRow}>
+        {onBack ? (
+          <KiVoraGlassContainer borderRadius={14}>
+            <button type="button" className={styles.iconButton} aria-label="Back" onClick={onBack}>
+              <AppIcon name="arrow_back" size={22} />
+            </button>
+          </KiVoraGlassContainer>
+        ) : null}
+        <div>
+          <p className={styles.kicker}>Discover</p>
+          <h1 className={styles.title}>Tribes</h1>
+        </div>
       </div>
       <div className={styles.headerButtons}>
         <KiVoraGlassContainer borderRadius={16}>
@@ -196,6 +208,7 @@ export function CommunityDiscoverScreen({ deps }: { deps?: DiscoverDeps }) {
         mapMode={state.mapMode}
         onToggleMap={() => controller.toggleMapMode()}
         onInvites={() => void CommunityRoutes.openInvites(navigator)}
+        onBack={navigator.canPop() ? () => navigator.pop() : undefined}
       />
       <SearchField controller={controller} text={state.fieldText} />
       <HubFluidTabSwitcher

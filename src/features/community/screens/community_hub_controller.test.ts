@@ -52,9 +52,9 @@ describe('CommunityHubController', () => {
 
   describe('the 30 s refresh', () => {
     it.each([
-      ['All', 0, ['posts', 'events']],
-      ['Feed', 1, ['posts']],
-      ['Events', 2, ['events']],
+      ['All', 0, ['posts', 'events', 'community']],
+      ['Feed', 1, ['posts', 'community']],
+      ['Events', 2, ['events', 'community']],
       ['Chat', 3, []],
       ['Members', 4, []],
     ])('a tick on %s loads %j', async (_, tab, expected) => {
@@ -78,6 +78,41 @@ describe('CommunityHubController', () => {
       h.client.calls.length = 0;
       await vi.advanceTimersByTimeAsync(90_000);
       expect(h.client.calls).toEqual([]);
+    });
+  });
+
+  describe("the header's counters follow what is created", () => {
+    it.each([
+      ['a post', 'post', { postCount: 5 }, 'posts'],
+      ['an event', 'event', { eventCount: 3 }, 'events'],
+    ] as const)('after %s the record is fetched again, without the loader', async (_, kind, counts, list) => {
+      const h = hubHarness();
+      h.client.isMember = true;
+      controller = await started(h);
+      h.client.calls.length = 0;
+      h.client.community = hubCommunity(counts);
+      if (kind === 'post') await controller.createPost({ type: 'TEXT', content: 'Hello' });
+      else
+        await controller.createEvent({
+          title: 'Meet',
+          startDate: new Date(),
+          endDate: new Date(),
+          isVirtual: false,
+        });
+      expect(controller.snapshot.isLoadingCommunity).toBe(false);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.client.calls).toEqual([list, 'community']);
+      expect(controller.snapshot.community).toMatchObject(counts);
+      expect(controller.snapshot.isLoadingCommunity).toBe(false);
+    });
+
+    it('a failed fetch keeps the counters shown, without a message', async () => {
+      const h = hubHarness();
+      controller = await started(h);
+      h.client.community = new Error('down');
+      await controller.refreshCounters();
+      expect(controller.snapshot.community?.postCount).toBe(4);
+      expect(h.toasts).toEqual([]);
     });
   });
 

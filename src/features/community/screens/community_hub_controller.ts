@@ -162,6 +162,8 @@ export class CommunityHubController extends ChangeNotifier {
     const tab = this.state.tabIndex;
     if (tab === ALL || tab === FEED) void this.loadPosts();
     if (tab === ALL || tab === EVENTS) void this.loadEvents();
+    // Others post and join too: the counters follow the lists they count.
+    if (tab === ALL || tab === FEED || tab === EVENTS) void this.refreshCounters();
   }
 
   async handleJoinLeave(): Promise<void> {
@@ -281,15 +283,34 @@ export class CommunityHubController extends ChangeNotifier {
     }
   }
 
-  /** Creates through the hub's own client; the posts reload without being waited for. */
+  /**
+   * Creates through the hub's own client; the posts reload without being waited for, and so does
+   * the record, whose counters the header shows.
+   */
   async createPost(values: CreatePostValues): Promise<void> {
     await (await this.client()).createPostViaApi(this.communityId, values);
     void this.loadPosts();
+    void this.refreshCounters();
   }
 
   async createEvent(values: CreateEventValues): Promise<void> {
     await (await this.client()).createEventViaApi(this.communityId, values);
     void this.loadEvents();
+    void this.refreshCounters();
+  }
+
+  /**
+   * The header's counters come from the record alone; this fetches it again without the header's
+   * loader or the loads that follow a first visit. A failure keeps the counters shown.
+   */
+  async refreshCounters(): Promise<void> {
+    if (this.isDisposed || this.state.isLoadingCommunity) return;
+    try {
+      const community = await (await this.client()).getCommunityFromApi(this.communityId);
+      if (!this.isDisposed) this.set({ community });
+    } catch {
+      // The next load shows them.
+    }
   }
 
   async loadMembers(): Promise<void> {
@@ -378,10 +399,11 @@ export class CommunityHubController extends ChangeNotifier {
     }
   }
 
-  /** Pull-to-refresh of the Members page: members, then the owner's invites. */
+  /** Pull-to-refresh of the Members page: members, then the owner's invites, then the counters. */
   async refreshMembersPage(): Promise<void> {
     await this.loadMembers();
     if (this.state.isOwner) await this.loadInvites();
+    await this.refreshCounters();
   }
 }
 

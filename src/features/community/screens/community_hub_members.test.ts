@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpFailure } from '@/core/api/__fixtures__/http_failure';
-import { type HubHarness, hubHarness } from './__fixtures__/recording_hub_client';
+import { type HubHarness, hubCommunity, hubHarness } from './__fixtures__/recording_hub_client';
 import { CommunityHubController } from './community_hub_controller';
 
 const INVITE = { message: '', expiresAt: new Date('2026-03-08T10:00:00'), usernames: ['ann'] };
@@ -126,11 +126,13 @@ describe('CommunityHubController members and invites', () => {
     expect(h.toasts[0]).toMatch(/^error: Failed to load invites: /);
   });
 
-  it("the page refresh loads members, then the owner's invites", async () => {
+  it("the page refresh loads members, then the owner's invites, then the header's counters", async () => {
     const h = hubHarness('u_owner');
     const hub = await start(h);
     h.client.calls.length = 0;
+    h.client.community = hubCommunity({ memberCount: 13 });
     await hub.refreshMembersPage();
-    expect(h.client.calls.filter((c) => c !== 'join-requests')).toEqual(['members', 'invites']);
+    expect(h.client.calls.filter((c) => c !== 'join-requests')).toEqual(['members', 'invites', 'community']);
+    expect(hub.snapshot.community?.memberCount).toBe(13);
   });
 });

@@ -24,10 +24,14 @@ describe('CommunityHubScreen', () => {
     expect(screen.getByRole('heading', { name: 'Surulere Growers' })).toBeTruthy();
     expect(screen.getByText('Vegetables and seedlings')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Join' })).toBeTruthy();
-    const stats = screen.getByText('members').parentElement;
-    expect(stats?.textContent).toBe('12members');
-    expect(screen.getByText('posts').parentElement?.textContent).toBe('4posts');
-    expect(screen.getByText('events').parentElement?.textContent).toBe('2events');
+    // The number shows; the noun is read out with it.
+    for (const [count, noun] of [
+      ['12', '12 members'],
+      ['4', '4 posts'],
+      ['2', '2 events'],
+    ] as const) {
+      expect(screen.getByText(noun).parentElement?.textContent).toBe(`${count}${noun}`);
+    }
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
       'All',
       'Feed',
@@ -48,6 +52,17 @@ describe('CommunityHubScreen', () => {
     expect(screen.getByRole('button', { name: 'Event' })).toBeTruthy();
   });
 
+  it.each([
+    [1, '1 member'],
+    [2, '2 members'],
+  ])('%i in the community reads "%s"', async (memberCount, text) => {
+    const h = hubHarness();
+    h.client.community = hubCommunity({ memberCount, postCount: 1 });
+    await showHub(h);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('1 post')).toBeTruthy();
+  });
+
   it('a non-member gets no "Post" or "Event"', async () => {
     const h = hubHarness();
     await showHub(h);
@@ -60,7 +75,7 @@ describe('CommunityHubScreen', () => {
     h.client.community = new Error('Error loading community: Failed to load community: 404');
     await showHub(h);
     expect(screen.getByRole('heading', { name: 'Given Name' })).toBeTruthy();
-    expect(screen.queryByText('members')).toBeNull();
+    expect(screen.queryByText(/members$/)).toBeNull();
     expect(h.toasts).toHaveLength(1);
     expect(h.toasts[0]).toMatch(/^error: Failed to load community: /);
   });
@@ -106,8 +121,9 @@ describe('CommunityHubScreen', () => {
     h.client.joinRequests = { total: 1, items: [] };
     await settle(() => app.navigator.pop());
     await settle();
-    // Each member load checks the moderation right again, and with it the count.
-    expect(h.client.calls).toEqual(['join-requests', 'members', 'join-requests']);
+    // Each member load checks the moderation right again, and with it the count; an approval is
+    // one more member in the header, so the record comes again too.
+    expect(h.client.calls).toEqual(['join-requests', 'members', 'join-requests', 'community']);
     expect(screen.getByRole('button', { name: 'View (1)' })).toBeTruthy();
   });
 });

@@ -55,6 +55,8 @@ function Hub({
     await CommunityRoutes.openModeration(navigator, communityId, communityName);
     await controller.loadPendingJoinRequests();
     await controller.loadMembers();
+    // An approved request is one more member in the header too.
+    await controller.refreshCounters();
   };
 
   return (

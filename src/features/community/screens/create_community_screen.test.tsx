@@ -10,6 +10,12 @@ import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_ser
 import { CommunityRoutes } from '../navigation/community_routes';
 import { creationValues, emptyDraft, tagsOf } from './create_community_form';
 
+vi.mock('./community_hub_screen', () => ({
+  CommunityHubScreen: ({ communityId, communityName }: { communityId: string; communityName: string }) => (
+    <p>{`hub ${communityId} ${communityName}`}</p>
+  ),
+}));
+
 const server = startWalletServer();
 const toast = () => AppToast.current()?.message;
 const location = () => memoryPlatform().location;
@@ -24,7 +30,7 @@ beforeEach(() => {
 afterEach(() => AppToast.dismiss());
 
 /** Opens the wizard over a plain page; the promise settles with what it closed with. */
-async function openWizard(): Promise<{ closed: Promise<JsonMap | undefined> }> {
+async function openWizard() {
   const app = renderApp({ auth: session('member'), root: () => <p>Tribes</p> });
   render(<ToastHost />);
   let closed: Promise<JsonMap | undefined> = Promise.resolve(undefined);
@@ -33,7 +39,7 @@ async function openWizard(): Promise<{ closed: Promise<JsonMap | undefined> }> {
   });
   await screen.findByText('Step 1 of 4');
   // Wrapped: an async function would otherwise wait for the promise it returns.
-  return { closed };
+  return { closed, app };
 }
 
 const type = (label: string, value: string) =>
@@ -88,7 +94,7 @@ describe('the location step', () => {
 
 describe('submitting', () => {
   async function toReview(tags = ' eco , ,tech ') {
-    const { closed } = await openWizard();
+    const { closed, app } = await openWizard();
     fillBasics({
       name: ' Garden Club ',
       description: 'Seeds and soil',
@@ -101,15 +107,17 @@ describe('submitting', () => {
     type('e.g. eco, tech, local (comma separated)', tags);
     next();
     expect(screen.getByRole('button', { name: 'Create Community' })).toBeVisible();
-    return { closed };
+    return { closed, app };
   }
 
-  it('sends the body with the centre in snake case and closes with the reply', async () => {
+  it("sends the body with the centre in snake case and opens the new community's hub in its place", async () => {
     server.answer('post', '/v1/communities', { id: 'cm_new', name: 'Garden Club' }, 201);
-    const { closed } = await toReview();
+    const { closed, app } = await toReview();
     fireEvent.click(screen.getByRole('button', { name: 'Create Community' }));
     expect(await closed).toEqual({ id: 'cm_new', name: 'Garden Club' });
     expect(toast()).toBe('Community created!');
+    expect(await screen.findByText('hub cm_new Garden Club')).toBeVisible();
+    expect(app.names()).toEqual(['/', '/community/hub']);
     expect(JSON.stringify(server.calls('POST', '/v1/communities')[0]?.body)).toBe(
       JSON.stringify({
         name: 'Garden Club',

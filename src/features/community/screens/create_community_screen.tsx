@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
+import { toStr } from '@/core/utils/json';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { useMounted } from '@/core/widgets/use_mounted';
+import { CommunityRoutes } from '../navigation/community_routes';
 import { freshCommunityService } from '../services/community_client';
 import {
   type CommunityDraft,
@@ -18,7 +20,10 @@ import { useWizardLocation, type WizardPlace } from './use_wizard_location';
 
 const LAST_STEP = STEP_COUNT - 1;
 
-/** Four steps to found a community; closes with the server's reply, or with nothing on the cross. */
+/**
+ * Four steps to found a community; opens the new community's hub in its place (its opener gets the
+ * server's reply), or closes with nothing on the cross.
+ */
 export function CreateCommunityScreen() {
   const navigator = useNavigator();
   const shown = useMounted();
@@ -54,7 +59,9 @@ export function CreateCommunityScreen() {
       const reply = await (await freshCommunityService()).createCommunityViaApi(creationValues(draft));
       if (!shown()) return;
       AppToast.success('Community created!');
-      navigator.pop(reply);
+      const id = toStr(reply.id) ?? '';
+      if (id === '') navigator.pop(reply);
+      else CommunityRoutes.replaceWithHub(navigator, id, toStr(reply.name) ?? draft.name.trim(), reply);
     } catch (error) {
       if (shown()) AppToast.error(`Failed: ${NetworkErrorMessage.from(error)}`, { memberFacing: true });
     } finally {

@@ -1,15 +1,18 @@
+import { countOf } from '@/core/utils/count_words';
 import type { AppIconName } from '@/core/widgets/app_icons';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import type { CommunityApi } from '../models/community_api';
 import styles from './community_hub.module.css';
 
-function StatChip({ icon, count, label }: { icon: AppIconName; count: number; label: string }) {
+/** The number as a plain integer beside its icon; the noun is read out, singular for one. */
+function StatChip({ icon, count, noun }: { icon: AppIconName; count: number; noun: string }) {
+  const whole = Math.trunc(count);
   return (
     <span className={styles.stat}>
       <AppIcon name={icon} size={16} />
-      <span>{Math.trunc(count)}</span>
-      <span className={styles.visuallyHidden}>{label}</span>
+      <span aria-hidden="true">{whole}</span>
+      <span className={styles.visuallyHidden}>{countOf(whole, noun)}</span>
     </span>
   );
 }
@@ -65,9 +68,9 @@ export function CommunityHubHeader({
       </div>
       {community ? (
         <div className={styles.stats}>
-          <StatChip icon="group" count={community.memberCount} label="members" />
-          <StatChip icon="description" count={community.postCount} label="posts" />
-          <StatChip icon="event" count={community.eventCount} label="events" />
+          <StatChip icon="group" count={community.memberCount} noun="member" />
+          <StatChip icon="description" count={community.postCount} noun="post" />
+          <StatChip icon="event" count={community.eventCount} noun="event" />
         </div>
       ) : null}
     </header>

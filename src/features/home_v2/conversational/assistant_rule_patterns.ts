@@ -27,6 +27,11 @@ export const P = {
   question:
     /(\?|\b(how|what|why|when|where|which)\b|\b(can|could|should|would) (i|we|you)\b|\b(explain|advice|advise|suggest|recommend|difference)\b)/,
   comparison: /\b(difference|vs|versus|between)\b/,
+  // The whole text names an app area, with at most a few leading words ("open", "find", "my").
+  communityArea:
+    /^(?:(?:open|show|show me|see|browse|find|join|explore|discover|go to|take me to|start|create|my|the|a|an|some|local|nearby)\s+)*(?:communit(?:y|ies)|tribes?)(?:\s+(?:near me|nearby|around me|page))?[.!?]*$/,
+  searchArea:
+    /^(?:(?:open|show|show me|go to|take me to|use|the|advanced)\s+)*(?:search|discover|explore|browse)(?:\s+(?:page|screen|engine|kivora|everything))?[.!?]*$/,
   schoolNeed: /\b(need|want|go|help)\b/,
 } as const;
 

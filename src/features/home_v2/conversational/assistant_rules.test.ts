@@ -47,6 +47,32 @@ describe('AssistantRules.guide', () => {
   });
 });
 
+describe('words that name a place in the app', () => {
+  it.each([
+    ['communities', 'community', 'Browse communities'],
+    ['Community', 'community', 'Browse communities'],
+    ['find communities near me', 'community', 'Browse communities'],
+    ['my tribes', 'community', 'Browse communities'],
+    ['start a community', 'community', 'Browse communities'],
+    ['search', 'search', 'Open search'],
+    ['Discover', 'search', 'Open search'],
+    ['open search page', 'search', 'Open search'],
+  ])('%j leads to %s, with no listings under it', (text, target, label) => {
+    const guidance = AssistantRules.guide(text);
+    expect(guidance?.actions).toEqual([{ target, label }]);
+    expect(guidance?.showListings).toBe(false);
+  });
+
+  it.each(['search for a bike', 'community garden tools', 'discover new books'])(
+    '%j is a wish for items, not a place',
+    (text) => {
+      const targets = AssistantRules.guide(text)?.actions.map((action) => action.target) ?? [];
+      expect(targets).not.toContain('community');
+      expect(targets).not.toContain('search');
+    },
+  );
+});
+
 describe('AssistantRules.forFound', () => {
   it('counts trades and gifts for the subject', () => {
     const cards = [

@@ -43,6 +43,23 @@ type Rule = (s: string, question: boolean, needsSupport: boolean) => AssistantGu
 
 // Order matters: the first rule that applies answers.
 const RULES: readonly Rule[] = [
+  // Words that only name a place in the app lead there; read as an item, they would find nothing.
+  (s) =>
+    P.communityArea.test(s)
+      ? local(
+          'Communities bring members near you together for posts, events and chat. Find one nearby to join, or start your own tribe.',
+          [act('community', 'Browse communities')],
+          false,
+        )
+      : undefined,
+  (s) =>
+    P.searchArea.test(s)
+      ? local(
+          'Search looks through trades, gifts, campaigns, communities and members at once, with filters for what is near you.',
+          [act('search', 'Open search')],
+          false,
+        )
+      : undefined,
   (s) =>
     P.overview.test(s)
       ? local(

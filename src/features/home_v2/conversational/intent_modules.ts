@@ -66,6 +66,8 @@ const TARGETS = {
   profile: ['profile', 'profile', 'browse'],
   settings: ['settings', 'settings', 'browse'],
   support: ['support', 'support', 'browse'],
+  // The search page, reached through the discover module's own destination.
+  search: ['search', 'discover', 'browse'],
 } as const satisfies Record<string, readonly [string, IntentModule, IntentAction]>;
 
 /** A place an assistant action leads to. */

@@ -24,11 +24,14 @@ describe('IntentNavigation.go', () => {
     expect(guest.names().filter((name) => name.startsWith('/help'))).toEqual([]);
   });
 
-  it('opens the communities page for a guest without a prompt', async () => {
+  it('opens the communities page for a guest without a prompt of its own; the page asks once', async () => {
     const app = renderApp({ auth: session('guest'), root: RootProbe });
+    const pushed = vi.spyOn(app.navigator, 'pushNamed');
     await settle(() => IntentNavigation.go(app.navigator, { module: 'community', action: 'browse' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(app.names().at(-1)).toBe('/community');
+    expect(pushed.mock.calls.map(([name]) => name)).toEqual(['/community']);
+    // Tribes are for members: the page's sign-in gate asks and closes it.
+    expect(await screen.findAllByRole('dialog')).toHaveLength(1);
+    expect(app.names()).toEqual(['/', 'sign-in-required']);
   });
 
   it.each([

@@ -6,6 +6,8 @@ import styles from './profile_screen.module.css';
 
 export interface ProfileHeaderActions {
   onOpenDrawer(): void;
+  /** Given when the profile was pushed over another page. */
+  onBack?: () => void;
   onMore(): void;
   onShare(): void;
   onVerify(): void;
@@ -89,14 +91,21 @@ export function ProfileHeader({
     <section className={`${styles.header} ${pushed ? styles.pushed : ''}`} aria-label="Your profile">
       <div className={styles.band}>
         <div className={styles.bandRow}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Open side menu"
-            onClick={actions.onOpenDrawer}
-          >
-            <AppIcon name="grid_view" size={22} />
-          </button>
+          <span className={styles.bandStart}>
+            {actions.onBack ? (
+              <button type="button" className={styles.iconButton} aria-label="Back" onClick={actions.onBack}>
+                <AppIcon name="arrow_back" size={22} />
+              </button>
+            ) : null}
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="Open side menu"
+              onClick={actions.onOpenDrawer}
+            >
+              <AppIcon name="grid_view" size={22} />
+            </button>
+          </span>
           <button
             type="button"
             className={styles.iconButton}

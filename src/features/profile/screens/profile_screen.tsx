@@ -104,6 +104,8 @@ function ProfileView({ controller }: { controller: ProfileScreenController }) {
   const outer = useMaybeScaffold();
   const background = cssColor(SettingsUi.pageBackground(theme));
   const pushed = navigator.canPop();
+  // A page of its own over another page; the shell's "you" tab leaves through the shell.
+  const ownPage = pushed && !outer?.hasDrawer;
   const profile = state.profile;
 
   if (state.isLoadingProfile) {
@@ -229,7 +231,15 @@ function ProfileView({ controller }: { controller: ProfileScreenController }) {
         accent="#7E57C2"
       >
         <div className={styles.content}>
-          <ProfileHeader profile={profile} pushed={pushed} actions={{ ...header, onOpenDrawer: opener }} />
+          <ProfileHeader
+            profile={profile}
+            pushed={pushed}
+            actions={{
+              ...header,
+              onOpenDrawer: opener,
+              ...(ownPage ? { onBack: () => navigator.pop() } : {}),
+            }}
+          />
           {state.needsProfileCompletion ? (
             <div className={styles.completion}>
               <span className={styles.completionIcon}>

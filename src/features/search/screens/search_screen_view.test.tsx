@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { fakeSearchApi, memoryRecent, page, testDeps } from '../providers/__fixtures__/fake_search_api';
@@ -111,14 +111,23 @@ describe('SearchScreenView', () => {
     expect(screen.getByRole('button', { name: 'Remove Ikeja' })).toBeTruthy();
   });
 
-  it('shows "Recent intents" only with an empty query and nothing shown', async () => {
+  it('shows "Recent intents" above the browse results whenever the query is empty', async () => {
     const fake = fakeSearchApi();
+    fake.answer('listTrades', page([{ id: 't1', title: 'Lamp' }]));
     const { controller } = await show({ signedIn: true, fake, recent: ['red bike'] });
     expect(screen.getByText('Recent intents')).toBeTruthy();
-    expect(screen.getByText('No listings detected')).toBeTruthy();
-    fake.answer('listTrades', page([{ id: 't1', title: 'Lamp' }]));
-    await settle(() => controller.refresh());
+    expect(screen.getByText('Found 1 results')).toBeTruthy();
+    const recentFirst = (a: Node, b: Node) => a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING;
+    expect(recentFirst(screen.getByText('Recent intents'), screen.getByText('Found 1 results'))).toBeTruthy();
+    // A search adds its query; clearing the input brings the list back with it on top.
+    await settle(() => controller.submit('lamp'));
     expect(screen.queryByText('Recent intents')).toBeNull();
+    await settle(() => controller.clearInput());
+    const rows = within(screen.getByRole('region', { name: 'Recent intents' })).getAllByRole('listitem');
+    expect(rows.map((row) => row.textContent)).toEqual([
+      expect.stringContaining('lamp'),
+      expect.stringContaining('red bike'),
+    ]);
   });
 
   it.each([

@@ -82,7 +82,9 @@ export function SearchScreenView({ controller }: { controller: SearchScreenContr
   };
 
   const querying = state.currentQuery !== '';
-  const showRecent = !querying && state.shown.length === 0 && state.recent.length > 0;
+  // Browse results fill the page whenever anything is listed, so the recent searches sit above
+  // them while no query is typed, not only when nothing is shown.
+  const showRecent = !querying && state.recent.length > 0;
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
@@ -119,6 +121,13 @@ export function SearchScreenView({ controller }: { controller: SearchScreenContr
                 onChoose={(text) => void controller.chooseText(text)}
               />
             ) : null}
+            {showRecent ? (
+              <RecentSearches
+                recent={state.recent}
+                onChoose={(text) => void controller.chooseText(text)}
+                onRemove={(text) => void controller.removeRecent(text)}
+              />
+            ) : null}
             {state.loading && state.shown.length === 0 ? (
               <CompactLoader />
             ) : (
@@ -133,13 +142,6 @@ export function SearchScreenView({ controller }: { controller: SearchScreenContr
                 onLoadMore={() => void controller.loadMore()}
               />
             )}
-            {showRecent ? (
-              <RecentSearches
-                recent={state.recent}
-                onChoose={(text) => void controller.chooseText(text)}
-                onRemove={(text) => void controller.removeRecent(text)}
-              />
-            ) : null}
           </div>
         </RefreshScroller>
       </div>

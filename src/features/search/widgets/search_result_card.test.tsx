@@ -69,6 +69,8 @@ describe('SearchResultCard', () => {
     show(read({ ...wireCommunity(), location: 'Lagos' }));
     expect(screen.getByText('12 members')).toBeTruthy();
     expect(screen.getByText('Lagos')).toBeTruthy();
+    show(read({ ...wireCommunity(), memberCount: 1 }));
+    expect(screen.getByText('1 member')).toBeTruthy();
     show(read(wireMember('u4', { isVerified: false })));
     expect(screen.getByText('40 karma')).toBeTruthy();
     show(trade({ condition: 'Like new' }));

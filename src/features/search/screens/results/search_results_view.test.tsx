@@ -3,6 +3,7 @@ import { renderApp, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { useListen } from '@/core/state/provider';
 import { AppToast } from '@/core/widgets/app_toast';
+import { CommunityRoutes } from '@/features/community/navigation/community_routes';
 import { SearchFilters } from '../../models/search_filters';
 import { FakeSearchState, reply, wire } from './__fixtures__/fake_search_state';
 import { openPagedSearchResult } from './search_result_target';
@@ -148,8 +149,9 @@ describe('SearchResultsView', () => {
     expect(open).toHaveBeenCalledWith(app.navigator, 'c9');
   });
 
-  it('opens a member profile, a community placeholder, and nothing for an unknown kind', async () => {
+  it("opens a member profile, a community's hub, and nothing for an unknown kind", async () => {
     const profile = vi.spyOn(AppRoutes, 'navigateToProfile').mockImplementation(() => {});
+    const hub = vi.spyOn(CommunityRoutes, 'openHub').mockResolvedValue(undefined);
     const toast = vi.spyOn(AppToast, 'show').mockImplementation(() => {});
     const { app } = await openPage((s) => {
       s.next = () => ({
@@ -161,6 +163,6 @@ describe('SearchResultsView', () => {
     openPagedSearchResult(app.navigator, { id: 'x', category: 'all' });
     expect(toast).toHaveBeenCalledWith('Unable to open this item', { type: 'info' });
     await settle(() => fireEvent.click(screen.getByRole('button', { name: /Cyclists/ })));
-    expect(screen.getByRole('heading', { name: 'Community' })).toBeTruthy();
+    expect(hub).toHaveBeenCalledWith(app.navigator, 't2', 'Cyclists');
   });
 });

@@ -1,15 +1,13 @@
 import { AppRoutes } from '@/core/navigation/app_routes';
-import { ComingSoonScreen } from '@/core/navigation/coming_soon_screen';
-import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
-import { PageRoute } from '@/core/navigation/route';
 import { AppToast } from '@/core/widgets/app_toast';
+import { CommunityRoutes } from '@/features/community/navigation/community_routes';
 import type { SearchCategory } from '../../models/search_category';
 
 /** Opens a result's own page by its category; a result that names no kind opens nothing. */
 export function openPagedSearchResult(
   navigator: NavigatorState,
-  result: { readonly id: string; readonly category: SearchCategory },
+  result: { readonly id: string; readonly category: SearchCategory; readonly title?: string },
 ): void {
   switch (result.category) {
     case 'trades':
@@ -25,10 +23,7 @@ export function openPagedSearchResult(
       AppRoutes.navigateToProfile(navigator, { userId: result.id });
       return;
     case 'communities':
-      void GuardedNavigator.push(
-        navigator,
-        new PageRoute(() => <ComingSoonScreen featureName="Community" />),
-      );
+      void CommunityRoutes.openHub(navigator, result.id, result.title ?? '');
       return;
     default:
       AppToast.show('Unable to open this item', { type: 'info' });
