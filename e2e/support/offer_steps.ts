@@ -53,9 +53,13 @@ const tradeHub = (page: Page): Locator => page.locator('section[data-route="/tra
 
 /**
  * From a signed-in home: the hub from the drawer, its Offers tab, and the offer on `tradeTitle`
- * that has "Negotiate", scrolled fully into view. Answers that offer's card.
+ * that has the `button` ("Negotiate" unless told), scrolled fully into view. Answers that card.
  */
-export async function findOfferToNegotiate(page: Page, tradeTitle: string): Promise<Locator> {
+export async function findOfferToNegotiate(
+  page: Page,
+  tradeTitle: string,
+  button = 'Negotiate',
+): Promise<Locator> {
   const trade = drawerItem(page, 'Trade');
   // A tap in the first moments after sign-in is ignored and closes the drawer: open it again.
   await untilOpened(async () => {
@@ -68,13 +72,13 @@ export async function findOfferToNegotiate(page: Page, tradeTitle: string): Prom
   const card = list
     .locator('article')
     .filter({ hasText: tradeTitle })
-    .filter({ has: page.getByRole('button', { name: 'Negotiate' }) });
+    .filter({ has: page.getByRole('button', { name: button }) });
   await expect(card).toBeVisible({ timeout: 15_000 });
   // Scrolled by the wheel as a finger would: a scroll into view also slides the tab pager.
   await list.locator('article').first().hover();
   await expect(async () => {
     await page.mouse.wheel(0, 300);
-    await expect(card.getByRole('button', { name: 'Negotiate' })).toBeInViewport({ ratio: 1, timeout: 500 });
+    await expect(card.getByRole('button', { name: button })).toBeInViewport({ ratio: 1, timeout: 500 });
   }).toPass({ timeout: 10_000 });
   return card;
 }
