@@ -56,7 +56,7 @@ test('Sipho, on the lamp’s negotiation page, sees Maya’s counter arrive ther
 }) => {
   test.setTimeout(120_000);
   await signIn(page, sipho);
-  const own = await findOfferToNegotiate(page, LAMP, 'View Negotiation');
+  const own = await findOfferToNegotiate(page, LAMP, { button: 'View Negotiation', outgoing: true });
   const negotiation = page.locator('section[data-route="/existing-offer-negotiation"]').last();
   await tapToOpen(own.getByRole('button', { name: 'View Negotiation' }), negotiation);
   await expect(negotiation.getByText('I would rather have the skates, and 5 QAV on top.')).toBeVisible({
