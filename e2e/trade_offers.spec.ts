@@ -144,6 +144,11 @@ test('an accept whose reply is lost ends with the offer shown accepted, one acce
 
   // The accept lands on the server, but its answer never comes back (nor that of a resend).
   const path = '/v1/offers/o_maya_skates_for_guitar/accept';
+  // What the page itself sends; the browser's own resends after a reset are not the app's.
+  let tapsSent = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === path) tapsSent += 1;
+  });
   await backend.fault({ method: 'POST', path, dropReply: true, delayMs: 1_500, times: 2 });
   await accept.click();
   // While it is on its way every answer on the card waits; a second tap sends nothing.
@@ -157,9 +162,8 @@ test('an accept whose reply is lost ends with the offer shown accepted, one acce
   await expect(card.getByText('Accepted', { exact: true })).toBeVisible();
   await expect(card.getByRole('button', { name: 'Accept', exact: true })).toHaveCount(0);
   await expect(page.getByText(/no longer pending|Failed/)).toHaveCount(0);
-  const sent = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === path);
-  // One tap: the app's one request, and at most the browser's own resend of it after the reset.
-  expect(sent.filter((r) => r.faulted)).toHaveLength(sent.length);
-  expect(sent.length).toBeLessThanOrEqual(2);
+  expect(tapsSent).toBe(1);
+  const reached = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === path);
+  expect(reached[0]?.faulted).toBe(true);
   await checkAccessibility(page, 'offer accepted after a lost reply');
 });
