@@ -283,6 +283,26 @@ test.describe('sessions', () => {
     expect(await refreshCalls(backend)).toBe(1);
   });
 
+  test('with a slow refresh, every start-up call waits for it and the member still ends signed in', async ({
+    page,
+    backend,
+  }) => {
+    await signInDemo(page);
+    await testControl(backend, '/__test/auth/expire-access', { userId: demo.id });
+    // The calls refused meanwhile, and the token reads they make, pile up behind the one refresh.
+    await backend.fault({ method: 'POST', path: '/v1/auth/refresh', delayMs: 2_500 });
+    await backend.clearRequests();
+
+    await page.reload();
+
+    await expectSignedIn(page);
+    expect(await refreshCalls(backend)).toBe(1);
+    // The rotated pair was kept: the next start needs no refresh at all.
+    await page.reload();
+    await expectSignedIn(page);
+    expect(await refreshCalls(backend)).toBe(1);
+  });
+
   test('a dead refresh token ends the session on the guest screens', async ({ page, backend }) => {
     await signInDemo(page);
     await testControl(backend, '/__test/auth/kill-refresh', { userId: demo.id });

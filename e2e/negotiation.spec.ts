@@ -1,7 +1,7 @@
 import { checkAccessibility } from './support/a11y';
 import { tapToOpen, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
-import { findOfferToNegotiate, maya } from './support/offer_steps';
+import { findOfferToNegotiate, maya, secondDevice, sipho } from './support/offer_steps';
 import { signIn } from './support/wallet_steps';
 
 const LAMP = 'Brass desk lamp';
@@ -46,4 +46,51 @@ test('Maya answers Sipho’s counter on the lamp from its negotiation page, seei
   ).toBeVisible();
   await expect(form).toHaveCount(0);
   await expect(negotiation).toBeVisible();
+});
+
+test('Sipho, on the lamp’s negotiation page, sees Maya’s counter arrive there without leaving it', async ({
+  page,
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page, sipho);
+  const own = await findOfferToNegotiate(page, LAMP, { button: 'View Negotiation', outgoing: true });
+  const negotiation = page.locator('section[data-route="/existing-offer-negotiation"]').last();
+  await tapToOpen(own.getByRole('button', { name: 'View Negotiation' }), negotiation);
+  await expect(negotiation.getByText('I would rather have the skates, and 5 QAV on top.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(
+    negotiation.getByText('Waiting on their reply to your counter. Chat if you need to clarify.'),
+  ).toBeVisible();
+  await expect(negotiation.getByRole('button', { name: 'Accept', exact: true })).toHaveCount(0);
+
+  // Maya, on her own phone, answers his counter with cash.
+  const bidder = await secondDevice(browser, baseURL);
+  await signIn(bidder, maya);
+  const counter = await findOfferToNegotiate(bidder, LAMP);
+  const theirs = topPage(bidder).getByRole('heading', { name: 'Negotiation' });
+  await tapToOpen(counter.getByRole('button', { name: 'Negotiate' }), theirs);
+  const form = bidder.locator('section[data-route="/negotiation"]').last();
+  await tapToOpen(topPage(bidder).getByRole('button', { name: 'Counter', exact: true }), form);
+  await form.getByRole('button', { name: 'Cash Offer' }).click();
+  await form.getByLabel('Proposed amount').fill('8');
+  await form.getByLabel('Propose your terms').fill('The skates are promised, but 8 QAV works.');
+  await form.getByRole('button', { name: 'Send Proposal' }).click();
+  await backend.waitForRequest('POST', '/v1/trades/t_sipho_lamp/offers');
+  await expect(form).toHaveCount(0);
+  await bidder.context().close();
+
+  // Sipho never left his page: the counter is in its history and it is his turn.
+  await expect(negotiation.getByText('The skates are promised, but 8 QAV works.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(
+    negotiation.getByText('Accept, decline, or counter. For uneven item swaps, even it with PayPal first.'),
+  ).toBeVisible();
+  await expect(negotiation.getByRole('button', { name: 'Accept', exact: true })).toBeEnabled();
+  await expect(page.locator('section[data-route="/existing-offer-negotiation"]')).toHaveCount(1);
+  await checkAccessibility(page, 'negotiation after a live counter');
 });

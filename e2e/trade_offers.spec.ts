@@ -130,3 +130,40 @@ test('an owner declines an offer at once and withdraws a counter only after conf
   await expect(counter.getByText('Withdrawn')).toBeVisible();
   await checkAccessibility(page, 'trade offers sent');
 });
+
+test('an accept whose reply is lost ends with the offer shown accepted, one accept per tap, buttons held meanwhile', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, sipho);
+  const offers = await openOffersFromMyTrades(page, GUITAR);
+  const card = offers.locator('[data-offer-id="o_maya_skates_for_guitar"]');
+  const accept = card.getByRole('button', { name: 'Accept', exact: true }).last();
+  await expect(accept).toBeVisible({ timeout: 15_000 });
+
+  // The accept lands on the server, but its answer never comes back (nor that of a resend).
+  const path = '/v1/offers/o_maya_skates_for_guitar/accept';
+  // What the page itself sends; the browser's own resends after a reset are not the app's.
+  let tapsSent = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === path) tapsSent += 1;
+  });
+  await backend.fault({ method: 'POST', path, dropReply: true, delayMs: 1_500, times: 2 });
+  await accept.click();
+  // While it is on its way every answer on the card waits; a second tap sends nothing.
+  await expect(accept).toBeDisabled();
+  await expect(card.getByRole('button', { name: 'Decline' })).toBeDisabled();
+  await accept.click({ force: true });
+  await checkAccessibility(page, 'offer answer on its way');
+
+  // The app reads the offers again and shows what the server holds.
+  await expect(page.getByText('Offer accepted! Awaiting finalization')).toBeVisible({ timeout: 20_000 });
+  await expect(card.getByText('Accepted', { exact: true })).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Accept', exact: true })).toHaveCount(0);
+  await expect(page.getByText(/no longer pending|Failed/)).toHaveCount(0);
+  expect(tapsSent).toBe(1);
+  const reached = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === path);
+  expect(reached[0]?.faulted).toBe(true);
+  await checkAccessibility(page, 'offer accepted after a lost reply');
+});

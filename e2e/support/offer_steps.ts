@@ -53,9 +53,14 @@ const tradeHub = (page: Page): Locator => page.locator('section[data-route="/tra
 
 /**
  * From a signed-in home: the hub from the drawer, its Offers tab, and the offer on `tradeTitle`
- * that has "Negotiate", scrolled fully into view. Answers that offer's card.
+ * that has the `button` ("Negotiate" unless told), scrolled fully into view. Answers that card.
+ * `outgoing` picks the member's own offer when the trade has offers both ways.
  */
-export async function findOfferToNegotiate(page: Page, tradeTitle: string): Promise<Locator> {
+export async function findOfferToNegotiate(
+  page: Page,
+  tradeTitle: string,
+  { button = 'Negotiate', outgoing = false }: { button?: string; outgoing?: boolean } = {},
+): Promise<Locator> {
   const trade = drawerItem(page, 'Trade');
   // A tap in the first moments after sign-in is ignored and closes the drawer: open it again.
   await untilOpened(async () => {
@@ -65,16 +70,18 @@ export async function findOfferToNegotiate(page: Page, tradeTitle: string): Prom
   await tradeHub(page).getByRole('button', { name: 'Activity' }).click();
   await tradeHub(page).getByRole('button', { name: 'Offers', exact: true }).click();
   const list = tradeHub(page).getByRole('list', { name: 'Offers' });
-  const card = list
-    .locator('article')
+  const card = (outgoing ? list.getByRole('article', { name: 'Outgoing Offer' }) : list.locator('article'))
     .filter({ hasText: tradeTitle })
-    .filter({ has: page.getByRole('button', { name: 'Negotiate' }) });
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  // Scrolled by the wheel as a finger would: a scroll into view also slides the tab pager.
+    .filter({ has: page.getByRole('button', { name: button }) });
+  await expect(list.locator('article').first()).toBeVisible({ timeout: 15_000 });
+  // Scrolled by the wheel as a finger would: a scroll into view also slides the tab pager. The
+  // list draws only the cards near the screen, so a card further down appears on the way.
   await list.locator('article').first().hover();
   await expect(async () => {
+    if (!(await card.isVisible())) await page.mouse.wheel(0, 300);
+    await expect(card).toBeVisible({ timeout: 500 });
     await page.mouse.wheel(0, 300);
-    await expect(card.getByRole('button', { name: 'Negotiate' })).toBeInViewport({ ratio: 1, timeout: 500 });
+    await expect(card.getByRole('button', { name: button })).toBeInViewport({ ratio: 1, timeout: 500 });
   }).toPass({ timeout: 10_000 });
   return card;
 }

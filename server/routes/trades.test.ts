@@ -146,4 +146,31 @@ describe('trade stand-in', () => {
     expect(reply).toMatchObject({ page: 1, size });
     expect(reply.items.every((t: { owner: { id: string } }) => t.owner.id === 'u_demo')).toBe(true);
   });
+
+  it('tells the other member of a negotiation about a counter and an answer, in the inbox', async () => {
+    const app = start();
+    const maya = as(app, 'u_maya');
+    const sipho = as(app, 'u_sipho');
+    const counter = await maya('POST', '/v1/trades/t_sipho_lamp/offers', {
+      amount: '8',
+      parentOfferId: 'o_sipho_counter_lamp',
+      message: 'Eight QAV works.',
+    });
+    expect(counter.statusCode).toBe(201);
+    const offerId = counter.json().id as string;
+    const inbox = async (who: typeof maya) =>
+      ((await who('GET', '/v1/notifications')).json().items as { type: string; data?: unknown }[]).filter(
+        (item) => item.type.startsWith('trade_offer_'),
+      );
+    expect(await inbox(sipho)).toEqual([
+      expect.objectContaining({
+        type: 'trade_offer_countered',
+        data: { offerId, tradeId: 't_sipho_lamp', kind: 'trade_offer' },
+      }),
+    ]);
+    expect(await inbox(maya)).toEqual([]);
+
+    expect((await sipho('POST', `/v1/offers/${offerId}/accept`)).statusCode).toBe(200);
+    expect((await inbox(maya)).map((item) => item.type)).toEqual(['trade_offer_accepted']);
+  });
 });

@@ -6,6 +6,7 @@ import { matchesText } from '../search/listing_filters';
 import { withinReach } from '../search/listing_geo';
 import { pageReply } from '../search/search_index';
 import { categoryWord } from '../trades/category_word';
+import { noticeOfferMove } from '../trades/offer_notices';
 import type { TradeRecord } from '../trades/trade_store';
 
 type Query = Record<string, string | undefined>;
@@ -195,6 +196,7 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
         createdAt: new Date().toISOString(),
       };
       store().offers.set(offer.id, offer);
+      if (parent) noticeOfferMove(state, offer, 'countered', member.id);
       return reply.code(201).send(store().offerView(offer));
     },
   );
@@ -208,11 +210,11 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
   }
 
   const answers = [
-    ['accept', 'ACCEPTED', 'recipient'],
-    ['reject', 'REJECTED', 'recipient'],
-    ['withdraw', 'WITHDRAWN', 'bidder'],
+    ['accept', 'ACCEPTED', 'recipient', 'accepted'],
+    ['reject', 'REJECTED', 'recipient', 'rejected'],
+    ['withdraw', 'WITHDRAWN', 'bidder', 'withdrawn'],
   ] as const;
-  for (const [verb, next, party] of answers) {
+  for (const [verb, next, party, move] of answers) {
     app.post<{ Params: IdParams }>(`/v1/offers/:id/${verb}`, async (request, reply) => {
       const member = requireMember(request, reply, state);
       if (!member) return reply;
@@ -225,6 +227,7 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
       offer.status = next === 'ACCEPTED' && cash ? 'ACCEPTED_AWAITING_FINALIZATION' : next;
       const trade = store().trades.get(offer.tradeId);
       if (trade && next === 'ACCEPTED') trade.status = 'IN_OFFER';
+      noticeOfferMove(state, offer, move, member.id);
       return store().offerView(offer);
     });
   }

@@ -6,6 +6,21 @@ import type { SecureStorePort } from '@/core/platform/secure_store/port';
 // unseal it again; every write or clear drops it. Only found tokens are kept.
 const accessCopies = new WeakMap<SecureStorePort, string>();
 
+// Bumped when a write or clear of the access token starts and when it ends. A read that saw the
+// count move answered from before that write (unsealing takes a while) and must not be kept: a
+// refresh's retry would otherwise go out with the token the refresh just replaced.
+const accessWrites = new WeakMap<SecureStorePort, number>();
+const STALE_READ_TRIES = 3;
+
+function writesOf(store: SecureStorePort): number {
+  return accessWrites.get(store) ?? 0;
+}
+
+function accessChanging(store: SecureStorePort): void {
+  accessWrites.set(store, writesOf(store) + 1);
+  accessCopies.delete(store);
+}
+
 function nonEmpty(value: string | null | undefined): string | undefined {
   return value === null || value === undefined || value === '' ? undefined : value;
 }
@@ -39,10 +54,16 @@ export const SessionTokens = {
   /** The access token as stored now, past the kept copy (another tab may have rotated it). */
   async readStoredAccess(store: SecureStorePort): Promise<string | undefined> {
     let value: string | undefined;
-    try {
-      value = nonEmpty(await store.read(SecureKeys.access));
-    } catch {
-      value = undefined;
+    for (let attempt = 1; ; attempt++) {
+      const writes = writesOf(store);
+      try {
+        value = nonEmpty(await store.read(SecureKeys.access));
+      } catch {
+        value = undefined;
+      }
+      if (writesOf(store) === writes) break;
+      // A write landed while this read was under way: its answer may be the old token.
+      if (attempt >= STALE_READ_TRIES) return value;
     }
     if (value === undefined) accessCopies.delete(store);
     else accessCopies.set(store, value);
@@ -59,11 +80,11 @@ export const SessionTokens = {
 
   /** Fails when the store refuses the write. */
   async writeAccess(store: SecureStorePort, token: string): Promise<void> {
-    accessCopies.delete(store);
+    accessChanging(store);
     try {
       await store.write(SecureKeys.access, token);
     } finally {
-      accessCopies.delete(store);
+      accessChanging(store);
     }
   },
 
@@ -76,8 +97,9 @@ export const SessionTokens = {
    * never sign anyone in. A failure of the store itself is ignored for each step.
    */
   async clear(store: SecureStorePort): Promise<void> {
-    accessCopies.delete(store);
+    accessChanging(store);
     await ignoringStorageFailure(() => store.delete(SecureKeys.access));
+    accessChanging(store);
     await ignoringStorageFailure(() => store.delete(SecureKeys.refresh));
     if (isPlatformInstalled()) {
       await ignoringStorageFailure(() => platform().preferences.remove(PreferenceKeys.userData));
@@ -86,6 +108,6 @@ export const SessionTokens = {
 
   /** Forgets the kept copy, e.g. after the store was written by other code. */
   forget(store: SecureStorePort): void {
-    accessCopies.delete(store);
+    accessChanging(store);
   },
 } as const;

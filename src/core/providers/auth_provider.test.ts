@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
+import { SessionTokens } from '@/core/api/session_tokens';
 import { PlatformException } from '@/core/auth/platform_exception';
 import { LocaleHints } from '@/core/models/locale_hints';
 import { memoryPlatform } from '@/core/platform/memory_platform';
@@ -177,6 +178,56 @@ describe('start-up check', () => {
     expect([...memoryPlatform().secureStore.entries.keys()]).toEqual([]);
     expect(memoryPlatform().preferences.raw.has('user_data')).toBe(false);
     expect(auth.hasCachedSession).toBe(false);
+  });
+
+  it('stays signed in when a read of the expired token answers only after the refresh stored the new one', async () => {
+    plantSession({ userData: storedUserData() });
+    const store = memoryPlatform().secureStore;
+    // Another start-up reader of the access token (a request hook, the session's own read) starts
+    // while the refresh stores the new token, and its unsealing of the old one ends only after.
+    const held = gate();
+    const read = store.read.bind(store);
+    let holdNextAccessRead = false;
+    store.read = async (key) => {
+      if (key !== 'access' || !holdNextAccessRead) return read(key);
+      holdNextAccessRead = false;
+      const seenThen = store.entries.get(key) ?? null;
+      await held.wait;
+      return seenThen;
+    };
+    const write = store.write.bind(store);
+    store.write = async (key, value) => {
+      if (key === 'access') {
+        holdNextAccessRead = true;
+        void SessionTokens.readAccess(store);
+      }
+      await write(key, value);
+      if (key === 'refresh') {
+        held.open();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    };
+    server.use(
+      http.get(`${API}/v1/users/me`, ({ request }) =>
+        request.headers.get('Authorization') === 'Bearer a2'
+          ? HttpResponse.json(meRecord)
+          : HttpResponse.json({ message: 'Unauthorized' }, { status: 401 }),
+      ),
+      http.post(`${API}/v1/auth/refresh`, () => HttpResponse.json({ accessToken: 'a2', refreshToken: 'r2' })),
+    );
+    const auth = new AuthProvider();
+
+    await auth.initializeAuth();
+
+    expect(auth.status).toBe('authenticated');
+    expect(auth.user?.displayName).toBe('Ada');
+    expect(store.entries.get('access')).toBe('a2');
+    expect(store.entries.get('refresh')).toBe('r2');
+    const bearers = seen
+      .filter((request) => request.url.includes('/v1/users/me'))
+      .map((request) => request.headers.get('Authorization'));
+    expect(bearers).toEqual(['Bearer a1', 'Bearer a2']);
+    expect(paths().filter((path) => path === 'POST /v1/auth/refresh')).toHaveLength(1);
   });
 
   it('knows of the saved account while "me" is still pending', async () => {

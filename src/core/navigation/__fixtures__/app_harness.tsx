@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { vi } from 'vitest';
 import { AppUser } from '@/core/models/app_models';
 import { AuthProvider, AuthStatus } from '@/core/providers/auth_provider';
@@ -73,6 +73,8 @@ export function renderApp(
     root?: () => ReactNode;
     /** Further app-wide holders the pages under test read, such as the chat state. */
     providers?: readonly object[];
+    /** Under React's development checks: every effect starts, is cleaned up and starts again. */
+    strict?: boolean;
   } = {},
 ): Harness {
   const auth = options.auth ?? session('guest');
@@ -86,11 +88,12 @@ export function renderApp(
   const navigator = new NavigatorState({ ...config, routes, observers: rootNavigatorObservers() });
   navigator.pushNamed('/');
   freeTapGuard();
-  render(
+  const tree = (
     <StateProvider values={[notifications, auth, ...(options.providers ?? [])]}>
       <Navigator state={navigator} navigatorKey={appNavigatorKey} />
-    </StateProvider>,
+    </StateProvider>
   );
+  render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
   return {
     navigator,
     auth,

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useListen, useRead } from '@/core/state/provider';
+import { useOwnedHolder } from '@/core/state/use_owned_holder';
 import { CreateStepPager } from '@/core/widgets/create/create_step_pager';
 import { ListingCreateShell } from '@/core/widgets/create/listing_create_shell';
 import { ListingMediaPicker } from '@/core/widgets/media_input/listing_media_picker';
@@ -27,10 +28,11 @@ const STEPS = [{ icon: 'card_giftcard' }, { icon: 'tune' }, { icon: 'check_circl
 
 /** The form's start: the points rules, and in create mode the device's place. */
 function useFormStart(form: CreateGiftForm, navigator: NavigatorState, isMounted: () => boolean): void {
-  const started = useRef(false);
+  // Once per form: the development double start begins once, for the form that stays.
+  const started = useRef<CreateGiftForm | undefined>(undefined);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (started.current === form || form.isDisposed) return;
+    started.current = form;
     void fetchGiftPointsConfig().then(
       (config) => {
         if (isMounted()) form.applyPointsConfig(config);
@@ -46,7 +48,7 @@ export function CreateGiftScreen({ gift, chainParentId }: CreateGiftScreenProps)
   const navigator = useNavigator();
   const isMounted = useMounted();
   const gifts = useRead(GiftProvider);
-  const [form] = useState(() => new CreateGiftForm(gift, chainParentId));
+  const form = useOwnedHolder(() => new CreateGiftForm(gift, chainParentId));
   useListen(form);
   useFormStart(form, navigator, isMounted);
 

@@ -7,6 +7,7 @@ import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
+import { useOwnedHolder } from '@/core/state/use_owned_holder';
 import { cssColor } from '@/core/theme/colors';
 import { useTheme } from '@/core/theme/theme_context';
 import { AppLogger } from '@/core/utils/app_logger';
@@ -50,12 +51,16 @@ function useProfileController(): ProfileScreenController | undefined {
   // Made in the effect, so a remount never restarts a disposed holder.
   // biome-ignore lint/correctness/useExhaustiveDependencies: one holder for the screen's life
   useEffect(() => {
+    const ownTrades = provided ? undefined : new TradeBackendProvider();
     const made = new ProfileScreenController(
-      profileScreenDeps({ auth, karma, trades: provided ?? new TradeBackendProvider() }),
+      profileScreenDeps({ auth, karma, trades: provided ?? (ownTrades as TradeBackendProvider) }),
     );
     setController(made);
     made.start();
-    return () => made.dispose();
+    return () => {
+      made.dispose();
+      ownTrades?.dispose();
+    };
   }, []);
   return controller;
 }
@@ -78,7 +83,8 @@ function open(navigator: NavigatorState, name: string, args?: unknown): Promise<
 }
 
 function useActivityState(tabIndex: number): ProfileActivityState {
-  const [activity] = useState(
+  // Disposed with the page; the development double start gets a fresh one, never a disposed one.
+  const activity = useOwnedHolder(
     () =>
       new ProfileActivityState({
         read: readActivities,
@@ -87,9 +93,8 @@ function useActivityState(tabIndex: number): ProfileActivityState {
         logError: (error, context) => void AppLogger.logError(error, undefined, context),
       }),
   );
-  useEffect(() => () => activity.dispose(), [activity]);
   useEffect(() => {
-    if (tabIndex === 1) activity.onSelected();
+    if (tabIndex === 1 && !activity.isDisposed) activity.onSelected();
   }, [tabIndex, activity]);
   return activity;
 }

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import { useListen, useMaybeRead } from '@/core/state/provider';
+import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/use_owned_holder';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { ControlledInput } from '@/core/widgets/forms/controlled_input';
@@ -23,8 +24,8 @@ export function CounterOfferScreen(props: CounterOfferScreenProps) {
   const navigator = useNavigator();
   const isMounted = useMounted();
   const provided = useMaybeRead(TradeBackendProvider);
-  const [trades] = useState(() => provided ?? new TradeBackendProvider());
-  const [form] = useState(
+  const trades = useProvidedOrOwned(provided, () => new TradeBackendProvider());
+  const form = useOwnedHolder(
     () =>
       new CounterOfferForm(props, {
         trades,
@@ -35,10 +36,12 @@ export function CounterOfferScreen(props: CounterOfferScreenProps) {
         askViewExisting: (message) => askViewExistingOffer(navigator, message),
         openOffersTab: () => openOffersTab(navigator),
       }),
+    trades,
   );
   useListen(form);
   useListen(form.amount);
   useEffect(() => {
+    if (form.isDisposed) return;
     void form.loadCounterpartyTrades();
   }, [form]);
 

@@ -5,11 +5,13 @@ import { stageReadyCamera } from '@/core/media/capture/__fixtures__/photos';
 import '@/core/media/capture/hero_capture_page';
 import '@/core/media/capture/stage_review_page';
 import { member, renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
+import { PageRoute } from '@/core/navigation/route';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AppToast } from '@/core/widgets/app_toast';
 import { EcosystemSeedingPortal } from '@/features/search/widgets/ecosystem_seeding_portal';
 import { API, startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
 import { WalletService } from '@/features/wallet/services/wallet_service';
+import { CreateTradeForm } from './create_trade_form';
 import { CreateTradeScreen } from './create_trade_screen';
 
 // These tests look at the form; staging the photo is tested beside the capture flow.
@@ -303,5 +305,32 @@ describe('CreateTradeScreen promotion', () => {
     expect(toast()).toBe('Trade created but could not promote.');
     expect(wallet.calls('GET', '/v1/wallet/boost-config')).toHaveLength(0);
     expect(app.names()).toEqual(['/trade']);
+  });
+});
+
+describe('the form the screen makes', () => {
+  it.each([
+    ['a plain start', false, 0],
+    ["React's development double start", true, 1],
+  ])('after %s is disposed only when the screen goes', async (_label, strict, replaced) => {
+    const dispose = vi.spyOn(CreateTradeForm.prototype, 'dispose');
+    onTestFinished(() => dispose.mockRestore());
+    const app = renderApp({
+      auth: session('member', member({ id: 'u_me' })),
+      root: () => <p>Home</p>,
+      strict,
+    });
+    await settle(
+      () => void app.navigator.push(new PageRoute(() => <CreateTradeScreen />, { name: '/create-trade' })),
+    );
+    await settle();
+    // The double start's first form is gone; the one on screen is live and answers the member.
+    expect(dispose).toHaveBeenCalledTimes(replaced);
+    type(/^Trade Title/, 'Road bike');
+    await tap('Continue');
+    expect(screen.getByText('Add at least one photo or a video')).toBeTruthy();
+
+    await settle(() => app.navigator.pop());
+    expect(dispose).toHaveBeenCalledTimes(replaced + 1);
   });
 });

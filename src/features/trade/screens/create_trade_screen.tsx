@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
+import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/use_owned_holder';
 import { CreateStepPager } from '@/core/widgets/create/create_step_pager';
 import { ListingCreateShell } from '@/core/widgets/create/listing_create_shell';
 import { ListingMediaPicker } from '@/core/widgets/media_input/listing_media_picker';
@@ -23,9 +24,8 @@ export function CreateTradeScreen({ returnOnDone = false }: CreateTradeScreenPro
   const isMounted = useMounted();
   const auth = useRead(AuthProvider);
   const provided = useMaybeRead(TradeBackendProvider);
-  const [own] = useState(() => (provided ? undefined : new TradeBackendProvider()));
-  const trades = provided ?? (own as TradeBackendProvider);
-  const [form] = useState(() => new CreateTradeForm());
+  const trades = useProvidedOrOwned(provided, () => new TradeBackendProvider());
+  const form = useOwnedHolder(() => new CreateTradeForm());
   useListen(form);
   useListen(form.title);
   useListen(form.location);
@@ -41,10 +41,11 @@ export function CreateTradeScreen({ returnOnDone = false }: CreateTradeScreenPro
   };
   const prompt = { navigator, isMounted };
 
-  const filled = useRef(false);
+  // Once per form: the development double start asks once, for the form that stays.
+  const filled = useRef<CreateTradeForm | undefined>(undefined);
   useEffect(() => {
-    if (filled.current) return;
-    filled.current = true;
+    if (filled.current === form || form.isDisposed) return;
+    filled.current = form;
     void fillTradeLocation(form, { navigator, isMounted }, { replace: false });
   }, [form, navigator, isMounted]);
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useListen, useMaybeRead } from '@/core/state/provider';
+import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/use_owned_holder';
 import { useTheme } from '@/core/theme/theme_context';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
@@ -48,8 +49,8 @@ export function EditTradeScreen({ trade }: EditTradeScreenProps) {
   const isMounted = useMounted();
   const provided = useMaybeRead(TradeBackendProvider);
   const karma = useMaybeRead(KarmaProvider);
-  const [trades] = useState(() => provided ?? new TradeBackendProvider());
-  const [form] = useState(() => new EditTradeForm(trade));
+  const trades = useProvidedOrOwned(provided, () => new TradeBackendProvider());
+  const form = useOwnedHolder(() => new EditTradeForm(trade));
   useListen(form);
   const { isDark } = useTheme();
   const choices = form.choices;

@@ -5,6 +5,8 @@ export function ExistingOfferActions(props: {
   respond: boolean;
   counter: boolean;
   withdraw: boolean;
+  /** An answer is on its way: the bar takes no tap until it has come back. */
+  busy?: boolean;
   onAccept: () => void;
   onDecline: () => void;
   onCounter: () => void;
@@ -14,10 +16,10 @@ export function ExistingOfferActions(props: {
     <div className={styles.actions}>
       {props.respond ? (
         <div className={styles.respond}>
-          <button type="button" className={styles.decline} onClick={props.onDecline}>
+          <button type="button" className={styles.decline} disabled={props.busy} onClick={props.onDecline}>
             Decline
           </button>
-          <button type="button" className={styles.accept} onClick={props.onAccept}>
+          <button type="button" className={styles.accept} disabled={props.busy} onClick={props.onAccept}>
             Accept
           </button>
         </div>
@@ -25,12 +27,17 @@ export function ExistingOfferActions(props: {
       {props.counter || props.withdraw ? (
         <div className={styles.answer}>
           {props.counter ? (
-            <button type="button" className={styles.counter} onClick={props.onCounter}>
+            <button type="button" className={styles.counter} disabled={props.busy} onClick={props.onCounter}>
               Counter
             </button>
           ) : null}
           {props.withdraw ? (
-            <button type="button" className={styles.withdraw} onClick={props.onWithdraw}>
+            <button
+              type="button"
+              className={styles.withdraw}
+              disabled={props.busy}
+              onClick={props.onWithdraw}
+            >
               Withdraw
             </button>
           ) : null}

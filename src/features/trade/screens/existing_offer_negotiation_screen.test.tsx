@@ -15,10 +15,14 @@ const trade = Trade.fromJson({
   owner: { id: 'u_amara', name: 'Amara' },
 });
 
-async function open(timeline: unknown, isOwner = true) {
+async function open(timeline: unknown, isOwner = true, strict = false) {
   wallet.answer('get', '/v1/trades/offers/o1/history', { timeline } as JsonMap);
   wallet.answer('get', '/v1/trades', { items: [] });
-  const app = renderApp({ auth: session('member', member({ id: 'u_amara' })), root: () => <p>Home</p> });
+  const app = renderApp({
+    auth: session('member', member({ id: 'u_amara' })),
+    root: () => <p>Home</p>,
+    strict,
+  });
   await settle(
     () =>
       void app.navigator.push(
@@ -78,4 +82,51 @@ describe('the negotiation page', () => {
     expect(screen.queryByRole('button', { name: 'Counter' })).toBeNull();
     expect(screen.getByText('30 QAV')).toBeTruthy();
   });
+
+  it.each([
+    ['a plain start', false],
+    ["React's development double start", true],
+  ])(
+    "after %s shows the other member's counter live, and hears nothing once closed",
+    async (_label, strict) => {
+      const bid = { id: 'o1', status: 'PENDING', message: 'Games for the lamp?', bidder: { name: 'Kwame' } };
+      const counter = {
+        id: 'o2',
+        status: 'PENDING',
+        parentOfferId: 'o1',
+        requestedAmount: '5',
+        message: 'The lamp and 5 QAV.',
+        depth: 1,
+      };
+      const app = await open([bid, counter], true, strict);
+      expect(await screen.findByText('The lamp and 5 QAV.')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
+
+      const answer = {
+        id: 'o3',
+        status: 'PENDING',
+        parentOfferId: 'o2',
+        amount: '8',
+        message: 'Eight QAV works.',
+        bidder: { name: 'Kwame' },
+        depth: 2,
+      };
+      wallet.answer('get', '/v1/trades/offers/o1/history', {
+        timeline: [bid, { ...counter, status: 'COUNTER_OFFER' }, answer],
+      } as JsonMap);
+      const { ChatWebSocketService } = await import('@/features/chat/services/chat_websocket_service');
+      await settle(() =>
+        ChatWebSocketService.instance.onNotification.add({ tradeId: 't_lamp', offerId: 'o3' }),
+      );
+
+      expect(await screen.findByText('Eight QAV works.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Accept' })).toBeTruthy();
+      const reads = wallet.calls('GET', '/v1/trades/offers/o1/history').length;
+
+      await settle(() => app.navigator.pop());
+      await settle(() => ChatWebSocketService.instance.onNotification.add({ tradeId: 't_lamp' }));
+      expect(wallet.calls('GET', '/v1/trades/offers/o1/history')).toHaveLength(reads);
+      expect(ChatWebSocketService.instance.onNotification.hasListener).toBe(false);
+    },
+  );
 });

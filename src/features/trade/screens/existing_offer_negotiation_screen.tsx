@@ -1,9 +1,10 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import { SoftReveal } from '@/core/motion/soft_reveal';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
+import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/use_owned_holder';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
@@ -12,6 +13,7 @@ import { TitledPage } from '@/core/widgets/titled_page';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { TradeStatusExtension } from '@/features/trade/models/trade_enums';
 import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
+import { followOfferChanges } from '@/features/trade/services/offer_live_changes';
 import { EvenTradePanel } from '@/features/trade/widgets/even_trade_panel';
 import { OfferTimelineWidget } from '@/features/trade/widgets/offer_timeline_widget';
 import { ExistingOfferActions } from './existing_offer_actions';
@@ -31,8 +33,8 @@ export function ExistingOfferNegotiationScreen(props: ExistingOfferNegotiationSc
   const isMounted = useMounted();
   const auth = useRead(AuthProvider);
   const provided = useMaybeRead(TradeBackendProvider);
-  const [trades] = useState(() => provided ?? new TradeBackendProvider());
-  const [state] = useState(
+  const trades = useProvidedOrOwned(provided, () => new TradeBackendProvider());
+  const state = useOwnedHolder(
     () =>
       new ExistingOfferState(props, {
         trades,
@@ -43,11 +45,18 @@ export function ExistingOfferNegotiationScreen(props: ExistingOfferNegotiationSc
         close: () => navigator.pop(true),
         confirmWithdraw: () => confirmWithdrawOffer(navigator),
       }),
+    trades,
   );
   useListen(state);
   useEffect(() => {
+    if (state.isDisposed) return;
     void state.loadOfferHistory();
     void state.loadUserTrades();
+    // The other member's counter, answer or withdrawal shows here without leaving the page.
+    return followOfferChanges(
+      (change) => state.concerns(change),
+      () => void state.loadOfferHistory({ silent: true }),
+    );
   }, [state]);
 
   const { trade, isOwner } = props;
@@ -170,6 +179,7 @@ export function ExistingOfferNegotiationScreen(props: ExistingOfferNegotiationSc
             respond={state.canRespond}
             counter={state.canCounter}
             withdraw={state.canWithdraw}
+            busy={state.answering}
             onAccept={() => void state.acceptOffer()}
             onDecline={() => void state.rejectOffer()}
             onCounter={() => void counter()}

@@ -175,4 +175,48 @@ describe('answering', () => {
     await state.withdrawOffer();
     expect(env.trades.withdrawOffer).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['landed although its reply was lost', 'ACCEPTED', ['success', 'Offer accepted!']],
+    ['was refused while the offer is still pending', 'PENDING', ['show', 'Failed to accept']],
+  ])('an accept that %s reads the negotiation again and says so', async (_label, after, toast) => {
+    let status = 'PENDING';
+    const { state, env } = setup(true, async () => ({ timeline: [{ ...bid, status }] }));
+    env.trades.acceptOffer.mockImplementationOnce(async () => {
+      status = after;
+      return false;
+    });
+    await state.loadOfferHistory();
+
+    await state.acceptOffer();
+
+    expect(env.trades.getOfferHistory).toHaveBeenCalledTimes(2);
+    expect(env.toast).toHaveBeenCalledExactlyOnceWith(...toast);
+    expect(env.close).not.toHaveBeenCalled();
+    expect(state.canRespond).toBe(after === 'PENDING');
+    expect(state.loading).toBe(false);
+  });
+
+  it('sends one answer at a time and shows the bar busy while it is on its way', async () => {
+    const { state, env } = setup(true, async () => ({ timeline: [bid] }));
+    let answer: (ok: boolean) => void = () => {};
+    env.trades.acceptOffer.mockImplementationOnce(
+      () =>
+        new Promise<boolean>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    await state.loadOfferHistory();
+
+    const first = state.acceptOffer();
+    expect(state.answering).toBe(true);
+    await state.acceptOffer();
+    await state.rejectOffer();
+    answer(true);
+    await first;
+
+    expect(env.trades.acceptOffer).toHaveBeenCalledOnce();
+    expect(env.trades.rejectOffer).not.toHaveBeenCalled();
+    expect(state.answering).toBe(false);
+  });
 });

@@ -5,6 +5,7 @@ import { Trade } from '@/features/trade/models/trade_models';
 import { TradeOffer } from '@/features/trade/models/trade_offer';
 import { textForm } from '@/features/trade/models/trade_text_form';
 import type { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
+import type { OfferChange } from '@/features/trade/services/offer_live_changes';
 
 export interface ExistingOfferArgs {
   readonly trade: Trade;
@@ -43,6 +44,8 @@ export class ExistingOfferState extends ChangeNotifier {
   statusText: string | undefined;
   cashTerms = false;
   userTrades: readonly Trade[] = [];
+  /** An accept, decline or withdraw is on its way; the bar takes no tap until it comes back. */
+  answering = false;
 
   constructor(
     readonly args: ExistingOfferArgs,
@@ -129,10 +132,21 @@ export class ExistingOfferState extends ChangeNotifier {
       : 'Counter with another item or cash, or wait for the owner.';
   }
 
-  async loadOfferHistory(): Promise<void> {
-    this.loading = true;
-    this.notice = undefined;
-    this.notifyListeners();
+  /** Whether a change names this negotiation: its trade, its first offer or an offer shown. */
+  concerns(change: OfferChange): boolean {
+    if (change.tradeId !== undefined && change.tradeId === this.args.trade.id) return true;
+    const id = change.offerId;
+    if (id === undefined) return false;
+    return id === this.args.offerId || (this.history ?? []).some((offer) => offer.id === id);
+  }
+
+  /** `silent` keeps the page shown while it reads (a change the other member made, live). */
+  async loadOfferHistory(options: { silent?: boolean } = {}): Promise<void> {
+    if (!options.silent) {
+      this.loading = true;
+      this.notice = undefined;
+      this.notifyListeners();
+    }
     try {
       const reply = await this.env.trades.getOfferHistory(this.args.offerId);
       if (!this.env.isMounted()) return;
@@ -187,6 +201,7 @@ export class ExistingOfferState extends ChangeNotifier {
       () => this.env.trades.acceptOffer(this.latestOfferId),
       ['success', 'Offer accepted!'],
       'Failed to accept',
+      (status) => status.includes('accepted') || status === 'finalized',
     );
   }
 
@@ -195,33 +210,55 @@ export class ExistingOfferState extends ChangeNotifier {
       () => this.env.trades.rejectOffer(this.latestOfferId),
       ['warning', 'Offer declined'],
       'Failed to decline',
+      (status) => status === 'rejected',
     );
   }
 
   /** Withdraws the whole negotiation, so the first offer, whatever followed it. */
   async withdrawOffer(): Promise<void> {
+    if (this.answering) return;
     if (!(await this.env.confirmWithdraw()) || !this.env.isMounted()) return;
-    const ok = await this.env.trades.withdrawOffer(this.args.offerId);
-    this.settle(ok, ['warning', 'Offer withdrawn'], 'Failed to withdraw');
+    await this.answer(
+      () => this.env.trades.withdrawOffer(this.args.offerId),
+      ['warning', 'Offer withdrawn'],
+      'Failed to withdraw',
+      (status) => status === 'withdrawn',
+      { tap: false },
+    );
   }
 
+  /**
+   * One answer at a time. A refusal or a lost reply reads the negotiation again: the answer may
+   * have landed although its reply never came, and the page must not offer it once more.
+   */
   private async answer(
     call: () => Promise<boolean>,
     done: readonly ['success' | 'warning', string],
     fallback: string,
+    landed: (normalisedStatus: string) => boolean,
+    options: { tap?: boolean } = {},
   ): Promise<void> {
-    this.env.tap();
-    const ok = await call();
-    this.settle(ok, done, fallback);
-  }
-
-  private settle(ok: boolean, done: readonly ['success' | 'warning', string], fallback: string): void {
+    if (this.answering) return;
+    if (options.tap !== false) this.env.tap();
+    this.answering = true;
+    this.notifyListeners();
+    let ok = false;
+    try {
+      ok = await call();
+    } finally {
+      this.answering = false;
+      if (this.env.isMounted()) this.notifyListeners();
+    }
     if (!this.env.isMounted()) return;
     if (ok) {
       this.env.toast(done[0], done[1]);
       this.env.close();
       return;
     }
-    this.env.toast('show', this.env.trades.errorMessage ?? fallback);
+    const refusal = this.env.trades.errorMessage ?? fallback;
+    await this.loadOfferHistory({ silent: true });
+    if (!this.env.isMounted()) return;
+    if (landed(this.normalisedStatus)) this.env.toast(done[0], done[1]);
+    else this.env.toast('show', refusal);
   }
 }

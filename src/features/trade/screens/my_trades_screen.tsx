@@ -6,6 +6,7 @@ import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
+import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/use_owned_holder';
 import { useTheme } from '@/core/theme/theme_context';
 import { confirmDeleteListing } from '@/core/utils/listing_delete_dialog';
 import { ShareUtils } from '@/core/utils/share_utils';
@@ -35,8 +36,8 @@ export function MyTradesScreen() {
   const auth = useRead(AuthProvider);
   const provided = useMaybeRead(TradeBackendProvider);
   const { isDark } = useTheme();
-  const [trades] = useState(() => provided ?? new TradeBackendProvider());
-  const [state] = useState(
+  const trades = useProvidedOrOwned(provided, () => new TradeBackendProvider());
+  const state = useOwnedHolder(
     () =>
       new MyTradesState({
         trades,
@@ -47,10 +48,12 @@ export function MyTradesScreen() {
         toastSuccess: (message) => AppToast.success(message),
         toastError: (message) => AppToast.error(message),
       }),
+    trades,
   );
   useListen(state);
   const [tab, setTab] = useState(0);
   useEffect(() => {
+    if (state.isDisposed) return;
     void state.loadUserTrades();
   }, [state]);
 

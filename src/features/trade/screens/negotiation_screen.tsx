@@ -1,10 +1,11 @@
-import { type PointerEvent, type ReactNode, useEffect, useState } from 'react';
+import { type PointerEvent, type ReactNode, useEffect } from 'react';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
+import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/use_owned_holder';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
@@ -42,8 +43,8 @@ export function NegotiationScreen(props: NegotiationScreenProps) {
   const isMounted = useMounted();
   const auth = useRead(AuthProvider);
   const provided = useMaybeRead(TradeBackendProvider);
-  const [trades] = useState(() => provided ?? new TradeBackendProvider());
-  const [form] = useState(
+  const trades = useProvidedOrOwned(provided, () => new TradeBackendProvider());
+  const form = useOwnedHolder(
     () =>
       new NegotiationForm(props, {
         trades,
@@ -58,9 +59,11 @@ export function NegotiationScreen(props: NegotiationScreenProps) {
             arguments: { returnOnDone: true },
           })) === true,
       }),
+    trades,
   );
   useListen(form);
   useEffect(() => {
+    if (form.isDisposed) return;
     void form.loadOfferHistory();
     void form.reloadUserTrades();
   }, [form]);

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useMaybeRead, useRead, useWatch } from '@/core/state/provider';
+import { useProvidedOrOwned } from '@/core/state/use_owned_holder';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { useMounted } from '@/core/widgets/use_mounted';
@@ -64,7 +65,7 @@ export function TradeChatScreen({
   const navigator = useNavigator();
   const isMounted = useMounted();
   const provided = useMaybeRead(TradeBackendProvider);
-  const [trades] = useState(() => provided ?? new TradeBackendProvider());
+  const trades = useProvidedOrOwned(provided, () => new TradeBackendProvider());
   const partnerTyping = chat.isTyping(partnerId);
   const { anchor, scrollToBottom } = useChatScroll();
   const { thread, loading, dividerIndex, handleTyping, sendText, refresh } = useItemChat({
@@ -76,7 +77,9 @@ export function TradeChatScreen({
   });
   const messages = (thread ? chat.messagesFor(thread.id) : undefined) ?? [];
   useFollowChatEnd(scrollToBottom, messages.length, partnerTyping);
-  const [offer] = useState(
+  // Made again only with another trade holder (the development double start replaces the first).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the trade holder alone decides
+  const offer = useMemo(
     () =>
       new TradeChatOffer(
         { trade, offerId, isOwner },
@@ -112,6 +115,7 @@ export function TradeChatScreen({
             }),
         },
       ),
+    [trades],
   );
   const status = tradeChatStatusLabel(offerStatus, isOwner);
   return (

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMaybeRead } from '@/core/state/provider';
+import { useProvidedOrOwned } from '@/core/state/use_owned_holder';
 import { ListingVideoHandoff } from '@/core/utils/listing_video_handoff';
 import { ListingVideoPrefetch } from '@/core/utils/listing_video_prefetch';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
@@ -22,8 +23,7 @@ const unreadableText = 'Failed to load trade details';
 export function TradeDetailsLoader({ tradeId }: TradeDetailsLoaderProps) {
   // Pages drawn outside the root's holders (tests, previews) fetch through a holder of their own.
   const provided = useMaybeRead(TradeBackendProvider);
-  const [own] = useState(() => (provided ? undefined : new TradeBackendProvider()));
-  const trades = provided ?? (own as TradeBackendProvider);
+  const trades = useProvidedOrOwned(provided, () => new TradeBackendProvider());
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
   const shown = useRef(true);
 

@@ -3,6 +3,7 @@ import { DetailsDataManager } from '@/core/managers/details_data_manager';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useListen, useMaybeRead } from '@/core/state/provider';
+import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/use_owned_holder';
 import { confirmDeleteListing } from '@/core/utils/listing_delete_dialog';
 import { ListingDeleteRules } from '@/core/utils/listing_delete_rules';
 import { ResponsiveExtension, useScreenWidth } from '@/core/utils/responsive_extension';
@@ -39,10 +40,10 @@ export function TradeDetailsScreen({ trade }: TradeDetailsScreenProps) {
   const isMounted = useMounted();
   const session = useSession();
   const provided = useMaybeRead(TradeBackendProvider);
-  const [trades] = useState(() => provided ?? new TradeBackendProvider());
+  const trades = useProvidedOrOwned(provided, () => new TradeBackendProvider());
   const [dataManager] = useState(() => new DetailsDataManager(trade.id, 'TRADE'));
   const memberId = session?.isSignedIn ? session.user?.id : undefined;
-  const [state] = useState(
+  const state = useOwnedHolder(
     () =>
       new TradeDetailsState(trade, {
         trades,
@@ -56,10 +57,12 @@ export function TradeDetailsScreen({ trade }: TradeDetailsScreenProps) {
         confirmDelete: (reason) => confirmDeleteListing(navigator, reason, 'trade', trade.title),
         close: () => navigator.pop(),
       }),
+    trades,
   );
   useListen(state);
   useEffect(() => () => dataManager.clearCache(), [dataManager]);
   useEffect(() => {
+    if (state.isDisposed) return;
     void state.loadOwnerSocialState();
   }, [state]);
   const userActiveTrades = useUserActiveTrades();

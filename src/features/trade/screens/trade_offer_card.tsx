@@ -33,10 +33,13 @@ function TradeBox({ label, trade }: { label: string; trade: Trade }) {
 export function TradeOfferCard({
   offer,
   tab,
+  busy = false,
   onAction,
 }: {
   offer: TradeOffer;
   tab: number;
+  /** An answer is on its way: no button takes a tap until it has come back. */
+  busy?: boolean;
   onAction: (action: OfferAction, offer: TradeOffer) => void;
 }) {
   const received = tab === 0;
@@ -100,6 +103,7 @@ export function TradeOfferCard({
               className={label ? styles.action : styles.icon}
               style={{ borderColor: button.color }}
               aria-label={label ? undefined : ICON_LABELS[action]}
+              disabled={busy}
               onClick={() => onAction(action, offer)}
             >
               <AppIcon name={button.icon} size={20} color={button.color} />

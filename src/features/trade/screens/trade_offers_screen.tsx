@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
@@ -6,6 +6,7 @@ import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
+import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/use_owned_holder';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
@@ -48,8 +49,8 @@ export function TradeOffersScreen({ trade }: TradeOffersScreenProps) {
   const isMounted = useMounted();
   const auth = useRead(AuthProvider);
   const provided = useMaybeRead(TradeBackendProvider);
-  const [trades] = useState(() => provided ?? new TradeBackendProvider());
-  const [state] = useState(
+  const trades = useProvidedOrOwned(provided, () => new TradeBackendProvider());
+  const state = useOwnedHolder(
     () =>
       new TradeOffersState(
         {
@@ -63,10 +64,11 @@ export function TradeOffersScreen({ trade }: TradeOffersScreenProps) {
         },
         trade?.id,
       ),
+    trades,
   );
   useListen(state);
   useEffect(() => {
-    void state.load();
+    if (!state.isDisposed) void state.load();
   }, [state]);
 
   const openChat = (offer: TradeOffer) => {
@@ -174,7 +176,14 @@ export function TradeOffersScreen({ trade }: TradeOffersScreenProps) {
                   estimateSize={260}
                   gap={12}
                   aria-label={TRADE_OFFERS_TABS[state.tab]}
-                  renderItem={(offer) => <TradeOfferCard offer={offer} tab={state.tab} onAction={act} />}
+                  renderItem={(offer) => (
+                    <TradeOfferCard
+                      offer={offer}
+                      tab={state.tab}
+                      busy={state.answering !== undefined}
+                      onAction={act}
+                    />
+                  )}
                 />
               )}
             </RefreshScroller>

@@ -51,8 +51,10 @@ function screen(trades = new TradeBackendProvider()) {
     confirmWithdraw: vi.fn(async () => true),
   };
   const state = new TradeOffersState(env);
+  let wasLoading = false;
   state.addListener(() => {
-    if (!state.loading) seen.push(`loaded:${state.all.length}`);
+    if (wasLoading && !state.loading) seen.push(`loaded:${state.all.length}`);
+    wasLoading = state.loading;
   });
   return { state, seen, env };
 }
@@ -114,14 +116,53 @@ describe('TradeOffersState', () => {
     ],
     [400, { message: 'Trade is not open' }, 'This trade is not open for that action right now'],
     [500, { message: 'boom' }, 'Failed to accept offer'],
-  ])('a %d refusal of an accept reads %j', async (status, body, text) => {
+  ])('a %d refusal of an accept reads the offers again, then says %j', async (status, body, text) => {
+    server.answer('get', MINE, { items: offers });
     server.answer('post', '/v1/offers/o1/accept', body, status);
     const { state, seen } = screen();
     await state.accept(offer({ id: 'o1' }));
-    expect(seen).toEqual([`error:${text}`]);
+    expect(seen).toEqual(['loaded:4', `error:${text}`]);
   });
 
-  it('withdraws only after the member confirms, and a refused decline says nothing', async () => {
+  it.each<[string, () => void]>([
+    ['its reply was lost', () => server.fail('post', '/v1/offers/o1/accept')],
+    [
+      'a second tap hears "no longer pending"',
+      () =>
+        server.answer('post', '/v1/offers/o1/accept', { message: 'This offer is no longer pending' }, 409),
+    ],
+  ])('an accept that landed although %s shows the offer accepted and thanks', async (_label, arrange) => {
+    const accepted = offers.map((entry) => (entry.id === 'o1' ? { ...entry, status: 'ACCEPTED' } : entry));
+    server.answer('get', MINE, { items: accepted });
+    arrange();
+    const { state, seen } = screen();
+
+    await state.accept(offer({ id: 'o1' }));
+
+    expect(seen).toEqual(['loaded:4', 'success:Offer accepted! Awaiting finalization']);
+    expect(state.received.find((entry) => entry.id === 'o1')?.status).toBe('accepted');
+    expect(offerActions(0, state.received[0] as TradeOffer)).not.toContain('accept');
+  });
+
+  it('sends one answer at a time: taps while one is on its way reach nobody', async () => {
+    server.answer('get', MINE, { items: offers });
+    server.answer('post', '/v1/offers/o1/accept', { id: 'o1', status: 'ACCEPTED' });
+    server.answer('post', '/v1/offers/o3/withdraw', { id: 'o3' });
+    const { state } = screen();
+    const busy: (string | undefined)[] = [];
+    state.addListener(() => busy.push(state.answering));
+
+    const first = state.accept(offer({ id: 'o1' }));
+    expect(state.answering).toBe('o1');
+    await Promise.all([state.accept(offer({ id: 'o1' })), state.withdraw(offer({ id: 'o3' })), first]);
+
+    expect(server.calls('POST', '/v1/offers/o1/accept')).toHaveLength(1);
+    expect(server.calls('POST', '/v1/offers/o3/withdraw')).toHaveLength(0);
+    expect(busy[0]).toBe('o1');
+    expect(state.answering).toBeUndefined();
+  });
+
+  it('withdraws only after the member confirms, and a refused decline reads the offers again, saying nothing', async () => {
     server.answer('get', MINE, { items: offers });
     server.answer('post', '/v1/offers/o3/withdraw', { id: 'o3' });
     server.answer('post', '/v1/offers/o1/reject', { message: 'no' }, 409);
@@ -131,6 +172,6 @@ describe('TradeOffersState', () => {
     expect(server.calls('POST', '/v1/offers/o3/withdraw')).toHaveLength(0);
     await state.withdraw(offer({ id: 'o3' }));
     await state.decline(offer({ id: 'o1' }));
-    expect(seen).toEqual(['loaded:4', 'warning:Offer withdrawn']);
+    expect(seen).toEqual(['loaded:4', 'warning:Offer withdrawn', 'loaded:4']);
   });
 });

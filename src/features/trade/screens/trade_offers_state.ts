@@ -44,10 +44,20 @@ export function offerActions(tab: number, offer: TradeOffer): readonly OfferActi
   return ['view'];
 }
 
+/** The statuses an offer can only reach through each answer: seeing one means the answer landed. */
+const LANDED: Readonly<Record<'accept' | 'decline' | 'withdraw' | 'finalize', readonly string[]>> = {
+  accept: ['accepted', 'acceptedAwaitingFinalization', 'finalized'],
+  decline: ['rejected'],
+  withdraw: ['withdrawn'],
+  finalize: ['finalized'],
+};
+
 /** The member's received and sent offers, and the answers the member gives from them. */
 export class TradeOffersState extends ChangeNotifier {
   tab = 0;
   loading = false;
+  /** The offer whose answer is on its way; every answer waits until it has come back. */
+  answering: string | undefined;
   all: readonly TradeOffer[] = [];
   received: readonly TradeOffer[] = [];
   sent: readonly TradeOffer[] = [];
@@ -108,27 +118,24 @@ export class TradeOffersState extends ChangeNotifier {
   }
 
   accept(offer: TradeOffer): Promise<void> {
-    return this.answer(() => this.env.trades.acceptOffer(offer.id), {
+    return this.answer(offer, 'accept', () => this.env.trades.acceptOffer(offer.id), {
       done: () => this.env.success('Offer accepted! Awaiting finalization'),
       refused: 'Failed',
       thrown: () => 'Error accepting offer',
     });
   }
 
-  /** A refused or failed decline leaves the card as it is, without a word. */
-  async decline(offer: TradeOffer): Promise<void> {
-    try {
-      if (!(await this.env.trades.rejectOffer(offer.id)) || !this.env.isMounted()) return;
-      await this.load();
-      if (this.env.isMounted()) this.env.warning('Offer declined');
-    } catch {
-      // Nothing is shown.
-    }
+  /** A refused or failed decline leaves the card as the server has it, without a word. */
+  decline(offer: TradeOffer): Promise<void> {
+    return this.answer(offer, 'decline', () => this.env.trades.rejectOffer(offer.id), {
+      done: () => this.env.warning('Offer declined'),
+    });
   }
 
   async withdraw(offer: TradeOffer): Promise<void> {
+    if (this.answering !== undefined) return;
     if (!(await this.env.confirmWithdraw()) || !this.env.isMounted()) return;
-    await this.answer(() => this.env.trades.withdrawOffer(offer.id), {
+    await this.answer(offer, 'withdraw', () => this.env.trades.withdrawOffer(offer.id), {
       done: () => this.env.warning('Offer withdrawn'),
       refused: 'Failed to withdraw',
       thrown: (error) => `Error: ${NetworkErrorMessage.from(error)}`,
@@ -136,29 +143,47 @@ export class TradeOffersState extends ChangeNotifier {
   }
 
   finalize(offer: TradeOffer): Promise<void> {
-    return this.answer(() => this.env.trades.finalizeOffer(offer.id), {
+    return this.answer(offer, 'finalize', () => this.env.trades.finalizeOffer(offer.id), {
       done: () => this.env.success('Trade finalized! Payment transferred!'),
       refused: 'Failed to finalize',
       thrown: () => 'Error finalizing offer',
     });
   }
 
-  /** Success reloads before its toast; a refusal shows the provider's text. */
+  /**
+   * One answer at a time. Success reloads before its toast. A refusal or a lost reply reads the
+   * offers again first: an answer whose reply never came may have landed (a second tap then hears
+   * "no longer pending"), and the card must show what the server holds, not a live button.
+   */
   private async answer(
+    offer: TradeOffer,
+    kind: keyof typeof LANDED,
     call: () => Promise<boolean>,
-    texts: { done: () => void; refused: string; thrown: (error: unknown) => string },
+    texts: { done: () => void; refused?: string; thrown?: (error: unknown) => string },
   ): Promise<void> {
+    if (this.answering !== undefined) return;
+    this.answering = offer.id;
+    this.notifyListeners();
+    let failure: string | undefined;
     try {
-      const ok = await call();
-      if (!this.env.isMounted()) return;
-      if (!ok) {
-        this.env.error(this.env.trades.errorMessage || texts.refused);
+      if (await call()) {
+        if (!this.env.isMounted()) return;
+        await this.load();
+        if (this.env.isMounted()) texts.done();
         return;
       }
-      await this.load();
-      if (this.env.isMounted()) texts.done();
+      failure = texts.refused === undefined ? undefined : this.env.trades.errorMessage || texts.refused;
     } catch (error) {
-      if (this.env.isMounted()) this.env.error(texts.thrown(error));
+      failure = texts.thrown?.(error);
+    } finally {
+      this.answering = undefined;
+      if (this.env.isMounted()) this.notifyListeners();
     }
+    if (!this.env.isMounted()) return;
+    await this.load();
+    if (!this.env.isMounted()) return;
+    const now = this.all.find((entry) => entry.id === offer.id);
+    if (now !== undefined && LANDED[kind].includes(now.status)) texts.done();
+    else if (failure !== undefined) this.env.error(failure);
   }
 }

@@ -84,27 +84,33 @@ function useOwned<T>(make: () => T, release: (value: T) => void): T | undefined 
 export function TradeScreen(props: TradeScreenProps) {
   const session = useSession();
   const provided = useMaybeRead(TradeBackendProvider);
-  const [ownTrades] = useState(() => (provided ? undefined : new TradeBackendProvider()));
-  const trades = provided ?? (ownTrades as TradeBackendProvider);
   const memberId = useRef<string | undefined>(undefined);
   memberId.current = session?.isSignedIn ? session.user?.id : undefined;
   const owned = useOwned(
-    () => ({
-      hub: new TradeHubState(
-        {
-          trades,
-          currentUserId: () => memberId.current,
-          onUncaught: (error) => GlobalErrorHandler.handleZoneError(error),
-        },
-        props.initialTabIndex,
-      ),
-      stage: new StageController(),
-      draft: new TradeOfferDraft(),
-    }),
-    ({ hub, stage, draft }) => {
+    () => {
+      // Pages drawn outside the root's holders (tests, previews) work through a holder of their own.
+      const ownTrades = provided ? undefined : new TradeBackendProvider();
+      const trades = provided ?? (ownTrades as TradeBackendProvider);
+      return {
+        ownTrades,
+        trades,
+        hub: new TradeHubState(
+          {
+            trades,
+            currentUserId: () => memberId.current,
+            onUncaught: (error) => GlobalErrorHandler.handleZoneError(error),
+          },
+          props.initialTabIndex,
+        ),
+        stage: new StageController(),
+        draft: new TradeOfferDraft(),
+      };
+    },
+    ({ ownTrades, hub, stage, draft }) => {
       hub.dispose();
       stage.dispose();
       draft.dispose();
+      ownTrades?.dispose();
     },
   );
   if (!owned) return <div className={styles.screen} />;
@@ -113,7 +119,7 @@ export function TradeScreen(props: TradeScreenProps) {
       hub={owned.hub}
       stage={owned.stage}
       draft={owned.draft}
-      trades={trades}
+      trades={owned.trades}
       memberId={memberId}
       stageFocusId={props.stageFocusId}
       highlightOfferId={props.highlightOfferId}
