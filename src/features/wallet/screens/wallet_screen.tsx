@@ -41,37 +41,47 @@ export function WalletScreen() {
   const analytics = useWalletAnalytics(round);
   const userId = useListen(auth).user?.id;
 
-  const initializeServices = useCallback(async () => {
-    const userId = auth.user?.id;
-    await security.switchUser(userId);
-    if (userId) await security.syncPinStateWithBackend();
-    if (security.needsUnlock) {
-      const route = new PageRoute<boolean>(
-        () => (
-          <StateProvider values={[security]}>
-            <WalletUnlockScreen />
-          </StateProvider>
-        ),
-        { name: '/wallet/unlock' },
-      );
-      const unlocked = await GuardedNavigator.push(navigator, route, { force: true });
-      if (unlocked !== true) {
-        if (mounted()) setPhase('locked');
-        return;
+  // `current` turns false when the run that started this is cleaned up, so a second run (as the
+  // development build makes) never asks for a second unlock page.
+  const initializeServices = useCallback(
+    async (current: () => boolean = mounted) => {
+      const userId = auth.user?.id;
+      await security.switchUser(userId);
+      if (userId) await security.syncPinStateWithBackend();
+      if (!current()) return;
+      if (security.needsUnlock) {
+        const route = new PageRoute<boolean>(
+          () => (
+            <StateProvider values={[security]}>
+              <WalletUnlockScreen />
+            </StateProvider>
+          ),
+          { name: '/wallet/unlock' },
+        );
+        const unlocked = await GuardedNavigator.push(navigator, route, { force: true });
+        if (unlocked !== true) {
+          if (current()) setPhase('locked');
+          return;
+        }
       }
-    }
-    if (mounted()) setPhase('loaded');
-    if (userId) {
-      await WalletService.instance.initializeWallet(userId).catch((error: unknown) => {
-        AppLogger.debug(`Wallet init failed: ${String(error)}`);
-      });
-    }
-    if (mounted()) setRound((n) => n + 1);
-  }, [auth, navigator, mounted]);
+      if (current()) setPhase('loaded');
+      if (userId) {
+        await WalletService.instance.initializeWallet(userId).catch((error: unknown) => {
+          AppLogger.debug(`Wallet init failed: ${String(error)}`);
+        });
+      }
+      if (current()) setRound((n) => n + 1);
+    },
+    [auth, navigator, mounted],
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the lock is settled once per opening
   useEffect(() => {
-    void initializeServices();
+    let live = true;
+    void initializeServices(() => live && mounted());
+    return () => {
+      live = false;
+    };
   }, []);
 
   // Another member signed in while the home stayed open: their lock, then their wallet.
