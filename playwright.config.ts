@@ -14,6 +14,8 @@ const workers = /^\d+$/.test(given) ? Number(given) : given || '50%';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // The development-server journeys have their own config (playwright.dev.config.ts).
+  testIgnore: 'dev/**',
   outputDir: 'test-results',
   globalSetup: './e2e/support/global_setup.ts',
   fullyParallel: true,

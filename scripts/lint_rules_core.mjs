@@ -180,6 +180,46 @@ export function isTestPath(path) {
 
 const chatConnection = 'src/features/chat/services/chat_connection';
 
+/** The browser's own network calls, bare or through the global object; not a method or a key. */
+const networkPattern =
+  /(?<![\w$.])(?:(?:window|globalThis|self)\s*\??\.\s*)?(fetch|XMLHttpRequest|WebSocket)\b(?!\s*:)/g;
+
+/** Files that reach the network for what the app's HTTP client cannot serve, and why. */
+const networkFiles = new Map([
+  // Google's token endpoint lies outside the app's API and its bearer tokens.
+  ['src/core/auth/google_browser_sign_in.ts', ['fetch']],
+  // The image loader's own GET: no base URL and no authorisation.
+  ['src/core/utils/media_image_http.ts', ['fetch']],
+  // Device facilities: the media file cache's download and whether a local clip can be read.
+  ['src/core/platform/file_cache/download.ts', ['fetch']],
+  ['src/core/platform/video_player/web.ts', ['fetch']],
+  // The real-time connection's transport.
+  [`${chatConnection}.ts`, ['WebSocket']],
+]);
+
+/** @param {string} path @param {string} name */
+function networkAllowed(path, name) {
+  if (isTestPath(path) || path.startsWith('src/core/api/') || path.startsWith('src/features/storage/')) {
+    return true;
+  }
+  return networkFiles.get(path)?.includes(name) ?? false;
+}
+
+/**
+ * The repository path a relative or `@/` specifier names (no extension resolved), else undefined.
+ * @param {string} from @param {string} specifier
+ */
+function specifierPath(from, specifier) {
+  if (specifier.startsWith('@/')) return `src/${specifier.slice(2)}`;
+  if (!specifier.startsWith('.')) return undefined;
+  const parts = from.split('/').slice(0, -1);
+  for (const part of specifier.split('/')) {
+    if (part === '..') parts.pop();
+    else if (part !== '.') parts.push(part);
+  }
+  return parts.join('/');
+}
+
 const deviceApiPatterns = [
   { pattern: /(?<![\w$])localStorage\b/g, name: 'localStorage' },
   { pattern: /(?<![\w$])sessionStorage\b/g, name: 'sessionStorage' },
@@ -205,16 +245,15 @@ export function checkBoundaries(path, source) {
 
   for (const { specifier, typeOnly, index } of importsOf(code)) {
     const line = lineAt(code, index);
-    if (
-      isPackage(specifier, 'axios') &&
-      !path.startsWith('src/core/api/') &&
-      !path.startsWith('src/features/storage/')
-    ) {
-      violations.push({
-        line,
-        rule: 'axios-boundary',
-        message: 'axios is used only under src/core/api/ and src/features/storage/',
-      });
+    if (path.startsWith('src/core/widgets/') && !isTestPath(path)) {
+      const target = specifierPath(path, specifier);
+      if (target?.startsWith('src/features/')) {
+        violations.push({
+          line,
+          rule: 'widgets-feature-free',
+          message: 'shared widgets in src/core/widgets/ take what a feature gives them as props',
+        });
+      }
     }
     if (
       isPackage(specifier, 'socket.io-client') &&
@@ -237,6 +276,16 @@ export function checkBoundaries(path, source) {
         message: `${specifier} is reached only through a port in src/core/platform/`,
       });
     }
+  }
+
+  for (const match of bare.matchAll(networkPattern)) {
+    const name = match[1] ?? '';
+    if (networkAllowed(path, name)) continue;
+    violations.push({
+      line: lineAt(bare, match.index ?? 0),
+      rule: 'network-boundary',
+      message: `${name} is used only by the HTTP client in src/core/api/ and the storage upload path`,
+    });
   }
 
   if (!platformAllowed) {
@@ -343,16 +392,8 @@ export function checkFile(path, source) {
  * @param {string} from importing file @param {string} specifier @param {Set<string>} known
  */
 export function resolveImport(from, specifier, known) {
-  let base;
-  if (specifier.startsWith('@/')) base = `src/${specifier.slice(2)}`;
-  else if (specifier.startsWith('.')) {
-    const parts = from.split('/').slice(0, -1);
-    for (const part of specifier.split('/')) {
-      if (part === '..') parts.pop();
-      else if (part !== '.') parts.push(part);
-    }
-    base = parts.join('/');
-  } else return undefined;
+  const base = specifierPath(from, specifier);
+  if (base === undefined) return undefined;
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`]) {
     if (known.has(candidate)) return candidate;
   }

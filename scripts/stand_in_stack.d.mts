@@ -7,3 +7,5 @@ export interface Stack {
 }
 
 export function startStack(options?: { readonly distDir?: string }): Promise<Stack>;
+
+export function startDevStack(): Promise<Stack>;

@@ -54,17 +54,12 @@ async function pointedCopy(distDir, origin) {
 }
 
 /**
- * Starts a stand-in in test mode and a preview of `distDir` (built with the shared origin).
- * @param {{ distDir?: string }} [options]
- * @returns {Promise<{ serverUrl: string, appUrl: string, stop: () => Promise<void> }>}
+ * A stand-in in test mode on a free port, answering `appUrl`'s origin only.
+ * @param {string} appUrl
  */
-export async function startStack(options = {}) {
-  const distDir = options.distDir ?? join(root, 'dist');
+async function startServer(appUrl) {
   const serverPort = await freePort();
   const serverUrl = `http://127.0.0.1:${serverPort}`;
-  // The app's port is known before the stand-in starts: its CORS answers that origin only.
-  const appPort = await freePort();
-  const appUrl = `http://127.0.0.1:${appPort}`;
   const server = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
     cwd: root,
     env: {
@@ -80,15 +75,33 @@ export async function startStack(options = {}) {
   // A worker that ends without its teardown still takes its stand-in with it.
   const killOnExit = () => server.kill('SIGTERM');
   process.once('exit', killOnExit);
-  let appDir;
-  let previewServer;
   const stop = async () => {
     process.removeListener('exit', killOnExit);
-    await previewServer?.close();
     if (server.exitCode === null && server.signalCode === null) {
       server.kill('SIGTERM');
       await exited;
     }
+  };
+  return { serverUrl, stop };
+}
+
+/**
+ * Starts a stand-in in test mode and a preview of `distDir` (built with the shared origin).
+ * @param {{ distDir?: string }} [options]
+ * @returns {Promise<{ serverUrl: string, appUrl: string, stop: () => Promise<void> }>}
+ */
+export async function startStack(options = {}) {
+  const distDir = options.distDir ?? join(root, 'dist');
+  // The app's port is known before the stand-in starts: its CORS answers that origin only.
+  const appPort = await freePort();
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  const backend = await startServer(appUrl);
+  const { serverUrl } = backend;
+  let appDir;
+  let previewServer;
+  const stop = async () => {
+    await previewServer?.close();
+    await backend.stop();
     if (appDir) await rm(appDir, { recursive: true, force: true });
   };
   try {
@@ -103,6 +116,44 @@ export async function startStack(options = {}) {
       preview: { host: '127.0.0.1', port: appPort, strictPort: true },
     });
     await waitUntilUp(`${serverUrl}/health`, 30_000);
+    return { serverUrl, appUrl, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
+
+/**
+ * Starts a stand-in in test mode and the Vite development server pointed at it, as `npm start`
+ * runs them: the development build, where React runs every effect twice.
+ * @returns {Promise<{ serverUrl: string, appUrl: string, stop: () => Promise<void> }>}
+ */
+export async function startDevStack() {
+  const appPort = await freePort();
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  const backend = await startServer(appUrl);
+  const { serverUrl } = backend;
+  // Each server optimises its dependencies into its own folder, so servers side by side never race.
+  const cacheDir = await mkdtemp(join(tmpdir(), 'kivora-vite-'));
+  let devServer;
+  const stop = async () => {
+    await devServer?.close();
+    await backend.stop();
+    await rm(cacheDir, { recursive: true, force: true });
+  };
+  try {
+    const { createServer } = await import('vite');
+    // The app reads these when the server loads its config, as under `npm start`.
+    Object.assign(process.env, standInBuildEnv(serverUrl));
+    devServer = await createServer({
+      root,
+      logLevel: 'warn',
+      cacheDir,
+      clearScreen: false,
+      server: { host: '127.0.0.1', port: appPort, strictPort: true, hmr: false, watch: null },
+    });
+    await devServer.listen();
+    await Promise.all([waitUntilUp(`${serverUrl}/health`, 30_000), waitUntilUp(appUrl, 30_000)]);
     return { serverUrl, appUrl, stop };
   } catch (error) {
     await stop();

@@ -12,7 +12,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
-const stageCount = 6;
+const stageCount = 7;
 
 /** @param {number} number @param {string} title */
 function heading(number, title) {
@@ -89,6 +89,12 @@ console.log(`Chromium ${chromium}; each worker runs its own stand-in backend and
 run('End-to-end journeys', npx, ['playwright', 'test'], {
   CHROMIUM_PATH: chromium,
   KIVORA_E2E_PREBUILT: '1',
+});
+
+// The app as `npm start` serves it: the development build runs every effect twice.
+heading(7, 'Journeys against the development server');
+run('Development-server journeys', npx, ['playwright', 'test', '--config', 'playwright.dev.config.ts'], {
+  CHROMIUM_PATH: chromium,
 });
 
 console.log('\n✓ All checks passed.');

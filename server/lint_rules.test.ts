@@ -6,18 +6,61 @@ const rulesOf = (path: string, source: string) => checkFile(path, source).map((v
 
 describe('import boundaries', () => {
   it.each([
-    ['src/core/api/api_client.ts', "import axios from 'axios';", []],
-    ['src/features/storage/upload.ts', "import axios, { type AxiosError } from 'axios';", []],
-    ['src/features/trade/api/trade_api.ts', "import axios from 'axios';", ['1:axios-boundary']],
-    ['src/features/trade/api/trade_api.test.ts', "vi.mock('axios');", ['1:axios-boundary']],
-    ['src/features/wallet/x.ts', "import type {\n  AxiosError,\n} from 'axios/index';", ['1:axios-boundary']],
     ['src/features/chat/services/chat_connection.ts', "import { io } from 'socket.io-client';", []],
     [
       'src/features/chat/services/chat_service.ts',
       "const m = await import('socket.io-client');",
       ['1:socket-boundary'],
     ],
-    ['src/features/x.ts', "// import axios from 'axios'\nconst s = \"from 'axios'\";", []],
+    [
+      'src/core/widgets/pin_entry_layout.tsx',
+      "import { SettingsUi } from '@/features/settings/ui';",
+      ['1:widgets-feature-free'],
+    ],
+    [
+      'src/core/widgets/forms/field.tsx',
+      "import type { WalletApi } from '../../../features/wallet/api';\nimport { x } from '../app_icons';",
+      ['1:widgets-feature-free'],
+    ],
+    [
+      'src/core/widgets/media/view.tsx',
+      "const m = await import('@/features/trade/trade');",
+      ['1:widgets-feature-free'],
+    ],
+    ['src/core/widgets/auth_gate.test.tsx', "vi.mock('@/features/wallet/screens/wallet_screen');", []],
+    ['src/core/widgets/bar.tsx', "import { ThemeColors } from '@/core/theme/theme_colors';", []],
+    ['src/features/settings/x.tsx', "import { PinKeypad } from '@/core/widgets/pin_entry_layout';", []],
+  ] as const)('%s: %s', (path, source, expected) => {
+    expect(rulesOf(path, source)).toEqual(expected);
+  });
+});
+
+describe('network boundary', () => {
+  it.each([
+    ['src/core/api/http/fetch_exchange.ts', 'const reply = await fetch(url);', []],
+    ['src/core/api/http/upload_with_progress.ts', 'const request = new XMLHttpRequest();', []],
+    ['src/features/storage/storage_repository.ts', 'await fetch(signedUrl, { method: "PUT" });', []],
+    [
+      'src/features/trade/api/trade_api.ts',
+      'const r = await fetch(base + "/v1/trades");',
+      ['1:network-boundary'],
+    ],
+    [
+      'src/features/chat/services/chat_service.ts',
+      'const s = new WebSocket(url);\nconst x = new window.XMLHttpRequest();',
+      ['1:network-boundary', '2:network-boundary'],
+    ],
+    ['src/features/x.ts', 'await globalThis.fetch(url);', ['1:network-boundary']],
+    ['src/core/auth/google_browser_sign_in.ts', 'await fetch(tokenEndpoint, init);', []],
+    ['src/core/auth/google_browser_sign_in.ts', 'new WebSocket(url);', ['1:network-boundary']],
+    ['src/features/chat/services/chat_connection.ts', 'const transports: WebSocket[] = [];', []],
+    ['src/features/x.test.ts', 'const reply = await fetch(origin + "/health");', []],
+    // Not the browser's calls: a method, an object key, a comment and a text.
+    [
+      'src/features/x.ts',
+      "await store.fetch();\nconst o = { fetch: load };\n// fetch(url)\nconst t = 'WebSocket connected';",
+      [],
+    ],
   ] as const)('%s: %s', (path, source, expected) => {
     expect(rulesOf(path, source)).toEqual(expected);
   });

@@ -1,7 +1,7 @@
 import { test as base, type Page } from '@playwright/test';
 import { Backend } from './backend';
 import { readIndexedDb, type StoredEntry } from './indexed_db';
-import { type StandIn, startStandIn } from './stand_in';
+import { type AppServing, type StandIn, startStandIn } from './stand_in';
 
 export { expect } from '@playwright/test';
 export type { FaultSpec, RecordedRequest } from './backend';
@@ -26,15 +26,17 @@ interface KivoraFixtures {
 }
 
 interface WorkerFixtures {
+  /** Set by the project: the built app's preview (the default) or the development server. */
+  serving: AppServing;
   /** Each worker has its own stand-in and app, so journeys in other workers never meet its data. */
   standIn: StandIn;
 }
 
 export const test = base.extend<KivoraFixtures, WorkerFixtures>({
+  serving: ['preview', { scope: 'worker', option: true }],
   standIn: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
-    async ({}, use) => {
-      const stack = await startStandIn();
+    async ({ serving }, use) => {
+      const stack = await startStandIn(serving);
       try {
         await use(stack);
       } finally {

@@ -32,10 +32,11 @@ describe('useRouteAware', () => {
     render(<Navigator state={nav} />);
     act(() => void nav.pushNamed('/details'));
     act(() => void nav.pop());
-    expect(log).toEqual(['push', 'covered', 'uncovered']);
+    // Each subscription hears "push" at once: the development build subscribes twice.
+    expect(log).toEqual(['push', 'push', 'covered', 'uncovered']);
 
     act(() => hide());
     act(() => void nav.pushNamed('/details'));
-    expect(log).toEqual(['push', 'covered', 'uncovered']);
+    expect(log).toEqual(['push', 'push', 'covered', 'uncovered']);
   });
 });

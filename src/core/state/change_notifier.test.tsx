@@ -64,8 +64,9 @@ describe('state provider hooks', () => {
     act(() => counter.increment());
     act(() => counter.increment());
     expect(screen.getByText('count 2')).toBeInTheDocument();
-    expect(watchRenders).toBe(3);
-    expect(readRenders).toBe(1);
+    // StrictMode calls every render twice: three renders of the watcher, one of the reader.
+    expect(watchRenders).toBe(3 * 2);
+    expect(readRenders).toBe(1 * 2);
   });
 
   it('keeps its value when the widget above re-renders with the same holders, so readers stay put', () => {
@@ -89,7 +90,8 @@ describe('state provider hooks', () => {
     render(<Above />);
     act(() => rerenderAbove());
     act(() => rerenderAbove());
-    expect(readRenders).toBe(1);
+    // One render, called twice by StrictMode.
+    expect(readRenders).toBe(1 * 2);
   });
 
   it('looks a holder up by the class it is provided under', () => {

@@ -12,6 +12,8 @@ export const ThemeColors = {
   dividerColor: (theme: ThemeData): Rgba =>
     withOpacity(theme.colorScheme.outline, isDark(theme) ? 0.35 : 0.25),
   pageBackground: (theme: ThemeData): Rgba => theme.pageBackground,
+  /** The settings style's page, which the hub bars and the PIN page share. */
+  settingsPageBackground: (theme: ThemeData): Rgba => (isDark(theme) ? argb(0xff121212) : argb(0xfff4f7fa)),
   cardSurface: (theme: ThemeData): Rgba => theme.colorScheme.surface,
   subtleFill: (theme: ThemeData): Rgba =>
     withOpacity(theme.colorScheme.onSurface, isDark(theme) ? 0.06 : 0.04),

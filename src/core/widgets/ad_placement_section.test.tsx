@@ -83,7 +83,8 @@ describe('AdPlacementSection reports', () => {
         <AdPlacementSection placementKey="trade_feed" title="Sponsored Exchange" reloadCounter={0} />
       </NavigatorScope>,
     );
-    await waitFor(() => expect(seen).toHaveLength(1));
+    // The development build's second effect run loads once more; the first answer is dropped.
+    await waitFor(() => expect(seen).toHaveLength(2));
     await act(async () => {});
     expect(container.innerHTML).toBe('');
   });
@@ -199,9 +200,10 @@ describe('AdPlacementSection reloads', () => {
     view.rerender(at('Sponsored Deals', 0));
     expect(screen.getByRole('heading', { name: 'Sponsored Deals' })).toBeInTheDocument();
     await act(async () => {});
-    expect(loads()).toBe(1);
+    // Two loads on mounting, as effects run twice in the development build; none for the title.
+    expect(loads()).toBe(2);
     view.rerender(at('Sponsored Deals', 1));
-    await waitFor(() => expect(loads()).toBe(2));
+    await waitFor(() => expect(loads()).toBe(3));
     expect(await screen.findByText('Mountain bike')).toBeInTheDocument();
   });
 });

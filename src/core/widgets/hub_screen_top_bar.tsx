@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '@/core/theme/colors';
+import { ThemeColors } from '@/core/theme/theme_colors';
 import { useTheme } from '@/core/theme/theme_context';
-import { SettingsUi } from '@/features/settings/widgets/settings_ui';
 import { AppIcon, type AppIconName } from './app_icons';
 import styles from './hub_screen_top_bar.module.css';
 
@@ -22,7 +22,10 @@ export function HubScreenTopBar({
   if (onBack) leading = <HubTopBarIconButton icon="arrow_back" label="Back" onTap={onBack} />;
   else if (onMenu) leading = <HubTopBarIconButton icon="grid_view" label="Open menu" onTap={onMenu} />;
   return (
-    <header className={styles.bar} style={{ background: cssColor(SettingsUi.pageBackground(theme)) }}>
+    <header
+      className={styles.bar}
+      style={{ background: cssColor(ThemeColors.settingsPageBackground(theme)) }}
+    >
       <div className={styles.row}>
         {leading}
         <h1 className={styles.title}>{title}</h1>

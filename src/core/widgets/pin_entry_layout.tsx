@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { platform } from '@/core/platform/platform';
 import { cssColor } from '@/core/theme/colors';
+import { ThemeColors } from '@/core/theme/theme_colors';
 import { useTheme } from '@/core/theme/theme_context';
-import { SettingsUi } from '@/features/settings/widgets/settings_ui';
 import { AppIcon, type AppIconName } from './app_icons';
 import styles from './pin_entry_layout.module.css';
 
@@ -50,7 +50,7 @@ export function PinEntryLayout({
   const { theme } = useTheme();
   const backEnabled = !busy || backWhileBusy;
   return (
-    <div className={styles.page} style={{ background: cssColor(SettingsUi.pageBackground(theme)) }}>
+    <div className={styles.page} style={{ background: cssColor(ThemeColors.settingsPageBackground(theme)) }}>
       <header className={styles.bar}>
         <button
           type="button"

@@ -81,11 +81,20 @@ export function SignInRequiredDialog({
  */
 SignInRequiredDialog.show = (navigator: NavigatorState, texts: SignInPromptTexts = {}): Promise<void> => {
   const target = appNavigatorKey.currentState ?? navigator;
+  // One prompt at a time: a second ask while it is up (a screen started twice) waits on it.
+  const shown = openPrompts.get(target);
+  if (shown) return shown;
   const title = texts.title ?? SIGN_IN_DEFAULT_TITLE;
   const message = texts.message ?? SIGN_IN_DEFAULT_MESSAGE;
-  return showDialog(
+  const closed = showDialog(
     target,
     () => <SignInRequiredDialog title={title} message={message} highlight={texts.highlight} />,
     { barrierDismissible: true, label: title, name: 'sign-in-required' },
-  ).then(() => undefined);
+  )
+    .finally(() => openPrompts.delete(target))
+    .then(() => undefined);
+  openPrompts.set(target, closed);
+  return closed;
 };
+
+const openPrompts = new WeakMap<NavigatorState, Promise<void>>();

@@ -50,7 +50,8 @@ describe('PainterCanvas handing the field over', () => {
     const view = render(
       <PainterCanvas paint={paint} periodMs={7200} still={false} stillAt={0} offThread={offThread} />,
     );
-    await vi.waitFor(() => expect(offThread).toHaveBeenCalledTimes(1));
+    // Asked once per effect run: twice in the development build.
+    await vi.waitFor(() => expect(offThread).toHaveBeenCalledTimes(2));
     expect(() => view.unmount()).not.toThrow();
   });
 

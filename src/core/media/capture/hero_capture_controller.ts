@@ -82,7 +82,10 @@ export class HeroCaptureController extends ChangeNotifier {
   async start(): Promise<void> {
     const { camera } = platform();
     try {
-      if (!(await camera.hasCamera())) {
+      const found = await camera.hasCamera();
+      // Closed meanwhile: a page that is gone opens no camera.
+      if (!this.open) return;
+      if (!found) {
         this.fail('No camera was found on this phone.');
         return;
       }

@@ -1,6 +1,6 @@
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, useEffect, useRef } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
-import { useListen } from '@/core/state';
+import { useListen, useOwnedHolder } from '@/core/state';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { HeroCaptureController } from './hero_capture_controller';
 import styles from './hero_capture_page.module.css';
@@ -9,13 +9,11 @@ import styles from './hero_capture_page.module.css';
 export function HeroCapturePage({ videoMode }: { videoMode: boolean }) {
   const navigator = useNavigator();
   const videoRef = useRef<HTMLVideoElement>(null);
-  const [controller] = useState(() => new HeroCaptureController(videoMode, (path) => navigator.pop(path)));
+  const controller = useOwnedHolder(
+    () => new HeroCaptureController(videoMode, (path) => navigator.pop(path)),
+    (made) => void made.start(),
+  );
   useListen(controller);
-
-  useEffect(() => {
-    void controller.start();
-    return () => controller.dispose();
-  }, [controller]);
 
   const session = controller.session;
   useEffect(() => {

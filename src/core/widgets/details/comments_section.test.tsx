@@ -153,7 +153,8 @@ describe('CommentsSection', () => {
     await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Send comment' })));
     expect(onAdd).toHaveBeenCalledWith('Lovely lamp');
     expect((field as HTMLInputElement).value).toBe('');
-    expect(onLoad).toHaveBeenCalledTimes(2);
+    // Two opening loads (effects run twice in the development build), then the reload.
+    expect(onLoad).toHaveBeenCalledTimes(3);
     expect(AppToast.current()).toMatchObject({
       title: 'Comment added',
       message: 'Your comment is now visible',

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '@/core/platform/memory_platform';
 import { UserCurrencyService } from '@/core/services/user_currency_service';
-import { WalletApi } from '@/features/wallet/api/wallet_api';
 import { rateFor, UserFiatQavValueField } from './fiat_qav_value_field';
 import { TextEditingController } from './text_editing_controller';
 
 let rates: readonly unknown[];
+let loadRates: () => Promise<readonly unknown[]>;
 
 beforeEach(() => {
   installMemoryPlatform();
@@ -16,15 +16,13 @@ beforeEach(() => {
     { quote: 'ngn', rate: 1500 },
     { base: 'QAV', quote: 'GHS', rate: '15' },
   ];
-  vi.spyOn(WalletApi, 'create').mockImplementation(
-    async () => ({ getRates: async () => rates }) as unknown as WalletApi,
-  );
+  loadRates = async () => rates;
 });
 afterEach(() => vi.restoreAllMocks());
 
 async function renderField(coins = '') {
   const coinController = new TextEditingController(coins);
-  render(<UserFiatQavValueField coinController={coinController} />);
+  render(<UserFiatQavValueField coinController={coinController} loadRates={loadRates} />);
   await screen.findByText(/stored on listing|Optional/);
   const input = screen.getByLabelText(/Estimated value/) as HTMLInputElement;
   return { coinController, input, type: (value: string) => fireEvent.change(input, { target: { value } }) };
@@ -89,7 +87,7 @@ describe('UserFiatQavValueField', () => {
   });
 
   it('leaves the field without a rate when the list fails', async () => {
-    vi.spyOn(WalletApi, 'create').mockRejectedValue(new Error('offline'));
+    loadRates = () => Promise.reject(new Error('offline'));
     const { coinController, type } = await renderField();
     type('100');
     expect(coinController.text).toBe('');

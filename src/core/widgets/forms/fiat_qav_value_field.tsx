@@ -1,9 +1,9 @@
 import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { CurrencyConstants } from '@/core/constants/currency_constants';
+import { useOwnedHolder } from '@/core/state/owned_holder';
 import { useListen } from '@/core/state/provider';
 import { isMap, toDouble } from '@/core/utils/json';
 import { AppIcon } from '@/core/widgets/app_icons';
-import { WalletApi } from '@/features/wallet/api/wallet_api';
 import { ControlledInput } from './controlled_input';
 import styles from './fiat_qav_value_field.module.css';
 import { TextEditingController } from './text_editing_controller';
@@ -36,6 +36,8 @@ export interface FiatQavValueFieldProps {
   readonly dark: boolean;
   readonly accentColor: string;
   readonly label: string;
+  /** The coin's rate list, as the wallet reads it. */
+  readonly loadRates: () => Promise<readonly unknown[]>;
 }
 
 /**
@@ -49,11 +51,15 @@ export function FiatQavValueField({
   dark,
   accentColor,
   label,
+  loadRates,
 }: FiatQavValueFieldProps) {
-  const [fiat] = useState(() => new TextEditingController());
+  const fiat = useOwnedHolder(() => new TextEditingController());
   const [rate, setRate] = useState<number | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const rateRef = useRef<number | undefined>(undefined);
+  // A new loader from the parent's render is no reason to load again; the currency is.
+  const latestLoad = useRef(loadRates);
+  latestLoad.current = loadRates;
   useListen(coinController);
   const id = useId();
 
@@ -68,10 +74,7 @@ export function FiatQavValueField({
         amount !== undefined && current !== undefined ? (amount / current).toFixed(2) : '';
     };
     fiat.addListener(onFiatChanged);
-    return () => {
-      fiat.removeListener(onFiatChanged);
-      fiat.dispose();
-    };
+    return () => fiat.removeListener(onFiatChanged);
   }, [fiat, coinController]);
 
   useEffect(() => {
@@ -80,7 +83,7 @@ export function FiatQavValueField({
     const load = async () => {
       let found: number | undefined;
       try {
-        const list = await (await WalletApi.create()).getRates();
+        const list = await latestLoad.current();
         found = rateFor(list, currencyCode);
       } catch {
         found = undefined;
@@ -133,8 +136,10 @@ export function FiatQavValueField({
 /** The value field in the member's preferred currency, following changes of that preference. */
 export function UserFiatQavValueField({
   coinController,
+  loadRates,
 }: {
   coinController: TextEditingController;
+  loadRates: () => Promise<readonly unknown[]>;
   dark?: boolean;
   accentColor?: string;
 }) {
@@ -147,6 +152,7 @@ export function UserFiatQavValueField({
       dark={false}
       accentColor="#5E35B1"
       label="Estimated value"
+      loadRates={loadRates}
     />
   );
 }

@@ -68,10 +68,14 @@ describe('CachedMediaImage sources', () => {
     resolveUrl.mockResolvedValue(urlFor('d.jpg'));
     const { rerender } = render(<CachedMediaImage mediaKey="d.jpg" fit="cover" />);
     await act(async () => {});
+    // Whatever the mount asked (twice in the development build), the new fit asks nothing more.
+    const resolved = resolveUrl.mock.calls.length;
+    const loaded = loadBytes.mock.calls.length;
+    expect(loaded).toBeGreaterThan(0);
     rerender(<CachedMediaImage mediaKey="d.jpg" fit="contain" />);
     await act(async () => {});
-    expect(resolveUrl).toHaveBeenCalledTimes(1);
-    expect(loadBytes).toHaveBeenCalledTimes(1);
+    expect(resolveUrl).toHaveBeenCalledTimes(resolved);
+    expect(loadBytes).toHaveBeenCalledTimes(loaded);
   });
 });
 
@@ -121,7 +125,8 @@ describe('CachedMediaImage time limits', () => {
   it('shows the error view after 20 seconds without bytes, and the picture if they come later', async () => {
     MediaResolver.rememberResolvedUrl('e.jpg', urlFor('e.jpg'));
     const bytes = deferred<Uint8Array | undefined>();
-    loadBytes.mockReturnValueOnce(bytes.promise);
+    // Every load waits on the same bytes: the development build's mount loads twice.
+    loadBytes.mockReturnValue(bytes.promise);
     render(<CachedMediaImage mediaKey="e.jpg" />);
     await act(async () => vi.advanceTimersByTimeAsync(20_000));
     expect(screen.getByTestId('media-error')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { MediaResolver } from '@/core/utils/media_utils';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { useSettledLoad } from '@/core/widgets/scroll_pace';
@@ -134,8 +134,23 @@ export function MemoryImage({
 
 function useObjectUrl(bytes: Uint8Array): string {
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
-  // Revoked a moment later, so the picture it replaces can still be drawn meanwhile.
-  useEffect(() => () => void setTimeout(() => URL.revokeObjectURL(url), 1000), [url]);
+  // Revoked a moment later, so the picture it replaces can still be drawn meanwhile. An effect
+  // run again for the same address (as the development build does) keeps it.
+  const revokes = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = revokes.current;
+    clearTimeout(pending.get(url));
+    pending.delete(url);
+    return () => {
+      pending.set(
+        url,
+        setTimeout(() => {
+          pending.delete(url);
+          URL.revokeObjectURL(url);
+        }, 1000),
+      );
+    };
+  }, [url]);
   return url;
 }
 

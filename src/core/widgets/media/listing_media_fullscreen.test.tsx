@@ -75,25 +75,31 @@ describe('full-screen photos', () => {
 });
 
 describe('full-screen video', () => {
+  // The development build runs the page's start twice: the first player is let go at once, the
+  // last one made is the page's own.
+  const own = () => video.created.at(-1)!;
+
   it('plays its own clip looped, and disposes it on closing with the result', async () => {
     const { result } = await open(clip(), { initialMuted: true });
     await act(async () => {});
-    const own = video.created[0]!;
-    expect(own.value).toMatchObject({ isInitialized: true, isPlaying: true, isLooping: true, volume: 0 });
+    expect(own().value).toMatchObject({ isInitialized: true, isPlaying: true, isLooping: true, volume: 0 });
 
-    own.setPosition(4200);
+    own().setPosition(4200);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     await expect(result).resolves.toEqual({ position: 4200, isMuted: true, isPlaying: true });
-    expect(own.disposed).toBe(true);
+    expect(video.created.every((player) => player.disposed)).toBe(true);
   });
 
   it('says "Could not load video" and drops the player when it fails to start', async () => {
     video.options = { autoInitialize: false };
     await open(clip());
-    await vi.waitFor(() => expect(video.created[0]?.isInitializing).toBe(true));
-    await act(async () => video.created[0]!.failInitialize());
+    await vi.waitFor(() => expect(video.created).toHaveLength(2));
+    await vi.waitFor(() => expect(own().isInitializing).toBe(true));
+    await act(async () => {
+      for (const player of video.created) player.failInitialize();
+    });
     expect(screen.getByText('Could not load video')).toBeInTheDocument();
-    expect(video.created[0]!.disposed).toBe(true);
+    expect(video.created.every((player) => player.disposed)).toBe(true);
   });
 
   it('continues a lent controller without a new one, and only pauses it on closing', async () => {
@@ -115,9 +121,10 @@ describe('full-screen video', () => {
     const lent = new MemoryVideoPlayer({ autoInitialize: false }).create('https://cdn.test/clip.mp4');
     const { navigator } = await open(clip(), { sharedController: lent });
     await act(async () => {});
-    expect(video.created).toHaveLength(1);
+    // One per start of the page: two in the development build.
+    expect(video.created).toHaveLength(2);
     await act(async () => navigator.pop());
-    expect(video.created[0]!.disposed).toBe(true);
+    expect(video.created.every((player) => player.disposed)).toBe(true);
   });
 
   it('gives no result when left by the system back', async () => {
@@ -130,7 +137,7 @@ describe('full-screen video', () => {
     await open(clip());
     await act(async () => {});
     const slider = screen.getByRole('slider', { name: 'Seek' });
-    const seeks = video.created[0]!.seeks;
+    const seeks = own().seeks;
     fireEvent.change(slider, { target: { value: '0.5' } });
     expect(seeks.at(-1)).toBe(4000);
     fireEvent.change(slider, { target: { value: '1.4' } });
@@ -149,10 +156,9 @@ describe('full-screen video', () => {
   it('hides and shows the controls on a tap, and restarts from the beginning', async () => {
     await open(clip());
     await act(async () => {});
-    const own = video.created[0]!;
-    own.setPosition(5000);
+    own().setPosition(5000);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Restart from beginning' })));
-    expect(own.seeks.at(-1)).toBe(0);
+    expect(own().seeks.at(-1)).toBe(0);
     expect(screen.getByText(/00:00 \/ 00:08/)).toBeInTheDocument();
 
     fireEvent.click(screen.getByTestId('video-tap-area'));

@@ -145,10 +145,12 @@ describe('MediaCarousel', () => {
     const warm = vi.spyOn(MediaResolver, 'resolveUrls');
     const list = keys(2);
     const { rerender } = render(<MediaCarousel mediaKeys={list} heroTag="t" />);
+    // The mount warms once per effect run (twice in the development build); a render warms nothing.
+    const mounted = warm.mock.calls.length;
     rerender(<MediaCarousel mediaKeys={list} heroTag="t" />);
-    expect(warm).toHaveBeenCalledTimes(1);
+    expect(warm).toHaveBeenCalledTimes(mounted);
     rerender(<MediaCarousel mediaKeys={[...list]} heroTag="t" />);
-    expect(warm).toHaveBeenCalledTimes(2);
+    expect(warm).toHaveBeenCalledTimes(mounted + 1);
   });
 });
 

@@ -59,7 +59,8 @@ describe('LocalListingMediaPreview.showVideo', () => {
     video.existingFiles.add('blob:clip');
     await show((nav) => LocalListingMediaPreview.showVideo(nav, 'blob:clip'));
     await act(async () => {});
-    const clip = video.created[0]!;
+    // The development build starts the page twice; the last player made is the page's own.
+    const clip = video.created.at(-1)!;
     expect(clip.value).toMatchObject({ isPlaying: true, isLooping: true, volume: 1 });
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Mute' })));
@@ -68,14 +69,16 @@ describe('LocalListingMediaPreview.showVideo', () => {
     expect(screen.getByTestId('play-badge')).toBeInTheDocument();
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
-    expect(clip.disposed).toBe(true);
+    expect(video.created.every((player) => player.disposed)).toBe(true);
   });
 
   it('says "Could not play video" when the file does not play', async () => {
     video.existingFiles.add('blob:bad');
     video.options = { autoInitialize: false };
     await show((nav) => LocalListingMediaPreview.showVideo(nav, 'blob:bad'));
-    await act(async () => video.created[0]!.failInitialize());
+    await act(async () => {
+      for (const player of video.created) player.failInitialize();
+    });
     expect(screen.getByText('Could not play video')).toBeInTheDocument();
   });
 });

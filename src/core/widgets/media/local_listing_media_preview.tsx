@@ -122,7 +122,11 @@ export function LocalVideoPreviewPage({ path }: { path: string }) {
         await made.setLooping(true);
         await made.setVolume(1);
         await made.play();
-        if (!shown) return;
+        // Closed meanwhile: the cleanup ran before this player existed, so it goes here.
+        if (!shown) {
+          void made.dispose();
+          return;
+        }
         setController(made);
         setLoading(false);
       } catch {

@@ -268,6 +268,7 @@ describe('refreshing', () => {
       await settle();
     }
     expect(inboxCalls().length).toBe(after);
-    expect(refresh.mock.calls.filter(([options]) => options?.force === true)).toHaveLength(1);
+    // The visit's opening ask, made once per effect run: twice in the development build.
+    expect(refresh.mock.calls.filter(([options]) => options?.force === true)).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
+import { useOwnedHolder } from '@/core/state/owned_holder';
 import { useListen } from '@/core/state/provider';
 import { AdPlacementSection } from '@/core/widgets/ad_placement_section';
 import { AppIcon } from '@/core/widgets/app_icons';
@@ -180,13 +180,10 @@ function Body({
 export function CommunityDiscoverScreen({ deps }: { deps?: DiscoverDeps }) {
   const navigator = useNavigator();
   const isMounted = useMounted();
-  const [controller] = useState(
+  const controller = useOwnedHolder(
     () => new CommunityDiscoverController(deps ?? defaultDiscoverDeps({ navigator, isMounted })),
+    (made) => void made.start(),
   );
-  useEffect(() => {
-    void controller.start();
-    return () => controller.dispose();
-  }, [controller]);
   const state = useListen(controller).snapshot;
 
   const open = async (row: CommunityRow) => {

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
+import { useOwnedHolder } from '@/core/state/owned_holder';
 import { useListen } from '@/core/state/provider';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
@@ -41,11 +41,10 @@ function Hub({
   deps: HubDeps;
 }) {
   const navigator = useNavigator();
-  const [controller] = useState(() => new CommunityHubController(communityId, deps));
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useOwnedHolder(
+    () => new CommunityHubController(communityId, deps),
+    (made) => made.start(),
+  );
   const state = useListen(controller).snapshot;
   const badge = joinRequestBadge(state.canModerate, state.pendingJoinRequestCount);
   const joinLeave = () => void controller.handleJoinLeave();

@@ -44,8 +44,10 @@ describe('CommunityInvitesScreen', () => {
   });
 
   it('accepts without a body, reloads and says "Invite accepted"', async () => {
-    // The later answer is tried first: the first load lists the invite, the reload nothing.
+    // The later answers are tried first: the opening loads (two, as effects run twice in the
+    // development build) list the invite, the reload nothing.
     server.answer('get', '/v1/communities/invites', { items: [] });
+    server.answer('get', '/v1/communities/invites', { items: [books] }, 200, true);
     server.answer('get', '/v1/communities/invites', { items: [books] }, 200, true);
     server.answer('post', '/v1/communities/cm_books/invite/accept', { success: true });
     open();
@@ -55,7 +57,8 @@ describe('CommunityInvitesScreen', () => {
     const accept = server.calls('POST', '/v1/communities/cm_books/invite/accept');
     expect(accept).toHaveLength(1);
     expect(accept[0]?.body).toBeUndefined();
-    expect(server.calls('GET', '/v1/communities/invites')).toHaveLength(2);
+    // Two opening loads (effects run twice in the development build) and the reload.
+    expect(server.calls('GET', '/v1/communities/invites')).toHaveLength(3);
   });
 
   it('declines with "Invite declined" and words a failure for the member', async () => {
@@ -95,6 +98,8 @@ describe('CommunityInvitesScreen', () => {
 
   it('keeps the list on a failed reload, with "Failed to load invites: "', async () => {
     server.answer('get', '/v1/communities/invites', { message: 'Down' }, 503);
+    // Both opening loads list the invite (effects run twice in the development build).
+    server.answer('get', '/v1/communities/invites', { items: [books] }, 200, true);
     server.answer('get', '/v1/communities/invites', { items: [books] }, 200, true);
     open();
     await screen.findByRole('article');

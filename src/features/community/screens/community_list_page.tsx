@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type JsonMap, readOptString } from '@/core/utils/json';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
@@ -17,15 +17,19 @@ export function useCommunityList(read: () => Promise<JsonMap[]>, failurePrefix: 
   const [items, setItems] = useState<readonly JsonMap[]>([]);
   const [loading, setLoading] = useState(true);
 
+  // Only the newest read may fill the list: an older one answering late is dropped.
+  const reads = useRef(0);
   const load = useCallback(async () => {
+    const mine = ++reads.current;
+    const current = () => shown() && reads.current === mine;
     setLoading(true);
     try {
       const next = await read();
-      if (!shown()) return;
+      if (!current()) return;
       setItems(next);
       setLoading(false);
     } catch (error) {
-      if (!shown()) return;
+      if (!current()) return;
       setLoading(false);
       toastCommunityFailure(failurePrefix, error);
     }
@@ -33,6 +37,9 @@ export function useCommunityList(read: () => Promise<JsonMap[]>, failurePrefix: 
 
   useEffect(() => {
     void load();
+    return () => {
+      reads.current++;
+    };
   }, [load]);
 
   return { items, loading, load, shown };

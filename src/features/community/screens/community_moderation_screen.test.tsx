@@ -44,6 +44,8 @@ describe('CommunityModerationScreen', () => {
     ['Reject', 'reject', 'Request rejected', {}],
   ])('"%s" sends its answer, reloads and confirms', async (button, action, text, body) => {
     server.answer('get', PATH, { items: [] });
+    // Two opening loads, as effects run twice in the development build; the reload finds none.
+    server.answer('get', PATH, { items: [kunle] }, 200, true);
     server.answer('get', PATH, { items: [kunle] }, 200, true);
     server.answer('post', `${PATH}/r1/${action}`, { success: true });
     open();

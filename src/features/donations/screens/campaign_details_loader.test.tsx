@@ -18,6 +18,8 @@ describe('CampaignDetailsLoader', () => {
   it('says "Campaign not found" for an unknown id, and a later good "Retry" shows the page', async () => {
     // Later answers go first: the one-off 404 comes before the campaign.
     server.answer('get', '/v1/campaigns/c1', serverCampaign());
+    // Twice: the development build loads once per effect run.
+    server.answer('get', '/v1/campaigns/c1', { message: 'Campaign not found' }, 404, true);
     server.answer('get', '/v1/campaigns/c1', { message: 'Campaign not found' }, 404, true);
     open();
     expect(await screen.findByText('Campaign not found')).toBeTruthy();
@@ -39,6 +41,8 @@ describe('CampaignDetailsLoader', () => {
   });
 
   it('says the server cannot be reached when the connection drops', async () => {
+    // Both opening loads drop (the development build loads once per effect run).
+    server.fail('get', '/v1/campaigns/c1');
     server.fail('get', '/v1/campaigns/c1');
     open();
     expect(await screen.findByText('Cannot reach the server. Check your connection.')).toBeTruthy();

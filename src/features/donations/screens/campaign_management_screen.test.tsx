@@ -82,6 +82,8 @@ describe('CampaignManagementScreen', () => {
 
   it('keeps "Active" inert while active; "Paused" asks, sends PAUSED and reloads', async () => {
     await open();
+    // The opening loads (twice in the development build, once per effect run); one reload follows.
+    const opening = wallet.calls('get', PATH).length;
     expect(settings().queryByRole('button', { name: 'Active' })).toBeNull();
     expect(settings().getByText('Active')).toBeTruthy();
     wallet.answer('post', `${PATH}/status`, json({ status: 'PAUSED' }));
@@ -94,7 +96,7 @@ describe('CampaignManagementScreen', () => {
     await toast('Status updated');
     await settle();
     expect(sentBodies('post', `${PATH}/status`)).toEqual([{ status: 'PAUSED' }]);
-    expect(wallet.calls('get', PATH)).toHaveLength(2);
+    expect(wallet.calls('get', PATH)).toHaveLength(opening + 1);
     expect(screen.getByTestId('status-pill').textContent).toBe('PAUSED');
     expect(settings().queryByRole('button', { name: 'Paused' })).toBeNull();
     expect(settings().getByRole('button', { name: 'Active' })).toBeTruthy();
@@ -208,19 +210,23 @@ describe('CampaignManagementScreen', () => {
     await settle();
     const sections = () =>
       ['/tiers', '/analytics', '/updates'].map((rest) => wallet.calls('get', `${PATH}${rest}`).length);
-    expect(sections()).toEqual([1, 1, 1]);
+    // Each opening load of the campaign (one per effect run: two in the development build) loads
+    // every section once.
+    const opening = wallet.calls('get', PATH).length;
+    expect(sections()).toEqual([opening, opening, opening]);
     const area = screen.getByRole('tabpanel', { name: 'Settings' });
     fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
     await settle(() => fireEvent.touchEnd(area, { changedTouches: [{ clientY: 120 }] }));
     await settle();
-    expect(wallet.calls('get', PATH)).toHaveLength(2);
-    expect(sections()).toEqual([2, 2, 2]);
+    const pulled = opening + 1;
+    expect(wallet.calls('get', PATH)).toHaveLength(pulled);
+    expect(sections()).toEqual([pulled, pulled, pulled]);
     wallet.answer('get', PATH, { message: 'down' }, 503);
     const again = screen.getByRole('tabpanel', { name: 'Stats' });
     fireEvent.touchStart(again, { touches: [{ clientY: 0 }] });
     await settle(() => fireEvent.touchEnd(again, { changedTouches: [{ clientY: 120 }] }));
     await screen.findByText('Could not load campaign details');
-    expect(sections()).toEqual([2, 2, 2]);
+    expect(sections()).toEqual([pulled, pulled, pulled]);
   });
 
   it('deletes an untouched campaign after "Delete" and closes the page', async () => {

@@ -107,7 +107,8 @@ describe('Updates', () => {
     expect(page('Updates').getByText('No updates yet')).toBeTruthy();
     expect(page('Updates').getByText('Share progress with your supporters')).toBeTruthy();
     expect(toast()).not.toBe('Failed to load reward tiers');
-    expect(server.calls('get', UPDATES)).toHaveLength(1);
+    // Not asked again after the 404: once per effect run of the opening (two in the development build).
+    expect(server.calls('get', UPDATES)).toHaveLength(2);
   });
 
   it('shows each update card: title, chip, whole text and age', async () => {

@@ -189,6 +189,8 @@ describe('DonationsScreen Browse', () => {
     const slot = () => document.querySelector('[data-slot-key]')?.getAttribute('data-slot-key');
     expect(slot()).toBe('campaign_ads_0');
     expect(AdsService.prototype.fetchPlacementAds).toHaveBeenCalledWith('campaign_feed');
+    // Each slot loads once per effect run: twice in the development build.
+    const slotLoads = vi.mocked(AdsService.prototype.fetchPlacementAds).mock.calls.length;
     seen.length = 0;
     memoryPlatform().clock.advance(10_000);
     const scroller = screen.getByRole('region', { name: 'Browse campaigns' });
@@ -197,7 +199,7 @@ describe('DonationsScreen Browse', () => {
     await settle();
     expect(browsePaths()).toEqual(['/v1/campaigns?page=1&size=20&status=ACTIVE']);
     expect(slot()).toBe('campaign_ads_1');
-    expect(AdsService.prototype.fetchPlacementAds).toHaveBeenCalledTimes(2);
+    expect(AdsService.prototype.fetchPlacementAds).toHaveBeenCalledTimes(slotLoads * 2);
   });
 
   it('shows the list’s error only while no active cause is there', async () => {

@@ -68,7 +68,8 @@ const titlesOf = (name: string) =>
 describe('MyCampaignsScreen', () => {
   it('counts every campaign in the totals but a paused one in no tab or counter', async () => {
     await open();
-    expect(wallet.calls('get', '/v1/campaigns/my-campaigns')).toHaveLength(1);
+    // One load per effect run of the opening: two in the development build.
+    expect(wallet.calls('get', '/v1/campaigns/my-campaigns')).toHaveLength(2);
     expect(tiles()).toEqual([
       ['4', 'Active', '1', 'Done', '1', 'Drafts'],
       ['2640 QAV', 'Total raised', '28', 'Supporters'],
@@ -150,10 +151,12 @@ describe('MyCampaignsScreen', () => {
       await settle();
       return wallet.calls('get', '/v1/campaigns/my-campaigns').length;
     };
+    // The opening loads (one per effect run: two in the development build); a pull adds one.
+    const opening = wallet.calls('get', '/v1/campaigns/my-campaigns').length;
     await settle(() => fireEvent.click(screen.getByRole('tab', { name: 'Done' })));
-    expect(await pull()).toBe(1);
+    expect(await pull()).toBe(opening);
     await settle(() => fireEvent.click(screen.getByRole('tab', { name: 'Active' })));
-    expect(await pull()).toBe(2);
+    expect(await pull()).toBe(opening + 1);
   });
 
   it('closes itself from the empty Done tab’s "Browse causes"', async () => {

@@ -28,10 +28,15 @@ describe('GiftDetailsLoader', () => {
     server.answer('get', '/v1/public/browse/gifts/g1', { message: 'Forbidden' }, status);
     open('guest');
     expect(await screen.findByText("You don't have permission to view this gift")).toBeTruthy();
-    expect(server.calls('get', '/v1/public/browse/gifts/g1')).toHaveLength(1);
+    // One public read per load, and one load per effect run (two in the development build).
+    expect(server.calls('get', '/v1/public/browse/gifts/g1')).toHaveLength(
+      server.calls('get', '/v1/gifts/g1').length,
+    );
   });
 
   it('says the server cannot be reached when the connection drops, without a status line', async () => {
+    // Both opening loads drop (one per effect run in the development build).
+    server.fail('get', '/v1/gifts/g1');
     server.fail('get', '/v1/gifts/g1');
     open();
     expect(await screen.findByText('Cannot reach the server. Check your connection.')).toBeTruthy();
@@ -41,6 +46,8 @@ describe('GiftDetailsLoader', () => {
   it('asks the server again on "Retry" and then shows the gift', async () => {
     // Later answers go first: the one-off failure comes before the gift.
     server.answer('get', '/v1/gifts/g1', serverGift());
+    // Twice: the development build loads once per effect run.
+    server.answer('get', '/v1/gifts/g1', { message: 'down' }, 503, true);
     server.answer('get', '/v1/gifts/g1', { message: 'down' }, 503, true);
     open();
     (await screen.findByRole('button', { name: 'Retry' })).click();
@@ -56,6 +63,8 @@ describe('GiftDetailsLoader', () => {
 
   it('reads a giver sent as plain text as "Unknown" until the full gift loads', async () => {
     server.answer('get', '/v1/gifts/g1', { message: 'gone' }, 404);
+    // Twice: the development build loads once per effect run.
+    server.answer('get', '/v1/gifts/g1', serverGift({ giver: 'Kwame' }), 200, true);
     server.answer('get', '/v1/gifts/g1', serverGift({ giver: 'Kwame' }), 200, true);
     open();
     await screen.findByRole('heading', { name: 'Brass reading lamp' });

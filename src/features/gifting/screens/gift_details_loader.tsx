@@ -24,8 +24,13 @@ const optionalText = (value: unknown) => (value === undefined || value === null 
 export function GiftDetailsLoader({ giftId }: GiftDetailsLoaderProps) {
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
   const shown = useRef(true);
+  // Only the newest load may fill the page: the first of the development build's two runs, or a
+  // load overtaken by "Retry", answers into nothing.
+  const run = useRef(0);
 
   const load = useCallback(async () => {
+    const mine = ++run.current;
+    const current = () => shown.current && mine === run.current;
     setState({ kind: 'loading' });
     let answer: JsonMap;
     try {
@@ -38,12 +43,12 @@ export function GiftDetailsLoader({ giftId }: GiftDetailsLoaderProps) {
         ? `GiftDetailsLoader.getGift id=${giftId} status=${failure.status} path=${failure.path}`
         : `GiftDetailsLoader.getGift id=${giftId}`;
       void AppLogger.logError(error, undefined, context);
-      if (!shown.current) return;
+      if (!current()) return;
       ListingVideoHandoff.onDetailRouteClosed();
       setState({ kind: 'failed', text: failure.text, status: failure.status });
       return;
     }
-    if (!shown.current) return;
+    if (!current()) return;
     const gift = giftDetailsMapFrom(answer);
     ListingVideoPrefetch.warmListingMedia(optionalText(gift.thumbnailKey), optionalText(gift.videoKey));
     setState({ kind: 'loaded', gift });

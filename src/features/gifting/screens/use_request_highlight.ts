@@ -32,17 +32,18 @@ export function useRequestHighlight(
   const mounted = useMounted();
   const handled = useRef(false);
   const elements = useRef(new Map<string, HTMLElement>());
-  const waiting = useRef<HighlightTarget | undefined>(undefined);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // The target whose row has not been drawn yet, until its wait ends. A deadline rather than a
+  // timer: a clean-up and a second run (as in the development build) must not lose it; the
+  // timers below do nothing once the screen is gone.
+  const waiting = useRef<{ readonly target: HighlightTarget; readonly until: number } | undefined>(undefined);
   const [highlight, setHighlight] = useState<HighlightTarget | undefined>(undefined);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const show = useCallback(
     (target: HighlightTarget, element: HTMLElement) => {
       if (!mounted()) return;
       scrollIntoPlace(element);
       setHighlight(target);
-      timers.current.push(setTimeout(() => mounted() && setHighlight(undefined), HIGHLIGHT_MS));
+      setTimeout(() => mounted() && setHighlight(undefined), HIGHLIGHT_MS);
     },
     [mounted],
   );
@@ -58,22 +59,18 @@ export function useRequestHighlight(
       show(target, element);
       return;
     }
-    waiting.current = target;
-    timers.current.push(
-      setTimeout(() => {
-        waiting.current = undefined;
-      }, ROW_WAIT_MS),
-    );
+    waiting.current = { target, until: Date.now() + ROW_WAIT_MS };
   });
 
   const keep = useCallback(
     (key: string) => (element: HTMLElement | null) => {
       if (!element) return;
       elements.current.set(key, element);
-      const target = waiting.current;
-      if (target === undefined || keyOf(target) !== key) return;
+      const wait = waiting.current;
+      if (wait === undefined || keyOf(wait.target) !== key) return;
       waiting.current = undefined;
-      timers.current.push(setTimeout(() => show(target, element), 0));
+      if (Date.now() >= wait.until) return;
+      setTimeout(() => show(wait.target, element), 0);
     },
     [show],
   );

@@ -179,11 +179,12 @@ describe('EarnKarmaGuideScreen', () => {
 
   it('opens the referral sheet from the code held, without another request', async () => {
     await openGuide({ methods: [method('ref', { route: 'refer_friend' })] });
-    await waitFor(() => expect(referralReads()).toBe(1));
+    // Read once per effect run of the opening: twice in the development build.
+    await waitFor(() => expect(referralReads()).toBe(2));
     await userEvent.click(tile('ref').getByRole('button', { name: /^Go/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Invite Friends & Earn' });
     expect(within(sheet).getByTestId('referral-code')).toHaveTextContent('ABC123');
-    expect(referralReads()).toBe(1);
+    expect(referralReads()).toBe(2);
   });
 
   it.each([

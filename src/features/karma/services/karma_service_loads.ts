@@ -133,11 +133,11 @@ async function step<T>(
   target: KarmaLoadTarget,
   prefix: string,
   generation: number,
-  fetch: () => Promise<T>,
+  read: () => Promise<T>,
 ): Promise<T> {
   let result: T;
   try {
-    result = await fetch();
+    result = await read();
   } catch (error) {
     checkCurrent(target, generation);
     throw new Error(`${prefix}${errorText(error)}`);

@@ -143,7 +143,8 @@ describe('NotificationsScreen: loading and failures', () => {
   it('with nothing cached and a 500, shows the loader alone, then the error, and tries again', async () => {
     const api = fakeInboxApi();
     let fail: (error: unknown) => void = () => undefined;
-    api.listNotifications.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+    // Every opening read waits on the same answer: the development build reads once per effect run.
+    api.listNotifications.mockReturnValue(new Promise((_, reject) => (fail = reject)));
     await open(inboxOn(api));
     expect(screen.queryByRole('heading', { name: 'Notifications' })).toBeNull();
     expect(screen.queryByRole('tablist')).toBeNull();

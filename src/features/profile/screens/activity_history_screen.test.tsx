@@ -105,12 +105,13 @@ describe('ActivityHistoryScreen', () => {
   });
 
   it('shows a member-facing text on a failure, and "Retry" loads forced', async () => {
+    // Both opening reads fail (one per effect run in the development build).
     const reader = vi
       .fn<ActivityReader>()
-      .mockRejectedValueOnce(new Error('Failed to fetch user activity: TypeError: x is undefined'))
-      .mockResolvedValueOnce([]);
+      .mockRejectedValue(new Error('Failed to fetch user activity: TypeError: x is undefined'));
     open(reader);
     await settle();
+    reader.mockResolvedValueOnce([]);
     const page = within(document.body);
     expect(page.queryByText(/TypeError/)).toBeNull();
     await settle(() => fireEvent.click(page.getByRole('button', { name: 'Retry' })));

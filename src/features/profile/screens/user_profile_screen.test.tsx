@@ -121,6 +121,8 @@ describe('loading', () => {
   });
 
   it('replaces the profile’s counters with zeros when the counter read fails', async () => {
+    // Both opening reads find the member (one per effect run in the development build).
+    server.answer('get', '/v1/users/u_ada', ada(), 200, true);
     server.answer('get', '/v1/users/u_ada', ada(), 200, true);
     await open();
     const followers = await screen.findByRole('button', { name: /Followers/ });

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { showDialog, showModalBottomSheet } from '@/core/navigation';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
+import { useOwnedHolder } from '@/core/state/owned_holder';
 import { AppToast } from '@/core/widgets/app_toast';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { useMounted } from '@/core/widgets/use_mounted';
@@ -34,19 +35,15 @@ async function takePhoto(navigator: NavigatorState): Promise<CapturedPhoto | und
 function Wizard({ profile }: { profile: UserProfile }) {
   const navigator = useNavigator();
   const mounted = useMounted();
-  const wizard = useMemo(
+  const wizard = useOwnedHolder(
     () =>
       new VerificationWizard(profile, {
         api: () => VerificationApi.create(),
         takePhoto: () => takePhoto(navigator),
         toast: (message, error) => (error ? AppToast.error(message) : AppToast.success(message)),
       }),
-    [profile, navigator],
+    (made) => void made.load(),
   );
-  useEffect(() => {
-    void wizard.load();
-    return () => wizard.close();
-  }, [wizard]);
 
   const capture = async (type: VerificationType) => {
     const open = await showModalBottomSheet<boolean>(navigator, () => <CameraSheet type={type} />);

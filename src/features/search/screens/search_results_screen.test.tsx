@@ -13,8 +13,12 @@ describe('SearchResultsScreen', () => {
     await settle();
     await settle(() => app.navigator.pushNamed('/search/results', { arguments: 'bike' }));
     await settle();
-    expect(service.pending.map((call) => [call.query, call.page])).toEqual([['bike', 1]]);
-    await settle(() => service.answer(pageOf(1, 2)));
+    // Asked once per effect run of the opening (twice in the development build); the last one counts.
+    expect(service.pending.map((call) => [call.query, call.page])).toEqual([
+      ['bike', 1],
+      ['bike', 1],
+    ]);
+    await settle(() => service.answer(pageOf(1, 2), service.pending.length - 1));
     expect(screen.getByRole('heading', { name: 'Results for "bike"' })).toBeTruthy();
     expect(screen.getByText('40 found')).toBeTruthy();
     expect(screen.getByRole('status', { name: 'Loading more results' })).toBeTruthy();

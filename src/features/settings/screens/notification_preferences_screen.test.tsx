@@ -22,13 +22,7 @@ afterEach(() => AppToast.dismiss());
 
 describe('NotificationPreferencesScreen', () => {
   it('shows the weekly report as read, and a missing flag as off', async () => {
-    server.answer(
-      'get',
-      PATH,
-      { transactional: true, marketing: false, digest: true, weeklyReport: true },
-      200,
-      true,
-    );
+    server.answer('get', PATH, { transactional: true, marketing: false, digest: true, weeklyReport: true });
     await open();
     expect(screen.getByRole('heading', { name: 'Notification Preferences' })).toBeVisible();
     expect(weekly()).toBeChecked();

@@ -63,6 +63,8 @@ describe('TicketDetailScreen', () => {
       ...thread,
       messages: [...thread.messages, { id: 'm3', content: 'Any news?', isFromUser: true }],
     });
+    // Two opening reads (one per effect run in the development build), then the reload's.
+    server.answer('get', PATH, thread, 200, true);
     server.answer('get', PATH, thread, 200, true);
     server.answer('post', `${PATH}/messages`, { success: true });
     await open();
@@ -71,7 +73,7 @@ describe('TicketDetailScreen', () => {
     expect(await screen.findByText('Any news?')).toBeVisible();
     expect(field()).toHaveValue('');
     expect(server.calls('post', `${PATH}/messages`)[0]?.body).toEqual({ content: 'Any news?' });
-    expect(server.calls('get', PATH)).toHaveLength(2);
+    expect(server.calls('get', PATH)).toHaveLength(3);
   });
 
   it('keeps a reply that failed and says why in the member wording', async () => {
@@ -88,6 +90,8 @@ describe('TicketDetailScreen', () => {
 
   it('keeps the ticket shown when the reload after a reply fails', async () => {
     server.answer('get', PATH, { message: 'Service is down for a moment' }, 503);
+    // Two opening reads (one per effect run in the development build), then the reload's.
+    server.answer('get', PATH, thread, 200, true);
     server.answer('get', PATH, thread, 200, true);
     server.answer('post', `${PATH}/messages`, { success: true });
     await open();
@@ -118,7 +122,8 @@ describe('TicketDetailScreen', () => {
     expect(await screen.findByText('Ticket not found')).toBeVisible();
     expect(screen.getByRole('heading', { level: 1, name: 'Ticket' })).toBeVisible();
     await waitFor(() => expect(toast()).toBe(said));
-    expect(server.sent.length).toBe(id === '1041' ? 1 : 0);
+    // A refused id is asked once per effect run of the opening: twice in the development build.
+    expect(server.sent.length).toBe(id === '1041' ? 2 : 0);
   });
 
   it('shows markup in a reply as text', async () => {

@@ -1,8 +1,8 @@
 import type { ThemeData } from '@/core/theme/app_theme';
-import { argb, type Rgba } from '@/core/theme/colors';
+import type { Rgba } from '@/core/theme/colors';
+import { ThemeColors } from '@/core/theme/theme_colors';
 
 /** The look of settings-styled pages. */
 export const SettingsUi = {
-  pageBackground: (theme: ThemeData): Rgba =>
-    theme.colorScheme.brightness === 'dark' ? argb(0xff121212) : argb(0xfff4f7fa),
+  pageBackground: (theme: ThemeData): Rgba => ThemeColors.settingsPageBackground(theme),
 } as const;

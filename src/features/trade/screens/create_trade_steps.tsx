@@ -16,9 +16,13 @@ import {
   ItemCondition,
   TRADE_CATEGORY_LABELS,
 } from '@/features/trade/models/trade_enums';
+import { WalletApi } from '@/features/wallet/api/wallet_api';
 import type { CreateTradeForm } from './create_trade_form';
 import styles from './create_trade_screen.module.css';
 import { TRADE_ACCENT } from './trade_accent';
+
+const loadTradeValueRates = async () => (await WalletApi.create()).getRates();
+
 import { categoryOptions } from './trade_category_options';
 
 const icon = (name: Parameters<typeof AppIcon>[0]['name']) => <AppIcon name={name} size={18} />;
@@ -121,7 +125,12 @@ export function DetailsStep({
         accentColor={TRADE_ACCENT}
         layout="chips"
       />
-      <UserFiatQavValueField coinController={form.value} dark={false} accentColor={TRADE_ACCENT} />
+      <UserFiatQavValueField
+        coinController={form.value}
+        dark={false}
+        accentColor={TRADE_ACCENT}
+        loadRates={loadTradeValueRates}
+      />
       <h3 className={styles.heading}>Location</h3>
       <OptionalLocationCard
         value={form.location.text}

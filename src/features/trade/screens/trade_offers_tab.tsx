@@ -140,7 +140,9 @@ function useOfferHighlight(hub: TradeHubState, offerId: string | undefined, trad
       }, ms);
       timers.current.add(timer);
     };
+    let looking = true;
     later(() => {
+      looking = false;
       // A card far down a virtualised list is not drawn: then nothing is scrolled or outlined.
       const card = [...document.querySelectorAll<HTMLElement>('[data-offer-id]')].find(
         (element) => element.dataset.offerId === id,
@@ -151,6 +153,10 @@ function useOfferHighlight(hub: TradeHubState, offerId: string | undefined, trad
       setShown({ offerId: id, tradeId: textForm(target.tradeId) });
       later(() => setShown(undefined), HIGHLIGHT_MS);
     }, 0);
+    // Cleaned up before the look (as the development build does at once): the next run looks again.
+    return () => {
+      if (looking) hub.offerHighlightHandled = false;
+    };
   }, [hub, offers, loading, offerId, tradeId]);
   return shown;
 }

@@ -24,7 +24,8 @@ async function open(config: object = adConfig) {
     ),
   });
   await settle();
-  await waitFor(() => expect(wallet.calls('GET', '/v1/wallet/boost-config')).toHaveLength(1));
+  // Read once per effect run of the opening: twice in the development build.
+  await waitFor(() => expect(wallet.calls('GET', '/v1/wallet/boost-config')).toHaveLength(2));
   await settle();
 }
 

@@ -25,7 +25,9 @@ describe('ScanQRScreen', () => {
     expect(codes).toEqual(['abc']);
     await act(async () => finish());
     await waitFor(() => expect(app.names()).toEqual(['/']));
-    expect(memoryPlatform().qrScanner.stops).toBe(1);
+    // Every scan started is stopped: the development build's first start, and the page's own.
+    expect(memoryPlatform().qrScanner.stops).toBe(2);
+    expect(memoryPlatform().qrScanner.isRunning).toBe(false);
   });
 
   it('says "Failed to process QR" when the opener throws, and takes the next code', async () => {

@@ -32,8 +32,10 @@ describe('WithdrawalsScreen', () => {
     wallet.answer('get', '/v1/wallet/withdrawals', { items: rows });
     wallet.answer('post', '/v1/wallet/withdrawals/w1/cancel', { ok: true });
     await openMoneyPage(() => <WithdrawalsScreen />);
+    // The opening reads (one per effect run: two in the development build), then the reload.
+    const opening = wallet.calls('get', '/v1/wallet/withdrawals').length;
     await act(async () => (await topPage().findByRole('button', { name: 'Cancel' })).click());
-    await waitFor(() => expect(wallet.calls('get', '/v1/wallet/withdrawals')).toHaveLength(2));
+    await waitFor(() => expect(wallet.calls('get', '/v1/wallet/withdrawals')).toHaveLength(opening + 1));
     expect(wallet.calls('post', '/v1/wallet/withdrawals/w1/cancel')[0]?.body).toEqual({
       reason: 'Cancelled by user',
     });

@@ -106,13 +106,14 @@ describe('the video viewer', () => {
     });
     expect(screen.getByText('Video')).toBeInTheDocument();
     await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Play video' })));
-    const [player] = memoryPlatform().videoPlayer.created;
+    // The development build starts the viewer's player twice; the last one made is the live one.
+    const player = memoryPlatform().videoPlayer.created.at(-1);
     expect(player?.source).toBe('https://api.test/v1/storage/object?key=chat/c.mp4');
     expect(player?.value).toMatchObject({ isInitialized: true, isPlaying: true, isLooping: true });
     await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Play / Pause' })));
     expect(player?.value.isPlaying).toBe(false);
     await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
-    expect(player?.disposed).toBe(true);
+    expect(memoryPlatform().videoPlayer.created.every((made) => made.disposed)).toBe(true);
   });
 
   it('shows the crossed-out camera for a video without a key', async () => {

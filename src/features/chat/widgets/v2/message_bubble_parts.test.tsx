@@ -158,7 +158,8 @@ describe('the item card', () => {
   });
 
   it('shows a picture only once it resolves to a web address, and drops one that fails to load', async () => {
-    const resolve = vi.spyOn(MediaResolver, 'resolveUrl').mockResolvedValueOnce('https://api.test/bike.png');
+    // Every resolution of a mount answers alike: the development build resolves twice.
+    const resolve = vi.spyOn(MediaResolver, 'resolveUrl').mockResolvedValue('https://api.test/bike.png');
     const metadata = {
       kind: 'item_context',
       sourceType: 'trade',
@@ -172,7 +173,7 @@ describe('the item card', () => {
     fireEvent.error(picture);
     expect(screen.queryByRole('img', { name: 'Bike' })).toBeNull();
     unmount();
-    resolve.mockResolvedValueOnce('file:///tmp/bike.png');
+    resolve.mockResolvedValue('file:///tmp/bike.png');
     bubble(chatMessage({ type: 'system', metadata }));
     await act(async () => undefined);
     expect(screen.queryByRole('img', { name: 'Bike' })).toBeNull();

@@ -54,7 +54,8 @@ describe('VoiceNotePreviewSheet', () => {
     memoryPlatform().videoPlayer.options = { durationMs: 9000 };
     openSheet();
     await act(async () => {});
-    const player = memoryPlatform().videoPlayer.created[0];
+    // The development build starts the sheet's player twice; the last one made is the live one.
+    const player = memoryPlatform().videoPlayer.created.at(-1);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Play' })));
     await act(() => player?.seekTo(3000));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Pause' })));
@@ -67,7 +68,9 @@ describe('VoiceNotePreviewSheet', () => {
   it('a recording that cannot load says so and cannot be sent', async () => {
     memoryPlatform().videoPlayer.options = { autoInitialize: false };
     openSheet();
-    await act(async () => memoryPlatform().videoPlayer.created[0]?.failInitialize(new Error('bad file')));
+    await act(async () => {
+      for (const player of memoryPlatform().videoPlayer.created) player.failInitialize(new Error('bad file'));
+    });
     expect(screen.getByRole('alert')).toHaveTextContent('Could not load recording.');
     expect(screen.getByRole('button', { name: /Send/ })).toBeDisabled();
   });

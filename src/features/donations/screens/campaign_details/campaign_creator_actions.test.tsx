@@ -75,7 +75,8 @@ describe('creator card actions', () => {
     await settle(() => release.resolve());
     await settle();
     expect(button('Following')).toBeTruthy();
-    expect(wallet.calls('get', STATUS)).toHaveLength(1);
+    // Asked once per effect run of the opening: twice in the development build.
+    expect(wallet.calls('get', STATUS)).toHaveLength(2);
   });
 
   it('follows and unfollows at once, with the server told each time', async () => {

@@ -134,6 +134,10 @@ export class VerificationWizard {
     this.changes.close();
   }
 
+  dispose(): void {
+    this.close();
+  }
+
   dismissError(): void {
     this.error = undefined;
     this.changed();

@@ -41,14 +41,15 @@ describe('SearchResultsView', () => {
         ),
       });
     });
-    expect(state.calls).toEqual(['search bike']);
+    // Once per effect run of the opening: twice in the development build.
+    expect(state.calls).toEqual(['search bike', 'search bike']);
     expect(screen.getByRole('heading', { name: 'Results for "bike"' })).toBeTruthy();
     expect(screen.getByText('30 found')).toBeTruthy();
     expect(button('All (30)').getAttribute('aria-pressed')).toBe('true');
     await click('Trades (12)');
     expect(state.filters.category).toBe('trades');
     await click('Trades (12)');
-    expect(state.searched.map((f) => f.category)).toEqual(['all', 'trades', 'all']);
+    expect(state.searched.map((f) => f.category)).toEqual(['all', 'all', 'trades', 'all']);
   });
 
   it('lists the filters in force and removes them one by one or all at once', async () => {
@@ -80,7 +81,8 @@ describe('SearchResultsView', () => {
     });
     expect(screen.getByRole('heading', { name: 'No results found' })).toBeTruthy();
     await click('Clear Active Filters');
-    expect(state.calls).toEqual(['search bike', 'reset', 'search bike']);
+    // The opening searches once per effect run (twice in the development build).
+    expect(state.calls).toEqual(['search bike', 'search bike', 'reset', 'search bike']);
   });
 
   it('shows the failure in member wording over held results and retries the same query', async () => {

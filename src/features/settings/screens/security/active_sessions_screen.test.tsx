@@ -59,6 +59,8 @@ describe('ActiveSessionsScreen', () => {
 
   it('revokes one session after a yes, says so and reloads', async () => {
     server.answer('get', PATH, [phone]);
+    // Two opening reads (one per effect run in the development build), then the reload's.
+    server.answer('get', PATH, [phone, { ...phone, id: 's9' }], 200, true);
     server.answer('get', PATH, [phone, { ...phone, id: 's9' }], 200, true);
     server.answer('delete', `${PATH}/s9`, {}, 204);
     open();
@@ -94,6 +96,8 @@ describe('ActiveSessionsScreen', () => {
 
   it('shows a failed load in member wording with "Retry", which loads again', async () => {
     server.answer('get', PATH, [phone]);
+    // Both opening reads fail (one per effect run in the development build).
+    server.answer('get', PATH, { message: 'Error: at Pool.query (db.ts:4:2)' }, 503, true);
     server.answer('get', PATH, { message: 'Error: at Pool.query (db.ts:4:2)' }, 503, true);
     open();
     const error = await screen.findByRole('alert');

@@ -63,6 +63,8 @@ describe('BlockedUsersScreen', () => {
 
   it('unblocks after a yes, names the member and reloads', async () => {
     server.answer('get', PATH, []);
+    // Two opening reads (one per effect run in the development build), then the reload's.
+    server.answer('get', PATH, [gbenga], 200, true);
     server.answer('get', PATH, [gbenga], 200, true);
     server.answer('delete', '/v1/users/me/block/u_g', {}, 204);
     open();
@@ -77,6 +79,8 @@ describe('BlockedUsersScreen', () => {
 
   it('keeps the list on a failed unblock and on a failed load shows "Retry"', async () => {
     server.answer('get', PATH, [gbenga]);
+    // Both opening reads fail (one per effect run in the development build).
+    server.answer('get', PATH, {}, 500, true);
     server.answer('get', PATH, {}, 500, true);
     server.answer('delete', '/v1/users/me/block/u_g', { message: 'at Object.<anonymous> (db.ts:12)' }, 500);
     open();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '@/core/utils/json';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { useMounted } from '@/core/widgets/use_mounted';
@@ -15,13 +15,17 @@ export function useAccountList(read: () => Promise<readonly JsonMap[]>, failureP
   const shown = useMounted();
   const [state, setState] = useState<AccountListState>({ items: [], loading: true, error: undefined });
 
+  // Only the newest read may fill the list: an older one answering late is dropped.
+  const reads = useRef(0);
   const load = useCallback(async () => {
+    const mine = ++reads.current;
+    const current = () => shown() && reads.current === mine;
     setState((previous) => ({ ...previous, loading: true, error: undefined }));
     try {
       const items = await read();
-      if (shown()) setState({ items, loading: false, error: undefined });
+      if (current()) setState({ items, loading: false, error: undefined });
     } catch (error) {
-      if (!shown()) return;
+      if (!current()) return;
       setState((previous) => ({
         ...previous,
         loading: false,
@@ -32,6 +36,9 @@ export function useAccountList(read: () => Promise<readonly JsonMap[]>, failureP
 
   useEffect(() => {
     void load();
+    return () => {
+      reads.current++;
+    };
   }, [load]);
 
   return { ...state, load, shown };

@@ -1,0 +1,105 @@
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { tapToOpen, topPage, untilOpened } from '../support/app_steps';
+import { fakeCameraLaunch, writeStillVideo } from '../support/fake_camera';
+import { expect, test } from '../support/fixtures';
+import { openKarma } from '../support/karma_steps';
+import { signInAs, signInAsDemo } from '../support/session';
+import { moneyMembers, openWalletHome, signIn } from '../support/wallet_steps';
+
+// The app as `npm start` serves it: React runs every effect twice here, so each journey checks
+// that a screen which starts something still works after its first clean-up.
+const cameraFeed = writeStillVideo(
+  fileURLToPath(new URL('../support/media/camera_guitar.mjpeg', import.meta.url)),
+  'dev_server_guitar',
+);
+test.use({
+  permissions: ['camera', 'microphone', 'geolocation'],
+  geolocation: { latitude: 6.5244, longitude: 3.3792 },
+  launchOptions: fakeCameraLaunch(cameraFeed),
+});
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const appLink = (page: Page, link: string) =>
+  page.evaluate((detail) => window.dispatchEvent(new CustomEvent('kivora:app-link', { detail })), link);
+
+test.describe('the development server', () => {
+  test('signs in and takes a listing photo with the camera', async ({ page }) => {
+    await signInAsDemo(page);
+    const sheet = page.getByRole('dialog', { name: 'What would you like to create?' });
+    await untilOpened(() => topPage(page).getByRole('button', { name: 'Create' }).click(), sheet);
+    const form = page.locator('section[data-route="/create-trade"]');
+    await untilOpened(() => sheet.getByRole('button', { name: /^Trade/ }).click(), form);
+
+    const shutter = page.getByRole('button', { name: 'Take photo' });
+    await untilOpened(() => form.getByRole('button', { name: 'Add a photo' }).click(), shutter);
+    await expect(shutter).toBeEnabled();
+    await expect(page.getByText('Opening the camera…')).toHaveCount(0);
+    await shutter.click();
+    await expect(page.getByRole('img', { name: 'Your item on its stage' })).toBeVisible({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Use this' }).click();
+    await expect(form.getByText(/^1\/5 photos/)).toBeVisible();
+  });
+
+  // Fund Wallet stays on "Loading rates…" under the development server; that fault is mended on
+  // the wallet's own branch, and this step runs once both are in.
+  test.fixme('Buy coins reaches the checkout page', async ({ page }) => {
+    await signIn(page, moneyMembers.kwame);
+    await openWalletHome(page);
+    await tapToOpen(page.getByRole('button', { name: 'Add funds' }), heading(page, 'Fund Wallet'));
+    const fund = topPage(page);
+    await fund.getByRole('button', { name: '₦5,000' }).click();
+    await fund.getByRole('button', { name: 'Continue' }).click();
+    await expect(fund.getByRole('heading', { name: 'Payment Method' })).toBeVisible();
+    await fund.getByRole('button', { name: 'Review' }).click();
+    await expect(fund.getByRole('heading', { name: 'Confirm Purchase' })).toBeVisible();
+    await fund.getByRole('button', { name: 'Pay Now' }).click();
+    await expect(heading(page, 'Complete Payment - Paystack')).toBeVisible();
+    const checkout = page.frameLocator('iframe[title="Payment page"]');
+    await expect(checkout.getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+  });
+
+  test("Discover lists the tribes and a community's page shows it and joins", async ({ page }) => {
+    // In no seeded community yet.
+    await signInAs(page, { email: 'kunle.ajayi@kivora.test', password: 'Password1!' });
+    await openKarma(page);
+    await tapToOpen(
+      topPage(page).getByRole('button', { name: 'Earn KARMA' }).first(),
+      heading(page, 'Earn KARMA'),
+    );
+    await tapToOpen(
+      topPage(page).getByRole('button', { name: 'Go: Join a community' }),
+      heading(page, 'Tribes'),
+    );
+    const cards = topPage(page).getByRole('list', { name: 'Communities' }).getByRole('article');
+    await expect(cards.first()).toContainText('km away');
+
+    const name = 'Surulere Green Gardeners';
+    await tapToOpen(
+      topPage(page).getByRole('button', { name: `Open community ${name}` }),
+      page.getByRole('heading', { name, level: 1 }),
+    );
+    const hub = topPage(page);
+    await hub.getByRole('button', { name: 'Join', exact: true }).click();
+    await expect(hub.getByRole('button', { name: 'Leave', exact: true })).toBeVisible();
+    await expect(hub.getByText('No posts or events yet')).toBeVisible();
+  });
+
+  test('identity verification opens its steps', async ({ page }) => {
+    // Unverified and without a phone number in the seed.
+    await signIn(page, { email: 'nadia.haddad@kivora.test', password: 'Password1!' });
+    await untilOpened(
+      () => appLink(page, 'kivora://app/profile'),
+      topPage(page).getByRole('heading', { name: 'Nadia Haddad', exact: true }),
+    );
+    await tapToOpen(
+      topPage(page).getByRole('button', { name: 'Get verified' }),
+      heading(page, 'Verify identity'),
+    );
+    const steps = topPage(page);
+    await expect(steps.getByRole('heading', { name: 'Upload ID' })).toBeVisible();
+    await expect(steps.getByRole('progressbar', { name: 'Loading verification' })).toHaveCount(0);
+    await expect(steps.getByText(/^[0-3]\/3$/)).toBeVisible();
+    await expect(steps.getByRole('button', { name: /Government ID/ })).toBeEnabled();
+  });
+});
