@@ -1,5 +1,5 @@
 export { ChangeNotifier, type Listener } from './change_notifier';
-export { useOwnedHolder } from './owned_holder';
+export { type OwnedHolderOptions, useOwnedHolder, useProvidedOrOwned } from './owned_holder';
 export {
   type ProvidedLookup,
   type ProvidedValue,

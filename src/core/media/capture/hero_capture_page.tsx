@@ -11,7 +11,7 @@ export function HeroCapturePage({ videoMode }: { videoMode: boolean }) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const controller = useOwnedHolder(
     () => new HeroCaptureController(videoMode, (path) => navigator.pop(path)),
-    (made) => void made.start(),
+    { start: (made) => void made.start() },
   );
   useListen(controller);
 

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { type ReactNode, StrictMode } from 'react';
+import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { AppUser } from '@/core/models/app_models';
 import { AuthProvider, AuthStatus } from '@/core/providers/auth_provider';
@@ -73,7 +73,10 @@ export function renderApp(
     root?: () => ReactNode;
     /** Further app-wide holders the pages under test read, such as the chat state. */
     providers?: readonly object[];
-    /** Under React's development checks: every effect starts, is cleaned up and starts again. */
+    /**
+     * Whether React's development checks run (every effect starts, is cleaned up and starts
+     * again); the test set-up's default when left out.
+     */
     strict?: boolean;
   } = {},
 ): Harness {
@@ -93,7 +96,7 @@ export function renderApp(
       <Navigator state={navigator} navigatorKey={appNavigatorKey} />
     </StateProvider>
   );
-  render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
+  render(tree, options.strict === undefined ? undefined : { reactStrictMode: options.strict });
   return {
     navigator,
     auth,

@@ -182,7 +182,7 @@ export function CommunityDiscoverScreen({ deps }: { deps?: DiscoverDeps }) {
   const isMounted = useMounted();
   const controller = useOwnedHolder(
     () => new CommunityDiscoverController(deps ?? defaultDiscoverDeps({ navigator, isMounted })),
-    (made) => void made.start(),
+    { start: (made) => void made.start() },
   );
   const state = useListen(controller).snapshot;
 

@@ -43,7 +43,7 @@ function Hub({
   const navigator = useNavigator();
   const controller = useOwnedHolder(
     () => new CommunityHubController(communityId, deps),
-    (made) => made.start(),
+    { start: (made) => made.start() },
   );
   const state = useListen(controller).snapshot;
   const badge = joinRequestBadge(state.canModerate, state.pendingJoinRequestCount);

@@ -7,7 +7,7 @@ import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
-import { useOwnedHolder } from '@/core/state/use_owned_holder';
+import { useOwnedHolder } from '@/core/state/owned_holder';
 import { cssColor } from '@/core/theme/colors';
 import { useTheme } from '@/core/theme/theme_context';
 import { AppLogger } from '@/core/utils/app_logger';

@@ -42,7 +42,7 @@ function Wizard({ profile }: { profile: UserProfile }) {
         takePhoto: () => takePhoto(navigator),
         toast: (message, error) => (error ? AppToast.error(message) : AppToast.success(message)),
       }),
-    (made) => void made.load(),
+    { start: (made) => void made.load() },
   );
 
   const capture = async (type: VerificationType) => {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import { useListen, useMaybeRead } from '@/core/state/provider';
-import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/use_owned_holder';
+import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/owned_holder';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { ControlledInput } from '@/core/widgets/forms/controlled_input';
@@ -36,7 +36,7 @@ export function CounterOfferScreen(props: CounterOfferScreenProps) {
         askViewExisting: (message) => askViewExistingOffer(navigator, message),
         openOffersTab: () => openOffersTab(navigator),
       }),
-    trades,
+    { key: trades },
   );
   useListen(form);
   useListen(form.amount);

@@ -4,7 +4,7 @@ import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
-import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/use_owned_holder';
+import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/owned_holder';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
@@ -45,7 +45,7 @@ export function ExistingOfferNegotiationScreen(props: ExistingOfferNegotiationSc
         close: () => navigator.pop(true),
         confirmWithdraw: () => confirmWithdrawOffer(navigator),
       }),
-    trades,
+    { key: trades },
   );
   useListen(state);
   useEffect(() => {

@@ -6,7 +6,7 @@ import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
-import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/use_owned_holder';
+import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/owned_holder';
 import { useTheme } from '@/core/theme/theme_context';
 import { confirmDeleteListing } from '@/core/utils/listing_delete_dialog';
 import { ShareUtils } from '@/core/utils/share_utils';
@@ -48,7 +48,7 @@ export function MyTradesScreen() {
         toastSuccess: (message) => AppToast.success(message),
         toastError: (message) => AppToast.error(message),
       }),
-    trades,
+    { key: trades },
   );
   useListen(state);
   const [tab, setTab] = useState(0);

@@ -5,7 +5,7 @@ import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
-import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/use_owned_holder';
+import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/owned_holder';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
@@ -59,7 +59,7 @@ export function NegotiationScreen(props: NegotiationScreenProps) {
             arguments: { returnOnDone: true },
           })) === true,
       }),
-    trades,
+    { key: trades },
   );
   useListen(form);
   useEffect(() => {

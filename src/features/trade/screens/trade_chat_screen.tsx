@@ -5,7 +5,7 @@ import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useMaybeRead, useRead, useWatch } from '@/core/state/provider';
-import { useProvidedOrOwned } from '@/core/state/use_owned_holder';
+import { useProvidedOrOwned } from '@/core/state/owned_holder';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { useMounted } from '@/core/widgets/use_mounted';

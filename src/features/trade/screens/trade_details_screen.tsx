@@ -3,7 +3,7 @@ import { DetailsDataManager } from '@/core/managers/details_data_manager';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useListen, useMaybeRead } from '@/core/state/provider';
-import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/use_owned_holder';
+import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/owned_holder';
 import { confirmDeleteListing } from '@/core/utils/listing_delete_dialog';
 import { ListingDeleteRules } from '@/core/utils/listing_delete_rules';
 import { ResponsiveExtension, useScreenWidth } from '@/core/utils/responsive_extension';
@@ -57,7 +57,7 @@ export function TradeDetailsScreen({ trade }: TradeDetailsScreenProps) {
         confirmDelete: (reason) => confirmDeleteListing(navigator, reason, 'trade', trade.title),
         close: () => navigator.pop(),
       }),
-    trades,
+    { key: trades },
   );
   useListen(state);
   useEffect(() => () => dataManager.clearCache(), [dataManager]);
