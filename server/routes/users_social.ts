@@ -6,6 +6,7 @@ import { hashPassword, verifyPassword } from '../auth/passwords';
 import type { RouteContext } from '../context';
 import { bodyOf } from '../http/body';
 import { sendError } from '../http/errors';
+import { notifyFollow } from '../notifications/notify';
 import { EMAIL_PREFERENCE_KEYS, PRIVACY_KEYS, socialStore } from '../users/social_store';
 
 type IdParams = { id: string };
@@ -119,7 +120,9 @@ export const usersSocialRoutes: FastifyPluginAsync<RouteContext> = async (app, {
     const { id } = request.params;
     if (!state.members.has(id)) return sendError(reply, 404, 'User not found');
     if (id === member.id) return sendError(reply, 400, 'You cannot follow yourself');
+    const already = social().following(member.id).has(id);
     social().follow(member.id, id);
+    if (!already) notifyFollow(state, { followerId: member.id, followedId: id });
     return { isFollowing: true };
   });
 
