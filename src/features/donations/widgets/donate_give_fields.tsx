@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { digitsOnlyFormatter, StageGlassField } from '@/core/motion/stage_glass_field';
 import { WalletProvider } from '@/core/providers/wallet_provider';
 import { useListen } from '@/core/state/provider';
+import { balanceText } from '@/core/utils/figure_text';
 import { useMaybeWatch } from '@/core/widgets/use_maybe_watch';
 import type { Campaign } from '../models/donation_models';
 import type { DonateDraft } from './donate_draft';
@@ -39,7 +40,7 @@ export function DonateGiveFields({
   return (
     <div className={styles.fields} data-campaign={campaign.id}>
       <p className={styles.balance} aria-live="polite">
-        {loaded && balance !== undefined ? `Balance ${balance.toFixed(0)} QAV` : '\u00a0'}
+        {loaded && balance !== undefined ? `Balance ${balanceText(balance)} QAV` : '\u00a0'}
       </p>
       <StageGlassField
         controller={draft.customAmountController}
