@@ -36,8 +36,9 @@ test("the seeded message and offer open Bisi's thread with Kwame and the offer o
   const heading = inbox.getByRole('heading', { name: 'Notifications' });
   expect(await heading.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 
-  await rowsOf(inbox).filter({ hasText: 'Message from Kwame Mensah' }).click();
   const thread = page.locator('section[data-route="/chat"]').last();
+  // A tap within the guard's moment after the bell's push is refused: tap again until it opens.
+  await untilOpened(() => rowsOf(inbox).filter({ hasText: 'Message from Kwame Mensah' }).click(), thread);
   await expect(
     thread.getByText('Is the rice cooker still available? I can pick it up on Saturday.'),
   ).toBeVisible({
@@ -103,8 +104,8 @@ test("a member messages and follows another: the other's bell and inbox rise and
   await expect(message).toContainText('Unread:');
   await checkAccessibility(page, 'inbox with a new message and follower');
 
-  await message.click();
   const thread = page.locator('section[data-route="/chat"]').last();
+  await untilOpened(() => message.click(), thread);
   await expect(thread.getByText('Saturday at ten works?')).toBeVisible({ timeout: 15_000 });
   await other.context().close();
 });
