@@ -56,13 +56,23 @@ export function notifyPartner(
 
 export function notifyOffer(
   state: ServerState,
-  input: { offerId: string; tradeId: string; tradeTitle: string; bidderId: string; recipientId: string },
+  input: {
+    offerId: string;
+    tradeId: string;
+    tradeTitle: string;
+    bidderId: string;
+    recipientId: string;
+    counter: boolean;
+  },
 ): void {
+  const name = nameOf(state, input.bidderId);
   notifyMember(state, {
     userId: input.recipientId,
     type: 'trade_offer_received',
-    title: 'New offer on your trade',
-    message: `${nameOf(state, input.bidderId)} made an offer on ${input.tradeTitle}.`,
+    title: input.counter ? 'New counter-offer' : 'New offer on your trade',
+    message: input.counter
+      ? `${name} answered your offer on ${input.tradeTitle} with a counter-offer.`
+      : `${name} made an offer on ${input.tradeTitle}.`,
     sourceType: 'trade',
     sourceId: input.tradeId,
     data: { offerId: input.offerId, tradeId: input.tradeId, kind: 'trade_offer' },

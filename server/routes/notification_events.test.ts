@@ -54,6 +54,17 @@ describe('notifications the stand-in raises', () => {
       actionUrl: '/chat/conv_bisi_kwame',
       data: { conversationId: 'conv_bisi_kwame' },
     });
+    // A counter goes back to the bidder, named as one.
+    const counter = await bisi('POST', '/v1/trades/t_bisi_speaker/offers', {
+      amount: '20',
+      parentOfferId: offer.json().id,
+    });
+    expect(counter.statusCode).toBe(201);
+    expect((await kwame('GET', '/v1/notifications')).json().items[0]).toMatchObject({
+      title: 'New counter-offer',
+      message: 'Bisi Adeyemi answered your offer on Bluetooth speaker with a counter-offer.',
+      data: { offerId: counter.json().id, tradeId: 't_bisi_speaker' },
+    });
     // The sender is not told about their own message.
     const kwameItems = (await kwame('GET', '/v1/notifications')).json().items;
     expect(kwameItems.some((n: { id: string }) => n.id === messageId)).toBe(false);

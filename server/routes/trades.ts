@@ -202,6 +202,7 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
         tradeTitle: trade.title,
         bidderId: member.id,
         recipientId: offer.recipientId,
+        counter: parent !== undefined,
       });
       return reply.code(201).send(store().offerView(offer));
     },
