@@ -77,7 +77,7 @@ test.describe('karma pages', () => {
     await back(page, 'KARMA');
 
     const achievements = await openFromHome(page, 'Achievements', 'Achievements');
-    await expect(achievements.getByText('1 of 9')).toBeVisible({ timeout: 10_000 });
+    await expect(achievements.getByText('2 of 9')).toBeVisible({ timeout: 10_000 });
     await checkAccessibility(page, 'achievements');
     await tapToOpen(
       achievements.getByRole('button', { name: /Rising Star/ }),

@@ -32,7 +32,7 @@ test.describe('searching Kivora', () => {
     await backend.waitForRequest('GET', '/v1/public/browse/trades', {
       where: (request) => request.url.includes('query=bike'),
     });
-    await expect(searchPage(page).getByRole('heading', { name: /^Found \d+ results$/ })).toBeVisible();
+    await expect(searchPage(page).getByRole('heading', { name: /^Found \d+ results?$/ })).toBeVisible();
     // Under "Trades" only the trade cards show; the first of them is the stand-in's first bike trade.
     await searchPage(page).getByRole('button', { name: 'Trades', exact: true }).click();
     const listed = await (await fetch(`${backend.url}/v1/public/browse/trades?query=bike&size=40`)).json();

@@ -25,7 +25,9 @@ test.describe('security and data settings', () => {
     const sessionsHeading = page.getByRole('heading', { name: 'Active Sessions' });
     await tapToOpen(security.getByRole('button', { name: /Active sessions/ }), sessionsHeading);
     const sessions = topPage(page);
-    await expect(sessions.getByRole('article')).toHaveCount(2, { timeout: 15_000 });
+    // The browser in use is listed first, beside the phone and the desktop seeded for the member.
+    await expect(sessions.getByRole('article')).toHaveCount(3, { timeout: 15_000 });
+    await expect(sessions.getByRole('article').first()).toHaveAccessibleName('Linux session');
     await expect(sessions.getByRole('button', { name: 'Revoke All' })).toBeVisible();
     await checkAccessibility(page, 'active sessions');
     await backend.clearRequests();
@@ -38,9 +40,9 @@ test.describe('security and data settings', () => {
     const revoked = await backend.waitForRequest('DELETE', '/v1/users/me/sessions/');
     expect(revoked.path).toMatch(/_web$/);
     await expect(page.getByText('Session revoked successfully')).toBeVisible();
-    await expect(sessions.getByRole('article')).toHaveCount(1);
+    await expect(sessions.getByRole('article')).toHaveCount(2);
     await expect(sessions.getByRole('article', { name: 'Android session' })).toBeVisible();
-    await expect(sessions.getByRole('button', { name: 'Revoke All' })).toHaveCount(0);
+    await expect(sessions.getByRole('article', { name: 'Linux session' })).toBeVisible();
     await sessions.getByRole('button', { name: 'Back' }).click();
 
     await expect(security.getByRole('heading', { name: 'Security & data' })).toBeVisible();

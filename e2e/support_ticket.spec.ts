@@ -51,6 +51,10 @@ test.describe('a support ticket page', () => {
     const ticket = topPage(page);
     await expect(ticket.getByText('Gifts · Resolved · Medium')).toBeVisible();
     await expect(ticket.getByText(/I have added the 25 points by hand/)).toBeVisible();
+    // The member's own description opens the thread.
+    await expect(
+      ticket.getByText('I gave away a bicycle last week but did not get the karma for a completed gift.'),
+    ).toBeVisible();
     await expect(ticket.getByRole('textbox', { name: 'Add a reply…' })).toHaveCount(0);
     await checkAccessibility(page, 'resolved support ticket');
   });

@@ -2,6 +2,7 @@ import { giftPageGifts, giftPageRequests } from '../seed/gift_pages';
 import { seedGiftRequests } from '../seed/gift_requests';
 import { type SeedGift, type SeedGiftStatus, seedGifts } from '../seed/gifts';
 import { seedMembers } from '../seed/members';
+import { notificationGiftRequests, notificationGifts } from '../seed/notification_targets';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -89,11 +90,13 @@ export class GiftStore {
     this.analyticsRetryAfter = undefined;
     this.listPageSize = undefined;
     this.requests = new Map([
-      ...seedGiftRequests.map(({ hoursAgo, message, ...seed }): [string, GiftRequestRecord] => {
-        const at = new Date(now - hoursAgo * HOUR_MS).toISOString();
-        const answered = seed.status === 'PENDING' ? undefined : at;
-        return [seed.id, { ...seed, message, createdAt: at, respondedAt: answered }];
-      }),
+      ...[...seedGiftRequests, ...notificationGiftRequests].map(
+        ({ hoursAgo, message, ...seed }): [string, GiftRequestRecord] => {
+          const at = new Date(now - hoursAgo * HOUR_MS).toISOString();
+          const answered = seed.status === 'PENDING' ? undefined : at;
+          return [seed.id, { ...seed, message, createdAt: at, respondedAt: answered }];
+        },
+      ),
       ...giftPageRequests.map((seed): [string, GiftRequestRecord] => [
         seed.id,
         { ...seed, message: seed.message, respondedAt: seed.respondedAt },
@@ -101,7 +104,7 @@ export class GiftStore {
     ]);
     this.comments = [];
     this.gifts = new Map(
-      [...seedGifts, ...giftPageGifts].map(({ expiresInDays, ...seed }) => [
+      [...seedGifts, ...giftPageGifts, ...notificationGifts].map(({ expiresInDays, ...seed }) => [
         seed.id,
         {
           ...seed,

@@ -4,6 +4,7 @@ import type { ChatFailurePath, ConversationRecord } from '../chat/chat_store';
 import type { RouteContext } from '../context';
 import { bodyOf, textField } from '../http/body';
 import { sendError } from '../http/errors';
+import { notifyPartner } from '../notifications/notify';
 import { live } from '../socket/chat_live';
 import type { Member } from '../state';
 import { chatTestControls } from './chat_test_controls';
@@ -89,6 +90,7 @@ export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, context)
       reactions: [],
       clientMessageId: textField(body, 'clientMessageId'),
     });
+    notifyPartner(state, conversation, message);
     live(state).newMessage(conversation, message);
     return { message: store().messageView(conversation, message) };
   });

@@ -123,7 +123,9 @@ export const karmaRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
     const member = requireMember(request, reply, state);
     if (!member) return reply;
     const account = karma.accountOf(member.id);
-    const won = new Set(account.unlocked);
+    // One that asks for nothing is earned by everyone: it never waits, met, under "In progress".
+    const free = seedAchievements.filter((a) => 'pointsRequired' in a && a.pointsRequired <= 0);
+    const won = new Set([...account.unlocked, ...free.map((a) => a.id)]);
     const unlocked = seedAchievements
       .filter((a) => won.has(a.id))
       .map((a) => achievementBody(a, account.createdAt));

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { RouteContext } from '../context';
 import { bodyOf, textField } from '../http/body';
 import { sendError } from '../http/errors';
-import type { NotificationRecord } from '../notifications/notification_store';
+import { notifyMember } from '../notifications/notify';
 import { live, memberRoom } from '../socket/chat_live';
 
 function textMap(value: unknown): Record<string, string> | undefined {
@@ -38,7 +38,9 @@ export const notificationTestControls: FastifyPluginAsync<RouteContext> = async 
       const value = textField(body, key);
       return value === undefined ? {} : { [key]: value };
     };
-    const record: NotificationRecord = {
+    const room = memberRoom(userId);
+    const sockets = (await live(state).namespace?.in(room).fetchSockets()) ?? [];
+    const record = notifyMember(state, {
       id: textField(body, 'id') ?? `ntf_test_${Date.now()}_${added}`,
       userId,
       type: textField(body, 'type') ?? 'system_announcement',
@@ -48,16 +50,7 @@ export const notificationTestControls: FastifyPluginAsync<RouteContext> = async 
       ...optional('sourceId'),
       ...optional('actionUrl'),
       ...(data ? { data } : {}),
-      isRead: false,
-      createdAt: new Date().toISOString(),
-    };
-    state.notifications.add(record);
-    const { userId: _owner, data: extra, ...fields } = record;
-    const room = memberRoom(userId);
-    const sockets = (await live(state).namespace?.in(room).fetchSockets()) ?? [];
-    live(state)
-      .namespace?.to(room)
-      .emit('notification', { ...extra, ...fields });
+    });
     return { id: record.id, delivered: sockets.length };
   });
 };

@@ -36,13 +36,21 @@ describe("Remi's security settings", () => {
     expect((await call('GET', '/v1/users/me/blocked')).json()).toHaveLength(1);
   });
 
-  it('holds two sessions as a bare list, and revoke-all empties it', async () => {
+  it('lists the device asking first, then two more, and revoke-all keeps only the device asking', async () => {
     const { call } = await signedIn();
     const sessions = (await call('GET', '/v1/users/me/sessions')).json();
-    expect(sessions).toHaveLength(2);
-    expect(sessions[0]).toMatchObject({ isActive: true, userAgent: expect.stringContaining('Android') });
+    expect(sessions).toHaveLength(3);
+    expect(sessions[1]).toMatchObject({ isActive: true, userAgent: expect.stringContaining('Android') });
     expect((await call('DELETE', '/v1/users/me/sessions')).statusCode).toBe(204);
-    expect((await call('GET', '/v1/users/me/sessions')).json()).toEqual([]);
+    expect((await call('GET', '/v1/users/me/sessions')).json()).toEqual([sessions[0]]);
+  });
+
+  it('names the device asking by its user agent, and revoking that session signs it out', async () => {
+    const { call } = await signedIn();
+    const [own] = (await call('GET', '/v1/users/me/sessions')).json();
+    expect(own).toMatchObject({ isActive: true, userAgent: 'lightMyRequest' });
+    expect((await call('DELETE', `/v1/users/me/sessions/${own.id}`)).statusCode).toBe(204);
+    expect((await call('GET', '/v1/users/me/sessions')).statusCode).toBe(401);
   });
 
   it('refuses a wrong current password with its "message", and takes the export request', async () => {

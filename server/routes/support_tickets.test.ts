@@ -32,6 +32,14 @@ describe('support desk stand-in', () => {
     });
     expect(own.json()).toMatchObject({ assignedAgent: expect.any(String), status: 'IN_PROGRESS' });
     expect(own.json().messages.length).toBeGreaterThan(1);
+    // Every thread opens with its description, once, from the member.
+    for (const { id, description } of mine.json().items as { id: string; description: string }[]) {
+      const { messages } = (
+        await app.inject({ method: 'GET', url: `/v1/support/tickets/${id}`, headers: bearer('u_demo') })
+      ).json();
+      expect(messages[0]).toMatchObject({ content: description, isFromUser: true });
+      expect(messages.filter((m: { content: string }) => m.content === description)).toHaveLength(1);
+    }
   });
 
   it("creates a ticket and takes a reply on the member's own tickets only", async () => {
@@ -60,7 +68,9 @@ describe('support desk stand-in', () => {
       });
     expect((await reply(id)).statusCode).toBe(201);
     const ticket = await app.inject({ method: 'GET', url: `/v1/support/tickets/${id}`, headers });
+    // The description opens the thread, as the member's own first message.
     expect(ticket.json().messages).toEqual([
+      expect.objectContaining({ content: 'My balance dropped', isFromUser: true }),
       expect.objectContaining({ content: 'More detail', isFromUser: true }),
     ]);
     expect((await reply('1051')).statusCode).toBe(404);

@@ -51,15 +51,18 @@ export const supportTicketRoutes: FastifyPluginAsync<RouteContext> = async (app,
     if (!TYPES.has(type) || !PRIORITIES.has(priority)) {
       return sendError(reply, 400, 'Unknown ticket type or priority');
     }
-    const ticket = ticketStore(state).create({
-      userId: member.id,
-      subject,
-      description,
-      category,
-      type,
-      priority,
-      status: 'OPEN',
-    });
+    const ticket = ticketStore(state).create(
+      {
+        userId: member.id,
+        subject,
+        description,
+        category,
+        type,
+        priority,
+        status: 'OPEN',
+      },
+      member.displayName,
+    );
     return reply.code(201).send(ticketJson(ticket));
   });
 

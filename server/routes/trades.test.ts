@@ -164,7 +164,8 @@ describe('trade stand-in', () => {
       );
     expect(await inbox(sipho)).toEqual([
       expect.objectContaining({
-        type: 'trade_offer_countered',
+        type: 'trade_offer_received',
+        title: 'New counter-offer',
         data: { offerId, tradeId: 't_sipho_lamp', kind: 'trade_offer' },
       }),
     ]);

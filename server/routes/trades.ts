@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
 import { sendError } from '../http/errors';
+import { notifyOffer } from '../notifications/notify';
 import { matchesText } from '../search/listing_filters';
 import { withinReach } from '../search/listing_geo';
 import { pageReply } from '../search/search_index';
@@ -196,7 +197,14 @@ export const tradeRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
         createdAt: new Date().toISOString(),
       };
       store().offers.set(offer.id, offer);
-      if (parent) noticeOfferMove(state, offer, 'countered', member.id);
+      notifyOffer(state, {
+        offerId: offer.id,
+        tradeId: trade.id,
+        tradeTitle: trade.title,
+        bidderId: member.id,
+        recipientId: offer.recipientId,
+        counter: parent !== undefined,
+      });
       return reply.code(201).send(store().offerView(offer));
     },
   );

@@ -89,6 +89,23 @@ describe('location', () => {
     expect(authStore(state).profiles.get('u_demo')).toMatchObject({ latitude: 6.45, longitude: 3.4 });
   });
 
+  it('names a member without a place after the first known city reported, and keeps that name', async () => {
+    const report = (latitude: number, longitude: number) =>
+      app.inject({
+        method: 'POST',
+        url: '/v1/users/me/location',
+        headers: asDemo,
+        payload: { latitude, longitude },
+      });
+    await report(0, -30);
+    expect(authStore(state).profiles.get('u_demo')?.location).toBeNull();
+    await report(6.45, 3.4);
+    await report(51.5, -0.12);
+    expect(authStore(state).profiles.get('u_demo')?.location).toBe('Lagos, Nigeria');
+    const me = (await app.inject({ method: 'GET', url: '/v1/users/me', headers: asDemo })).json();
+    expect(me.profile.location).toBe('Lagos, Nigeria');
+  });
+
   it.each([{ latitude: 91, longitude: 0 }, { latitude: 'x', longitude: 3 }, {}])(
     'refuses %o',
     async (payload) => {

@@ -57,6 +57,15 @@ const knownPlaces = [
 
 const NEAR_KM = 50;
 
+function placesNear(latitude: number, longitude: number) {
+  return knownPlaces
+    .map((place) => ({ place, km: distanceKm(latitude, longitude, place.latitude, place.longitude) }))
+    .filter(({ km }) => km <= NEAR_KM)
+    .sort((a, b) => a.km - b.km);
+}
+
+const nearestPlace = (latitude: number, longitude: number) => placesNear(latitude, longitude)[0]?.place;
+
 function coordinate(value: unknown, limit: number): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) && Math.abs(number) <= limit
@@ -127,6 +136,9 @@ export const usersRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
     const profile = authStore(state).profile(member);
     profile.latitude = latitude;
     profile.longitude = longitude;
+    // A member who never named a place is shown where they are, not where the phone's language points.
+    const place = nearestPlace(latitude, longitude);
+    if (!profile.location && place) profile.location = `${place.locality}, ${place.country}`;
     return { success: true };
   });
 
@@ -136,10 +148,7 @@ export const usersRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
     const longitude = coordinate(request.query.lng, 180);
     if (latitude === undefined || longitude === undefined)
       return sendError(reply, 400, 'lat and lng are required');
-    const near = knownPlaces
-      .map((place) => ({ place, km: distanceKm(latitude, longitude, place.latitude, place.longitude) }))
-      .filter(({ km }) => km <= NEAR_KM)
-      .sort((a, b) => a.km - b.km);
+    const near = placesNear(latitude, longitude);
     return {
       results: near.map(({ place }) => ({
         locality: place.locality,

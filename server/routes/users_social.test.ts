@@ -56,8 +56,8 @@ describe('the own record and its neighbours', () => {
       await app.inject({ method: 'GET', url: '/v1/users/me/sessions', headers: asDemo })
     ).json();
     expect(Array.isArray(sessions)).toBe(true);
-    const first = sessions[0] as { id: string };
-    await app.inject({ method: 'DELETE', url: `/v1/users/me/sessions/${first.id}`, headers: asDemo });
+    const other = sessions[1] as { id: string };
+    await app.inject({ method: 'DELETE', url: `/v1/users/me/sessions/${other.id}`, headers: asDemo });
     const after = (await app.inject({ method: 'GET', url: '/v1/users/me/sessions', headers: asDemo })).json();
     expect(after).toHaveLength(sessions.length - 1);
     expect(

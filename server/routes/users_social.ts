@@ -3,9 +3,11 @@ import { authStore } from '../auth/auth_store';
 import { requireMember } from '../auth/guard';
 import { meRecord } from '../auth/me_record';
 import { hashPassword, verifyPassword } from '../auth/passwords';
+import { bearerToken } from '../auth/tokens';
 import type { RouteContext } from '../context';
 import { bodyOf } from '../http/body';
 import { sendError } from '../http/errors';
+import { notifyFollow } from '../notifications/notify';
 import { EMAIL_PREFERENCE_KEYS, PRIVACY_KEYS, socialStore } from '../users/social_store';
 
 type IdParams = { id: string };
@@ -74,15 +76,26 @@ export const usersSocialRoutes: FastifyPluginAsync<RouteContext> = async (app, {
     return flags;
   });
 
+  // The device asking is listed first; the app is not told which one it is.
   app.get('/v1/users/me/sessions', async (request, reply) => {
     const member = requireMember(request, reply, state);
     if (!member) return reply;
-    return social().sessionsOf(member.id);
+    const token = bearerToken(request.headers.authorization) ?? '';
+    const agent = request.headers['user-agent'];
+    const label = typeof agent === 'string' && agent.trim() !== '' ? agent : 'This device';
+    return [social().deviceSession(member.id, token, label), ...social().sessionsOf(member.id)];
   });
 
   app.delete<{ Params: IdParams }>('/v1/users/me/sessions/:id', async (request, reply) => {
     const member = requireMember(request, reply, state);
     if (!member) return reply;
+    // Revoking a device's own session signs that device out.
+    const deviceToken = social().deviceToken(member.id, request.params.id);
+    if (deviceToken !== undefined) {
+      social().endDeviceSession(member.id, deviceToken);
+      state.tokens.revoke(deviceToken);
+      return reply.code(204).send();
+    }
     if (
       !social()
         .sessionsOf(member.id)
@@ -119,7 +132,9 @@ export const usersSocialRoutes: FastifyPluginAsync<RouteContext> = async (app, {
     const { id } = request.params;
     if (!state.members.has(id)) return sendError(reply, 404, 'User not found');
     if (id === member.id) return sendError(reply, 400, 'You cannot follow yourself');
+    const already = social().following(member.id).has(id);
     social().follow(member.id, id);
+    if (!already) notifyFollow(state, { followerId: member.id, followedId: id });
     return { isFollowing: true };
   });
 

@@ -5,6 +5,7 @@ import { seedInboxThreads } from './inbox_threads';
 import { seedLargeInboxThreads } from './large_inbox_threads';
 import { seedMarketChatThread } from './market_chat_thread';
 import { seedMediaChatThread } from './media_chat_thread';
+import { seedNotificationThreads } from './notification_targets';
 import { seedTradeChatThreads } from './trade_chat_threads';
 
 const MINUTE = 60_000;
@@ -151,5 +152,6 @@ export function seedChatThreads(now: number): ConversationRecord[] {
     ...seedInboxThreads(now),
     ...seedLargeInboxThreads(now),
     ...seedCommunityMemberThreads(now),
+    ...seedNotificationThreads(now),
   ];
 }

@@ -1,4 +1,5 @@
 import type { Socket } from 'socket.io';
+import { notifyPartner } from '../notifications/notify';
 import type { ServerState } from '../state';
 import { type ChatLive, conversationRoom } from './chat_live';
 
@@ -52,7 +53,10 @@ export function chatSocketEvents(socket: Socket, userId: string, state: ServerSt
       reactions: [],
       clientMessageId: text(payload, 'clientMessageId'),
     });
-    if (conversation.messages.length > before) live.newMessage(conversation, message);
+    if (conversation.messages.length > before) {
+      notifyPartner(state, conversation, message);
+      live.newMessage(conversation, message);
+    }
     const mode = live.ackModeFor(userId);
     const answer = { success: true, messageId: message.id };
     if (mode.kind === 'withhold') return;

@@ -1,3 +1,4 @@
+import { seedMembers } from '../seed/members';
 import { type SeedTicket, seedTickets } from '../seed/support_desk';
 import type { ServerState } from '../state';
 
@@ -40,14 +41,33 @@ function fromSeed(seed: SeedTicket, now: number): StoredTicket {
     createdAt: at(seed.createdHoursAgo),
     updatedAt: at(seed.updatedHoursAgo),
     assignedAgent: seed.assignedAgent ?? null,
-    messages: seed.messages.map((m) => ({
-      id: m.id,
-      content: m.content,
-      isFromUser: m.isFromUser,
-      senderName: m.senderName,
-      createdAt: at(m.hoursAgo),
-    })),
+    messages: withOpening(
+      seed.messages.map((m) => ({
+        id: m.id,
+        content: m.content,
+        isFromUser: m.isFromUser,
+        senderName: m.senderName,
+        createdAt: at(m.hoursAgo),
+      })),
+      {
+        id: `${seed.id}_m0`,
+        description: seed.description,
+        senderName: seedMembers.find((m) => m.id === seed.userId)?.displayName ?? 'Kivora member',
+        createdAt: at(seed.createdHoursAgo),
+      },
+    ),
   };
+}
+
+/** A ticket's thread opens with the member's own description, as the desk stores it on creation. */
+function withOpening(
+  messages: StoredTicketMessage[],
+  opening: { id: string; description: string; senderName: string; createdAt: string },
+): StoredTicketMessage[] {
+  const first = messages[0];
+  if (first?.isFromUser && first.content === opening.description) return messages;
+  const { id, description, senderName, createdAt } = opening;
+  return [{ id, content: description, isFromUser: true, senderName, createdAt }, ...messages];
 }
 
 /** Members' support tickets, seeded relative to the time of the last reset. */
@@ -72,7 +92,10 @@ export class TicketStore {
     return ticket?.userId === userId ? ticket : undefined;
   }
 
-  create(fields: Omit<StoredTicket, 'id' | 'createdAt' | 'updatedAt' | 'messages' | 'assignedAgent'>) {
+  create(
+    fields: Omit<StoredTicket, 'id' | 'createdAt' | 'updatedAt' | 'messages' | 'assignedAgent'>,
+    senderName: string,
+  ) {
     const now = new Date().toISOString();
     const ticket: StoredTicket = {
       ...fields,
@@ -82,6 +105,8 @@ export class TicketStore {
       assignedAgent: null,
       messages: [],
     };
+    const opening = { id: `${ticket.id}_m1`, description: fields.description, senderName, createdAt: now };
+    ticket.messages.push(...withOpening([], opening));
     this.tickets.set(ticket.id, ticket);
     return ticket;
   }

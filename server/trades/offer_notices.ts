@@ -1,22 +1,19 @@
-import type { NotificationRecord } from '../notifications/notification_store';
-import { live, memberRoom } from '../socket/chat_live';
+import { notifyMember } from '../notifications/notify';
 import type { ServerState } from '../state';
 import type { OfferRecord } from './trade_store';
 
-export type OfferMove = 'countered' | 'accepted' | 'rejected' | 'withdrawn';
+export type OfferMove = 'accepted' | 'rejected' | 'withdrawn';
 
 const WORDS: Readonly<Record<OfferMove, { type: string; title: string; verb: string }>> = {
-  countered: { type: 'trade_offer_countered', title: 'New counter-offer', verb: 'countered on' },
   accepted: { type: 'trade_offer_accepted', title: 'Offer accepted', verb: 'accepted your offer on' },
   rejected: { type: 'trade_offer_rejected', title: 'Offer declined', verb: 'declined your offer on' },
   withdrawn: { type: 'trade_offer_withdrawn', title: 'Offer withdrawn', verb: 'withdrew their offer on' },
 };
 
-let made = 0;
-
 /**
  * Tells the other member of a negotiation what `actorId` just did to `offer`: an inbox item, and
  * the same as "notification" on "/chat" to their sockets, so an open negotiation page follows.
+ * New offers and counters are told by `notifyOffer`.
  */
 export function noticeOfferMove(
   state: ServerState,
@@ -29,23 +26,13 @@ export function noticeOfferMove(
   const words = WORDS[move];
   const actor = state.members.get(actorId)?.displayName ?? 'A member';
   const title = state.trades.trades.get(offer.tradeId)?.title ?? 'your trade';
-  made += 1;
-  const data = { offerId: offer.id, tradeId: offer.tradeId, kind: 'trade_offer' };
-  const record: NotificationRecord = {
-    id: `ntf_offer_${Date.now()}_${made}`,
+  notifyMember(state, {
     userId: toId,
     type: words.type,
     title: words.title,
     message: `${actor} ${words.verb} ${title}.`,
     sourceType: 'trade',
     sourceId: offer.tradeId,
-    data,
-    isRead: false,
-    createdAt: new Date().toISOString(),
-  };
-  state.notifications.add(record);
-  const { userId: _to, data: _data, ...fields } = record;
-  live(state)
-    .namespace?.to(memberRoom(toId))
-    .emit('notification', { ...data, ...fields });
+    data: { offerId: offer.id, tradeId: offer.tradeId, kind: 'trade_offer' },
+  });
 }

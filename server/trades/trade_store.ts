@@ -1,4 +1,5 @@
 import { seedMembers } from '../seed/members';
+import { notificationOffers, notificationTrades } from '../seed/notification_targets';
 import { publicProfileTrades } from '../seed/public_profiles';
 import { offerSeedOffers, offerSeedTrades, type SeedOfferStatus } from '../seed/trade_offers';
 import { type SeedTrade, type SeedTradeStatus, seedOffers, seedTrades } from '../seed/trades';
@@ -52,13 +53,20 @@ export class TradeStore {
   reset(): void {
     this.nextId = 1;
     this.likes = new Map();
-    this.trades = tradesFrom([...seedTrades, ...offerSeedTrades, ...publicProfileTrades]);
-    const offers = [...seedOffers, ...offerSeedOffers].map((seed): [string, OfferRecord] => {
-      const { tradeId, bidderId, id, createdAt, status, ...rest } = seed;
-      const { recipientId: answeredBy, ...body } = rest as typeof rest & { recipientId?: string };
-      const recipientId = answeredBy ?? this.trades.get(tradeId)?.ownerId ?? '';
-      return [id, { id, tradeId, bidderId, recipientId, status: status ?? 'PENDING', body, createdAt }];
-    });
+    this.trades = tradesFrom([
+      ...seedTrades,
+      ...offerSeedTrades,
+      ...publicProfileTrades,
+      ...notificationTrades,
+    ]);
+    const offers = [...seedOffers, ...offerSeedOffers, ...notificationOffers].map(
+      (seed): [string, OfferRecord] => {
+        const { tradeId, bidderId, id, createdAt, status, ...rest } = seed;
+        const { recipientId: answeredBy, ...body } = rest as typeof rest & { recipientId?: string };
+        const recipientId = answeredBy ?? this.trades.get(tradeId)?.ownerId ?? '';
+        return [id, { id, tradeId, bidderId, recipientId, status: status ?? 'PENDING', body, createdAt }];
+      },
+    );
     this.offers = new Map(offers);
     this.topUps.reset();
   }

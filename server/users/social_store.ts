@@ -58,6 +58,8 @@ export class SocialStore {
   private readonly follows = new Map<string, Set<string>>();
   private readonly privacy = new Map<string, PrivacyFlags>();
   private readonly sessions = new Map<string, SignInSession[]>();
+  /** Sessions of the devices that asked, by member and token. */
+  private readonly devices = new Map<string, SignInSession>();
   private readonly blocked = new Map<string, BlockedEntry[]>();
   private readonly emailPreferences = new Map<string, EmailPreferenceFlags>();
 
@@ -152,6 +154,39 @@ export class SocialStore {
       this.sessions.set(memberId, list);
     }
     return list;
+  }
+
+  /**
+   * The session of the device asking: first in the list, known by its token, dated from when the
+   * stand-in first saw that token ask.
+   */
+  deviceSession(memberId: string, token: string, userAgent: string): SignInSession {
+    const key = `${memberId}:${token}`;
+    let found = this.devices.get(key);
+    if (!found) {
+      const now = Date.now();
+      found = {
+        id: `sess_${memberId}_device_${this.devices.size + 1}`,
+        userAgent,
+        createdAt: new Date(now).toISOString(),
+        expiresAt: new Date(now + 30 * DAY_MS).toISOString(),
+        isActive: true,
+      };
+      this.devices.set(key, found);
+    }
+    return found;
+  }
+
+  /** The token behind one of the member's device sessions, when `sessionId` is one. */
+  deviceToken(memberId: string, sessionId: string): string | undefined {
+    for (const [key, session] of this.devices) {
+      if (session.id === sessionId && key.startsWith(`${memberId}:`)) return key.slice(memberId.length + 1);
+    }
+    return undefined;
+  }
+
+  endDeviceSession(memberId: string, token: string): void {
+    this.devices.delete(`${memberId}:${token}`);
   }
 
   revokeSession(memberId: string, sessionId?: string): void {

@@ -49,6 +49,8 @@ export class WebCamera implements CameraPort {
   }
 
   async open(options: { readonly video: boolean; readonly audio: boolean }): Promise<CameraSession> {
+    // Without media devices (an old browser, an insecure page) there is no camera to open.
+    if (!navigator.mediaDevices?.getUserMedia) throw new DOMException('No camera', 'NotFoundError');
     const stream = await navigator.mediaDevices.getUserMedia({
       video: { facingMode: 'environment' },
       audio: options.video && options.audio,

@@ -3,6 +3,7 @@ import { digitsOnlyFormatter, StageGlassField } from '@/core/motion/stage_glass_
 import { WalletProvider } from '@/core/providers/wallet_provider';
 import { useListen } from '@/core/state/provider';
 import { readCoinAmount } from '@/core/utils/coin_amount';
+import { balanceText } from '@/core/utils/figure_text';
 import { useMaybeWatch } from '@/core/widgets/use_maybe_watch';
 import type { Campaign } from '../models/donation_models';
 import type { DonateDraft } from './donate_draft';
@@ -40,7 +41,7 @@ export function DonateGiveFields({
   return (
     <div className={styles.fields} data-campaign={campaign.id}>
       <p className={styles.balance} aria-live="polite">
-        {loaded && balance !== undefined ? `Balance ${balance.toFixed(0)} QAV` : '\u00a0'}
+        {loaded && balance !== undefined ? `Balance ${balanceText(balance)} QAV` : '\u00a0'}
       </p>
       <StageGlassField
         controller={draft.customAmountController}

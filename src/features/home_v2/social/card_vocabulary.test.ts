@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readableAccent, readableAgainstWhite } from './card_vocabulary';
+import { readableAccent, readableAgainstWhite, readableOnTint } from './card_vocabulary';
 
 function contrast(a: string, b: string): number {
   const lum = (hex: string) => {
@@ -20,6 +20,21 @@ describe('readable accents', () => {
     (hex) => {
       expect(contrast(readableAgainstWhite(hex), '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
       expect(contrast(readableAccent(hex, true), '#1C1C22')).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it.each(['#059669', '#F59E0B', '#42A5F5', '#EC4899', '#9333EA'])(
+    '%s reads at 4.5:1 on a 14%% tint of itself, light and dark',
+    (hex) => {
+      const tint = (card: string) => {
+        const [a, c] = [Number.parseInt(hex.slice(1), 16), Number.parseInt(card.slice(1), 16)];
+        const mix = [16, 8, 0].map((shift) =>
+          Math.round(((a >> shift) & 255) * (0x24 / 0xff) + ((c >> shift) & 255) * (1 - 0x24 / 0xff)),
+        );
+        return `#${mix.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+      };
+      expect(contrast(readableOnTint(hex, false, 0x24 / 0xff), tint('#FFFFFF'))).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(readableOnTint(hex, true, 0x24 / 0xff), tint('#1C1C22'))).toBeGreaterThanOrEqual(4.5);
     },
   );
 

@@ -102,3 +102,22 @@ export function readableAccent(hex: string, dark: boolean): string {
   }
   return toHex(rgb);
 }
+
+/**
+ * An accent used as text on a tint of itself (`alpha` of the accent over the card): deepened, or
+ * lightened on a dark card, until it reads at 4.5:1 against that tint rather than the bare card.
+ */
+export function readableOnTint(hex: string, dark: boolean, alpha: number): string {
+  const card = channels(dark ? '#1C1C22' : '#FFFFFF');
+  const tint = channels(hex).map((c, i) => Math.round(c * alpha + (card[i] ?? 0) * (1 - alpha)));
+  const ground = luminance(tint);
+  const ratio = (rgb: readonly number[]) => {
+    const [hi, lo] = [luminance(rgb), ground].sort((a, b) => b - a) as [number, number];
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  let rgb = channels(readableAccent(hex, dark));
+  for (let step = 0; step < 30 && ratio(rgb) < 4.6; step += 1) {
+    rgb = rgb.map((c) => Math.round(dark ? c + (255 - c) * 0.12 : c * 0.92)) as [number, number, number];
+  }
+  return toHex(rgb);
+}

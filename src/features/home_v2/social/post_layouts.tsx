@@ -168,7 +168,7 @@ export function BentoLayout(props: LayoutProps) {
       <DebouncedTap onTap={onTap}>
         <div className={styles.panel} style={{ borderColor: `${words.accent}${isDark ? '38' : '1f'}` }}>
           <span className={styles.panelTop}>
-            <ModuleBadge data={data} ink={ink} />
+            <ModuleBadge data={data} dark={isDark} />
             {meta.label !== undefined ? (
               <span className={styles.metaPlain}>
                 <AppIcon name="category" size={14} />

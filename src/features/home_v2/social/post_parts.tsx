@@ -1,6 +1,6 @@
 import type { AppIconName } from '@/core/widgets/app_icons';
 import { AppIcon } from '@/core/widgets/app_icons';
-import { MODULE_WORDS, readableAgainstWhite } from './card_vocabulary';
+import { MODULE_WORDS, readableAgainstWhite, readableOnTint } from './card_vocabulary';
 import { fundedPercent, type ListingMeta, type MetaChipRole } from './listing_meta';
 import { RoundControl } from './social_card_parts';
 import type { LayoutProps } from './social_listing_card';
@@ -75,8 +75,12 @@ export function CommentPreview({ text, accent }: { text: string; accent: string 
   );
 }
 
-export function ModuleBadge({ data, ink }: { data: SocialListingCardData; ink: string }) {
+/** 0x24 of 0xFF: the badge's tint of its accent. */
+const BADGE_TINT = 0x24 / 0xff;
+
+export function ModuleBadge({ data, dark }: { data: SocialListingCardData; dark: boolean }) {
   const words = MODULE_WORDS[data.module];
+  const ink = readableOnTint(words.accent, dark, BADGE_TINT);
   return (
     <span className={styles.moduleBadge} style={{ color: ink, background: `${words.accent}24` }}>
       <AppIcon name={words.panelIcon} size={14} />

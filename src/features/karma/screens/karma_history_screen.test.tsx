@@ -58,7 +58,7 @@ describe('KarmaHistoryScreen', () => {
     expect(summary()).toHaveTextContent('2 activities');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(summary()).toHaveTextContent('1 activities+30 KARMA');
+    expect(summary()).toHaveTextContent('1 activity+30 KARMA');
     expect(screen.getByTestId('filters-badge')).toBeInTheDocument();
   });
 
@@ -67,7 +67,7 @@ describe('KarmaHistoryScreen', () => {
     await userEvent.type(screen.getByRole('searchbox', { name: 'Search activity' }), 'a');
     const sheet = await chooseInSheet('Complete Trade', 'Today');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Apply' }));
-    expect(summary()).toHaveTextContent('1 activities+50 KARMA');
+    expect(summary()).toHaveTextContent('1 activity+50 KARMA');
 
     await userEvent.click(screen.getByRole('button', { name: 'Remove Complete Trade' }));
     const chips = screen.getByRole('group', { name: 'Filters in force' });
@@ -88,7 +88,7 @@ describe('KarmaHistoryScreen', () => {
 
   it('writes a negative sum with its own sign and tells an empty history apart', async () => {
     await openHistory([karmaEvent(hoursAgo(1), { points: -5, description: 'Post removed' })]);
-    expect(summary()).toHaveTextContent('1 activities-5 KARMA');
+    expect(summary()).toHaveTextContent('1 activity-5 KARMA');
     expect(screen.getByText('-5')).toBeInTheDocument();
   });
 

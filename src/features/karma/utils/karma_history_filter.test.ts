@@ -69,9 +69,10 @@ describe('karma texts of the history', () => {
     expect(karmaWhenText(new Date(when), now)).toBe(text);
   });
 
-  it('counts without a plural and signs the sum, negative included', () => {
+  it('counts one activity in the singular and signs the sum, negative included', () => {
     const one = karmaEvent(at(2026, 1, 1), { points: 25 });
-    expect(karmaHistorySummary([one])).toEqual({ count: '1 activities', points: '+25 KARMA' });
+    expect(karmaHistorySummary([one])).toEqual({ count: '1 activity', points: '+25 KARMA' });
+    expect(karmaHistorySummary([one, one]).count).toBe('2 activities');
     const lost = karmaEvent(at(2026, 1, 1), { points: -40 });
     expect(karmaHistorySummary([one, lost]).points).toBe('-15 KARMA');
   });

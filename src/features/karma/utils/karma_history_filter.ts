@@ -1,3 +1,4 @@
+import { countText } from '@/core/utils/figure_text';
 import type { KarmaActivity } from '../models/karma_enums';
 import type { KarmaTransaction } from '../models/karma_transaction';
 import { activityStyle } from './karma_activity_style';
@@ -96,5 +97,5 @@ export function karmaHistorySummary(events: readonly KarmaTransaction[]): {
   readonly points: string;
 } {
   const sum = events.reduce((total, event) => total + event.pointsEarned, 0);
-  return { count: `${events.length} activities`, points: karmaPointsText(sum) };
+  return { count: countText(events.length, 'activity', 'activities'), points: karmaPointsText(sum) };
 }

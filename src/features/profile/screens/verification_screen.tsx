@@ -11,6 +11,7 @@ import type { UserProfile } from '@/features/profile/models/user_profile';
 import type { VerificationType } from '../models/verification_status';
 import { VerificationApi } from '../services/verification_api';
 import { VerificationCheckService } from '../services/verification_check_service';
+import { cameraFailure } from './verification/camera_failure';
 import { CameraSheet } from './verification/camera_sheet';
 import { DocumentCamera } from './verification/document_camera';
 import { SubmittedDialog } from './verification/submitted_dialog';
@@ -28,7 +29,7 @@ async function takePhoto(navigator: NavigatorState): Promise<CapturedPhoto | und
       name: 'document-camera',
     },
   );
-  if (result?.failure !== undefined) throw result.failure;
+  if (result?.failure !== undefined) throw cameraFailure(result.failure);
   return result?.photo;
 }
 

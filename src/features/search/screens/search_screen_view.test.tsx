@@ -106,7 +106,7 @@ describe('SearchScreenView', () => {
     const { controller } = await show({ signedIn: true, fake, query: 'bike' });
     expect(screen.getByRole('button', { name: 'Load More Items' })).toBeTruthy();
     await settle(() => controller.applyFilters('newest', 'Ikeja'));
-    expect(screen.getByText('Found 1 results')).toBeTruthy();
+    expect(screen.getByText('Found 1 result')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Load More Items' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Remove Ikeja' })).toBeTruthy();
   });

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { countText } from '@/core/utils/figure_text';
 import { type JsonMap, toStr } from '@/core/utils/json';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { VirtualList } from '@/core/widgets/virtual_list';
@@ -60,7 +61,7 @@ export function SearchResultsList(props: SearchResultsListProps) {
   }
   return (
     <div className={styles.results}>
-      <h2 className={styles.heading}>Found {Math.round(total)} results</h2>
+      <h2 className={styles.heading}>{`Found ${countText(Math.round(total), 'result')}`}</h2>
       <VirtualList
         items={entries}
         itemKey={(entry) => entry.key}
