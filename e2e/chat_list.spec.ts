@@ -78,3 +78,29 @@ test("a member's inbox: tabs with counts, one row per contact, search, a thread 
   await expect(again.getByText('online', { exact: true })).toHaveCount(0);
   await checkAccessibility(page, 'thread with online status hidden');
 });
+
+test('"Retry" after a failed inbox load ends on the inbox, also when it is empty', async ({
+  page,
+  backend,
+}) => {
+  // Efe has no chats; her inbox fails until it is switched back.
+  const efe = { email: 'efe.okonkwo@kivora.test', password: 'Password1!' };
+  await backend.failChat('inbox', { userId: 'u_i36b_efe' });
+  await signInAs(page, efe);
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await drawerItem(page, 'Messages').click();
+  const inbox = topPage(page);
+  const failed = inbox.getByRole('alert');
+  await expect(failed).toContainText("Couldn't load chats", { timeout: 15_000 });
+  await checkAccessibility(page, 'chat list error');
+
+  await backend.failChat('inbox', { userId: 'u_i36b_efe', off: true });
+  await backend.clearRequests();
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  const asked = await backend.waitForRequest('GET', '/chat/conversations');
+  expect(asked.hasAuthorization).toBe(true);
+  await expect(inbox.getByText('No conversations')).toBeVisible({ timeout: 15_000 });
+  await expect(inbox.getByRole('alert')).toHaveCount(0);
+  await expect(inbox.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  await checkAccessibility(page, 'empty chat list after retry');
+});

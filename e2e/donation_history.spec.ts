@@ -48,8 +48,9 @@ test.describe('donation history and my campaigns', () => {
 
     await history.getByRole('tab', { name: 'Receipts' }).click();
     const year2025 = history.getByRole('button', { name: /Tax year 2025/ });
-    await expect(year2025).toContainText('4 donations');
-    await expect(year2025).toContainText('92.50 QAV total');
+    // Only the 25 given and kept counts: the refunded 40, the pending 12.50 and the failed 15 do not.
+    await expect(year2025).toContainText('1 donation');
+    await expect(year2025).toContainText('25.00 QAV total');
     await expect(history.getByRole('button', { name: /Tax year 2023/ })).toContainText('1 donation');
     await checkAccessibility(page, 'donation receipts');
     await backend.clearRequests();
@@ -58,6 +59,26 @@ test.describe('donation history and my campaigns', () => {
     expect(summary.bytes.subarray(0, 4).toString()).toBe('%PDF');
     const asked = await backend.waitForRequest('GET', '/v1/campaigns/donation-receipts/2025.pdf');
     expect(asked.hasAuthorization).toBe(true);
+  });
+
+  test("a year's receipt counts only what was given and kept", async ({ page, backend }) => {
+    const year = new Date().getUTCFullYear();
+    for (const booked of [
+      { amount: 100, status: 'FAILED' },
+      { amount: 100, refunded: true },
+      { amount: 10 },
+    ]) {
+      await backend.bookDonation({ userId: 'u_i36b_efe', campaignId: '7', ...booked });
+    }
+    await pushRoute(page, '/donation-history');
+    const history = topPage(page);
+    await expect(history.getByText('Your giving summary')).toBeVisible({ timeout: 15_000 });
+    await expect(history.getByRole('article')).toHaveCount(8);
+    await history.getByRole('tab', { name: 'Receipts' }).click();
+    const thisYear = history.getByRole('button', { name: new RegExp(`Tax year ${year}`) });
+    await expect(thisYear).toContainText('1 donation');
+    await expect(thisYear).toContainText('10.00 QAV total');
+    await checkAccessibility(page, 'donation receipts of this year');
   });
 
   test('in "My Donations" the member deletes a campaign nobody gave to', async ({ page, backend }) => {

@@ -50,3 +50,30 @@ test('a member pulls Browse for fresh causes and funds one from its card', async
   await expect(sheet.getByText('Clean Water for Kibera')).toBeVisible();
   await checkAccessibility(page, 'donation sheet from browse');
 });
+
+test('a cause whose "metadata" is a text still lists when it carries its own like count', async ({
+  page,
+  backend,
+}) => {
+  const live = (await (
+    await fetch(`${backend.url}/v1/public/browse/campaigns?status=ACTIVE&page=1&size=20`)
+  ).json()) as { items: Record<string, unknown>[] };
+  const items = live.items.map((item) =>
+    item.id === '7' ? { ...item, likeCount: 3, metadata: 'imported from the old site' } : item,
+  );
+  await backend.fault({
+    method: 'GET',
+    path: '/v1/campaigns',
+    status: 200,
+    body: { items, total: items.length, totalPages: 1 },
+    times: 10,
+  });
+  await signInAsDemo(page);
+  await openSupportHub(page);
+  const hub = supportHub(page);
+  await expect(hub.getByRole('heading', { name: /^Active Campaigns \(\d+\)$/ })).toBeVisible({
+    timeout: 15_000,
+  });
+  const feed = hub.getByRole('list', { name: 'Active campaigns' });
+  await expect(feed.getByRole('article', { name: /Clean Water for Kibera/ })).toBeVisible();
+});

@@ -204,6 +204,31 @@ test.describe('device storage', () => {
     await checkAccessibility(page, 'sign-in without device storage');
   });
 
+  test('with the browser storage full, a sign-in says it cannot be kept, never a general failure', async ({
+    page,
+  }) => {
+    // A returning device whose localStorage takes no more writes, from the first script on.
+    await page.addInitScript(() => {
+      window.localStorage.setItem('CapacitorStorage.onboarding_completed', 'true');
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await page.goto('/');
+    await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+    const login = await submitSignIn(page);
+
+    await expect(
+      page.getByText(
+        "We couldn't keep you signed in on this device. Check that this browser allows site storage, then try again.",
+      ),
+    ).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Something went wrong. Please try again.')).toHaveCount(0);
+    await expect(login).toBeVisible();
+    expect(await secureEntryNames(page)).toEqual([]);
+    await checkAccessibility(page, 'sign-in with the browser storage full');
+  });
+
   test('a script chunk that fails to load shows the error view with "Try again"', async ({ page }) => {
     await page.route(/\/assets\/web-[^/]+\.js$/, (route) => route.abort());
     await page.goto('/');

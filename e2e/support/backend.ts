@@ -72,6 +72,9 @@ export class Backend {
     campaignId: string;
     amount: number;
     karmaAwarded?: number;
+    /** "COMPLETED" when left out; "FAILED" and "PENDING" are booked without moving the total. */
+    status?: string;
+    refunded?: boolean;
   }): Promise<void> {
     await this.call('POST', '/__test/campaigns/donations', donation);
   }

@@ -33,6 +33,7 @@ export const campaignTestControls: FastifyPluginAsync<{ state: ServerState }> = 
       message: null,
       karmaAwarded: numberField(body, 'karmaAwarded') ?? 0,
       status: textField(body, 'status') ?? 'COMPLETED',
+      ...(body.refunded === true && { refundedAt: new Date().toISOString() }),
     });
     return reply.code(201).send(state.campaigns.donationView(donation));
   });

@@ -297,6 +297,36 @@ describe('sign-in with e-mail and password', () => {
     expect(memoryPlatform().preferences.raw.has('user_data')).toBe(false);
   });
 
+  it.each([
+    ['the remembered address', 'last_login_identifier', 'QuotaExceededError'],
+    ['the member record', 'user_data', 'QuotaExceededError'],
+    ['the member record, in Firefox words', 'user_data', 'NS_ERROR_DOM_QUOTA_REACHED'],
+  ])('a full device store at %s says the session cannot be kept', async (_, key, name) => {
+    server.use(
+      http.post(`${API}/v1/auth/login`, () =>
+        HttpResponse.json({ accessToken: 'a-new', refreshToken: 'r-new', user: meRecord }),
+      ),
+    );
+    answerMe();
+    const preferences = memoryPlatform().preferences;
+    const write = preferences.setString.bind(preferences);
+    vi.spyOn(preferences, 'setString').mockImplementation(async (written, value) => {
+      if (written === key) throw new DOMException('The quota has been exceeded.', name);
+      return write(written, value);
+    });
+    const auth = new AuthProvider();
+
+    await expect(auth.signInWithEmailPassword('ada@example.com', 'Password1!')).resolves.toBe(false);
+
+    expect(auth.status).toBe('unauthenticated');
+    expect(auth.user).toBeUndefined();
+    expect(auth.token).toBeUndefined();
+    expect(auth.error).toBe(
+      "We couldn't keep you signed in on this device. Check that this browser allows site storage, then try again.",
+    );
+    expect(memoryPlatform().secureStore.entries.size).toBe(0);
+  });
+
   it('signs in from the login answer when "me" names no member, never with a blank address', async () => {
     server.use(
       http.post(`${API}/v1/auth/login`, () =>

@@ -41,6 +41,13 @@ class TokensNotStored extends Error {
   }
 }
 
+/** A browser store that is full: Chromium and WebKit name it "QuotaExceededError", Firefox its own way. */
+function isStorageFull(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const name = (error as { name?: unknown }).name;
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED';
+}
+
 function isCancellation(error: unknown): boolean {
   if (!isPlatformException(error)) return false;
   const code = error.code.toLowerCase();
@@ -276,9 +283,12 @@ export class AuthProvider extends AuthStartupCheck {
     return access;
   }
 
-  /** The text of a failed sign-in or sign-up; tokens that could not be kept are dropped first. */
+  /**
+   * The text of a failed sign-in or sign-up; tokens that could not be kept are dropped first. A
+   * full device store says the same as one that refuses: the session cannot be kept here.
+   */
   private async failureText(error: unknown, flow: AuthFlow): Promise<string> {
-    if (!(error instanceof TokensNotStored)) return worded(flow, error);
+    if (!(error instanceof TokensNotStored) && !isStorageFull(error)) return worded(flow, error);
     this.user = undefined;
     this.token = undefined;
     await this.dropTokens();
@@ -286,7 +296,7 @@ export class AuthProvider extends AuthStartupCheck {
   }
 
   private async loginFailureText(error: unknown, identifier: string): Promise<string> {
-    if (error instanceof TokensNotStored) return this.failureText(error, 'login');
+    if (error instanceof TokensNotStored || isStorageFull(error)) return this.failureText(error, 'login');
     const failure = readTransportFailure(error);
     if (
       failure &&

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { useMaybeNavigator } from '@/core/navigation/navigator_view';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon } from './app_icons';
 import styles from './titled_page.module.css';
 
@@ -44,7 +45,7 @@ export function TitledPage({
               <AppIcon name="arrow_back" />
             </button>
           ) : null}
-          <h1 className={styles.title}>{title}</h1>
+          <h1 className={styles.title}>{bidiSafe(title)}</h1>
           {actions ? <div className={styles.actions}>{actions}</div> : null}
         </header>
       )}

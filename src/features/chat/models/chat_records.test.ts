@@ -1,5 +1,6 @@
 import { conversationFromJson } from '../providers/chat_conversation_reader';
 import { messageFromJson } from '../providers/chat_message_reader';
+import { uiMessage } from '../providers/chat_service_bridge';
 import { ChatApiMessage } from './chat_api_message';
 import { UserPresence } from './chat_message';
 
@@ -67,5 +68,64 @@ describe('presence', () => {
   it('says "online" and "last seen recently" without a time', () => {
     expect(UserPresence.describe({ isOnline: true }, now)).toBe('online');
     expect(UserPresence.describe({ isOnline: false }, now)).toBe('last seen recently');
+  });
+});
+
+describe('sender names and quotes', () => {
+  const fromServer = (fields: Record<string, unknown>) =>
+    uiMessage(ChatApiMessage.fromJson({ id: 'm1', senderId: 'u2', content: 'hi', ...fields }), 'me');
+  const fromCache = (fields: Record<string, unknown>) =>
+    messageFromJson({ id: 'm1', senderId: 'u2', ...fields });
+
+  it.each([
+    ['no sender', {}, 'Unknown'],
+    ['a sender without a profile', { sender: { id: 'u2' } }, 'Unknown'],
+    ['a blank display name', { sender: { id: 'u2', profile: { displayName: '  ' } } }, 'Unknown'],
+    ['a flat blank "senderName"', { senderName: '' }, 'Unknown'],
+    ['a display name', { sender: { id: 'u2', profile: { displayName: 'Ada' } } }, 'Ada'],
+  ])('a server message with %s is from %s', (_, fields, name) => {
+    expect(fromServer(fields).senderName).toBe(name);
+  });
+
+  it.each([
+    ['no name', {}, 'Unknown'],
+    ['an empty stored name', { senderName: '' }, 'Unknown'],
+    [
+      'a blank stored name beside a profile name',
+      { senderName: ' ', sender: { profile: { displayName: 'Bo' } } },
+      'Bo',
+    ],
+    ['a stored name', { senderName: 'Ada' }, 'Ada'],
+  ])('a cached message with %s is from %s', (_, fields, name) => {
+    expect(fromCache(fields).senderName).toBe(name);
+  });
+
+  it.each([
+    ['without an id', { content: 'the blue one?', senderName: 'Bo' }, { id: '', senderName: 'Bo' }],
+    ['without an id or a name', { content: 'the blue one?' }, { id: '', senderName: 'Unknown' }],
+    [
+      'with a sender without a name',
+      { id: 'q1', content: 'the blue one?', sender: { id: 'u3' } },
+      { id: 'q1', senderName: 'Unknown' },
+    ],
+  ])('a server quote %s keeps its sender and text', (_, replyTo, expected) => {
+    expect(fromServer({ replyTo }).replyTo).toMatchObject({ ...expected, content: 'the blue one?' });
+  });
+
+  it.each([
+    ['without an id', { content: 'the blue one?', senderName: 'Bo' }, { id: '', senderName: 'Bo' }],
+    [
+      'with only "sender"."displayName"',
+      { sender: { displayName: 'Bo' }, content: 'the blue one?' },
+      { senderName: 'Bo' },
+    ],
+    ['without any name', { content: 'the blue one?' }, { senderName: 'Someone' }],
+  ])('a cached quote %s keeps its sender and text', (_, replyTo, expected) => {
+    expect(fromCache({ replyTo }).replyTo).toMatchObject({ ...expected, content: 'the blue one?' });
+  });
+
+  it('cuts a quoted server message to 160 characters', () => {
+    const quote = fromServer({ replyTo: { id: 'q', content: 'x'.repeat(200), senderName: 'Bo' } }).replyTo;
+    expect(quote?.content).toHaveLength(160);
   });
 });

@@ -55,18 +55,23 @@ export function messageTypeOf(value: unknown): MessageType {
   return SERVER_TYPES[name] ?? MessageType.text;
 }
 
+/** A present, non-blank text of the map, else undefined. */
+function shownText(map: JsonMap | undefined, key: string): string | undefined {
+  const value = readOptString(map, key);
+  return value !== undefined && value.trim() !== '' ? value : undefined;
+}
+
+// A quote without an id still shows its sender and text; only the jump to it needs the id.
 function replyFromJson(map: unknown): ReplyPreview | undefined {
   if (!isMap(map)) return undefined;
-  const id = readString(map, ['id', 'messageId']);
-  if (id === '') return undefined;
   const sender = readMap(map, 'sender');
   return {
-    id,
+    id: readString(map, ['id', 'messageId']),
     senderId: readString(map, 'senderId', readString(sender, 'id')),
     senderName:
-      readOptString(map, 'senderName') ??
-      readOptString(readMap(sender, 'profile'), 'displayName') ??
-      readOptString(sender, 'displayName') ??
+      shownText(map, 'senderName') ??
+      shownText(readMap(sender, 'profile'), 'displayName') ??
+      shownText(sender, 'displayName') ??
       'Someone',
     content: readString(map, ['content', 'contentPreview', 'message']),
     type: readString(map, 'type', 'TEXT').toUpperCase(),
@@ -89,7 +94,8 @@ export function messageFromJson(map: unknown): ChatMessage {
   return {
     id: readString(map, 'id'),
     senderId: readString(map, 'senderId', readString(sender, 'id')),
-    senderName: readString(map, 'senderName', readString(readMap(sender, 'profile'), 'displayName')),
+    senderName:
+      shownText(map, 'senderName') ?? shownText(readMap(sender, 'profile'), 'displayName') ?? 'Unknown',
     content: readString(map, ['content', 'message']),
     timestamp: readDate(map, ['createdAt', 'timestamp']) ?? new Date(platform().clock.now()),
     type: messageTypeOf(map),

@@ -34,6 +34,11 @@ export function socketOrigin(baseUrl: string): string {
   return `${secure ? 'wss' : 'ws'}://${url.hostname}:${url.port || (secure ? '443' : '80')}`;
 }
 
+/** A display name as sent, or "Unknown" when it is missing or blank. */
+function nameOrUnknown(name: string | undefined): string {
+  return name !== undefined && name.trim() !== '' ? name : 'Unknown';
+}
+
 export function uiMessage(message: ChatApiMessage, viewerId: string | undefined): ChatMessage {
   const metadata = message.metadata;
   const mediaKeys = readStringList(metadata, 'mediaKeys');
@@ -42,7 +47,7 @@ export function uiMessage(message: ChatApiMessage, viewerId: string | undefined)
   return {
     id: message.id,
     senderId: message.senderId,
-    senderName: message.senderId === viewerId ? 'You' : (message.sender.displayName ?? ''),
+    senderName: message.senderId === viewerId ? 'You' : nameOrUnknown(message.sender.displayName),
     content: message.content,
     timestamp: message.createdAt,
     type,
@@ -50,7 +55,7 @@ export function uiMessage(message: ChatApiMessage, viewerId: string | undefined)
     replyTo: reply && {
       id: reply.id,
       senderId: reply.senderId,
-      senderName: reply.sender.displayName ?? 'Someone',
+      senderName: nameOrUnknown(reply.sender.displayName),
       content: reply.content.slice(0, 160),
       type: reply.type.toUpperCase(),
     },

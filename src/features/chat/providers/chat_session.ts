@@ -129,6 +129,11 @@ export async function refreshConversations(
     if (!stillFor(chat, member)) return;
     bridge.lastRefreshAt = platform().clock.now();
     bridge.mirror();
+    // The inbox answered: an earlier load's failure no longer holds, even for an empty inbox.
+    if (chat.error !== undefined) {
+      chat.error = undefined;
+      chat.notifyListeners();
+    }
   } catch (error) {
     log(`Error refreshing conversations: ${errorText(error)}`);
   }

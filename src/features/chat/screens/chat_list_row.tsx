@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { tickStatusFromString } from '../models/chat_message_facts';
 import { type ChatConversation, ChatType } from '../models/chat_models';
@@ -74,7 +75,7 @@ export function ChatListRow({ thread, now, online, ownStatus, onOpen, onOptions 
       </span>
       <span className={styles.texts}>
         <span className={styles.firstLine}>
-          <span className={styles.name}>{thread.otherUserName}</span>
+          <span className={styles.name}>{bidiSafe(thread.otherUserName)}</span>
           <time className={styles.age} dateTime={thread.lastActivity.toISOString()}>
             {formatAge(thread.lastActivity, now)}
           </time>

@@ -272,3 +272,32 @@ describe('refreshing', () => {
     expect(refresh.mock.calls.filter(([options]) => options?.force === true)).toHaveLength(2);
   });
 });
+
+describe('Retry after a failed load', () => {
+  it.each([
+    ['an empty inbox', [], 'No conversations'],
+    ['one thread', [wire('ada', { participants: person('u_ada', 'Ada Obi') })], 'Ada Obi'],
+  ])('clears the error once the inbox answers with %s', async (_, conversations, shown) => {
+    memoryPlatform().clock.set(NOW);
+    memoryPlatform().secureStore.entries.set('access', 'a1');
+    server.answer('get', '/chat/conversations', { message: 'down' }, 500);
+    const auth = session('member', member({ id: 'u_me' }));
+    const chat = new ChatProvider(auth, new ApiClient(API, memoryPlatform().secureStore));
+    const navigator = new NavigatorState({ routes: { '/': () => <ChatListScreen standalone={true} /> } });
+    navigator.pushNamed('/');
+    render(
+      <StateProvider values={[auth, chat]}>
+        <Navigator state={navigator} />
+      </StateProvider>,
+    );
+    const retry = await screen.findByRole('button', { name: 'Retry' }, { timeout: 5000 });
+    expect(screen.getByRole('alert')).toHaveTextContent("Couldn't load chats");
+
+    server.answer('get', '/chat/conversations', { conversations });
+    await settle(() => fireEvent.click(retry));
+    await vi.waitFor(() => expect(screen.queryByRole('alert')).toBeNull(), { timeout: 5000 });
+    expect(chat.error).toBeUndefined();
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+});

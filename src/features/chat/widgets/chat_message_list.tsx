@@ -152,7 +152,7 @@ export function ChatMessageList({
                 ? chat.removeReaction(message.id, emoji)
                 : chat.addReaction(message.id, emoji))
             }
-            onQuoteTap={message.replyTo ? () => jumpTo(message.replyTo?.id ?? '') : undefined}
+            onQuoteTap={message.replyTo?.id ? () => jumpTo(message.replyTo?.id ?? '') : undefined}
             onItemContextTap={onItemContextTap}
           />
         )}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import type { ReplyPreview } from '../models/chat_message';
 import type { ChatProvider } from '../providers/chat_provider';
@@ -75,7 +76,7 @@ export function ChatPageShell({
           </span>
         )}
         <div className={styles.who}>
-          <h1 className={styles.name}>{name}</h1>
+          <h1 className={styles.name}>{bidiSafe(name)}</h1>
           <PresenceSubtitle
             presence={chat.presenceFor(partnerId)}
             fallback={fallback}

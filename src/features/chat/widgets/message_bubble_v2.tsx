@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useMaybeNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import { useTheme } from '@/core/theme/theme_context';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { type ChatMessage, MessageType } from '../models/chat_message';
 import { ChatMessageFacts } from '../models/chat_message_facts';
@@ -109,7 +110,7 @@ function Bubble({
         }}
       >
         <div className={`${styles.bubble} ${system ? styles.system : ''}`}>
-          {mine ? null : <span className={styles.sender}>{message.senderName}</span>}
+          {mine ? null : <span className={styles.sender}>{bidiSafe(message.senderName)}</span>}
           {quote ? <QuotedReplyCard preview={quote} onOwnBubble={mine} onTap={onQuoteTap} /> : null}
           <MessageBody message={message} isMine={mine} isDark={isDark} imageChild={image} />
           <span className={styles.meta}>

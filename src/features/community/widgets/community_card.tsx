@@ -1,3 +1,4 @@
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { CachedMediaImage } from '@/core/widgets/media/cached_media_image';
 import styles from './community_card.module.css';
@@ -67,7 +68,7 @@ export function CommunityCard(props: CommunityCardProps) {
         )}
       </div>
       <div className={styles.body}>
-        <h3 className={styles.name}>{name}</h3>
+        <h3 className={styles.name}>{bidiSafe(name)}</h3>
         {description !== '' ? <p className={styles.description}>{description}</p> : null}
         <p className={styles.distance}>
           <AppIcon name="location_on" size={14} />

@@ -1,3 +1,4 @@
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { countOf } from '@/core/utils/count_words';
 import type { AppIconName } from '@/core/widgets/app_icons';
 import { AppIcon } from '@/core/widgets/app_icons';
@@ -61,7 +62,7 @@ export function CommunityHubHeader({
     <header className={styles.header}>
       <div className={styles.headerRow}>
         <div className={styles.titles}>
-          <h1 className={styles.name}>{community?.name ?? name}</h1>
+          <h1 className={styles.name}>{bidiSafe(community?.name ?? name)}</h1>
           {community?.shortDescription ? <p className={styles.short}>{community.shortDescription}</p> : null}
         </div>
         <StandingButton isOwner={isOwner} isMember={isMember} onJoinLeave={onJoinLeave} />

@@ -193,7 +193,9 @@ export class Campaign {
     const location = campaignText(value, 'location') ?? 'Unknown';
     const founder = campaignObject(value, 'founder') ?? campaignObject(value, 'creator') ?? {};
     const profile = campaignObject(founder, 'profile') ?? {};
+    // A "metadata" of the wrong kind fails the read only when the likes must come from it.
     const likes = value.likeCount ?? campaignObject(value, 'metadata')?.likes;
+    const metadata = isMap(value.metadata) ? value.metadata : {};
     return new Campaign({
       id: campaignText(value, 'id') ?? '',
       title: campaignText(value, 'title') ?? '',
@@ -226,7 +228,7 @@ export class Campaign {
       likeCount: campaignToInt(likes),
       isFeatured: campaignFlag(value, 'isFeatured'),
       isUrgent: campaignFlag(value, 'isUrgent'),
-      beneficiaryInfo: campaignText(campaignObject(value, 'metadata') ?? {}, 'beneficiaryInfo') ?? '',
+      beneficiaryInfo: campaignText(metadata, 'beneficiaryInfo') ?? '',
     });
   }
 

@@ -157,14 +157,11 @@ describe('DonationHistoryScreen donations', () => {
 });
 
 describe('DonationHistoryScreen receipts', () => {
-  it('lists one card per year, newest first, over every status', async () => {
+  it('lists one card per year of given donations, leaving out failed, pending and refunded ones', async () => {
     await open();
     await settle(() => fireEvent.click(screen.getByRole('tab', { name: 'Receipts' })));
     const cards = within(screen.getByRole('list', { name: 'Yearly receipts' })).getAllByRole('button');
-    expect(cards.map((c) => c.textContent)).toEqual([
-      'Tax year 20254 donations42.50 QAV total',
-      'Tax year 20231 donation7.50 QAV total',
-    ]);
+    expect(cards.map((c) => c.textContent)).toEqual(['Tax year 20252 donations27.50 QAV total']);
   });
 
   it('downloads a year once with the bearer, saves the header’s name safely and shares it', async () => {
@@ -182,7 +179,6 @@ describe('DonationHistoryScreen receipts', () => {
     const year2025 = screen.getByRole('button', { name: /Tax year 2025/ });
     await settle(() => fireEvent.click(year2025));
     await settle(() => fireEvent.click(year2025));
-    await settle(() => fireEvent.click(screen.getByRole('button', { name: /Tax year 2023/ })));
     release();
     await settle();
     const calls = wallet.sent.filter((r) => r.path.includes('receipt'));

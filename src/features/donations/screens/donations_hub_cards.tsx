@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { stageCardOrigin } from '@/core/motion/living_slide';
 import type { StageRect } from '@/core/motion/stage_controller';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { DebouncedTap } from '@/core/widgets/debounced_tap';
 import type { Campaign, CampaignDonation } from '../models/donation_models';
@@ -162,8 +163,8 @@ export function CampaignCard({ campaign, actions }: { campaign: Campaign; action
       <header className={styles.header}>
         <CategoryTile campaign={campaign} />
         <div className={styles.heading}>
-          <h3 className={styles.title}>{campaign.title}</h3>
-          <p className={styles.muted}>by {campaign.creator.name}</p>
+          <h3 className={styles.title}>{bidiSafe(campaign.title)}</h3>
+          <p className={styles.muted}>by {bidiSafe(campaign.creator.name)}</p>
         </div>
         {campaign.isUrgent ? <UrgentBadge /> : null}
       </header>

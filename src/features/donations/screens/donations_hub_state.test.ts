@@ -293,4 +293,34 @@ describe('DonationsHubState giving', () => {
     const keys = seen.filter((r) => r.method === 'POST').map((r) => r.headers.get('idempotency-key'));
     expect(new Set(keys).size).toBe(2);
   });
+  it.each([
+    [
+      'the reply names the campaign',
+      { ...water, currentAmount: 105 },
+      '$105 / $100',
+      'Thank you · $105 raised',
+      105,
+    ],
+    ['the reply has no campaign', undefined, '$80 / $100', 'Thank you · $80 raised', 80],
+  ])(
+    'after a gift the stage card, the thanks and the browse list agree when %s',
+    async (_, replied, line, thanks, listed) => {
+      const { hub, campaigns, slide } = await readyToGive();
+      server.use(
+        http.post(`${API}/v1/campaigns/c_water/donate`, () =>
+          HttpResponse.json({
+            id: 'd_new',
+            amount: 25,
+            currency: 'QAV',
+            ...(replied && { campaign: replied }),
+          }),
+        ),
+      );
+      hub.draft.select(25);
+      expect((await hub.commitDonation(slide))?.message).toBe(thanks);
+      expect(hub.slides.find((s) => s.id === 'c_water')?.valueLine).toBe(line);
+      expect(hub.slides.map((s) => s.id)).toEqual(['c_water', 'c_mine']);
+      expect(campaigns.campaigns.find((c) => c.id === 'c_water')?.currentAmount).toBe(listed);
+    },
+  );
 });

@@ -166,12 +166,24 @@ export class DonationsHubState extends ChangeNotifier {
       this.deps.toast(this.deps.campaigns.error ?? 'Could not give');
       return undefined;
     }
-    const after = donation.campaign;
+    // The reply's campaign is the server's new total; a reply without one leaves the figures as shown.
+    const after = donation.campaign.id === campaign.id ? donation.campaign : campaign;
     const raisedAfter = after.currentAmount;
     const goalReached =
       raisedAfter >= after.goalAmount && raisedAfter > raisedBefore && GoalCheckSession.claim(campaign.id);
     this.draft.clear();
+    this.showFreshCampaign(after);
     return { message: `Thank you · $${raisedAfter.toFixed(0)} raised`, karmaBurst: 0, goalReached };
+  }
+
+  /** The stage's slide of the campaign takes its fresh figures, so the card agrees with the thanks. */
+  private showFreshCampaign(fresh: Campaign): void {
+    if (!this.slides.some((slide) => slide.id === fresh.id)) return;
+    const memberId = this.deps.memberId();
+    this.slides = this.slides.map((slide) =>
+      slide.id === fresh.id ? LivingSlideMapper.fromCampaign(fresh, memberId) : slide,
+    );
+    this.notifyListeners();
   }
 
   private refuse(text: string): undefined {

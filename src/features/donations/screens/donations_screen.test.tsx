@@ -212,7 +212,7 @@ describe('DonationsScreen Browse', () => {
 
   it('"Fund" hands the card’s campaign to the support action; a tap opens the stage on it', async () => {
     answer();
-    const support = vi.spyOn(CampaignSupportCompliance, 'handleSupportTap').mockResolvedValue();
+    const support = vi.spyOn(CampaignSupportCompliance, 'handleSupportTap').mockResolvedValue(undefined);
     await openHub('member');
     const feed = screen.getByRole('list', { name: 'Active campaigns' });
     const books = within(feed).getByRole('article', { name: /Cause c_books/ });

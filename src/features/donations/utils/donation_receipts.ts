@@ -12,10 +12,14 @@ export interface YearlyReceiptRecord {
   readonly donationCount: number;
 }
 
-/** Every donation of every status, grouped by calendar year, newest year first. */
+/**
+ * The member's given donations grouped by calendar year, newest year first. A receipt states what
+ * was given: pending, failed and refunded donations are left out, so a year of only those has none.
+ */
 export function buildReceiptsFromDonations(donations: readonly CampaignDonation[]): YearlyReceiptRecord[] {
   const years = new Map<number, { total: number; count: number }>();
   for (const donation of donations) {
+    if (donation.status !== 'completed') continue;
     const year = donation.createdAt.getFullYear();
     const entry = years.get(year) ?? { total: 0, count: 0 };
     entry.total += donation.amount;

@@ -4,6 +4,7 @@ import type { StageController } from '@/core/motion/stage_controller';
 import { StagePhotoWell } from '@/core/motion/stage_photo_well';
 import { type StageCommitResult, SwipeCommitControl } from '@/core/motion/swipe_commit';
 import { useListen } from '@/core/state/provider';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon } from '@/core/widgets/app_icons';
 import type { DonateDraft } from './donate_draft';
 import styles from './donate_stage.module.css';
@@ -95,8 +96,8 @@ export function DonateStage(props: DonateStageProps) {
         <StagePhotoWell imageKey={slide.heroImage} color={accent} radius={24} padding={4} selected />
         {layer === 'builder' ? props.topView : null}
       </div>
-      <h2 className={styles.title}>{slide.title}</h2>
-      <p className={styles.owner}>by {slide.ownerLine}</p>
+      <h2 className={styles.title}>{bidiSafe(slide.title)}</h2>
+      <p className={styles.owner}>by {bidiSafe(slide.ownerLine)}</p>
       <p className={styles.value}>{slide.valueLine}</p>
       {layer === 'hero' ? <HeroLayer slide={slide} onGive={give} onEdit={() => props.onEdit(slide)} /> : null}
       {layer === 'builder' ? (

@@ -82,6 +82,22 @@ describe('DonationBottomSheetState', () => {
     expect(close).toHaveBeenCalledWith(true);
   });
 
+  it.each([
+    ['the reply’s campaign when it names this one', { id: 'c1', currentAmount: 670, goalAmount: 1500 }, 670],
+    ['true when the reply names another campaign', { id: 'c2', currentAmount: 5 }, undefined],
+    ['true when the reply has no campaign', undefined, undefined],
+  ])('closes with %s', async (_, replied, raised) => {
+    const { state, close } = sheet();
+    wallet.answer('post', donatePath, { id: 'd1', amount: 30, ...(replied && { campaign: replied }) });
+    await state.loadWalletBalance();
+    state.amount = 30;
+    void state.processDonation();
+    await screen.findByText('Thank you!');
+    const result = close.mock.calls.at(-1)?.[0];
+    if (raised === undefined) expect(result).toBe(true);
+    else expect(result).toMatchObject({ id: 'c1', currentAmount: raised });
+  });
+
   it('reads the balance from the server again after a donation', async () => {
     const { state } = sheet({ balance: 50 });
     await state.loadWalletBalance();

@@ -25,11 +25,14 @@ export interface DonationSheetContext {
   readonly karma?: KarmaProvider | undefined;
   readonly wallet?: WalletProvider | undefined;
   readonly walletService?: WalletService;
-  /** Closes the sheet with its result. */
-  readonly close: (result: boolean) => void;
+  /** Closes the sheet with its result: the campaign as the server counted it after the gift, else true. */
+  readonly close: (result: SheetGiven) => void;
   /** The root navigator, for the thanks once the sheet is gone. */
   readonly rootNavigator: () => NavigatorState | undefined;
 }
+
+/** What a sheet that gave closes with: the reply's fresh campaign, or true when the reply had none. */
+export type SheetGiven = Campaign | true;
 
 class DonationRefused extends Error {}
 
@@ -188,7 +191,7 @@ export class DonationBottomSheetState extends ChangeNotifier {
       const karma =
         donation.karmaAwarded >= 1 ? donation.karmaAwarded : calculateDonationKarmaReward(this.amount);
       if (!this.shown) return;
-      this.context.close(true);
+      this.context.close(donation.campaign.id === campaign.id ? donation.campaign : true);
       const navigator = this.context.rootNavigator();
       if (navigator) {
         await DonationSuccessDialog.show(navigator, karma, this.amount, { campaignTitle: campaign.title });

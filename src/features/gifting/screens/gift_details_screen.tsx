@@ -1,6 +1,7 @@
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useProvidedLookup } from '@/core/state/provider';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { CollapsibleSection } from '@/core/widgets/details/collapsible_section';
 import { CreatorCard } from '@/core/widgets/details/creator_card';
@@ -59,7 +60,7 @@ export function GiftDetailsScreen({ gift: map }: GiftDetailsScreenProps) {
                 {done ? 'Completed' : 'Available'}
               </span>
             </div>
-            <h1 className={styles.title}>{view.title}</h1>
+            <h1 className={styles.title}>{bidiSafe(view.title)}</h1>
             <div className={styles.stats}>
               <button
                 type="button"

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useTheme } from '@/core/theme/theme_context';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { DebouncedTap } from '@/core/widgets/debounced_tap';
 import { CATALOG_TONES, readableAgainstWhite } from './card_vocabulary';
@@ -49,7 +50,7 @@ export function CatalogLayout({ data, onTap, onPrimaryAction, controls }: Layout
       </div>
       <DebouncedTap onTap={onTap}>
         <div className={styles.catalogText}>
-          <span className={styles.catalogTitle}>{data.title}</span>
+          <span className={styles.catalogTitle}>{bidiSafe(data.title)}</span>
           {offer !== undefined || rating !== undefined ? (
             <span className={styles.offerRow}>
               <span className={styles.offer}>{offer ?? ''}</span>

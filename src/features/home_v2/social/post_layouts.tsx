@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useTheme } from '@/core/theme/theme_context';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { DebouncedTap } from '@/core/widgets/debounced_tap';
 import { membershipLabelForTier, tierStyle } from '@/features/karma/models/membership_rules';
@@ -21,7 +22,7 @@ const postLabel = (word: string, data: SocialListingCardData) => {
 function OwnerName({ data, verified }: { data: SocialListingCardData; verified: boolean }) {
   return (
     <span className={styles.ownerName}>
-      <span className={styles.ellipsis}>{data.ownerName}</span>
+      <span className={styles.ellipsis}>{bidiSafe(data.ownerName)}</span>
       {verified && data.isVerified ? (
         <span className={styles.verified} role="img" aria-label="Verified">
           <AppIcon name="verified" size={14} />
@@ -68,7 +69,7 @@ export function TimelineLayout(props: LayoutProps) {
       </div>
       <DebouncedTap onTap={onTap}>
         <div className={styles.textBlock}>
-          <span className={styles.postTitle}>{data.title}</span>
+          <span className={styles.postTitle}>{bidiSafe(data.title)}</span>
           <span className={styles.caption}>{captionOf(data)}</span>
           <DonationProgress data={data} accent={words.accent} ink={ink} />
         </div>
@@ -109,7 +110,7 @@ export function GalleryLayout(props: LayoutProps) {
       <DebouncedTap onTap={onTap}>
         <div className={styles.textBlock}>
           <span className={styles.galleryCaption}>
-            <strong>{data.ownerName} </strong>
+            <strong>{bidiSafe(data.ownerName)} </strong>
             {captionOf(data)}
           </span>
           {data.module === 'donation' && data.progress !== undefined ? (
@@ -178,7 +179,7 @@ export function BentoLayout(props: LayoutProps) {
             <span className={styles.flex} />
             <AppIcon name="chevron_right" size={18} />
           </span>
-          <span className={styles.postTitle}>{data.title}</span>
+          <span className={styles.postTitle}>{bidiSafe(data.title)}</span>
           {subtitle !== '' ? <span className={styles.caption}>{subtitle}</span> : null}
           <MetaChips meta={meta} color={ink} />
           <DonationProgress data={data} accent={words.accent} ink={ink} />

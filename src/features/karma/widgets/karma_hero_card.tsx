@@ -67,7 +67,7 @@ export function KarmaHeroCard({
         {showBadge ? (
           <span className={styles.tierBadge} style={{ '--tier': color } as CSSProperties}>
             <AppIcon name={icon} size={16} color={color} />
-            {membership.label}
+            <span className={styles.tierLabel}>{membership.label}</span>
           </span>
         ) : null}
       </div>

@@ -1,3 +1,4 @@
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { CachedMediaImage } from '@/core/widgets/media/cached_media_image';
 import { VerifiedBadge } from '@/core/widgets/verified_badge';
@@ -119,7 +120,7 @@ export function ProfileHeader({
       </div>
       <div className={styles.body}>
         <div className={styles.nameRow}>
-          <h1 className={styles.name}>{profile.displayName}</h1>
+          <h1 className={styles.name}>{bidiSafe(profile.displayName)}</h1>
           <VerifiedBadge verified={verified} size={18} tooltip={false} />
         </div>
         {profile.email ? <p className={styles.email}>{profile.email}</p> : null}

@@ -2,6 +2,7 @@ import { ErrorHandler } from '@/core/errors/error_handler';
 import { showModalBottomSheet } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { platform } from '@/core/platform/platform';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { MediaFileCache } from '@/core/utils/media_file_cache';
 import { AppToast } from '@/core/widgets/app_toast';
 import { _extOf, _mimeFor, _safeName, actionsPrettySize, type ChatMediaKind } from './chat_media_kind';
@@ -147,7 +148,7 @@ export const ChatMediaActions = {
     sizeBytes: number | undefined,
     key: string,
   ): Promise<void> {
-    const title = (fileName ?? '').trim() || 'Attachment';
+    const title = bidiSafe(fileName ?? '').trim() || 'Attachment';
     const size = sizeBytes !== undefined && sizeBytes > 0 ? actionsPrettySize(sizeBytes) : '';
     return showModalBottomSheet<void>(
       context.navigator,

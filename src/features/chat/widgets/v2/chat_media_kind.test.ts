@@ -17,6 +17,9 @@ describe('safe file names', () => {
     ['..', 'kivora_file'],
     ['...', 'kivora_file'],
     ['.env', '.env'],
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['\u2067photo\u2069.jpg', 'photo.jpg'],
+    ['\u202E', 'kivora_file'],
   ])('%j becomes %j', (name, safe) => {
     expect(_safeName(name)).toBe(safe);
   });

@@ -1,4 +1,5 @@
 import { safeFileName } from '@/core/services/receipt_download_service';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 
 /** What a chat media message holds; the value also names generated files. */
 export const ChatMediaKind = { image: 'image', video: 'video', document: 'document' } as const;
@@ -35,7 +36,8 @@ export function _mimeFor(kind: ChatMediaKind, ext: string): string {
  * ("." or ".."), so it counts as empty.
  */
 export function _safeName(name: string): string {
-  const safe = safeFileName(name);
+  // Direction controls go first, so they leave no "_" where the name was turned around.
+  const safe = safeFileName(bidiSafe(name));
   return /^\.*$/.test(safe) ? 'kivora_file' : safe;
 }
 

@@ -52,6 +52,19 @@ describe('the file row', () => {
     expect(screen.getByRole('button', { name: /Save \/ Export/ })).toBeInTheDocument();
   });
 
+  it.each([
+    ['a right-to-left override', 'invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['isolates around the name', '\u2068report\u2069.pdf', 'report.pdf'],
+  ])('shows a name with %s in its written order, in the row and the sheet', async (_, written, shown) => {
+    await thread({ ...file({ fileName: written, fileKey: 'chat/x' }), senderName: '\u202EnaM ilA' });
+    expect(screen.getByText('naM ilA')).toBeInTheDocument();
+    const row = screen.getByRole('button', { name: /Tap to view/ });
+    expect(within(row).getByText(shown)).toBeInTheDocument();
+    await settle(() => fireEvent.click(row));
+    expect(within(screen.getByRole('dialog')).getByText(shown)).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+  });
+
   it('shows "Attachment" without a size and does nothing on a tap without a key', async () => {
     await thread(file({}));
     expect(screen.getByText('Attachment')).toBeInTheDocument();

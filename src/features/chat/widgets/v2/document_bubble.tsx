@@ -1,3 +1,4 @@
+import { bidiSafeOpt } from '@/core/utils/bidi_safe';
 import { AppIcon } from '@/core/widgets/app_icons';
 import type { ChatMessage } from '../../models/chat_message';
 import { ChatMessageFacts } from '../../models/chat_message_facts';
@@ -15,7 +16,7 @@ export interface DocumentBubbleProps {
 /** A file message: its name and size; a tap offers to view, share or keep it. */
 export function DocumentBubble({ message, isMine, isDark }: DocumentBubbleProps) {
   const context = useChatMediaContext();
-  const name = ChatMessageFacts.documentName(message);
+  const name = bidiSafeOpt(ChatMessageFacts.documentName(message));
   const bytes = ChatMessageFacts.documentSizeBytes(message);
   const size = documentPrettySize(bytes);
   const key = ChatMessageFacts.documentKey(message) || ChatMessageFacts.mediaStorageKey(message) || '';

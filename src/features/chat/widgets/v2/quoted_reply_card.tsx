@@ -1,3 +1,4 @@
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import type { ReplyPreview } from '../../models/chat_message';
 import styles from './bubble_parts.module.css';
@@ -32,7 +33,7 @@ export function QuotedReplyCard({
   return (
     <div className={`${styles.quote} ${onOwnBubble ? styles.quoteOwn : ''}`}>
       <button type="button" className={styles.quoteTap} onClick={onTap} disabled={onTap === undefined}>
-        <span className={styles.quoteName}>{preview.senderName}</span>
+        <span className={styles.quoteName}>{bidiSafe(preview.senderName)}</span>
         <span className={styles.quoteBody}>
           {kind ? <AppIcon name={kind.icon} size={14} /> : null}
           <span className={styles.quoteText}>{body}</span>

@@ -69,6 +69,18 @@ export function campaignDetailsActions(data: CampaignDetailsData, navigator: Nav
     }
   }
 
+  // After a gift the page shows the server's new total at once, not only when the live event comes.
+  async function donate(): Promise<void> {
+    const given = await CampaignSupportCompliance.handleSupportTap(navigator, campaign);
+    if (given === undefined || !mounted()) return;
+    if (given !== true) {
+      if (given.id === campaign.id) data.showCampaign(given);
+      return;
+    }
+    const fresh = await data.campaigns.getCampaign(campaign.id);
+    if (fresh) data.showCampaign(fresh);
+  }
+
   function back(): void {
     if (navigator.canPop()) navigator.pop();
     else AppRoutes.navigateToHome(navigator);
@@ -89,7 +101,7 @@ export function campaignDetailsActions(data: CampaignDetailsData, navigator: Nav
     goToDonations,
     manage: () => AppRoutes.navigateToCampaignManagement(navigator, data.routeCampaign),
     signIn: () => void AppRoutes.requireSignIn(navigator),
-    donate: () => void CampaignSupportCompliance.handleSupportTap(navigator, campaign),
+    donate: () => void donate(),
     openRelated: (id: string) => AppRoutes.navigateToCampaignDetailsById(navigator, id),
   };
 }

@@ -1,4 +1,5 @@
 import { platform } from '@/core/platform/platform';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { CreatorCard } from '@/core/widgets/details/creator_card';
 import { CampaignProgressCard } from '../../widgets/campaign_progress_card';
@@ -44,7 +45,7 @@ export function CampaignDetailsSummary({
         <VerificationBanner onGoToDonations={act.goToDonations} />
       ) : null}
       <div className={styles.titleRow}>
-        <h1 className={styles.title}>{campaign.title}</h1>
+        <h1 className={styles.title}>{bidiSafe(campaign.title)}</h1>
         <div className={styles.badges}>
           {data.routeCampaign.isFeatured ? <span className={styles.featured}>FEATURED</span> : null}
           {campaign.status === 'completed' ? (
@@ -57,7 +58,7 @@ export function CampaignDetailsSummary({
         </div>
       </div>
       <CreatorCard
-        name={campaign.creator.name}
+        name={bidiSafe(campaign.creator.name)}
         rating={campaign.creator.trustLevel}
         isVerified={campaign.creator.isVerified}
         subtitle={creatorSubtitle(campaign.creator.trustLevel, campaign.creator.location)}

@@ -1,0 +1,19 @@
+import { bidiSafe, bidiSafeOpt } from './bidi_safe';
+
+describe('bidiSafe', () => {
+  it.each([
+    ['a right-to-left override before a fake extension', 'invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['every embedding and override', 'a\u202Ab\u202Bc\u202Cd\u202De\u202Ef', 'abcdef'],
+    ['every isolate', '\u2066x\u2067y\u2068z\u2069', 'xyz'],
+    ['Arabic and Hebrew letters', 'مرحبا שלום', 'مرحبا שלום'],
+    ['the marks next to the ranges', '\u2029a\u200Fb\u206Ac', '\u2029a\u200Fb\u206Ac'],
+    ['an empty text', '', ''],
+  ])('%s', (_, text, shown) => {
+    expect(bidiSafe(text)).toBe(shown);
+  });
+
+  it('keeps a missing text missing', () => {
+    expect(bidiSafeOpt(undefined)).toBeUndefined();
+    expect(bidiSafeOpt('\u202Ereport.pdf')).toBe('report.pdf');
+  });
+});
