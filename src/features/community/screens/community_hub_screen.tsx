@@ -41,10 +41,9 @@ function Hub({
   deps: HubDeps;
 }) {
   const navigator = useNavigator();
-  const controller = useOwnedHolder(
-    () => new CommunityHubController(communityId, deps),
-    { start: (made) => made.start() },
-  );
+  const controller = useOwnedHolder(() => new CommunityHubController(communityId, deps), {
+    start: (made) => made.start(),
+  });
   const state = useListen(controller).snapshot;
   const badge = joinRequestBadge(state.canModerate, state.pendingJoinRequestCount);
   const joinLeave = () => void controller.handleJoinLeave();

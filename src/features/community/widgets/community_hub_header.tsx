@@ -1,5 +1,5 @@
 import { bidiSafe } from '@/core/utils/bidi_safe';
-import { countOf } from '@/core/utils/count_words';
+import { countText } from '@/core/utils/figure_text';
 import type { AppIconName } from '@/core/widgets/app_icons';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
@@ -13,7 +13,7 @@ function StatChip({ icon, count, noun }: { icon: AppIconName; count: number; nou
     <span className={styles.stat}>
       <AppIcon name={icon} size={16} />
       <span aria-hidden="true">{whole}</span>
-      <span className={styles.visuallyHidden}>{countOf(whole, noun)}</span>
+      <span className={styles.visuallyHidden}>{countText(whole, noun)}</span>
     </span>
   );
 }

@@ -116,9 +116,9 @@ describe('SearchScreenView', () => {
     fake.answer('listTrades', page([{ id: 't1', title: 'Lamp' }]));
     const { controller } = await show({ signedIn: true, fake, recent: ['red bike'] });
     expect(screen.getByText('Recent intents')).toBeTruthy();
-    expect(screen.getByText('Found 1 results')).toBeTruthy();
+    expect(screen.getByText('Found 1 result')).toBeTruthy();
     const recentFirst = (a: Node, b: Node) => a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING;
-    expect(recentFirst(screen.getByText('Recent intents'), screen.getByText('Found 1 results'))).toBeTruthy();
+    expect(recentFirst(screen.getByText('Recent intents'), screen.getByText('Found 1 result'))).toBeTruthy();
     // A search adds its query; clearing the input brings the list back with it on top.
     await settle(() => controller.submit('lamp'));
     expect(screen.queryByText('Recent intents')).toBeNull();

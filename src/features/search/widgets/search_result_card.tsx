@@ -1,4 +1,4 @@
-import { countOf } from '@/core/utils/count_words';
+import { countText } from '@/core/utils/figure_text';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { VerifiedBadge } from '@/core/widgets/verified_badge';
 import { historyTime } from '@/features/profile/utils/activity_time';
@@ -26,7 +26,7 @@ function KindInfo({ result }: { result: SearchResult }) {
         </span>
       );
     case 'community':
-      return <span className={styles.info}>{countOf(result.memberCount, 'member')}</span>;
+      return <span className={styles.info}>{countText(result.memberCount, 'member')}</span>;
     case 'campaign': {
       const funded = fundedLabel(result.currentAmount, result.goalAmount);
       return (

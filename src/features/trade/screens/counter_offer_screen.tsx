@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
-import { useListen, useMaybeRead } from '@/core/state/provider';
 import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/owned_holder';
+import { useListen, useMaybeRead } from '@/core/state/provider';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { ControlledInput } from '@/core/widgets/forms/controlled_input';

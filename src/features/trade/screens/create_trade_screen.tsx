@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { AuthProvider } from '@/core/providers/auth_provider';
-import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
 import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/owned_holder';
+import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
 import { CreateStepPager } from '@/core/widgets/create/create_step_pager';
 import { ListingCreateShell } from '@/core/widgets/create/listing_create_shell';
 import { ListingMediaPicker } from '@/core/widgets/media_input/listing_media_picker';

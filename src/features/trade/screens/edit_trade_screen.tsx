@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
-import { useListen, useMaybeRead } from '@/core/state/provider';
 import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/owned_holder';
+import { useListen, useMaybeRead } from '@/core/state/provider';
 import { useTheme } from '@/core/theme/theme_context';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';

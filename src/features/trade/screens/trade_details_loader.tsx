@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useMaybeRead } from '@/core/state/provider';
 import { useProvidedOrOwned } from '@/core/state/owned_holder';
+import { useMaybeRead } from '@/core/state/provider';
 import { ListingVideoHandoff } from '@/core/utils/listing_video_handoff';
 import { ListingVideoPrefetch } from '@/core/utils/listing_video_prefetch';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
