@@ -55,7 +55,7 @@ function previewKeys(items: readonly SocialListingCardData[]): string[] {
 
 /** A hub's feed of listing cards under its header views; the hub owns the data and the paging. */
 export function SocialFeedList(props: SocialFeedListProps) {
-  const { items, isLoading, hasMore, error, onTap, onPrimaryAction, layout } = props;
+  const { items, isLoading, hasMore, error, layout } = props;
   const anchor = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -93,15 +93,16 @@ export function SocialFeedList(props: SocialFeedListProps) {
         layout={layout}
         onTap={() => {
           prepareVideoHandoff(card);
-          onTap(card);
+          latest.current.onTap(card);
         }}
         onPrimaryAction={() => {
           prepareVideoHandoff(card);
-          onPrimaryAction(card);
+          latest.current.onPrimaryAction(card);
         }}
       />
     ),
-    [layout, onTap, onPrimaryAction],
+    // The hub's actions are read when a card is tapped, so a hub that passes new ones redraws no card.
+    [layout],
   );
 
   const loaderRow = hasMore ? (
@@ -139,6 +140,7 @@ export function SocialFeedList(props: SocialFeedListProps) {
         overscan={1}
         className={layout === 'gallery' ? undefined : styles.posts}
         aria-label={props.label}
+        extraData={renderCard}
         footer={loaderRow}
       />
     );
@@ -210,6 +212,7 @@ function CatalogGrid({
         overscan={1}
         itemClassName={styles.tile}
         aria-label={label}
+        extraData={renderCard}
         footer={footer}
       />
     </div>

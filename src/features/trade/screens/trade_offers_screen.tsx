@@ -174,6 +174,7 @@ export function TradeOffersScreen({ trade }: TradeOffersScreenProps) {
                   estimateSize={260}
                   gap={12}
                   aria-label={TRADE_OFFERS_TABS[state.tab]}
+                  extraData={state.tab}
                   renderItem={(offer) => <TradeOfferCard offer={offer} tab={state.tab} onAction={act} />}
                 />
               )}
