@@ -89,8 +89,11 @@ export async function measureStartup(browser, app) {
     const shownAt = marks.bootFrame ? (marks.firstPaint ?? marks.splashShown) : marks.splashShown;
     // A task still running when the splash goes counts: it holds the first screen back.
     const afterSplash = marks.longTasks.filter((task) => task.start + task.duration > marks.splashGone);
+    // While the field animates the main thread should stay free for the start-up's own steps.
+    const duringSplash = marks.longTasks.filter((task) => task.start < marks.splashGone);
     return {
       splashShownMs: shownAt,
+      longestTaskDuringSplashMs: duringSplash.reduce((longest, task) => Math.max(longest, task.duration), 0),
       floorLateMs: marks.splashGone - shownAt - SPLASH_FLOOR_MS,
       readyAfterFloorMs: Math.max(marks.feedPainted, marks.firstFrameAfterSplash) - marks.splashGone,
       longestTaskAfterSplashMs: afterSplash.reduce((longest, task) => Math.max(longest, task.duration), 0),
@@ -209,6 +212,28 @@ export async function traceSteadyScroll(browser, page, scroller) {
   }, scroller);
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
   return frameWork(trace.traceEvents ?? trace);
+}
+
+/** `traceSteadyScroll` on the scrolling ancestor of `list` (a selector of a list's `ul`). */
+export async function traceListScroll(browser, page, list) {
+  await page.evaluate((selector) => {
+    let box = document.querySelector(selector)?.parentElement ?? null;
+    while (
+      box &&
+      !(/(auto|scroll)/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight)
+    )
+      box = box.parentElement;
+    box?.setAttribute('data-bench-scroller', '');
+  }, list);
+  const frames = await traceSteadyScroll(browser, page, '[data-bench-scroller]');
+  // Back to the top, as the runs that follow expect.
+  await page.evaluate(() => {
+    const box = document.querySelector('[data-bench-scroller]');
+    if (box) box.scrollTop = 0;
+    box?.removeAttribute('data-bench-scroller');
+  });
+  await page.waitForTimeout(500);
+  return { p95FrameWorkMs: percentile(frames, 0.95), p50FrameWorkMs: percentile(frames, 0.5) };
 }
 
 /**
