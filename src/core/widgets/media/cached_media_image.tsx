@@ -57,6 +57,7 @@ export function CachedMediaImage({
           url={source.url}
           fit={fit}
           alt={alt}
+          decoding="async"
           fadeInMs={source.warm ? 0 : fadeInDuration}
           fadeOutMs={fadeOutDuration}
           placeholder={placeholderView}
@@ -118,6 +119,7 @@ export function MemoryImage({
           style={{ objectFit: fit }}
           src={previous}
           alt={alt}
+          decoding="async"
         />
       ) : null}
       <img
@@ -125,6 +127,7 @@ export function MemoryImage({
         style={{ objectFit: fit }}
         src={url}
         alt={alt}
+        decoding="async"
         onLoad={() => setShown(url)}
         onError={() => setBroken(url)}
       />
@@ -175,6 +178,7 @@ function NetworkImage({
           style={{ objectFit: fit }}
           src={previous}
           alt={alt}
+          decoding="async"
         />
       ) : null}
       <img
