@@ -57,7 +57,6 @@ export function CachedMediaImage({
           url={source.url}
           fit={fit}
           alt={alt}
-          decoding="async"
           fadeInMs={source.warm ? 0 : fadeInDuration}
           fadeOutMs={fadeOutDuration}
           placeholder={placeholderView}
