@@ -237,17 +237,34 @@ export async function traceListScroll(browser, page, list) {
 }
 
 /**
- * Scrolls `scroller` to its end until the seeded listing number `count` is drawn (or the card
- * `last` names), then settles.
+ * Scrolls `scroller` down a screen a frame until the seeded listing number `count` is drawn (or
+ * the row `last` names), waiting at the bottom for paging to add more, then settles. A screen at a
+ * time draws every row on the way, so a row halfway down is found too.
  */
 export async function scrollToSeededEnd(page, scroller, count, last = `[data-listing-id="t_seed_${count}"]`) {
-  for (let step = 0; step < 3000 && !(await page.$(last)); step++) {
-    await page.evaluate((selector) => {
+  await page.evaluate(
+    async ([selector, target]) => {
       const element = document.querySelector(selector);
-      element.scrollTop = element.scrollHeight;
-    }, scroller);
-    await page.waitForTimeout(50);
-  }
+      if (!element) return false;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const deadline = performance.now() + 120_000;
+      let stuckSince;
+      while (performance.now() < deadline) {
+        if (document.querySelector(target)) return true;
+        const atBottom = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+        if (atBottom) {
+          // At the bottom: a paging list is loading more; give it time before giving up.
+          stuckSince ??= performance.now();
+          if (performance.now() - stuckSince > 15_000) return false;
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        } else stuckSince = undefined;
+        element.scrollTop += Math.max(200, element.clientHeight - 80);
+        await frame();
+      }
+      return false;
+    },
+    [scroller, last],
+  );
   await page.waitForTimeout(1000);
 }
 

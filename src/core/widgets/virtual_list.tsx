@@ -78,13 +78,14 @@ interface DrawnRow {
 function useStaggeredRows<R extends DrawnRow>(
   rows: R[],
   range: { startIndex: number; endIndex: number } | null,
-  scroller: HTMLElement | null,
+  viewport: { height: number } | null,
 ): R[] {
   const mounted = useRef(new Set<R['key']>());
   const [, grow] = useReducer((count: number) => count + 1, 0);
   const frame = useRef<FrameHandle | undefined>(undefined);
-  // Without layout (a hidden page, a test's document) there is no window to judge by.
-  const judged = range !== null && scroller !== null && scroller.clientHeight > 0;
+  // Without layout (a hidden page, a test's document) there is no window to judge by. The
+  // viewport is the virtualizer's own last reading, so this forces no layout.
+  const judged = range !== null && viewport !== null && viewport.height > 0;
   const shown: R[] = [];
   let pending: R | undefined;
   let pendingDistance = Number.POSITIVE_INFINITY;
@@ -223,7 +224,7 @@ export function VirtualList<T>({
     rangeExtractor,
     onVisibleRange: (range) => checkEnd(range?.endIndex),
   });
-  const rows = useStaggeredRows(virtualizer.getVirtualItems(), virtualizer.range, scroller);
+  const rows = useStaggeredRows(virtualizer.getVirtualItems(), virtualizer.range, virtualizer.scrollRect);
 
   // The pace reads the offset the virtualizer has just read, so it forces no layout of its own.
   const [pace] = useState(() => new ScrollPace());
