@@ -84,8 +84,9 @@ function useStaggeredRows<R extends DrawnRow>(
   const [, grow] = useReducer((count: number) => count + 1, 0);
   const frame = useRef<FrameHandle | undefined>(undefined);
   // Without layout (a hidden page, a test's document) there is no window to judge by. The
-  // viewport is the virtualizer's own last reading, so this forces no layout.
-  const judged = range !== null && viewport !== null && viewport.height > 0;
+  // viewport is the virtualizer's own last reading, so this forces no layout. A list's first
+  // rows come all at once: its screen is being built anyway, and is drawn whole when it shows.
+  const judged = range !== null && viewport !== null && viewport.height > 0 && mounted.current.size > 0;
   const shown: R[] = [];
   let pending: R | undefined;
   let pendingDistance = Number.POSITIVE_INFINITY;
