@@ -53,6 +53,9 @@ function previewKeys(items: readonly SocialListingCardData[]): string[] {
   return items.map((card) => card.previewUrl ?? card.media.previewImageKey ?? '');
 }
 
+/** The warm-up's own estimate of a card's height (its default), which picks the centre card. */
+const WARM_EXTENT = 560;
+
 /** A hub's feed of listing cards under its header views; the hub owns the data and the paging. */
 export function SocialFeedList(props: SocialFeedListProps) {
   const { items, isLoading, hasMore, error, layout } = props;
@@ -73,10 +76,16 @@ export function SocialFeedList(props: SocialFeedListProps) {
     const scroller = nearestScroller(anchor.current);
     if (!scroller) return;
     let lastOffset = scroller.scrollTop;
+    // The window warmed last: a fling's many scroll events over the same card warm it once.
+    let warmed = '';
     const onScroll = () => {
       const now = latest.current;
       const offset = scroller.scrollTop;
-      ListingVideoPrefetch.prefetchForScroll(now.items, lastOffset, offset, { ahead: 8, behind: 2 });
+      const span = `${now.items.length}:${Math.floor(offset / WARM_EXTENT)}:${offset > lastOffset}`;
+      if (Math.abs(offset - lastOffset) >= 4 && span !== warmed) {
+        warmed = span;
+        ListingVideoPrefetch.prefetchForScroll(now.items, lastOffset, offset, { ahead: 8, behind: 2 });
+      }
       lastOffset = offset;
       if (now.hasMore && !now.isLoading && now.onLoadMore && nearEnd(scroller)) now.onLoadMore();
     };
