@@ -329,6 +329,9 @@ async function openFromGuestDrawer(page, label, list) {
     await page.waitForTimeout(500);
   }
   await page.waitForSelector(`${list} li`, { timeout: 30_000 });
+  // The tap leaves the mouse over the list, where rows passing under it would fire hover events
+  // a phone never has: park it on the still top bar.
+  await page.mouse.move(195, 4);
 }
 
 /**
