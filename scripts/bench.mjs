@@ -294,7 +294,13 @@ try {
   }
   for (const bench of chosen) {
     const started = Date.now();
-    await bench.run(ctx);
+    try {
+      await bench.run(ctx);
+    } catch (error) {
+      // One benchmark that cannot run leaves the others' figures standing.
+      record(`${bench.name}: ran to the end`, [Number.NaN], 'runs', 1);
+      console.log(`  ${bench.name} failed: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+    }
     console.log(`  (${bench.name}: ${Math.round((Date.now() - started) / 1000)} s)`);
   }
 

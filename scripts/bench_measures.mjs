@@ -202,6 +202,9 @@ export async function seedPublicListings(app, count) {
 
 /** A steady fling of 40 px a frame for 240 frames on `scroller`: the main-thread work of each frame. */
 export async function traceSteadyScroll(browser, page, scroller) {
+  // A tap leaves the mouse over the list, where rows passing under it would fire hover events a
+  // phone never has: move it off the page.
+  await page.mouse.move(-10, -10);
   await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
   await page.evaluate(async (selector) => {
     const element = document.querySelector(selector);
@@ -223,7 +226,7 @@ export async function traceListScroll(browser, page, list) {
       !(/(auto|scroll)/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight)
     )
       box = box.parentElement;
-    box?.setAttribute('data-bench-scroller', '');
+    (box ?? document.scrollingElement)?.setAttribute('data-bench-scroller', '');
   }, list);
   const frames = await traceSteadyScroll(browser, page, '[data-bench-scroller]');
   // Back to the top, as the runs that follow expect.
@@ -329,9 +332,6 @@ async function openFromGuestDrawer(page, label, list) {
     await page.waitForTimeout(500);
   }
   await page.waitForSelector(`${list} li`, { timeout: 30_000 });
-  // The tap leaves the mouse over the list, where rows passing under it would fire hover events
-  // a phone never has: park it on the still top bar.
-  await page.mouse.move(195, 4);
 }
 
 /**
