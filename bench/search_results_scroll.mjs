@@ -27,8 +27,9 @@ export async function measureSearchResultsScroll(browser, app) {
     await page.waitForSelector('button[aria-label="Open menu"]', { timeout: 30_000 });
     await tapUntil(page, () => pushNamedRoute(page, '/search/results', 'bike'), `${LIST} li`);
     await page.waitForTimeout(1000);
-    const frames = await traceListScroll(browser, page, LIST);
     const scroll = await scrollListToEnd(page, LIST, { lastIndex: MATCHES - 1, pending: LOADER });
+    // Traced once every page is in: the first page alone is over in a few frames.
+    const frames = await traceListScroll(browser, page, LIST);
     return { ...frames, ...scroll, ...(await page.evaluate(searchAnswers)) };
   } finally {
     await context.close();

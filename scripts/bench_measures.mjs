@@ -226,8 +226,11 @@ export async function traceListScroll(browser, page, list) {
       !(/(auto|scroll)/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight)
     )
       box = box.parentElement;
-    (box ?? document.scrollingElement)?.setAttribute('data-bench-scroller', '');
+    const scroller = box ?? document.scrollingElement;
+    scroller?.setAttribute('data-bench-scroller', '');
+    if (scroller) scroller.scrollTop = 0;
   }, list);
+  await page.waitForTimeout(500);
   const frames = await traceSteadyScroll(browser, page, '[data-bench-scroller]');
   // Back to the top, as the runs that follow expect.
   await page.evaluate(() => {
