@@ -35,7 +35,8 @@ import { SHARED_BUILD_API_ORIGIN, startStack } from './stand_in_stack.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.KIVORA_BENCH_RUNS) || 5;
-const feedRuns = Number(process.env.KIVORA_BENCH_FEED_RUNS) || 3;
+// Two runs of each list keep the whole run near a quarter of an hour; set more for steadier figures.
+const feedRuns = Number(process.env.KIVORA_BENCH_FEED_RUNS) || 2;
 /** A list's scroll against the calibration's: p95 at most this many times its p95, median this. */
 const P95_RATIO = 2;
 const MEDIAN_RATIO = 1.5;
