@@ -248,29 +248,29 @@ export async function traceListScroll(browser, page, list) {
  * time draws every row on the way, so a row halfway down is found too.
  */
 export async function scrollToSeededEnd(page, scroller, count, last = `[data-listing-id="t_seed_${count}"]`) {
-  await page.evaluate(
-    async ([selector, target]) => {
+  const deadline = Date.now() + 120_000;
+  let stuckSince;
+  // `last` may use Playwright's own selectors (`:has-text`), so it is looked for from here, after
+  // each few screens the page scrolls by itself.
+  while (Date.now() < deadline && !(await page.$(last))) {
+    const atBottom = await page.evaluate(async (selector) => {
       const element = document.querySelector(selector);
-      if (!element) return false;
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      const deadline = performance.now() + 120_000;
-      let stuckSince;
-      while (performance.now() < deadline) {
-        if (document.querySelector(target)) return true;
-        const atBottom = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
-        if (atBottom) {
-          // At the bottom: a paging list is loading more; give it time before giving up.
-          stuckSince ??= performance.now();
-          if (performance.now() - stuckSince > 15_000) return false;
-          await new Promise((resolve) => setTimeout(resolve, 50));
-        } else stuckSince = undefined;
+      if (!element) return true;
+      for (let screen = 0; screen < 4; screen++) {
+        if (element.scrollTop + element.clientHeight >= element.scrollHeight - 2) return true;
         element.scrollTop += Math.max(200, element.clientHeight - 80);
-        await frame();
+        await new Promise((resolve) => requestAnimationFrame(resolve));
       }
       return false;
-    },
-    [scroller, last],
-  );
+    }, scroller);
+    if (!atBottom) stuckSince = undefined;
+    else {
+      // At the bottom: a paging list is loading more; give it time before giving up.
+      stuckSince ??= Date.now();
+      if (Date.now() - stuckSince > 15_000) break;
+      await page.waitForTimeout(50);
+    }
+  }
   await page.waitForTimeout(1000);
 }
 
