@@ -26,12 +26,7 @@ export async function measureCampaignFans(browser, pages) {
 export async function benchCampaignFans(browser, pages, runs, record) {
   const fans = [];
   for (let i = 0; i < runs; i++) fans.push(await measureCampaignFans(browser, pages));
-  record(
-    'Campaign fans scroll: main-thread work per frame, p95',
-    fans.map((f) => f.p95FrameWorkMs),
-    'ms',
-    10,
-  );
+  record.scroll('Campaign fans', fans);
   record(
     'Campaign fans of 1,000 from start to halfway to end: DOM node spread',
     fans.map((f) => f.nodeSpread),

@@ -20,12 +20,7 @@ export function measureFollowerList(browser, pages) {
 export async function benchFollowerList(browser, pages, runs, record) {
   const lists = [];
   for (let i = 0; i < runs; i++) lists.push(await measureFollowerList(browser, pages));
-  record(
-    'Followers list scroll: main-thread work per frame, p95',
-    lists.map((l) => l.p95FrameWorkMs),
-    'ms',
-    10,
-  );
+  record.scroll('Followers list', lists);
   record(
     'Followers list of 1,000 from start to halfway to end: DOM node spread',
     lists.map((l) => l.nodeSpread),

@@ -28,12 +28,7 @@ export async function measureGalleryFeed(browser, pages, count) {
 export async function benchGalleryFeed(browser, pages, runs, record) {
   const feeds = [];
   for (let i = 0; i < runs; i++) feeds.push(await measureGalleryFeed(browser, pages, 1000));
-  record(
-    'Gallery feed scroll: main-thread work per frame, p95',
-    feeds.map((f) => f.p95FrameWorkMs),
-    'ms',
-    10,
-  );
+  record.scroll('Gallery feed', feeds);
   record(
     'Gallery feed of 1,000 from start to halfway to end: DOM node spread',
     feeds.map((f) => f.nodeSpread),

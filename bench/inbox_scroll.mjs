@@ -1,6 +1,6 @@
 // "Messages" over an inbox of a thousand threads, one per neighbour: the DOM size and the rows
 // drawn at every screen from the first thread to the last. Only the rows near the window are drawn.
-import { phonePage } from '../scripts/bench_measures.mjs';
+import { phonePage, traceListScroll } from '../scripts/bench_measures.mjs';
 import { scrollListToEnd } from './bounded_list_scroll.mjs';
 import { signInAt, tapUntil } from './chat_scroll_steps.mjs';
 import { recordListScroll } from './list_scroll_figures.mjs';
@@ -38,7 +38,8 @@ export async function measureInboxScroll(browser, app) {
     await signInAt(page, app, SADE);
     await openMessages(page);
     await page.waitForTimeout(1000);
-    return await scrollListToEnd(page, LIST, { lastIndex: THREADS - 1 });
+    const frames = await traceListScroll(browser, page, LIST);
+    return { ...frames, ...(await scrollListToEnd(page, LIST, { lastIndex: THREADS - 1 })) };
   } finally {
     await context.close();
     await fetch(`${app.serverUrl}/__test/reset`, { method: 'POST' });
@@ -49,5 +50,6 @@ export async function measureInboxScroll(browser, app) {
 export async function benchInbox(browser, app, runs, record) {
   const inboxes = [];
   for (let i = 0; i < runs; i++) inboxes.push(await measureInboxScroll(browser, app));
+  record.scroll('Inbox', inboxes);
   recordListScroll('Inbox of 1,000', inboxes, record);
 }

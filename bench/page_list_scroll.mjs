@@ -20,6 +20,7 @@ export async function measurePageListScroll(browser, pages, { path, scroller, li
     const all = [nodesAtStart, nodesHalfway, nodesAtEnd];
     return {
       p95FrameWorkMs: percentile(windows, 0.95),
+      p50FrameWorkMs: percentile(windows, 0.5),
       nodesAtEnd,
       nodeSpread: Math.max(...all) - Math.min(...all),
     };

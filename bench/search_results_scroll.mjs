@@ -1,7 +1,7 @@
 // The results page of "bike": a thousand matches in fifty pages of twenty, each asked for as the
 // list nears its end. The DOM size at every screen from the first result to the last, and how long
 // the slowest page took to answer.
-import { phonePage } from '../scripts/bench_measures.mjs';
+import { phonePage, traceListScroll } from '../scripts/bench_measures.mjs';
 import { scrollListToEnd } from './bounded_list_scroll.mjs';
 import { tapUntil } from './chat_scroll_steps.mjs';
 import { recordListScroll } from './list_scroll_figures.mjs';
@@ -28,7 +28,9 @@ export async function measureSearchResultsScroll(browser, app) {
     await tapUntil(page, () => pushNamedRoute(page, '/search/results', 'bike'), `${LIST} li`);
     await page.waitForTimeout(1000);
     const scroll = await scrollListToEnd(page, LIST, { lastIndex: MATCHES - 1, pending: LOADER });
-    return { ...scroll, ...(await page.evaluate(searchAnswers)) };
+    // Traced once every page is in: the first page alone is over in a few frames.
+    const frames = await traceListScroll(browser, page, LIST);
+    return { ...frames, ...scroll, ...(await page.evaluate(searchAnswers)) };
   } finally {
     await context.close();
     await fetch(`${app.serverUrl}/__test/reset`, { method: 'POST' });
@@ -39,6 +41,7 @@ export async function measureSearchResultsScroll(browser, app) {
 export async function benchSearchResults(browser, app, runs, record) {
   const scrolls = [];
   for (let i = 0; i < runs; i++) scrolls.push(await measureSearchResultsScroll(browser, app));
+  record.scroll('Search results', scrolls);
   recordListScroll('Results of 1,000 (50 pages)', scrolls, record);
   record(
     'Results of 1,000: pages asked for',

@@ -15,6 +15,7 @@ export default defineConfig({
     emptyOutDir: true,
     rolldownOptions: {
       input: {
+        calibration: fileURLToPath(new URL('./calibration.html', import.meta.url)),
         api_overhead: fileURLToPath(new URL('./api_overhead.html', import.meta.url)),
         gallery_feed: fileURLToPath(new URL('./gallery_feed.html', import.meta.url)),
         donation_history: fileURLToPath(new URL('./donation_history.html', import.meta.url)),

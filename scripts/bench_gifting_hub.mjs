@@ -27,12 +27,7 @@ export async function measureGiftingHubScroll(browser, app, count) {
 export async function benchGiftingHub(browser, app, runs, record) {
   const hubs = [];
   for (let i = 0; i < runs; i++) hubs.push(await measureGiftingHubScroll(browser, app, 1000));
-  record(
-    'Gifting hub scroll: main-thread work per frame, p95',
-    hubs.map((h) => h.p95FrameWorkMs),
-    'ms',
-    10,
-  );
+  record.scroll('Gifting hub', hubs);
   record(
     'Gifting hub of 1,000 at the end: DOM node growth',
     hubs.map((h) => h.nodesAtEnd - h.nodesAtStart),

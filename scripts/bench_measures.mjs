@@ -89,8 +89,11 @@ export async function measureStartup(browser, app) {
     const shownAt = marks.bootFrame ? (marks.firstPaint ?? marks.splashShown) : marks.splashShown;
     // A task still running when the splash goes counts: it holds the first screen back.
     const afterSplash = marks.longTasks.filter((task) => task.start + task.duration > marks.splashGone);
+    // While the field animates the main thread should stay free for the start-up's own steps.
+    const duringSplash = marks.longTasks.filter((task) => task.start < marks.splashGone);
     return {
       splashShownMs: shownAt,
+      longestTaskDuringSplashMs: duringSplash.reduce((longest, task) => Math.max(longest, task.duration), 0),
       floorLateMs: marks.splashGone - shownAt - SPLASH_FLOOR_MS,
       readyAfterFloorMs: Math.max(marks.feedPainted, marks.firstFrameAfterSplash) - marks.splashGone,
       longestTaskAfterSplashMs: afterSplash.reduce((longest, task) => Math.max(longest, task.duration), 0),
@@ -199,6 +202,9 @@ export async function seedPublicListings(app, count) {
 
 /** A steady fling of 40 px a frame for 240 frames on `scroller`: the main-thread work of each frame. */
 export async function traceSteadyScroll(browser, page, scroller) {
+  // A tap leaves the mouse over the list, where rows passing under it would fire hover events a
+  // phone never has: move it off the page.
+  await page.mouse.move(-10, -10);
   await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
   await page.evaluate(async (selector) => {
     const element = document.querySelector(selector);
@@ -211,17 +217,59 @@ export async function traceSteadyScroll(browser, page, scroller) {
   return frameWork(trace.traceEvents ?? trace);
 }
 
+/** `traceSteadyScroll` on the scrolling ancestor of `list` (a selector of a list's `ul`). */
+export async function traceListScroll(browser, page, list) {
+  await page.evaluate((selector) => {
+    let box = document.querySelector(selector)?.parentElement ?? null;
+    while (
+      box &&
+      !(/(auto|scroll)/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight)
+    )
+      box = box.parentElement;
+    const scroller = box ?? document.scrollingElement;
+    scroller?.setAttribute('data-bench-scroller', '');
+    if (scroller) scroller.scrollTop = 0;
+  }, list);
+  await page.waitForTimeout(500);
+  const frames = await traceSteadyScroll(browser, page, '[data-bench-scroller]');
+  // Back to the top, as the runs that follow expect.
+  await page.evaluate(() => {
+    const box = document.querySelector('[data-bench-scroller]');
+    if (box) box.scrollTop = 0;
+    box?.removeAttribute('data-bench-scroller');
+  });
+  await page.waitForTimeout(500);
+  return { p95FrameWorkMs: percentile(frames, 0.95), p50FrameWorkMs: percentile(frames, 0.5) };
+}
+
 /**
- * Scrolls `scroller` to its end until the seeded listing number `count` is drawn (or the card
- * `last` names), then settles.
+ * Scrolls `scroller` down a screen a frame until the seeded listing number `count` is drawn (or
+ * the row `last` names), waiting at the bottom for paging to add more, then settles. A screen at a
+ * time draws every row on the way, so a row halfway down is found too.
  */
 export async function scrollToSeededEnd(page, scroller, count, last = `[data-listing-id="t_seed_${count}"]`) {
-  for (let step = 0; step < 3000 && !(await page.$(last)); step++) {
-    await page.evaluate((selector) => {
+  const deadline = Date.now() + 120_000;
+  let stuckSince;
+  // `last` may use Playwright's own selectors (`:has-text`), so it is looked for from here, after
+  // each few screens the page scrolls by itself.
+  while (Date.now() < deadline && !(await page.$(last))) {
+    const atBottom = await page.evaluate(async (selector) => {
       const element = document.querySelector(selector);
-      element.scrollTop = element.scrollHeight;
+      if (!element) return true;
+      for (let screen = 0; screen < 4; screen++) {
+        if (element.scrollTop + element.clientHeight >= element.scrollHeight - 2) return true;
+        element.scrollTop += Math.max(200, element.clientHeight - 80);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return false;
     }, scroller);
-    await page.waitForTimeout(50);
+    if (!atBottom) stuckSince = undefined;
+    else {
+      // At the bottom: a paging list is loading more; give it time before giving up.
+      stuckSince ??= Date.now();
+      if (Date.now() - stuckSince > 15_000) break;
+      await page.waitForTimeout(50);
+    }
   }
   await page.waitForTimeout(1000);
 }

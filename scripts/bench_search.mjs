@@ -80,6 +80,7 @@ export async function measureSearchScroll(browser, app, count) {
     const nodesAtEnd = await domNodes();
     return {
       p95FrameWorkMs: percentile(windows, 0.95),
+      p50FrameWorkMs: percentile(windows, 0.5),
       nodesAtStart,
       nodesAtEnd,
       nodeSpread:
@@ -95,12 +96,7 @@ export async function measureSearchScroll(browser, app, count) {
 export async function benchSearch(browser, app, runs, record) {
   const searches = [];
   for (let i = 0; i < runs; i++) searches.push(await measureSearchScroll(browser, app, 1000));
-  record(
-    'Search of 1,000 scroll: main-thread work per frame, p95',
-    searches.map((s) => s.p95FrameWorkMs),
-    'ms',
-    10,
-  );
+  record.scroll('Search of 1,000', searches);
   record(
     'Search of 1,000 from start to halfway to end: DOM node spread',
     searches.map((s) => s.nodeSpread),

@@ -22,18 +22,7 @@ export async function measureTradeHubScroll(browser, app, count) {
 export async function benchTradeHub(browser, app, runs, record) {
   const hubs = [];
   for (let i = 0; i < runs; i++) hubs.push(await measureTradeHubScroll(browser, app, 1000));
-  record(
-    'Trade hub scroll: main-thread work per frame, p95',
-    hubs.map((h) => h.p95FrameWorkMs),
-    'ms',
-    10,
-  );
-  record(
-    'Trade hub scroll: main-thread work per frame, median',
-    hubs.map((h) => h.p50FrameWorkMs),
-    'ms',
-    10,
-  );
+  record.scroll('Trade hub', hubs);
   record(
     'Trade hub of 1,000 at the end: DOM node growth',
     hubs.map((h) => h.nodesAtEnd - h.nodesAtStart),

@@ -103,6 +103,7 @@ export function KivoraLoadingIndicator({
           key={letter}
           className={styles.letter}
           data-wave={!still}
+          data-char={letter}
           aria-hidden="true"
           style={
             still

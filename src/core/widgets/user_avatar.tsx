@@ -62,7 +62,14 @@ export function UserAvatar({
       }}
     >
       {showImage ? (
-        <img className={styles.image} src={url} alt="" draggable={false} onError={() => setFailedUrl(url)} />
+        <img
+          className={styles.image}
+          src={url}
+          alt=""
+          decoding="async"
+          draggable={false}
+          onError={() => setFailedUrl(url)}
+        />
       ) : (
         <span className={styles.initials} style={{ fontSize: size * 0.4 }} aria-hidden="true">
           {avatarInitials(name)}

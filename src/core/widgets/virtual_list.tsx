@@ -1,5 +1,6 @@
 import type { Range } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type FrameHandle, nextFrame } from '@/core/utils/next_frame';
 import { nearestScroller } from './nearest_scroller';
 import { ScrollPace, ScrollPaceContext } from './scroll_pace';
 import { useListVirtualizer } from './use_list_virtualizer';
@@ -10,7 +11,13 @@ export interface VirtualListProps<T> {
   readonly items: readonly T[];
   /** A stable key per item, so a row keeps its state (and its player) while it stays in the window. */
   readonly itemKey: (item: T, index: number) => string;
+  /** Need not be stable: rows call the latest one, and redraw only when their own item changes. */
   readonly renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * Parent state the rows read besides their item (a selection, a clock, a filter); every drawn
+   * row redraws when it changes (compared with Object.is).
+   */
+  readonly extraData?: unknown;
   /** A first guess of a row's height; rows are measured once drawn, so heights may vary. */
   readonly estimateSize: number | ((index: number) => number);
   /** Rows drawn beyond each edge of the visible window. */
@@ -57,6 +64,60 @@ export function blockRanges(): (range: Range) => number[] {
   };
 }
 
+interface DrawnRow {
+  readonly key: string | number | bigint;
+  readonly index: number;
+  readonly start: number;
+}
+
+/**
+ * The rows to put in the page now: those in the visible window at once, and those beyond it (the
+ * overscan and a block's slack) one per frame, nearest first, so a block that joins during a
+ * fling is mounted over several frames instead of in one long one.
+ */
+function useStaggeredRows<R extends DrawnRow>(
+  rows: R[],
+  range: { startIndex: number; endIndex: number } | null,
+  viewport: { height: number } | null,
+): R[] {
+  const mounted = useRef(new Set<R['key']>());
+  const [, grow] = useReducer((count: number) => count + 1, 0);
+  const frame = useRef<FrameHandle | undefined>(undefined);
+  // Without layout (a hidden page, a test's document) there is no window to judge by. The
+  // viewport is the virtualizer's own last reading, so this forces no layout. A list's first
+  // rows come all at once: its screen is being built anyway, and is drawn whole when it shows.
+  const judged = range !== null && viewport !== null && viewport.height > 0 && mounted.current.size > 0;
+  const shown: R[] = [];
+  let pending: R | undefined;
+  let pendingDistance = Number.POSITIVE_INFINITY;
+  for (const row of rows) {
+    const inside = !judged || (row.index >= range.startIndex && row.index <= range.endIndex);
+    if (inside || mounted.current.has(row.key)) {
+      shown.push(row);
+      continue;
+    }
+    const distance = row.index < range.startIndex ? range.startIndex - row.index : row.index - range.endIndex;
+    if (distance < pendingDistance) [pending, pendingDistance] = [row, distance];
+  }
+  const next = pending?.key;
+
+  useLayoutEffect(() => {
+    const keep = new Set<R['key']>();
+    for (const row of shown) keep.add(row.key);
+    mounted.current = keep;
+    frame.current?.cancel();
+    frame.current = undefined;
+    if (next === undefined) return;
+    frame.current = nextFrame(() => {
+      frame.current = undefined;
+      mounted.current.add(next);
+      grow();
+    });
+  });
+  useEffect(() => () => frame.current?.cancel(), []);
+  return shown;
+}
+
 /**
  * The one list for anything that can grow: only the rows near the visible window are in the page,
  * so a list of thousands keeps the node count of a screenful.
@@ -65,6 +126,7 @@ export function VirtualList<T>({
   items,
   itemKey,
   renderItem,
+  extraData,
   estimateSize,
   overscan = 4,
   gap = 0,
@@ -122,12 +184,20 @@ export function VirtualList<T>({
     (index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(index * perRow)),
     [estimateSize, perRow],
   );
+  // Rows get one render and one key function for the list's life, calling the caller's latest,
+  // so a parent that redraws with new closures redraws no row.
+  const latest = useRef({ renderItem, itemKey });
+  latest.current = { renderItem, itemKey };
+  const [stable] = useState(() => ({
+    renderItem: (item: T, index: number) => latest.current.renderItem(item, index),
+    itemKey: (item: T, index: number) => latest.current.itemKey(item, index),
+  }));
   const rowKey = useCallback(
     (row: number) => {
       const first = items[row * perRow];
-      return first === undefined ? row : itemKey(first, row * perRow);
+      return first === undefined ? row : stable.itemKey(first, row * perRow);
     },
-    [items, perRow, itemKey],
+    [items, perRow, stable],
   );
 
   // The end is judged on the visible window and its overscan, not on the drawn blocks (wider,
@@ -155,7 +225,7 @@ export function VirtualList<T>({
     rangeExtractor,
     onVisibleRange: (range) => checkEnd(range?.endIndex),
   });
-  const rows = virtualizer.getVirtualItems();
+  const rows = useStaggeredRows(virtualizer.getVirtualItems(), virtualizer.range, virtualizer.scrollRect);
 
   // The pace reads the offset the virtualizer has just read, so it forces no layout of its own.
   const [pace] = useState(() => new ScrollPace());
@@ -189,9 +259,10 @@ export function VirtualList<T>({
             offset={row.start - margin}
             gap={gap}
             measure={virtualizer.measureElement}
-            itemKey={itemKey}
-            renderItem={renderItem}
+            itemKey={stable.itemKey}
+            renderItem={stable.renderItem}
             itemClassName={itemClassName}
+            extraData={extraData}
           />
         ))}
       </ul>

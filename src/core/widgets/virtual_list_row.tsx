@@ -9,9 +9,12 @@ export interface VirtualRowProps<T> {
   readonly offset: number;
   readonly gap: number;
   readonly measure: (element: Element | null) => void;
+  /** Stable for the list's life: they call the caller's latest functions. */
   readonly itemKey: (item: T, index: number) => string;
   readonly renderItem: (item: T, index: number) => ReactNode;
   readonly itemClassName: string | undefined;
+  /** Parent state the caller's rows read besides their item; a change redraws every drawn row. */
+  readonly extraData: unknown;
 }
 
 function Row<T>({
@@ -61,7 +64,32 @@ function Row<T>({
 }
 
 /**
- * One drawn row. The virtualizer redraws the list on every scroll event; a row whose item and
- * place are unchanged is skipped, so scrolling costs only the rows that enter the window.
+ * A row is the same when it draws the same items (by identity) at the same place with the same
+ * extra data: a new list array (a page arriving) or a parent's redraw leaves it alone.
  */
-export const VirtualRow = memo(Row) as typeof Row;
+export function sameRow<T>(before: VirtualRowProps<T>, after: VirtualRowProps<T>): boolean {
+  if (
+    before.row !== after.row ||
+    before.perRow !== after.perRow ||
+    before.offset !== after.offset ||
+    before.gap !== after.gap ||
+    before.measure !== after.measure ||
+    before.itemKey !== after.itemKey ||
+    before.renderItem !== after.renderItem ||
+    before.itemClassName !== after.itemClassName ||
+    !Object.is(before.extraData, after.extraData)
+  )
+    return false;
+  if (before.items === after.items) return true;
+  const first = after.row * after.perRow;
+  for (let index = first; index < first + after.perRow; index++) {
+    if (before.items[index] !== after.items[index]) return false;
+  }
+  return true;
+}
+
+/**
+ * One drawn row. The list hands every row the same stable render and key functions, so a row
+ * redraws only when its own items, its place or the list's extra data change.
+ */
+export const VirtualRow = memo(Row, sameRow) as typeof Row;

@@ -52,9 +52,9 @@ export function AnimatedSplashScreen({
       />
       <div className={styles.center}>
         {/* The pulse runs as a CSS animation (the same curve as logoGlow); still, it holds one frame. */}
+        {still ? null : <span className={styles.glow} data-testid="logo-glow" />}
         <div
           className={styles.logo}
-          data-pulse={!still}
           style={
             still
               ? { boxShadow: `0 0 ${stillGlow.blur}px rgb(232 200 114 / ${stillGlow.opacity.toFixed(3)})` }

@@ -69,7 +69,8 @@ function glowSprite(color: string, scale: number): Surface | null {
   if (!scratch) return null;
   const { context } = scratch;
   context.scale(scale, scale);
-  context.filter = `blur(${GLOW_SIGMA}px)`;
+  // The blur counts the sprite's own pixels: 13 CSS px at any scale, as the page's first frame has.
+  context.filter = `blur(${(GLOW_SIGMA * scale) / 2}px)`;
   context.globalAlpha = 0.32;
   context.fillStyle = color;
   context.beginPath();

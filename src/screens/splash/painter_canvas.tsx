@@ -18,8 +18,11 @@ export type OffThreadPainter = (
   onFirstFrame: () => void,
 ) => () => void;
 
-/** Sharper than this costs fill rate and shows no difference on a soft background. */
-const MAX_PIXEL_RATIO = 2;
+/**
+ * The field is soft: one canvas pixel per CSS pixel, scaled up by the compositor, looks the same
+ * and paints, uploads and composites a quarter (or a ninth) of the pixels of a sharp one.
+ */
+const MAX_PIXEL_RATIO = 1;
 
 export function canvasPixelRatio(): number {
   return Math.min(MAX_PIXEL_RATIO, devicePixelRatio > 0 ? devicePixelRatio : 1);
@@ -67,19 +70,24 @@ export function PainterCanvas({
     const element = canvas.current;
     if (!element) return;
     const startedAt = performance.timeOrigin + performance.now();
-    const stopPage = paintOnPage(element, paint, periodMs, still ? stillAt : undefined, (t) =>
-      listener.current?.(t),
-    );
+    const onPage = (at: number | undefined) =>
+      paintOnPage(element, paint, periodMs, at, (t) => listener.current?.(t));
     const target = handover.current;
-    if (!offThread || !target) return stopPage;
+    if (!offThread || !target) return onPage(still ? stillAt : undefined);
+    // The page paints the first frame only: the worker carries the motion on, so the page's
+    // thread stays free for the start-up steps. Should the worker not come, the page animates.
+    let stopPage = onPage(0);
     let stopWorker: (() => void) | undefined;
     let stopped = false;
     offThread()
       .then((painter) => {
-        if (!stopped) stopWorker = painter(target, periodMs, startedAt, stopPage);
+        if (!stopped) stopWorker = painter(target, periodMs, startedAt, () => stopPage());
       })
-      // Without the worker's code the page goes on drawing the field itself.
-      .catch(() => undefined);
+      .catch(() => {
+        if (stopped) return;
+        stopPage();
+        stopPage = onPage(undefined);
+      });
     return () => {
       stopped = true;
       stopPage();

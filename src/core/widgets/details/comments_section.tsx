@@ -191,6 +191,7 @@ export function CommentsSection({ previewCount = 3, onLoad, onAdd, onUpdate }: C
           estimateSize={72}
           gap={12}
           aria-label="Comments"
+          extraData={`${now}|${memberId}|${editingId}|${savingId}|${editText}`}
         />
       ) : (
         <ul className={styles.list} aria-label="Comments">

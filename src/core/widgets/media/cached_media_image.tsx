@@ -118,6 +118,7 @@ export function MemoryImage({
           style={{ objectFit: fit }}
           src={previous}
           alt={alt}
+          decoding="async"
         />
       ) : null}
       <img
@@ -125,6 +126,7 @@ export function MemoryImage({
         style={{ objectFit: fit }}
         src={url}
         alt={alt}
+        decoding="async"
         onLoad={() => setShown(url)}
         onError={() => setBroken(url)}
       />
@@ -190,6 +192,7 @@ function NetworkImage({
           style={{ objectFit: fit }}
           src={previous}
           alt={alt}
+          decoding="async"
         />
       ) : null}
       <img

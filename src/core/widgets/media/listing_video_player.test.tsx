@@ -7,6 +7,7 @@ import type { MemoryVisibility } from '@/core/platform/visibility/memory';
 import { ListingVideoCoordinator } from '@/core/utils/listing_video_coordinator';
 import { ListingVideoHandoff } from '@/core/utils/listing_video_handoff';
 import { MediaResolver } from '@/core/utils/media_utils';
+import { ScrollPace, ScrollPaceContext } from '../scroll_pace';
 import { renderInNavigator, setUpMedia } from './__fixtures__/media_harness';
 import { ListingVideoPlayer } from './listing_video_player';
 
@@ -160,6 +161,71 @@ describe('feed players', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Unmute' }));
     expect(controllerOf('a.mp4')!.value.volume).toBe(1);
     expect(screen.getByRole('button', { name: 'Mute' })).toBeInTheDocument();
+  });
+});
+
+describe('feed players in a flinging list', () => {
+  // The still-frame wait runs on display frames: let them run, on faked time.
+  beforeEach(() => {
+    vi.mocked(window.requestAnimationFrame).mockRestore();
+    vi.useRealTimers();
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+  });
+  // A list that keeps flinging, 40 px a frame, for `ms`.
+  let offset = 0;
+  const fling = async (pace: ScrollPace, ms: number) => {
+    for (let t = 0; t < ms; t += 16) {
+      offset += 40;
+      pace.onScroll(offset);
+      await settle(16);
+    }
+  };
+  const frames = (count: number) => settle(16 * count);
+
+  it.each([
+    ['a card reported at 90 %', (pace: ScrollPace) => see('a.mp4', 0.9).then(() => fling(pace, 100))],
+    ['a card never reported', (pace: ScrollPace) => fling(pace, 600)],
+  ])('%s loads only once the list has been still for two frames', async (_, show) => {
+    const pace = new ScrollPace();
+    pace.onScroll(0);
+    pace.onScroll(40);
+    pace.onScroll(80);
+    render(
+      <ScrollPaceContext.Provider value={pace}>
+        <Feed keys={['a.mp4']} />
+      </ScrollPaceContext.Provider>,
+    );
+    await show(pace);
+    expect(video.created).toHaveLength(0);
+
+    act(() => pace.settle());
+    await frames(1);
+    expect(video.created).toHaveLength(0);
+    await frames(2);
+    expect(controllerOf('a.mp4')?.value.isInitialized).toBe(true);
+  });
+
+  it('pauses at once while the list flings, and drops a held start when the card leaves', async () => {
+    const pace = new ScrollPace();
+    render(
+      <ScrollPaceContext.Provider value={pace}>
+        <Feed keys={['a.mp4', 'b.mp4']} />
+      </ScrollPaceContext.Provider>,
+    );
+    await see('a.mp4', 0.9);
+    const playing = controllerOf('a.mp4')!;
+    expect(playing.value.isPlaying).toBe(true);
+
+    for (const offset of [0, 40, 80]) pace.onScroll(offset);
+    await see('a.mp4', 0.3);
+    expect(playing.value.isPlaying).toBe(false);
+    await see('b.mp4', 0.9);
+    await see('b.mp4', 0.02);
+    act(() => pace.settle());
+    await frames(4);
+    expect(controllerOf('b.mp4')).toBeUndefined();
   });
 });
 

@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import { useMaybeNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import type { VideoPlayerValue } from '@/core/platform/video_player/port';
 import { useListen } from '@/core/state/provider';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoadingIndicator } from '../kivora_loading_indicator';
+import { ScrollPaceContext } from '../scroll_pace';
 import { CachedMediaImage, type MediaFit } from './cached_media_image';
 import { showListingMediaFullscreen } from './listing_media_fullscreen';
 import styles from './listing_video_player.module.css';
@@ -41,6 +42,7 @@ export function ListingVideoPlayer(props: ListingVideoPlayerViewProps) {
   const state = useListen(stateRef.current);
   // Drawing follows the latest props at once; a reset for a new clip happens after the commit.
   state.props = props;
+  state.setPace(useContext(ScrollPaceContext));
 
   useEffect(() => {
     state.mount();

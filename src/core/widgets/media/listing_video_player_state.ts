@@ -3,6 +3,7 @@ import type { VideoPlayerController } from '@/core/platform/video_player/port';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { ListingVideoCoordinator } from '@/core/utils/listing_video_coordinator';
 import { ListingVideoHandoff } from '@/core/utils/listing_video_handoff';
+import { type FrameHandle, nextFrame } from '@/core/utils/next_frame';
 import type { ListingVideoFullscreenResult } from './listing_video_fullscreen_result';
 import { createListingVideoController } from './video_playback';
 import { MediaTimeoutError, withTimeout } from './with_timeout';
@@ -35,6 +36,12 @@ export type OpenFullscreen = (options: {
  * coordinator's autoplay election and decoder limit; a details-page player plays on its own. Every
  * asynchronous step belongs to the clip it was started for: a release or a new key drops it.
  */
+/** What the player needs of its list's scroll pace. */
+export interface PlayerPace {
+  readonly isFlinging: boolean;
+  subscribe(listener: () => void): () => void;
+}
+
 export class ListingVideoPlayerState extends ChangeNotifier {
   controller: VideoPlayerController | undefined;
   loading = false;
@@ -49,6 +56,11 @@ export class ListingVideoPlayerState extends ChangeNotifier {
   visibleFraction = 0;
 
   private autoplayTimer: ReturnType<typeof setTimeout> | undefined;
+  private pace: PlayerPace | null = null;
+  /** A share of 60 % or more reported while the list flung, played once it has been still. */
+  private heldFraction: number | undefined;
+  private stopHearingPace: (() => void) | undefined;
+  private stillFrames: FrameHandle | undefined;
   private mounted = false;
   private generation = 0;
   /** What the player was last set up for: a change of any of these starts it over. */
@@ -90,7 +102,18 @@ export class ListingVideoPlayerState extends ChangeNotifier {
     this.start();
   }
 
+  /**
+   * The pace of the list the card is drawn in: while it flings the card neither loads nor starts
+   * its clip; it does once the list has been still for two frames.
+   */
+  setPace(pace: PlayerPace | null): void {
+    if (pace === this.pace) return;
+    this.dropHeld();
+    this.pace = pace;
+  }
+
   unmount(): void {
+    this.dropHeld();
     this.mounted = false;
     clearTimeout(this.autoplayTimer);
     this.autoplayTimer = undefined;
@@ -131,6 +154,11 @@ export class ListingVideoPlayerState extends ChangeNotifier {
 
   onVisibilityChanged(fraction: number): void {
     if (!this.isFeedInline || !this.mounted) return;
+    if (fraction >= playShare && this.pace?.isFlinging) {
+      this.hold(fraction);
+      return;
+    }
+    this.dropHeld();
     const before = this.drawnState();
     clearTimeout(this.autoplayTimer);
     this.autoplayTimer = undefined;
@@ -195,12 +223,49 @@ export class ListingVideoPlayerState extends ChangeNotifier {
       ListingVideoCoordinator.registerAutoplayCallbacks({ key: this.key, onLost: sync, onWon: sync });
       this.autoplayTimer = setTimeout(() => {
         this.autoplayTimer = undefined;
-        if (this.mounted && !this.activated) this.beginInlinePlayback(playShare);
+        if (!this.mounted || this.activated) return;
+        if (this.pace?.isFlinging) this.hold(playShare);
+        else this.beginInlinePlayback(playShare);
       }, feedStartFallbackMs);
     } else if (this.props.autoplay || !this.hasPoster) {
       this.activated = true;
       this.scheduleInit();
     }
+  }
+
+  private hold(fraction: number): void {
+    this.heldFraction = fraction;
+    clearTimeout(this.autoplayTimer);
+    this.autoplayTimer = undefined;
+    this.stillFrames?.cancel();
+    this.stillFrames = undefined;
+    const pace = this.pace;
+    if (!pace || this.stopHearingPace) return;
+    this.stopHearingPace = pace.subscribe(() => {
+      if (pace.isFlinging) {
+        this.stillFrames?.cancel();
+        this.stillFrames = undefined;
+        return;
+      }
+      if (this.stillFrames) return;
+      this.stillFrames = nextFrame(() => {
+        this.stillFrames = nextFrame(() => {
+          this.stillFrames = undefined;
+          const held = this.heldFraction;
+          if (pace.isFlinging || held === undefined) return;
+          this.dropHeld();
+          this.onVisibilityChanged(held);
+        });
+      });
+    });
+  }
+
+  private dropHeld(): void {
+    this.heldFraction = undefined;
+    this.stopHearingPace?.();
+    this.stopHearingPace = undefined;
+    this.stillFrames?.cancel();
+    this.stillFrames = undefined;
   }
 
   /** Gives back everything the key holds at the coordinator and the hand-off registry. */

@@ -1,5 +1,6 @@
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
+import { clockMinute } from '@/core/widgets/list_extra';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import type { ChatConversation } from '../models/chat_models';
@@ -21,6 +22,14 @@ function ownStatusOf(chat: ChatProvider, thread: ChatConversation): string | und
   const last = chat.messagesFor(thread.id)?.at(-1);
   const viewer = chat.viewerId;
   return last !== undefined && viewer !== undefined && last.senderId === viewer ? last.status : undefined;
+}
+
+/** Each row's presence dot and own-message tick, so a row redraws when either changes. */
+function rowMarks(chat: ChatProvider, rows: readonly ChatConversation[]): string {
+  let marks = '';
+  for (const thread of rows)
+    marks += `${chat.presenceFor(thread.otherUserId)?.isOnline === true ? 1 : 0}${ownStatusOf(chat, thread) ?? '-'},`;
+  return marks;
 }
 
 /** One tab's page: its rows with pull-to-refresh, or its empty state. */
@@ -68,6 +77,7 @@ export function ChatListTab({
         gap={8}
         className={styles.list}
         aria-label="Conversations"
+        extraData={`${clockMinute(now)}|${chat.showOnlineStatus}|${rowMarks(chat, rows)}`}
         renderItem={(thread) => (
           <ChatListRow
             thread={thread}

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
 import { platform } from '@/core/platform/platform';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { clockMinute } from '@/core/widgets/list_extra';
 import { nearestScroller } from '@/core/widgets/nearest_scroller';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { VirtualList } from '@/core/widgets/virtual_list';
@@ -165,6 +166,7 @@ export function ChatMessageList({
       <div ref={anchor} />
       <VirtualList
         aria-label="Conversation"
+        extraData={`${clockMinute(now)}|${highlighted}|${dividerIndex}|${viewerId}|${threadId}|${headers}|${zone}|${accent}|${bubbleColour}`}
         items={messages}
         itemKey={(message) => message.id}
         estimateSize={72}

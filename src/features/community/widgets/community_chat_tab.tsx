@@ -4,6 +4,7 @@ import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { clockMinute } from '@/core/widgets/list_extra';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { useMaybeWatch } from '@/core/widgets/use_maybe_watch';
 import { VirtualList } from '@/core/widgets/virtual_list';
@@ -92,6 +93,7 @@ export function CommunityChatTab({ state, loadMembers }: CommunityChatTabProps) 
           itemKey={(conversation) => conversation.id}
           estimateSize={76}
           aria-label="Conversations with members"
+          extraData={clockMinute(now)}
           renderItem={(conversation) => (
             <ConversationTile conversation={conversation} now={now} onOpen={() => void open(conversation)} />
           )}

@@ -54,6 +54,7 @@ function EventList({ state, onRefresh, onRegister }: Omit<CommunityEventsTabProp
         itemKey={(event, index) => `${readString(event, 'id')}#${index}`}
         estimateSize={260}
         aria-label="Events"
+        extraData={state.registeredEventIds}
         renderItem={(event) => {
           const id = readString(event, 'id');
           return (

@@ -101,6 +101,7 @@ export function CommunityAllTab({ state, controller, onJoin }: FeedPageProps & {
         itemKey={itemKey}
         estimateSize={360}
         aria-label="Posts and events"
+        extraData={state}
         renderItem={(item) =>
           item._itemType === 'event' ? (
             <EventCard
@@ -135,6 +136,7 @@ export function CommunityFeedTab({ state, controller }: FeedPageProps) {
         itemKey={(post, index) => readOptString(post, 'id') ?? String(index)}
         estimateSize={360}
         aria-label="Posts"
+        extraData={state}
         renderItem={(post) => <Post post={post} state={state} controller={controller} />}
       />
     </RefreshScroller>

@@ -1,6 +1,7 @@
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { clockMinute } from '@/core/widgets/list_extra';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { openUserProfile } from '@/features/profile/screens/user_profile/open_user_profile';
@@ -97,6 +98,7 @@ export function CommunityMembersPage({
           estimateSize={84}
           gap={8}
           aria-label="Members"
+          extraData={clockMinute(now)}
           renderItem={(member) => {
             const userId = memberIdOf(member);
             return (

@@ -8,6 +8,7 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { clockMinute } from '@/core/widgets/list_extra';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { VirtualList } from '@/core/widgets/virtual_list';
@@ -164,6 +165,7 @@ export function DonationHistoryScreen() {
         estimateSize={210}
         gap={16}
         aria-label="My donations"
+        extraData={`${clockMinute(now)}|${download.donationId}|${download.busy}`}
         renderItem={(d) => (
           <DonationHistoryCard
             donation={d}

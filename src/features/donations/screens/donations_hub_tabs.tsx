@@ -59,6 +59,7 @@ function CampaignList({
       gap={14}
       overscan={3}
       aria-label={label}
+      extraData={render}
       footer={footer}
     />
   );
@@ -150,6 +151,7 @@ export function HistoryTab({ campaigns }: { campaigns: CampaignProvider }) {
         gap={12}
         overscan={4}
         aria-label="My donations"
+        extraData={render}
         itemClassName={styles.historyItem}
       />
     </div>

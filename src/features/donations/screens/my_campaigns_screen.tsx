@@ -80,6 +80,7 @@ export function MyCampaignsScreen() {
         estimateSize={220}
         gap={14}
         aria-label={`${tab.label} campaigns`}
+        extraData={tab}
         renderItem={(campaign) => <MyCampaignCard campaign={campaign} tab={tab} actions={actions} />}
         footer={
           tabIndex === 0 ? (

@@ -147,6 +147,7 @@ export function GiftHistoryScreen() {
           estimateSize={104}
           gap={8}
           aria-label={`${filter} gifts`}
+          extraData={memberId}
           renderItem={(claim) => (
             <GiftHistoryTile
               claim={claim}

@@ -147,6 +147,7 @@ export function GiftingRequestsTab({
     body = (
       <VirtualList
         aria-label="Gift requests"
+        extraData={`${highlightedRequest}|${highlightedGift}`}
         items={rowsOf(incoming, outgoing)}
         itemKey={(row) => row.key}
         estimateSize={(index) => (index < incoming.length ? 220 : 120)}

@@ -9,7 +9,7 @@ import { nearestScroller } from '@/core/widgets/nearest_scroller';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import type { SocialFeedLayout } from './card_vocabulary';
-import { catalogColumns, catalogTileAspect, nearEnd } from './feed_geometry';
+import { catalogColumns, catalogTileAspect, LOAD_MORE_EXTENT, nearEnd } from './feed_geometry';
 import styles from './social_feed_list.module.css';
 import { SocialListingCard } from './social_listing_card';
 import type { SocialListingCardData } from './social_listing_card_data';
@@ -53,9 +53,14 @@ function previewKeys(items: readonly SocialListingCardData[]): string[] {
   return items.map((card) => card.previewUrl ?? card.media.previewImageKey ?? '');
 }
 
+/** The warm-up's own estimate of a card's height (its default), which picks the centre card. */
+const WARM_EXTENT = 560;
+/** Beyond this much above the paging distance (at the last reading) the end is not near. */
+const FAR_FROM_END = 1600;
+
 /** A hub's feed of listing cards under its header views; the hub owns the data and the paging. */
 export function SocialFeedList(props: SocialFeedListProps) {
-  const { items, isLoading, hasMore, error, onTap, onPrimaryAction, layout } = props;
+  const { items, isLoading, hasMore, error, layout } = props;
   const anchor = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -73,12 +78,31 @@ export function SocialFeedList(props: SocialFeedListProps) {
     const scroller = nearestScroller(anchor.current);
     if (!scroller) return;
     let lastOffset = scroller.scrollTop;
+    // The window warmed last: a fling's many scroll events over the same card warm it once.
+    let warmed = '';
     const onScroll = () => {
       const now = latest.current;
       const offset = scroller.scrollTop;
-      ListingVideoPrefetch.prefetchForScroll(now.items, lastOffset, offset, { ahead: 8, behind: 2 });
+      const span = `${now.items.length}:${Math.floor(offset / WARM_EXTENT)}:${offset > lastOffset}`;
+      if (Math.abs(offset - lastOffset) >= 4 && span !== warmed) {
+        warmed = span;
+        ListingVideoPrefetch.prefetchForScroll(now.items, lastOffset, offset, { ahead: 8, behind: 2 });
+      }
       lastOffset = offset;
-      if (now.hasMore && !now.isLoading && now.onLoadMore && nearEnd(scroller)) now.onLoadMore();
+      if (now.hasMore && !now.isLoading && now.onLoadMore && nearEnd(geometry(now.items, offset)))
+        now.onLoadMore();
+    };
+    // Reading the scroller's height right after the list has redrawn forces a layout in the middle
+    // of the scroll event; far from the end (as last read, for the same cards) it is not read again.
+    let known: { items: unknown; scrollHeight: number; clientHeight: number } | undefined;
+    const geometry = (items: unknown, offset: number) => {
+      const far =
+        known !== undefined &&
+        known.items === items &&
+        offset + known.clientHeight < known.scrollHeight - LOAD_MORE_EXTENT - FAR_FROM_END;
+      if (!far || known === undefined)
+        known = { items, scrollHeight: scroller.scrollHeight, clientHeight: scroller.clientHeight };
+      return { scrollTop: offset, scrollHeight: known.scrollHeight, clientHeight: known.clientHeight };
     };
     // The page's own scroller reports its scrolling on the window.
     const target: EventTarget = scroller === document.scrollingElement ? window : scroller;
@@ -93,15 +117,16 @@ export function SocialFeedList(props: SocialFeedListProps) {
         layout={layout}
         onTap={() => {
           prepareVideoHandoff(card);
-          onTap(card);
+          latest.current.onTap(card);
         }}
         onPrimaryAction={() => {
           prepareVideoHandoff(card);
-          onPrimaryAction(card);
+          latest.current.onPrimaryAction(card);
         }}
       />
     ),
-    [layout, onTap, onPrimaryAction],
+    // The hub's actions are read when a card is tapped, so a hub that passes new ones redraws no card.
+    [layout],
   );
 
   const loaderRow = hasMore ? (
@@ -139,6 +164,7 @@ export function SocialFeedList(props: SocialFeedListProps) {
         overscan={1}
         className={layout === 'gallery' ? undefined : styles.posts}
         aria-label={props.label}
+        extraData={renderCard}
         footer={loaderRow}
       />
     );
@@ -210,6 +236,7 @@ function CatalogGrid({
         overscan={1}
         itemClassName={styles.tile}
         aria-label={label}
+        extraData={renderCard}
         footer={footer}
       />
     </div>

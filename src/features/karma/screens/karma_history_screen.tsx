@@ -4,6 +4,7 @@ import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import { useListen, useMaybeRead } from '@/core/state/provider';
 import { AppIcon } from '@/core/widgets/app_icons';
+import { clockMinute } from '@/core/widgets/list_extra';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { VirtualList } from '@/core/widgets/virtual_list';
@@ -79,6 +80,7 @@ export function KarmaHistoryScreen() {
             estimateSize={ROW_ESTIMATE}
             gap={10}
             aria-label="KARMA activities"
+            extraData={clockMinute(now)}
             renderItem={(event) => <KarmaHistoryRow event={event} now={now} />}
           />
         </div>

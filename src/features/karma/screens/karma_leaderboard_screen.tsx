@@ -82,6 +82,7 @@ export function KarmaLeaderboardScreen() {
               estimateSize={ROW_ESTIMATE}
               gap={10}
               aria-label="Members"
+              extraData={period}
               renderItem={(entry, index) => <LeaderboardRow entry={entry} rank={index + 1} period={period} />}
             />
           )}

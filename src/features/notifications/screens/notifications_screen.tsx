@@ -10,6 +10,7 @@ import { ErrorState } from '@/core/widgets/error_state';
 import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
 import { HubScreenTopBar, HubTopBarIconButton } from '@/core/widgets/hub_screen_top_bar';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { clockMinute } from '@/core/widgets/list_extra';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { SettingsUi } from '@/features/settings/widgets/settings_ui';
@@ -129,6 +130,7 @@ export function NotificationsScreen() {
         gap={8}
         className={styles.list}
         aria-label="Notifications"
+        extraData={clockMinute(now)}
         renderItem={(item) => (
           <NotificationRow
             item={item}

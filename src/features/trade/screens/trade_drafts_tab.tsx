@@ -77,6 +77,7 @@ export function DraftsTab({ hub, actions }: { hub: TradeHubState; actions: Draft
           gap={14}
           overscan={3}
           aria-label="Drafts"
+          extraData={render}
         />
       </div>
     );

@@ -140,6 +140,7 @@ function OwnList({
         gap={14}
         overscan={3}
         aria-label={label}
+        extraData={render}
         footer={footer}
       />
     </div>

@@ -176,6 +176,7 @@ export function TradeOffersScreen({ trade }: TradeOffersScreenProps) {
                   estimateSize={260}
                   gap={12}
                   aria-label={TRADE_OFFERS_TABS[state.tab]}
+                  extraData={`${state.tab}:${state.answering !== undefined}`}
                   renderItem={(offer) => (
                     <TradeOfferCard
                       offer={offer}

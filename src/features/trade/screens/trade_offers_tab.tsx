@@ -220,6 +220,7 @@ export function OffersTab({
           gap={14}
           overscan={3}
           aria-label="Offers"
+          extraData={render}
         />
       </div>
     </RefreshScroller>

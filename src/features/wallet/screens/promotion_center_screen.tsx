@@ -96,6 +96,7 @@ function ListingTab({
       <VirtualList
         items={items}
         aria-label={look.title}
+        extraData={look.reference}
         estimateSize={76}
         gap={10}
         itemKey={(item, index) => `${item.id}:${index}`}

@@ -156,6 +156,7 @@ export function RecipientSearch({ search, onScan }: { search: RecipientSearchSta
             items={results}
             scroll="self"
             aria-label="Matching members"
+            extraData={highlight}
             estimateSize={52}
             itemKey={(row, index) => `${toStr(row.id) ?? ''}:${index}`}
             renderItem={(row, index) => (

@@ -86,6 +86,7 @@ export function BentoResultsGrid({
         estimateSize={(index) => TILE_HEIGHTS[items[index]?.size ?? 'standard']}
         gap={TILE_GAP}
         aria-label={label}
+        extraData={query}
       />
     </div>
   );

@@ -3,6 +3,7 @@ import { platform } from '@/core/platform/platform';
 import { useListen } from '@/core/state/provider';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoadingIndicator } from '@/core/widgets/kivora_loading_indicator';
+import { clockMinute } from '@/core/widgets/list_extra';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import type { Activity } from '../../models/activity';
 import { timeAgo } from '../../utils/activity_time';
@@ -52,6 +53,7 @@ export function ProfileActivityTab({
           estimateSize={84}
           gap={12}
           aria-label="Recent activity"
+          extraData={clockMinute(now)}
           renderItem={(activity) => <ProfileActivityCard activity={activity} now={now} />}
         />
       )}

@@ -1,0 +1,96 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { VirtualList } from './virtual_list';
+
+interface Entry {
+  readonly id: string;
+  readonly label: string;
+}
+
+const initial: Entry[] = Array.from({ length: 6 }, (_, i) => ({ id: `e${i}`, label: `Entry ${i}` }));
+
+/** A parent whose redraws pass a new row callback each time, as most screens do. */
+function Harness({ draws, useExtra }: { draws: Map<string, number>; useExtra: boolean }) {
+  const [entries, setEntries] = useState(initial);
+  const [tick, setTick] = useState(0);
+  const [marked, setMarked] = useState('');
+  return (
+    <div>
+      <button type="button" onClick={() => setTick(tick + 1)}>
+        redraw
+      </button>
+      <button
+        type="button"
+        onClick={() => setEntries(entries.map((e) => (e.id === 'e2' ? { ...e, label: 'Renamed' } : e)))}
+      >
+        rename
+      </button>
+      <button type="button" onClick={() => setEntries([...entries])}>
+        copy
+      </button>
+      <button type="button" onClick={() => setMarked('e4')}>
+        mark
+      </button>
+      <VirtualList
+        items={entries}
+        itemKey={(entry) => entry.id}
+        estimateSize={40}
+        aria-label="Entries"
+        scroll="self"
+        extraData={useExtra ? marked : undefined}
+        renderItem={(entry) => {
+          draws.set(entry.id, (draws.get(entry.id) ?? 0) + 1);
+          return <span>{`${entry.label}${entry.id === marked ? ' (marked)' : ''} ${tick}`}</span>;
+        }}
+      />
+    </div>
+  );
+}
+
+const press = (name: string) => act(() => screen.getByRole('button', { name }).click());
+
+// happy-dom lays nothing out: give every element a phone screen's height, so all six rows show.
+const SIZES = ['offsetHeight', 'clientHeight', 'offsetWidth', 'clientWidth'] as const;
+const saved = new Map<string, PropertyDescriptor | undefined>();
+beforeAll(() => {
+  for (const name of SIZES) {
+    saved.set(name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
+    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => 400 });
+  }
+});
+
+afterAll(() => {
+  for (const name of SIZES) {
+    const descriptor = saved.get(name);
+    if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
+    else Reflect.deleteProperty(HTMLElement.prototype, name);
+  }
+});
+
+describe('VirtualList rows', () => {
+  it('redraws only the rows whose item changed, not on a parent redraw or a copied list', () => {
+    const draws = new Map<string, number>();
+    render(<Harness draws={draws} useExtra={false} />);
+    expect(screen.getAllByRole('listitem')).toHaveLength(6);
+    const before = new Map(draws);
+
+    press('redraw');
+    press('copy');
+    expect(draws).toEqual(before);
+
+    press('rename');
+    expect(screen.getByText(/^Renamed/)).toBeInTheDocument();
+    for (const { id } of initial) expect(draws.get(id)).toBe((before.get(id) ?? 0) + (id === 'e2' ? 1 : 0));
+  });
+
+  it('redraws every drawn row when the extra data changes, and calls the latest row callback', () => {
+    const draws = new Map<string, number>();
+    render(<Harness draws={draws} useExtra />);
+    press('redraw');
+    expect(screen.getByText('Entry 4 0')).toBeInTheDocument();
+    press('mark');
+    // The redraw reads the callback of the latest parent render: its tick and its mark.
+    expect(screen.getByText('Entry 4 (marked) 1')).toBeInTheDocument();
+    expect(screen.getByText('Entry 0 1')).toBeInTheDocument();
+  });
+});
