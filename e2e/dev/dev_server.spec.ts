@@ -41,9 +41,7 @@ test.describe('the development server', () => {
     await expect(form.getByText(/^1\/5 photos/)).toBeVisible();
   });
 
-  // Fund Wallet stays on "Loading rates…" under the development server; that fault is mended on
-  // the wallet's own branch, and this step runs once both are in.
-  test.fixme('Buy coins reaches the checkout page', async ({ page }) => {
+  test('Buy coins reaches the checkout page', async ({ page }) => {
     await signIn(page, moneyMembers.kwame);
     await openWalletHome(page);
     await tapToOpen(page.getByRole('button', { name: 'Add funds' }), heading(page, 'Fund Wallet'));
