@@ -25,7 +25,7 @@ async function badgeCount(page: Page): Promise<number> {
   return (await badge.count()) === 0 ? 0 : Number(await badge.textContent());
 }
 
-test("the seeded message and offer open Bisi's thread with Kwame and the offer on her speaker", async ({
+test("the seeded message and offer open Bisi's thread with Kwame and the offer on her guitar", async ({
   page,
 }) => {
   test.setTimeout(90_000);

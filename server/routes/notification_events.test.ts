@@ -62,7 +62,7 @@ describe('notifications the stand-in raises', () => {
     expect(counter.statusCode).toBe(201);
     expect((await kwame('GET', '/v1/notifications')).json().items[0]).toMatchObject({
       title: 'New counter-offer',
-      message: 'Bisi Adeyemi answered your offer on Bluetooth speaker with a counter-offer.',
+      message: 'Bisi Adeyemi answered your offer on Acoustic guitar with a counter-offer.',
       data: { offerId: counter.json().id, tradeId: 't_bisi_speaker' },
     });
     // The sender is not told about their own message.

@@ -36,18 +36,18 @@ export function seedNotificationThreads(now: number): ConversationRecord[] {
   ];
 }
 
-/** Bisi's speaker, already under an offer so it stays out of the open browse lists. */
+/** Bisi's guitar, already under an offer so it stays out of the open browse lists. */
 export const notificationTrades: readonly SeedTrade[] = [
   {
     ...photoTrade(
       't_bisi_speaker',
       'u_bisi',
       'IN_OFFER',
-      'Bluetooth speaker',
-      'Small waterproof speaker, twelve hours on a charge.',
-      'trades/clip_c_poster.jpg',
+      'Acoustic guitar',
+      'Steel-string acoustic with a soft case; I play the keyboard now.',
+      'trades/clip_b_poster.jpg',
       '2026-07-20T09:00:00.000Z',
-      'Electronics',
+      'Others',
     ),
     condition: 'GOOD',
     location: 'Lagos',
@@ -55,7 +55,7 @@ export const notificationTrades: readonly SeedTrade[] = [
   },
 ];
 
-/** Maya's pending offer of her board games for the speaker. */
+/** Maya's pending offer of her board games for the guitar. */
 export const notificationOffers: readonly SeedChainOffer[] = [
   {
     id: 'o_maya_games_for_speaker',
@@ -63,18 +63,18 @@ export const notificationOffers: readonly SeedChainOffer[] = [
     bidderId: 'u_maya',
     status: 'PENDING',
     offeredTradeId: 't_maya_games',
-    message: 'My board games for your speaker?',
+    message: 'My board games for your guitar?',
     createdAt: '2026-12-20T10:00:00.000Z',
   },
 ];
 
-/** Bisi's stroller, which Yaw has asked for. */
+/** Bisi's baby blanket, which Yaw has asked for. */
 export const notificationGifts: readonly SeedGift[] = [
   {
     id: 'g_bisi_stroller',
     giverId: 'u_bisi',
-    title: 'Baby stroller',
-    description: 'Folding stroller with a rain cover; our youngest walks now.',
+    title: 'Knitted baby blanket',
+    description: 'Soft cotton blanket, washed and folded; our youngest has outgrown it.',
     type: 'RANDOM',
     category: 'OTHERS',
     status: 'ACTIVE',
@@ -83,7 +83,7 @@ export const notificationGifts: readonly SeedGift[] = [
     maxClaims: 1,
     currentClaims: 0,
     location: 'Lagos',
-    mediaKeys: ['gifts/lamp.png'],
+    mediaKeys: ['gifts/baby_blanket.png'],
     tags: ['baby'],
   },
 ];
