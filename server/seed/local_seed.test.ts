@@ -90,6 +90,23 @@ describe('the seed of a local run', () => {
     state.reset();
     expect(state.trades.trades.get('t_amara_lamp')?.title).toBe(testPayloadTexts.tradeTitle);
   });
+
+  it("keeps a member's ad list free of rows no server would send a person, and test mode holds them", () => {
+    const oddRows = (state: ServerState) =>
+      state.wallet
+        .account('u_zanele')
+        .ads.filter(
+          (ad) =>
+            typeof ad.id !== 'string' ||
+            (typeof ad.status === 'string' && ad.status !== ad.status.toUpperCase()),
+        )
+        .map((ad) => ad.title);
+    expect(oddRows(new ServerState({ testMode: false }))).toEqual([]);
+    const test = new ServerState({ testMode: true });
+    expect(oddRows(test)).toEqual(['Button sewing', 'Leather patches']);
+    test.reset();
+    expect(oddRows(test)).toEqual(['Button sewing', 'Leather patches']);
+  });
 });
 
 // What each seeded picture shows, in words a listing's title uses.

@@ -8,6 +8,13 @@ const window = (startDay: string, endDay: string) => ({
   scheduledEnd: `${endDay}T08:00:00.000Z`,
 });
 
+// Rows that only the journeys' edge cases need; a local run shows the member's list without them.
+const testOnlyRows = new Set<SeedScheduledAd>();
+function testOnly(row: SeedScheduledAd): SeedScheduledAd {
+  testOnlyRows.add(row);
+  return row;
+}
+
 /** Zanele runs a tailoring stall and has an ad in every state a list can show. */
 const zaneleAds: readonly SeedScheduledAd[] = [
   {
@@ -93,7 +100,7 @@ const zaneleAds: readonly SeedScheduledAd[] = [
     status: 'EXPIRED',
   },
   // A status in the wrong letter case, as an older server sends it.
-  {
+  testOnly({
     id: 'ad_zd_lower',
     title: 'Button sewing',
     description: 'Buttons back on while you wait.',
@@ -101,7 +108,7 @@ const zaneleAds: readonly SeedScheduledAd[] = [
     ...window('2026-12-19', '2026-12-29'),
     amount: 21,
     status: 'active',
-  },
+  }),
   // No status yet: the server had not reviewed it when the list was read.
   {
     id: 'ad_zd_unreviewed',
@@ -112,16 +119,22 @@ const zaneleAds: readonly SeedScheduledAd[] = [
     amount: 21,
   },
   // A row the server sent without its id: nothing can be done with it.
-  {
+  testOnly({
     title: 'Leather patches',
     description: 'Elbow and knee patches for jackets and jeans.',
     placementKeys: ['trade_feed'],
     ...window('2027-01-03', '2027-01-10'),
     amount: 17.5,
     status: 'PENDING_REVIEW',
-  },
+  }),
 ];
 
-export const seedScheduledAds: Readonly<Record<string, readonly SeedScheduledAd[]>> = {
+/** Every member's ads, odd rows included, as test mode seeds them. */
+export const testScheduledAds: Readonly<Record<string, readonly SeedScheduledAd[]>> = {
   [walletMembers.zanele.id]: zaneleAds,
 };
+
+/** What a local run seeds: the same lists without the test-only rows. */
+export const seedScheduledAds: Readonly<Record<string, readonly SeedScheduledAd[]>> = Object.fromEntries(
+  Object.entries(testScheduledAds).map(([id, ads]) => [id, ads.filter((ad) => !testOnlyRows.has(ad))]),
+);

@@ -3,6 +3,7 @@ import { campaignPageOf } from '../campaigns/campaign_page_store';
 import type { ServerState } from '../state';
 import { publicProfileStore } from '../users/public_profile_store';
 import { karmaMembers, publicProfileMembers, securityMembers, walletMembers } from './members';
+import { testScheduledAds } from './scheduled_ads';
 import type { SeedTrade } from './trades';
 
 /**
@@ -128,4 +129,9 @@ export function addTestPayloads(state: ServerState): void {
   if (review) reviews[chidi] = { ...review, comment: t.review };
 
   state.ads.placements.get('community_feed')?.push(...communityFeedAds);
+
+  for (const [userId, ads] of Object.entries(testScheduledAds)) {
+    const list = state.wallet.account(userId).ads;
+    list.splice(0, list.length, ...ads.map((ad) => ({ ...ad })));
+  }
 }
