@@ -80,7 +80,11 @@ describe('VirtualList rows', () => {
 
     press('rename');
     expect(screen.getByText(/^Renamed/)).toBeInTheDocument();
-    for (const { id } of initial) expect(draws.get(id)).toBe((before.get(id) ?? 0) + (id === 'e2' ? 1 : 0));
+    // Only the renamed row drew again (twice under StrictMode, which calls each render twice).
+    const drewAgain = initial
+      .filter(({ id }) => (draws.get(id) ?? 0) > (before.get(id) ?? 0))
+      .map(({ id }) => id);
+    expect(drewAgain).toEqual(['e2']);
   });
 
   it('redraws every drawn row when the extra data changes, and calls the latest row callback', () => {
