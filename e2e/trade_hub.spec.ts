@@ -178,10 +178,13 @@ test('the create rail covers no offer card and not the create form\u2019s title;
   await expect(offers.first()).toBeVisible({ timeout: 15_000 });
   const rail = await hub(page).getByTestId('hub-create-rail').boundingBox();
   expect(rail).not.toBeNull();
-  for (const card of await offers.all()) {
-    const box = await card.boundingBox();
-    expect(box && box.x + box.width).toBeLessThanOrEqual(rail?.x ?? 0);
-  }
+  // Polled: the tab's cards can still be sliding into place just after the first one shows.
+  await expect
+    .poll(async () => {
+      const boxes = await Promise.all((await offers.all()).map((card) => card.boundingBox()));
+      return boxes.every((box) => box !== null && box.x + box.width <= (rail?.x ?? 0));
+    })
+    .toBe(true);
   const chip = offers.filter({ hasText: 'Carved stool' }).getByText('ACCEPTED – FINALIZE', { exact: true });
   await expect(chip).toBeVisible();
   // Whole: nothing of it is clipped, and its far end is not under anything else.
