@@ -34,7 +34,7 @@ export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, context)
     const member = requireMember(request, reply, state);
     if (!member) return undefined;
     const conversation = store().conversations.get(request.params.id);
-    if (!conversation || !conversation.memberIds.includes(member.id)) {
+    if (!conversation?.memberIds.includes(member.id)) {
       sendError(reply, 404, 'Conversation not found');
       return undefined;
     }

@@ -6,6 +6,7 @@ import { AuthProvider, AuthStatus } from '@/core/providers/auth_provider';
 import { NotificationProvider } from '@/core/providers/notification_provider';
 import { StateProvider } from '@/core/state/provider';
 import { appNavigatorKey } from '@/core/utils/app_messenger';
+import { ToastHost } from '@/core/widgets/toast_host';
 import { appRouteConfig } from '../app_route_config';
 import { rootNavigatorObservers } from '../guarded_navigator';
 import { NavigationTapGuard } from '../navigation_tap_guard';
@@ -78,6 +79,8 @@ export function renderApp(
      * again); the test set-up's default when left out.
      */
     strict?: boolean;
+    /** Draws the toast host inside the same root. */
+    toasts?: boolean;
   } = {},
 ): Harness {
   const auth = options.auth ?? session('guest');
@@ -94,6 +97,7 @@ export function renderApp(
   const tree = (
     <StateProvider values={[notifications, auth, ...(options.providers ?? [])]}>
       <Navigator state={navigator} navigatorKey={appNavigatorKey} />
+      {options.toasts ? <ToastHost /> : null}
     </StateProvider>
   );
   render(tree, options.strict === undefined ? undefined : { reactStrictMode: options.strict });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { showModalBottomSheet } from '@/core/navigation/modals';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import type { JsonMap } from '@/core/utils/json';
-import { readOptString, toDate } from '@/core/utils/json';
+import { readOptString } from '@/core/utils/json';
 import type { AppIconName } from '@/core/widgets/app_icons';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';

@@ -1,11 +1,10 @@
 import { act, waitFor } from '@testing-library/react';
 import { AppSettings } from '@/core/config/app_settings';
-import { member, RootProbe, session } from '@/core/navigation/__fixtures__/app_harness';
+import { member, RootProbe, renderApp, session } from '@/core/navigation/__fixtures__/app_harness';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { PageRoute } from '@/core/navigation/route';
 import type { MemoryCheckoutPage } from '@/core/platform/checkout_web_view/memory';
 import { memoryPlatform } from '@/core/platform/memory_platform';
-import { renderStrictApp } from './__fixtures__/strict_app';
 import { screen, top } from './__fixtures__/wallet_lock_harness';
 import { PaymentWebViewScreen } from './paystack_webview_screen';
 
@@ -25,7 +24,12 @@ const openedNavigator = (): NavigatorState => {
 };
 
 async function openCheckout(provider = 'paystack', url = CHECKOUTS[provider.toLowerCase()] ?? CHECKOUT) {
-  const app = renderStrictApp({ auth: session('member', member({ id: 'u1' })), root: () => <RootProbe /> });
+  const app = renderApp({
+    auth: session('member', member({ id: 'u1' })),
+    root: () => <RootProbe />,
+    strict: true,
+    toasts: true,
+  });
   navigator = app.navigator;
   let result: Promise<unknown> = Promise.resolve(undefined);
   await act(async () => {
@@ -92,7 +96,12 @@ describe('PaymentWebViewScreen opening link', () => {
     ['paypal', 'data:text/html,<p>Pay</p>'],
     ['flutterwave', 'http://checkout.flutterwave.com/pay/f1'],
   ])('%s refuses %s: the failure cover shows and nothing loads', async (provider, url) => {
-    const app = renderStrictApp({ auth: session('member', member({ id: 'u1' })), root: () => <RootProbe /> });
+    const app = renderApp({
+      auth: session('member', member({ id: 'u1' })),
+      root: () => <RootProbe />,
+      strict: true,
+      toasts: true,
+    });
     let result: Promise<unknown> = Promise.resolve(undefined);
     await act(async () => {
       result = app.navigator.push(

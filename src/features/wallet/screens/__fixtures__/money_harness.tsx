@@ -1,11 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { member, RootProbe, renderApp, session } from '@/core/navigation/__fixtures__/app_harness';
 import { PageRoute } from '@/core/navigation/route';
 import { AppToast } from '@/core/widgets/app_toast';
-import { ToastHost } from '@/core/widgets/toast_host';
 import { startWalletServer } from '../../__fixtures__/wallet_api_server';
-import { renderStrictApp } from './strict_app';
 
 /** The wallet wire for the money pages: a verified member without a PIN unless a test says otherwise. */
 export function startMoneyServer() {
@@ -27,12 +25,7 @@ export function startMoneyServer() {
  */
 export async function openMoneyPage(page: () => ReactNode, options: { strict?: boolean } = {}) {
   const auth = session('member', member({ id: 'u1' }));
-  let app: ReturnType<typeof renderApp>;
-  if (options.strict) app = renderStrictApp({ auth, root: () => <RootProbe /> });
-  else {
-    render(<ToastHost />);
-    app = renderApp({ auth, root: () => <RootProbe /> });
-  }
+  const app = renderApp({ auth, root: () => <RootProbe />, strict: options.strict, toasts: true });
   await act(async () => {
     void app.navigator.push(new PageRoute(page, { name: '/under-test' }));
   });

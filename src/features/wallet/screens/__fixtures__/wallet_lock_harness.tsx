@@ -5,7 +5,6 @@ import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
 import { member, RootProbe, renderApp, session } from '@/core/navigation/__fixtures__/app_harness';
 import { PageRoute } from '@/core/navigation/route';
 import { WalletSecurityService } from '../../services/wallet_security_service';
-import { renderStrictApp } from './strict_app';
 
 /** The wire of the wallet lock: every PIN request is recorded with its body. */
 export function setUpWalletLockApi() {
@@ -45,7 +44,7 @@ export async function openPage(
   options: { strict?: boolean } = {},
 ): Promise<{ result: Promise<unknown>; close(): void }> {
   const auth = session('member', member({ id: 'u1' }));
-  const app = (options.strict ? renderStrictApp : renderApp)({ auth, root: () => <RootProbe /> });
+  const app = renderApp({ auth, root: () => <RootProbe />, strict: options.strict, toasts: true });
   let result: Promise<unknown> = Promise.resolve(undefined);
   await act(async () => {
     result = app.navigator.push(new PageRoute(page, { name: '/under-test' }));
