@@ -60,7 +60,7 @@ test("the seeded message and offer open Bisi's thread with Kwame and the offer o
   await checkAccessibility(page, 'offer opened from the inbox');
 });
 
-test("a member messages and follows another: the other's bell and inbox rise and the message opens the thread", async ({
+test("a member messages and follows another: the other's bell and inbox rise, the message opens the thread and the follow the follower", async ({
   page,
   browser,
   baseURL,
@@ -107,5 +107,15 @@ test("a member messages and follows another: the other's bell and inbox rise and
   const thread = page.locator('section[data-route="/chat"]').last();
   await untilOpened(() => message.click(), thread);
   await expect(thread.getByText('Saturday at ten works?')).toBeVisible({ timeout: 15_000 });
+
+  // The follower's notice names Kwame: its tap opens his profile.
+  await page.goBack();
+  await expect(inbox).toBeVisible();
+  const profile = page.locator('section[data-route="/profile"]').last();
+  await untilOpened(() => rowsOf(inbox).first().click(), profile);
+  await expect(profile.getByRole('heading', { name: 'Kwame Mensah' }).first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await checkAccessibility(page, "the follower's profile opened from the inbox");
   await other.context().close();
 });

@@ -52,6 +52,7 @@ describe('where a tap leads', () => {
     [{ sourceType: 'donation' }, '/donations', { initialTabIndex: 3 }],
     [{ sourceType: 'wallet' }, '/wallet', undefined],
     [{ type: 'ACHIEVEMENT_UNLOCKED' }, '/karma/achievements', undefined],
+    [{ type: 'new_follower', sourceType: 'follow', sourceId: 'u_kwame' }, '/profile', 'u_kwame'],
     [
       { type: 'broadcast', actionUrl: '/community/x', notificationType: 'community_invite' },
       '/community',
@@ -69,6 +70,7 @@ describe('where a tap leads', () => {
     [{ type: 'trade', sourceId: '../users/me' }],
     [{ actionUrl: '/chat/..%2Fx' }],
     [{ type: 'gift', giftId: 'g 1' }],
+    [{ type: 'new_follower', sourceType: 'follow', sourceId: '../me' }],
   ])('%j opens nothing and gives the guard back', async (payload) => {
     const app = start();
     await tap(payload);

@@ -112,6 +112,18 @@ function isAchievement(p: Payload): boolean {
   return ['ACHIEVEMENT', 'KARMA', 'REFERRAL'].some((word) => p.T.includes(word)) || p.S === 'referral';
 }
 
+function isFollow(p: Payload): boolean {
+  return p.T.includes('FOLLOW') || p.S === 'follow';
+}
+
+/** A new follower's notice names that member: the tap opens their profile. */
+function openFollower(navigator: NavigatorState, p: Payload): boolean {
+  const id = safeId(p.raw.followerId) || safeId(p.raw.sourceId);
+  if (id === '') return release();
+  void GuardedNavigator.pushNamed(navigator, '/profile', { arguments: id, force: true });
+  return true;
+}
+
 function openCommunity(navigator: NavigatorState): boolean {
   return pushNamed(navigator, '/community');
 }
@@ -143,6 +155,7 @@ function routeByKind(navigator: NavigatorState, p: Payload): boolean {
   }
   if (isCampaign(p)) return openCampaignOrDonations(navigator, p);
   if (isAchievement(p)) return pushNamed(navigator, '/karma/achievements');
+  if (isFollow(p)) return openFollower(navigator, p);
   if (p.T.includes('COMMUNITY') || p.S === 'community') return openCommunity(navigator);
   if (p.T !== 'BROADCAST' && p.S !== 'broadcast' && p.U.includes('community'))
     return openCommunity(navigator);
