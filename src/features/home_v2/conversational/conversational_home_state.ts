@@ -1,5 +1,6 @@
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { countText } from '@/core/utils/figure_text';
 import type { SocialListingCardData } from '../social/social_listing_card_data';
 import { AskUnderstanding } from './ask_understanding';
 import type { AssistantGuidance } from './assistant_guidance';
@@ -215,7 +216,7 @@ export class ConversationalHomeState extends ChangeNotifier {
     const summary = this.feed.intentSummary;
     if (summary !== undefined && summary !== this.lastSummary) {
       this.lastSummary = summary;
-      this.view.announce(`${summary}. ${this.feed.total} results`);
+      this.view.announce(`${summary}. ${countText(this.feed.total, 'result')}`);
     }
     this.notifyListeners();
   }

@@ -1,4 +1,5 @@
 import { AccessibilityUtils } from '@/core/accessibility/accessibility_utils';
+import { countText } from '@/core/utils/figure_text';
 import { AppIcon } from '@/core/widgets/app_icons';
 import styles from './results.module.css';
 
@@ -16,7 +17,7 @@ export function IntentSummaryChip({
     <button
       type="button"
       className={`${styles.glass} ${styles.summary}`}
-      aria-label={AccessibilityUtils.createSemanticLabel(label, `${count} results`)}
+      aria-label={AccessibilityUtils.createSemanticLabel(label, countText(count, 'result'))}
       title="Clear search"
       onClick={onClear}
     >
