@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
 import { tapToOpen, testControl, topPage } from './support/app_steps';
+import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { moneyMembers, openWalletHome, signIn } from './support/wallet_steps';
 
@@ -34,6 +35,24 @@ async function openCheckout(page: Page) {
   await expect(checkout.getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
   await expect(page.getByText('Loading Paystack payment...')).toHaveCount(0);
   return checkout;
+}
+
+/** Kwame pays ₦5,000: the server credits it, but the verification answer never arrives. */
+async function payWithLostVerification(page: Page, backend: Backend): Promise<void> {
+  await signIn(page, kwame);
+  await openWalletHome(page);
+  await reviewNairaTopUp(page);
+  const checkout = await openCheckout(page);
+  await backend.fault({
+    method: 'GET',
+    path: '/v1/wallet/fund/paystack/callback',
+    dropReply: true,
+    times: 10,
+  });
+  await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByText(/^Failed to verify payment: /)).toBeVisible({ timeout: 20_000 });
+  await backend.clearFaults();
+  await backend.clearRequests();
 }
 
 test.describe('buying coins', () => {
@@ -104,20 +123,7 @@ test.describe('buying coins', () => {
     page,
     backend,
   }) => {
-    await signIn(page, kwame);
-    await openWalletHome(page);
-    await reviewNairaTopUp(page);
-    const checkout = await openCheckout(page);
-    await backend.fault({
-      method: 'GET',
-      path: '/v1/wallet/fund/paystack/callback',
-      dropReply: true,
-      times: 10,
-    });
-    await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
-    await expect(page.getByText(/^Failed to verify payment: /)).toBeVisible({ timeout: 20_000 });
-    await backend.clearFaults();
-    await backend.clearRequests();
+    await payWithLostVerification(page, backend);
 
     await topPage(page).getByRole('button', { name: 'Pay Now' }).click();
     await expect(page.getByRole('heading', { name: 'Wallet funded' })).toBeVisible();
@@ -132,21 +138,7 @@ test.describe('buying coins', () => {
     page,
     backend,
   }) => {
-    await signIn(page, kwame);
-    await openWalletHome(page);
-    await reviewNairaTopUp(page);
-    const checkout = await openCheckout(page);
-    // The server credits the payment, but its answer never arrives.
-    await backend.fault({
-      method: 'GET',
-      path: '/v1/wallet/fund/paystack/callback',
-      dropReply: true,
-      times: 10,
-    });
-    await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
-    await expect(page.getByText(/^Failed to verify payment: /)).toBeVisible({ timeout: 20_000 });
-    await backend.clearFaults();
-    await backend.clearRequests();
+    await payWithLostVerification(page, backend);
 
     const fund = topPage(page);
     await fund.locator('button', { hasText: /^Back$/ }).click();
