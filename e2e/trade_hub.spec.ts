@@ -188,36 +188,44 @@ test('the create rail covers no offer card and not the create form\u2019s title;
   const chip = offers.filter({ hasText: 'Carved stool' }).getByText('ACCEPTED – FINALIZE', { exact: true });
   await expect(chip).toBeVisible();
   // Whole: nothing of it is clipped, and its far end is not under anything else.
-  const whole = await chip.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const card = element.closest('article')?.getBoundingClientRect();
-    const atEnd = document.elementFromPoint(box.right - 2, box.top + box.height / 2);
-    return (
-      element.scrollWidth <= element.clientWidth &&
-      card !== undefined &&
-      box.right <= card.right &&
-      atEnd !== null &&
-      element.contains(atEnd)
-    );
-  });
-  expect(whole).toBe(true);
+  // Polled, as the cards settle after the tab opens.
+  await expect
+    .poll(() =>
+      chip.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const card = element.closest('article')?.getBoundingClientRect();
+        const atEnd = document.elementFromPoint(box.right - 2, box.top + box.height / 2);
+        return (
+          element.scrollWidth <= element.clientWidth &&
+          card !== undefined &&
+          box.right <= card.right &&
+          atEnd !== null &&
+          element.contains(atEnd)
+        );
+      }),
+    )
+    .toBe(true);
   await checkAccessibility(page, 'trade hub offers beside the create rail');
 
   const form = page.locator('section[data-route="/create-trade"]');
   await tapToOpen(hub(page).getByRole('button', { name: 'CREATE TRADE' }), form);
+  // The location prompt can come a moment after the form opens: it is put away whenever it shows.
   const denied = page.getByRole('dialog').getByRole('button', { name: 'Cancel' });
-  if (await denied.isVisible()) await denied.click();
   const title = form.getByLabel(/^Trade Title/);
   await title.scrollIntoViewIfNeeded();
   await expect(title).toBeVisible();
   // Its centre and its right end are the field itself, with the hub's rail under the form.
-  const uncovered = await title.evaluate((field) => {
-    const box = field.getBoundingClientRect();
-    const y = box.top + box.height / 2;
-    return [box.left + box.width / 2, box.right - 4].every((x) => {
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && (hit === field || field.contains(hit));
-    });
-  });
-  expect(uncovered).toBe(true);
+  await expect
+    .poll(async () => {
+      if (await denied.isVisible()) await denied.click();
+      return title.evaluate((field) => {
+        const box = field.getBoundingClientRect();
+        const y = box.top + box.height / 2;
+        return [box.left + box.width / 2, box.right - 4].every((x) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && (hit === field || field.contains(hit));
+        });
+      });
+    })
+    .toBe(true);
 });
