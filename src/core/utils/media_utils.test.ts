@@ -158,6 +158,19 @@ describe('MediaResolver local hosts', () => {
   });
 });
 
+describe('MediaResolver remembered checks', () => {
+  it('follows a change of build origin or device kind without a reset', async () => {
+    const url = 'http://localhost:3000/x.png';
+    expect(await MediaResolver.resolveUrl(url)).toBe(url);
+    runNative(true);
+    expect(await MediaResolver.resolveUrl(url)).toBe('http://10.0.2.2:3000/x.png');
+    runNative(false);
+    vi.stubEnv('VITE_API_BASE_URL', 'https://api.kivora.test');
+    expect(await MediaResolver.resolveUrl(url)).toBeUndefined();
+    expect(MediaResolver.peekCachedUrl(url)).toBeUndefined();
+  });
+});
+
 describe('MediaResolver addresses a server may send', () => {
   it.each([
     ['plain http on another host', 'http://cdn.example.com/a.png'],

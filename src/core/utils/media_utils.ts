@@ -41,10 +41,37 @@ function isFullUrl(key: string): boolean {
 }
 
 /**
+ * Results of the checks below that depend only on the address and this run's settings. A list of
+ * cards asks them for the same few hundred addresses on every row it draws, and each asks the URL
+ * parser several times; they are kept until the settings they read change.
+ */
+const MEMO_LIMIT = 2000;
+let memoFor = '';
+const memo = new Map<string, string | null>();
+
+function memoized(key: string, compute: () => string | undefined): string | undefined {
+  const settings = `${EnvConfig.hostedBaseUrl} ${isAndroidBuild()}`;
+  if (settings !== memoFor) {
+    memo.clear();
+    memoFor = settings;
+  }
+  const known = memo.get(key);
+  if (known !== undefined) return known ?? undefined;
+  const value = compute();
+  if (memo.size >= MEMO_LIMIT) memo.clear();
+  memo.set(key, value ?? null);
+  return value;
+}
+
+/**
  * A server-sent media address the app may load: https only, or plain http on the stand-in's own
  * local origin (local builds). Anything else shows the placeholder.
  */
 export function isLoadableMediaUrl(url: string): boolean {
+  return memoized(`loadable ${url}`, () => (checkLoadable(url) ? url : undefined)) !== undefined;
+}
+
+function checkLoadable(url: string): boolean {
   const parsed = parseUrl(url);
   if (!parsed) return false;
   if (parsed.protocol === 'https:') return true;
@@ -75,9 +102,16 @@ export class MediaResolver {
   ): Promise<string | undefined> {
     if (!key) return undefined;
     if (!forVideo && !MediaResolver.isDecodableImageUrl(key)) return undefined;
-    if (parseUrl(key)?.protocol === 'file:') return undefined;
-    if (!isFullUrl(key)) return MediaResolver._resolveKeyOnce(key);
+    if (!isFullUrl(key)) {
+      if (parseUrl(key)?.protocol === 'file:') return undefined;
+      return MediaResolver._resolveKeyOnce(key);
+    }
+    return memoized(`${forVideo ? 'video' : 'image'} ${key}`, () =>
+      MediaResolver._checkFullUrl(key, forVideo),
+    );
+  }
 
+  private static _checkFullUrl(key: string, forVideo: boolean): string | undefined {
     const url = parseUrl(key);
     if (!url || !isLoadableMediaUrl(key)) return undefined;
     if (url.pathname.includes(storagePath)) {
@@ -106,7 +140,10 @@ export class MediaResolver {
   /** What a view can show on its first frame, without waiting. */
   static peekCachedUrl(key: string | null | undefined): string | undefined {
     if (!key) return undefined;
-    if (isFullUrl(key)) return isLoadableMediaUrl(key) ? MediaResolver._normalizeForEmulator(key) : undefined;
+    if (isFullUrl(key))
+      return memoized(`peek ${key}`, () =>
+        isLoadableMediaUrl(key) ? MediaResolver._normalizeForEmulator(key) : undefined,
+      );
     return MediaResolver._urlCache.getIfFresh(key);
   }
 
@@ -141,8 +178,12 @@ export class MediaResolver {
 
   static isDecodableImageUrl(url: string | null | undefined): boolean {
     if (!url) return false;
-    const haystack = MediaResolver._imagePathHaystack(url);
-    return !undecodableFormats.some((format) => haystack.includes(format));
+    return (
+      memoized(`decodable ${url}`, () => {
+        const haystack = MediaResolver._imagePathHaystack(url);
+        return undecodableFormats.some((format) => haystack.includes(format)) ? undefined : url;
+      }) !== undefined
+    );
   }
 
   static rememberCachedFilePath(key: string | null | undefined, path: string | null | undefined): void {
@@ -162,6 +203,7 @@ export class MediaResolver {
     MediaResolver._inFlight.clear();
     MediaResolver._baseUrl = undefined;
     MediaResolver._baseUrlPending = undefined;
+    memo.clear();
   }
 
   /** Many views ask for one key at once: only the first builds its URL, the rest share it. */

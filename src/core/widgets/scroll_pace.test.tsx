@@ -22,10 +22,10 @@ describe('ScrollPace', () => {
     expect(paced(offsets).isFlinging).toBe(flinging);
   });
 
-  // The idle timer and the still-frame check both run on faked time.
+  // The idle timer, the clock it reads and the still-frame check all run on faked time.
   const fakeFrameTimers = () =>
     vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
     });
 
   it('settles once scroll events stop and a frame passes without one, and tells its listeners', () => {
@@ -40,6 +40,19 @@ describe('ScrollPace', () => {
     vi.advanceTimersToNextFrame();
     expect(pace.isFlinging).toBe(false);
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits out a quiet spell counted from the last scroll event, not the first', () => {
+    fakeFrameTimers();
+    const pace = paced([0, 40, 80]);
+    vi.advanceTimersByTime(100);
+    pace.onScroll(120);
+    vi.advanceTimersByTime(100);
+    vi.advanceTimersToNextFrame();
+    expect(pace.isFlinging).toBe(true);
+    vi.advanceTimersByTime(20);
+    vi.advanceTimersToNextFrame();
+    expect(pace.isFlinging).toBe(false);
   });
 
   it('a long task in the middle of a fling does not settle it', () => {

@@ -20,6 +20,7 @@ export class ScrollPace {
   private longSteps = 0;
   private flinging = false;
   private idle: ReturnType<typeof setTimeout> | undefined;
+  private lastEventAt = 0;
   private stillFrame: FrameHandle | undefined;
   private readonly listeners = new Set<() => void>();
 
@@ -34,8 +35,14 @@ export class ScrollPace {
     this.longSteps = step >= FLING_STEP_PX ? this.longSteps + 1 : 0;
     if (this.longSteps >= FLING_STEPS) this.set(true);
     else if (step < SETTLE_STEP_PX) this.set(false);
-    this.cancelIdle();
-    if (this.flinging) this.idle = setTimeout(() => this.settleIfStill(), SETTLE_IDLE_MS);
+    this.lastEventAt = performance.now();
+    // A frame with a scroll event is not a still one.
+    this.stillFrame?.cancel();
+    this.stillFrame = undefined;
+    if (!this.flinging) this.cancelIdle();
+    // One timer per quiet spell, not one per scroll event: when it comes due it looks at the time
+    // of the last event and waits out the rest.
+    else if (this.idle === undefined) this.armIdle(SETTLE_IDLE_MS);
   }
 
   /** The list has stopped (or is gone): every held row may load. */
@@ -48,8 +55,16 @@ export class ScrollPace {
   // A long task holds the fling's scroll events back as well: settling then would load every held
   // row in the middle of the fling. A frame's scroll events come before its frame callbacks, so a
   // frame that passes with none shows the list has really stopped.
+  private armIdle(delay: number): void {
+    this.idle = setTimeout(() => {
+      this.idle = undefined;
+      const quiet = performance.now() - this.lastEventAt;
+      if (quiet < SETTLE_IDLE_MS) this.armIdle(SETTLE_IDLE_MS - quiet);
+      else this.settleIfStill();
+    }, delay);
+  }
+
   private settleIfStill(): void {
-    this.idle = undefined;
     this.stillFrame = nextFrame(() => {
       this.stillFrame = undefined;
       this.settle();

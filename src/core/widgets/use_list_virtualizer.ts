@@ -37,6 +37,8 @@ export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
+    // Where the browser reports the end of a scroll, no timer is reset on every scroll event.
+    useScrollendEvent: true,
     ...rest,
     onChange: (instance, sync) => {
       onVisibleRange?.(instance.range);

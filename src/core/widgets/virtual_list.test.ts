@@ -1,4 +1,4 @@
-import { blockRanges } from './virtual_list';
+import { blockRanges, TypicalSize } from './virtual_list';
 
 /** The first and last row drawn for each visible window in turn, through one list's extractor. */
 const walk = (windows: [number, number][], count = 1000, overscan = 2) => {
@@ -70,5 +70,24 @@ describe('blockRanges after a window of unmeasured rows', () => {
     // A jump lands among rows still at their estimate: far more of them look visible.
     expect(size(500, 520)).toBe(26);
     expect(size(501, 505)).toBe(10);
+  });
+});
+
+describe('TypicalSize', () => {
+  // Each case: rows measured in turn as key:size, and the guess after each.
+  it.each([
+    ['rows of one size give that size at once', 'a:72.5 b:72.5 c:72.5', '72.5 72.5 72.5'],
+    ['the most common size wins', 'a:80 b:72 c:72', '80 80 72'],
+    ['a tie keeps the size in use', 'a:72 b:80', '72 72'],
+    ['a row measured again moves its vote', 'a:72 b:80 a:80', '72 72 80'],
+    ['a hidden row reading 0 is no guess', 'a:0 b:64', 'none 64'],
+  ])('%s', (_, measured, guesses) => {
+    const typical = new TypicalSize();
+    const seen = measured.split(' ').map((entry) => {
+      const [key, size] = entry.split(':');
+      typical.note(key, Number(size));
+      return typical.size === undefined ? 'none' : String(typical.size);
+    });
+    expect(seen.join(' ')).toBe(guesses);
   });
 });

@@ -1,4 +1,4 @@
-import type { Range } from '@tanstack/react-virtual';
+import { measureElement as measureRow, type Range } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { type FrameHandle, nextFrame } from '@/core/utils/next_frame';
 import { nearestScroller } from './nearest_scroller';
@@ -62,6 +62,43 @@ export function blockRanges(): (range: Range) => number[] {
     for (let index = first; index <= last; index++) indexes.push(index);
     return indexes;
   };
+}
+
+/**
+ * The size most rows have turned out to be, from their measurements: rows not drawn yet are
+ * guessed at it instead of the caller's first guess, so a row that mounts during a scroll
+ * measures as guessed and moves none of the rows after it (which would redraw and repaint them).
+ */
+export class TypicalSize {
+  private readonly sizes = new Map<unknown, number>();
+  private readonly counts = new Map<number, number>();
+  private best: number | undefined;
+
+  get size(): number | undefined {
+    return this.best;
+  }
+
+  /** Records a row's measured size; true when the typical size changed. */
+  note(key: unknown, size: number): boolean {
+    const before = this.sizes.get(key);
+    // A row measured while its page is hidden reads 0, which says nothing of its size.
+    if (before === size || !(size > 0)) return false;
+    if (before !== undefined) {
+      const left = (this.counts.get(before) ?? 1) - 1;
+      if (left > 0) this.counts.set(before, left);
+      else this.counts.delete(before);
+    }
+    this.sizes.set(key, size);
+    this.counts.set(size, (this.counts.get(size) ?? 0) + 1);
+    const previous = this.best;
+    // The most common size; a tie keeps the one already in use, so the guess does not flicker.
+    let best = previous !== undefined && this.counts.has(previous) ? previous : undefined;
+    for (const [candidate, count] of this.counts) {
+      if (best === undefined || count > (this.counts.get(best) ?? 0)) best = candidate;
+    }
+    this.best = best;
+    return best !== previous;
+  }
 }
 
 interface DrawnRow {
@@ -180,9 +217,28 @@ export function VirtualList<T>({
     return () => observer.disconnect();
   }, [scroller]);
 
+  // A caller whose guess varies by row knows its rows; a single guess is replaced by what the
+  // drawn rows measure.
+  const [typical] = useState(() => new TypicalSize());
+  const [typicalSize, setTypicalSize] = useState<number | undefined>(undefined);
   const estimate = useCallback(
-    (index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(index * perRow)),
-    [estimateSize, perRow],
+    (index: number) =>
+      typeof estimateSize === 'number' ? (typicalSize ?? estimateSize) : estimateSize(index * perRow),
+    [estimateSize, perRow, typicalSize],
+  );
+  const measureAndLearn = useCallback(
+    (
+      element: Element,
+      entry: ResizeObserverEntry | undefined,
+      instance: Parameters<typeof measureRow>[2],
+    ) => {
+      const size = measureRow(element, entry, instance);
+      const index = Number((element as HTMLElement).dataset.index);
+      if (Number.isInteger(index) && typical.note(instance.options.getItemKey(index), size))
+        setTypicalSize(typical.size);
+      return size;
+    },
+    [typical],
   );
   // Rows get one render and one key function for the list's life, calling the caller's latest,
   // so a parent that redraws with new closures redraws no row.
@@ -192,12 +248,15 @@ export function VirtualList<T>({
     renderItem: (item: T, index: number) => latest.current.renderItem(item, index),
     itemKey: (item: T, index: number) => latest.current.itemKey(item, index),
   }));
+  // A new guess must reach every row not yet measured: a new key function makes the list lay its
+  // rows out again from the first (their measured sizes are kept).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the guess is read through the estimate.
   const rowKey = useCallback(
     (row: number) => {
       const first = items[row * perRow];
       return first === undefined ? row : stable.itemKey(first, row * perRow);
     },
-    [items, perRow, stable],
+    [items, perRow, stable, typicalSize],
   );
 
   // The end is judged on the visible window and its overscan, not on the drawn blocks (wider,
@@ -218,6 +277,7 @@ export function VirtualList<T>({
     count: rowCount,
     getScrollElement: () => scroller,
     estimateSize: estimate,
+    measureElement: measureAndLearn,
     getItemKey: rowKey,
     overscan,
     gap,

@@ -98,3 +98,22 @@ describe('VirtualList rows', () => {
     expect(screen.getByText('Entry 0 1')).toBeInTheDocument();
   });
 });
+
+describe('VirtualList row guesses', () => {
+  it('guesses the rows not drawn yet at the size the drawn rows measured', () => {
+    // Every row measures 400 here (see above), against a first guess of 40.
+    const rows = Array.from({ length: 100 }, (_, i) => ({ id: `r${i}` }));
+    render(
+      <VirtualList
+        items={rows}
+        itemKey={(row) => row.id}
+        estimateSize={40}
+        aria-label="Rows"
+        scroll="self"
+        renderItem={(row) => <span>{row.id}</span>}
+      />,
+    );
+    // The list is as long as a hundred rows of 400, not the drawn ones at 400 and the rest at 40.
+    expect(screen.getByRole('list', { name: 'Rows' }).style.height).toBe('40000px');
+  });
+});

@@ -122,6 +122,26 @@ describe('TradeHubState Browse', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('a page at the end looks up the pictures of its own new entries, once each', async () => {
+    const pages: Record<number, JsonMap> = {
+      1: { items: [{ id: 'a', mediaKeys: ['a.png'] }], total: 25 },
+      2: {
+        items: [
+          { id: 'a', mediaKeys: ['a.png'] },
+          { id: 'b', mediaKeys: ['b.png'] },
+        ],
+        total: 25,
+      },
+    };
+    const resolve = vi.spyOn(MediaResolver, 'resolveUrl').mockResolvedValue(undefined);
+    const { hub } = hubWith((call) => pages[call.page ?? 1] ?? { items: [] });
+    await hub.loadTradeData();
+    await settle();
+    await hub.loadMoreBrowseTrades();
+    await settle();
+    expect(resolve.mock.calls.map(([key]) => key)).toEqual(['a.png', 'b.png']);
+  });
+
   it('with 45 trades pages 1 and 2 leave more, and none follows page 3', async () => {
     const all = Array.from({ length: 45 }, (_, i) => ({ id: `t${i}` }));
     const { hub, calls } = hubWith((call) => {

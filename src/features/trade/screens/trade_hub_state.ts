@@ -186,17 +186,21 @@ export class TradeHubState extends ChangeNotifier {
       if (this.isDisposed) return;
       const items = itemsOf(reply);
       const total = toInt(reply.total) ?? items.length;
+      let added = items;
       if (refresh) {
         this.browseTrades = items;
       } else {
         const known = new Set(this.browseTrades.map((trade) => trade.id));
-        this.browseTrades = [...this.browseTrades, ...items.filter((item) => !known.has(item.id))];
+        added = items.filter((item) => !known.has(item.id));
+        this.browseTrades = [...this.browseTrades, ...added];
       }
       this.browseHasMore = page * PAGE_SIZE < total;
       this.isLoadingBrowse = false;
       this.browseError = undefined;
       this.notifyListeners();
-      void this.resolveImages(this.browseTrades);
+      // Pages already shown have their pictures: a page arriving at the end of a long list looks up
+      // its own entries only.
+      void this.resolveImages(added);
     } catch (error) {
       if (this.isDisposed) return;
       // The page number already moved on: step it back so the next scroll asks for it again.
