@@ -2,7 +2,8 @@
 // Speed benchmarks against the built app and a private stand-in, in Chromium at phone size with a
 // 4x CPU slow-down: first download, start-up, feed scrolling and the API client's own cost. Each
 // figure is the median of several runs, printed beside its target. Every list's scroll is read
-// beside a calibration list (the same list component over plain rows) measured in the same run.
+// beside a calibration list (the same list component over plain rows) measured just before and
+// just after it in the same browser.
 //   npm run bench                 builds, then measures everything
 //   npm run bench -- feed inbox   only the named benchmarks (or KIVORA_BENCH_ONLY=feed,inbox)
 //   npm run bench -- --list       the benchmarks' names
@@ -79,24 +80,36 @@ function record(name, values, unit, target, higherIsBetter = false) {
   );
 }
 
-/** @type {{ p95: number, median: number } | undefined} */
-let calibration;
+/**
+ * List scroll figures waiting for the calibration run after their list: each list is read beside
+ * the calibration runs just before and just after it, so a machine whose load changes during the
+ * run slows a list and its yardstick alike.
+ * @type {{ label: string, runs: { p95FrameWorkMs: number, p50FrameWorkMs: number }[] }[]}
+ */
+let pendingScroll = [];
 
 /**
  * A list's scroll figures: its p95 and median work per frame beside the calibration's, and the
- * ratios to them, which are what the targets judge.
+ * ratios to them, which are what the targets judge. Printed once the list's calibration is known.
  * @param {string} label @param {{ p95FrameWorkMs: number, p50FrameWorkMs: number }[]} runs
  */
 record.scroll = (label, runs) => {
-  const p95 = median(runs.map((r) => r.p95FrameWorkMs));
-  const mid = median(runs.map((r) => r.p50FrameWorkMs));
-  const base = calibration ?? { p95: Number.NaN, median: Number.NaN };
-  console.log(
-    `  ${`${label} scroll, work per frame`.padEnd(46)} p95 ${p95.toFixed(1)} ms (calibration ${base.p95.toFixed(1)}), median ${mid.toFixed(1)} ms (calibration ${base.median.toFixed(1)})`,
-  );
-  record(`${label} scroll: p95 / calibration p95`, [p95 / base.p95], 'x', P95_RATIO);
-  record(`${label} scroll: median / calibration median`, [mid / base.median], 'x', MEDIAN_RATIO);
+  pendingScroll.push({ label, runs });
 };
+
+/** @param {{ p95: number, median: number }} base */
+function recordPendingScroll(base) {
+  for (const { label, runs } of pendingScroll) {
+    const p95 = median(runs.map((r) => r.p95FrameWorkMs));
+    const mid = median(runs.map((r) => r.p50FrameWorkMs));
+    console.log(
+      `  ${`${label} scroll, work per frame`.padEnd(46)} p95 ${p95.toFixed(1)} ms (calibration ${base.p95.toFixed(1)}), median ${mid.toFixed(1)} ms (calibration ${base.median.toFixed(1)})`,
+    );
+    record(`${label} scroll: p95 / calibration p95`, [p95 / base.p95], 'x', P95_RATIO);
+    record(`${label} scroll: median / calibration median`, [mid / base.median], 'x', MEDIAN_RATIO);
+  }
+  pendingScroll = [];
+}
 
 const argv = process.argv.slice(2);
 const distFlag = argv.indexOf('--dist');
@@ -282,19 +295,16 @@ try {
     ctx.pages = await startStack({ distDir: pageDist });
     stacks.push(ctx.pages);
   }
-  if (chosen.some((b) => b.lists)) {
-    const calibrations = [];
-    for (let i = 0; i < feedRuns; i++) calibrations.push(await measureCalibration(browser, ctx.pages));
-    calibration = {
-      p95: median(calibrations.map((c) => c.p95FrameWorkMs)),
-      median: median(calibrations.map((c) => c.p50FrameWorkMs)),
-    };
-    console.log(
-      `  ${'Calibration list (1,000 plain rows) scroll'.padEnd(46)} p95 ${calibration.p95.toFixed(1)} ms, median ${calibration.median.toFixed(1)} ms`,
-    );
-  }
+  /** One calibration run: the yardstick of the lists measured next to it. */
+  const calibrate = async () => {
+    const run = await measureCalibration(browser, ctx.pages);
+    return { p95: run.p95FrameWorkMs, median: run.p50FrameWorkMs };
+  };
+  /** @type {{ p95: number, median: number } | undefined} */
+  let calibrationBefore;
   for (const bench of chosen) {
     const started = Date.now();
+    if (bench.lists) calibrationBefore ??= await calibrate();
     try {
       await bench.run(ctx);
     } catch (error) {
@@ -302,6 +312,15 @@ try {
       record(`${bench.name}: ran to the end`, [Number.NaN], 'runs', 1);
       console.log(`  ${bench.name} failed: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
     }
+    if (bench.lists && calibrationBefore) {
+      const after = await calibrate();
+      recordPendingScroll({
+        p95: median([calibrationBefore.p95, after.p95]),
+        median: median([calibrationBefore.median, after.median]),
+      });
+      // The run after one list is the run before the next, unless other benchmarks come between.
+      calibrationBefore = after;
+    } else calibrationBefore = undefined;
     console.log(`  (${bench.name}: ${Math.round((Date.now() - started) / 1000)} s)`);
   }
 

@@ -226,19 +226,26 @@ export function VirtualList<T>({
       typeof estimateSize === 'number' ? (typicalSize ?? estimateSize) : estimateSize(index * perRow),
     [estimateSize, perRow, typicalSize],
   );
+  const singleGuess = typeof estimateSize === 'number';
   const measureAndLearn = useCallback(
     (
       element: Element,
       entry: ResizeObserverEntry | undefined,
       instance: Parameters<typeof measureRow>[2],
     ) => {
-      const size = measureRow(element, entry, instance);
       const index = Number((element as HTMLElement).dataset.index);
-      if (Number.isInteger(index) && typical.note(instance.options.getItemKey(index), size))
-        setTypicalSize(typical.size);
+      if (!Number.isInteger(index)) return measureRow(element, entry, instance);
+      const key = instance.options.getItemKey(index);
+      // A row joining the page is not read at once, which would force a layout in the middle of
+      // the commit: it keeps its known size or the typical one, and the resize observer's reading,
+      // taken after the frame's own layout, corrects it if it differs.
+      if (entry === undefined && singleGuess && typical.size !== undefined)
+        return instance.itemSizeCache.get(key) ?? typical.size;
+      const size = measureRow(element, entry, instance);
+      if (typical.note(key, size)) setTypicalSize(typical.size);
       return size;
     },
-    [typical],
+    [typical, singleGuess],
   );
   // Rows get one render and one key function for the list's life, calling the caller's latest,
   // so a parent that redraws with new closures redraws no row.
