@@ -119,7 +119,8 @@ const only = new Set(
 );
 
 /**
- * The benchmarks by name, in the order a full run takes them. `stack` is the app's or the bench
+ * The benchmarks by name, in the order a full run takes them: the lists one after another, so
+ * each calibration run between two of them serves both. `stack` is the app's or the bench
  * pages'; `lists` marks those that need the calibration first.
  * @type {{ name: string, stack: 'app' | 'pages' | 'none', lists?: boolean, run: (ctx: any) => Promise<void> }[]}
  */
@@ -200,16 +201,7 @@ const BENCHES = [
     lists: true,
     run: (c) => benchGiftingHub(c.browser, c.app, feedRuns, record),
   },
-  { name: 'donation-chat', stack: 'app', run: (c) => benchDonationChat(c.browser, c.app, feedRuns, record) },
-  { name: 'trade-chat', stack: 'app', run: (c) => benchTradeChat(c.browser, c.app, feedRuns, record) },
-  { name: 'chat-thread', stack: 'app', run: (c) => benchChatThread(c.browser, c.app, feedRuns, record) },
-  {
-    name: 'direct-messages',
-    stack: 'app',
-    run: (c) => benchDirectMessages(c.browser, c.app, feedRuns, record),
-  },
   { name: 'inbox', stack: 'app', lists: true, run: (c) => benchInbox(c.browser, c.app, feedRuns, record) },
-  { name: 'search', stack: 'app', run: (c) => benchSearch(c.browser, c.app, feedRuns, record) },
   {
     name: 'search-results',
     stack: 'app',
@@ -217,24 +209,10 @@ const BENCHES = [
     run: (c) => benchSearchResults(c.browser, c.app, feedRuns, record),
   },
   {
-    name: 'api',
-    stack: 'pages',
-    run: async ({ browser, pages }) => {
-      const overheads = [];
-      for (let i = 0; i < runs; i++) overheads.push(await measureApiOverhead(browser, pages, 200));
-      record('200 GETs: ApiClient time / bare fetch time', overheads, 'x', 1.15);
-    },
-  },
-  {
     name: 'gallery',
     stack: 'pages',
     lists: true,
     run: (c) => benchGalleryFeed(c.browser, c.pages, feedRuns, record),
-  },
-  {
-    name: 'donation-history',
-    stack: 'pages',
-    run: (c) => benchDonationHistory(c.browser, c.pages, feedRuns, record),
   },
   {
     name: 'campaign-fans',
@@ -247,6 +225,29 @@ const BENCHES = [
     stack: 'pages',
     lists: true,
     run: (c) => benchFollowerList(c.browser, c.pages, feedRuns, record),
+  },
+  { name: 'donation-chat', stack: 'app', run: (c) => benchDonationChat(c.browser, c.app, feedRuns, record) },
+  { name: 'trade-chat', stack: 'app', run: (c) => benchTradeChat(c.browser, c.app, feedRuns, record) },
+  { name: 'chat-thread', stack: 'app', run: (c) => benchChatThread(c.browser, c.app, feedRuns, record) },
+  {
+    name: 'direct-messages',
+    stack: 'app',
+    run: (c) => benchDirectMessages(c.browser, c.app, feedRuns, record),
+  },
+  { name: 'search', stack: 'app', run: (c) => benchSearch(c.browser, c.app, feedRuns, record) },
+  {
+    name: 'api',
+    stack: 'pages',
+    run: async ({ browser, pages }) => {
+      const overheads = [];
+      for (let i = 0; i < runs; i++) overheads.push(await measureApiOverhead(browser, pages, 200));
+      record('200 GETs: ApiClient time / bare fetch time', overheads, 'x', 1.15);
+    },
+  },
+  {
+    name: 'donation-history',
+    stack: 'pages',
+    run: (c) => benchDonationHistory(c.browser, c.pages, feedRuns, record),
   },
 ];
 
