@@ -24,6 +24,7 @@ import { benchGalleryFeed } from '../bench/gallery_feed_scroll.mjs';
 import { benchInbox } from '../bench/inbox_scroll.mjs';
 import { benchSearchResults } from '../bench/search_results_scroll.mjs';
 import { benchTradeChat } from '../bench/trade_chat_scroll.mjs';
+import { benchDonationsHub } from './bench_donations_hub.mjs';
 import { benchGiftingHub } from './bench_gifting_hub.mjs';
 import { measureApiOverhead, measureFeedScroll, measureStartup } from './bench_measures.mjs';
 import { benchSearch } from './bench_search.mjs';
@@ -186,6 +187,12 @@ const BENCHES = [
     stack: 'app',
     lists: true,
     run: (c) => benchGiftingHub(c.browser, c.app, feedRuns, record),
+  },
+  {
+    name: 'donations-hub',
+    stack: 'app',
+    lists: true,
+    run: (c) => benchDonationsHub(c.browser, c.app, feedRuns, record),
   },
   { name: 'donation-chat', stack: 'app', run: (c) => benchDonationChat(c.browser, c.app, feedRuns, record) },
   { name: 'trade-chat', stack: 'app', run: (c) => benchTradeChat(c.browser, c.app, feedRuns, record) },
