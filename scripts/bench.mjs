@@ -25,6 +25,7 @@ import { benchGalleryFeed } from '../bench/gallery_feed_scroll.mjs';
 import { benchInbox } from '../bench/inbox_scroll.mjs';
 import { benchSearchResults } from '../bench/search_results_scroll.mjs';
 import { benchTradeChat } from '../bench/trade_chat_scroll.mjs';
+import { benchDonationsHub } from './bench_donations_hub.mjs';
 import { benchGiftingHub } from './bench_gifting_hub.mjs';
 import { measureApiOverhead, measureFeedScroll, measureStartup } from './bench_measures.mjs';
 import { benchSearch } from './bench_search.mjs';
@@ -200,6 +201,12 @@ const BENCHES = [
     stack: 'app',
     lists: true,
     run: (c) => benchGiftingHub(c.browser, c.app, feedRuns, record),
+  },
+  {
+    name: 'donations-hub',
+    stack: 'app',
+    lists: true,
+    run: (c) => benchDonationsHub(c.browser, c.app, feedRuns, record),
   },
   { name: 'inbox', stack: 'app', lists: true, run: (c) => benchInbox(c.browser, c.app, feedRuns, record) },
   {

@@ -86,6 +86,16 @@ export class CampaignStore {
     }
   }
 
+  /** Scale runs: the browse lists answer every campaign on one page while this is set. */
+  listPageSize: number | undefined;
+
+  /** Scale runs: the campaigns become `seeds`, answered on one page until the next reset. */
+  replaceCampaigns(seeds: readonly SeedCampaign[]): void {
+    this.campaigns.clear();
+    this.addSeeded(seeds);
+    this.listPageSize = Math.max(1, seeds.length);
+  }
+
   /** Whether anyone has given to the campaign, now or before this run. */
   hasSupport(campaign: StoredCampaign): boolean {
     return (

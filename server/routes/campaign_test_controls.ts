@@ -1,9 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
+import { seededCampaigns } from '../seed/seeded_campaigns';
 import type { ServerState } from '../state';
 
-/** Test-only: refuse a member's signed-in campaign calls, or book a donation made on the web. */
+const MAX_SEEDED = 5000;
+
+/**
+ * Test-only: refuse a member's signed-in campaign calls, book a donation made on the web, or
+ * seed many live campaigns for scale runs.
+ */
 export const campaignTestControls: FastifyPluginAsync<{ state: ServerState }> = async (app, { state }) => {
   app.post('/__test/campaigns/refuse', async (request, reply) => {
     const body = bodyOf(request);
@@ -36,5 +42,15 @@ export const campaignTestControls: FastifyPluginAsync<{ state: ServerState }> = 
       ...(body.refunded === true && { refundedAt: new Date().toISOString() }),
     });
     return reply.code(201).send(state.campaigns.donationView(donation));
+  });
+
+  // Scale journeys and benchmarks: N live public campaigns with pictures, until the next reset.
+  app.post('/__test/seed/campaigns', async (request, reply) => {
+    const count = bodyOf(request).count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_SEEDED) {
+      return sendError(reply, 400, `count must be a whole number from 0 to ${MAX_SEEDED}`);
+    }
+    state.campaigns.replaceCampaigns(seededCampaigns(count));
+    return { seeded: count };
   });
 };

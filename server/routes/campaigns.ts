@@ -21,9 +21,10 @@ const PUBLIC_STATUSES = new Set(['ACTIVE', 'COMPLETED']);
 const CAMPAIGN_STATUSES = new Set(['ACTIVE', 'COMPLETED', 'PAUSED', 'CANCELLED', 'DRAFT']);
 const KARMA_PERCENT = 10;
 
-function page(items: readonly unknown[], request: ListRequest) {
-  const size = Math.min(Math.max(Number(request.query.size) || 20, 1), 100);
-  const number = Math.max(Number(request.query.page) || 1, 1);
+/** One page of `items`; a scale run's `onePage` answers them all at once, as the hub asks for one page. */
+function page(items: readonly unknown[], request: ListRequest, onePage?: number) {
+  const size = onePage ?? Math.min(Math.max(Number(request.query.size) || 20, 1), 100);
+  const number = onePage === undefined ? Math.max(Number(request.query.page) || 1, 1) : 1;
   return {
     items: items.slice((number - 1) * size, number * size),
     total: items.length,
@@ -69,7 +70,7 @@ export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, con
     const matching = shown
       .map((c) => store().view(c))
       .filter((view) => matchesText(request.query, view.title, view.description, view.story));
-    return page(withinReach(request.query, matching), request);
+    return page(withinReach(request.query, matching), request, store().listPageSize);
   };
   const found = (request: IdRequest, reply: FastifyReply): StoredCampaign | undefined => {
     const campaign = store().campaigns.get(request.params.id);
