@@ -120,7 +120,7 @@ test('a member sees their open trades named "by Me" on Mine and the closed ones 
   await expect(stage).toHaveCount(0);
 });
 
-test('the create rail breathes, and with reduced motion holds its glow and only fades the create page in', async ({
+test('the create rail breathes, rests while the list scrolls, and with reduced motion holds its glow and only fades the create page in', async ({
   page,
 }) => {
   await signInAsDemo(page);
@@ -129,6 +129,18 @@ test('the create rail breathes, and with reduced motion holds its glow and only 
   await liftStillness(page);
   const glow = hub(page).getByTestId('hub-create-rail').locator('span').first();
   await expect.poll(() => glow.evaluate((el) => getComputedStyle(el).animationName)).not.toBe('none');
+  // While the list scrolls the glow holds still, and it breathes again once the page is quiet.
+  const playState = () => glow.evaluate((el) => getComputedStyle(el).animationPlayState);
+  await hub(page)
+    .locator('section[aria-label="Browse trades"]')
+    .evaluate(async (scroller) => {
+      for (let step = 0; step < 6; step++) {
+        scroller.scrollTop += 30;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    });
+  expect(await playState()).toBe('paused');
+  await expect.poll(playState).toBe('running');
 
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await expect.poll(() => glow.evaluate((el) => getComputedStyle(el).animationName)).toBe('none');
