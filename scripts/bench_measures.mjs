@@ -1,6 +1,8 @@
 // The single runs behind `npm run bench`; each opens its own phone-sized context.
 
 const SPLASH_FLOOR_MS = 3000;
+/** The phone's CPU against this machine's. */
+const CPU_SLOWDOWN = 4;
 // Top-level tasks of a thread; the name differs between Chromium versions.
 const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 const FEED_LIST = 'ul[aria-label="Latest trades"]';
@@ -22,7 +24,7 @@ export async function phonePage(browser, { onboardingSeen = true } = {}) {
   }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cdp };
 }
 
@@ -250,26 +252,35 @@ export async function traceListScroll(browser, page, list) {
 export async function scrollToSeededEnd(page, scroller, count, last = `[data-listing-id="t_seed_${count}"]`) {
   const deadline = Date.now() + 120_000;
   let stuckSince;
-  // `last` may use Playwright's own selectors (`:has-text`), so it is looked for from here, after
-  // each few screens the page scrolls by itself.
-  while (Date.now() < deadline && !(await page.$(last))) {
-    const atBottom = await page.evaluate(async (selector) => {
-      const element = document.querySelector(selector);
-      if (!element) return true;
-      for (let screen = 0; screen < 4; screen++) {
-        if (element.scrollTop + element.clientHeight >= element.scrollHeight - 2) return true;
-        element.scrollTop += Math.max(200, element.clientHeight - 80);
-        await new Promise((resolve) => requestAnimationFrame(resolve));
+  // The walk to the end is timed by nothing: it runs at the machine's own speed, which keeps the
+  // whole bench short, and the page is slowed again before anything after it is read.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  try {
+    // `last` may use Playwright's own selectors (`:has-text`), so it is looked for from here, after
+    // each few screens the page scrolls by itself.
+    while (Date.now() < deadline && !(await page.$(last))) {
+      const atBottom = await page.evaluate(async (selector) => {
+        const element = document.querySelector(selector);
+        if (!element) return true;
+        for (let screen = 0; screen < 4; screen++) {
+          if (element.scrollTop + element.clientHeight >= element.scrollHeight - 2) return true;
+          element.scrollTop += Math.max(200, element.clientHeight - 80);
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        return false;
+      }, scroller);
+      if (!atBottom) stuckSince = undefined;
+      else {
+        // At the bottom: a paging list is loading more; give it time before giving up.
+        stuckSince ??= Date.now();
+        if (Date.now() - stuckSince > 15_000) break;
+        await page.waitForTimeout(50);
       }
-      return false;
-    }, scroller);
-    if (!atBottom) stuckSince = undefined;
-    else {
-      // At the bottom: a paging list is loading more; give it time before giving up.
-      stuckSince ??= Date.now();
-      if (Date.now() - stuckSince > 15_000) break;
-      await page.waitForTimeout(50);
     }
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.detach();
   }
   await page.waitForTimeout(1000);
 }
