@@ -1,41 +1,45 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { GLOW_REST_MS, HubCreateRail } from './hub_create_rail';
+import { fireEvent, render } from '@testing-library/react';
+import { HubCreateRail } from './hub_create_rail';
+import { SCROLL_REST_MS, SCROLLING_ATTRIBUTE } from './scroll_rest';
 
-const glowOf = () =>
-  screen.getByTestId('hub-create-rail').querySelector('span[aria-hidden="true"]') as HTMLElement;
+const scrolling = () => document.documentElement.hasAttribute(SCROLLING_ATTRIBUTE);
 
-describe('HubCreateRail glow', () => {
+describe('motion at rest while the page scrolls', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
   });
   afterEach(() => vi.useRealTimers());
 
-  it('rests while something on the page scrolls and breathes again once it has been quiet', () => {
-    render(
+  it('marks the page while a list scrolls and clears it once it has been quiet', () => {
+    const { getByTestId } = render(
       <div data-testid="list" style={{ overflow: 'auto' }}>
         <HubCreateRail accent="#5e35b1" label="CREATE TRADE" onTap={() => {}} />
       </div>,
     );
-    const list = screen.getByTestId('list');
-    expect(glowOf().style.animationPlayState).toBe('');
+    const list = getByTestId('list');
+    expect(scrolling()).toBe(false);
 
     fireEvent.scroll(list);
-    expect(glowOf().style.animationPlayState).toBe('paused');
+    expect(scrolling()).toBe(true);
     // Scrolling goes on: the rest is counted from the last scroll event.
-    vi.advanceTimersByTime(GLOW_REST_MS - 50);
+    vi.advanceTimersByTime(SCROLL_REST_MS - 50);
     fireEvent.scroll(list);
-    vi.advanceTimersByTime(GLOW_REST_MS - 10);
-    expect(glowOf().style.animationPlayState).toBe('paused');
+    vi.advanceTimersByTime(SCROLL_REST_MS - 10);
+    expect(scrolling()).toBe(true);
     vi.advanceTimersByTime(20);
-    expect(glowOf().style.animationPlayState).toBe('');
+    expect(scrolling()).toBe(false);
   });
 
-  it('hears nothing once gone', () => {
-    const { unmount } = render(<HubCreateRail accent="#5e35b1" label="CREATE GIFT" onTap={() => {}} />);
-    const glow = glowOf();
-    unmount();
+  it('hears nothing once the last holder is gone, and leaves no mark behind', () => {
+    const first = render(<HubCreateRail accent="#5e35b1" label="CREATE GIFT" onTap={() => {}} />);
+    const second = render(<HubCreateRail accent="#5e35b1" label="CREATE DONATION" onTap={() => {}} />);
     fireEvent.scroll(document);
-    expect(glow.style.animationPlayState).toBe('');
+    first.unmount();
+    expect(scrolling()).toBe(true);
+    second.unmount();
+    expect(scrolling()).toBe(false);
+    fireEvent.scroll(document);
+    expect(scrolling()).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

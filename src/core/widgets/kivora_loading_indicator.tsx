@@ -1,5 +1,6 @@
 import { useReducedMotion } from 'motion/react';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { holdMotionWhileScrolling } from '@/core/motion/scroll_rest';
 import { isPlatformInstalled, platform } from '@/core/platform/platform';
 import { useTheme } from '@/core/theme/theme_context';
 import { defaultHighlightColor } from './kivora_loading_highlight';
@@ -76,8 +77,9 @@ export function KivoraLoadingIndicator({
   const base = color ?? BRAND_PURPLE;
   const highlight = highlightColor ?? defaultHighlightColor(base, isDark);
   const colors = { '--loader-base': base, '--loader-highlight': highlight } as CSSProperties;
-  // A loader scrolled out of view (a list's paging row far below) holds its wave: a running
-  // colour animation would restyle and repaint the page on every frame for nothing.
+  // A loader scrolled out of view (a list's paging row far below) holds its wave, and so does one
+  // in view while the page scrolls: each frame of the wave restyles the page.
+  useEffect(() => (still ? undefined : holdMotionWhileScrolling()), [still]);
   const word = useRef<HTMLSpanElement>(null);
   const [inView, setInView] = useState(true);
   useEffect(() => {
