@@ -149,19 +149,42 @@ function busyBetween(tasks, from, to) {
 
 /**
  * Main-thread busy time of each frame the page drew, from a trace: a frame runs from one
- * animation-frame callback to the next. (Busy time per fixed 16.7 ms window cannot exceed the
+ * frame's animation-frame callbacks to the next's. (Busy time per fixed 16.7 ms window cannot exceed the
  * window, so it reads about 16 ms whenever frames run long, however long they are.)
  */
 export function frameWork(traceEvents) {
   const { thread, tasks } = mainThreadTasks(traceEvents);
   if (tasks.length === 0) return [];
-  const starts = traceEvents
+  const callbacks = traceEvents
     .filter((event) => event.name === 'FireAnimationFrame' && `${event.pid}:${event.tid}` === thread)
     .map((event) => event.ts)
     .sort((a, b) => a - b);
+  // Each animation-frame callback is logged on its own, and a frame runs all of its callbacks in
+  // one task: the page's own callbacks beside the scroll's must not split its frame in two.
+  const starts = [];
+  let lastTask = -1;
+  for (const at of callbacks) {
+    const inside = taskAt(tasks, at);
+    if (inside >= 0 && inside === lastTask) continue;
+    starts.push(at);
+    lastTask = inside;
+  }
   const frames = [];
   for (let i = 0; i + 1 < starts.length; i++) frames.push(busyBetween(tasks, starts[i], starts[i + 1]));
   return frames;
+}
+
+/** The index of the task (of time-ordered, non-overlapping ones) running at `at`, or -1. */
+function taskAt(tasks, at) {
+  let [low, high] = [0, tasks.length - 1];
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    const task = tasks[middle];
+    if (at < task.ts) high = middle - 1;
+    else if (at >= task.ts + task.dur) low = middle + 1;
+    else return middle;
+  }
+  return -1;
 }
 
 /** The tasks with every nested one left out, and overlaps trimmed, in time order. */

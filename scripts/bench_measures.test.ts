@@ -30,6 +30,20 @@ describe('frameWork', () => {
     expect(frameWork(events)).toEqual([20]);
   });
 
+  it("takes the page's own animation-frame callbacks as part of the frame they run in", () => {
+    // The scroll's callback and the page's run in one task: one frame, not a tiny one and a rest.
+    const events = [
+      thread,
+      task(0, 25_000),
+      frame(0),
+      frame(300),
+      task(30_000, 5_000),
+      frame(30_000),
+      frame(50_000),
+    ];
+    expect(frameWork(events)).toEqual([25, 5]);
+  });
+
   it("splits a task that runs across a frame's start between both frames", () => {
     const events = [thread, frame(0), task(10_000, 20_000), frame(20_000), frame(40_000)];
     expect(frameWork(events)).toEqual([10, 10]);
