@@ -11,7 +11,8 @@ const STARTUP_LAYERS = ['/src/start_app.tsx'];
 
 /**
  * The start-up layers are part of the first download: index.html fetches them (and their styles)
- * together with the entry, so each layer is there by the time the entry asks for it.
+ * together with the entry, so each layer is there by the time the entry asks for it. The styles
+ * go to the end of the body.
  */
 function preloadStartupLayers(): Plugin {
   return {
@@ -36,12 +37,19 @@ function preloadStartupLayers(): Plugin {
           const id = layer?.type === 'chunk' ? (layer.facadeModuleId ?? '') : '';
           if (STARTUP_LAYERS.some((path) => id.endsWith(path))) visit(fileName);
         }
-        // After the entry's own tags, so the layers' styles come after the entry's as before.
-        const links = [
-          ...[...scripts].map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
-          ...[...styles].map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`),
-        ];
-        return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+        const preloads = [...scripts].map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`);
+        // The page's own splash frame has its styles inline: the app's come at the end of the body,
+        // where they hold back no first paint (the entry still runs only once they are in), the
+        // layers' after the entry's as before.
+        const sheets: string[] = [];
+        const head = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
+          sheets.push(link.trim());
+          return '';
+        });
+        sheets.push(...[...styles].map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`));
+        return head
+          .replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`)
+          .replace('</body>', `  ${sheets.join('\n    ')}\n  </body>`);
       },
     },
   };
