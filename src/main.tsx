@@ -1,25 +1,12 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ApiClient } from '@/core/api/api_client';
 import { AppSettings } from '@/core/config/app_settings';
-import {
-  GlobalErrorHandler,
-  installGlobalErrorHooks,
-  reactRootErrorOptions,
-} from '@/core/errors/global_error_handler';
-import { appRouteConfig } from '@/core/navigation/app_route_config';
-import { rootNavigatorObservers } from '@/core/navigation/guarded_navigator';
-import { NavigatorState } from '@/core/navigation/navigator_state';
-import { bindSystemBack } from '@/core/navigation/system_back_binding';
+import { GlobalErrorHandler, installGlobalErrorHooks } from '@/core/errors/global_error_handler';
 import { LINK_RELAY_PATH } from '@/core/platform/app_links/web';
 import { relayAuthRedirect } from '@/core/platform/auth_session/web';
-import { standInReverseGeocoder } from '@/core/platform/location/stand_in_geocoder';
-import { installPlatform, platform } from '@/core/platform/platform';
-import { createWebPlatform } from '@/core/platform/web_platform';
 import { removeBootSplash } from '@/screens/splash/boot_splash';
-import { App } from './app';
-import { installPrintHook, runStartup } from './startup';
 import { showStartupFailure } from './startup_failure';
+
+/** Lets the page draw a frame and answer input before the next layer of the app evaluates. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function main(): Promise<void> {
   // This page is also the Google sign-in popup's callback: it only relays the redirect and closes.
@@ -36,35 +23,12 @@ async function main(): Promise<void> {
 
   // The guard comes first: whatever fails from here on is logged, never lost.
   installGlobalErrorHooks();
-  installPlatform(
-    createWebPlatform({
-      reverseGeocode: standInReverseGeocoder(
-        async (path, queryParameters) =>
-          (await (await ApiClient.create()).get(path, { queryParameters })).data,
-      ),
-      authCallbackPath: AppSettings.googleWebCallbackPath,
-    }),
-  );
-  installPrintHook();
-  // Loaded beside the splash, out of the first download; the home's cards act through it.
-  void import('@/features/home_v2/conversational/install_card_actions')
-    .then(({ installCardActions }) => installCardActions())
-    .catch(() => undefined);
-
-  await runStartup({
-    startRoot: ({ theme, notifications, apiBaseUrl }) => {
-      const navigator = new NavigatorState({ ...appRouteConfig(), observers: rootNavigatorObservers() });
-      navigator.pushNamed('/');
-      bindSystemBack(platform().systemBack, navigator);
-      const container = document.getElementById('root');
-      if (!container) throw new Error('Root element missing');
-      createRoot(container, reactRootErrorOptions).render(
-        <StrictMode>
-          <App navigator={navigator} theme={theme} notifications={notifications} apiBaseUrl={apiBaseUrl} />
-        </StrictMode>,
-      );
-    },
-  });
+  // Evaluated in one go, the app's code would hold the page's thread for one long task while the
+  // splash plays: this entry holds React and the error path, the rest is a chunk of its own that
+  // index.html fetches together with it, evaluated in a task of its own.
+  const { startApp } = await import('./start_app');
+  await nextTask();
+  await startApp();
 }
 
 main().catch((error: unknown) => {

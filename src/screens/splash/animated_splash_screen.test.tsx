@@ -1,10 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnimatedSplashScreen, SPLASH_TAGLINE } from './animated_splash_screen';
 import { gatherArc, gatherLights } from './gather_field_painter';
 import { radiantRipples } from './radiant_field_painter';
 
-vi.mock('motion/react', () => ({ useReducedMotion: () => true }));
+const motion = vi.hoisted(() => ({ reduced: true }));
+vi.mock('motion/react', () => ({ useReducedMotion: () => motion.reduced }));
+
+afterEach(() => {
+  motion.reduced = true;
+  vi.unstubAllGlobals();
+  Reflect.deleteProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen');
+  document.getElementById('boot-splash')?.remove();
+});
 
 describe('AnimatedSplashScreen', () => {
   it('with animations off holds the still frame and shows the tagline', () => {
@@ -17,6 +25,40 @@ describe('AnimatedSplashScreen', () => {
     render(<AnimatedSplashScreen showTagline={false} overlay={<p>Having trouble connecting</p>} />);
     expect(screen.queryByText(SPLASH_TAGLINE)).toBeNull();
     expect(screen.getByText('Having trouble connecting')).toBeVisible();
+  });
+
+  it("lifts the page's own first frame as soon as the field is drawn on the page", () => {
+    const frame = document.createElement('div');
+    frame.id = 'boot-splash';
+    document.body.append(frame);
+    render(<AnimatedSplashScreen showTagline />);
+    expect(document.getElementById('boot-splash')).toBeNull();
+  });
+
+  it("keeps the page's own first frame until the worker has drawn, and lifts it with the splash if it never does", async () => {
+    motion.reduced = false;
+    const posted = vi.fn();
+    vi.stubGlobal(
+      'Worker',
+      class {
+        onmessage = null;
+        postMessage = posted;
+        terminate() {}
+      },
+    );
+    Object.defineProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen', {
+      configurable: true,
+      value: () => ({}),
+    });
+    const frame = document.createElement('div');
+    frame.id = 'boot-splash';
+    document.body.append(frame);
+    const view = render(<AnimatedSplashScreen showTagline />);
+    await vi.waitFor(() => expect(posted).toHaveBeenCalled());
+    view.rerender(<AnimatedSplashScreen showTagline={false} />);
+    expect(document.getElementById('boot-splash')).not.toBeNull();
+    view.unmount();
+    expect(document.getElementById('boot-splash')).toBeNull();
   });
 
   it('a logo that cannot load leaves the glowing disc with the sparkle', () => {

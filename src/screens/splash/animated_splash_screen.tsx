@@ -1,5 +1,5 @@
 import { useReducedMotion } from 'motion/react';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { AppIcon } from '@/core/widgets/app_icons';
 import styles from './animated_splash_screen.module.css';
 import { AppLogo } from './app_logo';
@@ -33,11 +33,18 @@ export function AnimatedSplashScreen({
 }) {
   const still = useReducedMotion() ?? false;
   const stillGlow = logoGlow(SPLASH_STILL_PROGRESS);
-  // The canvas below has drawn its first frame by now (a child's effect runs first), so the page's
-  // copy of that frame can go.
-  useEffect(() => removeBootSplash(), []);
+  const root = useRef<HTMLDivElement>(null);
+  // The page's copy of the first frame goes once the field has drawn its own, or with the splash
+  // (its node is out of the page by then; StrictMode's trial unmount leaves it in).
+  useEffect(() => {
+    const element = root.current;
+    return () => {
+      if (!element?.isConnected) removeBootSplash();
+    };
+  }, []);
   return (
     <div
+      ref={root}
       className={styles.splash}
       data-testid="animated-splash"
       data-progress={still ? SPLASH_STILL_PROGRESS.toFixed(2) : undefined}
@@ -48,6 +55,7 @@ export function AnimatedSplashScreen({
         still={still}
         stillAt={SPLASH_STILL_PROGRESS}
         offThread={paintFieldOffThread}
+        onFirstFrame={removeBootSplash}
         className={styles.field}
       />
       <div className={styles.center}>

@@ -44,27 +44,74 @@ describe('PainterCanvas handing the field over', () => {
     expect(stop).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps one canvas painted by the page when the painter cannot load', async () => {
+  it("leaves every frame to the worker, the first one too, and hears when the worker's first frame is up", async () => {
+    stubHandOverSupport();
+    let firstFrameUp = () => {};
+    const painter = vi.fn<OffThreadPainter>((_canvas, _period, _startedAt, onFirstFrame) => {
+      firstFrameUp = onFirstFrame;
+      return () => undefined;
+    });
+    const onFirstFrame = vi.fn();
+    const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext');
+    const view = render(
+      <PainterCanvas
+        paint={paint}
+        periodMs={7200}
+        still={false}
+        stillAt={0}
+        offThread={async () => painter}
+        onFirstFrame={onFirstFrame}
+      />,
+    );
+    await vi.waitFor(() => expect(painter).toHaveBeenCalled());
+    expect(getContext).not.toHaveBeenCalled();
+    expect(onFirstFrame).not.toHaveBeenCalled();
+    firstFrameUp();
+    expect(onFirstFrame).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
+  it('keeps one canvas painted by the page when the painter cannot load, and hears its first frame', async () => {
     stubHandOverSupport();
     const offThread = vi.fn(() => Promise.reject(new Error('chunk lost')));
+    const onFirstFrame = vi.fn();
+    const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext');
     const view = render(
-      <PainterCanvas paint={paint} periodMs={7200} still={false} stillAt={0} offThread={offThread} />,
+      <PainterCanvas
+        paint={paint}
+        periodMs={7200}
+        still={false}
+        stillAt={0}
+        offThread={offThread}
+        onFirstFrame={onFirstFrame}
+      />,
     );
     // Asked once per effect run: twice in the development build.
     await vi.waitFor(() => expect(offThread).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(onFirstFrame).toHaveBeenCalled());
+    expect(getContext).toHaveBeenCalledWith('2d');
     expect(() => view.unmount()).not.toThrow();
   });
 
   it.each([
     ['the browser cannot hand a canvas over', false, false],
     ['the field holds still', true, true],
-  ])('paints on the page alone when %s', (_case, supported, still) => {
+  ])('paints on the page alone when %s, its first frame at once', (_case, supported, still) => {
     if (supported) stubHandOverSupport();
     const offThread = vi.fn(async () => vi.fn<OffThreadPainter>(() => () => undefined));
+    const onFirstFrame = vi.fn();
     const view = render(
-      <PainterCanvas paint={paint} periodMs={7200} still={still} stillAt={0.35} offThread={offThread} />,
+      <PainterCanvas
+        paint={paint}
+        periodMs={7200}
+        still={still}
+        stillAt={0.35}
+        offThread={offThread}
+        onFirstFrame={onFirstFrame}
+      />,
     );
     expect(offThread).not.toHaveBeenCalled();
     expect(view.container.querySelectorAll('canvas')).toHaveLength(1);
+    expect(onFirstFrame).toHaveBeenCalled();
   });
 });

@@ -41,7 +41,8 @@ function canHandOver(): boolean {
  * runs per frame. The progress runs from 0 to 1 once every `periodMs`; when `still` is set it
  * holds `stillAt`. `onProgress` hears each new progress (for a caption that follows it).
  * With `offThread`, a moving field is handed over, once its painter is ready, to a second canvas
- * on top that is painted off the page's thread; the page then stops drawing.
+ * on top that is painted off the page's thread; the page draws it only should that painter fail.
+ * `onFirstFrame` hears once that a first frame of the field is up, whichever canvas drew it.
  */
 export function PainterCanvas({
   paint,
@@ -50,6 +51,7 @@ export function PainterCanvas({
   stillAt,
   onProgress,
   offThread,
+  onFirstFrame,
   className,
 }: {
   paint: FieldPainter;
@@ -58,35 +60,40 @@ export function PainterCanvas({
   stillAt: number;
   onProgress?: (t: number) => void;
   offThread?: () => Promise<OffThreadPainter>;
+  onFirstFrame?: () => void;
   className?: string;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const handover = useRef<HTMLCanvasElement>(null);
   const listener = useRef(onProgress);
   listener.current = onProgress;
+  const firstFrame = useRef(onFirstFrame);
+  firstFrame.current = onFirstFrame;
   const handOver = offThread !== undefined && !still && canHandOver();
 
   useEffect(() => {
     const element = canvas.current;
     if (!element) return;
     const startedAt = performance.timeOrigin + performance.now();
-    const onPage = (at: number | undefined) =>
-      paintOnPage(element, paint, periodMs, at, (t) => listener.current?.(t));
+    const onPage = (at: number | undefined) => {
+      const stop = paintOnPage(element, paint, periodMs, at, (t) => listener.current?.(t));
+      firstFrame.current?.();
+      return stop;
+    };
     const target = handover.current;
     if (!offThread || !target) return onPage(still ? stillAt : undefined);
-    // The page paints the first frame only: the worker carries the motion on, so the page's
-    // thread stays free for the start-up steps. Should the worker not come, the page animates.
-    let stopPage = onPage(0);
+    // The worker paints every frame, the first one too, so the page's thread stays free for the
+    // start-up steps (painting even one frame here takes a long task on a slow phone). Should the
+    // worker not come, the page animates.
+    let stopPage: () => void = () => undefined;
     let stopWorker: (() => void) | undefined;
     let stopped = false;
     offThread()
       .then((painter) => {
-        if (!stopped) stopWorker = painter(target, periodMs, startedAt, () => stopPage());
+        if (!stopped) stopWorker = painter(target, periodMs, startedAt, () => firstFrame.current?.());
       })
       .catch(() => {
-        if (stopped) return;
-        stopPage();
-        stopPage = onPage(undefined);
+        if (!stopped) stopPage = onPage(undefined);
       });
     return () => {
       stopped = true;

@@ -146,7 +146,10 @@ export function RootRouter() {
 
     void readOnboardingCompleted().then((completed) => {
       if (!mounted.current || state.onboardingLoaded) return;
-      preloadFirstScreen(auth.status === AuthStatus.authenticated || auth.hasCachedSession, completed);
+      const expectMember = auth.status === AuthStatus.authenticated || auth.hasCachedSession;
+      // In a task of its own: fetching a screen's code adds a preload link per file, which on top
+      // of the app's other first imports would make one long task.
+      setTimeout(() => preloadFirstScreen(expectMember, completed), 0);
       state.onboardingCompleted = completed;
       state.onboardingLoaded = true;
       rebuild();
