@@ -236,10 +236,13 @@ export function VirtualList<T>({
       const index = Number((element as HTMLElement).dataset.index);
       if (!Number.isInteger(index)) return measureRow(element, entry, instance);
       const key = instance.options.getItemKey(index);
-      // A row joining the page is not read at once, which would force a layout in the middle of
-      // the commit: it keeps its known size or the typical one, and the resize observer's reading,
-      // taken after the frame's own layout, corrects it if it differs.
-      if (entry === undefined && singleGuess && typical.size !== undefined)
+      // A row joining beyond the visible window is not read at once, which would force a layout in
+      // the middle of the commit: it keeps its known size or the typical one, and the resize
+      // observer's reading, taken after the frame's own layout, corrects it if it differs. A row in
+      // view is read before the frame paints, so it never shows out of place.
+      const { range } = instance;
+      const inView = range !== null && index >= range.startIndex && index <= range.endIndex;
+      if (entry === undefined && !inView && singleGuess && typical.size !== undefined)
         return instance.itemSizeCache.get(key) ?? typical.size;
       const size = measureRow(element, entry, instance);
       if (typical.note(key, size)) setTypicalSize(typical.size);
