@@ -39,7 +39,7 @@ export async function benchChatThread(browser, app, runs, record) {
     'Thread of 1,000 opened from a link: newest drawn',
     chats.map((c) => c.openMs),
     'ms',
-    2000,
+    800,
   );
   recordChatScroll('Thread of 1,000', chats, record);
 }

@@ -33,6 +33,11 @@ export interface VirtualListProps<T> {
   readonly footer?: ReactNode;
   /** By default the list scrolls with its nearest scrolling ancestor; `self` gives it its own. */
   readonly scroll?: 'ancestor' | 'self';
+  /**
+   * Opens at the last row (a chat thread): the scroller is moved to the end before any row is
+   * drawn, so the first rows drawn are the last ones.
+   */
+  readonly startAtEnd?: boolean;
   readonly className?: string;
   readonly itemClassName?: string;
   readonly 'aria-label'?: string;
@@ -135,6 +140,7 @@ export function VirtualList<T>({
   endThreshold = 3,
   footer,
   scroll = 'ancestor',
+  startAtEnd = false,
   className,
   itemClassName,
   'aria-label': ariaLabel,
@@ -146,8 +152,12 @@ export function VirtualList<T>({
   const perRow = Math.max(1, Math.floor(columns));
   const rowCount = Math.ceil(items.length / perRow);
 
+  const opening = useRef(startAtEnd);
   useLayoutEffect(() => {
-    setScroller(scroll === 'self' ? own.current : nearestScroller(list.current?.parentElement ?? null));
+    const found = scroll === 'self' ? own.current : nearestScroller(list.current?.parentElement ?? null);
+    if (found && opening.current) found.scrollTop = found.scrollHeight;
+    opening.current = false;
+    setScroller(found);
   }, [scroll]);
 
   // Where the list starts inside its scroller; content above it (a header) pushes it down.
@@ -225,7 +235,13 @@ export function VirtualList<T>({
     rangeExtractor,
     onVisibleRange: (range) => checkEnd(range?.endIndex),
   });
-  const rows = useStaggeredRows(virtualizer.getVirtualItems(), virtualizer.range, virtualizer.scrollRect);
+  // Before its scroller is found the list reads as scrolled to its top; one opening at its end
+  // draws nothing until then.
+  const rows = useStaggeredRows(
+    startAtEnd && !scroller ? [] : virtualizer.getVirtualItems(),
+    virtualizer.range,
+    virtualizer.scrollRect,
+  );
 
   // The pace reads the offset the virtualizer has just read, so it forces no layout of its own.
   const [pace] = useState(() => new ScrollPace());
