@@ -217,8 +217,11 @@ export class ChatProvider extends ChangeNotifier {
    */
   prefetchMessages(threadId: string): void {
     startEarlyLoad(this, threadId);
-    // The screen's load of it needs the history code: it comes next, after the request is sent.
-    setTimeout(() => void history().catch(ignore), 0);
+    // The screen's load and read mark need their code: it comes next, after the request is sent.
+    setTimeout(() => {
+      void history().catch(ignore);
+      void actions().catch(ignore);
+    }, 0);
   }
 
   /**
