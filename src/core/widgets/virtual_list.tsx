@@ -84,6 +84,7 @@ function useStaggeredRows<R extends DrawnRow>(
   rows: R[],
   range: { startIndex: number; endIndex: number } | null,
   viewport: { height: number } | null,
+  firstWindowOnly = false,
 ): R[] {
   const mounted = useRef(new Set<R['key']>());
   const [, grow] = useReducer((count: number) => count + 1, 0);
@@ -91,7 +92,12 @@ function useStaggeredRows<R extends DrawnRow>(
   // Without layout (a hidden page, a test's document) there is no window to judge by. The
   // viewport is the virtualizer's own last reading, so this forces no layout. A list's first
   // rows come all at once: its screen is being built anyway, and is drawn whole when it shows.
-  const judged = range !== null && viewport !== null && viewport.height > 0 && mounted.current.size > 0;
+  // One opening at its end (already built when its rows arrive) draws the visible ones first.
+  const judged =
+    range !== null &&
+    viewport !== null &&
+    viewport.height > 0 &&
+    (mounted.current.size > 0 || firstWindowOnly);
   const shown: R[] = [];
   let pending: R | undefined;
   let pendingDistance = Number.POSITIVE_INFINITY;
@@ -241,6 +247,7 @@ export function VirtualList<T>({
     startAtEnd && !scroller ? [] : virtualizer.getVirtualItems(),
     virtualizer.range,
     virtualizer.scrollRect,
+    startAtEnd,
   );
 
   // The pace reads the offset the virtualizer has just read, so it forces no layout of its own.

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { VirtualList } from './virtual_list';
 
 const entries = Array.from({ length: 200 }, (_, i) => ({ id: `e${i}` }));
@@ -52,6 +52,17 @@ describe('VirtualList opening at its end', () => {
     expect(screen.getByText('e199')).toBeTruthy();
     expect(seen.has('e0')).toBe(false);
     expect(screen.getByRole('list', { name: 'Entries' }).parentElement?.scrollTop).toBeGreaterThan(0);
+  });
+
+  it('draws the visible rows at once and those beyond the window over the next frames', async () => {
+    drawn(true);
+    const first = screen.getAllByRole('listitem').length;
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    const settled = screen.getAllByRole('listitem').length;
+    expect(first).toBeLessThan(settled);
+    expect(screen.getByText('e199')).toBeTruthy();
   });
 
   it('opens at its first row by default', () => {

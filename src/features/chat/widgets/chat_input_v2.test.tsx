@@ -32,12 +32,13 @@ describe('ChatInputV2', () => {
     Object.defineProperty(HTMLTextAreaElement.prototype, 'scrollHeight', { configurable: true, get: reads });
     try {
       const onSend = vi.fn(async () => true);
-      const { rerender } = render(<ChatInputV2 threadId="c1" onSend={onSend} />);
+      const props = { threadId: 'c1', onSend, pendingReply: undefined, onCancelReply: () => undefined };
+      const { rerender } = render(<ChatInputV2 {...props} />);
       const field = screen.getByRole('textbox', { name: 'Message' });
       fireEvent.change(field, { target: { value: 'Two\nlines' } });
       expect(field.style.height).toBe('48px');
       const before = reads.mock.calls.length;
-      rerender(<ChatInputV2 threadId="c1" onSend={onSend} accentColor="red" />);
+      rerender(<ChatInputV2 {...props} accentColor="red" />);
       expect(reads.mock.calls.length).toBe(before);
     } finally {
       Reflect.deleteProperty(HTMLTextAreaElement.prototype, 'scrollHeight');
