@@ -6,18 +6,34 @@ const CHAT = 'section[data-route="/chat"]';
 const MEMBER = { email: 'chioma.okeke@kivora.test', password: 'Password1!' };
 const LAST = 'msg_i44b_1000';
 
-/** Signs the member in, then follows the thread's link inside the running app, timing the opening. */
+/**
+ * Signs the member in, then follows the thread's link inside the running app, timing the opening
+ * in the page itself: from the link to the first frame after the newest message joins the page.
+ * (Timed from here, the figure would also hold the back-off of Playwright's polling, up to half a
+ * second between looks.)
+ */
 async function openFromLink(page, app, timings) {
   await signInAt(page, app, MEMBER);
-  const started = await page.evaluate(() => {
-    const at = performance.now();
+  const newest = `${CHAT} [data-message-id="${LAST}"]`;
+  await page.evaluate((selector) => {
+    const marks = {};
+    window.__threadOpen = marks;
+    const observer = new MutationObserver(() => {
+      if (marks.shown !== undefined || !document.querySelector(selector)) return;
+      marks.shown = performance.now();
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (marks.drawn = performance.now())));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+    marks.at = performance.now();
     window.dispatchEvent(
       new CustomEvent('kivora:app-link', { detail: 'kivora://app/chat/conv_i44b_market' }),
     );
-    return at;
-  });
-  await page.waitForSelector(`${CHAT} [data-message-id="${LAST}"]`, { timeout: 60_000 });
-  timings.push((await page.evaluate(() => performance.now())) - started);
+  }, newest);
+  await page.waitForSelector(newest, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__threadOpen?.drawn !== undefined, null, { timeout: 60_000 });
+  const { at, drawn } = await page.evaluate(() => window.__threadOpen);
+  timings.push(drawn - at);
 }
 
 export async function measureChatThread(browser, app) {
@@ -39,7 +55,7 @@ export async function benchChatThread(browser, app, runs, record) {
     'Thread of 1,000 opened from a link: newest drawn',
     chats.map((c) => c.openMs),
     'ms',
-    2000,
+    800,
   );
   recordChatScroll('Thread of 1,000', chats, record);
 }

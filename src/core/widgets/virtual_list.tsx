@@ -33,6 +33,11 @@ export interface VirtualListProps<T> {
   readonly footer?: ReactNode;
   /** By default the list scrolls with its nearest scrolling ancestor; `self` gives it its own. */
   readonly scroll?: 'ancestor' | 'self';
+  /**
+   * Opens at the last row (a chat thread): the scroller is moved to the end before any row is
+   * drawn, so the first rows drawn are the last ones.
+   */
+  readonly startAtEnd?: boolean;
   readonly className?: string;
   readonly itemClassName?: string;
   readonly 'aria-label'?: string;
@@ -116,6 +121,7 @@ function useStaggeredRows<R extends DrawnRow>(
   rows: R[],
   range: { startIndex: number; endIndex: number } | null,
   viewport: { height: number } | null,
+  firstWindowOnly = false,
 ): R[] {
   const mounted = useRef(new Set<R['key']>());
   const [, grow] = useReducer((count: number) => count + 1, 0);
@@ -123,7 +129,12 @@ function useStaggeredRows<R extends DrawnRow>(
   // Without layout (a hidden page, a test's document) there is no window to judge by. The
   // viewport is the virtualizer's own last reading, so this forces no layout. A list's first
   // rows come all at once: its screen is being built anyway, and is drawn whole when it shows.
-  const judged = range !== null && viewport !== null && viewport.height > 0 && mounted.current.size > 0;
+  // One opening at its end (already built when its rows arrive) draws the visible ones first.
+  const judged =
+    range !== null &&
+    viewport !== null &&
+    viewport.height > 0 &&
+    (mounted.current.size > 0 || firstWindowOnly);
   const shown: R[] = [];
   let pending: R | undefined;
   let pendingDistance = Number.POSITIVE_INFINITY;
@@ -172,6 +183,7 @@ export function VirtualList<T>({
   endThreshold = 3,
   footer,
   scroll = 'ancestor',
+  startAtEnd = false,
   className,
   itemClassName,
   'aria-label': ariaLabel,
@@ -183,8 +195,12 @@ export function VirtualList<T>({
   const perRow = Math.max(1, Math.floor(columns));
   const rowCount = Math.ceil(items.length / perRow);
 
+  const opening = useRef(startAtEnd);
   useLayoutEffect(() => {
-    setScroller(scroll === 'self' ? own.current : nearestScroller(list.current?.parentElement ?? null));
+    const found = scroll === 'self' ? own.current : nearestScroller(list.current?.parentElement ?? null);
+    if (found && opening.current) found.scrollTop = found.scrollHeight;
+    opening.current = false;
+    setScroller(found);
   }, [scroll]);
 
   // Where the list starts inside its scroller; content above it (a header) pushes it down.
@@ -295,7 +311,14 @@ export function VirtualList<T>({
     rangeExtractor,
     onVisibleRange: (range) => checkEnd(range?.endIndex),
   });
-  const rows = useStaggeredRows(virtualizer.getVirtualItems(), virtualizer.range, virtualizer.scrollRect);
+  // Before its scroller is found the list reads as scrolled to its top; one opening at its end
+  // draws nothing until then.
+  const rows = useStaggeredRows(
+    startAtEnd && !scroller ? [] : virtualizer.getVirtualItems(),
+    virtualizer.range,
+    virtualizer.scrollRect,
+    startAtEnd,
+  );
 
   // The pace reads the offset the virtualizer has just read, so it forces no layout of its own.
   const [pace] = useState(() => new ScrollPace());

@@ -9,6 +9,7 @@ import { CampaignProvider } from '@/features/donations/providers/campaign_provid
 import { KarmaProvider } from '@/features/karma/providers/karma_provider';
 import { PushNotificationsService } from '@/features/notifications/services/push_notifications_service';
 import { TradeTopUpEvents } from '@/features/trade/services/trade_topup_events';
+import { LazyChatScreen } from '../lazy_chat_routes';
 import type { LinkApi } from './link_api';
 
 /** A trade top-up's payment page sent the member back; the trade's top-up panel reloads on it. */
@@ -48,7 +49,12 @@ export const defaultDeepLinkServices: DeepLinkServices = {
   findConversation: async (id, holders) => {
     const chat = holders?.read(ChatProvider);
     if (!chat) return undefined;
-    await chat.refreshConversations({ force: true });
+    // The thread's history and its screen's code come alongside the inbox check, not after it;
+    // the code's fetch starts once both requests are on their way.
+    const refreshed = chat.refreshConversations({ force: true });
+    chat.prefetchMessages(id);
+    setTimeout(() => void LazyChatScreen.preload(), 0);
+    await refreshed;
     return chat.conversations.find((c) => c.id === id) ?? (await chat.fetchAndUpsertConversation(id));
   },
   emitTradeTopUpReturn: (event) => TradeTopUpEvents.instance.emit(event),

@@ -7,16 +7,19 @@ import { loadOnce } from '@/core/utils/load_once';
 import type { ChatMessage, ReplyPreview, UserPresence } from '../models/chat_message';
 import type { ChatConversation } from '../models/chat_models';
 import type { ChatService } from '../services/chat_service';
+import { startEarlyLoad } from './chat_early_loads';
 import type { ChatServiceBridge } from './chat_service_bridge';
 import type { SendOptions } from './chat_thread_actions';
 
 // Starting threads and reading messages load with the first thread opened, not with the app.
-const directMessages = () => import('./chat_direct_messages');
-const actions = () => import('./chat_thread_actions');
+// Each is imported once and then read from memory: a second import waits its turn behind any
+// screen code being loaded at the time.
+const directMessages = loadOnce(() => import('./chat_direct_messages'));
+const actions = loadOnce(() => import('./chat_thread_actions'));
 
 const bridgeModule = () => import('./chat_service_bridge');
-const session = () => import('./chat_session');
-const history = () => import('./chat_thread_history');
+const session = loadOnce(() => import('./chat_session'));
+const history = loadOnce(() => import('./chat_thread_history'));
 const storePresence = () => import('../services/chat_settings_store');
 const ignore = () => undefined;
 
@@ -206,6 +209,19 @@ export class ChatProvider extends ChangeNotifier {
   /** The device's copy first; then the server's when refreshing or not fetched yet. Never throws. */
   async loadMessages(threadId: string, options: { refresh?: boolean } = {}): Promise<void> {
     return (await history()).loadMessages(this, threadId, options.refresh === true);
+  }
+
+  /**
+   * Starts the thread's history from the server before its screen opens (a link to it arrived);
+   * the screen's first load takes it over instead of asking again. Never throws.
+   */
+  prefetchMessages(threadId: string): void {
+    startEarlyLoad(this, threadId);
+    // The screen's load and read mark need their code: it comes next, after the request is sent.
+    setTimeout(() => {
+      void history().catch(ignore);
+      void actions().catch(ignore);
+    }, 0);
   }
 
   /**

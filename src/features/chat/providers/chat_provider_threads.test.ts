@@ -2,7 +2,10 @@ import { HttpResponse, http } from 'msw';
 import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
 import { ApiClient } from '@/core/api/api_client';
 import { member, session } from '@/core/navigation/__fixtures__/app_harness';
+import { defaultDeepLinkServices } from '@/core/navigation/deep_links/deep_link_services';
 import { memoryPlatform } from '@/core/platform/memory_platform';
+import type { ProvidedLookup } from '@/core/state/provider';
+import { ChatCache } from '../services/chat_cache';
 import { ChatProvider } from './chat_provider';
 
 const { server } = createApiServer();
@@ -264,6 +267,64 @@ describe('deleting a thread', () => {
     expect(chat.conversations.map((c) => c.id)).toEqual(['c2']);
     expect(chat.messagesFor('c1')).toBeUndefined();
     expect(calls('DELETE', '/chat/conversations/c1')).toHaveLength(2);
+    chat.dispose();
+  });
+});
+
+describe('a thread opened from a link', () => {
+  const history = { messages: [incoming('m1', 'c1', 'u_maya')] };
+
+  it('asks for its history alongside the inbox check, and its screen’s load asks no second time', async () => {
+    const { chat, calls } = await signedIn([{ id: 'c1' }]);
+    const before = calls('GET', '/chat/conversations').length;
+    let answerInbox: () => void = () => undefined;
+    const inboxHeld = new Promise<void>((resolve) => {
+      answerInbox = resolve;
+    });
+    server.use(
+      http.get(`${API}/chat/conversations`, async () => {
+        await inboxHeld;
+        return HttpResponse.json({ conversations: [wire({ id: 'c1' })] });
+      }),
+      http.get(`${API}/chat/conversations/c1/messages`, () => HttpResponse.json(history)),
+    );
+    const holders = { read: (key: unknown) => (key === ChatProvider ? chat : undefined) } as ProvidedLookup;
+
+    const found = defaultDeepLinkServices.findConversation('c1', holders);
+    await vi.waitFor(() => expect(calls('GET', '/chat/conversations/c1/messages')).toHaveLength(1));
+    expect(calls('GET', '/chat/conversations')).toHaveLength(before + 1);
+    answerInbox();
+    expect((await found)?.id).toBe('c1');
+
+    await chat.loadMessages('c1');
+    expect(chat.messagesFor('c1')?.map((m) => m.id)).toEqual(['m1']);
+    expect(calls('GET', '/chat/conversations/c1/messages')).toHaveLength(1);
+    // Later loads ask the server again as before.
+    await chat.loadMessages('c1', { refresh: true });
+    expect(calls('GET', '/chat/conversations/c1/messages')).toHaveLength(2);
+    chat.dispose();
+  });
+
+  it('a refused early load fails the screen’s load as its own request would', async () => {
+    const { chat } = await signedIn([{ id: 'c1' }]);
+    server.use(
+      http.get(`${API}/chat/conversations/c1/messages`, () =>
+        HttpResponse.json({ message: 'Not a participant' }, { status: 403 }),
+      ),
+    );
+    chat.prefetchMessages('c1');
+    expect(chat.error).toBeUndefined();
+    await chat.loadMessages('c1');
+    expect(chat.error).toBe("Couldn't load messages. Check your connection and try again.");
+    chat.dispose();
+  });
+
+  it('the server is asked without waiting for the device’s copy', async () => {
+    const { chat, calls } = await signedIn([{ id: 'c1' }]);
+    const read = vi.spyOn(ChatCache, 'loadMessages').mockReturnValue(new Promise(() => undefined));
+    void chat.loadMessages('c1');
+    await vi.waitFor(() => expect(calls('GET', '/chat/conversations/c1/messages')).toHaveLength(1));
+    read.mockRestore();
     chat.dispose();
   });
 });

@@ -3,6 +3,7 @@ import { AppLogger } from '@/core/utils/app_logger';
 import { ChatCache } from '../services/chat_cache';
 import { dedupeChatMessagesById } from '../utils/chat_message_utils';
 import { siblingsOf } from '../utils/conversation_inbox_dedupe';
+import { takeEarlyLoad } from './chat_early_loads';
 import type { ChatProvider } from './chat_provider';
 
 // A thread's history: the device's copy, the server's, and the hidden duplicates of the same contact.
@@ -22,16 +23,21 @@ async function showFromDevice(chat: ChatProvider, threadId: string): Promise<voi
 }
 
 export async function loadMessages(chat: ChatProvider, threadId: string, refresh: boolean): Promise<void> {
-  await showFromDevice(chat, threadId);
+  const member = chat.viewerId;
+  const early = takeEarlyLoad(chat, threadId, member);
   const service = await chat.chatService();
-  if (!refresh && chat.loadedConversationIds.has(threadId)) {
+  if (!early && !refresh && chat.loadedConversationIds.has(threadId)) {
+    await showFromDevice(chat, threadId);
     void service.ensureJoinedConversation(threadId);
     return;
   }
-  const member = chat.viewerId;
+  // The server is asked at once; the device's copy shows meanwhile if the thread has nothing yet.
+  const fetching = early ?? service.loadMessages(threadId, true);
+  fetching.catch(() => undefined);
+  await showFromDevice(chat, threadId);
   try {
     // The bridge merges the server's list into what is held: the server's version of an id wins.
-    await service.loadMessages(threadId, true);
+    await fetching;
     if (chat.viewerId !== member) return;
     chat.loadedConversationIds.add(threadId);
     void mergeSiblingMessages(chat, threadId);

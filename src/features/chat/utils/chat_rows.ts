@@ -34,12 +34,22 @@ function dayFormat(zone: string): Intl.DateTimeFormat {
   return format;
 }
 
+// Each drawn row asks for its own day and its neighbour's, on every redraw: the answers are kept.
+const KEPT_DAYS = 4000;
+const keptDays = new Map<string, number>();
+
 /** The calendar day of a moment in a zone, as a day count, so two days compare by subtraction. */
 export function calendarDay(time: Date, zone: string): number {
+  const key = `${zone}|${time.getTime()}`;
+  const kept = keptDays.get(key);
+  if (kept !== undefined) return kept;
   const parts = dayFormat(zone).formatToParts(time);
   const part = (type: Intl.DateTimeFormatPartTypes) =>
     Number(parts.find((p) => p.type === type)?.value ?? Number.NaN);
-  return Date.UTC(part('year'), part('month') - 1, part('day')) / DAY;
+  const day = Date.UTC(part('year'), part('month') - 1, part('day')) / DAY;
+  if (keptDays.size >= KEPT_DAYS) keptDays.clear();
+  keptDays.set(key, day);
+  return day;
 }
 
 /**

@@ -100,6 +100,8 @@ export function useItemChat({
         if (!mounted() || !found) return;
         setThread(found);
         await ChatThreadBootstrap.loadThreadMessages(chat, found, found.id);
+        // The newest messages show once held, not after the sends and the read mark below.
+        if (mounted()) scroll.current(true);
         // Counted on the thread as it came: the summary and picture sent below are not unread.
         const divider = unreadDividerIndex((chat.messagesFor(found.id) ?? []).length, found.unreadCount);
         if (item?.intro) await chat.sendFirstMessageIfThreadEmpty(item.intro, found.id, item.previewKey);

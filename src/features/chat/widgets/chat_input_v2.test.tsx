@@ -26,6 +26,26 @@ function setup(sent: boolean) {
 }
 
 describe('ChatInputV2', () => {
+  it('sizes its field to its text, and leaves it alone on a redraw that changes neither text nor caret', () => {
+    const reads = vi.fn(() => 48);
+    const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollHeight');
+    Object.defineProperty(HTMLTextAreaElement.prototype, 'scrollHeight', { configurable: true, get: reads });
+    try {
+      const onSend = vi.fn(async () => true);
+      const props = { threadId: 'c1', onSend, pendingReply: undefined, onCancelReply: () => undefined };
+      const { rerender } = render(<ChatInputV2 {...props} />);
+      const field = screen.getByRole('textbox', { name: 'Message' });
+      fireEvent.change(field, { target: { value: 'Two\nlines' } });
+      expect(field.style.height).toBe('48px');
+      const before = reads.mock.calls.length;
+      rerender(<ChatInputV2 {...props} accentColor="red" />);
+      expect(reads.mock.calls.length).toBe(before);
+    } finally {
+      Reflect.deleteProperty(HTMLTextAreaElement.prototype, 'scrollHeight');
+      if (original) Object.defineProperty(HTMLElement.prototype, 'scrollHeight', original);
+    }
+  });
+
   it.each([
     [true, ''],
     [false, 'Thanks!'],

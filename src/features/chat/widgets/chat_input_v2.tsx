@@ -80,17 +80,22 @@ export function ChatInputV2({
 
   // The field grows with its text up to five lines; a caret the code moved (an emoji, a restored
   // text) shows in the field too.
+  // Only when the text or the caret changed, or the field came back after a voice note: reading
+  // the height lays the page out, and the thread's other updates redraw the composer too.
+  const { text: typed, selection } = controller;
+  const shown = media.recording === undefined;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the field's height follows its text and its return
   useLayoutEffect(() => {
     const element = field.current;
     if (!element) return;
     element.style.height = 'auto';
     if (element.scrollHeight > 0) element.style.height = `${element.scrollHeight}px`;
-    const { start, end } = controller.selection;
+    const { start, end } = selection;
     if (start < 0 || end < 0) return;
     if (element.selectionStart !== start || element.selectionEnd !== end) {
       element.setSelectionRange(start, end);
     }
-  });
+  }, [typed, selection, shown]);
 
   const openEmoji = async () => {
     field.current?.blur();

@@ -171,6 +171,8 @@ export function ChatMessageList({
         itemKey={(message) => message.id}
         estimateSize={72}
         overscan={6}
+        // A thread opens at its newest message.
+        startAtEnd
         renderItem={renderItem}
         footer={footer}
       />

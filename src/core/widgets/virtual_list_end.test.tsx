@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react';
+import { VirtualList } from './virtual_list';
+
+const entries = Array.from({ length: 200 }, (_, i) => ({ id: `e${i}` }));
+
+// happy-dom lays nothing out: a phone screen's height, and a list far taller than it.
+const SIZES: Record<string, number> = {
+  offsetHeight: 400,
+  clientHeight: 400,
+  offsetWidth: 400,
+  clientWidth: 400,
+  scrollHeight: 8000,
+};
+const saved = new Map<string, PropertyDescriptor | undefined>();
+beforeAll(() => {
+  for (const [name, value] of Object.entries(SIZES)) {
+    saved.set(name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
+    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => value });
+  }
+});
+
+afterAll(() => {
+  for (const name of Object.keys(SIZES)) {
+    const descriptor = saved.get(name);
+    if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
+    else Reflect.deleteProperty(HTMLElement.prototype, name);
+  }
+});
+
+function drawn(startAtEnd: boolean): Set<string> {
+  const seen = new Set<string>();
+  render(
+    <VirtualList
+      items={entries}
+      itemKey={(entry) => entry.id}
+      estimateSize={40}
+      aria-label="Entries"
+      scroll="self"
+      startAtEnd={startAtEnd}
+      renderItem={(entry) => {
+        seen.add(entry.id);
+        return <span>{entry.id}</span>;
+      }}
+    />,
+  );
+  return seen;
+}
+
+describe('VirtualList opening at its end', () => {
+  it('draws the last rows first and never the first ones', () => {
+    const seen = drawn(true);
+    expect(screen.getByText('e199')).toBeTruthy();
+    expect(seen.has('e0')).toBe(false);
+    expect(screen.getByRole('list', { name: 'Entries' }).parentElement?.scrollTop).toBeGreaterThan(0);
+  });
+
+  it('draws the visible rows at once and those beyond the window over the next frames', async () => {
+    drawn(true);
+    const first = screen.getAllByRole('listitem').length;
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    const settled = screen.getAllByRole('listitem').length;
+    expect(first).toBeLessThan(settled);
+    expect(screen.getByText('e199')).toBeTruthy();
+  });
+
+  it('opens at its first row by default', () => {
+    const seen = drawn(false);
+    expect(screen.getByText('e0')).toBeTruthy();
+    expect(seen.has('e199')).toBe(false);
+  });
+});
