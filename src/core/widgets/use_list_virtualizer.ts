@@ -16,32 +16,11 @@ export type ListVirtualizerOptions = Omit<
   readonly onVisibleRange?: (range: Virtualizer<HTMLElement, Element>['range']) => void;
 };
 
-/** What a render of the list draws: how long the list is, and which rows where. */
-interface Drawn {
-  readonly total: number;
-  readonly keys: readonly unknown[];
-  readonly starts: readonly number[];
-}
-
-function drawnNow(virtualizer: Virtualizer<HTMLElement, Element>): Drawn {
-  const items = virtualizer.getVirtualItems();
-  return {
-    total: virtualizer.getTotalSize(),
-    keys: items.map((i) => i.key),
-    starts: items.map((i) => i.start),
-  };
-}
-
-/** Whether the list as drawn still matches a reading, compared value by value, building nothing. */
-function stillDrawn(drawn: Drawn | undefined, virtualizer: Virtualizer<HTMLElement, Element>): boolean {
-  if (drawn === undefined || drawn.total !== virtualizer.getTotalSize()) return false;
-  const items = virtualizer.getVirtualItems();
-  if (items.length !== drawn.keys.length) return false;
-  for (let i = 0; i < items.length; i++) {
-    const item = items[i];
-    if (item === undefined || item.key !== drawn.keys[i] || item.start !== drawn.starts[i]) return false;
-  }
-  return true;
+/** What a render of the list draws: which rows, where, and how long the list is. */
+function drawnKey(virtualizer: Virtualizer<HTMLElement, Element>): string {
+  let key = String(virtualizer.getTotalSize());
+  for (const item of virtualizer.getVirtualItems()) key += `|${item.key}@${item.start}`;
+  return key;
 }
 
 /**
@@ -51,7 +30,7 @@ function stillDrawn(drawn: Drawn | undefined, virtualizer: Virtualizer<HTMLEleme
  */
 export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer<HTMLElement, Element> {
   const [, rerender] = useReducer((count: number) => count + 1, 0);
-  const drawn = useRef<Drawn | undefined>(undefined);
+  const drawn = useRef('');
   const measuring = useRef(false);
   const { onVisibleRange, ...rest } = options;
   const resolved: VirtualizerOptions<HTMLElement, Element> = {
@@ -63,7 +42,7 @@ export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer
     ...rest,
     onChange: (instance, sync) => {
       onVisibleRange?.(instance.range);
-      if (stillDrawn(drawn.current, instance)) return;
+      if (drawnKey(instance) === drawn.current) return;
       // A scroll redraws before the frame paints; a measurement taken while a row mounts must not.
       if (sync && !measuring.current) flushSync(rerender);
       else rerender();
@@ -83,7 +62,7 @@ export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer
     return created;
   });
   virtualizer.setOptions(resolved);
-  const now = drawnNow(virtualizer);
+  const now = drawnKey(virtualizer);
 
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => {

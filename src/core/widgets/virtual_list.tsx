@@ -234,37 +234,35 @@ export function VirtualList<T>({
   }, [scroller]);
 
   // A caller whose guess varies by row knows its rows; a single guess is replaced by what the
-  // drawn rows measure.
+  // drawn rows measure, for the rows after the furthest one measured. Rows before it keep the
+  // caller's guess: a new guess there would move what is on screen (a thread opened at its end).
   const [typical] = useState(() => new TypicalSize());
   const [typicalSize, setTypicalSize] = useState<number | undefined>(undefined);
+  const furthest = useRef(-1);
   const estimate = useCallback(
-    (index: number) =>
-      typeof estimateSize === 'number' ? (typicalSize ?? estimateSize) : estimateSize(index * perRow),
+    (index: number) => {
+      if (typeof estimateSize !== 'number') return estimateSize(index * perRow);
+      return index > furthest.current ? (typicalSize ?? estimateSize) : estimateSize;
+    },
     [estimateSize, perRow, typicalSize],
   );
-  const singleGuess = typeof estimateSize === 'number';
   const measureAndLearn = useCallback(
     (
       element: Element,
       entry: ResizeObserverEntry | undefined,
       instance: Parameters<typeof measureRow>[2],
     ) => {
-      const index = Number((element as HTMLElement).dataset.index);
-      if (!Number.isInteger(index)) return measureRow(element, entry, instance);
-      const key = instance.options.getItemKey(index);
-      // A row joining beyond the visible window is not read at once, which would force a layout in
-      // the middle of the commit: it keeps its known size or the typical one, and the resize
-      // observer's reading, taken after the frame's own layout, corrects it if it differs. A row in
-      // view is read before the frame paints, so it never shows out of place.
-      const { range } = instance;
-      const inView = range !== null && index >= range.startIndex && index <= range.endIndex;
-      if (entry === undefined && !inView && singleGuess && typical.size !== undefined)
-        return instance.itemSizeCache.get(key) ?? typical.size;
       const size = measureRow(element, entry, instance);
-      if (typical.note(key, size)) setTypicalSize(typical.size);
+      const index = Number((element as HTMLElement).dataset.index);
+      if (!Number.isInteger(index)) return size;
+      const key = instance.options.getItemKey(index);
+      furthest.current = Math.max(furthest.current, index);
+      // With no row left after the furthest measured, a new guess would change nothing.
+      if (typical.note(key, size) && furthest.current < instance.options.count - 1)
+        setTypicalSize(typical.size);
       return size;
     },
-    [typical, singleGuess],
+    [typical],
   );
   // Rows get one render and one key function for the list's life, calling the caller's latest,
   // so a parent that redraws with new closures redraws no row.
