@@ -215,6 +215,7 @@ const BENCHES = [
     lists: true,
     run: (c) => benchSearchResults(c.browser, c.app, feedRuns, record),
   },
+  { name: 'search', stack: 'app', lists: true, run: (c) => benchSearch(c.browser, c.app, feedRuns, record) },
   {
     name: 'gallery',
     stack: 'pages',
@@ -241,7 +242,7 @@ const BENCHES = [
     stack: 'app',
     run: (c) => benchDirectMessages(c.browser, c.app, feedRuns, record),
   },
-  { name: 'search', stack: 'app', run: (c) => benchSearch(c.browser, c.app, feedRuns, record) },
+
   {
     name: 'api',
     stack: 'pages',
@@ -320,6 +321,9 @@ try {
       record(`${bench.name}: ran to the end`, [Number.NaN], 'runs', 1);
       console.log(`  ${bench.name} failed: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
     }
+    // A list figure from a benchmark not marked as a list would wait for no calibration: say so.
+    if (!bench.lists && pendingScroll.length > 0)
+      throw new Error(`${bench.name} reads a list's scroll: mark it \`lists: true\``);
     if (bench.lists && calibrationBefore) {
       const after = await calibrate();
       recordPendingScroll({
