@@ -1,5 +1,5 @@
 // The donations hub's Browse tab over many seeded campaigns: frame cost while scrolling and DOM size.
-import { measureHubBrowseScroll } from './bench_measures.mjs';
+import { measureHubBrowseScroll, recordHubBrowse } from './bench_measures.mjs';
 
 const HUB = 'section[data-route="/donations"]';
 const LIST = `${HUB} ul[aria-label="Active campaigns"]`;
@@ -27,29 +27,5 @@ export async function measureDonationsHubScroll(browser, app, count) {
 export async function benchDonationsHub(browser, app, runs, record) {
   const hubs = [];
   for (let i = 0; i < runs; i++) hubs.push(await measureDonationsHubScroll(browser, app, 1000));
-  record.scroll('Donations hub', hubs);
-  record(
-    'Donations hub of 1,000 at the end: DOM node growth',
-    hubs.map((h) => h.nodesAtEnd - h.nodesAtStart),
-    'nodes',
-    100,
-  );
-  record(
-    'Donations hub of 1,000 from start to halfway to end: DOM node spread',
-    hubs.map((h) => h.nodeSpread),
-    'nodes',
-    100,
-  );
-  record(
-    'Donations hub of 1,000 at the end: rows drawn',
-    hubs.map((h) => h.rowsAtEnd),
-    'rows',
-    40,
-  );
-  record(
-    'Donations hub of 1,000 at the end: DOM nodes',
-    hubs.map((h) => h.nodesAtEnd),
-    'nodes',
-    1500,
-  );
+  recordHubBrowse('Donations hub', hubs, record);
 }

@@ -403,3 +403,32 @@ export async function measureHubBrowseScroll(browser, app, { hub, list, scroller
     await fetch(`${app.serverUrl}/__test/reset`, { method: 'POST' });
   }
 }
+
+/** A hub's Browse figures through `record`: its scroll and its DOM size from start to end. */
+export function recordHubBrowse(label, hubs, record) {
+  record.scroll(label, hubs);
+  record(
+    `${label} of 1,000 at the end: DOM node growth`,
+    hubs.map((h) => h.nodesAtEnd - h.nodesAtStart),
+    'nodes',
+    100,
+  );
+  record(
+    `${label} of 1,000 from start to halfway to end: DOM node spread`,
+    hubs.map((h) => h.nodeSpread),
+    'nodes',
+    100,
+  );
+  record(
+    `${label} of 1,000 at the end: rows drawn`,
+    hubs.map((h) => h.rowsAtEnd),
+    'rows',
+    40,
+  );
+  record(
+    `${label} of 1,000 at the end: DOM nodes`,
+    hubs.map((h) => h.nodesAtEnd),
+    'nodes',
+    1500,
+  );
+}

@@ -1,5 +1,5 @@
 // The trade hub's Browse tab over many seeded listings: frame cost while scrolling and DOM size.
-import { measureHubBrowseScroll, seedPublicListings } from './bench_measures.mjs';
+import { measureHubBrowseScroll, recordHubBrowse, seedPublicListings } from './bench_measures.mjs';
 
 const HUB = 'section[data-route="/trade"]';
 
@@ -22,29 +22,5 @@ export async function measureTradeHubScroll(browser, app, count) {
 export async function benchTradeHub(browser, app, runs, record) {
   const hubs = [];
   for (let i = 0; i < runs; i++) hubs.push(await measureTradeHubScroll(browser, app, 1000));
-  record.scroll('Trade hub', hubs);
-  record(
-    'Trade hub of 1,000 at the end: DOM node growth',
-    hubs.map((h) => h.nodesAtEnd - h.nodesAtStart),
-    'nodes',
-    100,
-  );
-  record(
-    'Trade hub of 1,000 from start to halfway to end: DOM node spread',
-    hubs.map((h) => h.nodeSpread),
-    'nodes',
-    100,
-  );
-  record(
-    'Trade hub of 1,000 at the end: rows drawn',
-    hubs.map((h) => h.rowsAtEnd),
-    'rows',
-    40,
-  );
-  record(
-    'Trade hub of 1,000 at the end: DOM nodes',
-    hubs.map((h) => h.nodesAtEnd),
-    'nodes',
-    1500,
-  );
+  recordHubBrowse('Trade hub', hubs, record);
 }
