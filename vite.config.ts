@@ -80,6 +80,9 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // The first test of a file that reaches the route table waits for every lazy screen's
+      // code; on a loaded machine that import alone can pass the default ten seconds.
+      hookTimeout: 60_000,
     },
   };
 });
