@@ -19,12 +19,8 @@ export function measureDonationHistory(browser, pages) {
 export async function benchDonationHistory(browser, pages, runs, record) {
   const histories = [];
   for (let i = 0; i < runs; i++) histories.push(await measureDonationHistory(browser, pages));
-  record(
-    'Donation history scroll: main-thread work per frame, p95',
-    histories.map((h) => h.p95FrameWorkMs),
-    'ms',
-    10,
-  );
+  // Read beside the calibration like every other list: a fixed figure in ms judged the machine.
+  record.scroll('Donation history', histories);
   record(
     'Donation history of 1,000 from start to halfway to end: DOM node spread',
     histories.map((h) => h.nodeSpread),

@@ -255,6 +255,7 @@ const BENCHES = [
   {
     name: 'donation-history',
     stack: 'pages',
+    lists: true,
     run: (c) => benchDonationHistory(c.browser, c.pages, feedRuns, record),
   },
 ];
