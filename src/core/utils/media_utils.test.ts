@@ -42,6 +42,8 @@ describe('MediaResolver.resolveUrl', () => {
     ['an upper-case ".HEIC" key', 'trades/PHOTO.HEIC', false, undefined],
     ['an empty key', '', false, undefined],
     ['a file URI', 'file:///data/user/0/photo.png', true, undefined],
+    ['an upper-case file URI with a leading space', ' FILE:///data/user/0/photo.png', true, undefined],
+    ['a key with a colon that is no file URI', 'trades/10:30.png', false, storageUrl('trades/10:30.png')],
     ['a full URL', 'https://cdn.example.com/a/b.jpg?w=2', false, 'https://cdn.example.com/a/b.jpg?w=2'],
     ['a full URL of an svg image', 'https://cdn.example.com/logo.svg', false, undefined],
     [

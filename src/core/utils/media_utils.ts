@@ -103,7 +103,9 @@ export class MediaResolver {
     if (!key) return undefined;
     if (!forVideo && !MediaResolver.isDecodableImageUrl(key)) return undefined;
     if (!isFullUrl(key)) {
-      if (parseUrl(key)?.protocol === 'file:') return undefined;
+      // A key with no colon has no scheme, so it cannot be a file address: skip the parser,
+      // whose refusal of every plain key is an exception (a millisecond each on a slow phone).
+      if (key.includes(':') && parseUrl(key)?.protocol === 'file:') return undefined;
       return MediaResolver._resolveKeyOnce(key);
     }
     return memoized(`${forVideo ? 'video' : 'image'} ${key}`, () =>
