@@ -150,8 +150,14 @@ describe('SocialFeedList card actions', () => {
 });
 
 describe('SocialFeedList picture warming', () => {
-  it('warms each card picture once as pages are appended', async () => {
+  it('warms each card picture once, a few a frame, as pages are appended', async () => {
     const warm = vi.spyOn(ListingVideoPrefetch, 'prefetchFeedImages');
+    const frames: FrameRequestCallback[] = [];
+    vi.mocked(window.requestAnimationFrame).mockImplementation((run) => frames.push(run));
+    const nextFrames = (count: number) =>
+      act(() => {
+        for (let i = 0; i < count; i++) for (const run of frames.splice(0)) run(i * 16);
+      });
     const page = (from: number, count: number) =>
       Array.from({ length: count }, (_, i) =>
         SocialListingMapper.fromTradeMap({
@@ -160,18 +166,25 @@ describe('SocialFeedList picture warming', () => {
           thumbnailKey: `thumbs/lamp${from + i}.jpg`,
         }),
       );
+    const keys = (from: number, count: number) => page(from, count).map((card) => card.media.previewImageKey);
     let show: (items: SocialListingCardData[]) => void = () => {};
     function Paged() {
-      const [items, setItems] = useState(page(0, 3));
+      const [items, setItems] = useState(page(0, 6));
       show = setItems;
       return <SocialFeedList {...feed()} items={items} />;
     }
     renderInNavigator(<Paged />);
-    await act(async () => show([...page(0, 3), ...page(3, 2)]));
+    // Nothing is looked up in the frame that draws the cards.
+    expect(warm).not.toHaveBeenCalled();
+    await nextFrames(1);
+    // A page appended before the first is done waits its turn behind it.
+    await act(async () => show([...page(0, 6), ...page(6, 5)]));
+    await nextFrames(5);
 
-    expect(warm.mock.calls.map(([keys]) => keys)).toEqual([
-      ['thumbs/lamp0.jpg', 'thumbs/lamp1.jpg', 'thumbs/lamp2.jpg'],
-      ['thumbs/lamp3.jpg', 'thumbs/lamp4.jpg'],
+    expect(warm.mock.calls.map(([batch]) => batch)).toEqual([
+      keys(0, 4),
+      [...keys(4, 2), ...keys(6, 2)],
+      keys(8, 3),
     ]);
   });
 });

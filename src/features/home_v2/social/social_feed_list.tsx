@@ -3,6 +3,7 @@ import { useTextScale } from '@/core/theme/text_scale';
 import { ListingVideoHandoff } from '@/core/utils/listing_video_handoff';
 import { ListingVideoPrefetch } from '@/core/utils/listing_video_prefetch';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
+import { type FrameHandle, nextFrame } from '@/core/utils/next_frame';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { KivoraLoadingIndicator } from '@/core/widgets/kivora_loading_indicator';
 import { nearestScroller } from '@/core/widgets/nearest_scroller';
@@ -53,6 +54,9 @@ function previewKeys(items: readonly SocialListingCardData[]): string[] {
   return items.map((card) => card.previewUrl ?? card.media.previewImageKey ?? '');
 }
 
+/** Card pictures whose display address is looked up per frame. */
+const WARM_PER_FRAME = 4;
+
 /** The warm-up's own estimate of a card's height (its default), which picks the centre card. */
 const WARM_EXTENT = 560;
 /** Beyond this much above the paging distance (at the last reading) the end is not near. */
@@ -65,13 +69,24 @@ export function SocialFeedList(props: SocialFeedListProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  // Each picture is warmed once: a page appended to a long list warms only its own cards.
+  // Each picture is warmed once: a page appended to a long list warms only its own cards, a few
+  // a frame, so a page's worth of address look-ups never lands in the frame that draws the page.
   const warmed = useRef(new Set<string>());
+  const toWarm = useRef<string[]>([]);
   useEffect(() => {
     ListingVideoPrefetch.prefetchItemWindow(items, 0, 8, 1);
     const fresh = previewKeys(items).filter((key) => !warmed.current.has(key));
     for (const key of fresh) warmed.current.add(key);
-    if (fresh.length > 0) ListingVideoPrefetch.prefetchFeedImages(fresh);
+    toWarm.current.push(...fresh);
+    let frame: FrameHandle | undefined;
+    const step = () => {
+      frame = undefined;
+      const batch = toWarm.current.splice(0, WARM_PER_FRAME);
+      if (batch.length > 0) ListingVideoPrefetch.prefetchFeedImages(batch);
+      if (toWarm.current.length > 0) frame = nextFrame(step);
+    };
+    if (toWarm.current.length > 0) frame = nextFrame(step);
+    return () => frame?.cancel();
   }, [items]);
 
   useEffect(() => {

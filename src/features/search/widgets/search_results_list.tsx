@@ -32,7 +32,8 @@ export interface SearchResultsListProps {
   readonly onLoadMore: () => void;
 }
 
-const CARD_ESTIMATE = 460;
+// A gallery card at phone width: rows guessed at their drawn size move nothing when they are measured.
+const CARD_ESTIMATE = 585;
 
 function entriesOf(shown: readonly JsonMap[]): ResultEntry[] {
   return shown.map((item, index) => {
