@@ -10,6 +10,8 @@ export const JOIN_BATCH_MOST = 4;
  * joins a batch stays within about twice one that joins a lone row.
  */
 export const JOIN_BUDGET_OF_LONE = 2.5;
+/** Lone joins in a row before a pair is tried again, so one slow frame cannot pin rows to one. */
+const LONE_JOINS_BEFORE_A_PAIR = 8;
 
 /**
  * How many rows beyond the window join in one frame. Each join costs a render and a commit of its
@@ -21,6 +23,7 @@ export const JOIN_BUDGET_OF_LONE = 2.5;
 export class JoinBatch {
   private lone: number | undefined;
   private perRow: number | undefined;
+  private lonesSince = 0;
 
   constructor(
     private readonly most = JOIN_BATCH_MOST,
@@ -32,7 +35,8 @@ export class JoinBatch {
     if (this.perRow === undefined) return this.most;
     if (this.perRow <= 0) return this.most;
     const extra = Math.floor(((this.budget - 1) * this.lone) / this.perRow);
-    return Math.max(1, Math.min(this.most, 1 + extra));
+    const least = this.lonesSince >= LONE_JOINS_BEFORE_A_PAIR ? 2 : 1;
+    return Math.max(least, Math.min(this.most, 1 + extra));
   }
 
   /** Records that `rows` rows joined in one commit taking `ms`. */
@@ -42,9 +46,13 @@ export class JoinBatch {
     // size, but does not set it alone.
     const blend = (before: number | undefined, now: number) =>
       before === undefined ? now : (before + now) / 2;
-    if (rows === 1) this.lone = blend(this.lone, ms);
-    else if (this.lone !== undefined)
-      this.perRow = blend(this.perRow, Math.max(0, ms - this.lone) / (rows - 1));
+    if (rows === 1) {
+      this.lone = blend(this.lone, ms);
+      this.lonesSince += 1;
+      return;
+    }
+    this.lonesSince = 0;
+    if (this.lone !== undefined) this.perRow = blend(this.perRow, Math.max(0, ms - this.lone) / (rows - 1));
   }
 }
 

@@ -136,6 +136,8 @@ describe('JoinBatch', () => {
     ['rows that cost nothing: a block', '1:10 2:9', 4],
     ['one slow frame does not set the size alone', '1:10 4:16 4:64', 2],
     ['nonsense is ignored', '0:5 1:NaN', 1],
+    ['after many lone joins a pair is tried again', `1:10 4:100 ${'1:10 '.repeat(8)}`, 2],
+    ['and a pair that fits lets more join', `1:10 4:100 ${'1:10 '.repeat(8)}2:12 2:12 2:12 2:12`, 4],
   ])('%s', (_, joins, size) => {
     const batch = new JoinBatch();
     for (const join of joins.split(' ').filter(Boolean)) {
