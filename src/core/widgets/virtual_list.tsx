@@ -1,7 +1,7 @@
 import { measureElement as measureRow, type Range } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { type FrameHandle, nextFrame } from '@/core/utils/next_frame';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { nearestScroller } from './nearest_scroller';
+import { useStaggeredRows } from './row_staging';
 import { ScrollPace, ScrollPaceContext } from './scroll_pace';
 import { useListVirtualizer } from './use_list_virtualizer';
 import styles from './virtual_list.module.css';
@@ -104,66 +104,6 @@ export class TypicalSize {
     this.best = best;
     return best !== previous;
   }
-}
-
-interface DrawnRow {
-  readonly key: string | number | bigint;
-  readonly index: number;
-  readonly start: number;
-}
-
-/**
- * The rows to put in the page now: those in the visible window at once, and those beyond it (the
- * overscan and a block's slack) one per frame, nearest first, so a block that joins during a
- * fling is mounted over several frames instead of in one long one.
- */
-function useStaggeredRows<R extends DrawnRow>(
-  rows: R[],
-  range: { startIndex: number; endIndex: number } | null,
-  viewport: { height: number } | null,
-  firstWindowOnly = false,
-): R[] {
-  const mounted = useRef(new Set<R['key']>());
-  const [, grow] = useReducer((count: number) => count + 1, 0);
-  const frame = useRef<FrameHandle | undefined>(undefined);
-  // Without layout (a hidden page, a test's document) there is no window to judge by. The
-  // viewport is the virtualizer's own last reading, so this forces no layout. A list's first
-  // rows come all at once: its screen is being built anyway, and is drawn whole when it shows.
-  // One opening at its end (already built when its rows arrive) draws the visible ones first.
-  const judged =
-    range !== null &&
-    viewport !== null &&
-    viewport.height > 0 &&
-    (mounted.current.size > 0 || firstWindowOnly);
-  const shown: R[] = [];
-  let pending: R | undefined;
-  let pendingDistance = Number.POSITIVE_INFINITY;
-  for (const row of rows) {
-    const inside = !judged || (row.index >= range.startIndex && row.index <= range.endIndex);
-    if (inside || mounted.current.has(row.key)) {
-      shown.push(row);
-      continue;
-    }
-    const distance = row.index < range.startIndex ? range.startIndex - row.index : row.index - range.endIndex;
-    if (distance < pendingDistance) [pending, pendingDistance] = [row, distance];
-  }
-  const next = pending?.key;
-
-  useLayoutEffect(() => {
-    const keep = new Set<R['key']>();
-    for (const row of shown) keep.add(row.key);
-    mounted.current = keep;
-    frame.current?.cancel();
-    frame.current = undefined;
-    if (next === undefined) return;
-    frame.current = nextFrame(() => {
-      frame.current = undefined;
-      mounted.current.add(next);
-      grow();
-    });
-  });
-  useEffect(() => () => frame.current?.cancel(), []);
-  return shown;
 }
 
 /**

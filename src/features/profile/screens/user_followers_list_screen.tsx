@@ -23,20 +23,24 @@ export function followInitial(name: string): string {
 }
 
 function FollowAvatar({ entry }: { entry: FollowEntry }) {
+  // Most members have no picture: their initial is the avatar itself, one node less a row.
+  if (!entry.avatarKey) {
+    return (
+      <span className={styles.avatar} aria-hidden="true">
+        {followInitial(entry.displayName)}
+      </span>
+    );
+  }
   const initial = <span aria-hidden="true">{followInitial(entry.displayName)}</span>;
   return (
     <span className={styles.avatar}>
-      {entry.avatarKey ? (
-        <CachedMediaImage
-          mediaKey={entry.avatarKey}
-          width={48}
-          height={48}
-          placeholder={initial}
-          errorWidget={initial}
-        />
-      ) : (
-        initial
-      )}
+      <CachedMediaImage
+        mediaKey={entry.avatarKey}
+        width={48}
+        height={48}
+        placeholder={initial}
+        errorWidget={initial}
+      />
     </span>
   );
 }

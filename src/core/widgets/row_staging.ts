@@ -1,0 +1,137 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { type FrameHandle, nextFrame } from '@/core/utils/next_frame';
+
+/** Most rows that join beyond the window in one frame: a block of the drawn range. */
+export const JOIN_BATCH_MOST = 4;
+/**
+ * A batch's render and commit may take at most this many times a lone row's. The rest of a frame
+ * (the scroll's own work, style, layout and paint) costs much the same either way, so a frame that
+ * joins a batch stays within about twice one that joins a lone row.
+ */
+export const JOIN_BUDGET_OF_LONE = 2.5;
+/** Lone joins in a row before a pair is tried again, so one slow frame cannot pin rows to one. */
+const LONE_JOINS_BEFORE_A_PAIR = 8;
+
+/**
+ * How many rows beyond the window join in one frame. Each join costs a render and a commit of its
+ * own (and a style and layout pass) besides its rows, so rows join several at a time and most
+ * frames of a fling join none. The budget is relative to the list's own lone join, as measured
+ * here: rows whose own cost is small beside that overhead join a block at once; heavy rows fewer.
+ * The first join is of one row, to learn its cost; the next of a whole block, to learn a row's.
+ */
+export class JoinBatch {
+  private lone: number | undefined;
+  private perRow: number | undefined;
+  private lonesSince = 0;
+
+  constructor(
+    private readonly most = JOIN_BATCH_MOST,
+    private readonly budget = JOIN_BUDGET_OF_LONE,
+  ) {}
+
+  get size(): number {
+    if (this.lone === undefined) return 1;
+    if (this.perRow === undefined) return this.most;
+    if (this.perRow <= 0) return this.most;
+    const extra = Math.floor(((this.budget - 1) * this.lone) / this.perRow);
+    const least = this.lonesSince >= LONE_JOINS_BEFORE_A_PAIR ? 2 : 1;
+    return Math.max(least, Math.min(this.most, 1 + extra));
+  }
+
+  /** Records that `rows` rows joined in one commit taking `ms`. */
+  note(rows: number, ms: number): void {
+    if (!(rows >= 1) || !(ms >= 0)) return;
+    // Half the weight on the latest: one slow frame (a collection, a busy machine) moves the
+    // size, but does not set it alone.
+    const blend = (before: number | undefined, now: number) =>
+      before === undefined ? now : (before + now) / 2;
+    if (rows === 1) {
+      this.lone = blend(this.lone, ms);
+      this.lonesSince += 1;
+      return;
+    }
+    this.lonesSince = 0;
+    if (this.lone !== undefined) this.perRow = blend(this.perRow, Math.max(0, ms - this.lone) / (rows - 1));
+  }
+}
+
+export interface StagedRow {
+  readonly key: string | number | bigint;
+  readonly index: number;
+}
+
+/**
+ * Which of `rows` go in the page now: those inside `visible` (all of them without one) and those
+ * already drawn; of the rest, the `batch` nearest the window join at the next frame.
+ */
+export function stageRows<R extends StagedRow>(
+  rows: readonly R[],
+  visible: { readonly startIndex: number; readonly endIndex: number } | undefined,
+  drawn: ReadonlySet<R['key']>,
+  batch: number,
+): { shown: R[]; next: R['key'][] } {
+  const shown: R[] = [];
+  const pending: { key: R['key']; distance: number }[] = [];
+  for (const row of rows) {
+    if (
+      !visible ||
+      drawn.has(row.key) ||
+      (row.index >= visible.startIndex && row.index <= visible.endIndex)
+    ) {
+      shown.push(row);
+      continue;
+    }
+    const distance =
+      row.index < visible.startIndex ? visible.startIndex - row.index : row.index - visible.endIndex;
+    pending.push({ key: row.key, distance });
+  }
+  pending.sort((a, b) => a.distance - b.distance);
+  return { shown, next: pending.slice(0, Math.max(1, batch)).map((row) => row.key) };
+}
+
+/**
+ * The rows to put in the page now: those in the visible window at once, and those beyond it (the
+ * overscan and a block's slack) a batch per frame, nearest first, so a block that joins during a
+ * fling lands in one or two frames, each within the join budget.
+ */
+export function useStaggeredRows<R extends StagedRow>(
+  rows: R[],
+  range: { startIndex: number; endIndex: number } | null,
+  viewport: { height: number } | null,
+  firstWindowOnly = false,
+): R[] {
+  const mounted = useRef(new Set<R['key']>());
+  const [, grow] = useReducer((count: number) => count + 1, 0);
+  const frame = useRef<FrameHandle | undefined>(undefined);
+  const [batch] = useState(() => new JoinBatch());
+  // Without layout (a hidden page, a test's document) there is no window to judge by. The
+  // viewport is the virtualizer's own last reading, so this forces no layout. A list's first
+  // rows come all at once: its screen is being built anyway, and is drawn whole when it shows.
+  // One opening at its end (already built when its rows arrive) draws the visible ones first.
+  const judged =
+    range !== null &&
+    viewport !== null &&
+    viewport.height > 0 &&
+    (mounted.current.size > 0 || firstWindowOnly);
+  const { shown, next } = stageRows(rows, judged ? range : undefined, mounted.current, batch.size);
+
+  useLayoutEffect(() => {
+    const keep = new Set<R['key']>();
+    for (const row of shown) keep.add(row.key);
+    mounted.current = keep;
+    frame.current?.cancel();
+    frame.current = undefined;
+    if (next.length === 0) return;
+    frame.current = nextFrame(() => {
+      frame.current = undefined;
+      for (const key of next) mounted.current.add(key);
+      // Drawn inside this frame, so the rows' layout and paint land in it too, and timed whole.
+      const started = performance.now();
+      flushSync(grow);
+      batch.note(next.length, performance.now() - started);
+    });
+  });
+  useEffect(() => () => frame.current?.cancel(), []);
+  return shown;
+}
