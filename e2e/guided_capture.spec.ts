@@ -39,8 +39,6 @@ test.describe('guided capture from the create-trade form', () => {
   test('the camera unlocks on a well-framed item, stages the photo, and stages a clip poster', async ({
     page,
   }) => {
-    // A photo and a clip are staged (1600 × 1000 renders, each allowed twenty seconds above).
-    test.setTimeout(60_000);
     await signInAsDemo(page);
     await openForm(page);
 
