@@ -21,6 +21,9 @@ test.describe('a member ad', () => {
     page,
     backend,
   }) => {
+    // Two photos are prepared, the ad is sent, then edited and sent again: on a loaded machine the
+    // whole journey has come within a few seconds of the default thirty.
+    test.setTimeout(60_000);
     await pushRoute(page, '/wallet/create-ad');
     const form = topPage(page);
     await expect(form.getByRole('heading', { name: 'Create Ad' })).toBeVisible();

@@ -26,6 +26,8 @@ test.describe('listing an item for trade from Lagos', () => {
   test.use({ locale: 'en-NG', timezoneId: 'Africa/Lagos' });
 
   test('a member publishes a trade with one photo and lands on the trade hub', async ({ page, backend }) => {
+    // A guided photo is staged and uploaded before the trade goes out (its waits allow fifteen seconds).
+    test.setTimeout(60_000);
     await signInAsDemo(page);
     await openForm(page);
     // The demo member counts in naira: 75000 NGN at 1500 a coin.

@@ -44,6 +44,9 @@ test.describe('giving to a campaign', () => {
 
 test.describe('the donation sheet', () => {
   test('a lost reply is retried under the same key and gives once', async ({ page, backend }) => {
+    // Five light-and-dark accessibility passes, a detour through the donation chat, and a lost
+    // reply with its retry.
+    test.setTimeout(60_000);
     await backend.setWalletBalance('u_demo', 50);
     await signInAsDemo(page);
     await page.waitForTimeout(1_000);

@@ -149,13 +149,25 @@ test('an accept whose reply is lost ends with the offer shown accepted, one acce
   page.on('request', (request) => {
     if (request.method() === 'POST' && new URL(request.url()).pathname === path) tapsSent += 1;
   });
-  await backend.fault({ method: 'POST', path, dropReply: true, delayMs: 1_500, times: 2 });
+  await backend.fault({ method: 'POST', path, dropReply: true, times: 2 });
+  // The browser holds the accept until the card has been looked at on its way: under load a
+  // timed delay could end (and its 3-second toast go) before the checks below are done.
+  let deliver = () => {};
+  const delivered = new Promise<void>((resolve) => {
+    deliver = resolve;
+  });
+  await page.route(`**${path}`, async (route) => {
+    await delivered;
+    await route.continue();
+  });
   await accept.click();
   // While it is on its way every answer on the card waits; a second tap sends nothing.
   await expect(accept).toBeDisabled();
   await expect(card.getByRole('button', { name: 'Decline' })).toBeDisabled();
   await accept.click({ force: true });
   await checkAccessibility(page, 'offer answer on its way');
+  await expect(accept).toBeDisabled();
+  deliver();
 
   // The app reads the offers again and shows what the server holds.
   await expect(page.getByText('Offer accepted! Awaiting finalization')).toBeVisible({ timeout: 20_000 });

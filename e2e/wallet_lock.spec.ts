@@ -41,6 +41,9 @@ test.describe('wallet lock', () => {
     page,
     backend,
   }) => {
+    // Five light-and-dark accessibility passes besides the steps: on a loaded machine the whole
+    // journey has been seen to need just over thirty seconds while every step passed.
+    test.setTimeout(60_000);
     await signInAsInes(page);
     await backend.clearRequests();
     await openWalletTab(page);

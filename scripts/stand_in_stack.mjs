@@ -17,12 +17,18 @@ const root = fileURLToPath(new URL('..', import.meta.url));
  */
 export const SHARED_BUILD_API_ORIGIN = 'http://127.0.0.1:47999';
 
-/** @param {string} url @param {number} timeoutMs */
-async function waitUntilUp(url, timeoutMs) {
+/**
+ * @param {string} url @param {number} timeoutMs
+ * @param {() => Error | undefined} [ended] why the server will never answer, once it has exited
+ */
+async function waitUntilUp(url, timeoutMs, ended = () => undefined) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
+    const why = ended();
+    if (why) throw why;
     try {
-      if ((await fetch(url)).ok) return;
+      // Each try is bounded: whatever holds the port may take the connection and never answer.
+      if ((await fetch(url, { signal: AbortSignal.timeout(2_000) })).ok) return;
     } catch {
       // not listening yet
     }
@@ -69,9 +75,20 @@ async function startServer(appUrl) {
       KIVORA_TEST_MODE: '1',
       KIVORA_APP_ORIGINS: appUrl,
     },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let portTaken = false;
+  server.stderr.on('data', (chunk) => {
+    process.stderr.write(chunk);
+    if (String(chunk).includes('EADDRINUSE')) portTaken = true;
   });
   const exited = new Promise((resolve) => server.once('exit', resolve));
+  /** @returns {Error | undefined} */
+  const ended = () => {
+    if (server.exitCode === null && server.signalCode === null) return undefined;
+    const error = new Error(`The stand-in on port ${serverPort} exited before it came up`);
+    return portTaken ? Object.assign(error, { code: 'EADDRINUSE' }) : error;
+  };
   // A worker that ends without its teardown still takes its stand-in with it.
   const killOnExit = () => server.kill('SIGTERM');
   process.once('exit', killOnExit);
@@ -82,7 +99,32 @@ async function startServer(appUrl) {
       await exited;
     }
   };
-  return { serverUrl, stop };
+  return { serverUrl, stop, ended };
+}
+
+// A port the system called free can be taken before its server binds it (by another stack on
+// this machine, or as the local end of some outgoing connection); such a start is made afresh.
+const STARTS = 3;
+
+/** @param {unknown} error */
+function portWasTaken(error) {
+  if (!(error instanceof Error)) return false;
+  return ('code' in error && error.code === 'EADDRINUSE') || / is already in use$/.test(error.message);
+}
+
+/**
+ * @template T
+ * @param {() => Promise<T>} start
+ * @returns {Promise<T>}
+ */
+async function withFreshPorts(start) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await start();
+    } catch (error) {
+      if (attempt >= STARTS || !portWasTaken(error)) throw error;
+    }
+  }
 }
 
 /**
@@ -90,7 +132,12 @@ async function startServer(appUrl) {
  * @param {{ distDir?: string }} [options]
  * @returns {Promise<{ serverUrl: string, appUrl: string, stop: () => Promise<void> }>}
  */
-export async function startStack(options = {}) {
+export function startStack(options = {}) {
+  return withFreshPorts(() => startStackOnce(options));
+}
+
+/** @param {{ distDir?: string }} options */
+async function startStackOnce(options) {
   const distDir = options.distDir ?? join(root, 'dist');
   // The app's port is known before the stand-in starts: its CORS answers that origin only.
   const appPort = await freePort();
@@ -115,7 +162,7 @@ export async function startStack(options = {}) {
       build: { outDir: appDir },
       preview: { host: '127.0.0.1', port: appPort, strictPort: true },
     });
-    await waitUntilUp(`${serverUrl}/health`, 30_000);
+    await waitUntilUp(`${serverUrl}/health`, 30_000, backend.ended);
     return { serverUrl, appUrl, stop };
   } catch (error) {
     await stop();
@@ -128,7 +175,11 @@ export async function startStack(options = {}) {
  * runs them: the development build, where React runs every effect twice.
  * @returns {Promise<{ serverUrl: string, appUrl: string, stop: () => Promise<void> }>}
  */
-export async function startDevStack() {
+export function startDevStack() {
+  return withFreshPorts(startDevStackOnce);
+}
+
+async function startDevStackOnce() {
   const appPort = await freePort();
   const appUrl = `http://127.0.0.1:${appPort}`;
   const backend = await startServer(appUrl);
@@ -153,7 +204,10 @@ export async function startDevStack() {
       server: { host: '127.0.0.1', port: appPort, strictPort: true, hmr: false, watch: null },
     });
     await devServer.listen();
-    await Promise.all([waitUntilUp(`${serverUrl}/health`, 30_000), waitUntilUp(appUrl, 30_000)]);
+    await Promise.all([
+      waitUntilUp(`${serverUrl}/health`, 30_000, backend.ended),
+      waitUntilUp(appUrl, 30_000),
+    ]);
     return { serverUrl, appUrl, stop };
   } catch (error) {
     await stop();

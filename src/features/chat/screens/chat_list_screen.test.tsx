@@ -171,8 +171,10 @@ describe('deleting a chat', () => {
     await open();
     server.answer('delete', '/chat/conversations/bike', { success: true });
     await deleteRow('Kofi Boateng');
+    // The delete's code loads on first use; on a busy machine that outlasts a few frames.
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('Chat deleted'));
+    await settle();
     expect(server.calls('delete', '/chat/conversations/bike')).toHaveLength(1);
-    expect(toast).toHaveBeenCalledWith('Chat deleted');
     expect(screen.queryByText('Kofi Boateng')).toBeNull();
   });
 
@@ -181,6 +183,8 @@ describe('deleting a chat', () => {
     await open();
     server.answer('delete', '/chat/conversations/bike', { message: 'db pool exhausted at node 7' }, 500);
     await deleteRow('Kofi Boateng');
+    await vi.waitFor(() => expect(String(toast.mock.calls.at(-1)?.[0])).toMatch(/^Failed to delete chat: /));
+    await settle();
     const text = String(toast.mock.calls.at(-1)?.[0]);
     expect(text.startsWith('Failed to delete chat: ')).toBe(true);
     expect(text).not.toContain('db pool');

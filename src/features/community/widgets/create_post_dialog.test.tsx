@@ -9,8 +9,10 @@ import { openComposer, queuePhotos, toast } from './__fixtures__/composer_fixtur
 
 afterEach(() => AppToast.dismiss());
 
-// Photos are decoded and re-encoded on the way in, slow on a busy machine.
+// Photos are decoded and re-encoded on the way in, slow on a busy machine: a test that takes ten
+// of them needs more than the default five seconds there.
 const SLOW = { timeout: 10_000 };
+const PHOTO_WORK = { timeout: 30_000 };
 const tap = (name: string) => settle(() => fireEvent.click(screen.getByRole('button', { name })));
 const thumbs = () => screen.queryAllByRole('button', { name: /^Remove photo/ }).length;
 const type = (label: string, value: string) =>
@@ -18,7 +20,7 @@ const type = (label: string, value: string) =>
 const queueVideo = () =>
   memoryPlatform().gallery.videoPicks.push({ name: 'clip.MP4', bytes: new Uint8Array(400) });
 
-describe('choosing media', () => {
+describe('choosing media', PHOTO_WORK, () => {
   it('2 chosen, 8 picked: 3 more are added, then "Maximum 5 photos allowed" without opening the picker', async () => {
     await openComposer('post');
     queuePhotos(2);
@@ -72,7 +74,7 @@ describe('choosing media', () => {
   });
 });
 
-describe('posting', () => {
+describe('posting', PHOTO_WORK, () => {
   it('refuses an empty post (spaces only) and keeps the dialog', async () => {
     const composer = await openComposer('post');
     type("What's on your mind?", '   ');

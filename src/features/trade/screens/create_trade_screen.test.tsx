@@ -115,7 +115,11 @@ async function publish() {
   await settle();
 }
 
-describe('CreateTradeScreen steps', () => {
+// Most tests here take a photo through the guided camera and publish it: a second or two
+// each, near the default five seconds on a busy machine (the waits above allow fifteen).
+const CAMERA_WORK = { timeout: 30_000 };
+
+describe('CreateTradeScreen steps', CAMERA_WORK, () => {
   it('stops "Continue" at the first incomplete step, outlines it, and the next edit clears it', async () => {
     await open();
     expect(subtitle()).toBe('1 of 3 · What & photos');
@@ -151,7 +155,7 @@ describe('CreateTradeScreen steps', () => {
   });
 });
 
-describe('CreateTradeScreen submission', () => {
+describe('CreateTradeScreen submission', CAMERA_WORK, () => {
   it('creates a plain trade once, with its value and condition, and the hub takes its place', async () => {
     wallet.answer('post', '/v1/trades', { id: 't_new_1' });
     const app = await open();
@@ -243,7 +247,7 @@ describe('CreateTradeScreen submission', () => {
   });
 });
 
-describe('CreateTradeScreen promotion', () => {
+describe('CreateTradeScreen promotion', CAMERA_WORK, () => {
   function holding(balance: number) {
     wallet.answer('get', '/v1/wallet/balance', { balance });
     wallet.answer('get', '/v1/wallet/transactions', { items: [] });
