@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
-/** Rows a list draws in its first pass; the rest join a few per task after it. */
-export const FIRST_STAGE = 2;
-export const STAGE_STEP = 2;
+/** Rows a list draws in its first pass: none, setting the list up is task enough. */
+export const FIRST_STAGE = 0;
+/** Rows joining in each task after it: one media card, drawn and measured. */
+export const STAGE_STEP = 1;
 
 /**
- * How many of `length` items a list's first drawing shows: a few at first, then a few more in each
+ * How many of `length` items a list's first drawing shows: few at first, then a few more in each
  * following task until all are in. Drawing and measuring a screenful of media cards in one go holds
  * the page's thread for one long task (while the splash plays above it); in pieces, each task stays
  * short. Once all are in, later changes (a page appended, a reload) are followed at once.
