@@ -1,8 +1,6 @@
-import { type ReactNode, useEffect, useState } from 'react';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
-import { nextFrame } from '@/core/utils/next_frame';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppSideDrawer } from '@/core/widgets/app_side_drawer';
 import { DrawerScaffold, useMaybeScaffold } from '@/core/widgets/drawer_scaffold';
@@ -20,38 +18,11 @@ export function BrowseHomeScreenV2() {
       <div className={styles.page}>
         <GuestTopBar />
         <div className={styles.body}>
-          <ConversationalHomeBody
-            signedIn={false}
-            bottomGap={16}
-            idleExtra={
-              <AfterFirstFrame>
-                <WelcomeScreen />
-              </AfterFirstFrame>
-            }
-          />
+          <ConversationalHomeBody signedIn={false} bottomGap={16} idleExtra={<WelcomeScreen />} />
         </div>
       </div>
     </DrawerScaffold>
   );
-}
-
-/**
- * Draws its children once the frame that showed the rest of the home is out: laid out together,
- * the home's first layout (done under the splash) would be one long task.
- */
-export function AfterFirstFrame({ children }: { children: ReactNode }) {
-  const [shown, show] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = nextFrame(() => {
-      timer = setTimeout(() => show(true), 0);
-    });
-    return () => {
-      frame.cancel();
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return shown ? children : null;
 }
 
 function GuestTopBar() {
