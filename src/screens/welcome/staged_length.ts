@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-/** Rows a list draws in its first pass: none, setting the list up is task enough. */
-export const FIRST_STAGE = 0;
+/** Rows a list draws in its first pass, beside setting itself up. */
+export const FIRST_STAGE = 1;
 /** Rows joining in each task after it: one media card, drawn and measured. */
 export const STAGE_STEP = 1;
 
