@@ -26,7 +26,7 @@ const renderBrowseCard = (item: BrowseItem) => <BrowseCard item={item} />;
 export function WelcomeScreen() {
   const { state, reload, loadMore } = usePublicTradesFeed();
   const items = state.kind === 'loaded' ? state.items : undefined;
-  // The first rows are drawn under the splash: a couple per task keeps each of its frames short.
+  // The first rows are drawn under the splash: a few per task keeps each of its frames short.
   const staged = useStagedLength(items?.length ?? 0);
   const drawn = useMemo(
     () => (items && staged < items.length ? items.slice(0, staged) : items),
