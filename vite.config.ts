@@ -55,6 +55,14 @@ function preloadStartupLayers(): Plugin {
   };
 }
 
+/**
+ * Code fetched while the splash plays, whose imports the browser finds through its own module
+ * loader: the preload link the loader adds per file costs the page's thread a couple of
+ * milliseconds on a phone, so the dozens of files behind one of these would make one long task.
+ * (Their styles still come through the loader, which waits for them.)
+ */
+const LOADED_AS_GRAPH = [/(^|\/)deep_link_controller-[\w-]+\.js$/, /(^|\/)browse_home_screen_v2-[\w-]+\.js$/];
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -73,7 +81,14 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': src } },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     // Maps are written beside the build (dist-maps/), never served with it.
-    build: { target: 'es2022', sourcemap: 'hidden' },
+    build: {
+      target: 'es2022',
+      sourcemap: 'hidden',
+      modulePreload: {
+        resolveDependencies: (file, deps, { hostType }) =>
+          hostType === 'js' && LOADED_AS_GRAPH.some((name) => name.test(file)) ? [] : deps,
+      },
+    },
     test: {
       globals: true,
       environment: 'happy-dom',

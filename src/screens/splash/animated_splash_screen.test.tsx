@@ -27,12 +27,12 @@ describe('AnimatedSplashScreen', () => {
     expect(screen.getByText('Having trouble connecting')).toBeVisible();
   });
 
-  it("lifts the page's own first frame as soon as the field is drawn on the page", () => {
+  it("lifts the page's own first frame as soon as the field is drawn on the page (once its painter's code is in)", async () => {
     const frame = document.createElement('div');
     frame.id = 'boot-splash';
     document.body.append(frame);
     render(<AnimatedSplashScreen showTagline />);
-    expect(document.getElementById('boot-splash')).toBeNull();
+    await vi.waitFor(() => expect(document.getElementById('boot-splash')).toBeNull());
   });
 
   it("keeps the page's own first frame until the worker has drawn, and lifts it with the splash if it never does", async () => {

@@ -4,8 +4,7 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import styles from './animated_splash_screen.module.css';
 import { AppLogo } from './app_logo';
 import { removeBootSplash } from './boot_splash';
-import { paintGatherField } from './gather_field_painter';
-import { type OffThreadPainter, PainterCanvas } from './painter_canvas';
+import { type FieldPainter, type OffThreadPainter, PainterCanvas } from './painter_canvas';
 
 const FLOW_MS = 7200;
 /** The frame shown when the device asks for no animation. */
@@ -16,6 +15,10 @@ export const SPLASH_TAGLINE = 'Trade. Gift. Donate and Grow Together';
 // screen loads under the splash.
 const paintFieldOffThread = (): Promise<OffThreadPainter> =>
   import('./gather_field_off_thread').then((module) => module.paintGatherFieldOffThread);
+// The page paints the field itself only when it holds still or the worker fails: its painter
+// stays out of the first download.
+const loadFieldPainter = (): Promise<FieldPainter> =>
+  import('./gather_field_painter').then((module) => module.paintGatherField);
 
 /** The logo's glow at progress t: a slow pulse of the gold shadow. */
 export function logoGlow(t: number): { readonly opacity: number; readonly blur: number } {
@@ -50,7 +53,7 @@ export function AnimatedSplashScreen({
       data-progress={still ? SPLASH_STILL_PROGRESS.toFixed(2) : undefined}
     >
       <PainterCanvas
-        paint={paintGatherField}
+        loadPaint={loadFieldPainter}
         periodMs={FLOW_MS}
         still={still}
         stillAt={SPLASH_STILL_PROGRESS}

@@ -114,4 +114,45 @@ describe('PainterCanvas handing the field over', () => {
     expect(view.container.querySelectorAll('canvas')).toHaveLength(1);
     expect(onFirstFrame).toHaveBeenCalled();
   });
+
+  it('a painter whose code loads first paints once it is in, and only then hears the first frame', async () => {
+    let deliver: (painter: typeof paint) => void = () => undefined;
+    const loadPaint = vi.fn(() => new Promise<typeof paint>((resolve) => (deliver = resolve)));
+    const onFirstFrame = vi.fn();
+    const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext');
+    const view = render(
+      <PainterCanvas
+        loadPaint={loadPaint}
+        periodMs={7200}
+        still
+        stillAt={0.35}
+        onFirstFrame={onFirstFrame}
+      />,
+    );
+    expect(loadPaint).toHaveBeenCalled();
+    expect(onFirstFrame).not.toHaveBeenCalled();
+    expect(getContext).not.toHaveBeenCalled();
+    deliver(paint);
+    await vi.waitFor(() => expect(onFirstFrame).toHaveBeenCalled());
+    expect(getContext).toHaveBeenCalledWith('2d');
+    view.unmount();
+  });
+
+  it('a painter whose code never comes leaves the first frame unheard, and goes quietly', async () => {
+    const loadPaint = vi.fn(() => Promise.reject(new Error('chunk lost')));
+    const onFirstFrame = vi.fn();
+    const view = render(
+      <PainterCanvas
+        loadPaint={loadPaint}
+        periodMs={7200}
+        still
+        stillAt={0.35}
+        onFirstFrame={onFirstFrame}
+      />,
+    );
+    await vi.waitFor(() => expect(loadPaint).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(onFirstFrame).not.toHaveBeenCalled();
+    expect(() => view.unmount()).not.toThrow();
+  });
 });

@@ -43,9 +43,12 @@ function canHandOver(): boolean {
  * With `offThread`, a moving field is handed over, once its painter is ready, to a second canvas
  * on top that is painted off the page's thread; the page draws it only should that painter fail.
  * `onFirstFrame` hears once that a first frame of the field is up, whichever canvas drew it.
+ * `loadPaint` stands for `paint` where the page paints only now and then (a still field, a
+ * fallback): its code is fetched when the page first paints, and the frame follows.
  */
 export function PainterCanvas({
   paint,
+  loadPaint,
   periodMs,
   still,
   stillAt,
@@ -54,7 +57,8 @@ export function PainterCanvas({
   onFirstFrame,
   className,
 }: {
-  paint: FieldPainter;
+  paint?: FieldPainter;
+  loadPaint?: () => Promise<FieldPainter>;
   periodMs: number;
   still: boolean;
   stillAt: number;
@@ -75,10 +79,26 @@ export function PainterCanvas({
     const element = canvas.current;
     if (!element) return;
     const startedAt = performance.timeOrigin + performance.now();
-    const onPage = (at: number | undefined) => {
-      const stop = paintOnPage(element, paint, periodMs, at, (t) => listener.current?.(t));
+    const paintWith = (painter: FieldPainter, at: number | undefined) => {
+      const stop = paintOnPage(element, painter, periodMs, at, (t) => listener.current?.(t));
       firstFrame.current?.();
       return stop;
+    };
+    const onPage = (at: number | undefined): (() => void) => {
+      if (paint) return paintWith(paint, at);
+      // Should the code not come, the page's own copy of the first frame stays up.
+      let stop: () => void = () => undefined;
+      let gone = false;
+      loadPaint?.().then(
+        (painter) => {
+          if (!gone) stop = paintWith(painter, at);
+        },
+        () => undefined,
+      );
+      return () => {
+        gone = true;
+        stop();
+      };
     };
     const target = handover.current;
     if (!offThread || !target) return onPage(still ? stillAt : undefined);
@@ -100,7 +120,7 @@ export function PainterCanvas({
       stopPage();
       stopWorker?.();
     };
-  }, [offThread, paint, periodMs, still, stillAt]);
+  }, [offThread, paint, loadPaint, periodMs, still, stillAt]);
 
   return (
     <>

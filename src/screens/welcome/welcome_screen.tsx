@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { GracefulErrors } from '@/core/errors/graceful_errors';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
@@ -11,6 +11,7 @@ import { showListingMediaFullscreen } from '@/core/widgets/media/listing_media_f
 import { ListingMediaView } from '@/core/widgets/media/listing_media_view';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import type { BrowseItem } from './public_trades_feed';
+import { useStagedLength } from './staged_length';
 import { type FeedState, usePublicTradesFeed } from './use_public_trades_feed';
 import styles from './welcome_screen.module.css';
 
@@ -25,6 +26,12 @@ const renderBrowseCard = (item: BrowseItem) => <BrowseCard item={item} />;
 export function WelcomeScreen() {
   const { state, reload, loadMore } = usePublicTradesFeed();
   const items = state.kind === 'loaded' ? state.items : undefined;
+  // The first rows are drawn under the splash: a few per task keeps each of its frames short.
+  const staged = useStagedLength(items?.length ?? 0);
+  const drawn = useMemo(
+    () => (items && staged < items.length ? items.slice(0, staged) : items),
+    [items, staged],
+  );
   // An estimate that matches the drawn card spares a second layout of the list when it is measured.
   const estimate = useCallback(
     (index: number) => (items?.[index]?.media.hasMedia ? MEDIA_HEIGHT : 0) + TITLE_HEIGHT,
@@ -65,13 +72,14 @@ export function WelcomeScreen() {
         <KivoraLoader />
       ) : (
         <VirtualList
-          items={state.items}
+          items={drawn ?? state.items}
           itemKey={browseKey}
           renderItem={renderBrowseCard}
           estimateSize={estimate}
           gap={10}
           overscan={2}
-          onEndReached={loadMore}
+          // A part of the first page is not its end: paging waits until every row is in.
+          onEndReached={drawn === items ? loadMore : undefined}
           aria-label="Latest trades"
           footer={<FeedFooter state={state} onRetry={loadMore} />}
         />
