@@ -5,11 +5,15 @@ import { type FrameHandle, nextFrame } from '@/core/utils/next_frame';
 /** Most rows that join beyond the window in one frame: a block of the drawn range. */
 export const JOIN_BATCH_MOST = 4;
 /**
- * A batch's render and commit may take at most this many times a lone row's. The rest of a frame
- * (the scroll's own work, style, layout and paint) costs much the same either way, so a frame that
- * joins a batch stays within about twice one that joins a lone row.
+ * A batch's render and commit may take at most this many times a lone row's, so rows that cost
+ * little beside the commit itself join a block at once.
  */
-export const JOIN_BUDGET_OF_LONE = 2.5;
+export const JOIN_BUDGET_OF_LONE = 2;
+/**
+ * Rows dearer than this share of a lone join (two catalog cards, say) keep joining one per frame:
+ * a pair of them would nearly double the list's slowest frames, which fewer joins do not repay.
+ */
+const DEAR_ROW_OF_LONE = 0.5;
 /** Lone joins in a row before a pair is tried again, so one slow frame cannot pin rows to one. */
 const LONE_JOINS_BEFORE_A_PAIR = 8;
 
@@ -18,7 +22,7 @@ const LONE_JOINS_BEFORE_A_PAIR = 8;
  * own (and a style and layout pass) besides its rows, so rows join several at a time and most
  * frames of a fling join none. The budget is relative to the list's own lone join, as measured
  * here: rows whose own cost is small beside that overhead join a block at once; heavy rows fewer.
- * The first join is of one row, to learn its cost; the next of a whole block, to learn a row's.
+ * The first join is of one row, to learn its cost; the next of a pair, to learn a row's.
  */
 export class JoinBatch {
   private lone: number | undefined;
@@ -32,16 +36,34 @@ export class JoinBatch {
 
   get size(): number {
     if (this.lone === undefined) return 1;
-    if (this.perRow === undefined) return this.most;
+    if (this.perRow === undefined) return Math.min(2, this.most);
     if (this.perRow <= 0) return this.most;
-    const extra = Math.floor(((this.budget - 1) * this.lone) / this.perRow);
     const least = this.lonesSince >= LONE_JOINS_BEFORE_A_PAIR ? 2 : 1;
+    if (this.isDear()) return least;
+    const extra = Math.floor(((this.budget - 1) * this.lone) / this.perRow);
     return Math.max(least, Math.min(this.most, 1 + extra));
   }
 
-  /** Records that `rows` rows joined in one commit taking `ms`. */
-  note(rows: number, ms: number): void {
-    if (!(rows >= 1) || !(ms >= 0)) return;
+  /**
+   * Whether the next join is drawn inside its frame and timed. A lone row known to be dear is not:
+   * left to React's own schedule, its render runs after the frame's paint and its layout and paint
+   * land in the next frame, so its cost is split over two frames instead of held in one.
+   */
+  get drawnInFrame(): boolean {
+    return !(this.size === 1 && this.isDear());
+  }
+
+  private isDear(): boolean {
+    return this.lone !== undefined && this.perRow !== undefined && this.perRow > DEAR_ROW_OF_LONE * this.lone;
+  }
+
+  /** Records that `rows` rows joined in one commit taking `ms` (a lone row, untimed, without). */
+  note(rows: number, ms?: number): void {
+    if (rows === 1 && ms === undefined) {
+      this.lonesSince += 1;
+      return;
+    }
+    if (!(rows >= 1) || ms === undefined || !(ms >= 0)) return;
     // Half the weight on the latest: one slow frame (a collection, a busy machine) moves the
     // size, but does not set it alone.
     const blend = (before: number | undefined, now: number) =>
@@ -126,6 +148,11 @@ export function useStaggeredRows<R extends StagedRow>(
     frame.current = nextFrame(() => {
       frame.current = undefined;
       for (const key of next) mounted.current.add(key);
+      if (!batch.drawnInFrame) {
+        grow();
+        batch.note(next.length);
+        return;
+      }
       // Drawn inside this frame, so the rows' layout and paint land in it too, and timed whole.
       const started = performance.now();
       flushSync(grow);

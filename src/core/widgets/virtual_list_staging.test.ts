@@ -129,21 +129,40 @@ describe('JoinBatch', () => {
   // Each case: joins noted as rows:ms in turn, and the batch size after them.
   it.each([
     ['nothing learned: a lone row, to learn its cost', '', 1],
-    ['a lone row learned: a block, to learn a row', '1:10', 4],
-    ['cheap rows beside the commit: a block', '1:10 4:16', 4],
-    ['rows as dear as the commit: fewer', '1:10 4:40', 2],
-    ['rows far dearer: one at a time', '1:10 4:100', 1],
+    ['a lone row learned: a pair, to learn a row', '1:10', 2],
+    ['cheap rows beside the commit: a block', '1:10 2:11', 4],
+    ['rows half as dear as the commit: a pair and one more', '1:10 2:15', 3],
+    ['rows a little dearer: one at a time', '1:10 2:16', 1],
+    ['rows as dear as the commit: one at a time', '1:10 2:20', 1],
+    ['two catalog cards a row: one at a time', '1:55 2:105', 1],
     ['rows that cost nothing: a block', '1:10 2:9', 4],
-    ['one slow frame does not set the size alone', '1:10 4:16 4:64', 2],
+    ['one slow frame does not set the size alone', '1:10 2:11 2:17', 3],
     ['nonsense is ignored', '0:5 1:NaN', 1],
-    ['after many lone joins a pair is tried again', `1:10 4:100 ${'1:10 '.repeat(8)}`, 2],
-    ['and a pair that fits lets more join', `1:10 4:100 ${'1:10 '.repeat(8)}2:12 2:12 2:12 2:12`, 4],
+    ['after many lone joins a pair is tried again', `1:10 2:20 ${'1:10 '.repeat(8)}`, 2],
+    ['and pairs that fit let more join', `1:10 2:20 ${'1:10 '.repeat(8)}2:11 2:11 2:11 2:11`, 4],
   ])('%s', (_, joins, size) => {
-    const batch = new JoinBatch();
-    for (const join of joins.split(' ').filter(Boolean)) {
-      const [rows, ms] = join.split(':').map(Number);
-      batch.note(rows ?? 0, ms ?? 0);
-    }
-    expect(batch.size).toBe(size);
+    expect(batchAfter(joins).size).toBe(size);
+  });
+
+  // Dear lone rows are left to React's schedule, which splits their cost over two frames.
+  it.each([
+    ['nothing learned', '', true],
+    ['cheap rows', '1:10 2:11', true],
+    ['dear rows, one at a time', '1:55 2:105', false],
+    ['dear rows, untimed lone joins counted toward a pair', `1:55 2:105 ${'1 '.repeat(8)}`, true],
+  ])('%s: drawn in its frame %s', (_, joins, inFrame) => {
+    const batch = batchAfter(joins);
+    expect(batch.drawnInFrame).toBe(inFrame);
+    if (!inFrame) expect(batch.size).toBe(1);
   });
 });
+
+/** A batch after joins noted as rows:ms in turn (rows alone for an untimed join). */
+function batchAfter(joins: string): JoinBatch {
+  const batch = new JoinBatch();
+  for (const join of joins.split(' ').filter(Boolean)) {
+    const [rows, ms] = join.split(':');
+    batch.note(Number(rows), ms === undefined ? undefined : Number(ms));
+  }
+  return batch;
+}
