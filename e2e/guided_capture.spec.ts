@@ -28,6 +28,48 @@ async function openForm(page: Page): Promise<void> {
   await untilOpened(() => sheet.getByRole('button', { name: /^Trade/ }).click(), form(page));
 }
 
+/** What another app taking the camera does to the preview: its live track stops and ends. */
+async function takeCameraAway(page: Page): Promise<void> {
+  await page.locator('video').evaluate((video: HTMLVideoElement) => {
+    const track = (video.srcObject as MediaStream | null)?.getVideoTracks()[0];
+    track?.stop();
+    track?.dispatchEvent(new Event('ended'));
+  });
+}
+
+/** Another app holds the camera: opening it fails until `release` is called. */
+async function holdCamera(page: Page): Promise<{ release: () => Promise<void> }> {
+  await page.evaluate(() => {
+    const devices = navigator.mediaDevices;
+    const open = devices.getUserMedia.bind(devices);
+    Object.assign(window, { releaseCamera: () => Object.assign(devices, { getUserMedia: open }) });
+    devices.getUserMedia = () =>
+      Promise.reject(new DOMException('Could not start video source', 'NotReadableError'));
+  });
+  return {
+    release: () => page.evaluate(() => (window as unknown as { releaseCamera: () => void }).releaseCamera()),
+  };
+}
+
+/** The member switches to another app and back: the page is hidden, then visible again. */
+async function switchAwayAndBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+    // The document's own answer again.
+    Reflect.deleteProperty(document, 'visibilityState');
+  });
+}
+
+const previewTrack = (page: Page) =>
+  page
+    .locator('video')
+    .evaluate(
+      (video: HTMLVideoElement) => (video.srcObject as MediaStream | null)?.getVideoTracks()[0]?.readyState,
+    );
+
 /** The stage image is the 1600 × 1000 render, not the camera's own frame. */
 async function expectStageImage(page: Page): Promise<void> {
   await expect(staged(page)).toBeVisible({ timeout: 20_000 });
@@ -39,6 +81,8 @@ test.describe('guided capture from the create-trade form', () => {
   test('the camera unlocks on a well-framed item, stages the photo, and stages a clip poster', async ({
     page,
   }) => {
+    // Two captures, each staged by the 1600 × 1000 render, and a camera taken away twice.
+    test.setTimeout(60_000);
     await signInAsDemo(page);
     await openForm(page);
 
@@ -49,6 +93,23 @@ test.describe('guided capture from the create-trade form', () => {
     await expect(page.getByText('Ready — tap to shoot.', { exact: true })).toBeVisible();
     await expect(page.getByText('Tap the preview to focus', { exact: true })).toBeVisible();
     await checkAccessibility(page, 'guided camera');
+
+    // A camera taken away mid-framing opens again, and the gates judge its live picture.
+    await takeCameraAway(page);
+    await expect(shutter).toBeDisabled();
+    await expect.poll(() => previewTrack(page), { timeout: 10_000 }).toBe('live');
+    await expect(shutter).toBeEnabled({ timeout: 10_000 });
+    await expect(page.getByText('Ready — tap to shoot.', { exact: true })).toBeVisible();
+
+    // Taken while another app keeps it, the camera cannot open; it does when the member comes back.
+    const held = await holdCamera(page);
+    await takeCameraAway(page);
+    await expect(page.getByRole('status')).toHaveText(/^The camera could not start\./);
+    await held.release();
+    await switchAwayAndBack(page);
+    await expect.poll(() => previewTrack(page), { timeout: 10_000 }).toBe('live');
+    await expect(shutter).toBeEnabled({ timeout: 10_000 });
+    await expect(page.getByText('Ready — tap to shoot.', { exact: true })).toBeVisible();
     await shutter.click();
 
     await expectStageImage(page);

@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { decode as decodeJpeg } from 'jpeg-js';
@@ -6,6 +6,22 @@ import QRCode from 'qrcode';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 
 const SIZE = 480;
+
+/**
+ * Every worker that loads a spec writes its feed again, while other workers' browsers may be
+ * showing it. Chromium reads a Y4M feed frame by frame from the file, and one that finds it cut
+ * short ends the camera's track, so the clip is written beside it and renamed into place: a
+ * browser already reading keeps the file it opened.
+ */
+function writeFeed(name: string, bytes: Buffer): string {
+  const dir = join(tmpdir(), 'kivora-fake-camera');
+  mkdirSync(dir, { recursive: true });
+  const path = join(dir, `${name}.y4m`);
+  const fresh = join(dir, `${name}.${process.pid}.tmp`);
+  writeFileSync(fresh, bytes);
+  renameSync(fresh, path);
+  return path;
+}
 
 /**
  * A one-frame Y4M clip showing `text` as a QR code, for Chromium's fake camera
@@ -28,11 +44,7 @@ export function writeQrVideo(text: string, name: string): string {
   }
   const chroma = new Uint8Array((SIZE / 2) * (SIZE / 2) * 2).fill(128);
   const header = Buffer.from(`YUV4MPEG2 W${SIZE} H${SIZE} F10:1 Ip A1:1 C420jpeg\nFRAME\n`);
-  const dir = join(tmpdir(), 'kivora-fake-camera');
-  mkdirSync(dir, { recursive: true });
-  const path = join(dir, `${name}.y4m`);
-  writeFileSync(path, Buffer.concat([header, luma, chroma]));
-  return path;
+  return writeFeed(name, Buffer.concat([header, luma, chroma]));
 }
 
 /**
@@ -62,11 +74,7 @@ export function writeStillVideo(source: string, name: string): string {
     }
   }
   const header = Buffer.from(`YUV4MPEG2 W${w} H${h} F10:1 Ip A1:1 C420jpeg\nFRAME\n`);
-  const dir = join(tmpdir(), 'kivora-fake-camera');
-  mkdirSync(dir, { recursive: true });
-  const path = join(dir, `${name}.y4m`);
-  writeFileSync(path, Buffer.concat([header, luma, u, v]));
-  return path;
+  return writeFeed(name, Buffer.concat([header, luma, u, v]));
 }
 
 /** Chromium started with its fake camera showing the clip at `feed`. */

@@ -143,3 +143,60 @@ describe('HeroCaptureController video mode', () => {
     expect(closed).toEqual(['/tmp/hero_clip_1.mp4']);
   });
 });
+
+describe('HeroCaptureController when the camera stops by itself', () => {
+  async function lostWithDarkFrames(videoMode: boolean): Promise<void> {
+    await openPage(videoMode);
+    device.camera.emitFrame(readyFrame());
+    device.camera.emitFrame(readyFrame());
+    expect(page.enabled).toBe(true);
+    // What a taken-away camera shows until the end is heard: black frames.
+    device.camera.emitFrame(darkFrame());
+    expect(page.statusText).toBe('Add light.');
+  }
+
+  it.each([
+    ['photo', false],
+    ['video', true],
+  ])('the %s camera opens again and the gates judge the new picture', async (_, videoMode) => {
+    await lostWithDarkFrames(videoMode);
+    device.camera.endStream();
+    expect([page.session, page.enabled]).toEqual([undefined, false]);
+    await advance(0);
+    expect([device.camera.opened, device.camera.closed]).toEqual([2, 1]);
+    expect(page.session).toBeDefined();
+    device.camera.emitFrame(readyFrame());
+    device.camera.emitFrame(readyFrame());
+    expect([page.enabled, page.statusText]).toEqual([true, 'Ready — tap to shoot.']);
+  });
+
+  it('a clip recording when the camera goes is dropped, and nothing is handed back', async () => {
+    await openPage(true);
+    device.camera.emitFrame(readyFrame());
+    device.camera.emitFrame(readyFrame());
+    await page.shutter();
+    expect(page.recording).toBe(true);
+    device.camera.endStream();
+    await advance(9000);
+    expect([page.recording, page.busy, closed, device.camera.opened]).toEqual([false, false, [], 2]);
+  });
+
+  it('a camera that cannot open again says so, and opens when the app comes back', async () => {
+    await lostWithDarkFrames(false);
+    device.camera.openFailure = new Error('Could not start video source');
+    device.camera.endStream();
+    await advance(0);
+    expect([page.session, page.errorText]).toEqual([
+      undefined,
+      'The camera could not start. Could not start video source',
+    ]);
+    device.camera.openFailure = undefined;
+    device.appLifecycle.resume();
+    await advance(0);
+    expect([page.session !== undefined, page.errorText, device.camera.opened]).toEqual([true, undefined, 2]);
+    // Once it is back, a return to the app opens nothing more.
+    device.appLifecycle.resume();
+    await advance(0);
+    expect(device.camera.opened).toBe(2);
+  });
+});

@@ -45,6 +45,10 @@ export class HeroCaptureController extends ChangeNotifier {
   focusRing: { readonly x: number; readonly y: number } | undefined;
 
   private open = true;
+  /** The picture stopped by itself; the camera opens again now and on every return to the app. */
+  private lost = false;
+  private stopEnded: (() => void) | undefined;
+  private stopResume: (() => void) | undefined;
   private finishing = false;
   private streaming = false;
   private samplingSupported = true;
@@ -80,7 +84,9 @@ export class HeroCaptureController extends ChangeNotifier {
   }
 
   async start(): Promise<void> {
-    const { camera } = platform();
+    const { camera, appLifecycle } = platform();
+    if (!this.open) return;
+    this.stopResume ??= appLifecycle.onResume(() => this.onResume());
     try {
       const found = await camera.hasCamera();
       // Closed meanwhile: a page that is gone opens no camera.
@@ -95,6 +101,8 @@ export class HeroCaptureController extends ChangeNotifier {
         return;
       }
       this.session = session;
+      this.stopEnded = session.onEnded(() => this.onCameraLost());
+      this.lost = false;
       this.starting = false;
       this.armSoftUnlock();
       this.startStream();
@@ -121,10 +129,51 @@ export class HeroCaptureController extends ChangeNotifier {
     clearInterval(this.motionWatch);
     clearTimeout(this.softTimer);
     clearTimeout(this.ringTimer);
+    this.stopResume?.();
+    this.stopEnded?.();
     this.stopStream();
     this.session?.close();
     this.session = undefined;
     super.dispose();
+  }
+
+  /**
+   * A camera taken away leaves a black preview whose frames would hold the shutter on "Add
+   * light." for good, so the session is dropped with any clip it was recording and opened afresh.
+   */
+  private onCameraLost(): void {
+    if (!this.open) return;
+    this.lost = true;
+    clearInterval(this.countdown);
+    clearInterval(this.motionWatch);
+    clearTimeout(this.softTimer);
+    this.stopEnded?.();
+    this.stopEnded = undefined;
+    this.stopStream();
+    this.session?.close();
+    this.session = undefined;
+    this.starting = true;
+    this.busy = false;
+    this.recording = false;
+    this.finishing = false;
+    this.enabled = false;
+    this.softUnlocked = false;
+    this.hint = undefined;
+    this.notice = undefined;
+    this.previous = undefined;
+    this.lock.stableCount = 0;
+    this.secondsLeft = CLIP_SECONDS;
+    this.notifyListeners();
+    void this.start();
+  }
+
+  /** A camera that could not open again after it was lost gets another try when the app is back. */
+  private onResume(): void {
+    if (!this.open || !this.lost || this.session || this.starting) return;
+    this.starting = true;
+    this.errorText = undefined;
+    this.notifyListeners();
+    void this.start();
   }
 
   private startStream(): void {
@@ -207,7 +256,7 @@ export class HeroCaptureController extends ChangeNotifier {
       const path = await session.takePhoto();
       if (this.open) this.close(path);
     } catch {
-      if (!this.open) return;
+      if (!this.open || session !== this.session) return;
       this.busy = false;
       this.recover('The photo did not save. Try again.');
     }
@@ -319,8 +368,16 @@ export class HeroCaptureController extends ChangeNotifier {
     let path: string;
     try {
       path = await session.stopRecording();
+      // A camera lost meanwhile dropped the clip with its session.
+      if (session !== this.session) {
+        await platform()
+          .files.delete(path)
+          .catch(() => undefined);
+        return;
+      }
       this.recording = false;
     } catch {
+      if (session !== this.session) return;
       this.busy = false;
       this.finishing = false;
       this.recording = false;

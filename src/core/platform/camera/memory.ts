@@ -15,6 +15,8 @@ export class MemoryCamera implements CameraPort {
   previewFrames: PreviewFrame[] = [];
   /** Where preview frames go now; tests call `emitFrame`. */
   frameListener: ((frame: PreviewFrame) => void) | undefined;
+  /** The open session's end listeners; `endStream` calls them as a camera taken away would. */
+  private endedHandlers = new Set<() => void>();
   paused = 0;
   resumed = 0;
   closed = 0;
@@ -39,9 +41,18 @@ export class MemoryCamera implements CameraPort {
     this.frameListener?.(frame);
   }
 
+  endStream(): void {
+    const handlers = [...this.endedHandlers];
+    this.endedHandlers.clear();
+    this.frameListener = undefined;
+    for (const handler of handlers) handler();
+  }
+
   async open(): Promise<CameraSession> {
     if (this.openFailure) throw this.openFailure;
     this.opened++;
+    const ended = new Set<() => void>();
+    this.endedHandlers = ended;
     const next = (prefix: string, ext: string) => `${this.files.tempDir}/${prefix}${++this.count}.${ext}`;
     return {
       attach: () => {},
@@ -67,7 +78,12 @@ export class MemoryCamera implements CameraPort {
         this.resumed++;
       },
       stopRecording: async () => this.files.put(next('hero_clip_', this.clipExtension), this.clipBytes),
+      onEnded: (handler) => {
+        ended.add(handler);
+        return () => ended.delete(handler);
+      },
       close: () => {
+        ended.clear();
         this.frameListener = undefined;
         this.closed++;
       },

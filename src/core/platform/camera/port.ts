@@ -24,6 +24,11 @@ export interface CameraSession {
   resumeRecording(): void;
   /** The clip's path; MP4 where the platform records it, else WebM. */
   stopRecording(): Promise<string>;
+  /**
+   * Calls `handler` once if the picture stops by itself (another app took the camera, it was
+   * unplugged); closing the session does not count. The answer stops listening.
+   */
+  onEnded(handler: () => void): () => void;
   close(): void;
 }
 

@@ -72,6 +72,15 @@ export class WebCamera implements CameraPort {
       frameTimer = undefined;
     };
     const stamp = () => `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+    // A track that ends leaves the preview black for good; whoever listens opens the camera again.
+    const endedHandlers = new Set<() => void>();
+    let over = false;
+    const onTrackEnded = () => {
+      if (over) return;
+      over = true;
+      for (const handler of [...endedHandlers]) handler();
+    };
+    for (const track of stream.getVideoTracks()) track.addEventListener('ended', onTrackEnded);
     return {
       attach(video) {
         element = video;
@@ -129,7 +138,14 @@ export class WebCamera implements CameraPort {
           active.stop();
         });
       },
+      onEnded(handler) {
+        endedHandlers.add(handler);
+        return () => endedHandlers.delete(handler);
+      },
       close() {
+        over = true;
+        endedHandlers.clear();
+        for (const track of stream.getVideoTracks()) track.removeEventListener('ended', onTrackEnded);
         stopFrames();
         hidden.srcObject = null;
         if (recorder?.state === 'recording') recorder.stop();
