@@ -159,8 +159,10 @@ test.describe('start-up screens', () => {
     await signInAsDemo(page);
     await backend.fault({ method: 'GET', path: '/v1/users/me', delayMs: 3_000 });
     await page.reload();
-    await expect(page.getByTestId('animated-splash')).toBeVisible();
-    await expect(page.getByText('Trade. Gift. Donate and Grow Together')).toBeVisible();
+    const splash = page.getByTestId('animated-splash');
+    await expect(splash).toBeVisible();
+    // The page's own first frame (hidden from assistive tech) may still be up beneath it.
+    await expect(splash.getByText('Trade. Gift. Donate and Grow Together')).toBeVisible();
     await attach(page, 'splash');
     await checkAccessibility(page, 'splash');
     await expectShellHome(page);
