@@ -125,16 +125,22 @@ export class HeroCaptureController extends ChangeNotifier {
 
   override dispose(): void {
     this.open = false;
+    clearTimeout(this.ringTimer);
+    this.stopResume?.();
+    this.dropSession();
+    super.dispose();
+  }
+
+  /** Stops the session's timers, frames and end watch, and closes it. */
+  private dropSession(): void {
     clearInterval(this.countdown);
     clearInterval(this.motionWatch);
     clearTimeout(this.softTimer);
-    clearTimeout(this.ringTimer);
-    this.stopResume?.();
     this.stopEnded?.();
+    this.stopEnded = undefined;
     this.stopStream();
     this.session?.close();
     this.session = undefined;
-    super.dispose();
   }
 
   /**
@@ -144,14 +150,7 @@ export class HeroCaptureController extends ChangeNotifier {
   private onCameraLost(): void {
     if (!this.open) return;
     this.lost = true;
-    clearInterval(this.countdown);
-    clearInterval(this.motionWatch);
-    clearTimeout(this.softTimer);
-    this.stopEnded?.();
-    this.stopEnded = undefined;
-    this.stopStream();
-    this.session?.close();
-    this.session = undefined;
+    this.dropSession();
     this.starting = true;
     this.busy = false;
     this.recording = false;
