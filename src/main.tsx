@@ -1,3 +1,4 @@
+import '@/core/errors/entry_error_stacks';
 import { AppSettings } from '@/core/config/app_settings';
 import { GlobalErrorHandler, installGlobalErrorHooks } from '@/core/errors/global_error_handler';
 import { LINK_RELAY_PATH } from '@/core/platform/app_links/web';
