@@ -61,7 +61,11 @@ function preloadStartupLayers(): Plugin {
  * milliseconds on a phone, so the dozens of files behind one of these would make one long task.
  * (Their styles still come through the loader, which waits for them.)
  */
-const LOADED_AS_GRAPH = [/(^|\/)deep_link_controller-[\w-]+\.js$/, /(^|\/)browse_home_screen_v2-[\w-]+\.js$/];
+const LOADED_AS_GRAPH = [
+  /(^|\/)deep_link_controller-[\w-]+\.js$/,
+  /(^|\/)browse_home_screen_v2-[\w-]+\.js$/,
+  /(^|\/)install_card_actions-[\w-]+\.js$/,
+];
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');

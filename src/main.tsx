@@ -3,11 +3,9 @@ import { AppSettings } from '@/core/config/app_settings';
 import { GlobalErrorHandler, installGlobalErrorHooks } from '@/core/errors/global_error_handler';
 import { LINK_RELAY_PATH } from '@/core/platform/app_links/web';
 import { relayAuthRedirect } from '@/core/platform/auth_session/web';
+import { nextTask } from '@/core/utils/next_task';
 import { removeBootSplash } from '@/screens/splash/boot_splash';
 import { showStartupFailure } from './startup_failure';
-
-/** Lets the page draw a frame and answer input before the next layer of the app evaluates. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function main(): Promise<void> {
   // This page is also the Google sign-in popup's callback: it only relays the redirect and closes.

@@ -10,6 +10,7 @@ import { bindSystemBack } from '@/core/navigation/system_back_binding';
 import { standInReverseGeocoder } from '@/core/platform/location/stand_in_geocoder';
 import { installPlatform, platform } from '@/core/platform/platform';
 import { createWebPlatform } from '@/core/platform/web_platform';
+import { nextTask } from '@/core/utils/next_task';
 import { App } from './app';
 import { installPrintHook, runStartup } from './startup';
 
@@ -24,12 +25,15 @@ export async function startApp(): Promise<void> {
       authCallbackPath: AppSettings.googleWebCallbackPath,
     }),
   );
+  // Each step of the start-up's first run compiles the code it calls: steps in tasks of their own
+  // keep every task short while the splash plays.
+  await nextTask();
   installPrintHook();
   // Loaded beside the splash, out of the first download; the home's cards act through it.
   void import('@/features/home_v2/conversational/install_card_actions')
     .then(({ installCardActions }) => installCardActions())
     .catch(() => undefined);
-
+  await nextTask();
   await runStartup({
     startRoot: ({ theme, notifications, apiBaseUrl }) => {
       const navigator = new NavigatorState({ ...appRouteConfig(), observers: rootNavigatorObservers() });

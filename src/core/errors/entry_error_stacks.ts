@@ -15,3 +15,5 @@ if (typeof limit === 'number') {
     errorStatics.stackTraceLimit = limit;
   });
 }
+
+export {};
