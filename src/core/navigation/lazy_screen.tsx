@@ -1,4 +1,4 @@
-import { type ComponentType, type JSX, useEffect, useState } from 'react';
+import { type ComponentType, type JSX, startTransition, useEffect, useState } from 'react';
 import { loadOnce } from '@/core/utils/load_once';
 import { loadIconSheet } from '@/core/widgets/app_icon_sheet';
 import styles from './lazy_screen.module.css';
@@ -37,7 +37,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       if (Screen) return;
       let live = true;
       start().then(
-        (screen) => live && setScreen(() => screen),
+        // As a transition, a large screen's first render comes in slices that leave frames room.
+        (screen) => live && startTransition(() => setScreen(() => screen)),
         (error: unknown) => live && setFailure({ error }),
       );
       return () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { useReducedMotion } from '@/core/motion/reduced_motion';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useRouteAware } from '@/core/navigation/use_route_aware';
@@ -37,7 +37,8 @@ export function ConversationalHomeBody({
   // Made and released with the view, so a second mount gets a fresh state of its own.
   useEffect(() => {
     const made = makeState(signedIn);
-    setHome(made);
+    // As a transition, the home's first render comes in slices that leave the splash its frames.
+    startTransition(() => setHome(made));
     void made.feed.loadIdleFeed();
     return () => made.dispose();
   }, [makeState, signedIn]);
