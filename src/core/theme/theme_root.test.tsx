@@ -61,4 +61,16 @@ describe('ThemeRoot', () => {
     expect(token('--color-surface')).toBe('');
     expect(root.dataset.theme).toBeUndefined();
   });
+
+  it('draws the first theme without a fade and fades only the changes after it', async () => {
+    const { view } = mount();
+    expect(root.dataset.themeFades).toBeUndefined();
+    const frames = () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await act(frames);
+    await act(frames);
+    expect(root.dataset.themeFades).toBe('true');
+    view.unmount();
+    expect(root.dataset.themeFades).toBeUndefined();
+  });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { platform } from '@/core/platform/platform';
 import type { Brightness } from '@/core/platform/system_ui/port';
 import { useListen } from '@/core/state/provider';
@@ -64,6 +64,21 @@ export function ThemeRoot({
     applyThemeTokens(snapshot, element);
     return () => clearThemeTokens(element);
   }, [snapshot, target]);
+
+  // The run's first theme is drawn at once; only a later change fades (see global.css). Marked two
+  // frames on, once the first theme has been drawn: in the frame that draws it, the fade would run.
+  useEffect(() => {
+    const element = target ?? document.documentElement;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        element.dataset.themeFades = 'true';
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      delete element.dataset.themeFades;
+    };
+  }, [target]);
 
   return <ThemeContext.Provider value={snapshot}>{children}</ThemeContext.Provider>;
 }
