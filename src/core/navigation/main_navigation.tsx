@@ -13,6 +13,7 @@ import { InitialsAvatar, memberDisplayName } from '@/core/widgets/initials_avata
 import { LocationChip } from '@/core/widgets/location_chip';
 import { EmbeddedPage } from '@/core/widgets/titled_page';
 import { useMaybeWatch, useSession } from '@/core/widgets/use_maybe_watch';
+import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { AppRoutes } from './app_routes';
 import { LazyChatListScreen as ChatListScreen, LazyChatScreen } from './lazy_chat_routes';
 import { lazyScreen } from './lazy_screen';
@@ -129,12 +130,15 @@ export function MainNavigation({ initialScreen }: { initialScreen?: string }) {
   // A member's threads open from the inbox, a notification or a link: the thread screen's code
   // is fetched while the shell is idle, so opening one does not wait for it.
   const auth = useMaybeRead(AuthProvider);
+  const chat = useMaybeRead(ChatProvider);
   useEffect(() => {
     const idle = whenIdle(() => {
-      if (auth?.isSignedIn) void LazyChatScreen.preload();
+      if (!auth?.isSignedIn) return;
+      void LazyChatScreen.preload();
+      chat?.preloadThreadCode();
     });
     return () => idle.cancel();
-  }, [auth]);
+  }, [auth, chat]);
 
   const route = useRoute();
   useEffect(() => {
