@@ -1,18 +1,29 @@
 import { act, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NotificationProvider } from '@/core/providers/notification_provider';
 import { useMaybeScaffold } from '@/core/widgets/drawer_scaffold';
 import { freeTapGuard, member, RootProbe, renderApp, session, settle } from './__fixtures__/app_harness';
+import { LazyChatScreen } from './lazy_chat_routes';
 import { AppDrawerOpener, MainNavigation, notificationBadgeText } from './main_navigation';
 import { PageRoute } from './route';
 
+// Idle time comes when a test says so.
+const idle = vi.hoisted(() => [] as (() => void)[]);
+vi.mock('@/core/utils/when_idle', () => ({
+  whenIdle: (run: () => void) => {
+    idle.push(run);
+    return { cancel: () => idle.splice(idle.indexOf(run) >>> 0, 1) };
+  },
+}));
+
 function openShell(
   initialScreen?: string,
-  options: { user?: ReturnType<typeof member>; unread?: number } = {},
+  options: { user?: ReturnType<typeof member>; unread?: number; guest?: boolean } = {},
 ) {
   const notifications = new NotificationProvider();
   if (options.unread !== undefined) notifications.serverUnreadCount = options.unread;
-  const app = renderApp({ auth: session('member', options.user), notifications, root: RootProbe });
+  const auth = session(options.guest ? 'guest' : 'member', options.user);
+  const app = renderApp({ auth, notifications, root: RootProbe });
   act(() => {
     app.navigator.push(
       new PageRoute(() => <MainNavigation {...(initialScreen === undefined ? {} : { initialScreen })} />, {
@@ -25,6 +36,24 @@ function openShell(
 }
 
 const topBar = () => screen.getByRole('banner');
+
+describe('the thread screen’s code', () => {
+  it.each([
+    ['a member’s shell fetches it once idle', false, 1],
+    ['a guest’s shell leaves it', true, 0],
+  ])('%s', (_, guest, fetches) => {
+    idle.length = 0;
+    const preload = vi.spyOn(LazyChatScreen, 'preload').mockResolvedValue(undefined);
+    try {
+      openShell('home', { guest });
+      expect(preload).not.toHaveBeenCalled();
+      for (const run of idle.splice(0)) run();
+      expect(preload).toHaveBeenCalledTimes(fetches);
+    } finally {
+      preload.mockRestore();
+    }
+  });
+});
 
 describe('the bell badge', () => {
   it.each<[number, string | undefined]>([

@@ -1,8 +1,11 @@
 import { useReducedMotion } from 'motion/react';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { platform } from '@/core/platform/platform';
+import { AuthProvider } from '@/core/providers/auth_provider';
 import { NotificationProvider } from '@/core/providers/notification_provider';
+import { useMaybeRead } from '@/core/state/provider';
 import { useTheme } from '@/core/theme/theme_context';
+import { whenIdle } from '@/core/utils/when_idle';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppSideDrawer } from '@/core/widgets/app_side_drawer';
 import { DrawerScaffold, type ScaffoldHandle, ScaffoldKey } from '@/core/widgets/drawer_scaffold';
@@ -10,8 +13,9 @@ import { InitialsAvatar, memberDisplayName } from '@/core/widgets/initials_avata
 import { LocationChip } from '@/core/widgets/location_chip';
 import { EmbeddedPage } from '@/core/widgets/titled_page';
 import { useMaybeWatch, useSession } from '@/core/widgets/use_maybe_watch';
+import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { AppRoutes } from './app_routes';
-import { LazyChatListScreen as ChatListScreen } from './lazy_chat_routes';
+import { LazyChatListScreen as ChatListScreen, LazyChatScreen } from './lazy_chat_routes';
 import { lazyScreen } from './lazy_screen';
 import styles from './main_navigation.module.css';
 import { useNavigator, useRoute } from './navigator_view';
@@ -122,6 +126,19 @@ export function MainNavigation({ initialScreen }: { initialScreen?: string }) {
       if (mainShellScaffoldKey.current === scaffoldKey) mainShellScaffoldKey.current = undefined;
     };
   }, [scaffoldKey]);
+
+  // A member's threads open from the inbox, a notification or a link: the thread screen's code
+  // is fetched while the shell is idle, so opening one does not wait for it.
+  const auth = useMaybeRead(AuthProvider);
+  const chat = useMaybeRead(ChatProvider);
+  useEffect(() => {
+    const idle = whenIdle(() => {
+      if (!auth?.isSignedIn) return;
+      void LazyChatScreen.preload();
+      chat?.preloadThreadCode();
+    });
+    return () => idle.cancel();
+  }, [auth, chat]);
 
   const route = useRoute();
   useEffect(() => {

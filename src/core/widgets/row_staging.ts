@@ -78,6 +78,20 @@ export class JoinBatch {
   }
 }
 
+/** Runs `run` at the frame after the next one: after the next frame has painted. */
+function frameAfterNext(run: () => void): FrameHandle {
+  let inner: FrameHandle | undefined;
+  const outer = nextFrame(() => {
+    inner = nextFrame(run);
+  });
+  return {
+    cancel: () => {
+      outer.cancel();
+      inner?.cancel();
+    },
+  };
+}
+
 export interface StagedRow {
   readonly key: string | number | bigint;
   readonly index: number;
@@ -126,6 +140,7 @@ export function useStaggeredRows<R extends StagedRow>(
   const mounted = useRef(new Set<R['key']>());
   const [, grow] = useReducer((count: number) => count + 1, 0);
   const frame = useRef<FrameHandle | undefined>(undefined);
+  const opening = useRef<FrameHandle | undefined>(undefined);
   const [batch] = useState(() => new JoinBatch());
   // Without layout (a hidden page, a test's document) there is no window to judge by. The
   // viewport is the virtualizer's own last reading, so this forces no layout. A list's first
@@ -139,13 +154,25 @@ export function useStaggeredRows<R extends StagedRow>(
   const { shown, next } = stageRows(rows, judged ? range : undefined, mounted.current, batch.size);
 
   useLayoutEffect(() => {
+    // The frame that first draws the list (a thread opened at its end) lays out and paints the
+    // whole screen: rows beyond the window wait until it has painted rather than delay it.
+    if (mounted.current.size === 0 && shown.length > 0 && next.length > 0) {
+      opening.current?.cancel();
+      opening.current = frameAfterNext(() => {
+        opening.current = undefined;
+      });
+    }
     const keep = new Set<R['key']>();
     for (const row of shown) keep.add(row.key);
     mounted.current = keep;
     frame.current?.cancel();
     frame.current = undefined;
     if (next.length === 0) return;
-    frame.current = nextFrame(() => {
+    const join = () => {
+      if (opening.current) {
+        frame.current = nextFrame(join);
+        return;
+      }
       frame.current = undefined;
       for (const key of next) mounted.current.add(key);
       if (!batch.drawnInFrame) {
@@ -157,8 +184,16 @@ export function useStaggeredRows<R extends StagedRow>(
       const started = performance.now();
       flushSync(grow);
       batch.note(next.length, performance.now() - started);
-    });
+    };
+    frame.current = nextFrame(join);
   });
-  useEffect(() => () => frame.current?.cancel(), []);
+  useEffect(
+    () => () => {
+      frame.current?.cancel();
+      opening.current?.cancel();
+      opening.current = undefined;
+    },
+    [],
+  );
   return shown;
 }

@@ -65,6 +65,38 @@ describe('VirtualList opening at its end', () => {
     expect(screen.getByText('e199')).toBeTruthy();
   });
 
+  it('draws only the visible rows in the frame that first shows them; the rest join after it has painted', () => {
+    const frames: FrameRequestCallback[] = [];
+    const request = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const cancel = vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
+      frames[id - 1] = () => undefined;
+    });
+    const runFrame = () => {
+      const due = frames.splice(0);
+      act(() => {
+        for (const callback of due) callback(performance.now());
+      });
+    };
+    try {
+      drawn(true);
+      const visible = screen.getAllByRole('listitem').length;
+      expect(screen.getByText('e199')).toBeTruthy();
+      // The frame that paints the opened list: nothing joins it.
+      runFrame();
+      expect(screen.getAllByRole('listitem')).toHaveLength(visible);
+      // The frames after it: rows beyond the window join.
+      runFrame();
+      runFrame();
+      expect(screen.getAllByRole('listitem').length).toBeGreaterThan(visible);
+    } finally {
+      request.mockRestore();
+      cancel.mockRestore();
+    }
+  });
+
   it('opens at its first row by default', () => {
     const seen = drawn(false);
     expect(screen.getByText('e0')).toBeTruthy();

@@ -218,10 +218,13 @@ export class ChatProvider extends ChangeNotifier {
   prefetchMessages(threadId: string): void {
     startEarlyLoad(this, threadId);
     // The screen's load and read mark need their code: it comes next, after the request is sent.
-    setTimeout(() => {
-      void history().catch(ignore);
-      void actions().catch(ignore);
-    }, 0);
+    setTimeout(() => this.preloadThreadCode(), 0);
+  }
+
+  /** Fetches the code a thread's opening runs (its history load and its read mark) ahead of it. */
+  preloadThreadCode(): void {
+    void history().catch(ignore);
+    void actions().catch(ignore);
   }
 
   /**

@@ -185,3 +185,27 @@ describe('starting a direct thread', () => {
     expect(chat.conversations.map((c) => c.id)).toEqual(['c1']);
   });
 });
+
+describe('opening a thread', () => {
+  it('shows the history as soon as it is fetched, and resolves once the live room has answered', async () => {
+    const { chat, socket } = await started();
+    const answers: (() => void)[] = [];
+    vi.spyOn(socket, 'emit').mockImplementation((event, payload, ack) => {
+      socket.emitted.push({ event, payload, ack });
+      if (event === 'join_conversation') answers.push(() => ack?.({ success: true }));
+    });
+    history = [wire('a1', 'me', 1), wire('b1', 'u2', 2)];
+    const heard: string[][] = [];
+    chat.addListener(() => heard.push(ids(chat)));
+    let loaded = false;
+    const loading = chat.loadMessages('c1', true).then(() => {
+      loaded = true;
+    });
+    await vi.waitFor(() => expect(heard.at(-1)).toEqual(['a1', 'b1']));
+    expect(answers).toHaveLength(1);
+    expect(loaded).toBe(false);
+    for (const answer of answers) answer();
+    await loading;
+    expect(ids(chat)).toEqual(['a1', 'b1']);
+  });
+});

@@ -195,6 +195,10 @@ export class ChatService extends ChangeNotifier {
           conversationId,
           byId(fetched.map((m) => (m.conversationId === '' ? { ...m, conversationId } : m))),
         );
+        // The history shows as soon as it is here: the live room's answer does not hold it back.
+        this.notify();
+        await this.ensureJoinedConversation(conversationId);
+        return;
       }
       await this.ensureJoinedConversation(conversationId);
       this.notify();
