@@ -22,12 +22,14 @@ const LONE_JOINS_BEFORE_A_PAIR = 8;
  * own (and a style and layout pass) besides its rows, so rows join several at a time and most
  * frames of a fling join none. The budget is relative to the list's own lone join, as measured
  * here: rows whose own cost is small beside that overhead join a block at once; heavy rows fewer.
- * The first join is of one row, to learn its cost; the next of a pair, to learn a row's.
+ * The first joins are of one row, to learn its cost (the very first, cold, is not learned from);
+ * the next of a pair, to learn a row's.
  */
 export class JoinBatch {
   private lone: number | undefined;
   private perRow: number | undefined;
   private lonesSince = 0;
+  private warm = false;
 
   constructor(
     private readonly most = JOIN_BATCH_MOST,
@@ -69,8 +71,12 @@ export class JoinBatch {
     const blend = (before: number | undefined, now: number) =>
       before === undefined ? now : (before + now) / 2;
     if (rows === 1) {
-      this.lone = blend(this.lone, ms);
       this.lonesSince += 1;
+      // A list's first join runs cold (its rows' code, styles and fonts used for the first time):
+      // it says nothing of the next. After it, the cheapest lone join seen: a slow one (a busy
+      // frame) would make every row after it look cheap beside it.
+      if (!this.warm) this.warm = true;
+      else this.lone = this.lone === undefined ? ms : Math.min(this.lone, ms);
       return;
     }
     this.lonesSince = 0;
@@ -127,6 +133,7 @@ export function useStaggeredRows<R extends StagedRow>(
   const [, grow] = useReducer((count: number) => count + 1, 0);
   const frame = useRef<FrameHandle | undefined>(undefined);
   const [batch] = useState(() => new JoinBatch());
+  const dearJoined = useRef(false);
   // Without layout (a hidden page, a test's document) there is no window to judge by. The
   // viewport is the virtualizer's own last reading, so this forces no layout. A list's first
   // rows come all at once: its screen is being built anyway, and is drawn whole when it shows.
@@ -145,10 +152,11 @@ export function useStaggeredRows<R extends StagedRow>(
     frame.current?.cancel();
     frame.current = undefined;
     if (next.length === 0) return;
-    frame.current = nextFrame(() => {
+    const join = () => {
       frame.current = undefined;
       for (const key of next) mounted.current.add(key);
       if (!batch.drawnInFrame) {
+        dearJoined.current = true;
         grow();
         batch.note(next.length);
         return;
@@ -157,6 +165,13 @@ export function useStaggeredRows<R extends StagedRow>(
       const started = performance.now();
       flushSync(grow);
       batch.note(next.length, performance.now() - started);
+    };
+    // A dear row drawn after one frame's paint is painted in the next: the next row waits a frame
+    // more, so one row's paint and the next row's render and layout never share a frame.
+    frame.current = nextFrame(() => {
+      if (!dearJoined.current) return join();
+      dearJoined.current = false;
+      frame.current = nextFrame(join);
     });
   });
   useEffect(() => () => frame.current?.cancel(), []);
