@@ -16,6 +16,8 @@ export const JOIN_BUDGET_OF_LONE = 2;
 const DEAR_ROW_OF_LONE = 0.5;
 /** Lone joins in a row before a pair is tried again, so one slow frame cannot pin rows to one. */
 const LONE_JOINS_BEFORE_A_PAIR = 8;
+/** A frame at 60 Hz, ms: a lone join longer than this fills a frame by itself. */
+const FRAME_MS = 16.7;
 
 /**
  * How many rows beyond the window join in one frame. Each join costs a render and a commit of its
@@ -53,6 +55,15 @@ export class JoinBatch {
    */
   get drawnInFrame(): boolean {
     return !(this.size === 1 && this.isDear());
+  }
+
+  /**
+   * Whether a frame is left between two dear rows: one whose lone join fills a frame by itself is
+   * painted in the frame after it joined, and the next row's render and layout would land on top of
+   * that paint. Cheaper dear rows keep joining a frame apart, so a block of short rows keeps up.
+   */
+  get spaced(): boolean {
+    return !this.drawnInFrame && this.lone !== undefined && this.lone > FRAME_MS;
   }
 
   private isDear(): boolean {
@@ -156,7 +167,7 @@ export function useStaggeredRows<R extends StagedRow>(
       frame.current = undefined;
       for (const key of next) mounted.current.add(key);
       if (!batch.drawnInFrame) {
-        dearJoined.current = true;
+        dearJoined.current = batch.spaced;
         grow();
         batch.note(next.length);
         return;
@@ -166,8 +177,9 @@ export function useStaggeredRows<R extends StagedRow>(
       flushSync(grow);
       batch.note(next.length, performance.now() - started);
     };
-    // A dear row drawn after one frame's paint is painted in the next: the next row waits a frame
-    // more, so one row's paint and the next row's render and layout never share a frame.
+    // A dear row drawn after one frame's paint is painted in the next; a row that fills a frame
+    // by itself makes the next wait a frame more, so its paint and the next row's render and
+    // layout never share a frame.
     frame.current = nextFrame(() => {
       if (!dearJoined.current) return join();
       dearJoined.current = false;

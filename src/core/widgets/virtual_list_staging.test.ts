@@ -165,6 +165,15 @@ describe('JoinBatch', () => {
     expect(batch.drawnInFrame).toBe(inFrame);
     if (!inFrame) expect(batch.size).toBe(1);
   });
+
+  // A frame is left between dear rows only where one row's join fills a frame by itself.
+  it.each([
+    ['cheap rows', '1:10 2:11', false],
+    ['dear rows that join within a frame', '1:10 2:20', false],
+    ['dear rows that fill a frame each', '1:55 2:105', true],
+  ])('%s: a frame between two joins %s', (_, joins, spaced) => {
+    expect(batchAfter(`1:90 ${joins}`).spaced).toBe(spaced);
+  });
 });
 
 /** A batch after joins noted as rows:ms in turn (rows alone for an untimed join). */
