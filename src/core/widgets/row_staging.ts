@@ -58,16 +58,17 @@ export class JoinBatch {
   }
 
   /**
-   * Whether a frame is left between two dear rows: one whose lone join fills a frame by itself is
-   * painted in the frame after it joined, and the next row's render and layout would land on top of
-   * that paint. Cheaper dear rows keep joining a frame apart, so a block of short rows keeps up.
+   * Dear rows cost much beside the commit, and their lone join fills a frame by itself. Rows whose
+   * lone join fits a frame join in batches: one per frame would add a render and a commit to
+   * most frames of a fling over short rows, for frames that fit anyway.
    */
-  get spaced(): boolean {
-    return !this.drawnInFrame && this.lone !== undefined && this.lone > FRAME_MS;
-  }
-
   private isDear(): boolean {
-    return this.lone !== undefined && this.perRow !== undefined && this.perRow > DEAR_ROW_OF_LONE * this.lone;
+    return (
+      this.lone !== undefined &&
+      this.lone > FRAME_MS &&
+      this.perRow !== undefined &&
+      this.perRow > DEAR_ROW_OF_LONE * this.lone
+    );
   }
 
   /** Records that `rows` rows joined in one commit taking `ms` (a lone row, untimed, without). */
@@ -167,7 +168,7 @@ export function useStaggeredRows<R extends StagedRow>(
       frame.current = undefined;
       for (const key of next) mounted.current.add(key);
       if (!batch.drawnInFrame) {
-        dearJoined.current = batch.spaced;
+        dearJoined.current = true;
         grow();
         batch.note(next.length);
         return;
@@ -177,9 +178,8 @@ export function useStaggeredRows<R extends StagedRow>(
       flushSync(grow);
       batch.note(next.length, performance.now() - started);
     };
-    // A dear row drawn after one frame's paint is painted in the next; a row that fills a frame
-    // by itself makes the next wait a frame more, so its paint and the next row's render and
-    // layout never share a frame.
+    // A dear row drawn after one frame's paint is painted in the next: the next row waits a frame
+    // more, so one row's paint and the next row's render and layout never share a frame.
     frame.current = nextFrame(() => {
       if (!dearJoined.current) return join();
       dearJoined.current = false;

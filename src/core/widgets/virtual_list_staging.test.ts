@@ -130,18 +130,19 @@ describe('JoinBatch', () => {
   // size after them.
   it.each([
     ['nothing learned: a lone row, to learn its cost', '', 1],
-    ['a lone row learned: a pair, to learn a row', '1:10', 2],
-    ['cheap rows beside the commit: a block', '1:10 2:11', 4],
-    ['rows half as dear as the commit: a pair and one more', '1:10 2:15', 3],
-    ['rows a little dearer: one at a time', '1:10 2:16', 1],
-    ['rows as dear as the commit: one at a time', '1:10 2:20', 1],
+    ['a lone row learned: a pair, to learn a row', '1:20', 2],
+    ['cheap rows beside the commit: a block', '1:20 2:22', 4],
+    ['rows half as dear as the commit: a pair and one more', '1:20 2:30', 3],
+    ['rows a little dearer: one at a time', '1:20 2:32', 1],
+    ['rows as dear as the commit: one at a time', '1:20 2:40', 1],
     ['two catalog cards a row: one at a time', '1:55 2:105', 1],
-    ['rows that cost nothing: a block', '1:10 2:9', 4],
-    ['one slow frame does not set the size alone', '1:10 2:11 2:17', 3],
-    ['a slow lone join does not make rows look cheap', '1:10 1:40 2:20', 1],
+    ['rows that cost nothing: a block', '1:20 2:18', 4],
+    ['rows whose lone join fits a frame: batches, never one by one', '1:10 2:20', 2],
+    ['one slow frame does not set the size alone', '1:20 2:22 2:34', 3],
+    ['a slow lone join does not make rows look cheap', '1:20 1:80 2:40', 1],
     ['nonsense is ignored', '0:5 1:NaN', 1],
-    ['after many lone joins a pair is tried again', `1:10 2:20 ${'1:10 '.repeat(8)}`, 2],
-    ['and pairs that fit let more join', `1:10 2:20 ${'1:10 '.repeat(8)}2:11 2:11 2:11 2:11`, 4],
+    ['after many lone joins a pair is tried again', `1:20 2:40 ${'1:20 '.repeat(8)}`, 2],
+    ['and pairs that fit let more join', `1:20 2:40 ${'1:20 '.repeat(8)}2:22 2:22 2:22 2:22`, 4],
   ])('%s', (_, joins, size) => {
     expect(batchAfter(`1:90 ${joins}`).size).toBe(size);
   });
@@ -149,7 +150,7 @@ describe('JoinBatch', () => {
   it.each([
     ['a list first join, cold, is not learned from: one more lone row', '1:90', 1],
     ['dear rows after a cold first join: one at a time', '1:90 1:55 2:105', 1],
-    ['cheap rows after a cold first join: a block', '1:90 1:10 2:11', 4],
+    ['cheap rows after a cold first join: a block', '1:90 1:20 2:22', 4],
   ])('%s', (_, joins, size) => {
     expect(batchAfter(joins).size).toBe(size);
   });
@@ -157,22 +158,13 @@ describe('JoinBatch', () => {
   // Dear lone rows are left to React's schedule, which splits their cost over two frames.
   it.each([
     ['nothing learned', '', true],
-    ['cheap rows', '1:10 2:11', true],
+    ['cheap rows', '1:20 2:22', true],
     ['dear rows, one at a time', '1:55 2:105', false],
     ['dear rows, untimed lone joins counted toward a pair', `1:55 2:105 ${'1 '.repeat(8)}`, true],
   ])('%s: drawn in its frame %s', (_, joins, inFrame) => {
     const batch = batchAfter(`1:90 ${joins}`);
     expect(batch.drawnInFrame).toBe(inFrame);
     if (!inFrame) expect(batch.size).toBe(1);
-  });
-
-  // A frame is left between dear rows only where one row's join fills a frame by itself.
-  it.each([
-    ['cheap rows', '1:10 2:11', false],
-    ['dear rows that join within a frame', '1:10 2:20', false],
-    ['dear rows that fill a frame each', '1:55 2:105', true],
-  ])('%s: a frame between two joins %s', (_, joins, spaced) => {
-    expect(batchAfter(`1:90 ${joins}`).spaced).toBe(spaced);
   });
 });
 
