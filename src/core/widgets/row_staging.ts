@@ -85,10 +85,9 @@ export class JoinBatch {
     if (rows === 1) {
       this.lonesSince += 1;
       // A list's first join runs cold (its rows' code, styles and fonts used for the first time):
-      // it says nothing of the next. After it, the cheapest lone join seen: a slow one (a busy
-      // frame) would make every row after it look cheap beside it.
+      // it says nothing of the next, and would make every row after it look cheap beside it.
       if (!this.warm) this.warm = true;
-      else this.lone = this.lone === undefined ? ms : Math.min(this.lone, ms);
+      else this.lone = blend(this.lone, ms);
       return;
     }
     this.lonesSince = 0;

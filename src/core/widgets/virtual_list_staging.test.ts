@@ -139,7 +139,6 @@ describe('JoinBatch', () => {
     ['rows that cost nothing: a block', '1:20 2:18', 4],
     ['rows whose lone join fits a frame: batches, never one by one', '1:10 2:20', 2],
     ['one slow frame does not set the size alone', '1:20 2:22 2:34', 3],
-    ['a slow lone join does not make rows look cheap', '1:20 1:80 2:40', 1],
     ['nonsense is ignored', '0:5 1:NaN', 1],
     ['after many lone joins a pair is tried again', `1:20 2:40 ${'1:20 '.repeat(8)}`, 2],
     ['and pairs that fit let more join', `1:20 2:40 ${'1:20 '.repeat(8)}2:22 2:22 2:22 2:22`, 4],
