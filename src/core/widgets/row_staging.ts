@@ -16,18 +16,22 @@ export const JOIN_BUDGET_OF_LONE = 2;
 const DEAR_ROW_OF_LONE = 0.5;
 /** Lone joins in a row before a pair is tried again, so one slow frame cannot pin rows to one. */
 const LONE_JOINS_BEFORE_A_PAIR = 8;
+/** A frame at 60 Hz, ms: a lone join longer than this fills a frame by itself. */
+const FRAME_MS = 16.7;
 
 /**
  * How many rows beyond the window join in one frame. Each join costs a render and a commit of its
  * own (and a style and layout pass) besides its rows, so rows join several at a time and most
  * frames of a fling join none. The budget is relative to the list's own lone join, as measured
  * here: rows whose own cost is small beside that overhead join a block at once; heavy rows fewer.
- * The first join is of one row, to learn its cost; the next of a pair, to learn a row's.
+ * The first joins are of one row, to learn its cost (the very first, cold, is not learned from);
+ * the next of a pair, to learn a row's.
  */
 export class JoinBatch {
   private lone: number | undefined;
   private perRow: number | undefined;
   private lonesSince = 0;
+  private warm = false;
 
   constructor(
     private readonly most = JOIN_BATCH_MOST,
@@ -53,8 +57,18 @@ export class JoinBatch {
     return !(this.size === 1 && this.isDear());
   }
 
+  /**
+   * Dear rows cost much beside the commit, and their lone join fills a frame by itself. Rows whose
+   * lone join fits a frame join in batches: one per frame would add a render and a commit to
+   * most frames of a fling over short rows, for frames that fit anyway.
+   */
   private isDear(): boolean {
-    return this.lone !== undefined && this.perRow !== undefined && this.perRow > DEAR_ROW_OF_LONE * this.lone;
+    return (
+      this.lone !== undefined &&
+      this.lone > FRAME_MS &&
+      this.perRow !== undefined &&
+      this.perRow > DEAR_ROW_OF_LONE * this.lone
+    );
   }
 
   /** Records that `rows` rows joined in one commit taking `ms` (a lone row, untimed, without). */
@@ -69,8 +83,11 @@ export class JoinBatch {
     const blend = (before: number | undefined, now: number) =>
       before === undefined ? now : (before + now) / 2;
     if (rows === 1) {
-      this.lone = blend(this.lone, ms);
       this.lonesSince += 1;
+      // A list's first join runs cold (its rows' code, styles and fonts used for the first time):
+      // it says nothing of the next, and would make every row after it look cheap beside it.
+      if (!this.warm) this.warm = true;
+      else this.lone = blend(this.lone, ms);
       return;
     }
     this.lonesSince = 0;
@@ -142,6 +159,7 @@ export function useStaggeredRows<R extends StagedRow>(
   const frame = useRef<FrameHandle | undefined>(undefined);
   const opening = useRef<FrameHandle | undefined>(undefined);
   const [batch] = useState(() => new JoinBatch());
+  const dearJoined = useRef(false);
   // Without layout (a hidden page, a test's document) there is no window to judge by. The
   // viewport is the virtualizer's own last reading, so this forces no layout. A list's first
   // rows come all at once: its screen is being built anyway, and is drawn whole when it shows.
@@ -176,6 +194,7 @@ export function useStaggeredRows<R extends StagedRow>(
       frame.current = undefined;
       for (const key of next) mounted.current.add(key);
       if (!batch.drawnInFrame) {
+        dearJoined.current = true;
         grow();
         batch.note(next.length);
         return;
@@ -185,7 +204,13 @@ export function useStaggeredRows<R extends StagedRow>(
       flushSync(grow);
       batch.note(next.length, performance.now() - started);
     };
-    frame.current = nextFrame(join);
+    // A dear row drawn after one frame's paint is painted in the next: the next row waits a frame
+    // more, so one row's paint and the next row's render and layout never share a frame.
+    frame.current = nextFrame(() => {
+      if (!dearJoined.current) return join();
+      dearJoined.current = false;
+      frame.current = nextFrame(join);
+    });
   });
   useEffect(
     () => () => {

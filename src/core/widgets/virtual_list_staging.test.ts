@@ -126,20 +126,30 @@ describe('stageRows', () => {
 });
 
 describe('JoinBatch', () => {
-  // Each case: joins noted as rows:ms in turn, and the batch size after them.
+  // Each case: joins noted as rows:ms in turn after the list's first (cold) join, and the batch
+  // size after them.
   it.each([
     ['nothing learned: a lone row, to learn its cost', '', 1],
-    ['a lone row learned: a pair, to learn a row', '1:10', 2],
-    ['cheap rows beside the commit: a block', '1:10 2:11', 4],
-    ['rows half as dear as the commit: a pair and one more', '1:10 2:15', 3],
-    ['rows a little dearer: one at a time', '1:10 2:16', 1],
-    ['rows as dear as the commit: one at a time', '1:10 2:20', 1],
+    ['a lone row learned: a pair, to learn a row', '1:20', 2],
+    ['cheap rows beside the commit: a block', '1:20 2:22', 4],
+    ['rows half as dear as the commit: a pair and one more', '1:20 2:30', 3],
+    ['rows a little dearer: one at a time', '1:20 2:32', 1],
+    ['rows as dear as the commit: one at a time', '1:20 2:40', 1],
     ['two catalog cards a row: one at a time', '1:55 2:105', 1],
-    ['rows that cost nothing: a block', '1:10 2:9', 4],
-    ['one slow frame does not set the size alone', '1:10 2:11 2:17', 3],
+    ['rows that cost nothing: a block', '1:20 2:18', 4],
+    ['rows whose lone join fits a frame: batches, never one by one', '1:10 2:20', 2],
+    ['one slow frame does not set the size alone', '1:20 2:22 2:34', 3],
     ['nonsense is ignored', '0:5 1:NaN', 1],
-    ['after many lone joins a pair is tried again', `1:10 2:20 ${'1:10 '.repeat(8)}`, 2],
-    ['and pairs that fit let more join', `1:10 2:20 ${'1:10 '.repeat(8)}2:11 2:11 2:11 2:11`, 4],
+    ['after many lone joins a pair is tried again', `1:20 2:40 ${'1:20 '.repeat(8)}`, 2],
+    ['and pairs that fit let more join', `1:20 2:40 ${'1:20 '.repeat(8)}2:22 2:22 2:22 2:22`, 4],
+  ])('%s', (_, joins, size) => {
+    expect(batchAfter(`1:90 ${joins}`).size).toBe(size);
+  });
+
+  it.each([
+    ['a list first join, cold, is not learned from: one more lone row', '1:90', 1],
+    ['dear rows after a cold first join: one at a time', '1:90 1:55 2:105', 1],
+    ['cheap rows after a cold first join: a block', '1:90 1:20 2:22', 4],
   ])('%s', (_, joins, size) => {
     expect(batchAfter(joins).size).toBe(size);
   });
@@ -147,11 +157,11 @@ describe('JoinBatch', () => {
   // Dear lone rows are left to React's schedule, which splits their cost over two frames.
   it.each([
     ['nothing learned', '', true],
-    ['cheap rows', '1:10 2:11', true],
+    ['cheap rows', '1:20 2:22', true],
     ['dear rows, one at a time', '1:55 2:105', false],
     ['dear rows, untimed lone joins counted toward a pair', `1:55 2:105 ${'1 '.repeat(8)}`, true],
   ])('%s: drawn in its frame %s', (_, joins, inFrame) => {
-    const batch = batchAfter(joins);
+    const batch = batchAfter(`1:90 ${joins}`);
     expect(batch.drawnInFrame).toBe(inFrame);
     if (!inFrame) expect(batch.size).toBe(1);
   });

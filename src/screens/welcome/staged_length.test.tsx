@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { FIRST_STAGE, STAGE_STEP, useStagedLength } from './staged_length';
+import { FIRST_STAGE, STAGE_STEP, STAGED_MOST, useStagedLength } from './staged_length';
 
 afterEach(() => vi.useRealTimers());
 
@@ -29,16 +29,22 @@ function stages(view: ReturnType<typeof staged>, length: number): number[] {
 }
 
 describe('a list drawn in stages', () => {
-  it('starts with few rows, adds a few per task until all are in, then queues nothing', () => {
-    const view = staged(7);
-    const seen = stages(view, 7);
+  it.each([
+    ['a short list', 7],
+    ['a long first page', 1000],
+  ])('%s: starts with few rows, adds a few per task until the window is full, then all', (_label, length) => {
+    const view = staged(length);
+    const seen = stages(view, length);
     expect(seen[0]).toBe(FIRST_STAGE);
-    expect(seen.at(-1)).toBe(7);
+    expect(seen.at(-1)).toBe(length);
     for (let i = 1; i < seen.length; i++) {
-      const grown = (seen[i] ?? 0) - (seen[i - 1] ?? 0);
+      const before = seen[i - 1] ?? 0;
+      const grown = (seen[i] ?? 0) - before;
       expect(grown).toBeGreaterThan(0);
-      expect(grown).toBeLessThanOrEqual(STAGE_STEP);
+      if (before < STAGED_MOST) expect(grown).toBeLessThanOrEqual(STAGE_STEP);
     }
+    // A long page costs a screenful of steps, not one per row.
+    expect(seen.length).toBeLessThanOrEqual(Math.min(length, STAGED_MOST + 1));
     expect(vi.getTimerCount()).toBe(0);
   });
 
