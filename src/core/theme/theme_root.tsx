@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useMemo, useSyncExternalSto
 import { platform } from '@/core/platform/platform';
 import type { Brightness } from '@/core/platform/system_ui/port';
 import { useListen } from '@/core/state/provider';
+import { frameAfterNext } from '@/core/utils/next_frame';
 import { AppTheme } from './app_theme';
 import { ThemeContext, type ThemeSnapshot } from './theme_context';
 import { resolveBrightness, type ThemeProvider } from './theme_provider';
@@ -69,13 +70,11 @@ export function ThemeRoot({
   // frames on, once the first theme has been drawn: in the frame that draws it, the fade would run.
   useEffect(() => {
     const element = target ?? document.documentElement;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
-        element.dataset.themeFades = 'true';
-      });
+    const frame = frameAfterNext(() => {
+      element.dataset.themeFades = 'true';
     });
     return () => {
-      cancelAnimationFrame(frame);
+      frame.cancel();
       delete element.dataset.themeFades;
     };
   }, [target]);

@@ -11,3 +11,17 @@ export function nextFrame(run: () => void): FrameHandle {
   const timer = setTimeout(run, 16);
   return { cancel: () => clearTimeout(timer) };
 }
+
+/** Runs `run` at the frame after the next one: after the next frame has painted. */
+export function frameAfterNext(run: () => void): FrameHandle {
+  let inner: FrameHandle | undefined;
+  const outer = nextFrame(() => {
+    inner = nextFrame(run);
+  });
+  return {
+    cancel: () => {
+      outer.cancel();
+      inner?.cancel();
+    },
+  };
+}

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { type FrameHandle, nextFrame } from '@/core/utils/next_frame';
+import { type FrameHandle, frameAfterNext, nextFrame } from '@/core/utils/next_frame';
 
 /** Most rows that join beyond the window in one frame: a block of the drawn range. */
 export const JOIN_BATCH_MOST = 4;
@@ -93,20 +93,6 @@ export class JoinBatch {
     this.lonesSince = 0;
     if (this.lone !== undefined) this.perRow = blend(this.perRow, Math.max(0, ms - this.lone) / (rows - 1));
   }
-}
-
-/** Runs `run` at the frame after the next one: after the next frame has painted. */
-function frameAfterNext(run: () => void): FrameHandle {
-  let inner: FrameHandle | undefined;
-  const outer = nextFrame(() => {
-    inner = nextFrame(run);
-  });
-  return {
-    cancel: () => {
-      outer.cancel();
-      inner?.cancel();
-    },
-  };
 }
 
 export interface StagedRow {

@@ -152,18 +152,23 @@ export class HeroCaptureController extends ChangeNotifier {
     this.lost = true;
     this.dropSession();
     this.starting = true;
-    this.busy = false;
+    this.resetShot();
     this.recording = false;
-    this.finishing = false;
-    this.enabled = false;
     this.softUnlocked = false;
     this.hint = undefined;
     this.notice = undefined;
-    this.previous = undefined;
-    this.lock.stableCount = 0;
-    this.secondsLeft = CLIP_SECONDS;
     this.notifyListeners();
     void this.start();
+  }
+
+  /** Back to waiting for a steady picture, with no shot under way and a full clip's time. */
+  private resetShot(): void {
+    this.lock.stableCount = 0;
+    this.previous = undefined;
+    this.busy = false;
+    this.finishing = false;
+    this.enabled = false;
+    this.secondsLeft = CLIP_SECONDS;
   }
 
   /** A camera that could not open again after it was lost gets another try when the app is back. */
@@ -394,13 +399,8 @@ export class HeroCaptureController extends ChangeNotifier {
       .files.delete(path)
       .catch(() => undefined);
     if (!this.open) return;
-    this.lock.stableCount = 0;
-    this.previous = undefined;
-    this.busy = false;
-    this.finishing = false;
-    this.enabled = false;
+    this.resetShot();
     this.hint = refusal;
-    this.secondsLeft = CLIP_SECONDS;
     this.armSoftUnlock();
     this.startStream();
     this.notifyListeners();
