@@ -5,7 +5,7 @@ import {
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 export type ListVirtualizerOptions = Omit<
@@ -14,6 +14,8 @@ export type ListVirtualizerOptions = Omit<
 > & {
   /** Hears every move of the visible window, also those that redraw nothing. */
   readonly onVisibleRange?: (range: Virtualizer<HTMLElement, Element>['range']) => void;
+  /** True while nobody sees the list: its redraws may then wait and render in slices. */
+  readonly unseen?: () => boolean;
 };
 
 /** What a render of the list draws: which rows, where, and how long the list is. */
@@ -32,7 +34,7 @@ export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   const drawn = useRef('');
   const measuring = useRef(false);
-  const { onVisibleRange, ...rest } = options;
+  const { onVisibleRange, unseen, ...rest } = options;
   const resolved: VirtualizerOptions<HTMLElement, Element> = {
     observeElementRect,
     observeElementOffset,
@@ -44,7 +46,9 @@ export function useListVirtualizer(options: ListVirtualizerOptions): Virtualizer
       onVisibleRange?.(instance.range);
       if (drawnKey(instance) === drawn.current) return;
       // A scroll redraws before the frame paints; a measurement taken while a row mounts must not.
-      if (sync && !measuring.current) flushSync(rerender);
+      // A list nobody sees redraws in slices.
+      if (unseen?.()) startTransition(rerender);
+      else if (sync && !measuring.current) flushSync(rerender);
       else rerender();
     },
   };

@@ -1,8 +1,17 @@
 import { measureElement as measureRow, type Range } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { nearestScroller } from './nearest_scroller';
 import { useStaggeredRows } from './row_staging';
 import { ScrollPace, ScrollPaceContext } from './scroll_pace';
+import { isUnderCover } from './under_cover';
 import { useListVirtualizer } from './use_list_virtualizer';
 import styles from './virtual_list.module.css';
 import { VirtualRow } from './virtual_list_row';
@@ -136,12 +145,16 @@ export function VirtualList<T>({
   const rowCount = Math.ceil(items.length / perRow);
 
   const opening = useRef(startAtEnd);
+  const [unseen] = useState(() => () => isUnderCover(list.current ?? own.current));
   useLayoutEffect(() => {
     const found = scroll === 'self' ? own.current : nearestScroller(list.current?.parentElement ?? null);
     if (found && opening.current) found.scrollTop = found.scrollHeight;
     opening.current = false;
-    setScroller(found);
-  }, [scroll]);
+    // A list nobody sees yet (under the splash) draws its rows in slices of its own, not in the
+    // task that committed it; one on screen draws them before its first paint.
+    if (unseen()) startTransition(() => setScroller(found));
+    else setScroller(found);
+  }, [scroll, unseen]);
 
   // Where the list starts inside its scroller; content above it (a header) pushes it down.
   useLayoutEffect(() => {
@@ -151,12 +164,13 @@ export function VirtualList<T>({
       const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
       setScrollMargin(Math.max(0, Math.round(top + scroller.scrollTop)));
     };
-    measure();
+    if (unseen()) startTransition(measure);
+    else measure();
     if (typeof ResizeObserver !== 'function' || !element.parentElement) return;
     const observer = new ResizeObserver(measure);
     observer.observe(element.parentElement);
     return () => observer.disconnect();
-  }, [scroller, scroll]);
+  }, [scroller, scroll, unseen]);
 
   // A page under another one is not drawn, and its scroller reads 0 while it is covered; when it
   // shows again the browser puts the old offset back without a scroll event, so announce one for the
@@ -198,11 +212,14 @@ export function VirtualList<T>({
       const key = instance.options.getItemKey(index);
       furthest.current = Math.max(furthest.current, index);
       // With no row left after the furthest measured, a new guess would change nothing.
-      if (typical.note(key, size) && furthest.current < instance.options.count - 1)
-        setTypicalSize(typical.size);
+      if (typical.note(key, size) && furthest.current < instance.options.count - 1) {
+        const learnt = typical.size;
+        if (unseen()) startTransition(() => setTypicalSize(learnt));
+        else setTypicalSize(learnt);
+      }
       return size;
     },
-    [typical],
+    [typical, unseen],
   );
   // Rows get one render and one key function for the list's life, calling the caller's latest,
   // so a parent that redraws with new closures redraws no row.
@@ -248,6 +265,7 @@ export function VirtualList<T>({
     scrollMargin,
     rangeExtractor,
     onVisibleRange: (range) => checkEnd(range?.endIndex),
+    unseen,
   });
   // Before its scroller is found the list reads as scrolled to its top; one opening at its end
   // draws nothing until then.

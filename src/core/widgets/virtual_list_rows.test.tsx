@@ -117,3 +117,31 @@ describe('VirtualList row guesses', () => {
     expect(screen.getByRole('list', { name: 'Rows' }).style.height).toBe('40000px');
   });
 });
+
+describe('VirtualList under a cover', () => {
+  function Covered({ covered }: { covered: boolean }) {
+    return (
+      <div data-covered={covered}>
+        <VirtualList
+          items={initial}
+          itemKey={(entry) => entry.id}
+          estimateSize={40}
+          aria-label="Entries"
+          scroll="self"
+          renderItem={(entry) => <span>{entry.label}</span>}
+        />
+      </div>
+    );
+  }
+
+  it('draws the same rows beneath a cover as on screen, and keeps them when the cover lifts', async () => {
+    const { rerender } = render(<Covered covered />);
+    // Built in a transition of its own: the rows are in once React has settled.
+    expect(await screen.findAllByRole('listitem')).toHaveLength(6);
+    const height = screen.getByRole('list', { name: 'Entries' }).style.height;
+    rerender(<Covered covered={false} />);
+    expect(screen.getAllByRole('listitem')).toHaveLength(6);
+    expect(screen.getByRole('list', { name: 'Entries' }).style.height).toBe(height);
+    expect(screen.getByText('Entry 5')).toBeInTheDocument();
+  });
+});
