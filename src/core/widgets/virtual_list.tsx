@@ -145,16 +145,16 @@ export function VirtualList<T>({
   const rowCount = Math.ceil(items.length / perRow);
 
   const opening = useRef(startAtEnd);
+  // A list nobody sees yet (under the splash) renders its own updates in slices, as transitions,
+  // not in the task that committed it; one on screen draws them before its next paint.
   const [unseen] = useState(() => () => isUnderCover(list.current ?? own.current));
+  const [update] = useState(() => (change: () => void) => (unseen() ? startTransition(change) : change()));
   useLayoutEffect(() => {
     const found = scroll === 'self' ? own.current : nearestScroller(list.current?.parentElement ?? null);
     if (found && opening.current) found.scrollTop = found.scrollHeight;
     opening.current = false;
-    // A list nobody sees yet (under the splash) draws its rows in slices of its own, not in the
-    // task that committed it; one on screen draws them before its first paint.
-    if (unseen()) startTransition(() => setScroller(found));
-    else setScroller(found);
-  }, [scroll, unseen]);
+    update(() => setScroller(found));
+  }, [scroll, update]);
 
   // Where the list starts inside its scroller; content above it (a header) pushes it down.
   useLayoutEffect(() => {
@@ -164,13 +164,12 @@ export function VirtualList<T>({
       const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
       setScrollMargin(Math.max(0, Math.round(top + scroller.scrollTop)));
     };
-    if (unseen()) startTransition(measure);
-    else measure();
+    update(measure);
     if (typeof ResizeObserver !== 'function' || !element.parentElement) return;
     const observer = new ResizeObserver(measure);
     observer.observe(element.parentElement);
     return () => observer.disconnect();
-  }, [scroller, scroll, unseen]);
+  }, [scroller, scroll, update]);
 
   // A page under another one is not drawn, and its scroller reads 0 while it is covered; when it
   // shows again the browser puts the old offset back without a scroll event, so announce one for the
@@ -214,12 +213,11 @@ export function VirtualList<T>({
       // With no row left after the furthest measured, a new guess would change nothing.
       if (typical.note(key, size) && furthest.current < instance.options.count - 1) {
         const learnt = typical.size;
-        if (unseen()) startTransition(() => setTypicalSize(learnt));
-        else setTypicalSize(learnt);
+        update(() => setTypicalSize(learnt));
       }
       return size;
     },
-    [typical, unseen],
+    [typical, update],
   );
   // Rows get one render and one key function for the list's life, calling the caller's latest,
   // so a parent that redraws with new closures redraws no row.
