@@ -163,12 +163,13 @@ function PromotionCenterView({
 
   const boost = async (item: ListingItem, reference: BoostReference) => {
     const { showBoostModal } = await import('./boost/show_boost_modal');
-    const bought = await showBoostModal(navigator, wallet, {
-      referenceId: item.id,
-      referenceType: reference,
-      title: item.title,
-    });
-    if (bought && mounted()) await center.refreshAll();
+    // The centre reads again when the purchase settles, not when the sheet happens to close.
+    await showBoostModal(
+      navigator,
+      wallet,
+      { referenceId: item.id, referenceType: reference, title: item.title },
+      () => mounted() && void center.refreshAll(),
+    );
   };
 
   const createAd = () => void openCreateAd(navigator, auth, () => mounted() && void center.refreshAll());

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react';
 import { AppToast } from '@/core/widgets/app_toast';
 import { computeBoostPurchaseTotal } from '../../services/boost_pricing';
 import type { BoostPurchaseOptions } from '../../services/wallet_service';
-import { openMoneyPage, toastText, topPage } from '../__fixtures__/money_harness';
+import { openMoneyPage, screen, toastText, topPage } from '../__fixtures__/money_harness';
 import { BoostSheet } from './boost_sheet';
 import { boostOpening } from './boost_sheet_setup';
 
@@ -46,12 +46,14 @@ function fakeWallet(results: boolean[], error?: string) {
 async function openSheet(
   wallet: ReturnType<typeof fakeWallet>['wallet'],
   config: Record<string, unknown> = {},
+  onBought?: () => void,
 ) {
   const app = await openMoneyPage(() => (
     <BoostSheet
       listing={{ referenceId: 't1', referenceType: 'trade', title: 'Bike' }}
       setup={setupWith(config)}
       wallet={wallet}
+      onBought={onBought}
     />
   ));
   const tap = (name: string) => act(async () => topPage().getByRole('button', { name }).click());
@@ -121,5 +123,36 @@ describe('BoostSheet', () => {
     expect(topPage().getByRole('button', { name: 'Trades', pressed: true })).toBeInTheDocument();
     await tap('Start boost');
     expect(toastText()).toBe('Failed to activate boost');
+  });
+
+  it('holds on while the purchase runs: no back, no cancel, no second purchase; then tells its opener', async () => {
+    let settle: (bought: boolean) => void = () => {};
+    const calls: BoostPurchaseOptions[] = [];
+    const wallet = {
+      error: undefined,
+      computeBoostPurchaseTotal,
+      purchaseBoost: (_type: string, _id: string, _kind: string, options: BoostPurchaseOptions = {}) => {
+        calls.push(options);
+        return new Promise<boolean>((resolve) => {
+          settle = resolve;
+        });
+      },
+    };
+    const onBought = vi.fn();
+    const { app, tap } = await openSheet(wallet, {}, onBought);
+    await tap('Start boost');
+    expect(screen.getByRole('dialog', { name: 'Activating boost' })).toBeInTheDocument();
+
+    await act(async () => {
+      app.navigator.maybePop();
+    });
+    expect(topPage().getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    await tap('Start boost');
+    expect(calls).toHaveLength(1);
+    expect(onBought).not.toHaveBeenCalled();
+
+    await act(async () => settle(true));
+    expect(onBought).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(topPage().queryByText('Start boost')).toBeNull());
   });
 });

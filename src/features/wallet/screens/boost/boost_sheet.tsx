@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useNavigator } from '@/core/navigation/navigator_view';
+import { useNavigator, usePopScope } from '@/core/navigation/navigator_view';
 import { uuidV4 } from '@/core/utils/uuid';
 import { AppToast } from '@/core/widgets/app_toast';
 import { KivoraLoadingIndicator } from '@/core/widgets/kivora_loading_indicator';
@@ -27,22 +27,29 @@ type Wallet = Pick<WalletService, 'computeBoostPurchaseTotal' | 'purchaseBoost' 
 
 /**
  * Days, feeds and the total for one listing, paid once: the purchase key lives as long as the
- * sheet and its choices, so a retry after a lost reply is the same purchase. Pops `true` once bought.
+ * sheet and its choices, so a retry after a lost reply is the same purchase. The sheet holds on
+ * while a purchase runs, so a second one cannot start under a fresh key. `onBought` hears a
+ * bought boost even when the sheet went meanwhile; the sheet pops `true` once bought.
  */
 export function BoostSheet({
   listing,
   setup,
   wallet,
+  onBought,
 }: {
   listing: BoostListing;
   setup: BoostSheetSetup;
   wallet: Wallet;
+  onBought?: () => void;
 }) {
   const navigator = useNavigator();
   const mounted = useMounted();
   const [days, setDays] = useState<readonly string[]>(setup.initialDates);
   const [feeds, setFeeds] = useState<readonly string[]>(setup.initialPlacements);
   const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+  // Back, Escape and barrier taps wait for the purchase to settle.
+  usePopScope(!busy);
   const purchaseKey = useRef(new FormIdempotencyKey(uuidV4));
   const { minDays, maxDays } = setup;
   const total = wallet.computeBoostPurchaseTotal(setup.adPricing, setup.config, days.length, new Set(feeds));
@@ -56,7 +63,9 @@ export function BoostSheet({
       AppToast.warning('Select at least one placement.');
       return;
     }
+    if (inFlight.current) return;
     const boostDates = [...days].sort();
+    inFlight.current = true;
     setBusy(true);
     try {
       const bought = await wallet.purchaseBoost(
@@ -69,6 +78,7 @@ export function BoostSheet({
           idempotencyKey: purchaseKey.current.forValues([boostDates, feeds]),
         },
       );
+      if (bought) onBought?.();
       if (!mounted()) return;
       setBusy(false);
       if (bought) {
@@ -91,6 +101,8 @@ export function BoostSheet({
       if (!mounted()) return;
       setBusy(false);
       AppToast.error('Something went wrong. Please try again.');
+    } finally {
+      inFlight.current = false;
     }
   };
 
@@ -145,10 +157,10 @@ export function BoostSheet({
         </div>
       </div>
       <div className={styles.actions}>
-        <button type="button" className={styles.cancel} onClick={() => navigator.pop()}>
+        <button type="button" className={styles.cancel} disabled={busy} onClick={() => navigator.maybePop()}>
           Cancel
         </button>
-        <button type="button" className={styles.start} onClick={() => void start()}>
+        <button type="button" className={styles.start} disabled={busy} onClick={() => void start()}>
           Start boost
         </button>
       </div>

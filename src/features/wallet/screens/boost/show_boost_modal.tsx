@@ -7,12 +7,14 @@ import { boostOpening } from './boost_sheet_setup';
 
 /**
  * Downloads the boost configuration afresh and opens the boost sheet, or the unavailable sheet
- * when there is nothing to buy. True once a boost was bought.
+ * when there is nothing to buy. True once a boost was bought; `onBought` runs when the purchase
+ * settles bought, whether or not the sheet is still shown.
  */
 export async function showBoostModal(
   navigator: NavigatorState,
   wallet: WalletService,
   listing: BoostListing,
+  onBought?: () => void,
 ): Promise<boolean> {
   const configuration = await wallet.fetchBoostConfig();
   const opening = boostOpening(configuration, listing.referenceType, new Date(platform().clock.now()));
@@ -27,7 +29,7 @@ export async function showBoostModal(
   }
   const bought = await showModalBottomSheet<boolean>(
     navigator,
-    () => <BoostSheet listing={listing} setup={opening.setup} wallet={wallet} />,
+    () => <BoostSheet listing={listing} setup={opening.setup} wallet={wallet} onBought={onBought} />,
     { label },
   );
   return bought === true;
