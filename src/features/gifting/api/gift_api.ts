@@ -130,8 +130,8 @@ export class GiftApi {
   }
 
   /**
-   * The body carries the code alone, or is empty. The note goes as "message" when the member wrote
-   * one, so the giver sees it on the request.
+   * The code when there is one, and the note as "message" when the member wrote one: the giver's
+   * requests list reads the note from the server, so a note kept only on this device never reaches them.
    */
   async claimGift(giftId: string, claimCode?: string, message?: string): Promise<JsonMap> {
     const body = defined({ claimCode, message });

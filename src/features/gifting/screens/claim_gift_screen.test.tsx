@@ -85,4 +85,43 @@ describe('ClaimGiftScreen', () => {
     expect(await screen.findByText('Please enter the claim code for this gift.')).toBeTruthy();
     expect(server.calls('POST', '/v1/gifts/g1/claim')).toHaveLength(0);
   });
+
+  it.each([
+    ['the claim answers 500', 'server'],
+    ['the holder throws a plain error', 'throw'],
+  ] as const)('words a failed send for the member when %s, keeping the note', async (_case, kind) => {
+    server.answer('get', '/v1/gifts/requests', { items: [] });
+    if (kind === 'server') server.answer('post', '/v1/gifts/g1/claim', { message: 'boom at db.ts:12' }, 500);
+    else
+      vi.spyOn(GiftProvider.prototype, 'claimGift').mockRejectedValueOnce(
+        new Error('No member is signed in'),
+      );
+    await openClaimPage();
+    fireEvent.change(screen.getByLabelText('Propose your terms'), { target: { value: 'For my niece' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send request' }));
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).not.toMatch(/Error|HTTP|db\.ts|No member/);
+    expect(alert.textContent?.length).toBeGreaterThan(10);
+    expect(screen.getByLabelText('Propose your terms')).toHaveValue('For my niece');
+  });
+
+  it('words a gift that failed to load for the member', async () => {
+    vi.spyOn(GiftProvider.prototype, 'getGift').mockRejectedValueOnce(new Error('No member is signed in'));
+    server.answer('get', '/chat/conversations', { conversations: [] });
+    const auth = session('member');
+    const client = () => new ApiClient(API, memoryPlatform().secureStore);
+    const navigator = new NavigatorState({
+      routes: { '/': () => <p>Home</p>, '/claim-gift': () => <ClaimGiftScreen gift={{ id: 'g1' }} /> },
+    });
+    navigator.pushNamed('/');
+    render(
+      <StateProvider values={[auth, new GiftProvider(client(), auth), new ChatProvider(auth, client())]}>
+        <Navigator state={navigator} navigatorKey={appNavigatorKey} />
+      </StateProvider>,
+    );
+    await settle(() => navigator.pushNamed('/claim-gift'));
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toBe("Something went wrong. We've noted the issue.");
+    expect(screen.queryByText(/Failed to load gift|No member/)).toBeNull();
+  });
 });

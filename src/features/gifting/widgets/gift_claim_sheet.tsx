@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { errorText } from '@/core/errors/error_text';
+import { AppException } from '@/core/errors/app_exception';
+import { ErrorHandler } from '@/core/errors/error_handler';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { showModalBottomSheet } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
@@ -29,6 +30,8 @@ import styles from './gift_claim_sheet.module.css';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const GIFT_PURPLE = '#9333EA';
+// A failure the sheet did not expect reaches the member in the error model's words, never its own text.
+const memberWording = (failure: unknown) => ErrorHandler.toAppException(failure).message;
 
 export interface GiftClaimSheetContentProps {
   /** The legacy gift map: only "id" and "title" are read. */
@@ -73,7 +76,7 @@ export function GiftClaimSheetContent({ gift: giftMap, fullGift }: GiftClaimShee
       (failure: unknown) => {
         if (!mounted()) return;
         setLoading(false);
-        setError(`Failed to load gift: ${errorText(failure)}`);
+        setError(memberWording(failure));
       },
     );
   }, [fullGift, giftMap.id, gifts, mounted]);
@@ -107,7 +110,7 @@ export function GiftClaimSheetContent({ gift: giftMap, fullGift }: GiftClaimShee
         return;
       }
       const user = auth.user;
-      if (!user) throw new Error('No member is signed in');
+      if (!user) throw new AppException('unauthorized', 'Please sign in again to continue.');
       const note = message.trim();
       const request = await gifts.claimGift(giftId, code || undefined, note || undefined, claimerFrom(user));
       if (!mounted()) return;
@@ -126,7 +129,7 @@ export function GiftClaimSheetContent({ gift: giftMap, fullGift }: GiftClaimShee
       navigator.pop(result);
     } catch (failure) {
       if (!mounted()) return;
-      setError(`Error: ${errorText(failure)}`);
+      setError(memberWording(failure));
       setSubmitting(false);
     }
   }
