@@ -47,6 +47,24 @@ describe('ConversationalHomeBody', () => {
     expect(home().feed.query).toBeUndefined();
   });
 
+  it("a member's home whose listings fail says so under the greeting, and Try again reads them again", async () => {
+    for (const path of ['/v1/trades', '/v1/gifts', '/v1/campaigns']) {
+      server.answer('get', path, { message: 'boom' }, 500);
+      server.answer('get', `/v1/public/browse${path.slice(3)}`, { message: 'boom' }, 500);
+    }
+    showHome(true);
+    const alert = await screen.findByRole('alert');
+    expect(screen.getByRole('button', { name: 'Donate' })).toBeVisible();
+    expect(alert.textContent).not.toBe('Try again');
+    const before = server.calls('GET', '/v1/trades').length;
+    for (const path of ['/v1/trades', '/v1/gifts', '/v1/campaigns']) {
+      server.answer('get', path, { items: [item(path.slice(4, -1), `${path}-1`)], total: 1 });
+    }
+    fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(server.calls('GET', '/v1/trades').length).toBeGreaterThan(before);
+  });
+
   it("shows a member's request and thinking at once, then the reply and the titles as text", async () => {
     server.answer('post', '/v1/search/intent', {}, 500);
     server.answer('get', '/v1/search', {

@@ -13,12 +13,13 @@ import { ConversationalGreeting } from './widgets/conversational_greeting';
 import { ConversationalItemSuggestionList } from './widgets/conversational_item_suggestion_list';
 import { HomeAnnouncer, useAnnouncements } from './widgets/home_announcer';
 import { HomeThread } from './widgets/home_thread';
+import { IdleFeedFailure } from './widgets/idle_feed_failure';
 
 export interface ConversationalHomeBodyProps {
   readonly signedIn: boolean;
   /** Space under the input, above the bottom safe area. */
   readonly bottomGap?: number;
-  /** Shown under the greeting while no request is open. */
+  /** Shown under the greeting while no request is open; by default, a failed feed's notice. */
   readonly idleExtra?: ReactNode;
   /** Made by the body when absent; tests pass their own. */
   readonly makeState?: (signedIn: boolean) => ConversationalHomeState;
@@ -134,7 +135,7 @@ function HomeBodyView({
                 hidden={text !== ''}
                 onStarter={(prompt) => home.fillPrompt(prompt)}
               />
-              {idleExtra}
+              {idleExtra ?? <IdleFeedFailure feed={home.feed} />}
             </div>
           )}
         </div>
