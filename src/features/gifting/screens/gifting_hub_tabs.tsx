@@ -107,11 +107,8 @@ export function GiftBrowseTab({
           ))}
         </fieldset>
       </SoftReveal>,
-      <SoftReveal key="featured" index={3}>
-        <div className={styles.browse}>
-          <HubSectionHeader icon="local_fire_department" color="#F59E0B" title="Featured Gifts" />
-        </div>
-      </SoftReveal>,
+      // No "Featured Gifts" heading: the hub holds no featured gifts to put under it, and a heading
+      // with nothing below it only pushes the sponsored strip down.
       <SoftReveal key="ads" index={4}>
         <AdPlacementSection
           key={`gift_ads_${counter}`}

@@ -76,7 +76,8 @@ describe('GiftingScreen', () => {
     const { gifts } = giftState({ available: [aGift({ id: 'g1', title: hostile }), aGift({ id: 'g2' })] });
     await openHub('guest', gifts);
     expect(screen.getByRole('heading', { name: 'Gifting Hub' })).toBeVisible();
-    expect(screen.getByText('Featured Gifts')).toBeVisible();
+    // A heading with nothing under it stays away.
+    expect(screen.queryByText('Featured Gifts')).toBeNull();
     expect(screen.getByText('All Gifts (2)')).toBeVisible();
     expect(screen.getByText('CREATE GIFT')).toBeVisible();
     const list = screen.getByRole('list', { name: 'Available gifts' });
