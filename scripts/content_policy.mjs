@@ -3,7 +3,7 @@
 // builds, whose stand-in runs on a local http address.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, renameSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 const LOCAL_HOST = /^(localhost|127\.0\.0\.1|10\.0\.2\.2|192\.168\.\d+\.\d+)$/i;
 
@@ -162,7 +162,8 @@ export function contentPolicyPlugin(env, options = {}) {
     /** @param {{ root: string, build: { outDir: string }, command: string }} config */
     configResolved(config) {
       root = config.root;
-      outDir = join(config.root, config.build.outDir);
+      // An --outDir given as an absolute path stands on its own; a relative one is under the root.
+      outDir = resolve(config.root, config.build.outDir);
       dev = config.command === 'serve';
     },
     /** @param {{ middlewares: { use: (fn: (req: unknown, res: { setHeader: (n: string, v: string) => void }, next: () => void) => void) => void } }} server */
@@ -186,7 +187,7 @@ export function contentPolicyPlugin(env, options = {}) {
     },
     closeBundle() {
       if (dev) return;
-      const mapsDir = options.mapsDir ?? join(root, 'dist-maps');
+      const mapsDir = resolve(root, options.mapsDir ?? 'dist-maps');
       moveMaps(outDir, outDir, mapsDir);
     },
   };

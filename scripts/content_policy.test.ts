@@ -1,4 +1,12 @@
-import { checkoutOrigins, contentPolicyDirectives, formatPolicy } from './content_policy.mjs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  checkoutOrigins,
+  contentPolicyDirectives,
+  contentPolicyPlugin,
+  formatPolicy,
+} from './content_policy.mjs';
 
 describe('content policy', () => {
   it('a production build allows only https origins it knows, and no page may frame it', () => {
@@ -83,5 +91,38 @@ describe('content policy', () => {
     const meta = formatPolicy(contentPolicyDirectives({}), ['frame-ancestors']);
     expect(meta).not.toContain('frame-ancestors');
     expect(meta).toContain("script-src 'self'");
+  });
+});
+
+describe('source maps after a build', () => {
+  type Hooks = {
+    configResolved: (config: { root: string; build: { outDir: string }; command: string }) => void;
+    closeBundle: () => void;
+  };
+
+  it.each([
+    ['a relative --outDir, under the root', (root: string) => ({ given: 'out', dir: join(root, 'out') })],
+    ['an absolute --outDir, elsewhere', (_root: string, away: string) => ({ given: away, dir: away })],
+  ])('%s: every map leaves the served folder for the kept one, the code stays', (_case, place) => {
+    const root = mkdtempSync(join(tmpdir(), 'kivora-root-'));
+    const away = mkdtempSync(join(tmpdir(), 'kivora-out-'));
+    try {
+      const { given, dir } = place(root, away);
+      mkdirSync(join(dir, 'assets'), { recursive: true });
+      for (const file of ['assets/app.js', 'assets/app.js.map', 'sw.js.map'])
+        writeFileSync(join(dir, file), '');
+      const plugin = contentPolicyPlugin({}) as unknown as Hooks;
+      plugin.configResolved({ root, build: { outDir: given }, command: 'build' });
+      plugin.closeBundle();
+
+      expect(existsSync(join(dir, 'assets/app.js'))).toBe(true);
+      expect(existsSync(join(dir, 'assets/app.js.map'))).toBe(false);
+      expect(existsSync(join(dir, 'sw.js.map'))).toBe(false);
+      expect(existsSync(join(root, 'dist-maps/assets/app.js.map'))).toBe(true);
+      expect(existsSync(join(root, 'dist-maps/sw.js.map'))).toBe(true);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+      rmSync(away, { recursive: true, force: true });
+    }
   });
 });
