@@ -91,4 +91,29 @@ test.describe('the conversational home', () => {
       timeout: 15_000,
     });
   });
+
+  test("a member's home whose listings fail says so, and Try again reads them again", async ({
+    page,
+    backend,
+  }) => {
+    await signInAsDemo(page);
+    const failing = { status: 500, body: { statusCode: 500, error: 'Internal Server Error' }, times: 20 };
+    for (const path of ['/v1/trades', '/v1/gifts', '/v1/campaigns', '/v1/public/browse/*']) {
+      await backend.fault({ method: 'GET', path, ...failing });
+    }
+    await page.reload();
+    const home = topPage(page);
+    await expect(home.getByRole('button', { name: 'Donate' })).toBeVisible({ timeout: 15_000 });
+    const failure = home.getByRole('alert');
+    await expect(failure).toBeVisible({ timeout: 15_000 });
+    await expect(failure).not.toContainText(/Error|Exception|HTTP|500/);
+    await checkAccessibility(page, "member's home with its listings failing");
+
+    await backend.clearFaults();
+    await backend.clearRequests();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(failure).toHaveCount(0, { timeout: 15_000 });
+    const asked = (await backend.requests()).map((r) => r.path);
+    expect(asked).toEqual(expect.arrayContaining(['/v1/trades', '/v1/gifts', '/v1/campaigns']));
+  });
 });

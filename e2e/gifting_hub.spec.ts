@@ -28,6 +28,13 @@ async function openOnStage(page: Page, giftId: string): Promise<void> {
   await expect(stage(page)).toBeVisible();
 }
 
+/** Browse opens on the sponsored strip and the gifts, with no heading standing over nothing. */
+async function expectNoEmptyHeading(page: Page): Promise<void> {
+  await expect(hub(page).getByText('Sponsored Giveaway')).toBeVisible({ timeout: 15_000 });
+  await expect(hub(page).getByText(/^All Gifts \(\d+\)$/)).toBeVisible();
+  await expect(hub(page).getByText('Featured Gifts')).toHaveCount(0);
+}
+
 test.describe('the gifting hub', () => {
   test('a member finds a gift on Browse and asks for it on the stage with a note and its code', async ({
     page,
@@ -37,7 +44,7 @@ test.describe('the gifting hub', () => {
     await kwameLists(backend, HOSTILE);
     await signInAsDemo(page);
     await openHubFromDrawer(page);
-    await expect(hub(page).getByText('Featured Gifts')).toBeVisible();
+    await expectNoEmptyHeading(page);
     // The newest gift comes last: scroll until its card is drawn.
     const scroller = hub(page).locator('section[aria-label="Browse gifts"]');
     await expect(async () => {
@@ -110,6 +117,7 @@ test.describe('the gifting hub', () => {
   test('a guest browses gifts; another tab asks to sign in and Browse stays', async ({ page }) => {
     await openApp(page);
     await openHubFromDrawer(page);
+    await expectNoEmptyHeading(page);
     // Feed posts are tall: the cookbooks are drawn once Browse is scrolled down to them.
     const cookbooks = browse(page).locator('[data-listing-id="g_cookbooks"]');
     const scroller = hub(page).locator('section[aria-label="Browse gifts"]');

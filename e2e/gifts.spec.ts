@@ -73,4 +73,24 @@ test.describe('asking for a gift from its claim sheet', () => {
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('section[data-route="/claim-gift"]')).toHaveCount(0);
   });
+
+  test('a claim the server fails is worded for the member, and the note stays', async ({ page, backend }) => {
+    await openClaimPage(page, 'g_cookbooks', 'West African cookbook bundle');
+    const sheet = claimSheet(page);
+    await sheet.getByLabel('Propose your terms').fill('Happy to pass them on after.');
+    await backend.fault({
+      method: 'POST',
+      path: '/v1/gifts/g_cookbooks/claim',
+      status: 500,
+      body: { statusCode: 500, error: 'Internal Server Error', message: 'Internal Server Error' },
+    });
+    await sheet.getByRole('button', { name: 'Send request' }).click();
+    const alert = sheet.getByRole('alert');
+    await expect(alert).toBeVisible();
+    await expect(alert).not.toContainText(/Error|Exception|HTTP|500/);
+    await expect(alert).toContainText(/\w+/);
+    await expect(sheet.getByLabel('Propose your terms')).toHaveValue('Happy to pass them on after.');
+    await test.info().attach('claim failed', { body: await page.screenshot(), contentType: 'image/png' });
+    await checkAccessibility(page, 'gift claim sheet with a failed claim');
+  });
 });

@@ -62,6 +62,51 @@ test.describe('boosting a listing', () => {
     await expect(home.getByText('-24.80 QAV')).toBeVisible();
   });
 
+  test('the sheet holds on while the purchase runs: one purchase, then the centre reads again', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, moneyMembers.kwame);
+    await openWalletHome(page);
+    const wallet = topPage(page);
+    await wallet.getByRole('tab', { name: 'Promo' }).click();
+    await tapToOpen(
+      wallet.getByRole('button', { name: 'Create' }),
+      page.getByRole('heading', { name: 'Promotion Center' }),
+    );
+    const centre = topPage(page);
+    const title = 'Instant camera for a record player';
+    await centre.getByRole('button', { name: `BOOST ${title}` }).click();
+    const sheet = page.getByRole('region', { name: `Boost "${title}"` });
+    await expect(sheet.getByRole('button', { name: 'Trades', pressed: true })).toBeVisible();
+
+    await backend.fault({ method: 'POST', path: '/v1/wallet/boosts/purchase', delayMs: 3_000 });
+    await sheet.getByRole('button', { name: 'Start boost' }).click();
+    await expect(page.getByText('Activating boost...')).toBeVisible();
+    // Escape, the barrier above the sheet and the browser's back all wait for the purchase.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(195, 40);
+    await page.goBack();
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    await checkAccessibility(page, 'boost sheet while activating');
+
+    await expect(page.getByText(`✓ "${title}" has been boosted for 1 day!`)).toBeVisible({ timeout: 10_000 });
+    await expect(sheet).toHaveCount(0);
+    const requests = await backend.requests();
+    const purchases = requests.filter((r) => r.method === 'POST' && r.path === '/v1/wallet/boosts/purchase');
+    expect(purchases).toHaveLength(1);
+    const boughtAt = purchases[0]?.receivedAt ?? 0;
+    await expect
+      .poll(async () =>
+        (await backend.requests()).some(
+          (r) => r.method === 'GET' && r.path === '/v1/gifts/my-gifts' && r.receivedAt > boughtAt,
+        ),
+      )
+      .toBe(true);
+    await expect(centre.getByText(title)).toBeVisible();
+  });
+
   test('odd drafts, a short balance worded plainly, and no configuration at all', async ({
     page,
     backend,

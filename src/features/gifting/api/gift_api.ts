@@ -1,4 +1,6 @@
 import type { ApiClient } from '@/core/api/api_client';
+import { passOn } from '@/core/api/api_error_hook';
+import { HttpError } from '@/core/api/http/http_error';
 import { readsPublicCopy } from '@/core/api/public_fallback';
 import { ApiTimeouts } from '@/core/api/timeouts';
 import { readTransportFailure, responseHeader } from '@/core/api/transport_failure';
@@ -140,7 +142,14 @@ export class GiftApi {
       validateStatus: () => true,
     });
     const status = response.status;
-    if (typeof status === 'number' && status >= 400) throw new Error(claimFailureText(status, response.data));
+    // Every status comes back as an answer; a refusal still leaves as the failure the client's
+    // error hook would have made of it, so the error model words it like any other.
+    if (typeof status === 'number' && status >= 400) {
+      const code = status >= 500 ? HttpError.ERR_BAD_RESPONSE : HttpError.ERR_BAD_REQUEST;
+      throw passOn(
+        new HttpError(claimFailureText(status, response.data), code, response.config, undefined, response),
+      );
+    }
     return mapOf(response.data);
   }
 

@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@/core/errors/error_handler';
 import { errorText } from '@/core/errors/error_text';
 import { platform } from '@/core/platform/platform';
 import { isMap, type JsonMap, readList } from '@/core/utils/json';
@@ -116,7 +117,8 @@ export async function claimGift(
     );
     return request;
   } catch (error) {
-    setError(state, `Failed to claim gift: ${errorText(error)}`);
+    // The error model's words, not the failure's own text: the claim sheet shows this as it is.
+    setError(state, `Failed to claim gift: ${ErrorHandler.toAppException(error).message}`);
     return undefined;
   } finally {
     state._setLoading(false);

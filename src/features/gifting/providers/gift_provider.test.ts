@@ -145,6 +145,29 @@ describe('claimGift', () => {
   });
 });
 
+describe('claimGift refused by the server', () => {
+  it.each([
+    [
+      'a 500 in the server words of its framework',
+      500,
+      { statusCode: 500, error: 'Internal Server Error', message: 'Internal Server Error' },
+      'Failed to claim gift: Our servers are having a moment. Please try again later.',
+    ],
+    [
+      "a 400 with the server's own reason",
+      400,
+      { message: 'That claim code does not match this gift.' },
+      'Failed to claim gift: That claim code does not match this gift.',
+    ],
+  ])('%s is kept in member words', async (_name, status, body, text) => {
+    server.answer('get', '/v1/gifts/requests', { items: [] });
+    server.answer('post', '/v1/gifts/g1/claim', body, status);
+    const gifts = await holder();
+    expect(await gifts.claimGift('g1', 'CODE', undefined, claimer)).toBeUndefined();
+    expect(gifts.error).toBe(text);
+  });
+});
+
 describe('approveGiftRequest', () => {
   it('at 3 of 3 keeps 3, marks it claimed, drops it from the available list and heads the history', async () => {
     server.answer('get', '/v1/gifts', { items: [gift('g1', { currentClaims: 2 })] });
