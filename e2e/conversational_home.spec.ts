@@ -107,6 +107,9 @@ test.describe('the conversational home', () => {
     const failure = home.getByRole('alert');
     await expect(failure).toBeVisible({ timeout: 15_000 });
     await expect(failure).not.toContainText(/Error|Exception|HTTP|500/);
+    await test
+      .info()
+      .attach('home without listings', { body: await page.screenshot(), contentType: 'image/png' });
     await checkAccessibility(page, "member's home with its listings failing");
 
     await backend.clearFaults();

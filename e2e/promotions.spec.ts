@@ -1,5 +1,6 @@
 import { checkAccessibility } from './support/a11y';
 import { tapToOpen, testControl, topPage } from './support/app_steps';
+import { boostWhilePurchaseIsHeld } from './support/boost_steps';
 import { expect, test } from './support/fixtures';
 import { moneyMembers, openWalletHome, signIn } from './support/wallet_steps';
 
@@ -66,45 +67,7 @@ test.describe('boosting a listing', () => {
     page,
     backend,
   }) => {
-    await signIn(page, moneyMembers.kwame);
-    await openWalletHome(page);
-    const wallet = topPage(page);
-    await wallet.getByRole('tab', { name: 'Promo' }).click();
-    await tapToOpen(
-      wallet.getByRole('button', { name: 'Create' }),
-      page.getByRole('heading', { name: 'Promotion Center' }),
-    );
-    const centre = topPage(page);
-    const title = 'Instant camera for a record player';
-    await centre.getByRole('button', { name: `BOOST ${title}` }).click();
-    const sheet = page.getByRole('region', { name: `Boost "${title}"` });
-    await expect(sheet.getByRole('button', { name: 'Trades', pressed: true })).toBeVisible();
-
-    await backend.fault({ method: 'POST', path: '/v1/wallet/boosts/purchase', delayMs: 3_000 });
-    await sheet.getByRole('button', { name: 'Start boost' }).click();
-    await expect(page.getByText('Activating boost...')).toBeVisible();
-    // Escape, the barrier above the sheet and the browser's back all wait for the purchase.
-    await page.keyboard.press('Escape');
-    await page.mouse.click(195, 40);
-    await page.goBack();
-    await expect(sheet).toBeVisible();
-    await expect(sheet.getByRole('button', { name: 'Cancel' })).toBeDisabled();
-    await checkAccessibility(page, 'boost sheet while activating');
-
-    await expect(page.getByText(`✓ "${title}" has been boosted for 1 day!`)).toBeVisible({ timeout: 10_000 });
-    await expect(sheet).toHaveCount(0);
-    const requests = await backend.requests();
-    const purchases = requests.filter((r) => r.method === 'POST' && r.path === '/v1/wallet/boosts/purchase');
-    expect(purchases).toHaveLength(1);
-    const boughtAt = purchases[0]?.receivedAt ?? 0;
-    await expect
-      .poll(async () =>
-        (await backend.requests()).some(
-          (r) => r.method === 'GET' && r.path === '/v1/gifts/my-gifts' && r.receivedAt > boughtAt,
-        ),
-      )
-      .toBe(true);
-    await expect(centre.getByText(title)).toBeVisible();
+    await boostWhilePurchaseIsHeld(page, backend, { checkA11y: true });
   });
 
   test('odd drafts, a short balance worded plainly, and no configuration at all', async ({

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { tapToOpen, topPage, untilOpened } from '../support/app_steps';
+import { boostWhilePurchaseIsHeld } from '../support/boost_steps';
 import { fakeCameraLaunch, writeStillVideo } from '../support/fake_camera';
 import { expect, test } from '../support/fixtures';
 import { openKarma } from '../support/karma_steps';
@@ -55,6 +56,10 @@ test.describe('the development server', () => {
     await expect(heading(page, 'Complete Payment - Paystack')).toBeVisible();
     const checkout = page.frameLocator('iframe[title="Payment page"]');
     await expect(checkout.getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+  });
+
+  test('a boost bought while its sheet holds on is bought once', async ({ page, backend }) => {
+    await boostWhilePurchaseIsHeld(page, backend);
   });
 
   test("Discover lists the tribes and a community's page shows it and joins", async ({ page }) => {
