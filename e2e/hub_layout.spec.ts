@@ -61,6 +61,11 @@ test.describe('nothing a member reads or taps lies under the rails at phone widt
       ).toBeVisible({ timeout: 10_000 });
       await expectRailDrawnClear(hub);
       expect(await coveredControls(hub)).toEqual([]);
+      // Kept clear of the rail, the two-column tiles still read "Swap" whole.
+      const cut = await hub
+        .getByRole('button', { name: 'Swap Offer' })
+        .evaluateAll((buttons) => buttons.filter((button) => button.scrollWidth > button.clientWidth).length);
+      expect(cut).toBe(0);
       await test.info().attach(title, { body: await page.screenshot(), contentType: 'image/png' });
     });
   }
