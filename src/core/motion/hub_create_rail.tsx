@@ -24,7 +24,8 @@ export function HubCreateRail({
   // "CREATE DONATION" is longer than the tab: shrunk to fit, it stays clear of the icon above it.
   useLayoutEffect(() => {
     const element = labelRef.current;
-    if (!element) return;
+    // Measured again whenever the label changes.
+    if (!element || label === '') return;
     const shrinkToFit = () => {
       const length = element.offsetWidth;
       const scale = length > RAIL_LABEL_LENGTH ? RAIL_LABEL_LENGTH / length : 1;
