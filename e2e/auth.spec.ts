@@ -176,6 +176,52 @@ test.describe('accounts', () => {
     await expectSignedIn(page);
   });
 
+  test('while the device finds its place for the sign-up, "Create account" shows it is working and sends once', async ({
+    page,
+    backend,
+  }) => {
+    // Location is allowed and the fix is slow in coming: the request waits for the place hint.
+    await page.context().grantPermissions(['geolocation']);
+    await page.addInitScript(() => {
+      const waiting: PositionCallback[] = [];
+      navigator.geolocation.getCurrentPosition = (found) => void waiting.push(found);
+      Object.assign(window, {
+        __giveFix: () => {
+          const coords = { latitude: 6.5244, longitude: 3.3792, accuracy: 20 };
+          for (const found of waiting.splice(0))
+            found({ coords, timestamp: Date.now() } as GeolocationPosition);
+        },
+      });
+    });
+    const suffix = Date.now().toString(36);
+    const email = `slowfix+${suffix}@example.online`;
+    await openApp(page);
+    const login = await openSignIn(page);
+    const register = page.getByTestId('register-screen');
+    await tapToOpen(login.getByRole('button', { name: 'Sign Up' }), register);
+    await register.getByLabel('Username').fill(`slowfix_${suffix}`);
+    await register.getByLabel('Email Address').fill(email);
+    await register.getByLabel('Password', { exact: true }).fill('Sunny2026');
+    await register.getByLabel('Confirm Password', { exact: true }).fill('Sunny2026');
+    await register.getByRole('checkbox', { name: /I agree/ }).check();
+    const create = register.getByRole('button', { name: 'Create account' });
+    await create.click();
+
+    await expect(create).toHaveAttribute('aria-busy', 'true');
+    await expect(create).toBeDisabled();
+    await expect(create.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await create.click({ force: true });
+    const registrations = async () =>
+      (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/v1/auth/register');
+    expect(await registrations()).toHaveLength(0);
+
+    await page.evaluate(() => (window as unknown as { __giveFix: () => void }).__giveFix());
+    await expect(page.getByTestId('email-verification-screen').last().getByText(email)).toBeVisible();
+    const sent = await registrations();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.body).toMatchObject({ email, location: expect.stringContaining('Lagos') });
+  });
+
   test('a forgotten password is reset with the mailed code and the new one signs in', async ({
     page,
     backend,

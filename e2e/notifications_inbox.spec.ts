@@ -5,7 +5,7 @@ import { ChatControls } from './support/chat_controls';
 import { expect, test } from './support/fixtures';
 import { signInAs } from './support/session';
 
-// The seeded member with sixty notifications, the newest an announcement that opens nothing.
+// The seeded member with a full first page of notifications, the newest an announcement that opens nothing.
 const bisi = { email: 'bisi.adeyemi@kivora.test', password: 'Password1!', id: 'u_bisi' } as const;
 
 /** The inbox rows' tap areas; each row's close button is a plain button beside it. */
@@ -40,6 +40,38 @@ test('a member opens the inbox, reads the newest and marks one read', async ({ p
 
   await inbox.getByRole('button', { name: 'Back' }).click();
   await expect(topPage(page).getByTestId('notification-badge')).toHaveText(String(before - 1));
+});
+
+test("the bell's unread count is the number of rows the Unread tab holds", async ({ page }) => {
+  await signInAs(page, bisi);
+  const badge = topPage(page).getByTestId('notification-badge');
+  await expect(badge).toHaveText(/^\d+$/, { timeout: 15_000 });
+  const unread = Number(await badge.textContent());
+
+  await topPage(page)
+    .getByRole('button', { name: /^Notifications, \d+ unread$/ })
+    .click();
+  const inbox = topPage(page);
+  await inbox.getByRole('tab', { name: 'Unread' }).click();
+  await expect(rowsOf(inbox).first()).toContainText('Unread:');
+  // The list draws only the rows near the screen: scroll to its end and read the last row's place.
+  const list = inbox.getByRole('list', { name: 'Notifications' });
+  const held = await list.evaluate(async (element) => {
+    let scroller = element.parentElement;
+    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+      scroller = scroller.parentElement;
+    const last = () =>
+      Math.max(
+        ...[...element.querySelectorAll<HTMLElement>('[data-index]')].map((row) => Number(row.dataset.index)),
+      );
+    for (let step = 0; step < 20 && scroller; step += 1) {
+      scroller.scrollTop = scroller.scrollHeight;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return last() + 1;
+  });
+  expect(held).toBe(unread);
+  await expect(rowsOf(inbox).last()).toContainText('Unread:');
 });
 
 test('a live notification raises the badge, opens its trade, and the sheet turns every category off', async ({

@@ -4,7 +4,7 @@ import { openApp, topPage, untilOpened } from './support/app_steps';
 import { createForm, fillSteps, guitarCameraUse } from './support/create_trade_steps';
 import { expect, test } from './support/fixtures';
 import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
-import { signInAsDemo } from './support/session';
+import { signInAs, signInAsDemo } from './support/session';
 
 // The stand-in's empty area: nothing is listed within 500 km of it.
 const EMPTY_AREA = { latitude: 20.5, longitude: 11.5 };
@@ -43,6 +43,23 @@ test.describe('searching Kivora', () => {
     await untilOpened(
       () => card.getByRole('button', { name: 'More about this listing' }).click(),
       page.locator('section[data-route="/trade-details"]'),
+    );
+  });
+
+  test('a member finds Ifeoma by name on All and on Users, and opens her profile', async ({ page }) => {
+    await signInAs(page, { email: 'bayo.ogunleye@kivora.test', password: 'Password1!' });
+    await openSearch(page);
+    await searchPage(page).getByRole('searchbox', { name: 'Search' }).fill('Ifeoma');
+    const results = searchPage(page).getByRole('list', { name: 'Search results' });
+    const row = results.getByRole('button', { name: /^Ifeoma Chukwu @ifeoma\.chukwu/ });
+    await expect(row).toBeVisible();
+    await expect(searchPage(page).getByText('No listings detected')).toHaveCount(0);
+    await searchPage(page).getByRole('button', { name: 'Users', exact: true }).click();
+    await expect(row).toBeVisible();
+    await checkAccessibility(page, 'search for a member');
+    await untilOpened(
+      () => row.click(),
+      topPage(page).getByRole('heading', { level: 1, name: 'Ifeoma Chukwu' }),
     );
   });
 

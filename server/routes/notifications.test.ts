@@ -6,12 +6,16 @@ const start = testServer();
 const bisi = 'u_bisi';
 
 describe('notification inbox stand-in', () => {
-  it("pages Bisi's 60 notifications by 50, newest first, with one of each routing kind near the top", async () => {
+  it("holds Bisi's 50 notifications on the one page the inbox reads, newest first, one of each routing kind near the top", async () => {
     const { server } = start();
     const as = requestsAs(server, bisi);
     const first = (await as('GET', '/v1/notifications?page=1&size=50')).json();
     const second = (await as('GET', '/v1/notifications?page=2&size=50')).json();
-    expect([first.items.length, second.items.length, first.total, first.totalPages]).toEqual([50, 10, 60, 2]);
+    expect([first.items.length, second.items.length, first.total, first.totalPages]).toEqual([50, 0, 50, 1]);
+    // The bell shows the server's count; the list shows the page: they must agree.
+    const unreadOnPage = first.items.filter((n: { isRead: boolean }) => !n.isRead).length;
+    const { count } = (await as('GET', '/v1/notifications/unread-count')).json();
+    expect([unreadOnPage, count]).toEqual([15, 15]);
     const times = first.items.map((n: { createdAt: string }) => n.createdAt);
     expect([...times].sort().reverse()).toEqual(times);
     expect(first.items[0]).toMatchObject({ id: 'ntf_bisi_voice_notes', type: 'system_announcement' });
@@ -44,7 +48,7 @@ describe('notification inbox stand-in', () => {
     ).toBe(404);
     expect((await as('POST', '/v1/notifications/mark-all-read')).json()).toEqual({ markedCount: before - 1 });
     expect((await as('DELETE', '/v1/notifications/ntf_bisi_offer')).statusCode).toBe(200);
-    expect((await as('DELETE', '/v1/notifications')).json()).toEqual({ deletedCount: 59 });
+    expect((await as('DELETE', '/v1/notifications')).json()).toEqual({ deletedCount: 49 });
     expect((await as('GET', '/v1/notifications')).json().items).toEqual([]);
     expect((await requestsAs(server, undefined)('GET', '/v1/notifications')).statusCode).toBe(401);
   });

@@ -35,6 +35,20 @@ describe('search stand-in', () => {
     expect(listed.total).toBe(2);
   });
 
+  it('finds members and communities by name in the plain search, members only for a signed-in member', async () => {
+    const s = start();
+    const kinds = async (url: string, userId?: string) =>
+      (await call(s, 'GET', url, undefined, userId))
+        .json()
+        .items.map((item: { type: string; id: string }) => `${item.type}:${item.id}`);
+    expect(await kinds('/v1/search?q=ifeoma&page=1&size=40', 'u_i55a_bayo')).toEqual(['user:u_i55a_ifeoma']);
+    expect(await kinds('/v1/search?q=ifeoma&page=1&size=40')).toEqual([]);
+    expect(await kinds('/v1/search?q=ifeoma&page=1&size=40', 'u_i55a_ifeoma')).toEqual([]);
+    expect(await kinds('/v1/search?q=gardeners&page=1&size=40', 'u_i55a_bayo')).toContain(
+      'community:cm_surulere_gardeners',
+    );
+  });
+
   it('finds nobody for a member at 5 km and the usual listings at 50 km', async () => {
     const s = start();
     const at = (radius: number) => `/v1/trades?page=1&size=8&lat=6.6&lng=3.35&radiusKm=${radius}`;

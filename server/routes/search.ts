@@ -1,8 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { memberFrom } from '../auth/guard';
 import type { RouteContext } from '../context';
 import { bodyOf } from '../http/body';
 import { sendError } from '../http/errors';
-import { pageReply, searchableListings } from '../search/search_index';
+import {
+  pageReply,
+  searchableCommunities,
+  searchableListings,
+  searchableMembers,
+} from '../search/search_index';
 import type { IntentScript } from '../search/search_store';
 import { phoneTrades } from '../seed/phone_trades';
 
@@ -12,13 +18,19 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Plain search over every hub, the scripted intent reading and the intent events. */
 export const searchRoutes: FastifyPluginAsync<RouteContext> = async (app, { state, testMode }) => {
-  const everything = (query: Query) => {
+  // Members are found only for a signed-in member, who never finds themself.
+  const everything = (query: Query, viewerId: string | undefined) => {
     const wanted = query.type?.toLowerCase();
-    return searchableListings(state, query).filter((item) => wanted === undefined || item.type === wanted);
+    const found = [
+      ...searchableListings(state, query),
+      ...(query.q?.trim() ? searchableCommunities(state, query) : []),
+      ...(viewerId && query.q?.trim() ? searchableMembers(state, query, viewerId) : []),
+    ];
+    return found.filter((item) => wanted === undefined || item.type === wanted);
   };
 
   app.get<{ Querystring: Query }>('/v1/search', async (request) => {
-    return pageReply(everything(request.query), request.query);
+    return pageReply(everything(request.query, memberFrom(request, state)?.id), request.query);
   });
 
   app.post('/v1/search/intent', async (request, reply) => {

@@ -140,18 +140,24 @@ const everyday: readonly (readonly [type: string, title: string, message: string
   ['trade_completed', 'Trade completed', 'You and Maya Chen finished your swap. Leave a review?'],
 ];
 
-/** Older news, cycling through the everyday kinds, each a few hours apart. */
-const older: Omit<SeedNotification, 'userId'>[] = Array.from({ length: 50 }, (_, index) => {
-  const [type, title, message] = everyday[index % everyday.length] ?? everyday[0] ?? ['system', '', ''];
-  return {
-    id: `ntf_bisi_${String(index + 1).padStart(2, '0')}`,
-    type,
-    title,
-    message,
-    isRead: index % 4 !== 0,
-    minutesAgo: 3 * 24 * 60 + index * 7 * 60,
-  };
-});
+/**
+ * Older news, cycling through the everyday kinds, each a few hours apart. The inbox reads only its
+ * first page of 50, so the whole inbox fits on it and the bell's count matches the list.
+ */
+const older: Omit<SeedNotification, 'userId'>[] = Array.from(
+  { length: 50 - routingKinds.length },
+  (_, index) => {
+    const [type, title, message] = everyday[index % everyday.length] ?? everyday[0] ?? ['system', '', ''];
+    return {
+      id: `ntf_bisi_${String(index + 1).padStart(2, '0')}`,
+      type,
+      title,
+      message,
+      isRead: index % 4 !== 0,
+      minutesAgo: 3 * 24 * 60 + index * 7 * 60,
+    };
+  },
+);
 
 export const seedNotifications: readonly SeedNotification[] = [...routingKinds, ...older].map((n) => ({
   ...n,

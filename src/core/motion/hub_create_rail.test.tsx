@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
-import { HubCreateRail } from './hub_create_rail';
+import { HubCreateRail, RAIL_LABEL_LENGTH } from './hub_create_rail';
 import { SCROLL_REST_MS, SCROLLING_ATTRIBUTE } from './scroll_rest';
 
 const scrolling = () => document.documentElement.hasAttribute(SCROLLING_ATTRIBUTE);
@@ -41,5 +41,18 @@ describe('motion at rest while the page scrolls', () => {
     fireEvent.scroll(document);
     expect(scrolling()).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the turned label', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { label: 'CREATE DONATION', length: 120, fit: RAIL_LABEL_LENGTH / 120 },
+    { label: 'CREATE GIFT', length: 80, fit: 1 },
+  ])('$label, $length long, is drawn at $fit of its size', ({ label, length, fit }) => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(length);
+    const { getByText } = render(<HubCreateRail accent="#059669" label={label} onTap={() => {}} />);
+    expect(Number(getByText(label).style.getPropertyValue('--label-fit'))).toBeCloseTo(fit);
   });
 });

@@ -1,6 +1,12 @@
 import type { JsonMap } from '@/core/utils/json';
 import type { SearchSortOption } from '../models/search_screen_options';
-import { filterAndSortResults, normalizeResultType, resultTitle, withRecentSearch } from './search_results';
+import {
+  filterAndSortResults,
+  memberResultNames,
+  normalizeResultType,
+  resultTitle,
+  withRecentSearch,
+} from './search_results';
 
 const ids = (items: readonly JsonMap[]) => items.map((item) => item.id);
 
@@ -89,6 +95,27 @@ describe('resultTitle', () => {
     { item: { title: '<img src=x onerror=alert(1)>' }, type: 'trade', want: '<img src=x onerror=alert(1)>' },
   ])('$want', ({ item, type, want }) => {
     expect(resultTitle(item, type)).toBe(want);
+  });
+});
+
+describe('memberResultNames', () => {
+  it.each([
+    {
+      item: {
+        username: 'ifeoma.chukwu',
+        profile: { username: 'ifeoma.chukwu', displayName: 'Ifeoma Chukwu' },
+      },
+      want: { name: 'Ifeoma Chukwu', handle: '@ifeoma.chukwu' },
+    },
+    {
+      item: { username: 'kofi', displayName: 'Kofi Mensah' },
+      want: { name: 'Kofi Mensah', handle: '@kofi' },
+    },
+    { item: { username: 'kofi' }, want: { name: '@kofi' } },
+    { item: { profile: { displayName: 'Kofi Mensah' } }, want: { name: 'Kofi Mensah' } },
+    { item: { email: 'kofi@kivora.test' }, want: { name: 'kofi@kivora.test' } },
+  ])('$want.name', ({ item, want }) => {
+    expect(memberResultNames(item)).toEqual(want);
   });
 });
 

@@ -31,6 +31,17 @@ export function resultTitle(item: JsonMap, type: string): string {
   return text(item.title) ?? text(item.name) ?? 'Item';
 }
 
+/**
+ * How a member result is drawn: the display name first, with the "@username" title beneath when
+ * the two differ; a member without a display name shows the title alone.
+ */
+export function memberResultNames(item: JsonMap): { readonly name: string; readonly handle?: string } {
+  const title = resultTitle(item, 'user');
+  const name = text(readMap(item, 'profile')?.displayName) ?? text(item.displayName);
+  if (!name || name === title || !title.startsWith('@')) return { name: name ?? title };
+  return { name, handle: title };
+}
+
 export function itemTypeOfItem(item: JsonMap): string {
   return normalizeResultType(toStr(item.type) ?? 'all');
 }
