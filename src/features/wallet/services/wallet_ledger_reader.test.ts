@@ -43,4 +43,14 @@ describe('the direction of a ledger entry', () => {
     expect(isDebit(read('FUND', 0))).toBe(false);
     expect(signedAmount(read('SEND', 0))).toBe('-0.00 QAV');
   });
+
+  it('answers for a bare kind by its kind alone', () => {
+    expect(['send', 'promotion', 'advert', 'fund', 'receive'].map((kind) => isDebit(kind as never))).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
+  });
 });

@@ -47,9 +47,11 @@ export type SignedEntry = Pick<WalletTransaction, 'type' | 'amount'>;
 
 /**
  * Whether the entry took coins out: a kind that always does, or any amount the server gave with a
- * minus sign (a withdrawal or a donation comes as a kind the reader files under `fund`).
+ * minus sign (a withdrawal or a donation comes as a kind the reader files under `fund`). A bare
+ * kind, with no amount to go by, answers for its kind alone.
  */
-export function isDebit(entry: SignedEntry): boolean {
+export function isDebit(entry: SignedEntry | TransactionType): boolean {
+  if (typeof entry === 'string') return DEBITS.has(entry);
   return DEBITS.has(entry.type) || entry.amount < 0;
 }
 
