@@ -56,3 +56,11 @@ export async function openAdsTab(page: Page): Promise<Locator> {
   await expect(centre.getByRole('heading', { name: 'Your ads' })).toBeVisible();
   return centre;
 }
+
+/** Taps `button` until the app asks for the wallet PIN, and proves the member with it. */
+export async function provePin(page: Page, button: Locator, pin: string): Promise<void> {
+  await tapToOpen(button, page.getByRole('heading', { name: 'Verify PIN' }));
+  const switchLength = topPage(page).getByRole('button', { name: `Use ${pin.length}-digit PIN instead` });
+  if (await switchLength.isVisible()) await switchLength.click();
+  await typePin(page, pin);
+}

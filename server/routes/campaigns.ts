@@ -10,7 +10,7 @@ import { withinReach } from '../search/listing_geo';
 import { fractionalRewardTiers, seedRewardTiers } from '../seed/campaigns';
 import type { Member, ServerState } from '../state';
 import { pdfOfLines } from '../wallet/receipt_pdf';
-import { walletStore } from '../wallet/wallet_store';
+import { donationEntry, walletStore } from '../wallet/wallet_store';
 import { campaignTestControls } from './campaign_test_controls';
 import { paid } from './wallet_promotions';
 
@@ -204,13 +204,7 @@ export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, con
     const wallet = walletStore(state);
     return paid(reply, () =>
       wallet.once(member.id, 'donation', typeof header === 'string' ? header : undefined, () => {
-        wallet.debit(member.id, amount, {
-          type: 'DONATION',
-          memo: `Donation to ${campaign.title}`,
-          referenceType: 'CAMPAIGN',
-          referenceId: campaign.id,
-          metadata: {},
-        });
+        wallet.debit(member.id, amount, donationEntry(campaign));
         const donation = store().record(member.id, campaign, {
           amount,
           isAnonymous: body.isAnonymous === true,

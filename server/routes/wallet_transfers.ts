@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
@@ -52,11 +53,15 @@ export const walletTransferRoutes: FastifyPluginAsync<RouteContext> = async (app
         const recipient = recipientOf(state, body);
         if (recipient.id === member.id) throw new Refusal(400, 'You cannot send QAV to yourself');
         const memo = textField(body, 'memo') ?? '';
+        // Both sides of one transfer carry its names and one hash, as the seeded rows do.
+        const transactionHash = `0x${randomBytes(8).toString('hex')}`;
         const debit = wallet.debit(member.id, amount, {
           type: 'SEND',
           memo: memo || `Sent to ${recipient.displayName}`,
           referenceType: 'USER',
           referenceId: recipient.id,
+          recipientName: recipient.displayName,
+          transactionHash,
           metadata: {},
         });
         wallet.credit(recipient.id, amount, {
@@ -64,6 +69,8 @@ export const walletTransferRoutes: FastifyPluginAsync<RouteContext> = async (app
           memo: memo || `Received from ${member.displayName}`,
           referenceType: 'USER',
           referenceId: member.id,
+          senderName: member.displayName,
+          transactionHash,
           metadata: {},
         });
         return {

@@ -10,6 +10,16 @@ import { answerOrRefuse } from './wallet_transfers';
 
 const CURRENCIES = new Set(['USD', 'NGN']);
 
+/** Where a payout goes, as a statement names it: the bank and the account's last four digits. */
+function payee(destination: object): string | undefined {
+  const details = (destination as Record<string, unknown>).bankDetails;
+  const fields = (typeof details === 'object' && details !== null ? details : {}) as Record<string, unknown>;
+  const bank = typeof fields.bankName === 'string' ? fields.bankName.trim() : '';
+  const digits = typeof fields.accountNumber === 'string' ? fields.accountNumber.replace(/\D/g, '') : '';
+  if (bank === '') return undefined;
+  return digits.length >= 4 ? `${bank} •••• ${digits.slice(-4)}` : bank;
+}
+
 /** Payout requests to a bank, once per idempotency key, and their cancelling while pending. */
 export const walletWithdrawalRoutes: FastifyPluginAsync<RouteContext> = async (app, { state }) => {
   app.get('/v1/wallet/analytics', async (request, reply) => {
@@ -52,14 +62,16 @@ export const walletWithdrawalRoutes: FastifyPluginAsync<RouteContext> = async (a
         if (typeof destination !== 'object' || destination === null) {
           throw new Refusal(400, 'destination is required');
         }
+        const id = wallet.moves.newWithdrawalId();
         wallet.debit(member.id, amount, {
           type: 'WITHDRAWAL',
           memo: textField(body, 'memo') ?? 'Withdrawal to bank',
           referenceType: 'WITHDRAWAL',
-          referenceId: null,
+          referenceId: id,
+          ...(payee(destination) && { recipientName: payee(destination) }),
           metadata: {},
         });
-        const row = wallet.moves.addWithdrawal(member.id, { amount, currency, destination });
+        const row = wallet.moves.addWithdrawal(member.id, { amount, currency, destination }, id);
         return { ok: true, withdrawal: row };
       }),
     );

@@ -1,4 +1,4 @@
-import { demoMember, karmaMembers, walletMembers } from './members';
+import { demoMember, karmaMembers, notificationMembers, walletMembers } from './members';
 
 export interface SeedLedgerEntry {
   readonly type: string;
@@ -8,6 +8,8 @@ export interface SeedLedgerEntry {
   readonly referenceId?: string;
   /** Days before the seed's reference day. */
   readonly daysAgo: number;
+  /** Instead of `daysAgo`: minutes before the stand-in starts, for a row a notification names. */
+  readonly minutesBeforeStart?: number;
   /** SUCCESS unless given. */
   readonly status?: string;
   /** Written without a zone designator, as some ledger rows come. */
@@ -28,10 +30,16 @@ export const seedReferenceDay = Date.parse('2026-12-20T12:00:00Z');
 
 const zaneleMemos: readonly Omit<SeedLedgerEntry, 'daysAgo'>[] = [
   { type: 'FUND', amount: 40, memo: 'Top-up via Paystack' },
-  { type: 'RECEIVE', amount: 12, memo: 'Received from Kwame Mensah' },
-  { type: 'SEND', amount: -8, memo: 'Sent to Amara Okafor' },
+  { type: 'RECEIVE', amount: 12, memo: 'Received from Kwame Mensah', senderName: 'Kwame Mensah' },
+  { type: 'SEND', amount: -8, memo: 'Sent to Amara Okafor', recipientName: 'Amara Okafor' },
   { type: 'PROMOTION', amount: -12.4, memo: 'Boost: Feed Spotlight', referenceType: 'TRADE' },
-  { type: 'SEND', amount: -15, memo: 'Donation to Clean Water for Kibera', referenceType: 'CAMPAIGN' },
+  {
+    type: 'SEND',
+    amount: -15,
+    memo: 'Donation to Clean Water for Kibera',
+    referenceType: 'CAMPAIGN',
+    recipientName: 'Clean Water for Kibera',
+  },
   { type: 'BONUS', amount: 5, memo: 'Karma conversion bonus' },
 ];
 
@@ -69,7 +77,14 @@ const inesLedger: readonly SeedLedgerEntry[] = [
     senderName: 'Zanele Dlamini',
   },
   { type: 'BONUS', amount: 5, memo: 'Karma conversion bonus', daysAgo: 1, status: 'PENDING' },
-  { type: 'SEND', amount: 8, memo: 'Sent to Amara Okafor for bus fare', daysAgo: 1.5, status: 'FAILED' },
+  {
+    type: 'SEND',
+    amount: 8,
+    memo: 'Sent to Amara Okafor for bus fare',
+    daysAgo: 1.5,
+    status: 'FAILED',
+    recipientName: 'Amara Okafor',
+  },
   { type: 'PROMOTION', amount: -6, memo: 'Boost: Feed Spotlight', daysAgo: 2, status: 'PROCESSING' },
   { type: 'ADVERT', amount: -10, memo: 'Ad: Weekend market stall', daysAgo: 2.5, status: 'CANCELLED' },
   { type: 'REFUND', amount: 4, memo: 'Refund for an unused boost day', daysAgo: 3, status: 'REFUNDED' },
@@ -98,13 +113,20 @@ export const seedWallets: Readonly<Record<string, SeedWallet>> = {
     balance: 250,
     entries: [
       { type: 'FUND', amount: 200, memo: 'Top-up via Paystack', daysAgo: 9 },
-      { type: 'RECEIVE', amount: 75, memo: 'Received from Zanele Dlamini', daysAgo: 6 },
+      {
+        type: 'RECEIVE',
+        amount: 75,
+        memo: 'Received from Zanele Dlamini',
+        daysAgo: 6,
+        senderName: 'Zanele Dlamini',
+      },
       {
         type: 'SEND',
         amount: -25,
         memo: 'Donation to School Books for Tamale',
         referenceType: 'CAMPAIGN',
         referenceId: 'camp_204',
+        recipientName: 'School Books for Tamale',
         daysAgo: 2,
       },
     ],
@@ -117,7 +139,13 @@ export const seedWallets: Readonly<Record<string, SeedWallet>> = {
     balance: 50,
     entries: [
       { type: 'FUND', amount: 60, memo: 'Top-up via Flutterwave', daysAgo: 5 },
-      { type: 'SEND', amount: -10, memo: 'Sent to Zanele Dlamini', daysAgo: 1 },
+      {
+        type: 'SEND',
+        amount: -10,
+        memo: 'Sent to Zanele Dlamini',
+        daysAgo: 1,
+        recipientName: 'Zanele Dlamini',
+      },
     ],
   },
   [walletMembers.zanele.id]: { balance: 486.5, entries: zaneleLedger() },
@@ -154,10 +182,44 @@ export const seedWallets: Readonly<Record<string, SeedWallet>> = {
     balance: 99.99,
     entries: [
       { type: 'FUND', amount: 120, memo: 'Top-up via Flutterwave', daysAgo: 6 },
-      { type: 'SEND', amount: -20.01, memo: 'Sent to Kwame Mensah', daysAgo: 2 },
+      {
+        type: 'SEND',
+        amount: -20.01,
+        memo: 'Sent to Kwame Mensah',
+        daysAgo: 2,
+        recipientName: 'Kwame Mensah',
+      },
     ],
   },
   u_chidi: { balance: 0, entries: [] },
+  // The transfer and the donation Bisi's notifications tell of, at the times they arrived.
+  [notificationMembers.bisi.id]: {
+    balance: 55,
+    entries: [
+      {
+        type: 'RECEIVE',
+        amount: 25,
+        memo: 'For the school shoes drive.',
+        daysAgo: 0,
+        minutesBeforeStart: 140,
+        referenceType: 'USER',
+        referenceId: walletMembers.zanele.id,
+        senderName: 'Zanele Dlamini',
+        transactionHash: '0x4be1d07a93c2f615',
+      },
+      {
+        type: 'SEND',
+        amount: -10,
+        memo: 'Donation to Clean Water for Kibera',
+        daysAgo: 0,
+        minutesBeforeStart: 26 * 60,
+        referenceType: 'CAMPAIGN',
+        referenceId: '7',
+        recipientName: 'Clean Water for Kibera',
+      },
+      { type: 'FUND', amount: 40, memo: 'Top-up via Paystack', daysAgo: 0, minutesBeforeStart: 5 * 24 * 60 },
+    ],
+  },
 };
 
 /** Fiat units for one coin; the first two rows are the odd ones clients must cope with. */

@@ -54,10 +54,14 @@ export class CoinMoves {
     return this.withdrawals.filter((row) => row.userId === userId);
   }
 
-  addWithdrawal(userId: string, fields: Record<string, unknown>): Withdrawal {
+  newWithdrawalId(): string {
+    return `wd_${randomUUID()}`;
+  }
+
+  addWithdrawal(userId: string, fields: Record<string, unknown>, id = this.newWithdrawalId()): Withdrawal {
     const row: Withdrawal = {
       ...fields,
-      id: `wd_${randomUUID()}`,
+      id,
       userId,
       amount: Number(fields.amount),
       currency: String(fields.currency),

@@ -77,11 +77,11 @@ export class WalletStore {
   /** Which boost configuration GET "/v1/wallet/boost-config" serves and purchases are priced by. */
   boostConfig: BoostConfigFixture = 'FIXED';
 
-  constructor() {
+  constructor(now = Date.now()) {
     for (const [userId, seed] of Object.entries(seedWallets)) {
       this.accounts.set(userId, {
         balance: seed.balance,
-        entries: seed.entries.map((entry, index) => seedEntry(userId, entry, index)),
+        entries: seed.entries.map((entry, index) => seedEntry(userId, entry, index, now)),
         ads: (seedScheduledAds[userId] ?? []).map((ad) => ({ ...ad })),
       });
     }
@@ -113,22 +113,14 @@ export class WalletStore {
   }
 
   /** Takes coins and books the entry; refuses without changing anything when they are missing. */
-  debit(
-    userId: string,
-    cost: number,
-    entry: Omit<LedgerEntry, 'id' | 'userId' | 'amount' | 'status' | 'createdAt'>,
-  ): LedgerEntry {
+  debit(userId: string, cost: number, entry: EntryFields): LedgerEntry {
     const account = this.account(userId);
     if (cost > account.balance + 1e-9) throw new InsufficientFunds(account.balance, cost);
     account.balance = round(account.balance - cost);
     return this.book(userId, { ...entry, amount: -cost });
   }
 
-  credit(
-    userId: string,
-    amount: number,
-    entry: Omit<LedgerEntry, 'id' | 'userId' | 'amount' | 'status' | 'createdAt'>,
-  ): LedgerEntry {
+  credit(userId: string, amount: number, entry: EntryFields): LedgerEntry {
     const account = this.account(userId);
     account.balance = round(account.balance + amount);
     return this.book(userId, { ...entry, amount });
@@ -160,8 +152,12 @@ export class WalletStore {
   }
 }
 
-function seedEntry(userId: string, entry: SeedLedgerEntry, index: number): LedgerEntry {
-  const iso = new Date(seedReferenceDay - entry.daysAgo * 86_400_000).toISOString();
+function seedEntry(userId: string, entry: SeedLedgerEntry, index: number, now: number): LedgerEntry {
+  const at =
+    entry.minutesBeforeStart === undefined
+      ? seedReferenceDay - entry.daysAgo * 86_400_000
+      : now - entry.minutesBeforeStart * 60_000;
+  const iso = new Date(at).toISOString();
   return {
     id: `txn_seed_${userId}_${index + 1}`,
     userId,
@@ -176,6 +172,20 @@ function seedEntry(userId: string, entry: SeedLedgerEntry, index: number): Ledge
     ...(entry.senderName && { senderName: entry.senderName }),
     ...(entry.recipientName && { recipientName: entry.recipientName }),
     ...(entry.transactionHash && { transactionHash: entry.transactionHash }),
+  };
+}
+
+type EntryFields = Omit<LedgerEntry, 'id' | 'userId' | 'amount' | 'status' | 'createdAt'>;
+
+/** A gift to a campaign, booked as the seeded ones are: a send to the campaign, named by its title. */
+export function donationEntry(campaign: { readonly id: string; readonly title: string }): EntryFields {
+  return {
+    type: 'SEND',
+    memo: `Donation to ${campaign.title}`,
+    referenceType: 'CAMPAIGN',
+    referenceId: campaign.id,
+    recipientName: campaign.title,
+    metadata: {},
   };
 }
 

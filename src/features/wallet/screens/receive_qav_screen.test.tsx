@@ -51,6 +51,46 @@ describe('ReceiveQAVScreen', () => {
     expect(generated()).toHaveLength(4);
   });
 
+  it.each(['1.005', '1e3', '-5', '.'])(
+    'refuses "%s" with the field\'s error and keeps no code, neither the last request nor an open one',
+    async (refused) => {
+      await open();
+      await tap(/Set amount/);
+      await waitFor(() => expect(generated()).toHaveLength(2));
+      const amount = topPage().getByLabelText('Amount (QAV)');
+      act(() => fireEvent.change(amount, { target: { value: '5' } }));
+      await waitFor(() => expect(generated()).toHaveLength(3));
+      await topPage().findByRole('img', { name: 'Your receive QR code' });
+
+      act(() => fireEvent.change(amount, { target: { value: refused } }));
+      expect(topPage().getByRole('alert')).toHaveTextContent('Enter a valid amount in QAV');
+      expect(amount).toHaveAttribute('aria-invalid', 'true');
+      expect(topPage().queryByRole('img', { name: 'Your receive QR code' })).toBeNull();
+      expect(topPage().queryByText(/Requesting/)).toBeNull();
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      expect(generated()).toHaveLength(3);
+      await tap('Copy');
+      expect(toastText()).toBe('Enter a valid amount in QAV');
+      expect(memoryPlatform().clipboard.text).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['', {}],
+    ['0', {}],
+  ])('keeps the open code for an amount of "%s"', async (typed, body) => {
+    await open();
+    await tap(/Set amount/);
+    await waitFor(() => expect(generated()).toHaveLength(2));
+    const amount = topPage().getByLabelText('Amount (QAV)');
+    act(() => fireEvent.change(amount, { target: { value: '7' } }));
+    act(() => fireEvent.change(amount, { target: { value: typed } }));
+    await waitFor(() => expect(generated()).toHaveLength(3));
+    expect(generated()[2]).toEqual(body);
+    expect(topPage().queryByRole('alert')).toBeNull();
+    expect(await topPage().findByRole('img', { name: 'Your receive QR code' })).toBeInTheDocument();
+  });
+
   it.each([
     [30, 'Too many requests. Please wait 30 seconds.'],
     [0, 'Too many requests. Please wait a moment.'],

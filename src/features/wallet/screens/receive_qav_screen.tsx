@@ -25,8 +25,14 @@ type Mode = 'anyAmount' | 'specificAmount';
 
 const UPDATE_MS = 450;
 
-function readRequestedAmount(text: string): number {
-  return readCoinAmount(text) ?? 0;
+const AMOUNT_REFUSED = 'Enter a valid amount in QAV';
+
+/**
+ * The typed request amount: 0 for an empty field (the open code), undefined for a text the shared
+ * reader refuses, which makes no code at all rather than an open one.
+ */
+function readRequestedAmount(text: string): number | undefined {
+  return text.trim() === '' ? 0 : readCoinAmount(text);
 }
 
 /** The member's receive code and address, an optional requested amount, and a scan shortcut. */
@@ -46,16 +52,27 @@ export function ReceiveQAVScreen() {
   const [qrUrl, setQrUrl] = useState<string>();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const latestRequest = useRef(0);
-  const current = useRef({ mode, amount: 0, note: '' });
+  const current = useRef<{ mode: Mode; amount: number | undefined; note: string }>({
+    mode,
+    amount: 0,
+    note: '',
+  });
   current.current = { mode, amount: readRequestedAmount(amountText), note };
 
-  const amount = readRequestedAmount(amountText);
-  const code = receiveCode(serverCode, address);
+  const read = readRequestedAmount(amountText);
+  const refused = mode === 'specificAmount' && read === undefined;
+  const amount = read ?? 0;
+  // While the amount is refused no code is shown: neither an old request nor an open code.
+  const code = refused ? '' : receiveCode(serverCode, address);
 
   const createQr = async () => {
     if (!mounted()) return;
     const request = ++latestRequest.current;
-    const { mode: asked, amount: value, note: memo } = current.current;
+    const { mode: asked, amount: value = 0, note: memo } = current.current;
+    if (asked === 'specificAmount' && current.current.amount === undefined) {
+      setGenerating(false);
+      return;
+    }
     setGenerating(true);
     try {
       const reply = await (await WalletApi.create()).createReceiveQr({
@@ -110,7 +127,21 @@ export function ReceiveQAVScreen() {
 
   const scheduleQrUpdate = () => {
     clearTimeout(timer.current);
+    if (current.current.mode === 'specificAmount' && current.current.amount === undefined) {
+      // A refused amount drops the request code it replaced and any answer still on its way.
+      latestRequest.current += 1;
+      setServerCode(undefined);
+      setGenerating(false);
+      return;
+    }
     timer.current = setTimeout(() => void createQr(), UPDATE_MS);
+  };
+
+  /** The current code, or the field's error when the amount is refused. */
+  const usableCode = (): string | undefined => {
+    if (code !== '') return code;
+    if (refused) AppToast.error(AMOUNT_REFUSED);
+    return undefined;
   };
 
   const setRequestMode = (next: Mode) => {
@@ -126,6 +157,8 @@ export function ReceiveQAVScreen() {
   };
 
   const shareQRCode = async () => {
+    const code = usableCode();
+    if (code === undefined) return;
     const text = receiveShareText(code, mode === 'specificAmount' ? amount : undefined);
     try {
       const { bytes } = await qrPng(code);
@@ -148,6 +181,7 @@ export function ReceiveQAVScreen() {
   };
 
   const saveQRCode = async () => {
+    if (refused) return AppToast.error(AMOUNT_REFUSED);
     if (!qrUrl) return AppToast.error('QR code not ready');
     try {
       const { bytes } = await qrPng(code);
@@ -255,7 +289,7 @@ export function ReceiveQAVScreen() {
                   <span
                     style={{ display: 'block', width: 200, height: 200 }}
                     role="img"
-                    aria-label="QR code loading"
+                    aria-label={refused ? 'No QR code until the amount is valid' : 'QR code loading'}
                   />
                 )}
                 {generating ? <span role="progressbar" aria-label="Making QR code" /> : null}
@@ -289,6 +323,7 @@ export function ReceiveQAVScreen() {
                     label="Amount (QAV)"
                     placeholder="0.00"
                     decimal
+                    error={refused ? AMOUNT_REFUSED : undefined}
                     value={amountText}
                     onChange={(value) => {
                       setAmountText(value);
@@ -316,7 +351,10 @@ export function ReceiveQAVScreen() {
               <QuickAction
                 icon="content_copy"
                 label="Copy"
-                onTap={() => void copy(code, 'Payment link copied')}
+                onTap={() => {
+                  const shown = usableCode();
+                  if (shown !== undefined) void copy(shown, 'Payment link copied');
+                }}
               />
               <QuickAction icon="file_download" label="Save" onTap={() => void saveQRCode()} />
               <QuickAction icon="qr_code_scanner" label="Scan" onTap={scanQr} />

@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { transaction } from '../__fixtures__/transactions';
 import { WalletService } from '../services/wallet_service';
@@ -136,5 +136,59 @@ describe('TransactionDetailsSheet', () => {
     await waitFor(() => expect(toastText()).toBe('Could not download receipt'));
     expect(wallet.calls('get', '/v1/wallet/transactions/txn_1/receipt.pdf')).toHaveLength(1);
     expect(topPage().getByRole('button', { name: 'Download receipt' })).toBeEnabled();
+  });
+});
+
+describe('an amount the server sent with a minus sign reads as a debit', () => {
+  const withdrawal = {
+    id: 'w',
+    type: 'WITHDRAWAL',
+    status: 'SUCCESS',
+    amount: -20,
+    memo: 'Withdrawal to bank',
+    recipientName: 'Zenith Bank •••• 6789',
+    createdAt: '2026-03-02T10:00:00Z',
+  };
+  const donation = {
+    id: 'd',
+    type: 'DONATION',
+    status: 'SUCCESS',
+    amount: -25,
+    memo: 'Donation to Clean Water for Kibera',
+    recipientName: 'Clean Water for Kibera',
+    createdAt: '2026-03-01T10:00:00Z',
+  };
+
+  it('in red with its name in the list, in the export and in the details sheet', async () => {
+    ledger([withdrawal, donation]);
+    wallet.answer('get', '/v1/public/rates', { items: [] });
+    memoryPlatform().clock.set(1_772_000_000_000);
+    await openMoneyPage(() => <TransactionHistoryScreen />, { strict: true });
+    for (const text of ['-20.00 QAV', '-25.00 QAV']) {
+      expect((await topPage().findByText(text)).className).toMatch(/red/);
+    }
+    expect(topPage().queryByText(/^\+/)).toBeNull();
+    expect(topPage().getByText(/• Zenith Bank •••• 6789$/)).toBeInTheDocument();
+
+    await act(async () => topPage().getByRole('button', { name: 'Export transactions' }).click());
+    await act(async () => (await screen.findByRole('button', { name: /^CSV/ })).click());
+    await waitFor(() => expect(toastText()).toBe('Exported to kivora_transactions_1772000000000.csv'));
+    const { files } = memoryPlatform();
+    const lines = new TextDecoder()
+      .decode(await files.read(`${files.documentsDir}/kivora_transactions_1772000000000.csv`))
+      .split('\n');
+    expect(lines[1]).toBe(
+      '2026-03-02,10:00:00,FUND,Withdrawal to bank,-20.00,Completed,0.00,Zenith Bank •••• 6789,,,',
+    );
+    expect(lines[2]).toContain(',-25.00,Completed,0.00,Clean Water for Kibera,');
+
+    await act(async () =>
+      topPage()
+        .getByRole('button', { name: /Donation to Clean Water/ })
+        .click(),
+    );
+    const sheet = await screen.findByRole('region', { name: 'Transaction details' });
+    expect(within(sheet).getByText('-25.00 QAV').className).toMatch(/red/);
+    expect(within(sheet).getByText('Clean Water for Kibera')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,6 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { API } from '../__fixtures__/wallet_api_server';
 import { openMoneyPage, screen, startMoneyServer, toastText, topPage } from './__fixtures__/money_harness';
 import { WithdrawalsScreen } from './withdrawals_screen';
 
@@ -46,5 +48,53 @@ describe('WithdrawalsScreen', () => {
     wallet.answer('get', '/v1/wallet/withdrawals', {});
     await openMoneyPage(() => <WithdrawalsScreen />);
     expect(await screen.findByText('No withdrawals yet')).toBeInTheDocument();
+  });
+
+  it('sends one cancel however often "Cancel" is tapped while it runs', async () => {
+    wallet.answer('get', '/v1/wallet/withdrawals', { items: rows });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    wallet.server.use(
+      http.post(`${API}/v1/wallet/withdrawals/w1/cancel`, async () => {
+        await held;
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    await openMoneyPage(() => <WithdrawalsScreen />, { strict: true });
+    const button = await topPage().findByRole('button', { name: 'Cancel' });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await waitFor(() => expect(topPage().getByRole('button', { name: 'Cancel' })).toBeDisabled());
+    act(() => fireEvent.click(topPage().getByRole('button', { name: 'Cancel' })));
+    await act(async () => release());
+    await waitFor(() => expect(toastText()).toBe('Withdrawal cancelled'));
+    expect(wallet.calls('post', '/v1/wallet/withdrawals/w1/cancel')).toHaveLength(1);
+    expect(await topPage().findByRole('button', { name: 'Cancel' })).toBeEnabled();
+  });
+
+  it.each([
+    [
+      409,
+      { message: 'Only pending withdrawals can be cancelled' },
+      'Only pending withdrawals can be cancelled',
+    ],
+    [
+      400,
+      { message: "TypeError: Cannot read properties of undefined (reading 'id')" },
+      'Something went wrong',
+    ],
+    [500, '<html>Bad gateway</html>', 'Our servers are having'],
+  ])('words a refused cancel (%d) for the member', async (status, body, text) => {
+    wallet.answer('get', '/v1/wallet/withdrawals', { items: rows });
+    wallet.answer('post', '/v1/wallet/withdrawals/w1/cancel', body, status);
+    await openMoneyPage(() => <WithdrawalsScreen />);
+    await act(async () => (await topPage().findByRole('button', { name: 'Cancel' })).click());
+    await waitFor(() => expect(toastText()).toMatch(/^Cancel failed: /));
+    expect(toastText()).toContain(text);
+    expect(toastText()).not.toMatch(/TypeError|<html>|properties/);
   });
 });

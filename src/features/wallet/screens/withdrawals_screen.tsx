@@ -4,6 +4,7 @@ import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
 import { isMap, type JsonMap } from '@/core/utils/json';
+import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
@@ -21,9 +22,9 @@ const textOf = (value: unknown, fallback: string) =>
       ? JSON.stringify(value)
       : String(value);
 
-// The error model's member-facing wording, never the raw failure.
+// The error model's member-facing wording, never the raw failure or a technical server text.
 function failureText(error: unknown): string {
-  return ErrorHandler.toAppException(error).message;
+  return NetworkErrorMessage.sanitize(ErrorHandler.toAppException(error).message);
 }
 
 /** The member's withdrawal requests (the first 20), with "Cancel" while one is pending. */
@@ -34,6 +35,9 @@ export function WithdrawalsScreen() {
   const [items, setItems] = useState<readonly JsonMap[]>([]);
   const kept = useRef(items);
   kept.current = items;
+  // One cancel at a time: a second tap while one runs sends nothing.
+  const [cancelling, setCancelling] = useState<string>();
+  const cancelBusy = useRef(false);
 
   const load = async () => {
     setLoading(true);
@@ -57,12 +61,18 @@ export function WithdrawalsScreen() {
   }, []);
 
   const cancel = async (id: string) => {
+    if (cancelBusy.current) return;
+    cancelBusy.current = true;
+    setCancelling(id);
     try {
       await (await WalletApi.create()).cancelWithdrawal(id);
       if (mounted()) AppToast.info('Withdrawal cancelled');
       await load();
     } catch (error) {
       if (mounted()) AppToast.error(`Cancel failed: ${failureText(error)}`);
+    } finally {
+      cancelBusy.current = false;
+      if (mounted()) setCancelling(undefined);
     }
   };
 
@@ -96,6 +106,7 @@ export function WithdrawalsScreen() {
             aria-label="Withdrawals"
             estimateSize={120}
             gap={12}
+            extraData={cancelling}
             itemKey={(item, index) => `${textOf(item.id, '')}:${index}`}
             renderItem={(item) => {
               const status = textOf(item.status, '');
@@ -111,6 +122,8 @@ export function WithdrawalsScreen() {
                     <button
                       type="button"
                       className={styles.outlined}
+                      disabled={cancelling !== undefined}
+                      aria-busy={cancelling === textOf(item.id, '')}
                       onClick={() => void cancel(textOf(item.id, ''))}
                     >
                       Cancel

@@ -20,6 +20,9 @@ const SERVER_STATUSES: Readonly<Record<string, TransactionStatus>> = {
   FAILED: TransactionStatus.failed,
 };
 
+/** The owner of an entry the server sent without one while no balance was held. */
+export const UNOWNED = 'current_user';
+
 const LINKED_TEXTS = [
   'recipientId',
   'senderId',
@@ -71,7 +74,7 @@ function transactionFromServer(
   return new WalletTransaction({
     ...linked,
     id: toStr(item.id) ?? generatedId(context.now),
-    userId: toStr(item.userId) ?? context.fallbackUserId ?? 'current_user',
+    userId: toStr(item.userId) ?? context.fallbackUserId ?? UNOWNED,
     type: SERVER_TYPES[upper(item.type)] ?? TransactionType.fund,
     amount,
     fee: 0,

@@ -7,7 +7,7 @@ import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { OfflineJsonCache } from '@/core/utils/offline_json_cache';
 import { WalletBalance } from '../models/wallet_balance';
 import { WalletTransaction } from '../models/wallet_transaction';
-import { balanceFromServer, ledgerItems, transactionsFromServer } from './wallet_ledger_reader';
+import { balanceFromServer, ledgerItems, transactionsFromServer, UNOWNED } from './wallet_ledger_reader';
 
 export const WALLET_CACHE_BOX = 'wallet_cache';
 const BALANCE_DOC = 'balance';
@@ -78,7 +78,7 @@ export abstract class WalletState extends ChangeNotifier {
       await this.loadScheduledAds(client, current);
       if (!current()) return;
       this.notifyListeners();
-      void this.writeCache(userId);
+      void writeCache(userId, this.heldBalance, this.entries);
     } catch (error) {
       if (!current()) return;
       if (!this.heldBalance) this.setError(NetworkErrorMessage.from(error, { fallback: LOAD_FALLBACK }));
@@ -160,21 +160,33 @@ export abstract class WalletState extends ChangeNotifier {
     try {
       const balanceDoc = await OfflineJsonCache.getMap(WALLET_CACHE_BOX, userId, BALANCE_DOC);
       if (!current()) return;
-      if (balanceDoc) this.heldBalance = WalletBalance.fromJson(balanceDoc);
+      const balance = balanceDoc ? WalletBalance.fromJson(balanceDoc) : undefined;
+      // A copy that names another member was mixed up on a shared device: it is not this one's.
+      if (balance && balance.userId !== userId) return;
+      if (balance) this.heldBalance = balance;
       const cached = await OfflineJsonCache.getList(WALLET_CACHE_BOX, userId, TRANSACTIONS_DOC);
       if (!current()) return;
-      if (cached.length > 0) this.entries = mapTolerant(cached, (entry) => WalletTransaction.fromJson(entry));
+      const entries = mapTolerant(cached, (entry) => WalletTransaction.fromJson(entry));
+      const own = entries.filter((entry) => entry.userId === userId || entry.userId === UNOWNED);
+      if (own.length > 0) this.entries = own;
       if (this.heldBalance || this.entries.length > 0) this.notifyListeners();
     } catch {
       // An unreadable cached balance is ignored with its entries.
     }
   }
+}
 
-  private async writeCache(userId: string): Promise<void> {
-    if (this.heldBalance) {
-      await OfflineJsonCache.putJson(WALLET_CACHE_BOX, userId, BALANCE_DOC, this.heldBalance.toJson());
-    }
-    const first = this.entries.slice(0, CACHED_ENTRIES).map((entry) => entry.toJson());
-    await OfflineJsonCache.putJson(WALLET_CACHE_BOX, userId, TRANSACTIONS_DOC, first);
-  }
+/**
+ * Keeps what one member's load ended with. The documents are taken before the first write, so a
+ * member switch during a slow write never lands the next member's balance or entries here.
+ */
+async function writeCache(
+  userId: string,
+  balance: WalletBalance | undefined,
+  entries: readonly WalletTransaction[],
+): Promise<void> {
+  const balanceDoc = balance?.toJson();
+  const entryDocs = entries.slice(0, CACHED_ENTRIES).map((entry) => entry.toJson());
+  if (balanceDoc) await OfflineJsonCache.putJson(WALLET_CACHE_BOX, userId, BALANCE_DOC, balanceDoc);
+  await OfflineJsonCache.putJson(WALLET_CACHE_BOX, userId, TRANSACTIONS_DOC, entryDocs);
 }

@@ -7,6 +7,15 @@ describe('moneyFailureText', () => {
   it.each([
     [httpFailure({ message: ['A', 'B'] }), 'A'],
     [httpFailure({ message: 'Insufficient funds' }), 'Insufficient funds'],
+    [
+      httpFailure({ message: 'Insufficient funds. Available: 208, Required: 99999' }),
+      'Insufficient funds. Available: 208.00 QAV, Required: 99999.00 QAV',
+    ],
+    [
+      httpFailure({ message: 'Insufficient funds. Available: 5.5, Required: 12.4' }),
+      'Insufficient funds. Available: 5.50 QAV, Required: 12.40 QAV',
+    ],
+    [httpFailure({ message: 'TypeError: Cannot read properties of undefined' }), 'Transfer failed'],
     [httpFailure({ message: '' }), 'Transfer failed'],
     [httpFailure('<html>'), 'Transfer failed'],
     [new Error('Exception: Recipient not found\nat line 2'), 'Recipient not found'],
@@ -18,6 +27,10 @@ describe('moneyFailureText', () => {
 
   it.each([
     [httpFailure({}), 'Request failed'],
+    [
+      httpFailure({ message: 'Insufficient funds. Available: 60, Required: 75.25' }),
+      'Insufficient funds. Available: 60.00 QAV, Required: 75.25 QAV',
+    ],
     ['odd', 'Request failed: odd'],
     ['y'.repeat(101), 'Request failed'],
   ])('a withdrawal failure %# reads %j', (error, text) => {

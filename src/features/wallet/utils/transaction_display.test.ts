@@ -12,6 +12,8 @@ describe('signed amounts', () => {
     ['an advert', { type: 'advert', amount: 4 }, '-4.00 QAV'],
     ['a bonus of 5', { type: 'bonus', amount: 5 }, '+5.00 QAV'],
     ['a receive', { type: 'receive', amount: 12.5 }, '+12.50 QAV'],
+    ['a withdrawal the reader filed as a top-up', { type: 'fund', amount: -20 }, '-20.00 QAV'],
+    ['a receive taken back', { type: 'receive', amount: -3 }, '-3.00 QAV'],
   ] as const)('%s', (_, fields, text) => {
     expect(signedAmount(transaction(fields))).toBe(text);
   });

@@ -2,7 +2,8 @@ import type { AppIconName } from '@/core/widgets/app_icons';
 import { type TransactionStatus, TransactionType } from '../models/transaction_enums';
 import type { WalletTransaction } from '../models/wallet_transaction';
 
-// A top-up adds coins, so it reads as a credit like every other incoming kind.
+// Kinds that always take coins out. A top-up adds coins, so it reads as a credit like every other
+// incoming kind.
 const DEBITS: ReadonlySet<TransactionType> = new Set([
   TransactionType.send,
   TransactionType.promotion,
@@ -42,8 +43,16 @@ const TYPE_ICONS: Readonly<Record<TransactionType, AppIconName>> = {
   gift: 'card_giftcard',
 };
 
-export function isDebit(type: TransactionType): boolean {
-  return DEBITS.has(type);
+export type SignedEntry = Pick<WalletTransaction, 'type' | 'amount'>;
+
+/**
+ * Whether the entry took coins out: a kind that always does, or any amount the server gave with a
+ * minus sign (a withdrawal or a donation comes as a kind the reader files under `fund`). A bare
+ * kind, with no amount to go by, answers for its kind alone.
+ */
+export function isDebit(entry: SignedEntry | TransactionType): boolean {
+  if (typeof entry === 'string') return DEBITS.has(entry);
+  return DEBITS.has(entry.type) || entry.amount < 0;
 }
 
 export function statusLabel(status: TransactionStatus): string {
@@ -59,12 +68,12 @@ export function typeIcon(type: TransactionType): AppIconName {
 }
 
 /**
- * The amount with the type's sign. The sign goes before the absolute value: a send held as -5
- * still reads "-5.00 QAV", never "--5.00 QAV".
+ * The amount with its direction's sign before the absolute value: a send held as -5 still reads
+ * "-5.00 QAV", never "--5.00 QAV".
  */
-export function signedAmount(transaction: Pick<WalletTransaction, 'type' | 'amount'>): string {
-  const sign = isDebit(transaction.type) ? '-' : '+';
-  return `${sign}${Math.abs(transaction.amount).toFixed(2)} QAV`;
+export function signedAmount(entry: SignedEntry): string {
+  const sign = isDebit(entry) ? '-' : '+';
+  return `${sign}${Math.abs(entry.amount).toFixed(2)} QAV`;
 }
 
 /** Day/month/year without leading zeros, from the instant's UTC fields. */

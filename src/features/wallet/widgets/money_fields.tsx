@@ -1,6 +1,9 @@
 import styles from './money_form.module.css';
 
-/** A labelled text field of the money forms; `decimal` asks for the number keyboard. */
+/**
+ * A labelled text field of the money forms; `decimal` asks for the number keyboard, `error` is
+ * the field's own refusal, shown under it and announced.
+ */
 export function Field({
   id,
   label,
@@ -9,6 +12,7 @@ export function Field({
   onChange,
   decimal = false,
   lines = 1,
+  error,
 }: {
   id: string;
   label: string;
@@ -17,7 +21,10 @@ export function Field({
   onChange: (value: string) => void;
   decimal?: boolean;
   lines?: number;
+  error?: string | undefined;
 }) {
+  const errorId = `${id}-error`;
+  const described = error ? { 'aria-invalid': true, 'aria-describedby': errorId } : {};
   return (
     <>
       <label className={styles.label} htmlFor={id}>
@@ -39,9 +46,15 @@ export function Field({
             placeholder={placeholder}
             value={value}
             onChange={(event) => onChange(event.target.value)}
+            {...described}
           />
         )}
       </div>
+      {error ? (
+        <p id={errorId} className={styles.error} role="alert">
+          {error}
+        </p>
+      ) : null}
     </>
   );
 }

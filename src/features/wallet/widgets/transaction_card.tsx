@@ -27,7 +27,7 @@ export function TransactionIconTile({ transaction }: { transaction: WalletTransa
 
 export function SignedAmount({ transaction }: { transaction: WalletTransaction }) {
   return (
-    <span className={`${styles.amount} ${isDebit(transaction.type) ? styles.red : styles.green}`}>
+    <span className={`${styles.amount} ${isDebit(transaction) ? styles.red : styles.green}`}>
       {signedAmount(transaction)}
     </span>
   );
