@@ -162,7 +162,7 @@ describe('DonationsHubState live gifts', () => {
       campaignStatus: 'ACTIVE',
     });
     const slide = hub.slides.find((s) => s.id === 'c_water');
-    expect((slide?.source as { currentAmount: number }).currentAmount).toBe(105);
+    expect(slide?.source).toMatchObject({ currentAmount: 105 });
     hub.dispose();
     guest.hub.dispose();
   });
