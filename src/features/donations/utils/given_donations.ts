@@ -8,7 +8,11 @@ export function isGiven(donation: CampaignDonation): boolean {
   return donation.status === 'completed';
 }
 
-/** The coins a member gave, to the cent. */
+/**
+ * The coins a member gave, to the cent, as the server counts them: a float sum such as 57.4999…
+ * must still read 58 beside the profile's 58.
+ */
 export function givenTotal(donations: readonly CampaignDonation[]): number {
-  return donations.reduce((sum, d) => (isGiven(d) ? sum + d.amount : sum), 0);
+  const sum = donations.reduce((total, d) => (isGiven(d) ? total + d.amount : total), 0);
+  return Math.round(sum * 100) / 100;
 }
