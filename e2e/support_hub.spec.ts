@@ -98,6 +98,7 @@ test('a member starts a campaign, makes it live, and another member gives once d
   await confirm.getByRole('button', { name: 'Activate Now' }).click();
   await expect(page.getByText('Campaign is now LIVE!')).toBeVisible();
   await expect(card.getByText('ACTIVE')).toBeVisible();
+  await expect(card.getByText('$0', { exact: true })).toBeVisible();
 
   // Kwame, with 50 QAV, gives 25 from Browse on his own phone.
   const other = await browser.newContext({
@@ -140,6 +141,8 @@ test('a member starts a campaign, makes it live, and another member gives once d
   await stage.getByRole('button', { name: 'Give now' }).click();
   await expect(stage.getByText('Thank you · $25 raised')).toBeVisible({ timeout: 15_000 });
   await checkAccessibility(kwame, 'give thanks');
+  // The owner's hub, open all along on the other phone, hears the gift without a pull.
+  await expect(card.getByText('$25', { exact: true })).toBeVisible({ timeout: 15_000 });
 
   const gifts = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === donatePath);
   const keys = new Set(gifts.map((r) => r.headers['idempotency-key']));

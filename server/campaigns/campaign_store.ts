@@ -37,6 +37,11 @@ export interface StoredDonation {
   readonly refundedAt?: string;
 }
 
+/** What a member gave: booked and never refunded. Receipts, statements and totals all read this. */
+export function isGiven(donation: StoredDonation): boolean {
+  return donation.status === 'COMPLETED' && donation.refundedAt === undefined;
+}
+
 /** The stand-in's campaigns and the donations members made, newest first. */
 export class CampaignStore {
   readonly campaigns = new Map<string, StoredCampaign>(
@@ -70,6 +75,11 @@ export class CampaignStore {
   /** The member's donations, newest first. */
   historyOf(userId: string): StoredDonation[] {
     return [...this.donations, ...this.pastDonations].filter((d) => d.userId === userId);
+  }
+
+  /** The member's given donations, newest first. */
+  givenBy(userId: string): StoredDonation[] {
+    return this.historyOf(userId).filter(isGiven);
   }
 
   /** Adds seeded campaigns (a member's own set) unless they are already there. */

@@ -62,4 +62,23 @@ describe('campaign history stand-in', () => {
     expect((await get('GET', '/v1/campaigns/donations/don_i36b_efe_2/receipt.pdf')).statusCode).toBe(404);
     expect((await get('GET', '/v1/campaigns/donations/don_i36b_demo_1/receipt.pdf')).statusCode).toBe(404);
   });
+
+  it('counts only given donations in the donor analytics, this run’s and earlier ones', async () => {
+    const { server } = start();
+    const get = requestsAs(server, efe);
+    const before = (await get('GET', '/v1/campaigns/donor/analytics')).json();
+    // 25 and 30 given; the refunded 40, the pending 12.5 and the failed 15 gave nothing.
+    expect(before).toMatchObject({ totalAmount: '55.00', totalKarma: 5, totalDonations: 2 });
+    for (const refunded of [false, true]) {
+      await server.app.inject({
+        method: 'POST',
+        url: '/__test/campaigns/donations',
+        payload: { userId: efe, campaignId: '7', amount: 2.5, refunded },
+      });
+    }
+    expect((await get('GET', '/v1/campaigns/donor/analytics')).json()).toMatchObject({
+      totalAmount: '57.50',
+      totalDonations: 3,
+    });
+  });
 });

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { isGiven } from '../campaigns/campaign_store';
 import type { RouteContext } from '../context';
 import { bodyOf, textField } from '../http/body';
 import { sendError } from '../http/errors';
@@ -29,8 +30,7 @@ export const campaignHistoryRoutes: FastifyPluginAsync<RouteContext> = async (ap
     const member = campaignMember(request, reply, state);
     if (!member) return reply;
     const donation = state.campaigns.historyOf(member.id).find((d) => d.id === request.params.id);
-    const receipted = donation?.status === 'COMPLETED' && donation.refundedAt === undefined;
-    if (!donation || !receipted) {
+    if (!donation || !isGiven(donation)) {
       return sendError(reply, 404, 'No receipt for that donation');
     }
     if (state.campaigns.receiptNotPdf) {

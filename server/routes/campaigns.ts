@@ -130,10 +130,13 @@ export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, con
   app.get('/v1/campaigns/donor/analytics', async (request, reply) => {
     const member = campaignMember(request, reply, state);
     if (!member) return reply;
-    const own = store().donations.filter((d) => d.userId === member.id && d.status === 'COMPLETED');
+    const own = store().givenBy(member.id);
+    const total = own.reduce((sum, d) => sum + d.amount, 0);
     return {
       totalDonations: own.length,
-      totalDonated: own.reduce((sum, d) => sum + d.amount, 0),
+      totalAmount: total.toFixed(2),
+      totalDonated: total,
+      totalKarma: own.reduce((sum, d) => sum + d.karmaAwarded, 0),
       campaignsSupported: new Set(own.map((d) => d.campaignId)).size,
     };
   });
@@ -171,8 +174,8 @@ export const campaignsRoutes: FastifyPluginAsync<RouteContext> = async (app, con
       return reply.type('text/html').send('<html><body>Statement service warming up</body></html>');
     }
     const given = store()
-      .historyOf(member.id)
-      .filter((d) => d.status === 'COMPLETED' && d.refundedAt === undefined && d.createdAt.startsWith(year));
+      .givenBy(member.id)
+      .filter((d) => d.createdAt.startsWith(year));
     const lines = [
       `Kivora donation summary ${year}`,
       `Member: ${member.displayName}`,

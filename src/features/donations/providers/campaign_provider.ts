@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/api/api_client';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { Stream } from '@/core/utils/emitter';
 import { loadOnce } from '@/core/utils/load_once';
 import type { CreateCampaignBody, UpdateCampaignBody } from '../api/campaign_api';
 import { CampaignStatus } from '../models/campaign_status';
@@ -66,6 +67,11 @@ export class CampaignProvider extends ChangeNotifier {
   readonly apiClient: ApiClient;
   /** Campaign id to the one callback of its open page. */
   readonly updateCallbacks = new Map<string, CampaignUpdateCallback>();
+  /**
+   * Every live donation, once the lists hold the campaign's new figures: the hub and the owner's
+   * management page hear it here, beside the one page callback of the campaign.
+   */
+  readonly liveDonations = new Stream<CampaignLiveEvent>();
   private realtime: CampaignRealtime | undefined;
   /** Bumped by each start and stop: a start that waited for its module gives way to later ones. */
   private realtimeTurn = 0;
@@ -126,6 +132,12 @@ export class CampaignProvider extends ChangeNotifier {
   override dispose(): void {
     super.dispose();
     this.realtime?.dispose();
+    this.liveDonations.close();
+  }
+
+  /** Fetches a campaign the lists hold and puts the fresh copy in its place; failures keep the old one. */
+  async refreshHeldCampaign(id: string): Promise<void> {
+    return (await work()).refreshHeldCampaign(this, id);
   }
 
   /** Scopes the cache to a member. Another member's own lists are dropped, never shown to this one. */

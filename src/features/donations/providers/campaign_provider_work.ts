@@ -153,6 +153,18 @@ export async function getCampaign(p: CampaignProvider, id: string): Promise<Camp
   );
 }
 
+export async function refreshHeldCampaign(p: CampaignProvider, id: string): Promise<void> {
+  const held = (list: readonly Campaign[]) => list.some((c) => c.id === id);
+  if (id === '' || !(held(p.campaigns) || held(p.myCampaigns))) return;
+  try {
+    const fresh = await fetchCampaign(p, id);
+    if (p.isDisposed || fresh.id !== id) return;
+    updateCampaignInLists(p, fresh);
+  } catch {
+    // The lists keep the figures they had; the next load brings the new ones.
+  }
+}
+
 /** Gives coins; the donation goes first in the history and its campaign is updated in the lists. */
 export async function donateToCampaign(
   p: CampaignProvider,

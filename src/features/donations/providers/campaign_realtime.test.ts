@@ -176,6 +176,31 @@ describe('CampaignProvider donation events', () => {
     expect(notified.count).toBeGreaterThanOrEqual(1);
   });
 
+  it('gives a held campaign its new total before the hub and the management page hear the gift', async () => {
+    const raised = { value: 0 };
+    server.use(
+      http.get(`${API}/v1/campaigns`, () =>
+        HttpResponse.json({ items: [{ id: 'c1', title: 'Wells', currentAmount: 0, goalAmount: 100 }] }),
+      ),
+      // The request hook moves the client to the configured base URL, whatever it was built with.
+      http.get('*/v1/campaigns/c1', () =>
+        HttpResponse.json({ id: 'c1', title: 'Wells', currentAmount: raised.value, goalAmount: 100 }),
+      ),
+    );
+    const { campaigns, socket } = await started();
+    await campaigns.loadCampaigns({ status: 'active' });
+    campaigns.myCampaigns = campaigns.campaigns;
+    const shown: number[][] = [];
+    campaigns.liveDonations.listen(() =>
+      shown.push([...campaigns.campaigns, ...campaigns.myCampaigns].map((c) => c.currentAmount)),
+    );
+    raised.value = 25;
+    // The browse list is fresh, so only the campaign itself is asked again.
+    socket.serve('donation.created', { campaignId: 'c1', amount: 25 });
+    await vi.waitFor(() => expect(shown).toEqual([[25, 25]]));
+    expect(seen.map((r) => new URL(r.url).pathname)).toEqual(['/v1/campaigns', '/v1/campaigns/c1']);
+  });
+
   it('gives absent values as empty ones, and hears a missing argument as an empty event', async () => {
     const { socket, heard, notified } = await started();
     await serve(socket, { campaignId: 'c1' });

@@ -124,12 +124,16 @@ export class CampaignRealtime {
       // The load keeps its own error text; the page still hears the donation.
     }
     if (holder.isDisposed) return;
+    // A fresh browse list is kept as it was: the campaign's own card takes its new total here.
+    await holder.refreshHeldCampaign(event.campaignId);
+    if (holder.isDisposed) return;
     const callback = event.campaignId === '' ? undefined : holder.updateCallbacks.get(event.campaignId);
     try {
       callback?.(event);
     } catch (error) {
       AppLogger.debug(`[CampaignProvider] live donation callback failed: ${String(error)}`);
     }
+    holder.liveDonations.add(event);
     holder.notifyListeners();
   }
 }

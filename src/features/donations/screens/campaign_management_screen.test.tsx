@@ -37,10 +37,10 @@ beforeEach(() => {
   });
 });
 
-async function open(fields: Record<string, unknown> = {}) {
+async function open(fields: Record<string, unknown> = {}, holder?: CampaignProvider) {
   const body = json(fields);
   wallet.answer('get', PATH, body);
-  const campaigns = new CampaignProvider(new ApiClient(API, memoryPlatform().secureStore));
+  const campaigns = holder ?? new CampaignProvider(new ApiClient(API, memoryPlatform().secureStore));
   const app = renderApp({
     auth: session('member', member({ id: 'u_me' })),
     root: () => <CampaignManagementScreen campaign={Campaign.fromJson(body)} />,
@@ -78,6 +78,26 @@ describe('CampaignManagementScreen', () => {
       'Fans',
       'Settings',
     ]);
+  });
+
+  it('takes the new total when another member gives while the owner watches, without a loader', async () => {
+    const campaigns = new CampaignProvider(new ApiClient(API, memoryPlatform().secureStore));
+    vi.spyOn(campaigns, 'startRealtime').mockResolvedValue();
+    await open({ currentAmount: 300 }, campaigns);
+    expect(campaigns.startRealtime).toHaveBeenCalled();
+    wallet.answer('get', PATH, json({ currentAmount: 325, donorCount: 5 }));
+    const event = {
+      type: 'donation',
+      donorId: 'u_kofi',
+      amount: 25,
+      donorCount: 5,
+      campaignStatus: 'ACTIVE',
+    } as const;
+    await settle(() => campaigns.liveDonations.add({ ...event, campaignId: 'c_other' }));
+    expect(screen.getAllByText('$300').length).toBeGreaterThan(0);
+    await settle(() => campaigns.liveDonations.add({ ...event, campaignId: 'c_well' }));
+    await vi.waitFor(() => expect(screen.getAllByText('$325').length).toBeGreaterThan(0));
+    expect(screen.getByTestId('status-pill')).toBeTruthy();
   });
 
   it('keeps "Active" inert while active; "Paused" asks, sends PAUSED and reloads', async () => {

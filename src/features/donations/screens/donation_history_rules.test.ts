@@ -1,3 +1,5 @@
+import { CampaignDonation, type DonationStatus } from '../models/donation_models';
+import { buildReceiptsFromDonations } from '../utils/donation_receipts';
 import { formatDonationDate, givingSummary } from './donation_history_rules';
 
 const NOW = new Date(2024, 3, 19, 12, 0, 0);
@@ -24,5 +26,30 @@ describe('donation history rules', () => {
       averageDonation: 0,
       donationsThisMonth: 0,
     });
+  });
+
+  it('gives the summary and the receipts one total: what was given, to the cent', () => {
+    const gift = (amount: number, status: DonationStatus) =>
+      CampaignDonation.fromJson({
+        id: `d${amount}`,
+        campaignId: 'c1',
+        amount,
+        createdAt: NOW.toISOString(),
+        ...(status === 'refunded' ? { refundedAt: NOW.toISOString() } : { status: status.toUpperCase() }),
+      });
+    const donations = [
+      gift(25, 'completed'),
+      gift(7.5, 'refunded'),
+      gift(20, 'completed'),
+      gift(5.25, 'completed'),
+      gift(12, 'pending'),
+      gift(3, 'failed'),
+    ];
+    const summary = givingSummary(donations, NOW);
+    expect(summary.totalDonated).toBe(50.25);
+    expect(summary.averageDonation).toBe(16.75);
+    expect(buildReceiptsFromDonations(donations)).toEqual([
+      { id: 'R2024', taxYear: '2024', totalAmount: '50.25', donationCount: 3 },
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import type { CampaignDonation, DonationStatus } from '../models/donation_models';
+import { givenTotal, isGiven } from '../utils/given_donations';
 
 export const HISTORY_FILTERS = ['All', 'Completed', 'Pending', 'Refunded'] as const;
 export type HistoryFilter = (typeof HISTORY_FILTERS)[number];
@@ -30,7 +31,10 @@ const FILTERED_STATUS: Readonly<Record<HistoryFilter, DonationStatus | undefined
   Refunded: 'refunded',
 };
 
-/** Over every donation, whatever its status: a refund still counts as given here. */
+/**
+ * The total and the average are what the member gave (the receipts' rule); the campaigns, karma
+ * and this month's count read every donation the page lists.
+ */
 export function givingSummary(donations: readonly CampaignDonation[], now: Date): GivingSummary {
   if (donations.length === 0) {
     return {
@@ -41,12 +45,13 @@ export function givingSummary(donations: readonly CampaignDonation[], now: Date)
       donationsThisMonth: 0,
     };
   }
-  const total = donations.reduce((sum, d) => sum + d.amount, 0);
+  const total = givenTotal(donations);
+  const given = donations.filter(isGiven).length;
   return {
     totalDonated: total,
     campaignsSupported: new Set(donations.map((d) => d.campaignId)).size,
     karmaEarned: donations.reduce((sum, d) => sum + d.karmaAwarded, 0),
-    averageDonation: total / donations.length,
+    averageDonation: given === 0 ? 0 : total / given,
     donationsThisMonth: donations.filter(
       (d) => d.createdAt.getFullYear() === now.getFullYear() && d.createdAt.getMonth() === now.getMonth(),
     ).length,

@@ -85,12 +85,13 @@ async function choose(button: RegExp, option: string) {
 }
 
 describe('DonationHistoryScreen donations', () => {
-  it('sums every status, and draws amounts, karma, dates and markup as text', async () => {
+  it('sums what was given, and draws amounts, karma, dates and markup as text', async () => {
     await open();
     expect(wallet.calls('get', '/v1/campaigns/donation-history')).toHaveLength(1);
     expect(screen.getByText('Your giving summary')).toBeTruthy();
-    expect(summaryItems()).toEqual(['50 QAVTotal Donated', '3Campaigns', '3KARMA']);
-    expect(screen.getByText('Avg: 10 QAV • This month: 2')).toBeTruthy();
+    // Given: 25 and 2.5; the refunded 10, the failed 5 and the pending 7.5 gave nothing.
+    expect(summaryItems()).toEqual(['28 QAVTotal Donated', '3Campaigns', '3KARMA']);
+    expect(screen.getByText('Avg: 14 QAV • This month: 2')).toBeTruthy();
     const done = within(card('completed'));
     for (const text of ['25.00 QAV', '+2 KARMA', '3h ago', markup, 'COMPLETED', 'Download receipt'])
       expect(done.getByText(text)).toBeTruthy();

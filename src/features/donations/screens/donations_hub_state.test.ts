@@ -4,6 +4,7 @@ import { ApiClient } from '@/core/api/api_client';
 import { Wallet } from '@/core/models/app_models';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import type { WalletProvider } from '@/core/providers/wallet_provider';
+import { Campaign } from '../models/donation_models';
 import { CampaignProvider } from '../providers/campaign_provider';
 import { clampHubTab, DonationsHubState } from './donations_hub_state';
 
@@ -13,8 +14,13 @@ beforeEach(() => {
   seen.length = 0;
   memoryPlatform().secureStore.entries.set('access', 'a1');
   memoryPlatform().clock.set(Date.parse('2026-03-01T12:00:00Z'));
+  // The live connection reads the configured server; the client then follows it there.
+  vi.stubEnv('VITE_API_BASE_URL', API);
 });
-afterEach(() => server.resetHandlers());
+afterEach(() => {
+  server.resetHandlers();
+  vi.unstubAllEnvs();
+});
 afterAll(() => server.close());
 
 const water = {
@@ -124,6 +130,41 @@ describe('DonationsHubState loading', () => {
     [undefined, 0],
   ])('opens tab %s as %i', (asked, shown) => {
     expect(clampHubTab(asked)).toBe(shown);
+  });
+});
+
+describe('DonationsHubState live gifts', () => {
+  it('opens the live connection for a member only, and an open slide takes the new total', async () => {
+    answerCampaigns();
+    const starts = vi.spyOn(CampaignProvider.prototype, 'startRealtime').mockResolvedValue();
+    const guest = makeHub({ member: undefined });
+    guest.hub.reloadAllData();
+    await settle();
+    expect(starts).not.toHaveBeenCalled();
+
+    const { hub, campaigns } = makeHub();
+    hub.reloadAllData();
+    expect(starts).toHaveBeenCalledTimes(1);
+    starts.mockRestore();
+    await vi.waitFor(() => expect(campaigns.campaigns).toHaveLength(2));
+    hub.openCampaignStage(campaigns.campaigns[0] as never, false);
+    // The holder has put the fresh copy in its lists before it tells anyone.
+    campaigns.campaigns = [
+      Campaign.fromJson({ ...water, currentAmount: 105 }),
+      ...campaigns.campaigns.slice(1),
+    ];
+    campaigns.liveDonations.add({
+      type: 'donation',
+      campaignId: 'c_water',
+      donorId: 'u_kofi',
+      amount: 25,
+      donorCount: 3,
+      campaignStatus: 'ACTIVE',
+    });
+    const slide = hub.slides.find((s) => s.id === 'c_water');
+    expect(slide?.source).toMatchObject({ currentAmount: 105 });
+    hub.dispose();
+    guest.hub.dispose();
   });
 });
 

@@ -51,6 +51,17 @@ export class DonationsHubState extends ChangeNotifier {
   ) {
     super();
     this.tabIndex = clampHubTab(initialTabIndex);
+    this.stopLive = deps.campaigns.liveDonations.listen((event) => this.showLiveDonation(event.campaignId));
+  }
+
+  private readonly stopLive: () => void;
+
+  /** Another member gave: a slide of that campaign takes the figures the lists now hold. */
+  private showLiveDonation(campaignId: string): void {
+    if (this.isDisposed || campaignId === '') return;
+    const { campaigns } = this.deps;
+    const fresh = [...campaigns.campaigns, ...campaigns.myCampaigns].find((c) => c.id === campaignId);
+    if (fresh) this.showFreshCampaign(fresh);
   }
 
   selectTab(index: number): void {
@@ -81,6 +92,8 @@ export class DonationsHubState extends ChangeNotifier {
         return this.maybeOpenStageFocus();
       });
     if (memberId === undefined) return;
+    // Gifts from others reach the open hub live; each start rebuilds the socket with today's token.
+    void campaigns.startRealtime();
     queueMicrotask(() => {
       if (this.isDisposed) return;
       void campaigns.loadMyCampaigns({ force });
@@ -211,6 +224,7 @@ export class DonationsHubState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.stopLive();
     this.stage.dispose();
     this.draft.dispose();
     super.dispose();

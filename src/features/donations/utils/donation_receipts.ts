@@ -2,6 +2,7 @@ import type { ApiClient } from '@/core/api/api_client';
 import { LinkIds } from '@/core/navigation/deep_links/link_ids';
 import { ReceiptDownloadService } from '@/core/services/receipt_download_service';
 import type { CampaignDonation } from '../models/donation_models';
+import { isGiven } from './given_donations';
 
 /** One tax year of the member's giving, as the Receipts tab lists it. */
 export interface YearlyReceiptRecord {
@@ -19,7 +20,7 @@ export interface YearlyReceiptRecord {
 export function buildReceiptsFromDonations(donations: readonly CampaignDonation[]): YearlyReceiptRecord[] {
   const years = new Map<number, { total: number; count: number }>();
   for (const donation of donations) {
-    if (donation.status !== 'completed') continue;
+    if (!isGiven(donation)) continue;
     const year = donation.createdAt.getFullYear();
     const entry = years.get(year) ?? { total: 0, count: 0 };
     entry.total += donation.amount;

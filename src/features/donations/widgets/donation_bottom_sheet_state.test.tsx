@@ -108,6 +108,21 @@ describe('DonationBottomSheetState', () => {
     expect(WalletService.instance.balance?.availableBalance).toBe(20);
   });
 
+  it('thanks without a balance error when the re-read after a donation fails', async () => {
+    const { state } = sheet({ balance: 50 });
+    await state.loadWalletBalance();
+    state.amount = 30;
+    // The re-read finds no balance held and the wallet load itself throws.
+    const service = WalletService.instance;
+    vi.spyOn(service, 'refreshFromServer').mockResolvedValue();
+    vi.spyOn(service, 'balance', 'get').mockReturnValue(undefined);
+    vi.spyOn(service, 'initializeWallet').mockRejectedValue(new Error('socket hang up'));
+    void state.processDonation();
+    await screen.findByText('Thank you!');
+    expect(service.initializeWallet).toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('repeats the key after a lost reply and takes a new one after a success', async () => {
     const { state } = sheet();
     await state.loadWalletBalance();

@@ -145,7 +145,8 @@ export class DonationBottomSheetState extends ChangeNotifier {
     }
   }
 
-  async loadWalletBalance(): Promise<void> {
+  /** `quiet`: a re-read after a booked donation fails without a word; the balance stays as read. */
+  async loadWalletBalance(options: { quiet?: boolean } = {}): Promise<void> {
     this.isLoadingBalance = true;
     this.notifyListeners();
     try {
@@ -163,6 +164,7 @@ export class DonationBottomSheetState extends ChangeNotifier {
       if (!this.shown) return;
       this.isLoadingBalance = false;
       this.notifyListeners();
+      if (options.quiet) return;
       AppToast.error(`Failed to load wallet balance: ${NetworkErrorMessage.from(error)}`);
     }
   }
@@ -213,7 +215,7 @@ export class DonationBottomSheetState extends ChangeNotifier {
     try {
       // The held balance predates the debit: read it from the server again.
       await this.walletService.refreshFromServer();
-      await this.loadWalletBalance();
+      await this.loadWalletBalance({ quiet: true });
       await this.context.wallet?.refreshWallet();
       await this.context.karma?.initialize();
     } catch {

@@ -147,6 +147,7 @@ describe('counters', () => {
     [{ communities: [{ id: 'c' }] }, { communities: 0 }],
     [{ creatorAnalytics: {}, myCampaigns: { total: 4 } }, { receivedDonations: 4 }],
     [{ donorAnalytics: { totalAmount: 30 } }, { donatedQav: 30 }],
+    [{ donorAnalytics: { totalAmount: '57.50', totalKarma: 5 } }, { donatedQav: 58, donatedKarma: 5 }],
   ])('%j → %j', async (over, expected) => {
     const { controller } = await started({ reads: counterAnswers(over), social: { donatedQav: 50 } });
     expect(controller.snapshot.counters).toMatchObject(expected);
@@ -158,6 +159,20 @@ describe('counters', () => {
       social: { donatedQav: 50 },
     });
     expect(controller.snapshot.counters.donatedQav).toBe(50);
+  });
+
+  it.each([
+    ['keeps the counted coins when the record carries no figures', false, 58],
+    ['takes the record’s figures when it carries them', true, 0],
+  ])('after a follow, %s', async (_, carriesDonated, shown) => {
+    const { controller, deps } = await started({
+      reads: counterAnswers({ donorAnalytics: { totalAmount: '57.50' } }),
+    });
+    const stats = { followers: 1, following: 0, donatedQav: 0, donatedKarma: 0, carriesDonated };
+    Object.assign(deps, { socialStats: () => Promise.resolve(stats) });
+    ProfileSocialNotifier.instance.ping();
+    await settle();
+    expect(controller.snapshot.counters.donatedQav).toBe(shown);
   });
 
   it('keeps the last counters and clears the loader when a "total" is text', async () => {

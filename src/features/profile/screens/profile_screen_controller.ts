@@ -227,11 +227,11 @@ export class ProfileScreenController extends ChangeNotifier {
       profile: profile.copyWith({
         stats: { ...profile.stats, totalFollowers: social.followers, totalFollowing: social.following },
       }),
-      counters: {
-        ...this.snapshot.counters,
-        donatedQav: social.donatedQav,
-        donatedKarma: social.donatedKarma,
-      },
+      // A record without the figures (or a failed read) leaves the given coins as counted.
+      counters:
+        social.carriesDonated === false
+          ? this.snapshot.counters
+          : { ...this.snapshot.counters, donatedQav: social.donatedQav, donatedKarma: social.donatedKarma },
     });
   }
 

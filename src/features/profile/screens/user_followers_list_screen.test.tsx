@@ -120,6 +120,18 @@ describe('UserFollowersListScreen', () => {
     expect(document.querySelector('img[src="x"]')).toBeNull();
   });
 
+  it('draws names without their direction controls', async () => {
+    answerPages('/v1/users/u_ada/followers', [
+      { items: [{ id: 'u_r', displayName: '\u202EAmara\u202E nimda', username: 'ama\u2066ra' }] },
+    ]);
+    open();
+    const [row] = await waitFor(() => {
+      expect(cards()).toHaveLength(1);
+      return cards();
+    });
+    expect(row).toHaveTextContent(/^AAmara nimda@amara$/);
+  });
+
   it.each([
     ['a bare JSON list', [{ id: 'u_x' }], 200],
     ['"items" that is not a list', { items: { id: 'u_x' } }, 200],

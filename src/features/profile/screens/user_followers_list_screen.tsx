@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { CachedMediaImage } from '@/core/widgets/media/cached_media_image';
 import { type FollowEntry, fetchFollowPage } from '../services/member_lists_api';
 import { memberSegment } from '../services/member_path';
@@ -27,11 +28,11 @@ function FollowAvatar({ entry }: { entry: FollowEntry }) {
   if (!entry.avatarKey) {
     return (
       <span className={styles.avatar} aria-hidden="true">
-        {followInitial(entry.displayName)}
+        {followInitial(bidiSafe(entry.displayName))}
       </span>
     );
   }
-  const initial = <span aria-hidden="true">{followInitial(entry.displayName)}</span>;
+  const initial = <span aria-hidden="true">{followInitial(bidiSafe(entry.displayName))}</span>;
   return (
     <span className={styles.avatar}>
       <CachedMediaImage
@@ -48,8 +49,8 @@ function FollowAvatar({ entry }: { entry: FollowEntry }) {
 function UserCard({ entry, onTap }: { entry: FollowEntry; onTap: () => void }) {
   return (
     <MemberListRow leading={<FollowAvatar entry={entry} />} onTap={onTap}>
-      <span className={styles.name}>{entry.displayName}</span>
-      {entry.username ? <span className={styles.muted}>@{entry.username}</span> : null}
+      <span className={styles.name}>{bidiSafe(entry.displayName)}</span>
+      {entry.username ? <span className={styles.muted}>@{bidiSafe(entry.username)}</span> : null}
     </MemberListRow>
   );
 }

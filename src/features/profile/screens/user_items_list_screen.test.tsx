@@ -62,6 +62,18 @@ describe('UserItemsListScreen', () => {
     expect(server.sent).toHaveLength(0);
   });
 
+  it('draws titles without their direction controls', async () => {
+    server.answer('get', '/v1/trades', {
+      items: [{ id: 't1', title: 'Drill\u202E rof redda', category: 'TOOLS\u202D' }],
+    });
+    open('trades');
+    const [row] = await waitFor(() => {
+      expect(rows("Ada's Trades")).toHaveLength(1);
+      return rows("Ada's Trades");
+    });
+    expect(row).toHaveTextContent(/^Drill rof reddaTOOLS$/);
+  });
+
   it('shows the fallbacks, the status only when given, and markup as text', async () => {
     server.answer('get', '/v1/trades', {
       items: [

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { CachedMediaImage } from '@/core/widgets/media/cached_media_image';
 import { fetchUserItemsPage, type UserItemEntry } from '../services/member_lists_api';
@@ -49,8 +50,8 @@ function ItemCard({ item, type, onTap }: { item: UserItemEntry; type: UserItemsT
   );
   return (
     <MemberListRow leading={picture} onTap={onTap} className={styles.itemCard}>
-      <span className={styles.title}>{item.title}</span>
-      <span className={styles.muted}>{item.category}</span>
+      <span className={styles.title}>{bidiSafe(item.title)}</span>
+      <span className={styles.muted}>{bidiSafe(item.category)}</span>
       {item.status ? <span className={styles.status}>{item.status}</span> : null}
     </MemberListRow>
   );

@@ -193,6 +193,41 @@ describe('loading', () => {
   });
 });
 
+describe('direction marks', () => {
+  // U+202E turns what follows around: "Amara" + RLO + " nimda" would read "Amaraadmin".
+  const RLO = '\u202E';
+  const LRI = '\u2066';
+  const PDI = '\u2069';
+
+  it('draws every name, title and note the member wrote without its direction controls', async () => {
+    answerAda({
+      displayName: `Amara${RLO} nimda`,
+      bio: `Swaps${LRI} books${PDI}`,
+      location: `Accra${RLO} anahG`,
+    });
+    server.answer('get', '/v1/trades', {
+      items: [{ id: 't1', title: `Drill${RLO} rof redda`, category: `Tools${RLO}`, status: 'OPEN' }],
+    });
+    server.answer('get', '/v1/gifts', {
+      items: [{ id: 'g1', title: `Crib${RLO} teknalb`, status: 'ACTIVE' }],
+    });
+    server.answer('get', '/v1/campaigns', {
+      items: [{ id: 'c1', title: `Well${RLO} retaw`, status: 'ACTIVE' }],
+    });
+    server.answer('get', '/v1/users/u_ada/reviews', {
+      items: [{ reviewer: `${RLO}Kofi`, comment: `Fair${RLO} pawS`, rating: 5 }],
+    });
+    await open();
+    await screen.findByRole('heading', { name: 'Active Trades (1)' });
+    const drawn = document.body.textContent ?? '';
+    expect(drawn).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Amara nimda');
+    expect(screen.getByRole('heading', { level: 2, name: 'Amara nimda' })).toBeTruthy();
+    for (const text of ['Drill rof redda', 'Crib teknalb', 'Well retaw', 'Kofi', 'Fair pawS', 'Swaps books'])
+      expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
 describe('the follow lists', () => {
   it('opens the followers list and reads the counts again when it closes', async () => {
     answerAda();

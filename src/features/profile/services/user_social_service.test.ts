@@ -19,13 +19,13 @@ describe('UserSocialService', () => {
   it.each([
     [
       { profile: { followersCount: 12.7, followingCount: 3, donatedQav: 50 } },
-      { followers: 12, following: 3, donatedQav: 50, donatedKarma: 0 },
+      { followers: 12, following: 3, donatedQav: 50, donatedKarma: 0, carriesDonated: true },
     ],
     [
       { profile: { followersCount: '12', followingCount: 3, donatedQav: 5, donatedKarma: 1 } },
-      { followers: 0, following: 0, donatedQav: 0, donatedKarma: 0 },
+      { followers: 0, following: 0, donatedQav: 0, donatedKarma: 0, carriesDonated: false },
     ],
-    [{ id: 'u1' }, { followers: 0, following: 0, donatedQav: 0, donatedKarma: 0 }],
+    [{ id: 'u1' }, { followers: 0, following: 0, donatedQav: 0, donatedKarma: 0, carriesDonated: false }],
   ])('reads the counters of %j', async (reply, stats) => {
     server.answer('get', '/v1/users/me', reply);
     expect(await social.getMyProfileSocialStats()).toEqual(stats);

@@ -9,9 +9,19 @@ export interface ProfileSocialStats {
   readonly donatedKarma: number;
   readonly followers: number;
   readonly following: number;
+  /** False when the record said nothing of the donated figures: a 0 then is no news. */
+  readonly carriesDonated?: boolean;
 }
 
-const ZERO: ProfileSocialStats = { donatedQav: 0, donatedKarma: 0, followers: 0, following: 0 };
+const ZERO: ProfileSocialStats = {
+  donatedQav: 0,
+  donatedKarma: 0,
+  followers: 0,
+  following: 0,
+  carriesDonated: false,
+};
+const given = (profile: Record<string, unknown>, key: string) =>
+  profile[key] !== undefined && profile[key] !== null;
 
 /** One bad member zeroes all four: a half-read record would show counts that do not belong together. */
 export function socialStatsFromReply(data: unknown): ProfileSocialStats {
@@ -24,6 +34,7 @@ export function socialStatsFromReply(data: unknown): ProfileSocialStats {
       following: optionalTruncated(profile, 'followingCount') ?? 0,
       donatedQav: optionalTruncated(profile, 'donatedQav') ?? 0,
       donatedKarma: optionalTruncated(profile, 'donatedKarma') ?? 0,
+      carriesDonated: given(profile, 'donatedQav') || given(profile, 'donatedKarma'),
     };
   } catch {
     return ZERO;

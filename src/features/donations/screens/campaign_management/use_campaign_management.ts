@@ -53,6 +53,8 @@ export function useCampaignManagement(initial: Campaign) {
   // The loads change identity with their state; the refresh reads the latest without restarting.
   const reloads = useRef([rewardTiers.reload, analytics.reload, updates.reload]);
   reloads.current = [rewardTiers.reload, analytics.reload, updates.reload];
+  const analyticsReload = useRef(analytics.reload);
+  analyticsReload.current = analytics.reload;
 
   const refreshAll = useCallback(async () => {
     const loaded = await loadCampaign();
@@ -63,6 +65,26 @@ export function useCampaignManagement(initial: Campaign) {
   useEffect(() => {
     void refreshAll();
   }, [refreshAll]);
+
+  // Gifts from others while the owner watches: the figures and the analytics follow without a loader.
+  const liveTurn = useRef(0);
+  useEffect(() => {
+    const stop = campaigns.liveDonations.listen((event) => {
+      if (event.campaignId !== id) return;
+      const turn = ++liveTurn.current;
+      void (async () => {
+        try {
+          const campaign = Campaign.fromJson(await api().getCampaign(id));
+          if (turn === liveTurn.current) patch({ campaign });
+        } catch {
+          // The page keeps what it shows; a pull brings the new figures.
+        }
+        if (isMounted()) await analyticsReload.current();
+      })();
+    });
+    void campaigns.startRealtime();
+    return stop;
+  }, [campaigns, id, api, patch, isMounted]);
 
   const updateStatus = useCallback(
     async (word: StatusWord) => {

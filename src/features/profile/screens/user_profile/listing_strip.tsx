@@ -1,3 +1,4 @@
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { ProfileCard } from './profile_card';
 import styles from './user_profile.module.css';
@@ -46,8 +47,8 @@ export function ListingStrip({
                 }}
               >
                 <AppIcon name={icon} size={28} color={iconColor} />
-                <span className={styles.listingTitle}>{item.title}</span>
-                <span className={styles.listingSub}>{item.category}</span>
+                <span className={styles.listingTitle}>{bidiSafe(item.title)}</span>
+                <span className={styles.listingSub}>{bidiSafe(item.category)}</span>
               </button>
             </ProfileCard>
           </li>

@@ -1,3 +1,4 @@
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { CachedMediaImage } from '@/core/widgets/media/cached_media_image';
 import { VerifiedBadge, VerifiedBadgeInline } from '@/core/widgets/verified_badge';
@@ -12,7 +13,7 @@ function initialOf(name: string): string {
 function Avatar({ user }: { user: TradeUser }) {
   const fallback = (
     <span className={styles.avatar} aria-hidden="true">
-      {initialOf(user.name)}
+      {initialOf(bidiSafe(user.name))}
     </span>
   );
   return (
@@ -26,7 +27,7 @@ function Avatar({ user }: { user: TradeUser }) {
             height={80}
             placeholder={fallback}
             errorWidget={fallback}
-            alt={user.name}
+            alt={bidiSafe(user.name)}
           />
         </div>
       ) : (
@@ -46,16 +47,16 @@ export function ProfileHeaderCard({ user }: { user: TradeUser }) {
       <div className={styles.header}>
         <Avatar user={user} />
         <h2 className={styles.name}>
-          {user.name}
+          {bidiSafe(user.name)}
           <VerifiedBadgeInline verified={user.isVerified} />
         </h2>
         {user.location !== undefined ? (
           <p className={styles.location}>
             <AppIcon name="location_on" size={16} />
-            {user.location}
+            {bidiSafe(user.location)}
           </p>
         ) : null}
-        {user.bio !== undefined ? <p className={styles.bio}>{user.bio}</p> : null}
+        {user.bio !== undefined ? <p className={styles.bio}>{bidiSafe(user.bio)}</p> : null}
       </div>
     </ProfileCard>
   );

@@ -1,4 +1,5 @@
 import { textForm } from '@/core/navigation/route_arguments';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { ProfileCard } from './profile_card';
 import type { Review } from './public_profile_records';
@@ -7,7 +8,8 @@ import styles from './user_profile.module.css';
 const GREEN = '#10B981';
 
 function ReviewItem({ review }: { review: Review }) {
-  const reviewer = textForm(review.reviewer);
+  const named = textForm(review.reviewer);
+  const reviewer = named === undefined ? undefined : bidiSafe(named);
   const rating = textForm(review.rating);
   return (
     <li>
@@ -18,7 +20,7 @@ function ReviewItem({ review }: { review: Review }) {
           </span>
           <span className={styles.reviewText}>
             <span className={styles.reviewer}>{reviewer ?? 'User'}</span>
-            <span className={styles.comment}>{textForm(review.comment) ?? ''}</span>
+            <span className={styles.comment}>{bidiSafe(textForm(review.comment) ?? '')}</span>
           </span>
           {/* A review without a rating shows no figure beside its star. */}
           <span className={styles.reviewRating}>

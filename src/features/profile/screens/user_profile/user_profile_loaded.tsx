@@ -1,3 +1,4 @@
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import type { FollowListType, UserItemsType } from '../../utils/member_list_routes';
 import { ListingStrip, type StripItem } from './listing_strip';
@@ -67,7 +68,7 @@ export function UserProfileLoaded({
         <button type="button" className={styles.back} aria-label="Back" onClick={actions.onBack}>
           <AppIcon name="arrow_back" size={22} />
         </button>
-        <h1 className={styles.barTitle}>{user.name}</h1>
+        <h1 className={styles.barTitle}>{bidiSafe(user.name)}</h1>
       </header>
       <main className={styles.column}>
         <ProfileHeaderCard user={user} />
