@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
 import { openApp, topPage, untilOpened } from './support/app_steps';
 import type { Backend } from './support/backend';
-import { fillSteps, createForm as form, guitarCameraUse } from './support/create_trade_steps';
+import { addCameraPhoto, fillSteps, createForm as form, guitarCameraUse } from './support/create_trade_steps';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo, signInFromDrawer } from './support/session';
 
@@ -44,6 +44,12 @@ test.describe('listing an item for trade from Lagos', () => {
     await expect(page.getByRole('progressbar', { name: 'Creating your trade' })).toBeVisible();
     await expect(page.locator('section[data-route="/trade"]')).toBeVisible({ timeout: 15_000 });
     await expect(form(page)).toHaveCount(0);
+    // Stored as HOMEGARDEN, its hub card names the category as the seeded trades do.
+    const card = page
+      .locator('section[data-route="/trade"]')
+      .getByRole('article', { name: 'Trade: Teak garden chairs' });
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await expect(card.getByText('Home & Garden', { exact: true })).toBeVisible();
 
     const sent = await storedTrade(backend, 'Teak garden chairs');
     expect(sent).not.toHaveProperty('status');
@@ -64,6 +70,28 @@ test.describe('listing an item for trade from Lagos', () => {
       expect.arrayContaining([expect.objectContaining({ method: 'PUT' })]),
     );
   });
+});
+
+test('the second step of Create Trade shows no error until Continue finds a gap there', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signInAsDemo(page);
+  await openForm(page);
+  const create = form(page);
+  const toastText = page.getByText('Please complete all required fields highlighted below.');
+  await create.getByLabel(/^Trade Title/).fill('Teak garden chairs');
+  await addCameraPhoto(page, create);
+  await create.getByRole('button', { name: 'Continue' }).click();
+  await expect(create.locator('header p')).toHaveText('2 of 3 · Story & place');
+  // Nothing was typed here yet, so nothing is missing yet.
+  await expect(create.getByLabel(/^Description/)).toBeVisible();
+  await expect(toastText).toHaveCount(0);
+  await expect(create.getByText('Description is required')).toHaveCount(0);
+  await checkAccessibility(page, 'create trade: story & place, untouched');
+
+  await create.getByRole('button', { name: 'Continue' }).click();
+  await expect(toastText).toBeVisible();
+  await expect(create.getByText('Description is required')).toBeVisible();
+  await expect(create.locator('header p')).toHaveText('2 of 3 · Story & place');
 });
 
 test.describe('promoting a new trade', () => {

@@ -2,6 +2,7 @@ import { checkAccessibility } from './support/a11y';
 import { tapToOpen, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { findOfferToNegotiate, maya, secondDevice, sipho } from './support/offer_steps';
+import { signInAs, signInAsDemo } from './support/session';
 import { signIn } from './support/wallet_steps';
 
 const LAMP = 'Brass desk lamp';
@@ -93,4 +94,66 @@ test('Sipho, on the lamp’s negotiation page, sees Maya’s counter arrive ther
   await expect(negotiation.getByRole('button', { name: 'Accept', exact: true })).toBeEnabled();
   await expect(page.locator('section[data-route="/existing-offer-negotiation"]')).toHaveCount(1);
   await checkAccessibility(page, 'negotiation after a live counter');
+});
+
+test('after the owner counters a cash bid with an item and cash, the bidder’s page shows the cash the counter asks', async ({
+  page,
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  const BIKE = 'City bike for a sewing machine';
+  // Kwame bids 30 QAV for the demo member's bike.
+  await signInAs(page, { email: 'kwame@kivora.test', password: 'Password1!' });
+  await page.goto('/trade/t_bike');
+  const details = topPage(page);
+  await expect(details.getByRole('heading', { name: BIKE, level: 1 })).toBeVisible({ timeout: 15_000 });
+  const offerForm = topPage(page);
+  await expect(async () => {
+    await details.getByRole('button', { name: 'Make Offer' }).click();
+    await expect(offerForm.getByRole('heading', { name: 'New Offer', level: 1 })).toBeVisible({
+      timeout: 1_500,
+    });
+  }).toPass({ timeout: 10_000 });
+  await offerForm.getByRole('button', { name: 'Cash Offer' }).click();
+  await offerForm.getByLabel('Proposed amount').fill('30');
+  await offerForm.getByRole('button', { name: 'Send Proposal' }).click();
+  await backend.waitForRequest('POST', '/v1/trades/t_bike/offers');
+
+  // The owner, on their own phone, asks for his kettle and 8 QAV instead.
+  const owner = await secondDevice(browser, baseURL);
+  await signInAsDemo(owner);
+  const received = await findOfferToNegotiate(owner, BIKE);
+  const theirs = owner.locator('section[data-route="/existing-offer-negotiation"]').last();
+  await tapToOpen(received.getByRole('button', { name: 'Negotiate' }), theirs);
+  const counter = topPage(owner);
+  await tapToOpen(
+    theirs.getByRole('button', { name: 'Counter', exact: true }),
+    counter.getByRole('button', { name: 'Send Counter-Offer' }),
+  );
+  await counter.getByRole('button', { name: /Copper kettle for a French press/ }).click();
+  await counter.getByRole('checkbox', { name: 'I want cash on top' }).check();
+  await counter.getByLabel('Cash amount').fill('8');
+  await counter.getByRole('button', { name: 'Send Counter-Offer' }).click();
+  const sent = await backend.waitForRequest('POST', '/v1/trades/t_bike/offers', {
+    where: (request) => (request.body as { requestedAmount?: string } | undefined)?.requestedAmount === '8',
+  });
+  expect(sent.body).toMatchObject({ requestedTradeId: 't_kwame_kettle', requestedAmount: '8' });
+  await owner.context().close();
+
+  // Kwame's negotiation page: the deal reads as the counter's cash, and its tile holds the amount.
+  await page.goto('/');
+  const answer = await findOfferToNegotiate(page, BIKE);
+  const negotiation = page.locator('section[data-route="/existing-offer-negotiation"]').last();
+  await tapToOpen(answer.getByRole('button', { name: 'Negotiate' }), negotiation);
+  await expect(negotiation.getByTestId('timeline-entry')).toHaveCount(2, { timeout: 15_000 });
+  await expect(negotiation.getByTestId('timeline-entry').last()).toContainText(
+    'Wants item: Copper kettle for a French press',
+  );
+  const deal = negotiation.getByRole('region', { name: 'Deal' });
+  await expect(deal.getByRole('heading', { name: 'Cash offer' })).toBeVisible();
+  await expect(deal.getByText(`QAV bid against ${BIKE}`)).toBeVisible();
+  await expect(deal.getByText('8 QAV', { exact: true })).toBeVisible();
+  await checkAccessibility(page, 'negotiation after a counter with cash');
 });

@@ -80,3 +80,33 @@ test('an owner edits a trade from the stage, is asked before leaving, saves, and
   const again = await openHubMine(page);
   await expect(again.getByRole('button', { name: /^City bike, new tyres/ })).toBeVisible();
 });
+
+test('a member’s choice of Cash Offer stands when their own listings arrive late', async ({
+  page,
+  backend,
+}) => {
+  const details = await openOthersTradeFromLink(page);
+  // The form's reload of the member's own listings takes a while to answer.
+  await backend.fault({ method: 'GET', path: '/v1/trades', delayMs: 2_500 });
+  const listings = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/v1/trades' && response.request().method() === 'GET',
+  );
+  const form = topPage(page);
+  await expect(async () => {
+    await details.getByRole('button', { name: 'Make Offer' }).click();
+    await expect(form.getByRole('heading', { name: 'New Offer', level: 1 })).toBeVisible({ timeout: 1_500 });
+  }).toPass({ timeout: 10_000 });
+  const cash = form.getByRole('button', { name: 'Cash Offer' });
+  await cash.click();
+  await form.getByLabel('Proposed amount').fill('25');
+  expect((await listings).ok()).toBe(true);
+
+  // The listings are in; the member's cash offer is still what the form shows and sends.
+  await expect(cash).toHaveAttribute('aria-pressed', 'true');
+  await expect(form.getByLabel('Proposed amount')).toHaveValue('25');
+  await form.getByRole('button', { name: 'Send Proposal' }).click();
+  await expect(form.getByText('Please select an item to offer')).toHaveCount(0);
+  const sent = await backend.waitForRequest('POST', '/v1/trades/t_kwame_kettle/offers');
+  expect(sent.body).toMatchObject({ amount: '25' });
+  expect(sent.body).not.toHaveProperty('offeredTradeId');
+});

@@ -77,11 +77,15 @@ export async function findOfferToNegotiate(
   // Scrolled by the wheel as a finger would: a scroll into view also slides the tab pager. The
   // list draws only the cards near the screen, so a card further down appears on the way.
   await list.locator('article').first().hover();
+  // A card found already above the screen (the newest offer, on top) is brought back down.
+  const action = card.getByRole('button', { name: button });
   await expect(async () => {
     if (!(await card.isVisible())) await page.mouse.wheel(0, 300);
     await expect(card).toBeVisible({ timeout: 500 });
-    await page.mouse.wheel(0, 300);
-    await expect(card.getByRole('button', { name: button })).toBeInViewport({ ratio: 1, timeout: 500 });
+    const box = await action.boundingBox();
+    const height = page.viewportSize()?.height ?? 844;
+    await page.mouse.wheel(0, box ? Math.round(box.y + box.height / 2 - height / 2) : 300);
+    await expect(action).toBeInViewport({ ratio: 1, timeout: 500 });
   }).toPass({ timeout: 10_000 });
   return card;
 }

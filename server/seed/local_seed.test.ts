@@ -118,6 +118,8 @@ const pictureSubjects: Readonly<Record<string, readonly string[]>> = {
   'trades/stool.png': ['stool'],
   'trades/kente.png': ['kente'],
   'trades/garden_chairs.png': ['chair'],
+  'trades/speaker.png': ['speaker'],
+  'trades/instant_camera.png': ['camera'],
   'trades/clip_a_poster.jpg': ['stove'],
   'trades/clip_b_poster.jpg': ['guitar'],
   'trades/clip_c_poster.jpg': ['game'],
@@ -173,5 +175,23 @@ describe('seeded pictures', () => {
         .map((key) => `${id} "${title}" shows ${key}`),
     );
     expect(mismatched).toEqual([]);
+  });
+
+  it('give every published trade one, as a new listing needs', () => {
+    const state = new ServerState({ testMode: false });
+    const bare = [...state.trades.trades.values()]
+      .filter((trade) => trade.status !== 'DRAFT')
+      .filter((trade) => trade.mediaKeys.length === 0 && !trade.videoKey && !trade.thumbnailKey)
+      .map((trade) => `${trade.id} "${trade.title}"`);
+    expect(bare).toEqual([]);
+  });
+
+  it('are files the stand-in serves', () => {
+    const media = join(process.cwd(), 'server', 'seed', 'media');
+    const missing = Object.keys(pictureSubjects).filter((key) => {
+      const [folder = '', name = ''] = key.split('/');
+      return !readdirSync(join(media, folder)).includes(name);
+    });
+    expect(missing).toEqual([]);
   });
 });

@@ -27,6 +27,8 @@ photo kettle "$out/trades/kettle.png" 1200 900
 photo stool "$out/trades/stool.png" 1200 900
 photo kente "$out/trades/kente.png" 1200 900
 photo chair "$out/trades/garden_chairs.png" 1200 900
+photo speaker "$out/trades/speaker.png" 1200 900
+photo instant_camera "$out/trades/instant_camera.png" 1200 900
 photo brushes "$out/gifts/brushes.png" 1200 900
 photo laptop "$out/gifts/course_laptop.png" 1200 900
 # Two close-ups of the bike: the same drawing under a narrower view box.

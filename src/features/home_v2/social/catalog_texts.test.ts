@@ -22,8 +22,8 @@ describe('the catalog offer line', () => {
     [{ estimatedValue: 120.4 }, 'Est. $120'],
     [{ estimatedValue: '0', value: '35' }, 'Est. $35'],
     [{ estimatedValue: '12.5' }, undefined],
-    [{ category: 'home_garden', distanceKm: 2.46 }, 'Home Garden · 2.5 km away'],
-    [{ category: 'home_garden', distanceKm: ' ' }, 'Home Garden'],
+    [{ category: 'home_garden', distanceKm: 2.46 }, 'Home & Garden · 2.5 km away'],
+    [{ category: 'HOMEGARDEN', distanceKm: ' ' }, 'Home & Garden'],
     [{ location: 'Osu' }, 'Osu'],
     [{ description: '  Barely used  ' }, 'Barely used'],
     [{ description: '   ' }, undefined],
@@ -34,7 +34,9 @@ describe('the catalog offer line', () => {
 
 describe('catalog labels', () => {
   it.each([
-    ['home_garden', 'Home Garden'],
+    ['home_garden', 'Home & Garden'],
+    ['HOMEGARDEN', 'Home & Garden'],
+    ['Home & Garden', 'Home & Garden'],
     ['ELECTRONICS', 'Electronics'],
     ['  ', undefined],
     [undefined, undefined],

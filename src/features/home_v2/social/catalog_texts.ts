@@ -1,4 +1,5 @@
 import { isMap, type JsonMap } from '@/core/utils/json';
+import { tradeCategoryName } from '@/features/trade/models/trade_enums';
 import type { SocialListingCardData } from './social_listing_card_data';
 import { textOf } from './social_listing_reads';
 
@@ -9,11 +10,11 @@ export function catalogToneIndex(id: string): number {
   return Math.abs(hash) % 6;
 }
 
-/** 'home_garden' → 'Home Garden', 'ELECTRONICS' → 'Electronics'. */
+/** The trade category's own name, however it was stored: 'HOMEGARDEN' → 'Home & Garden'. */
 export function catalogCategoryLabel(value: unknown): string | undefined {
   const raw = textOf(value);
   if (raw === undefined || raw.trim() === '') return undefined;
-  return titleWords(raw.trim().replaceAll('_', ' '));
+  return tradeCategoryName(raw);
 }
 
 export function titleWords(text: string): string {

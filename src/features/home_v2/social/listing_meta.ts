@@ -1,7 +1,7 @@
 import { Campaign } from '@/features/donations/models/donation_models';
 import { Gift } from '@/features/gifting/models/gift_models';
 import { membershipLabelForTier } from '@/features/karma/models/membership_rules';
-import { titleWords } from './catalog_texts';
+import { catalogCategoryLabel, titleWords } from './catalog_texts';
 import type { SocialListingCardData } from './social_listing_card_data';
 import { textOf } from './social_listing_reads';
 
@@ -48,7 +48,7 @@ export function listingMeta(card: SocialListingCardData): ListingMeta {
     }
     label ??= formatLabel(raw.category ?? raw.type);
   } else {
-    label = formatLabel(raw.category);
+    label = catalogCategoryLabel(raw.category);
     const condition = formatLabel(raw.condition);
     if (condition !== undefined) chips.push({ role: 'condition', label: condition });
     if (raw.isNegotiable === true) chips.push({ role: 'negotiable', label: 'Negotiable' });

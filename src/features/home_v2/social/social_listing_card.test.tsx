@@ -67,7 +67,7 @@ describe('SocialListingCard', () => {
     });
     const { onPrimaryAction } = draw(card, 'catalog');
     const tile = screen.getByRole('article', { name: 'Trade: Chair' });
-    expect(within(tile).getByText('Home Garden')).toBeVisible();
+    expect(within(tile).getByText('Home & Garden')).toBeVisible();
     expect(within(tile).getByText('Wants Bike +1')).toBeVisible();
     expect(within(tile).getByText('4.0')).toBeVisible();
     const swap = within(tile).getByRole('button', { name: 'Swap Offer' });

@@ -110,6 +110,14 @@ export const TRADE_CATEGORY_LABELS: Readonly<Record<TradeCategory, string>> = {
   others: 'Others',
 };
 
+/**
+ * A stored category under its own name, read through `parseTradeCategory`: "HOMEGARDEN",
+ * "home_garden" and "Home & Garden" all read "Home & Garden".
+ */
+export function tradeCategoryName(value: unknown): string {
+  return TRADE_CATEGORY_LABELS[parseTradeCategory(value)];
+}
+
 export const ITEM_CONDITION_LABELS: Readonly<Record<ItemCondition, string>> = {
   new_: 'New',
   excellent: 'Excellent',

@@ -1,5 +1,12 @@
 import { memoryPlatform } from '@/core/platform/memory_platform';
-import { getOfferStatusDisplayFromRaw, Trade, TradeUser, tradeCategoryDisplayName } from './trade_models';
+import {
+  getOfferStatusDisplayFromRaw,
+  parseTradeCategory,
+  Trade,
+  TradeUser,
+  tradeCategoryDisplayName,
+  tradeCategoryName,
+} from './trade_models';
 
 describe('Trade.fromJson', () => {
   it('reads an empty map with the defaults', () => {
@@ -112,6 +119,28 @@ describe('TradeUser.fromJson', () => {
       trustBadges: [{ type: 'fastTrader', earnedAt: '2026-01-01T00:00:00Z' }],
     });
     expect(user.trustBadges[0]?.title).toBe('Reliable Trader');
+  });
+});
+
+describe('the category rule', () => {
+  // However a client stored it, one category reads one name on every card, page and filter.
+  it.each<[unknown, string, string, string]>([
+    ['HOMEGARDEN', 'homeGarden', 'Home & Garden', 'Home & Garden'],
+    ['HOME_GARDEN', 'homeGarden', 'Home & Garden', 'Home & Garden'],
+    ['Home & Garden', 'homeGarden', 'Home & Garden', 'Home & Garden'],
+    ['home-garden', 'homeGarden', 'Home & Garden', 'Home & Garden'],
+    ['  homeGarden ', 'homeGarden', 'Home & Garden', 'Home & Garden'],
+    ['home garden', 'homeGarden', 'Home & Garden', 'Home & Garden'],
+    [{ name: 'HomeGarden' }, 'homeGarden', 'Home & Garden', 'Home & Garden'],
+    ['ELECTRONICS', 'electronics', 'Electronics', 'Electronics'],
+    ['fashion', 'fashion', 'Fashion', 'Clothing'],
+    ['Automotive', 'automotive', 'Automotive', 'Others'],
+    ['ARTS', 'others', 'Others', 'Others'],
+    [null, 'others', 'Others', 'Others'],
+  ])('%j is %s, named %s, under the chip %s', (value, category, name, label) => {
+    expect(parseTradeCategory(value)).toBe(category);
+    expect(tradeCategoryName(value)).toBe(name);
+    expect(tradeCategoryDisplayName(value)).toBe(label);
   });
 });
 

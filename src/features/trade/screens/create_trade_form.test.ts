@@ -36,6 +36,32 @@ describe('the step checks', () => {
     expect(formWith(fields).isStepValid(step)).toBe(valid);
   });
 
+  const complete = { title: 'Road bike', media: photo, description: 'Oiled, new tyres', location: 'Accra' };
+  it.each([
+    [
+      'a complete first step, nothing typed on the second',
+      { title: 'Road bike', media: photo },
+      0,
+      undefined,
+      1,
+    ],
+    [
+      'an incomplete first step',
+      { title: 'ab', description: 'Oiled, new tyres', location: 'Accra' },
+      0,
+      0,
+      0,
+    ],
+    ['both steps complete, from the first', complete, 0, undefined, 2],
+    ['the second step left empty, from the second', { title: 'Road bike', media: photo }, 1, 1, 1],
+    ['both steps complete, from the second', complete, 1, undefined, 2],
+  ])('"Continue" with %s', (_case, fields, from, gap, next) => {
+    const form = formWith(fields);
+    // The gap that stops "Continue" lies behind the member; the step ahead is met clean.
+    expect(form.firstIncompleteStep(from)).toBe(gap);
+    if (gap === undefined) expect(form.nextStep()).toBe(next);
+  });
+
   it.each([
     [
       'a letter of the title',

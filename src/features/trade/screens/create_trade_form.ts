@@ -61,9 +61,17 @@ export class CreateTradeForm extends ChangeNotifier {
     return step === 2;
   }
 
-  /** The first of the two input steps that is incomplete, or none. */
-  firstIncompleteStep(): number | undefined {
-    return [0, 1].find((step) => !this.isStepValid(step));
+  /** The first of the two input steps, up to `upTo`, that is incomplete, or none. */
+  firstIncompleteStep(upTo = 1): number | undefined {
+    return [0, 1].find((step) => step <= upTo && !this.isStepValid(step));
+  }
+
+  /**
+   * Where "Continue" goes once the steps so far are complete: the first step still to fill, met
+   * clean (nothing was typed there yet, so nothing is missing), or "Preferences".
+   */
+  nextStep(): number {
+    return this.firstIncompleteStep() ?? LAST_STEP;
   }
 
   update(change: (form: this) => void): void {

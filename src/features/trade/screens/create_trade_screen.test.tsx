@@ -131,10 +131,19 @@ describe('CreateTradeScreen steps', CAMERA_WORK, () => {
 
     await takePhoto();
     expect(screen.queryByText('Add at least one photo or a video')).toBeNull();
+    AppToast.dismiss();
+    await tap('Continue');
+    // A step the member has only just reached has no mistake in it yet.
+    expect(subtitle()).toBe('2 of 3 · Story & place');
+    expect(screen.queryByText('Location is required')).toBeNull();
+    expect(screen.queryByText('Description is required')).toBeNull();
+    expect(toast()).toBeUndefined();
+
     await tap('Continue');
     expect(subtitle()).toBe('2 of 3 · Story & place');
     expect(screen.getByText('Location is required')).toBeTruthy();
     expect(screen.getByText('Description is required')).toBeTruthy();
+    expect(toast()).toBe('Please complete all required fields highlighted below.');
 
     type('Location', 'Y');
     expect(screen.queryByText('Location is required')).toBeNull();

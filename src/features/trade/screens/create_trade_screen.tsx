@@ -49,9 +49,10 @@ export function CreateTradeScreen({ returnOnDone = false }: CreateTradeScreenPro
     void fillTradeLocation(form, { navigator, isMounted }, { replace: false });
   }, [form, navigator, isMounted]);
 
+  // Only the steps behind the member can be missing something; the one ahead opens clean.
   const openReview = async () => {
-    if (await stopAtIncompleteStep(context)) return;
-    await context.goToStep(LAST_STEP);
+    if (await stopAtIncompleteStep(context, form.currentStep)) return;
+    await context.goToStep(form.nextStep());
   };
   const captureFromHero = async () => {
     const draft = await ListingMediaPicker.captureInto(

@@ -26,9 +26,12 @@ export interface TradeSubmitContext {
   readonly returnOnDone?: boolean;
 }
 
-/** Moves to the first incomplete step and outlines it; true when there was one. */
-export async function stopAtIncompleteStep(context: TradeSubmitContext): Promise<boolean> {
-  const step = context.form.firstIncompleteStep();
+/**
+ * Moves to the first incomplete step up to `upTo` (every input step unless told) and outlines it;
+ * true when there was one.
+ */
+export async function stopAtIncompleteStep(context: TradeSubmitContext, upTo?: number): Promise<boolean> {
+  const step = context.form.firstIncompleteStep(upTo);
   if (step === undefined) return false;
   await context.goToStep(step);
   if (!context.isMounted()) return true;

@@ -80,7 +80,8 @@ describe('the negotiation page', () => {
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Counter' })).toBeNull();
-    expect(screen.getByText('30 QAV')).toBeTruthy();
+    // The counter's cash reads in the timeline and in the hero's tile alike.
+    expect(screen.getAllByText('30 QAV')).toHaveLength(2);
   });
 
   it.each([

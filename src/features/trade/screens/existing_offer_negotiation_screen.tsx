@@ -108,7 +108,7 @@ export function ExistingOfferNegotiationScreen(props: ExistingOfferNegotiationSc
                 trade={trade}
                 offeredTrade={state.offeredTrade}
                 cashTerms={state.cashTerms}
-                amount={state.latestOffer?.amount}
+                amount={state.cashAmount}
               />
             </SoftReveal>
             <SoftReveal index={1}>

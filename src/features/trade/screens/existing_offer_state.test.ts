@@ -110,6 +110,39 @@ describe('the negotiation rules', () => {
   });
 });
 
+describe('the cash the header shows', () => {
+  const cashBid = { id: 'o1', status: 'PENDING', amount: 25 };
+  it.each([
+    ['a cash bid', [cashBid], true, '25'],
+    ['a bid of 0', [{ ...cashBid, amount: 0 }], true, '0'],
+    [
+      'the owner countering a cash bid with an item and cash',
+      [
+        cashBid,
+        { ...ownerCounter, requestedTrade: { id: 't_k', title: 'Copper kettle' }, requestedAmount: 8 },
+      ],
+      true,
+      '8',
+    ],
+    ['the owner countering an item bid with cash', [bid, ownerCounter], true, '20'],
+    ['an item bid', [bid], false, undefined],
+  ])('%s', async (_what, timeline, cashTerms, amount) => {
+    const { state } = setup(false, async () => ({ timeline }));
+    await state.loadOfferHistory();
+    expect(state.cashTerms).toBe(cashTerms);
+    expect(state.cashAmount).toBe(amount);
+  });
+
+  it('a failed reload keeps the last amount', async () => {
+    let reply: JsonMap | undefined = { timeline: [bid, ownerCounter] };
+    const { state } = setup(false, async () => reply);
+    await state.loadOfferHistory();
+    reply = undefined;
+    await state.loadOfferHistory();
+    expect([state.cashTerms, state.cashAmount]).toEqual([true, '20']);
+  });
+});
+
 describe('loading the history', () => {
   it.each([
     ['an empty timeline', async () => ({ timeline: [] }), [], undefined],

@@ -32,8 +32,10 @@ export interface ExistingOfferEnv {
 
 const UNREADABLE = 'We could not display offer details. You can still use actions below.';
 
-function filledText(value: unknown): boolean {
-  return value !== undefined && value !== null && (textForm(value) ?? '') !== '';
+/** The text of a filled value, or undefined when absent, null or empty. */
+function filledText(value: unknown): string | undefined {
+  const text = textForm(value);
+  return text === undefined || text === '' ? undefined : text;
 }
 
 /** One negotiation as both members follow it: its timeline, its status and what each may do. */
@@ -43,6 +45,8 @@ export class ExistingOfferState extends ChangeNotifier {
   notice: string | undefined;
   statusText: string | undefined;
   cashTerms = false;
+  /** The latest proposal's cash: what the bidder bids, else what the owner's counter asks for. */
+  cashAmount: string | undefined;
   userTrades: readonly Trade[] = [];
   /** An accept, decline or withdraw is on its way; the bar takes no tap until it comes back. */
   answering = false;
@@ -178,7 +182,9 @@ export class ExistingOfferState extends ChangeNotifier {
     const raw = isMap(last) ? last : {};
     this.statusText =
       raw.status === undefined || raw.status === null ? undefined : textForm(raw.status)?.toLowerCase();
-    this.cashTerms = filledText(raw.amount) || filledText(raw.requestedAmount);
+    // Read with the cash-terms flag, so the tile never shows an amount the header does not mean.
+    this.cashAmount = filledText(raw.amount) ?? filledText(raw.requestedAmount);
+    this.cashTerms = this.cashAmount !== undefined;
     if (parsed.length === 0) this.notice = UNREADABLE;
   }
 

@@ -127,6 +127,31 @@ describe('NegotiationForm', () => {
     expect(form.isItemOffer).toBe(false);
   });
 
+  it.each([
+    ['Cash Offer', false],
+    ['Item Swap', true],
+  ])('keeps %s chosen while the listings load, whatever they hold', async (_mode, item) => {
+    let arrive: (reply: JsonMap) => void = () => {};
+    const { form, trades } = setUp({
+      args: { userTrades: item ? [] : [trade('a')] },
+      list: () => new Promise<JsonMap>((resolve) => (arrive = resolve)),
+    });
+    const reload = form.reloadUserTrades();
+    form.setItemOffer(item);
+    if (!item) form.amount.text = '25';
+    arrive({ items: item ? [] : [map('a')] });
+    await reload;
+    expect(form.isItemOffer).toBe(item);
+    await form.submitOffer();
+    if (item) expect(form.errorMessage).toBe('Please select an item to offer');
+    else
+      expect(trades.createOffer).toHaveBeenCalledWith(
+        'target',
+        undefined,
+        expect.objectContaining({ amount: '25' }),
+      );
+  });
+
   it.each(['0', '-1', 'abc', ''])('sends nothing for the cash amount %j', async (text) => {
     const { form, trades } = setUp();
     form.setItemOffer(false);

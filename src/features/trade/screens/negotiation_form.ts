@@ -85,6 +85,8 @@ export class NegotiationForm extends ChangeNotifier {
   errorMessage: string | undefined;
   /** Set by a submit attempt so the amount field shows its rule even untouched. */
   showFieldErrors = false;
+  /** The member picked a mode on the switcher; listings arriving later never undo that choice. */
+  private modeChosen = false;
 
   constructor(
     readonly args: NegotiationArgs,
@@ -107,6 +109,7 @@ export class NegotiationForm extends ChangeNotifier {
   setItemOffer(item: boolean): void {
     if (item) this.amount.text = '';
     this.isItemOffer = item;
+    this.modeChosen = true;
     this.notifyListeners();
   }
 
@@ -134,8 +137,9 @@ export class NegotiationForm extends ChangeNotifier {
       this.userTrades = kept;
       this.isLoadingTrades = false;
       if (!this.selectedTrade) {
-        this.isItemOffer =
-          kept.length > 0 || this.args.offeredTrade !== undefined || this.args.userTrades.length > 0;
+        if (!this.modeChosen)
+          this.isItemOffer =
+            kept.length > 0 || this.args.offeredTrade !== undefined || this.args.userTrades.length > 0;
       } else if (!kept.some((t) => t.id === this.selectedTrade?.id)) {
         this.selectedTrade = undefined;
       }
