@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
+import { ChatControls } from './support/chat_controls';
 import { expect, test } from './support/fixtures';
 import { secondDevice } from './support/offer_steps';
 import { signInAs } from './support/session';
@@ -150,4 +151,32 @@ test('a filled text sent with Enter goes out once, even when Send is tapped afte
   await expect(mine.locator('[data-message-id]').filter({ hasText: text })).toHaveCount(1);
   expect(await postsOf(backend, text)).toHaveLength(1);
   await other.context().close();
+});
+
+test('a send that fails keeps what the member typed while it was on its way', async ({ page, backend }) => {
+  test.setTimeout(60_000);
+  await signInAs(page, chioma);
+  const mine = await openFromLink(page);
+  // With the live connection cut the message goes over HTTP, which answers late and refuses.
+  const live = new ChatControls(backend);
+  await live.connected('u_i44b_chioma');
+  await live.cut('u_i44b_chioma');
+  await expect.poll(async () => (await live.sockets('u_i44b_chioma')).some((s) => s.connected)).toBe(false);
+  await backend.fault({
+    method: 'POST',
+    path: '/chat/conversations/conv_i44b_market/messages',
+    status: 500,
+    body: { message: 'Internal server error' },
+    delayMs: 3_000,
+  });
+
+  const field = mine.getByRole('textbox', { name: 'Message' });
+  await field.fill('Is the machine still there?');
+  await field.press('Enter');
+  await expect(field).toHaveValue('');
+  const newer = 'And does it come with the foot pedal';
+  await field.fill(newer);
+  await expect(page.getByText("Couldn't send message. Please try again.")).toBeVisible({ timeout: 15_000 });
+  await expect(field).toHaveValue(newer);
+  await live.restore('u_i44b_chioma');
 });
