@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, testControl, topPage } from './support/app_steps';
+import { drawerItem, tapToOpen, testControl, topPage } from './support/app_steps';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
+import { signInAs } from './support/session';
 
 // Esi asks Adwoa for her picture books; the chat about them keeps one summary and one picture.
 const esi = { email: 'esi.boateng@kivora.test', password: 'Password1!' } as const;
@@ -170,4 +171,33 @@ test('after Esi signs out, the next member sees nothing of hers, even when their
   );
   expect(stored).not.toContain('g_adwoa_books');
   await checkAccessibility(page, 'home after switching members');
+});
+
+test('a thread opened from its link while the inbox would not load is in the inbox of the next start, offline', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  const chioma = { id: 'u_i44b_chioma', email: 'chioma.okeke@kivora.test', password: 'Password1!' };
+  await backend.failChat('inbox', { userId: chioma.id });
+  await signInAs(page, chioma);
+  await page.goto('/chat/conv_i44b_market');
+  const thread = page.locator('section[data-route="/chat"]').last();
+  await expect(thread.getByRole('heading', { name: 'Yusuf Bello' })).toBeVisible({ timeout: 20_000 });
+  await expect(thread.getByText('Let me know when you see this.')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(async () => (await chatKeys(page)).some((k) => k.startsWith('u:u_i44b_chioma:')))
+    .toBe(true);
+
+  // Next start, with chat unreachable: the inbox shows the thread from the device.
+  for (const path of CHAT_PATHS) await testControl(backend, '/__test/chat/fail', { path });
+  await page.goto('/');
+  const shell = topPage(page);
+  await expect(shell.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+  await shell.getByRole('button', { name: 'Open menu' }).click();
+  await drawerItem(page, 'Messages').click();
+  const inbox = topPage(page);
+  await expect(inbox.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+  await expect(inbox.getByRole('button', { name: /^Yusuf Bello/ })).toBeVisible({ timeout: 15_000 });
+  await checkAccessibility(page, 'chat list from the device');
 });

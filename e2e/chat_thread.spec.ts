@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
+import { ChatControls } from './support/chat_controls';
 import { expect, test } from './support/fixtures';
 import { secondDevice } from './support/offer_steps';
 import { signInAs } from './support/session';
@@ -98,4 +99,84 @@ test('two members in one thread: a warned number kept in-app, a live reply and a
   await expect(reply.getByRole('button', { name: new RegExp(LEAK) })).toBeVisible();
   await expect(bubbleOf(mine, LEAK).getByRole('button', { name: '👍 1' })).toBeVisible({ timeout: 15_000 });
   await other.context().close();
+});
+
+/** The messages with this text the stand-in was asked to send into the thread. */
+async function postsOf(
+  backend: { requests(): Promise<{ method: string; path: string; body?: unknown }[]> },
+  text: string,
+) {
+  return (await backend.requests()).filter(
+    (r) =>
+      r.method === 'POST' &&
+      r.path === '/chat/conversations/conv_i44b_market/messages' &&
+      (r.body as { content?: string } | undefined)?.content === text,
+  );
+}
+
+test('a filled text sent with Enter goes out once, even when Send is tapped after it', async ({
+  page,
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  await signInAs(page, chioma);
+  const mine = await openFromLink(page);
+  const other = await secondDevice(browser, baseURL);
+  await signInAs(other, yusuf);
+  const theirs = await openFromLink(other);
+
+  // Filled in one go, as a paste or a keyboard's suggestion puts it, not typed key by key.
+  const text = 'The sewing machine is ready, shall I bring the pedal too?';
+  const field = mine.getByRole('textbox', { name: 'Message' });
+  await field.fill(text);
+  await field.press('Enter');
+  await backend.waitForRequest('POST', '/chat/conversations/conv_i44b_market/messages', {
+    where: (request) => (request.body as { content?: string } | undefined)?.content === text,
+    timeoutMs: 15_000,
+  });
+  await expect(field).toHaveValue('');
+  await expect(mine.getByRole('button', { name: 'Send message' })).toHaveCount(0);
+  // The round button is the microphone again: a tap only shows how to record.
+  await mine.getByRole('button', { name: 'Record voice note' }).click();
+  await expect(page.getByText('Hold to record · slide ↑ to lock · slide ← to cancel')).toBeVisible();
+
+  // A later message closes the check: once it is there, any second copy would be too.
+  const later = 'See you at noon.';
+  await field.fill(later);
+  await field.press('Enter');
+  await expect(bubbleOf(theirs, later)).toBeVisible({ timeout: 15_000 });
+  await expect(theirs.locator('[data-message-id]').filter({ hasText: text })).toHaveCount(1);
+  await expect(mine.locator('[data-message-id]').filter({ hasText: text })).toHaveCount(1);
+  expect(await postsOf(backend, text)).toHaveLength(1);
+  await other.context().close();
+});
+
+test('a send that fails keeps what the member typed while it was on its way', async ({ page, backend }) => {
+  test.setTimeout(60_000);
+  await signInAs(page, chioma);
+  const mine = await openFromLink(page);
+  // With the live connection cut the message goes over HTTP, which answers late and refuses.
+  const live = new ChatControls(backend);
+  await live.connected('u_i44b_chioma');
+  await live.cut('u_i44b_chioma');
+  await expect.poll(async () => (await live.sockets('u_i44b_chioma')).some((s) => s.connected)).toBe(false);
+  await backend.fault({
+    method: 'POST',
+    path: '/chat/conversations/conv_i44b_market/messages',
+    status: 500,
+    body: { message: 'Internal server error' },
+    delayMs: 3_000,
+  });
+
+  const field = mine.getByRole('textbox', { name: 'Message' });
+  await field.fill('Is the machine still there?');
+  await field.press('Enter');
+  await expect(field).toHaveValue('');
+  const newer = 'And does it come with the foot pedal';
+  await field.fill(newer);
+  await expect(page.getByText("Couldn't send message. Please try again.")).toBeVisible({ timeout: 15_000 });
+  await expect(field).toHaveValue(newer);
+  await live.restore('u_i44b_chioma');
 });

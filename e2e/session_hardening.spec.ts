@@ -129,6 +129,51 @@ test.describe('start-up "me" refusals', () => {
     });
   }
 
+  test('a start-up check that answers after the member signed out leaves the guest screens', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(60_000);
+    await signInDemo(page);
+    // The check gives up on "me" after 4 seconds and starts from the stored member; the answer,
+    // the member's own record, comes well after the member has signed out.
+    const lateMs = 12_000;
+    await backend.fault({
+      method: 'GET',
+      path: '/v1/users/me',
+      delayMs: lateMs,
+      status: 200,
+      body: {
+        id: demo.id,
+        email: demo.email,
+        emailVerifiedAt: '2026-01-05T09:00:00.000Z',
+        profile: { displayName: 'Demo Member' },
+      },
+    });
+    await backend.clearRequests();
+    const reloadedAt = Date.now();
+    await page.reload();
+    await expectSignedIn(page);
+    await backend.waitForRequest('GET', '/v1/users/me');
+    const shell = await openMenu(page);
+    await shell.getByRole('button', { name: 'Sign out', exact: true }).click();
+    await expect(async () => {
+      const menu = await openMenu(page);
+      await expect(menu.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible({
+        timeout: 2_000,
+      });
+    }).toPass({ timeout: 15_000 });
+    await closeMenu(page);
+
+    // Past the late answer, and a moment for it to land.
+    await page.waitForTimeout(Math.max(0, reloadedAt + lateMs + 1_500 - Date.now()));
+    const menu = await openMenu(page);
+    await expect(menu.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+    await expect(menu.getByRole('button', { name: 'Sign out', exact: true })).toHaveCount(0);
+    expect(await secureEntryNames(page)).not.toContain('access');
+    expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.user_data'))).toBeNull();
+  });
+
   test('a refused refresh at start-up ends the session on the guest screens', async ({ page, backend }) => {
     await signInDemo(page);
     await testControl(backend, '/__test/auth/expire-access', { userId: demo.id });

@@ -46,10 +46,15 @@ test('the bidder and the owner talk over the guitar offer, and the owner accepts
   await checkAccessibility(page, 'trade chat');
 
   const reply = 'The library is fine, see you Saturday at ten!';
-  await chat.getByRole('textbox', { name: 'Message' }).fill(reply);
-  await chat.getByRole('button', { name: 'Send message' }).click();
+  // Filled in one go (a paste, a keyboard's suggestion) and sent with Enter; a tap on the round
+  // button after it must not send the text a second time.
+  const field = chat.getByRole('textbox', { name: 'Message' });
+  await field.fill(reply);
+  await field.press('Enter');
   const sent = await backend.waitForRequest('POST', '/chat/conversations/conv_guitar_maya/messages');
   expect(sent.body).toMatchObject({ content: reply, type: 'TEXT' });
+  await expect(field).toHaveValue('');
+  await chat.getByRole('button', { name: /^(Send message|Record voice note)$/ }).click();
   await expect(chat.getByText(reply)).toBeVisible();
 
   // Sipho opens the chat from the offer's card and answers the offer there.
@@ -60,6 +65,11 @@ test('the bidder and the owner talk over the guitar offer, and the owner accepts
   const ownerChat = tradeChat(owner);
   await tapToOpen(card.getByRole('button', { name: 'Chat' }), ownerChat);
   await expect(ownerChat.getByText(reply)).toBeVisible({ timeout: 15_000 });
+  await expect(ownerChat.locator('[data-message-id]').filter({ hasText: reply })).toHaveCount(1);
+  const posted = (await backend.requests()).filter(
+    (r) => r.method === 'POST' && (r.body as { content?: string } | undefined)?.content === reply,
+  );
+  expect(posted).toHaveLength(1);
   await expect(ownerChat.getByText('Unread Messages')).toBeVisible();
   await expect(ownerChat.getByText('Awaiting your response')).toBeVisible();
   const answers = ownerChat.getByRole('toolbar', { name: 'Offer actions' });

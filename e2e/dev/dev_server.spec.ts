@@ -88,6 +88,39 @@ test.describe('the development server', () => {
     await expect(hub.getByText('No posts or events yet')).toBeVisible();
   });
 
+  test('a filled message sent with Enter goes out once, with a tap on the round button after it', async ({
+    page,
+    backend,
+  }) => {
+    await signInAs(page, { email: 'chioma.okeke@kivora.test', password: 'Password1!' });
+    await page.goto('/chat/conv_i44b_market');
+    const chat = page.locator('section[data-route="/chat"]').last();
+    await expect(chat.getByText('Let me know when you see this.')).toBeVisible({ timeout: 30_000 });
+    const text = 'Pedal and belt are both in the bag.';
+    const field = chat.getByRole('textbox', { name: 'Message' });
+    await field.fill(text);
+    await field.press('Enter');
+    await backend.waitForRequest('POST', '/chat/conversations/conv_i44b_market/messages', {
+      where: (request) => (request.body as { content?: string } | undefined)?.content === text,
+      timeoutMs: 20_000,
+    });
+    await expect(field).toHaveValue('');
+    await chat.getByRole('button', { name: /^(Send message|Record voice note)$/ }).click();
+    const later = 'And the spare needles.';
+    await field.fill(later);
+    await field.press('Enter');
+    await backend.waitForRequest('POST', '/chat/conversations/conv_i44b_market/messages', {
+      where: (request) => (request.body as { content?: string } | undefined)?.content === later,
+      timeoutMs: 20_000,
+    });
+    await expect(chat.locator('[data-message-id]').filter({ hasText: later })).toHaveCount(1);
+    await expect(chat.locator('[data-message-id]').filter({ hasText: text })).toHaveCount(1);
+    const posted = (await backend.requests()).filter(
+      (r) => r.method === 'POST' && (r.body as { content?: string } | undefined)?.content === text,
+    );
+    expect(posted).toHaveLength(1);
+  });
+
   test('identity verification opens its steps', async ({ page }) => {
     // Unverified and without a phone number in the seed.
     await signIn(page, { email: 'nadia.haddad@kivora.test', password: 'Password1!' });

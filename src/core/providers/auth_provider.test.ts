@@ -597,3 +597,111 @@ describe('sign-out and local session', () => {
     expect(seen).toEqual([]);
   });
 });
+
+describe('answers that come after the session ended', () => {
+  /** Lets a held-back answer travel and every step after it run. */
+  async function settle(): Promise<void> {
+    vi.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+
+  function holdMeBack(body: object = meRecord, status = 200) {
+    const slow = gate();
+    let answered = 0;
+    server.use(
+      http.get(`${API}/v1/users/me`, async () => {
+        await slow.wait;
+        answered++;
+        return HttpResponse.json(body, { status });
+      }),
+      http.post(`${API}/v1/auth/logout`, () => HttpResponse.json({ success: true })),
+    );
+    return { open: () => slow.open(), answered: () => answered };
+  }
+
+  async function expectSignedOut(auth: AuthProvider, notifiedAtSignOut: number, notified: { count: number }) {
+    expect(auth.status).toBe('unauthenticated');
+    expect(auth.user).toBeUndefined();
+    expect(auth.token).toBeUndefined();
+    expect(auth.error).toBeUndefined();
+    expect(notified.count).toBe(notifiedAtSignOut);
+    expect(await memoryPlatform().preferences.containsKey('user_data')).toBe(false);
+    expect(memoryPlatform().secureStore.entries.size).toBe(0);
+  }
+
+  it.each([
+    ['a sign-out', (auth: AuthProvider) => auth.signOut()],
+    ['a forced sign-out', (auth: AuthProvider) => auth.clearLocalSession()],
+  ])('a start-up "me" answering past its limit after %s changes nothing', async (_, end) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    plantSession({ userData: storedUserData('Stored Ada') });
+    const me = holdMeBack();
+    const auth = new AuthProvider();
+    const done = auth.initializeAuth();
+    await vi.advanceTimersByTimeAsync(4_000);
+    await done;
+    expect(auth.user?.displayName).toBe('Stored Ada');
+
+    await end(auth);
+    const notified = countNotifications(auth);
+    me.open();
+    await settle();
+
+    expect(me.answered()).toBe(1);
+    await expectSignedOut(auth, 0, notified);
+  });
+
+  it('a start-up check whose whole limit passed does not fall back to a session ended meanwhile', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    plantSession({ userData: storedUserData('Stored Ada') });
+    holdMeBack();
+    const auth = new AuthProvider();
+    const done = auth.initializeAuth();
+    await vi.advanceTimersByTimeAsync(4_000);
+    await auth.clearLocalSession();
+    const notified = countNotifications(auth);
+    await vi.advanceTimersByTimeAsync(4_000);
+    await done;
+
+    await expectSignedOut(auth, 0, notified);
+  });
+
+  it.each([
+    ['an answer', 200],
+    ['a failure', 500],
+  ])('a member refresh that meets %s after the sign-out keeps the member signed out', async (_, status) => {
+    plantSession({ userData: storedUserData('Stored Ada') });
+    memoryPlatform().connectivity.setKinds(['none']);
+    const auth = new AuthProvider();
+    await auth.initializeAuth();
+    memoryPlatform().connectivity.setKinds(['wifi']);
+    expect(auth.status).toBe('authenticated');
+    const me = holdMeBack(status === 200 ? meRecord : { message: 'boom' }, status);
+
+    const refresh = auth.refreshUserData();
+    await vi.waitFor(() => expect(paths()).toContain('GET /v1/users/me'));
+    await auth.signOut();
+    const notified = countNotifications(auth);
+    me.open();
+    await refresh;
+    await settle();
+
+    await expectSignedOut(auth, 0, notified);
+  });
+
+  it('a member refresh within the session still takes the fresh record', async () => {
+    plantSession({ userData: storedUserData('Stored Ada') });
+    memoryPlatform().connectivity.setKinds(['none']);
+    const auth = new AuthProvider();
+    await auth.initializeAuth();
+    memoryPlatform().connectivity.setKinds(['wifi']);
+    answerMe();
+
+    await auth.refreshUserData();
+
+    expect(auth.user?.displayName).toBe('Ada');
+    expect(JSON.parse((await memoryPlatform().preferences.getString('user_data')) ?? '{}')).toMatchObject({
+      displayName: 'Ada',
+    });
+  });
+});

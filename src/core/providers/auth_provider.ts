@@ -84,6 +84,7 @@ async function worded(flow: AuthFlow, error: unknown): Promise<string> {
  */
 export class AuthProvider extends AuthStartupCheck {
   async signInWithEmailPassword(identifier: string, password: string): Promise<boolean> {
+    this.endSessionAnswers();
     this.status = AuthStatus.loading;
     this.error = undefined;
     this.pendingVerificationEmail = undefined;
@@ -106,6 +107,7 @@ export class AuthProvider extends AuthStartupCheck {
   }
 
   async signUpWithEmailPassword(fields: SignUpFields): Promise<boolean> {
+    this.endSessionAnswers();
     this.status = AuthStatus.loading;
     this.error = undefined;
     this.notifyListeners();
@@ -141,6 +143,7 @@ export class AuthProvider extends AuthStartupCheck {
   }
 
   async signInWithGoogle(): Promise<boolean> {
+    this.endSessionAnswers();
     this.status = AuthStatus.loading;
     this.error = undefined;
     this.notifyListeners();
@@ -185,6 +188,7 @@ export class AuthProvider extends AuthStartupCheck {
 
   /** The browser build has no Apple ID credential: this always ends signed out with a text. */
   async signInWithApple(): Promise<boolean> {
+    this.endSessionAnswers();
     this.status = AuthStatus.loading;
     this.error = undefined;
     this.notifyListeners();
@@ -197,6 +201,7 @@ export class AuthProvider extends AuthStartupCheck {
   async signOut(): Promise<void> {
     // Read first: a refused unregister (a session the server already ended) clears the member.
     const user = this.user;
+    this.endSessionAnswers();
     this.status = AuthStatus.loading;
     this.notifyListeners();
     try {
@@ -220,6 +225,7 @@ export class AuthProvider extends AuthStartupCheck {
 
   /** Ends the session on this device; the pending verification address is kept. */
   async clearLocalSession(): Promise<void> {
+    this.endSessionAnswers();
     this.user = undefined;
     this.token = undefined;
     this.error = undefined;
@@ -235,13 +241,17 @@ export class AuthProvider extends AuthStartupCheck {
     this.notifyListeners();
   }
 
+  /** An answer that comes after the session ended (or another began) changes nothing. */
   async refreshUserData(): Promise<void> {
     if (!this.user) return;
+    const session = this.session;
     try {
       const me = await (await newProfileRepository()).me({ fresh: true });
+      if (!this.stillStands(session)) return;
       this.user = this.mapMeToAppUser(me);
       await this.saveUserData();
     } catch (error) {
+      if (!this.stillStands(session)) return;
       AppLogger.debug(`[AuthProvider] Member refresh failed: ${errorText(error)}`);
       this.error = REFRESH_FAILED_TEXT;
     }

@@ -49,6 +49,23 @@ export class AuthSessionState extends ChangeNotifier {
 
   protected lastAccessReadFound = false;
   protected userDataStored = false;
+  /** Moves on whenever a session ends or another begins; an answer to an older one is dropped. */
+  private generation = 0;
+
+  /** The session now standing, to hold against `stillStands` after an await. */
+  protected get session(): number {
+    return this.generation;
+  }
+
+  /** Whether the session that asked (`session` when it asked) still stands. */
+  protected stillStands(session: number): boolean {
+    return session === this.generation;
+  }
+
+  /** Answers still on their way belong to the session before this point. */
+  protected endSessionAnswers(): void {
+    this.generation += 1;
+  }
 
   /** Signed in means authenticated with a member; a session still loading counts as a guest. */
   get isSignedIn(): boolean {

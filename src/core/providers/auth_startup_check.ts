@@ -27,9 +27,12 @@ export class AuthStartupCheck extends AuthSessionState {
       this.error = undefined;
       this.notifyListeners();
     }
+    const session = this.session;
     try {
-      await capped(this.initializeAuthCore(), INIT_LIMIT_MS, 'Auth initialization timed out');
+      await capped(this.initializeAuthCore(session), INIT_LIMIT_MS, 'Auth initialization timed out');
     } catch (error) {
+      // A session ended (or begun) meanwhile is not the one this check was for.
+      if (!this.stillStands(session)) return;
       AppLogger.debug(`[AuthProvider] Start-up check fell back to the stored session: ${errorText(error)}`);
       await this.completeInitWithOfflineFallback();
     }
@@ -50,7 +53,7 @@ export class AuthStartupCheck extends AuthSessionState {
     this.notifyListeners();
   }
 
-  private async initializeAuthCore(): Promise<void> {
+  private async initializeAuthCore(session: number): Promise<void> {
     this.pendingVerificationEmail =
       (await this.preferences.getString(PreferenceKeys.pendingVerificationEmail)) ?? undefined;
     // Read first, so the start-up overlay knows of a saved account while "me" is still pending.
@@ -59,13 +62,17 @@ export class AuthStartupCheck extends AuthSessionState {
     const refresh = await this.safeRead(SecureKeys.refresh);
     if ((access || refresh) && (await NetworkUtils.hasInternetConnection())) {
       try {
-        await capped(this.tryAuthenticateWithApi(), API_CHECK_LIMIT_MS, 'API authentication timed out');
+        await capped(
+          this.tryAuthenticateWithApi(session),
+          API_CHECK_LIMIT_MS,
+          'API authentication timed out',
+        );
         if (this.status === AuthStatus.authenticated) return;
       } catch (error) {
-        await this.noteRefusal(error);
+        if (this.stillStands(session)) await this.noteRefusal(error);
       }
     }
-    await this.loadStoredUser();
+    if (this.stillStands(session)) await this.loadStoredUser();
   }
 
   /**
@@ -81,10 +88,16 @@ export class AuthStartupCheck extends AuthSessionState {
     if (identifier) await this.setPendingVerificationEmail(identifier);
   }
 
-  private async tryAuthenticateWithApi(): Promise<void> {
+  /**
+   * A late answer still signs the member in while the session that asked stands; after a
+   * sign-out, a forced sign-out or another sign-in it changes nothing.
+   */
+  private async tryAuthenticateWithApi(session: number): Promise<void> {
     const me = usableMe(await (await newProfileRepository()).me({ light: true }));
-    this.user = this.mapMeToAppUser(me);
+    if (!this.stillStands(session)) return;
     const access = await this.safeRead(SecureKeys.access);
+    if (!this.stillStands(session)) return;
+    this.user = this.mapMeToAppUser(me);
     if (access) this.token = access;
     this.status = AuthStatus.authenticated;
     void this.bindWalletSecurityForCurrentUser().catch(() => undefined);

@@ -91,9 +91,13 @@ export async function startDirectMessage(
     return conversation;
   } catch (error) {
     AppLogger.debug(`[ChatProvider] Direct message not started: ${errorText(error)}`);
-    // The thread may exist already (created twice, or beyond the first page): look once more.
+    // The thread may exist already (created twice, or beyond the first page): look once more,
+    // for the member who asked while still signed in.
+    const member = chat.viewerId;
     try {
+      if (member === undefined) throw new Error('Signed out before the second search');
       await service.loadConversations();
+      if (chat.viewerId !== member) throw new Error('Another session before the second search');
       chat.conversations = [...service.conversations];
       const again = knownThread(chat, request);
       if (again) {

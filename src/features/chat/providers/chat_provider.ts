@@ -79,8 +79,11 @@ export class ChatProvider extends ChangeNotifier {
     if (id === '') return undefined;
     const known = this.conversations.find((conversation) => conversation.id === id);
     if (known) return known;
+    const viewer = this.viewerId;
+    if (viewer === undefined) return undefined;
     try {
-      const conversation = await (await this.chatService()).getConversation(id, this.auth.user?.id);
+      const conversation = await (await this.chatService()).getConversation(id, viewer);
+      if (this.viewerId !== viewer) return undefined;
       this.upsertConversation(conversation);
       return conversation;
     } catch (error) {
@@ -119,8 +122,12 @@ export class ChatProvider extends ChangeNotifier {
     return (await actions()).markAllConversationsAsRead(this);
   }
 
-  /** Every thread header follows at once; a refused write only costs the stored copy. */
+  /**
+   * Every thread header follows at once; a refused write only costs the stored copy. The value it
+   * already has changes nothing: no notification, no write.
+   */
   setShowOnlineStatus(value: boolean): void {
+    if (value === this.showOnlineStatus) return;
     this.showOnlineStatus = value;
     this.notifyListeners();
     void storePresence()
@@ -129,6 +136,7 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   setShowLastSeen(value: boolean): void {
+    if (value === this.showLastSeen) return;
     this.showLastSeen = value;
     this.notifyListeners();
     void storePresence()
@@ -184,10 +192,17 @@ export class ChatProvider extends ChangeNotifier {
     void actions().then((m) => m.logTyping(undefined));
   }
 
-  /** Puts the thread at the top of the known threads, replacing one with the same id. */
+  /**
+   * Puts the thread at the top of the known threads, replacing one with the same id, and keeps the
+   * inbox on the device so the thread is there at the next start, offline too.
+   */
   upsertConversation(conversation: ChatConversation): void {
     this.conversations = [conversation, ...this.conversations.filter((c) => c.id !== conversation.id)];
     this.notifyListeners();
+    if (this.viewerId === undefined) return;
+    void this.bridge()
+      .then((bridge) => bridge.persistConversations())
+      .catch(ignore);
   }
 
   /**
@@ -243,8 +258,12 @@ export class ChatProvider extends ChangeNotifier {
     return (await directMessages()).startDirectMessage(this, request, recipientName);
   }
 
+  /**
+   * The signed-in member: only while the session is authenticated, never a member record left
+   * over while it loads or signs out.
+   */
   get viewerId(): string | undefined {
-    return this.auth.user?.id;
+    return this.auth.isSignedIn ? this.auth.user?.id : undefined;
   }
 
   /** The one chat service behind this state; views never call it. */

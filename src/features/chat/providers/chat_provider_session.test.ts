@@ -199,3 +199,109 @@ describe('the first inbox of a session', () => {
     chat.dispose();
   });
 });
+
+describe('a thread put into the inbox', () => {
+  it('is kept on the device, and is in the inbox of the next start while the server is away', async () => {
+    inbox([wire('c_old', 'DIRECT', '2026-04-01T09:00:00Z')]);
+    const { auth, chat } = signedIn('u_sipho', '');
+    await vi.waitFor(() => expect(chat.conversations).toHaveLength(1));
+    await settled(chat);
+
+    chat.upsertConversation(thread('c_from_push', { lastActivity: new Date('2026-04-02T09:00:00Z') }));
+
+    await vi.waitFor(async () =>
+      expect((await ChatCache.loadConversations('u_sipho')).map((c) => c.id)).toEqual([
+        'c_from_push',
+        'c_old',
+      ]),
+    );
+    chat.dispose();
+    inbox(() => HttpResponse.json({ message: 'down' }, { status: 503 }));
+    const next = new ChatProvider(auth, new ApiClient(API, new MemorySecureStore()));
+    await vi.waitFor(() => expect(next.conversations.map((c) => c.id)).toContain('c_from_push'));
+    next.dispose();
+  });
+});
+
+describe('a session that is not authenticated', () => {
+  it.each([
+    ['loading, with the member of the session being signed out', AuthStatus.loading],
+    ['signed out, with a member record left over', AuthStatus.unauthenticated],
+  ])('asks for no conversations: %s', async (_, status) => {
+    const asked = inbox([wire('c1', 'DIRECT', '2026-04-01T09:00:00Z')]);
+    const threadAsked: string[] = [];
+    server.use(
+      http.get(`${API}/chat/conversations/:id`, ({ params }) => {
+        threadAsked.push(String(params.id));
+        return HttpResponse.json({ id: params.id });
+      }),
+    );
+    const auth = session('member', member({ id: 'u_sipho' }));
+    auth.status = status;
+    const chat = new ChatProvider(auth, new ApiClient(API, memoryPlatform().secureStore));
+
+    await chat.refreshConversations({ force: true });
+    await chat.loadConversationsByModule('TRADE');
+    await expect(chat.fetchAndUpsertConversation('c9')).resolves.toBeUndefined();
+
+    expect(asked).toEqual([]);
+    expect(threadAsked).toEqual([]);
+    expect(chat.conversations).toEqual([]);
+    chat.dispose();
+  });
+
+  it('a refresh started while signed in is dropped when the session ends before the answer', async () => {
+    inbox([]);
+    const { auth, chat } = signedIn('u_sipho', '');
+    await settled(chat);
+    let asked = false;
+    let open: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (open = resolve));
+    inbox(async () => {
+      asked = true;
+      await held;
+      return HttpResponse.json({ conversations: [wire('c_late', 'DIRECT', '2026-04-01T09:00:00Z')] });
+    });
+    const refresh = chat.refreshConversations({ force: true });
+    await vi.waitFor(() => expect(asked).toBe(true));
+    auth.status = AuthStatus.loading;
+    auth.notifyListeners();
+    open();
+    await refresh;
+    expect(chat.conversations).toEqual([]);
+    expect(await ChatCache.loadConversations('u_sipho')).toEqual([]);
+    chat.dispose();
+  });
+});
+
+describe('presence settings', () => {
+  it.each([
+    ['setShowOnlineStatus', 'chat_settings_show_online_status'],
+    ['setShowLastSeen', 'chat_settings_show_last_seen'],
+  ] as const)(
+    '%s with the value it has does nothing; a change notifies once and is stored',
+    async (setter, key) => {
+      inbox([]);
+      const { chat } = signedIn();
+      await settled(chat);
+      const writes = vi.spyOn(memoryPlatform().preferences, 'setBool');
+      let notified = 0;
+      chat.addListener(() => notified++);
+      // Counted around each call alone: the connection notifies on its own time.
+      const notifiesOf = (value: boolean) => {
+        const before = notified;
+        chat[setter](value);
+        return notified - before;
+      };
+
+      expect(notifiesOf(true)).toBe(0);
+      expect(notifiesOf(false)).toBe(1);
+      expect(chat[setter === 'setShowLastSeen' ? 'showLastSeen' : 'showOnlineStatus']).toBe(false);
+      await vi.waitFor(() => expect(writes).toHaveBeenCalledWith(key, false));
+      expect(notifiesOf(false)).toBe(0);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(writes).toHaveBeenCalledTimes(1);
+      chat.dispose();
+    },
+  );
+});

@@ -182,6 +182,53 @@ describe('ChatInputV2 sending', () => {
     expect(screen.getByText('Replying to Kwame Mensah')).toBeInTheDocument();
   });
 
+  // A filled or pasted text reports a selection at the Enter key, after the send emptied the
+  // controller and before the field redrew: the field still shows the old text then.
+  it.each([
+    ['without media', undefined],
+    ['with media', chat],
+  ])('Enter then a tap on Send sends a filled text once (%s)', async (_, withChat) => {
+    const { field, onSend, controller } = onPage({ chat: withChat, pendingReply: undefined });
+    fireEvent.change(field, { target: { value: 'Is the bike still there?' } });
+    await act(async () => {
+      fireEvent.keyDown(field, { key: 'Enter' });
+      fireEvent.select(field);
+    });
+    expect(controller.text).toBe('');
+    expect(field).toHaveValue('');
+    const send = screen.queryByRole('button', { name: 'Send message' });
+    if (send) await act(async () => fireEvent.click(send));
+    expect(onSend).toHaveBeenCalledTimes(1);
+    expect(onSend).toHaveBeenCalledWith('Is the bike still there?', undefined);
+  });
+
+  it('a caret move the field reports while it shows the text is kept', () => {
+    const { field, controller, type } = onPage();
+    type('Hello there');
+    (field as HTMLTextAreaElement).setSelectionRange(2, 5);
+    fireEvent.select(field);
+    expect(controller.selection).toEqual({ start: 2, end: 5 });
+    expect(controller.text).toBe('Hello there');
+  });
+
+  it.each([
+    ['keeps what was typed meanwhile', 'Or tomorrow?', 'Or tomorrow?'],
+    ['brings the text back into a field emptied meanwhile', '', 'Tonight at six'],
+  ])('a failed send %s', async (_, typedMeanwhile, left) => {
+    let answer: (sent: boolean) => void = () => {};
+    const onSend = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const { type, submit, field, controller } = onPage({ onSend });
+    type('Tonight at six');
+    await submit();
+    expect(field).toHaveValue('');
+    type(`${typedMeanwhile}x`);
+    type(typedMeanwhile);
+    await act(async () => answer(false));
+    expect(field).toHaveValue(left);
+    expect(controller.selection).toEqual({ start: left.length, end: left.length });
+    expect(AppToast.current()?.message).toBe("Couldn't send message. Please try again.");
+  });
+
   it('spaces only keep the microphone and the camera, and send nothing', async () => {
     const { type, submit, onSend } = onPage();
     type('    ');

@@ -116,6 +116,15 @@ export function ChatInputV2({
     controller.setValue(target.value, { start: target.selectionStart, end: target.selectionEnd });
   };
 
+  // A selection report carries the text the field still shows, which a send may just have emptied
+  // (a pasted or filled text reports one at the Enter key): only the caret is taken from it, and
+  // only while the field shows the controller's text. The text comes in through `onChange` alone.
+  const writeCaret = (event: SyntheticEvent<HTMLTextAreaElement>) => {
+    const target = event.currentTarget;
+    if (target.value !== controller.text) return;
+    controller.selection = { start: target.selectionStart, end: target.selectionEnd };
+  };
+
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
     event.preventDefault();
@@ -167,7 +176,7 @@ export function ChatInputV2({
                 onKeyDown={onKeyDown}
                 onFocus={(event) => text.onFocus(event.currentTarget)}
                 onChange={writeField}
-                onSelect={writeField}
+                onSelect={writeCaret}
               />
               {media.enabled ? (
                 <button

@@ -85,7 +85,9 @@ export function useComposerText(options: ComposerTextOptions) {
       AppLogger.debug(`Message send failed: ${String(error)}`);
     }
     if (sent || !mounted()) return;
-    controller.setValue(text, { start: text.length, end: text.length });
+    // What the member typed while it was on its way stays; the failed text comes back only into
+    // an empty field.
+    if (controller.text === '') controller.setValue(text, { start: text.length, end: text.length });
     AppToast.show("Couldn't send message. Please try again.");
   };
 
