@@ -23,6 +23,14 @@ export function ControlledInput({ controller, maxLines = 1, inputProps, textarea
     const target = event.currentTarget;
     controller.setValue(target.value, selectionOf(target));
   };
+  // A selection report can come after the form emptied the controller and before the field redrew
+  // (a pasted or filled text at the Enter key): it carries only the caret, and only for the text
+  // the controller holds. The text comes in through `onChange` alone.
+  const writeCaret = (event: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const target = event.currentTarget;
+    if (target.value !== controller.text) return;
+    controller.selection = selectionOf(target);
+  };
   if (maxLines > 1) {
     return (
       <textarea
@@ -30,9 +38,9 @@ export function ControlledInput({ controller, maxLines = 1, inputProps, textarea
         rows={maxLines}
         value={controller.text}
         onChange={write}
-        onSelect={write}
+        onSelect={writeCaret}
       />
     );
   }
-  return <input {...inputProps} value={controller.text} onChange={write} onSelect={write} />;
+  return <input {...inputProps} value={controller.text} onChange={write} onSelect={writeCaret} />;
 }

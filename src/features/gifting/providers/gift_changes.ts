@@ -1,5 +1,4 @@
 import { ErrorHandler } from '@/core/errors/error_handler';
-import { errorText } from '@/core/errors/error_text';
 import { platform } from '@/core/platform/platform';
 import { isMap, type JsonMap, readList } from '@/core/utils/json';
 import { parseDeleteListingError } from '@/core/utils/listing_delete_utils';
@@ -165,7 +164,7 @@ export async function approveGiftRequest(state: GiftProvider, requestId: string)
     notify(state);
     return true;
   } catch (error) {
-    setError(state, `Failed to approve request: ${errorText(error)}`);
+    setError(state, `Failed to approve request: ${ErrorHandler.toAppException(error).message}`);
     return false;
   } finally {
     state._setLoading(false);
@@ -191,7 +190,7 @@ export async function declineGiftRequest(state: GiftProvider, requestId: string)
     notify(state);
     return true;
   } catch (error) {
-    setError(state, `Failed to decline request: ${errorText(error)}`);
+    setError(state, `Failed to decline request: ${ErrorHandler.toAppException(error).message}`);
     return false;
   } finally {
     state._setLoading(false);
@@ -217,7 +216,7 @@ export async function createGift(state: GiftProvider, input: CreateGiftInput): P
     void refreshGiftById(state, gift.id);
     return gift;
   } catch (error) {
-    setError(state, `Failed to create gift: ${errorText(error)}`);
+    setError(state, `Failed to create gift: ${ErrorHandler.toAppException(error).message}`);
     return undefined;
   } finally {
     state._setLoading(false);
@@ -235,7 +234,7 @@ export async function updateGift(
     updateGiftInLists(state, giftId, () => gift);
     return gift;
   } catch (error) {
-    setError(state, `Failed to update gift: ${errorText(error)}`);
+    setError(state, `Failed to update gift: ${ErrorHandler.toAppException(error).message}`);
     return undefined;
   } finally {
     state._setLoading(false);

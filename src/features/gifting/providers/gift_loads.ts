@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@/core/errors/error_handler';
 import { errorText } from '@/core/errors/error_text';
 import { platform } from '@/core/platform/platform';
 import { AppLogger } from '@/core/utils/app_logger';
@@ -242,7 +243,7 @@ export async function loadUserAnalytics(state: GiftProvider): Promise<void> {
       setError(state, undefined);
       AppLogger.debug('[GiftProvider] Rate limited, skipping analytics load');
     } else {
-      setError(state, `Failed to load analytics: ${errorText(error)}`);
+      setError(state, `Failed to load analytics: ${ErrorHandler.toAppException(error).message}`);
     }
   } finally {
     state._setLoading(false);
@@ -255,7 +256,7 @@ export async function getGift(state: GiftProvider, id: string): Promise<Gift | u
   try {
     return parseGiftFromApi(await (await state.api()).getGift(id));
   } catch (error) {
-    setError(state, `Failed to load gift: ${errorText(error)}`);
+    setError(state, `Failed to load gift: ${ErrorHandler.toAppException(error).message}`);
     return undefined;
   } finally {
     state._setLoading(false);

@@ -169,6 +169,19 @@ describe('claimGift refused by the server', () => {
 });
 
 describe('approveGiftRequest', () => {
+  it.each([
+    ['approve', 'Failed to approve request: '],
+    ['decline', 'Failed to decline request: '],
+  ] as const)('a refused %s reads in member words, never the transport text', async (action, prefix) => {
+    server.answer('get', '/v1/gifts/requests', { items: [] });
+    server.answer('post', `/v1/gifts/requests/r1/${action}`, { message: 'Injected failure' }, 500);
+    const gifts = await holder();
+    const done =
+      action === 'approve' ? await gifts.approveGiftRequest('r1') : await gifts.declineGiftRequest('r1');
+    expect(done).toBe(false);
+    expect(gifts.error).toBe(`${prefix}Our servers are having a moment. Please try again later.`);
+  });
+
   it('at 3 of 3 keeps 3, marks it claimed, drops it from the available list and heads the history', async () => {
     server.answer('get', '/v1/gifts', { items: [gift('g1', { currentClaims: 2 })] });
     server.answer('get', '/v1/gifts/requests', { items: [] }, 200, true);

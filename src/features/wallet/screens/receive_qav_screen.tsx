@@ -5,6 +5,7 @@ import { PageRoute } from '@/core/navigation/route';
 import { platform } from '@/core/platform/platform';
 import { readCoinAmount } from '@/core/utils/coin_amount';
 import { isMap, toStr } from '@/core/utils/json';
+import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { ShareUtils } from '@/core/utils/share_utils';
 import { showAppAlert } from '@/core/widgets/app_alert_dialog';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
@@ -198,8 +199,7 @@ export function ReceiveQAVScreen() {
       await files.write(path, bytes, 'image/png');
       AppToast.success(`QR saved to ${path}`);
     } catch (error) {
-      if (mounted())
-        AppToast.error(`Failed to save: ${error instanceof Error ? error.message : String(error)}`);
+      if (mounted()) AppToast.error(`Failed to save: ${NetworkErrorMessage.from(error)}`);
     }
   };
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ApiClient } from '@/core/api/api_client';
 import { CurrencyConstants } from '@/core/constants/currency_constants';
-import { errorText } from '@/core/errors/error_text';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { showDialog } from '@/core/navigation/modals';
 import { useNavigator } from '@/core/navigation/navigator_view';
@@ -9,6 +8,7 @@ import { platform } from '@/core/platform/platform';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useRead } from '@/core/state/provider';
 import { isMap } from '@/core/utils/json';
+import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppToast } from '@/core/widgets/app_toast';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { useMounted } from '@/core/widgets/use_mounted';
@@ -104,7 +104,7 @@ export function WalletSettingsScreen() {
         await biometric.load();
         await loadSecurityStatus();
       } catch (error) {
-        if (mounted()) AppToast.error(`Failed to load settings: ${errorText(error)}`);
+        if (mounted()) AppToast.error(`Failed to load settings: ${NetworkErrorMessage.from(error)}`);
       } finally {
         if (mounted()) setLoading(false);
       }
@@ -121,7 +121,7 @@ export function WalletSettingsScreen() {
         if ('autoLock' in patch || 'autoLockMinutes' in patch)
           await security.setAutoLock(next.autoLock, next.autoLockMinutes);
       } catch (error) {
-        AppToast.error(`Failed to save: ${errorText(error)}`);
+        AppToast.error(`Failed to save: ${NetworkErrorMessage.from(error)}`);
       }
     })();
   };
