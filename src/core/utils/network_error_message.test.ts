@@ -104,11 +104,7 @@ describe('NetworkErrorMessage.fromTransportFailure', () => {
   it.each([
     ["a server failure's internal note", refused(500, { message: 'Injected failure' }), SERVER],
     ['a gateway failure with a message', refused(503, { message: 'upstream pool exhausted' }), SERVER],
-    [
-      "a refusal's reason for the member",
-      refused(400, { message: 'Title is too long' }),
-      'Title is too long',
-    ],
+    ["a refusal's reason for the member", refused(400, { message: 'Title is too long' }), 'Title is too long'],
     ['a refusal with no reason', refused(403, {}), "You don't have permission to view this."],
   ])('reads %s', (_name, failure, expected) => {
     expect(NetworkErrorMessage.fromTransportFailure(failure)).toBe(expected);
