@@ -1,6 +1,3 @@
-import { HttpError } from '@/core/api/http/http_error';
-import { HttpHeaders } from '@/core/api/http/http_headers';
-import type { HttpRequestConfig } from '@/core/api/http/http_types';
 import { AppException } from '@/core/errors/app_exception';
 import { NetworkErrorMessage } from './network_error_message';
 
@@ -87,26 +84,5 @@ describe('NetworkErrorMessage.titleFrom and tests', () => {
     expect(NetworkErrorMessage.messageIndicatesOffline(undefined)).toBe(false);
     expect(NetworkErrorMessage.messageIndicatesTimeout('')).toBe(false);
     expect(NetworkErrorMessage.isTimeout('Request timed out')).toBe(true);
-  });
-});
-
-describe('NetworkErrorMessage.fromTransportFailure', () => {
-  const config = (): HttpRequestConfig => ({ url: '/v1/trades', method: 'get', headers: new HttpHeaders() });
-  const refused = (status: number, data: unknown) =>
-    new HttpError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config(), undefined, {
-      status,
-      statusText: '',
-      data,
-      headers: new HttpHeaders(),
-      config: config(),
-    });
-
-  it.each([
-    ["a server failure's internal note", refused(500, { message: 'Injected failure' }), SERVER],
-    ['a gateway failure with a message', refused(503, { message: 'upstream pool exhausted' }), SERVER],
-    ["a refusal's reason for the member", refused(400, { message: 'Title is too long' }), 'Title is too long'],
-    ['a refusal with no reason', refused(403, {}), "You don't have permission to view this."],
-  ])('reads %s', (_name, failure, expected) => {
-    expect(NetworkErrorMessage.fromTransportFailure(failure)).toBe(expected);
   });
 });

@@ -113,8 +113,6 @@ export const NetworkErrorMessage = {
     const fallback = options.fallback ?? DEFAULT_FALLBACK;
     const view = readTransportFailure(failure);
     if (!view) return NetworkErrorMessage.sanitize(errorText(failure), { fallback });
-    // A server that failed has no sentence for the member: its body is an internal note.
-    if (view.kind === 'badResponse' && view.status !== undefined && view.status >= 500) return SERVER_DOWN;
     const data = view.data;
     if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
       const message: unknown = (data as Record<string, unknown>).message;
