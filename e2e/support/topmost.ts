@@ -46,8 +46,9 @@ export async function coveredControls(page: Locator): Promise<string[]> {
         for (const [x, y] of points(r)) {
           if (!onShow(element, x, y)) continue;
           const hit = document.elementFromPoint(x, y);
-          if (hit && (hit === element || element.contains(hit))) continue;
-          found.add(`"${nameOf(element)}" under ${hit ? `"${nameOf(hit)}"` : 'nothing'}`);
+          // No element at all: a point on the screen's very edge, rounded off it; nothing covers it.
+          if (!hit || hit === element || element.contains(hit)) continue;
+          found.add(`"${nameOf(element)}" under "${nameOf(hit)}"`);
           break;
         }
         if (passive) element.style.pointerEvents = before;
