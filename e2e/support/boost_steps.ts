@@ -1,8 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { checkAccessibility } from './a11y';
-import { tapToOpen, topPage } from './app_steps';
 import type { Backend } from './backend';
-import { moneyMembers, openWalletHome, signIn } from './wallet_steps';
+import { moneyMembers, openPromotionCenter, signIn } from './wallet_steps';
 
 /**
  * Kwame boosts his camera trade while the stand-in holds the purchase back: Escape, the barrier
@@ -15,14 +14,7 @@ export async function boostWhilePurchaseIsHeld(
   options: { checkA11y?: boolean } = {},
 ): Promise<void> {
   await signIn(page, moneyMembers.kwame);
-  await openWalletHome(page);
-  const wallet = topPage(page);
-  await wallet.getByRole('tab', { name: 'Promo' }).click();
-  await tapToOpen(
-    wallet.getByRole('button', { name: 'Create' }),
-    page.getByRole('heading', { name: 'Promotion Center' }),
-  );
-  const centre = topPage(page);
+  const centre = await openPromotionCenter(page);
   const title = 'Instant camera for a record player';
   await centre.getByRole('button', { name: `BOOST ${title}` }).click();
   const sheet = page.getByRole('region', { name: `Boost "${title}"` });

@@ -42,8 +42,8 @@ export async function openWalletHome(page: Page, pin?: string): Promise<void> {
   await expect(actions).toBeVisible();
 }
 
-/** From the wallet home's Promo tab to the promotion centre's Ads tab. */
-export async function openAdsTab(page: Page): Promise<Locator> {
+/** From the wallet home's Promo tab to the promotion centre; gives the centre's page. */
+export async function openPromotionCenter(page: Page): Promise<Locator> {
   await openWalletHome(page);
   const wallet = topPage(page);
   await wallet.getByRole('tab', { name: 'Promo' }).click();
@@ -51,7 +51,12 @@ export async function openAdsTab(page: Page): Promise<Locator> {
     wallet.getByRole('button', { name: 'Create' }),
     page.getByRole('heading', { name: 'Promotion Center' }),
   );
-  const centre = topPage(page);
+  return topPage(page);
+}
+
+/** From the wallet home's Promo tab to the promotion centre's Ads tab. */
+export async function openAdsTab(page: Page): Promise<Locator> {
+  const centre = await openPromotionCenter(page);
   await centre.getByRole('tab', { name: 'Ads' }).click();
   await expect(centre.getByRole('heading', { name: 'Your ads' })).toBeVisible();
   return centre;
