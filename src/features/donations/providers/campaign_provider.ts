@@ -135,6 +135,11 @@ export class CampaignProvider extends ChangeNotifier {
     this.liveDonations.close();
   }
 
+  /** The copy of a campaign the lists hold (the browse list first), if any. */
+  heldCampaign(id: string): Campaign | undefined {
+    return this.campaigns.find((c) => c.id === id) ?? this.myCampaigns.find((c) => c.id === id);
+  }
+
   /** Fetches a campaign the lists hold and puts the fresh copy in its place; failures keep the old one. */
   async refreshHeldCampaign(id: string): Promise<void> {
     return (await work()).refreshHeldCampaign(this, id);

@@ -154,8 +154,7 @@ export async function getCampaign(p: CampaignProvider, id: string): Promise<Camp
 }
 
 export async function refreshHeldCampaign(p: CampaignProvider, id: string): Promise<void> {
-  const held = (list: readonly Campaign[]) => list.some((c) => c.id === id);
-  if (id === '' || !(held(p.campaigns) || held(p.myCampaigns))) return;
+  if (id === '' || p.heldCampaign(id) === undefined) return;
   try {
     const fresh = await fetchCampaign(p, id);
     if (p.isDisposed || fresh.id !== id) return;

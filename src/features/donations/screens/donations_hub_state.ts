@@ -59,8 +59,7 @@ export class DonationsHubState extends ChangeNotifier {
   /** Another member gave: a slide of that campaign takes the figures the lists now hold. */
   private showLiveDonation(campaignId: string): void {
     if (this.isDisposed || campaignId === '') return;
-    const { campaigns } = this.deps;
-    const fresh = [...campaigns.campaigns, ...campaigns.myCampaigns].find((c) => c.id === campaignId);
+    const fresh = this.deps.campaigns.heldCampaign(campaignId);
     if (fresh) this.showFreshCampaign(fresh);
   }
 

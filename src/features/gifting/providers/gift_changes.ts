@@ -1,4 +1,3 @@
-import { ErrorHandler } from '@/core/errors/error_handler';
 import { platform } from '@/core/platform/platform';
 import { isMap, type JsonMap, readList } from '@/core/utils/json';
 import { parseDeleteListingError } from '@/core/utils/listing_delete_utils';
@@ -6,7 +5,7 @@ import type { UpdateGiftRequest } from '@/features/gifting/api/gift_api';
 import { giftWithDefaults } from '@/features/gifting/models/gift_defaults';
 import { type Gift, GiftStatus, GiftUser } from '@/features/gifting/models/gift_models';
 import { GiftClaim, GiftRequest, GiftRequestStatus } from '@/features/gifting/models/gift_records';
-import { setError } from './gift_loads';
+import { setError, setFailure } from './gift_loads';
 import { applyCreateMediaFallback, preferRicherGiftMedia } from './gift_media';
 import type { CreateGiftInput, GiftProvider } from './gift_provider';
 import { parseGiftFromApi, parseGiftRequestFromApi } from './gift_readers';
@@ -117,7 +116,7 @@ export async function claimGift(
     return request;
   } catch (error) {
     // The error model's words, not the failure's own text: the claim sheet shows this as it is.
-    setError(state, `Failed to claim gift: ${ErrorHandler.toAppException(error).message}`);
+    setFailure(state, 'Failed to claim gift', error);
     return undefined;
   } finally {
     state._setLoading(false);
@@ -164,7 +163,7 @@ export async function approveGiftRequest(state: GiftProvider, requestId: string)
     notify(state);
     return true;
   } catch (error) {
-    setError(state, `Failed to approve request: ${ErrorHandler.toAppException(error).message}`);
+    setFailure(state, 'Failed to approve request', error);
     return false;
   } finally {
     state._setLoading(false);
@@ -190,7 +189,7 @@ export async function declineGiftRequest(state: GiftProvider, requestId: string)
     notify(state);
     return true;
   } catch (error) {
-    setError(state, `Failed to decline request: ${ErrorHandler.toAppException(error).message}`);
+    setFailure(state, 'Failed to decline request', error);
     return false;
   } finally {
     state._setLoading(false);
@@ -216,7 +215,7 @@ export async function createGift(state: GiftProvider, input: CreateGiftInput): P
     void refreshGiftById(state, gift.id);
     return gift;
   } catch (error) {
-    setError(state, `Failed to create gift: ${ErrorHandler.toAppException(error).message}`);
+    setFailure(state, 'Failed to create gift', error);
     return undefined;
   } finally {
     state._setLoading(false);
@@ -234,7 +233,7 @@ export async function updateGift(
     updateGiftInLists(state, giftId, () => gift);
     return gift;
   } catch (error) {
-    setError(state, `Failed to update gift: ${ErrorHandler.toAppException(error).message}`);
+    setFailure(state, 'Failed to update gift', error);
     return undefined;
   } finally {
     state._setLoading(false);

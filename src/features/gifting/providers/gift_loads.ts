@@ -35,6 +35,11 @@ export function setError(state: GiftProvider, text: string | undefined): void {
   state.notifyListeners();
 }
 
+/** Sets `error` to "<what>: " and the error model's words for `error`, never its own text. */
+export function setFailure(state: GiftProvider, what: string, error: unknown): void {
+  setError(state, `${what}: ${ErrorHandler.toAppException(error).message}`);
+}
+
 function isFresh(
   force: boolean,
   loaded: boolean,
@@ -243,7 +248,7 @@ export async function loadUserAnalytics(state: GiftProvider): Promise<void> {
       setError(state, undefined);
       AppLogger.debug('[GiftProvider] Rate limited, skipping analytics load');
     } else {
-      setError(state, `Failed to load analytics: ${ErrorHandler.toAppException(error).message}`);
+      setFailure(state, 'Failed to load analytics', error);
     }
   } finally {
     state._setLoading(false);
@@ -256,7 +261,7 @@ export async function getGift(state: GiftProvider, id: string): Promise<Gift | u
   try {
     return parseGiftFromApi(await (await state.api()).getGift(id));
   } catch (error) {
-    setError(state, `Failed to load gift: ${ErrorHandler.toAppException(error).message}`);
+    setFailure(state, 'Failed to load gift', error);
     return undefined;
   } finally {
     state._setLoading(false);

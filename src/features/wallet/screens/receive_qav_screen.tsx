@@ -58,9 +58,12 @@ export function ReceiveQAVScreen() {
     amount: 0,
     note: '',
   });
-  current.current = { mode, amount: readRequestedAmount(amountText), note };
-
   const read = readRequestedAmount(amountText);
+  current.current = { mode, amount: read, note };
+  /** The latest asked amount is one the reader refused: no code may claim to be its request. */
+  const askedAmountRefused = () =>
+    current.current.mode === 'specificAmount' && current.current.amount === undefined;
+
   const refused = mode === 'specificAmount' && read === undefined;
   const amount = read ?? 0;
   // While the amount is refused no code is shown: neither an old request nor an open code.
@@ -70,7 +73,7 @@ export function ReceiveQAVScreen() {
     if (!mounted()) return;
     const request = ++latestRequest.current;
     const { mode: asked, amount: value = 0, note: memo } = current.current;
-    if (asked === 'specificAmount' && current.current.amount === undefined) {
+    if (askedAmountRefused()) {
       setGenerating(false);
       return;
     }
@@ -128,7 +131,7 @@ export function ReceiveQAVScreen() {
 
   const scheduleQrUpdate = () => {
     clearTimeout(timer.current);
-    if (current.current.mode === 'specificAmount' && current.current.amount === undefined) {
+    if (askedAmountRefused()) {
       // A refused amount drops the request code it replaced and any answer still on its way.
       latestRequest.current += 1;
       setServerCode(undefined);

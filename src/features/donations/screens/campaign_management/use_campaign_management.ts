@@ -74,7 +74,8 @@ export function useCampaignManagement(initial: Campaign) {
       const turn = ++liveTurn.current;
       void (async () => {
         try {
-          const campaign = Campaign.fromJson(await api().getCampaign(id));
+          // The lists' copy was just read afresh for this event; only a campaign they lack is fetched.
+          const campaign = campaigns.heldCampaign(id) ?? Campaign.fromJson(await api().getCampaign(id));
           if (turn === liveTurn.current) patch({ campaign });
         } catch {
           // The page keeps what it shows; a pull brings the new figures.
