@@ -22,12 +22,12 @@ describe('the stand-in outbox', () => {
     expect(sent).toEqual([
       {
         to: 'kofi@example.com',
-        subject: 'Verify your KiVora e-mail',
+        subject: 'Verify your Kivora e-mail',
         text: `Your verification code is ${codes.verification}.`,
       },
       {
         to: 'kofi@example.com',
-        subject: 'Reset your KiVora password',
+        subject: 'Reset your Kivora password',
         text: `Your password reset code is ${codes.reset}.`,
       },
     ]);

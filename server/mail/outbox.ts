@@ -22,13 +22,13 @@ export function printMail(write: (line: string) => void = (line) => console.log(
 }
 
 export function verificationMail(to: string, code: string): OutgoingMail {
-  return { to, subject: 'Verify your KiVora e-mail', text: `Your verification code is ${code}.` };
+  return { to, subject: 'Verify your Kivora e-mail', text: `Your verification code is ${code}.` };
 }
 
 export function resetMail(to: string, code: string): OutgoingMail {
-  return { to, subject: 'Reset your KiVora password', text: `Your password reset code is ${code}.` };
+  return { to, subject: 'Reset your Kivora password', text: `Your password reset code is ${code}.` };
 }
 
 export function walletPinResetMail(to: string, code: string): OutgoingMail {
-  return { to, subject: 'Reset your KiVora wallet PIN', text: `Your wallet PIN reset code is ${code}.` };
+  return { to, subject: 'Reset your Kivora wallet PIN', text: `Your wallet PIN reset code is ${code}.` };
 }

@@ -96,7 +96,7 @@ export const verificationRoutes: FastifyPluginAsync<RouteContext> = async (app, 
     // The code goes to the number on record, whatever number the body names.
     const code = verificationStore(state).issuePhoneCode(member.id);
     console.log(
-      ['', '--- text message (not sent) ---', `To: ${phone}`, `Your KiVora code is ${code}.`, ''].join('\n'),
+      ['', '--- text message (not sent) ---', `To: ${phone}`, `Your Kivora code is ${code}.`, ''].join('\n'),
     );
     return { success: true, channelsSent: ['sms'] };
   });
