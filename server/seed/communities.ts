@@ -1,6 +1,6 @@
 import { feedCommunity } from './community_feed';
 import { epeJoinRequests } from './community_invitees';
-import { communityMembers } from './members';
+import { communityMembers, notificationMembers } from './members';
 
 export type CommunityRole = 'OWNER' | 'ADMIN' | 'MODERATOR' | 'MEMBER';
 
@@ -159,6 +159,15 @@ export const seedCommunityInvites: readonly SeedInvite[] = [
     inviteeId: folake.id,
     code: 'IKEJABOOKS24',
     message: 'We just got a box of Achebe novels. Come and swap!',
+  },
+  // The invite Bisi Adeyemi's notifications announce.
+  {
+    id: 'inv_surulere_bisi',
+    communityId: 'cm_surulere_gardeners',
+    inviterId: emeka.id,
+    inviteeId: notificationMembers.bisi.id,
+    code: 'SURULEREGREEN',
+    message: 'Seed swap on Saturday morning. Bring your spare seedlings!',
   },
   {
     id: 'inv_lagos_link',

@@ -88,7 +88,7 @@ const routingKinds: readonly Omit<SeedNotification, 'userId'>[] = [
     id: 'ntf_bisi_listing',
     type: 'nearby_trade',
     title: 'New trade near you',
-    message: 'Kwame Mensah listed a camera for trade 1.2 km from you.',
+    message: 'Kwame Mensah listed an instant camera for a record player, 1.2 km from you.',
     sourceType: 'nearby_trade',
     sourceId: 't_kwame_camera',
     actionUrl: '/trades/t_kwame_camera',
@@ -119,45 +119,129 @@ const routingKinds: readonly Omit<SeedNotification, 'userId'>[] = [
     id: 'ntf_bisi_community',
     type: 'community_invite',
     title: 'Community invite',
-    message: 'Lena Fischer invited you to join Surulere Green Gardeners.',
+    message: 'Emeka Nwosu invited you to join Surulere Green Gardeners.',
     sourceType: 'community',
     sourceId: 'cm_surulere_gardeners',
+    data: { communityId: 'cm_surulere_gardeners', inviteId: 'inv_surulere_bisi' },
     isRead: true,
     minutesAgo: 2 * 24 * 60,
   },
 ];
 
-const everyday: readonly (readonly [type: string, title: string, message: string])[] = [
-  ['trade_offer_accepted', 'Offer accepted', 'Sipho Ndlovu accepted your offer for the camping stove.'],
-  ['gift_claimed', 'Gift claimed', 'Your box of picture books was picked up by Esi Boateng.'],
-  ['karma_level_up', 'You reached a new level', 'Welcome to Helper level. Keep sharing!'],
-  ['campaign_milestone', 'Campaign milestone', 'Library Books for Ajegunle passed 75% of its goal.'],
-  ['trade_offer_rejected', 'Offer declined', 'Tomás Reyes declined your offer for the tennis racket.'],
-  ['reminder', 'Pick-up reminder', 'You agreed to collect the baby stroller today at 5 pm.'],
-  ['gift_expired', 'Gift listing expired', 'Your listing for the winter jackets has expired. Relist it?'],
-  ['system_announcement', 'New on Kivora', 'You can now attach a voice note to any chat message.'],
-  ['referral_signup', 'Your friend joined', 'Femi Adeyemi signed up with your invite code. +20 karma.'],
-  ['trade_completed', 'Trade completed', 'You and Maya Chen finished your swap. Leave a review?'],
+type Older = Omit<SeedNotification, 'id' | 'userId' | 'isRead' | 'minutesAgo'>;
+
+const tradeNearby = (tradeId: string, message: string): Older => ({
+  type: 'nearby_trade',
+  title: 'A trade near you',
+  message,
+  sourceType: 'nearby_trade',
+  sourceId: tradeId,
+  actionUrl: `/trades/${tradeId}`,
+});
+
+const giftNearby = (giftId: string, message: string): Older => ({
+  type: 'gift',
+  title: 'A gift you might like',
+  message,
+  sourceType: 'gift',
+  sourceId: giftId,
+  data: { giftId },
+});
+
+const campaignNearby = (campaignId: string, message: string): Older => ({
+  type: 'nearby_campaign',
+  title: 'A campaign near you',
+  message,
+  sourceType: 'nearby_campaign',
+  sourceId: campaignId,
+  data: { campaignId },
+});
+
+const news = (title: string, message: string): Older => ({ type: 'system_announcement', title, message });
+
+/**
+ * Older news: listings, gifts and campaigns that are still up, by the members who posted them,
+ * and a few announcements. Each names a record the stand-in holds, so every tap opens it.
+ */
+const olderNews: readonly Older[] = [
+  tradeNearby('t_amara_lamp', 'Amara Okafor would swap her brass desk lamp for design books.'),
+  giftNearby('g_seedlings', 'Zanele Dlamini is giving away tomato and basil seedlings.'),
+  campaignNearby('8', 'Medicine Shelf for Ashaiman Clinic is restocking malaria tests for the rainy season.'),
+  tradeNearby('t_kwame_kettle', 'Kwame Mensah would swap his copper kettle for a French press.'),
+  giftNearby('g_cookbooks', 'Kwame Mensah is giving away a West African cookbook bundle.'),
+  news('Boost a listing', 'A boost puts your trade, gift or campaign at the top of the feed for a few days.'),
+  tradeNearby('t_zanele_speaker', 'Zanele Dlamini would swap her Bluetooth speaker for a blender.'),
+  giftNearby('g_abena_bike', "Abena Owusu is giving away a child's bicycle, 16-inch wheels."),
+  campaignNearby(
+    '9',
+    'School Books for Tamale is collecting reading books for the pupils of Kalpohin Primary.',
+  ),
+  tradeNearby('t_i55a_spice_rack', 'Ifeoma Chukwu would swap her wooden spice rack for a pressure cooker.'),
+  giftNearby('g_board_games', 'Amara Okafor is giving away her family board games.'),
+  news(
+    'Counter-offers with cash',
+    'When you answer an offer you can now ask for a QAV top-up on top of an item.',
+  ),
+  tradeNearby('t_clip_a', 'Demo Member would swap a camping stove for a tent.'),
+  giftNearby('g_reading_books', 'Inès Moreau is giving away primary-school reading books.'),
+  campaignNearby('10', 'Street Soccer Kits for Soweto needs boots and jerseys for the Saturday league.'),
+  tradeNearby('t_clip_b', 'Demo Member would swap an acoustic guitar for a keyboard.'),
+  giftNearby('g_adwoa_books', "Adwoa Mensah is giving away children's picture books."),
+  news('Communities near you', 'Join a local community to see its swaps, events and chat in one place.'),
+  tradeNearby(
+    't_clip_c',
+    'Demo Member would swap board games for puzzles: three family games, every piece counted.',
+  ),
+  giftNearby('g_adwoa_machine', 'Adwoa Mensah is giving away a Singer sewing machine.'),
+  campaignNearby('13', 'Roof Sheets for Mama Ngozi’s Kitchen is raising QAV to fix the storm-damaged roof.'),
+  tradeNearby('t_clip_d', 'Demo Member would swap a pair of roller skates for a scooter.'),
+  giftNearby('g_bike_lessons', 'Zanele Dlamini is giving two Saturday bike-repair lessons.'),
+  news(
+    'Karma into coins',
+    'Karma you earn by giving and trading can be turned into QAV from your karma page.',
+  ),
+  tradeNearby('t_bike', 'Demo Member would swap a city bike for a sewing machine.'),
+  giftNearby('g_adwoa_rack', 'Adwoa Mensah is giving away a wooden spice rack.'),
+  campaignNearby('14', 'Braille Books for the Soweto Library is collecting QAV for Braille readers.'),
+  tradeNearby('t_kwame_camera', 'Kwame Mensah would swap his instant camera for a record player.'),
+  giftNearby('g_nadia_books', 'Nadia Haddad is giving away a box of cookbooks.'),
+  news('Safer swaps', 'Keep your chats and payments inside Kivora so every swap stays covered.'),
+  campaignNearby('7', 'Clean Water for Kibera is raising QAV for a water tank on Olympic Road.'),
+  giftNearby('g_brushes', 'Demo Member is giving away a set of watercolour brushes.'),
+  campaignNearby('c_i36a_lunches', 'Hot Lunches for Ajegunle Primary is raising QAV for school meals.'),
+  news(
+    'Share your wallet code',
+    'Members can pay you by scanning the QR code on your wallet’s Receive page.',
+  ),
+  tradeNearby('t_long', 'Demo Member would swap film reels for a projector.'),
+  news(
+    'Meeting to swap',
+    'Agree on a public place and a time in the chat before you meet to hand over an item.',
+  ),
+  news('Verified members', 'Verify your identity to send and withdraw QAV and to earn the trusted badge.'),
+  news(
+    'Ask Kivora',
+    'Tell the home screen what you need, like “free books near me”, and it finds listings for you.',
+  ),
+  news(
+    'Welcome to Kivora',
+    'Give what you no longer need, swap for what you do, and back the causes near you.',
+  ),
+  news('Your notifications', 'Choose which notifications reach you under Settings › Notifications.'),
 ];
 
 /**
- * Older news, cycling through the everyday kinds, each a few hours apart. The inbox reads only its
- * first page of 50, so the whole inbox fits on it and the bell's count matches the list.
+ * The inbox reads only its first page of 50, so the whole inbox fits on it and the bell's count
+ * matches the list.
  */
-const older: Omit<SeedNotification, 'userId'>[] = Array.from(
-  { length: 50 - routingKinds.length },
-  (_, index) => {
-    const [type, title, message] = everyday[index % everyday.length] ?? everyday[0] ?? ['system', '', ''];
-    return {
-      id: `ntf_bisi_${String(index + 1).padStart(2, '0')}`,
-      type,
-      title,
-      message,
-      isRead: index % 4 !== 0,
-      minutesAgo: 3 * 24 * 60 + index * 7 * 60,
-    };
-  },
-);
+const older: Omit<SeedNotification, 'userId'>[] = olderNews
+  .slice(0, 50 - routingKinds.length)
+  .map((item, index) => ({
+    ...item,
+    id: `ntf_bisi_${String(index + 1).padStart(2, '0')}`,
+    isRead: index % 4 !== 0,
+    minutesAgo: 3 * 24 * 60 + index * 7 * 60,
+  }));
 
 export const seedNotifications: readonly SeedNotification[] = [...routingKinds, ...older].map((n) => ({
   ...n,
