@@ -55,3 +55,29 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     preload: () => start().catch(() => undefined),
   });
 }
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
+
+/** The export named `K` of the module that `L[K]` loads. */
+type ExportOf<L, K extends keyof L> = L[K] extends () => Promise<infer M>
+  ? K extends keyof M
+    ? M[K]
+    : never
+  : never;
+
+/** Loaders of modules, each of which exports a screen under the loader's own name. */
+type NamedLoaders<L> = { readonly [K in keyof L]: () => Promise<{ readonly [N in K]: unknown }> };
+
+/**
+ * One lazy screen per entry, each read from its module's export of the entry's name:
+ * `{ LoginScreen: () => import('…/login_screen') }` gives the lazy `LoginScreen`.
+ */
+export function lazyScreens<L extends NamedLoaders<L>>(
+  loaders: L,
+): { readonly [K in keyof L]: LazyScreen<PropsOf<ExportOf<L, K>>> } {
+  const made: Record<string, LazyScreen<object>> = {};
+  for (const [name, load] of Object.entries(loaders) as [string, () => Promise<Record<string, unknown>>][]) {
+    made[name] = lazyScreen(() => load().then((module) => module[name] as ComponentType<object>));
+  }
+  return made as { readonly [K in keyof L]: LazyScreen<PropsOf<ExportOf<L, K>>> };
+}
