@@ -1,6 +1,6 @@
+import { dayMonthYearText } from '@/core/utils/date_text';
 import { TitledPage } from '@/core/widgets/titled_page';
 import type { Achievement } from '@/features/karma/models/achievement';
-import { karmaDateText } from '@/features/karma/utils/karma_texts';
 import styles from './achievement_detail_page.module.css';
 
 /** One karma achievement: its icon, name, description, when it was unlocked and its reward. */
@@ -12,7 +12,7 @@ export function AchievementDetailPage({ achievement }: { achievement: Achievemen
         <h2 className={styles.name}>{achievement.name}</h2>
         <p className={styles.description}>{achievement.description}</p>
         {achievement.isUnlocked && achievement.unlockedAt ? (
-          <p className={styles.unlocked}>Unlocked: {karmaDateText(achievement.unlockedAt)}</p>
+          <p className={styles.unlocked}>Unlocked: {dayMonthYearText(achievement.unlockedAt)}</p>
         ) : null}
         <p className={styles.reward}>Reward: +{achievement.pointsReward} KARMA</p>
       </div>

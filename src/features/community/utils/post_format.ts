@@ -1,3 +1,4 @@
+import { dayMonthYearText } from '@/core/utils/date_text';
 import { readInt, readMap, readOptString, readStringList, toDate } from '@/core/utils/json';
 
 const MINUTE = 60_000;
@@ -35,7 +36,7 @@ export function postDateText(value: unknown, now: Date = new Date()): string | u
 export function commentTimeText(value: unknown, now: Date = new Date()): string | undefined {
   const at = toDate(typeof value === 'string' ? value : undefined);
   if (!at) return undefined;
-  return recentAge(at, now) ?? `${at.getDate()}/${at.getMonth() + 1}/${at.getFullYear()}`;
+  return recentAge(at, now) ?? dayMonthYearText(at);
 }
 
 /** The author's name: "name", else "displayName", else "Anonymous". */

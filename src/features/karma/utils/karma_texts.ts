@@ -1,3 +1,4 @@
+import { dayMonthYearText } from '@/core/utils/date_text';
 /** Points with their own sign: "+" from 0 up, "-" below. */
 export function signedPoints(points: number): string {
   return points >= 0 ? `+${points}` : String(points);
@@ -10,7 +11,7 @@ export function karmaPointsText(points: number): string {
 
 /** Day/month/year without leading zeros, such as "5/3/2025". */
 export function karmaDateText(date: Date): string {
-  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+  return dayMonthYearText(date);
 }
 
 /** Day/month/year " at " hour:minute, such as "5/3/2025 at 09:07". */

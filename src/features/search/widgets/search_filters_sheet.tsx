@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
+import { dayMonthYearText } from '@/core/utils/date_text';
 import { AppIcon } from '@/core/widgets/app_icons';
-import { karmaDateText } from '@/features/karma/utils/karma_texts';
 import type { SearchCategory } from '../models/search_category';
 import { defaultSearchFilters, type SearchFilters, type SearchFiltersFields } from '../models/search_filters';
 import type { SearchSort } from '../models/search_sort';
@@ -191,7 +191,7 @@ export function SearchFiltersSheet({
                   ? edge === 'start'
                     ? 'Start Date'
                     : 'End Date'
-                  : karmaDateText(edge === 'start' ? range.start : range.end)}
+                  : dayMonthYearText(edge === 'start' ? range.start : range.end)}
               </button>
             ))}
           </div>

@@ -1,3 +1,4 @@
+import { dayMonthText } from '@/core/utils/date_text';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { type SearchCategory, searchCategoryLabel } from '../../models/search_category';
 import type { SearchFilters } from '../../models/search_filters';
@@ -5,8 +6,6 @@ import type { SearchResponse } from '../../models/search_response';
 import { editFilters, withoutTag } from '../../widgets/search_filter_values';
 import styles from './search_results_screen.module.css';
 import { hasActiveFilters } from './search_results_state';
-
-const dayMonth = (d: Date) => `${d.getDate()}/${d.getMonth() + 1}`;
 
 function Chip({ text, onDelete }: { text: string; onDelete: () => void }) {
   return (
@@ -78,7 +77,7 @@ export function SearchResultsHeader({
             ) : null}
             {range !== undefined ? (
               <Chip
-                text={`Date: ${dayMonth(range.start)} - ${dayMonth(range.end)}`}
+                text={`Date: ${dayMonthText(range.start)} - ${dayMonthText(range.end)}`}
                 onDelete={() => onFilters(editFilters(filters, { dateRange: undefined }))}
               />
             ) : null}
