@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
-import { signInAsDemo } from './support/session';
-import { coveredControls } from './support/topmost';
+import { signInAs, signInAsDemo } from './support/session';
+import { coveredControls, cutTexts } from './support/topmost';
 
 const drawer = (page: Page): Locator => page.getByRole('complementary', { name: 'Menu' });
 
@@ -85,4 +85,23 @@ test.describe('nothing a member reads or taps lies under the rails at phone widt
         .attach(`Promotion Center: ${tab}`, { body: await page.screenshot(), contentType: 'image/png' });
     }
   });
+});
+
+test('an ad card beside the create rail shows every action whole', async ({ page }) => {
+  // Zanele's ads: a running one has four actions (Edit, Metrics, Pause, Cancel).
+  await signInAs(page, { email: 'zanele@kivora.test', password: 'Password1!' });
+  const centre = await openFromDrawer(page, 'Promotions', 'Promotion Center');
+  await centre
+    .getByRole('button', { name: 'Ads', exact: true })
+    .or(centre.getByRole('tab', { name: 'Ads' }))
+    .first()
+    .click();
+  const running = centre
+    .getByRole('article')
+    .filter({ has: page.getByRole('button', { name: /^Pause / }) })
+    .first();
+  await expect(running).toBeVisible({ timeout: 10_000 });
+  await expect(running.getByRole('button')).toHaveText(['Edit', 'Metrics', 'Pause', 'Cancel']);
+  expect(await cutTexts(centre, 'article button')).toEqual([]);
+  expect(await coveredControls(centre)).toEqual([]);
 });

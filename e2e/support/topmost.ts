@@ -73,3 +73,28 @@ export async function coveredControls(page: Locator): Promise<string[]> {
     return [...found];
   }, READ_OR_TAPPED);
 }
+
+/**
+ * Names each element matching `selector` inside `scope` whose text is cut: wider than its own box
+ * (an ellipsis or a clipped word), or reaching past the screen's edge or the box that clips it.
+ */
+export async function cutTexts(scope: Locator, selector: string): Promise<string[]> {
+  return scope.evaluate((root, sel) => {
+    const cut: string[] = [];
+    for (const element of root.querySelectorAll<HTMLElement>(sel)) {
+      const r = element.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1) continue;
+      const name = (element.textContent ?? '').replace(/\s+/g, ' ').trim();
+      let clipped =
+        element.scrollWidth > element.clientWidth + 1 || r.right > document.documentElement.clientWidth;
+      for (let box = element.parentElement; box && !clipped; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible') continue;
+        const b = box.getBoundingClientRect();
+        clipped = r.left < b.left - 0.5 || r.right > b.right + 0.5;
+      }
+      if (clipped) cut.push(name);
+    }
+    return cut;
+  }, selector);
+}
