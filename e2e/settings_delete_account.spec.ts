@@ -107,9 +107,11 @@ test('a member opens Help & legal, then deletes the account and nothing of it st
 
   const typed = page.getByRole('dialog', { name: 'Type DELETE to confirm' });
   const forever = typed.getByRole('button', { name: 'Delete forever' });
-  await typed.getByRole('textbox').fill('delete');
+  const word = typed.getByRole('textbox', { name: 'Type DELETE to confirm', exact: true });
+  await expect(word).toHaveAccessibleName('Type DELETE to confirm');
+  await word.fill('delete');
   await expect(forever).toBeDisabled();
-  await typed.getByRole('textbox').fill('DELETE');
+  await word.fill('DELETE');
   await expect(forever).toBeEnabled();
   await checkAccessibility(page, 'typed delete confirmation');
   await forever.click();

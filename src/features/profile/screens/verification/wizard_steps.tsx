@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
 import styles from './verification.module.css';
@@ -21,6 +22,8 @@ export function DoneTile({ title, value }: { title: string; value: string }) {
 
 /** The e-mail or phone code card: the address, the code field and its two buttons. */
 export function CodeStep({ wizard, which }: { wizard: VerificationWizard; which: 'email' | 'phone' }) {
+  // Ids of its own: a second wizard may lie hidden under the one on show.
+  const fieldId = useId();
   const address = which === 'email' ? wizard.profile.email : (wizard.profile.phone ?? '');
   const ok = which === 'email' ? wizard.emailOk : wizard.phoneOk;
   if (ok) return <DoneTile title={which === 'email' ? 'Email verified' : 'Phone verified'} value={address} />;
@@ -28,9 +31,12 @@ export function CodeStep({ wizard, which }: { wizard: VerificationWizard; which:
   return (
     <KiVoraGlassContainer borderRadius={16} className={styles.card}>
       <p className={styles.strong}>{address}</p>
+      <label className={styles.hiddenLabel} htmlFor={fieldId}>
+        {label}
+      </label>
       <input
+        id={fieldId}
         className={styles.codeField}
-        aria-label={label}
         inputMode="numeric"
         autoComplete="one-time-code"
         placeholder="6-digit code"

@@ -14,13 +14,13 @@ export function TypedDeleteDialog() {
   const id = useId();
   return (
     <div className={styles.card}>
-      <h2 className={styles.title} id={id}>
-        Type DELETE to confirm
+      <h2 className={styles.title}>
+        <label htmlFor={id}>Type DELETE to confirm</label>
       </h2>
       <input
+        id={id}
         className={styles.input}
         type="text"
-        aria-labelledby={id}
         placeholder="DELETE"
         autoComplete="off"
         autoCorrect="off"
