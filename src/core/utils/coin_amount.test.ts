@@ -10,6 +10,11 @@ describe('readCoinAmount', () => {
     ['.5', 0.5],
     ['0', 0],
     ['007.10', 7.1],
+    // A comma keyboard's decimal key.
+    ['1,5', 1.5],
+    ['12,50', 12.5],
+    [' 0,01 ', 0.01],
+    [',5', 0.5],
   ])('%j reads as %d', (text, value) => {
     expect(readCoinAmount(text)).toBe(value);
   });
@@ -27,6 +32,14 @@ describe('readCoinAmount', () => {
     '-5',
     '+5',
     '1,000',
+    '1,234',
+    '1,2,3',
+    '1,',
+    ',',
+    '1,5.2',
+    '1.5,2',
+    '1 000',
+    '1,5 QAV',
     'Infinity',
     '0x10',
     '١٢',

@@ -1,14 +1,16 @@
-// Plain digits with at most one point and two decimals: no sign, no exponent, no grouping.
-const COIN_AMOUNT = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/;
+// Plain digits with at most one separator and two decimals: no sign, no exponent, no grouping.
+// A comma keyboard types "," on its decimal key, so a comma followed by one or two digits is the
+// separator; "1,000" stays refused, as it may as well be a thousand as one.
+const COIN_AMOUNT = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2}|\d*,\d{1,2})$/;
 
 /**
  * The one reader of a typed money amount (coins, or the fiat of a top-up). The kept text must be
- * plain decimal with at most two decimals; anything else ("1.005", "1e3", "1..2", ".") is no
- * amount, so the field refuses it with its own error rather than sending a rounded or guessed one.
+ * plain decimal with at most two decimals; anything else ("1.005", "1e3", "1..2", ".", "1,000") is
+ * no amount, so the field refuses it with its own error rather than sending a rounded or guessed one.
  */
 export function readCoinAmount(text: string): number | undefined {
   const trimmed = text.trim();
   if (!COIN_AMOUNT.test(trimmed)) return undefined;
-  const value = Number(trimmed);
+  const value = Number(trimmed.replace(',', '.'));
   return Number.isFinite(value) ? value : undefined;
 }
