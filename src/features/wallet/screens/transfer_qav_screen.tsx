@@ -180,8 +180,9 @@ export function TransferQAVScreen(props: TransferQAVScreenProps) {
             label="Amount"
             placeholder="0.00"
             decimal
+            error={amountRefused(amount) ? AMOUNT_REFUSED : undefined}
             value={amount}
-            onChange={(value) => setAmount(value.replace(/[^0-9.]/g, ''))}
+            onChange={setAmount}
           />
           <Field
             id="send-memo"
@@ -208,4 +209,11 @@ export function TransferQAVScreen(props: TransferQAVScreenProps) {
 /** The typed coins; anything the shared reader refuses (two points, three decimals, empty) is 0. */
 export function readAmount(text: string): number {
   return readCoinAmount(text) ?? 0;
+}
+
+const AMOUNT_REFUSED = 'Enter a valid amount in QAV';
+
+/** The field keeps what was typed, so a text the reader refuses is named under it, not dropped. */
+function amountRefused(text: string): boolean {
+  return text.trim() !== '' && readCoinAmount(text) === undefined;
 }
