@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readCoinAmount } from './coin_amount';
+import { isRefusedCoinAmount, readCoinAmount } from './coin_amount';
 
 describe('readCoinAmount', () => {
   it.each([
@@ -45,5 +45,16 @@ describe('readCoinAmount', () => {
     '١٢',
   ])('%j is no amount', (text) => {
     expect(readCoinAmount(text)).toBeUndefined();
+  });
+
+  it.each([
+    ['', false],
+    ['  ', false],
+    ['1,5', false],
+    ['0', false],
+    ['-5', true],
+    ['1,000', true],
+  ])('%j is refused under the field: %s', (text, refused) => {
+    expect(isRefusedCoinAmount(text)).toBe(refused);
   });
 });

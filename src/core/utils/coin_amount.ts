@@ -14,3 +14,8 @@ export function readCoinAmount(text: string): number | undefined {
   const value = Number(trimmed.replace(',', '.'));
   return Number.isFinite(value) ? value : undefined;
 }
+
+/** A typed text the field must name as no amount: something other than blanks that the reader refuses. */
+export function isRefusedCoinAmount(text: string): boolean {
+  return text.trim() !== '' && readCoinAmount(text) === undefined;
+}

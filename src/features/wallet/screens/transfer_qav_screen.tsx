@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
-import { readCoinAmount } from '@/core/utils/coin_amount';
+import { isRefusedCoinAmount, readCoinAmount } from '@/core/utils/coin_amount';
 import { showAppAlert } from '@/core/widgets/app_alert_dialog';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
@@ -180,7 +180,7 @@ export function TransferQAVScreen(props: TransferQAVScreenProps) {
             label="Amount"
             placeholder="0.00"
             decimal
-            error={amountRefused(amount) ? AMOUNT_REFUSED : undefined}
+            error={isRefusedCoinAmount(amount) ? AMOUNT_REFUSED : undefined}
             value={amount}
             onChange={setAmount}
           />
@@ -212,8 +212,3 @@ export function readAmount(text: string): number {
 }
 
 const AMOUNT_REFUSED = 'Enter a valid amount in QAV';
-
-/** The field keeps what was typed, so a text the reader refuses is named under it, not dropped. */
-function amountRefused(text: string): boolean {
-  return text.trim() !== '' && readCoinAmount(text) === undefined;
-}
