@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isRefusedCoinAmount, readCoinAmount } from './coin_amount';
+import { coinAmountText, isRefusedCoinAmount, readCoinAmount } from './coin_amount';
 
 describe('readCoinAmount', () => {
   it.each([
@@ -56,5 +56,16 @@ describe('readCoinAmount', () => {
     ['1,000', true],
   ])('%j is refused under the field: %s', (text, refused) => {
     expect(isRefusedCoinAmount(text)).toBe(refused);
+  });
+
+  it.each([
+    [' 12.50 ', '12.50'],
+    ['1,5', '1.5'],
+    ['12,50', '12.50'],
+    ['7', '7'],
+    ['1,000', undefined],
+    ['-5', undefined],
+  ])('%j goes as the text %j', (text, sent) => {
+    expect(coinAmountText(text)).toBe(sent);
   });
 });

@@ -19,3 +19,11 @@ export function readCoinAmount(text: string): number | undefined {
 export function isRefusedCoinAmount(text: string): boolean {
   return text.trim() !== '' && readCoinAmount(text) === undefined;
 }
+
+/**
+ * The accepted text of an amount sent as text, trimmed and with a point for its separator ("1,5"
+ * goes as "1.5", "12.50" as "12.50"); none for a text the reader refuses.
+ */
+export function coinAmountText(text: string): string | undefined {
+  return readCoinAmount(text) === undefined ? undefined : text.trim().replace(',', '.');
+}
