@@ -2,7 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
 import { tapToOpen, topPage } from './support/app_steps';
 import { expect, type RecordedRequest, test } from './support/fixtures';
-import { signInAsDemo } from './support/session';
+import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
+import { signInAs, signInAsDemo } from './support/session';
+import { openOthersTradeFromLink } from './support/trade_steps';
 import { moneyMembers, openWalletHome, signIn, typePin } from './support/wallet_steps';
 
 const { ines, kwame } = moneyMembers;
@@ -131,5 +133,65 @@ test.describe('a decimal comma in a coin amount', () => {
     await thanks.getByRole('button', { name: 'Continue' }).click();
     await details.getByRole('button', { name: 'Donate now' }).click();
     await expect(sheet.getByText('37.50 QAV', { exact: true })).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('the give act on the hub stage gives 2,5 QAV as 2.5 and refuses what it cannot read', async ({
+    page,
+    backend,
+  }) => {
+    await installNavigatorProbe(page);
+    await signInAs(page, kwame);
+    await pushRoute(page, '/donations', { stageFocusId: '7' });
+    const stage = page.getByRole('dialog', { name: 'Clean Water for Kibera' });
+    await stage.getByRole('button', { name: 'Give', exact: true }).click({ timeout: 15_000 });
+    await expect(stage.getByText('Balance 50 QAV')).toBeVisible({ timeout: 15_000 });
+    const custom = stage.getByRole('textbox', { name: 'Custom amount' });
+    await stage.getByRole('button', { name: '$10', exact: true }).click();
+    await typeRefused(
+      page,
+      custom,
+      async () => {
+        await stage.getByRole('button', { name: 'Give now' }).click();
+        await expect(page.getByText('Choose an amount').last()).toBeVisible();
+      },
+      'give act amount refused',
+    );
+    expect(await posts(backend, '/v1/campaigns/7/donate')).toHaveLength(0);
+
+    await custom.fill('2,5');
+    await expect(custom).toHaveValue('2,5');
+    await expect(stage.getByText('$2.50', { exact: true })).toBeVisible();
+    await stage.getByRole('button', { name: 'Give now' }).click();
+    await expect(stage.getByText(/^Thank you · /)).toBeVisible({ timeout: 15_000 });
+    const sent = await posts(backend, '/v1/campaigns/7/donate');
+    expect(sent.map((request) => (request.body as { amount?: unknown }).amount)).toEqual([2.5]);
+  });
+
+  test('the offer form sends a cash offer of 1,5 as 1.5 and refuses what it cannot read under the field', async ({
+    page,
+    backend,
+  }) => {
+    const details = await openOthersTradeFromLink(page);
+    const form = topPage(page);
+    await expect(async () => {
+      await details.getByRole('button', { name: 'Make Offer' }).click();
+      await expect(form.getByRole('heading', { name: 'New Offer', level: 1 })).toBeVisible({
+        timeout: 1_500,
+      });
+    }).toPass({ timeout: 10_000 });
+    await form.getByRole('button', { name: 'Cash Offer' }).click();
+    const amount = form.getByLabel('Proposed amount');
+    for (const refused of REFUSED) {
+      await amount.fill(refused);
+      await form.getByRole('button', { name: 'Send Proposal' }).click();
+      await expect(amount).toHaveValue(refused);
+      await expect(amount).toHaveAccessibleDescription('Enter a positive amount');
+    }
+    await checkAccessibility(page, 'offer cash refused');
+    expect(await posts(backend, '/v1/trades/t_kwame_kettle/offers')).toHaveLength(0);
+    await amount.fill('1,5');
+    await form.getByRole('button', { name: 'Send Proposal' }).click();
+    const sent = await backend.waitForRequest('POST', '/v1/trades/t_kwame_kettle/offers');
+    expect(sent.body).toMatchObject({ amount: '1.5' });
   });
 });
