@@ -28,6 +28,8 @@ const karmaFor = (amount: number) => calculateDonationKarmaReward(amount);
 export function AmountStep({ state, campaign, onFund }: StepProps & { readonly onFund: () => void }) {
   const { walletBalance: balance, isLoadingBalance: loading, amount } = state;
   const refused = isRefusedCoinAmount(state.amountText);
+  // The field's one line under it: the refused amount, a short balance, or what is available.
+  const hasLine = refused || balance < amount || balance > 0;
   const colour = CATEGORY_COLOURS[campaign.category] ?? 'var(--color-accent, #6c4cf1)';
   return (
     <div className={styles.step}>
@@ -86,7 +88,7 @@ export function AmountStep({ state, campaign, onFund }: StepProps & { readonly o
             inputMode="decimal"
             enterKeyHint="done"
             aria-invalid={refused || undefined}
-            aria-describedby="donation-amount-line"
+            aria-describedby={hasLine ? 'donation-amount-line' : undefined}
             value={state.amountText}
             onChange={(event) => state.setAmountText(event.target.value)}
           />
