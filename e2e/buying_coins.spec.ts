@@ -56,6 +56,33 @@ async function payWithLostVerification(page: Page, backend: Backend): Promise<vo
 }
 
 test.describe('buying coins', () => {
+  test('a custom amount the app cannot read says so under the field; a decimal comma is the point', async ({
+    page,
+  }) => {
+    await signIn(page, kwame);
+    await openWalletHome(page);
+    await tapToOpen(
+      page.getByRole('button', { name: 'Add funds' }),
+      page.getByRole('heading', { name: 'Fund Wallet' }),
+    );
+    const fund = topPage(page);
+    await fund.getByLabel('Currency').selectOption('NGN');
+    const amount = fund.getByRole('textbox', { name: /^Amount/ });
+    for (const refused of ['-5', '0x10', '1,000']) {
+      await amount.fill(refused);
+      await expect(amount).toHaveValue(refused);
+      await expect(amount).toHaveAccessibleDescription('Enter a valid amount');
+      await expect(fund.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    }
+    await checkAccessibility(page, 'fund wallet amount refused');
+    await amount.fill('5000,5');
+    await expect(fund.getByText('Enter a valid amount')).toHaveCount(0);
+    await fund.getByRole('button', { name: 'Continue' }).click();
+    await fund.getByRole('button', { name: 'Review' }).click();
+    await expect(fund.getByRole('heading', { name: 'Confirm Purchase' })).toBeVisible();
+    await expect(fund.getByText('5000.50 NGN').first()).toBeVisible();
+  });
+
   test('₦5,000 through Paystack is paid on the provider page and lands in the wallet once', async ({
     page,
     backend,

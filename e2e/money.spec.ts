@@ -116,11 +116,16 @@ test.describe('moving coins', () => {
     await form.getByLabel('Bank Name').fill('Zenith Bank');
     await form.getByLabel('Account Number').fill('0123456789');
     await form.getByLabel('Account Holder Name').fill('Kwame Mensah');
-    // Exponent notation and a third decimal are no amounts: the field's own error, nothing sent.
-    for (const refused of ['1e3', '1.005']) {
+    // Exponent notation, a third decimal and a sign are no amounts: the field's own error under it
+    // and on submit, the text kept as typed, nothing sent.
+    for (const refused of ['1e3', '1.005', '-5']) {
       await form.getByLabel('Amount (QAV)').fill(refused);
+      await expect(form.getByLabel('Amount (QAV)')).toHaveValue(refused);
+      await expect(form.getByLabel('Amount (QAV)')).toHaveAccessibleDescription(
+        'Enter a valid amount in QAV',
+      );
       await form.getByRole('button', { name: 'Submit Request' }).click();
-      await expect(page.getByText('Enter a valid amount in QAV')).toBeVisible();
+      await expect(page.getByRole('status').filter({ hasText: 'Enter a valid amount in QAV' })).toBeVisible();
     }
     await checkAccessibility(page, 'withdrawal amount refused');
     expect((await backend.requests()).some((r) => r.path === '/v1/wallet/withdrawals/request')).toBe(false);

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect } from 'react';
+import { type CSSProperties, useEffect, useId } from 'react';
 import { ControlledInput } from '@/core/widgets/forms/controlled_input';
 import { type KeyboardType, keyboardInputModes } from '@/core/widgets/forms/enhanced_form_field';
 import type { TextEditingController } from '@/core/widgets/forms/text_editing_controller';
@@ -48,6 +48,7 @@ export function StageGlassField({
   onChanged,
   dense = false,
   fieldKey,
+  error,
 }: {
   controller: TextEditingController;
   hint: string;
@@ -58,8 +59,11 @@ export function StageGlassField({
   onChanged?: (text: string) => void;
   dense?: boolean;
   fieldKey?: string;
+  /** The field's error line, shown under it and read with it. */
+  error?: string | undefined;
 }) {
   useFormattedText(controller, inputFormatters, onChanged);
+  const errorId = useId();
   const keyboard = stageGlassKeyboard(keyboardType, maxLines);
   const multiline = keyboard === 'multiline';
   const common = {
@@ -69,19 +73,27 @@ export function StageGlassField({
     'data-key': fieldKey,
     'data-testid': fieldKey,
     'data-keyboard': keyboard,
+    ...(error !== undefined && { 'aria-invalid': true, 'aria-describedby': errorId }),
   };
   const style = {
     '--glass-min-lines': minLines,
     '--glass-max-lines': Math.max(minLines, maxLines),
   } as CSSProperties;
   return (
-    <div className={styles.field} data-dense={dense} style={style}>
-      <ControlledInput
-        controller={controller}
-        maxLines={multiline ? Math.max(2, maxLines) : 1}
-        inputProps={{ ...common, inputMode: keyboardInputModes[keyboard], enterKeyHint: 'done' }}
-        textareaProps={common}
-      />
-    </div>
+    <>
+      <div className={styles.field} data-dense={dense} style={style}>
+        <ControlledInput
+          controller={controller}
+          maxLines={multiline ? Math.max(2, maxLines) : 1}
+          inputProps={{ ...common, inputMode: keyboardInputModes[keyboard], enterKeyHint: 'done' }}
+          textareaProps={common}
+        />
+      </div>
+      {error !== undefined ? (
+        <p id={errorId} className={styles.error} role="alert">
+          {error}
+        </p>
+      ) : null}
+    </>
   );
 }

@@ -17,11 +17,29 @@ export class DonateDraft extends ChangeNotifier {
   /** A preset leaves the custom field as it is; any other amount is written into it. */
   select(amount: number): void {
     this.amount = amount;
-    this.amountLabel = `$${amount.toFixed(0)}`;
+    this.amountLabel = labelFor(amount);
     const text = amount.toFixed(0);
     if (!DONATE_PRESETS.includes(amount) && this.customAmountController.text !== text) {
       this.customAmountController.text = text;
     }
+    this.notifyListeners();
+  }
+
+  /**
+   * An amount the member typed: the field keeps the text as written ("1,5" is not rewritten as
+   * "2"), so what it shows is what is given.
+   */
+  selectTyped(amount: number): void {
+    this.amount = amount;
+    this.amountLabel = labelFor(amount);
+    this.notifyListeners();
+  }
+
+  /** The typed text is no amount: nothing is chosen, so the commit gives nothing. */
+  refuseTyped(): void {
+    if (this.amount === undefined && this.amountLabel === '') return;
+    this.amount = undefined;
+    this.amountLabel = '';
     this.notifyListeners();
   }
 
@@ -57,4 +75,9 @@ export class DonateDraft extends ChangeNotifier {
     this.customAmountController.dispose();
     super.dispose();
   }
+}
+
+/** Whole coins without decimals ("$25"); a typed part of a coin is kept ("$1.50"), never rounded away. */
+function labelFor(amount: number): string {
+  return `$${Number.isInteger(amount) ? amount.toFixed(0) : amount.toFixed(2)}`;
 }

@@ -55,6 +55,36 @@ describe('the give act', () => {
     expect([draft.amount, draft.amountLabel]).toEqual([30, '$30']);
   });
 
+  it.each([
+    ['1,5', 1.5, '$1.50'],
+    ['12,50', 12.5, '$12.50'],
+    ['7.25', 7.25, '$7.25'],
+    ['30', 30, '$30'],
+  ])('gives %j typed as %d, labelled %s, and leaves the field as typed', async (typed, amount, label) => {
+    const { draft, custom } = giveAct();
+    await act(async () => fireEvent.change(custom(), { target: { value: typed } }));
+    expect([draft.amount, draft.amountLabel, custom().value]).toEqual([amount, label, typed]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each(['-5', '0x10', '1,000', '1,2,3', '1.005', '1e3'])(
+    'keeps %j as typed, names it under the field and chooses no amount',
+    async (typed) => {
+      const { draft, custom } = giveAct();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '$25' })));
+      await act(async () => fireEvent.change(custom(), { target: { value: typed } }));
+      expect(custom().value).toBe(typed);
+      expect(custom()).toHaveAccessibleDescription('Enter a valid amount in QAV');
+      expect(custom()).toHaveAttribute('aria-invalid', 'true');
+      // The hub's commit refuses a draft without an amount, so nothing is given.
+      expect([draft.amount, draft.amountLabel]).toEqual([undefined, '']);
+      expect(screen.getByRole('button', { name: '$25' })).toHaveAttribute('aria-pressed', 'false');
+      await act(async () => fireEvent.change(custom(), { target: { value: '5' } }));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(draft.amount).toBe(5);
+    },
+  );
+
   it('shows the member’s own balance once loaded, and no figure before', async () => {
     const { finishLoad } = giveAct();
     expect(screen.queryByText(/^Balance/)).toBeNull();

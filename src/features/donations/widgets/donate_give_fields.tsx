@@ -1,15 +1,23 @@
 import { useEffect, useState } from 'react';
-import { digitsOnlyFormatter, StageGlassField } from '@/core/motion/stage_glass_field';
+import { StageGlassField } from '@/core/motion/stage_glass_field';
 import { WalletProvider } from '@/core/providers/wallet_provider';
 import { useListen } from '@/core/state/provider';
-import { readCoinAmount } from '@/core/utils/coin_amount';
+import { isRefusedCoinAmount, readCoinAmount } from '@/core/utils/coin_amount';
 import { balanceText } from '@/core/utils/figure_text';
 import { useMaybeWatch } from '@/core/widgets/use_maybe_watch';
 import type { Campaign } from '../models/donation_models';
 import type { DonateDraft } from './donate_draft';
 import styles from './donate_stage.module.css';
 
-const DIGITS = [digitsOnlyFormatter];
+const AMOUNT_REFUSED = 'Enter a valid amount in QAV';
+
+/** A blank field or 0 keeps the chosen amount; a text the reader refuses chooses none. */
+function onCustomAmount(draft: DonateDraft, text: string): void {
+  if (text.trim() === '') return;
+  const value = readCoinAmount(text);
+  if (value === undefined) draft.refuseTyped();
+  else if (value > 0) draft.selectTyped(value);
+}
 
 /**
  * The stage composer's fields: the member's balance, a custom amount, a note and the anonymous
@@ -25,6 +33,7 @@ export function DonateGiveFields({
   loadWallet: () => Promise<void>;
 }) {
   useListen(draft);
+  useListen(draft.customAmountController);
   const wallet = useMaybeWatch(WalletProvider);
   // No figure until the member's own wallet has loaded: a 0 would read as an empty wallet.
   const [loaded, setLoaded] = useState(false);
@@ -46,13 +55,10 @@ export function DonateGiveFields({
       <StageGlassField
         controller={draft.customAmountController}
         hint="Custom amount"
-        keyboardType="number"
-        inputFormatters={DIGITS}
+        keyboardType="decimal"
         fieldKey="donate-custom-amount"
-        onChanged={(text) => {
-          const value = readCoinAmount(text) ?? 0;
-          if (value > 0) draft.select(value);
-        }}
+        error={isRefusedCoinAmount(draft.customAmountController.text) ? AMOUNT_REFUSED : undefined}
+        onChanged={(text) => onCustomAmount(draft, text)}
       />
       <StageGlassField controller={draft.messageController} hint="Note" fieldKey="donate-note" />
       <label className={styles.toggle}>

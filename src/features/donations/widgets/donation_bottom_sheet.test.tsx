@@ -124,14 +124,38 @@ describe('DonationBottomSheet', () => {
     },
   );
 
-  it('filters the typed amount', async () => {
+  it.each(['12.345', '-5', '0x10', '1,000', '1,2,3', '1e3', '.'])(
+    'keeps %j as typed, names it under the field and gives nothing',
+    async (typed) => {
+      await openSheet();
+      await press('10.0 QAV');
+      await type(/Custom Amount/, typed);
+      expect(amountField().value).toBe(typed);
+      expect(amountField()).toHaveAccessibleDescription('Enter a valid amount in QAV');
+      expect(amountField()).toHaveAttribute('aria-invalid', 'true');
+      await press('Continue');
+      expect(screen.getByText('Choose Your Donation Amount (QAV)')).toBeInTheDocument();
+      expect(donations()).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['1,5', 1.5, '1.5 QAV'],
+    ['12,50', 12.5, '12.5 QAV'],
+    ['.5', 0.5, '0.5 QAV'],
+  ])('gives %j typed with a decimal comma or point as %d', async (typed, amount, summary) => {
     await openSheet();
-    await type(/Custom Amount/, '12.345');
-    expect(amountField().value).toBe('12.34');
-    await type(/Custom Amount/, '.5');
-    expect(amountField().value).toBe('');
+    await type(/Custom Amount/, typed);
+    expect(amountField().value).toBe(typed);
+    expect(amountField()).toHaveAccessibleDescription('Available: 50.00 QAV');
     await press('Continue');
-    expect(screen.getByText('Choose Your Donation Amount (QAV)')).toBeInTheDocument();
+    expect(screen.getByText(summary)).toBeInTheDocument();
+    await press('Review');
+    await press('Donate Now');
+    await screen.findByText('Thank you!');
+    expect(donations().map((request) => request.body)).toEqual([
+      { amount, currency: 'QAV', isAnonymous: false },
+    ]);
   });
 
   it('slides the step in forward and back, and a redraw on the same step does not slide it again', async () => {

@@ -12,7 +12,7 @@ import type { Campaign, RewardTier } from '../models/donation_models';
 import type { CampaignProvider } from '../providers/campaign_provider';
 import { newDonationKey } from '../utils/donation_keys';
 import { loadRewardTiers } from '../utils/reward_tiers';
-import { filterAmountText, parseAmountText } from './donation_sheet_amounts';
+import { parseAmountText } from './donation_sheet_amounts';
 import { DonationSuccessDialog } from './donation_success_dialog';
 
 const FAILED_FALLBACK = 'Donation failed. Please try again.';
@@ -81,9 +81,10 @@ export class DonationBottomSheetState extends ChangeNotifier {
     void this.loadWalletBalance();
   }
 
+  /** The field keeps every typed character; a text the reader refuses gives no amount. */
   setAmountText(text: string): void {
-    this.amountText = filterAmountText(text);
-    this.amount = parseAmountText(this.amountText);
+    this.amountText = text;
+    this.amount = parseAmountText(text);
     this.notifyListeners();
   }
 

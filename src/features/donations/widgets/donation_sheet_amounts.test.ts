@@ -1,23 +1,22 @@
-import { decimalText, filterAmountText, parseAmountText } from './donation_sheet_amounts';
+import { decimalText, parseAmountText } from './donation_sheet_amounts';
 
 describe('donation sheet amounts', () => {
   it.each([
-    ['12.345', '12.34', 12.34],
-    ['.5', '', 0],
-    ['50', '50', 50],
-    ['7.', '7.', 7],
-    ['1.2.3', '1.2', 1.2],
-    ['abc', '', 0],
-    ['', '', 0],
-    ['0', '0', 0],
-    ['.', '', 0],
-    ['1..2', '1.', 1],
-    ['1.005', '1.00', 1],
-    ['0.001', '0.00', 0],
-    ['1e3', '1', 1],
-  ])('typing %j leaves %j and amount %d', (typed, kept, amount) => {
-    expect(filterAmountText(typed)).toBe(kept);
-    expect(parseAmountText(filterAmountText(typed))).toBe(amount);
+    ['50', 50],
+    ['7.', 7],
+    ['.5', 0.5],
+    ['1,5', 1.5],
+    ['12,50', 12.5],
+    ['12.345', 0],
+    ['1.2.3', 0],
+    ['abc', 0],
+    ['', 0],
+    ['.', 0],
+    ['1e3', 0],
+    ['-5', 0],
+    ['1,000', 0],
+  ])('typing %j gives the amount %d', (typed, amount) => {
+    expect(parseAmountText(typed)).toBe(amount);
   });
 
   it.each([

@@ -3,14 +3,7 @@ import { readCoinAmount } from '@/core/utils/coin_amount';
 /** The coins offered as chips, by the sheet and by the hub's give act, in this order. */
 export const DONATE_PRESETS: readonly number[] = [10, 25, 50, 100, 250, 500];
 
-const AMOUNT_PREFIX = /^\d+\.?\d{0,2}/;
-
-/** Keeps the start of a typed amount that reads as coins: digits, one point, two decimals at most. */
-export function filterAmountText(text: string): string {
-  return AMOUNT_PREFIX.exec(text)?.[0] ?? '';
-}
-
-/** The typed amount, or 0 when it does not read as a number. */
+/** The typed amount, or 0 when the shared reader refuses it; the field names a refused text. */
 export function parseAmountText(text: string): number {
   return readCoinAmount(text) ?? 0;
 }

@@ -1,3 +1,4 @@
+import { isRefusedCoinAmount } from '@/core/utils/coin_amount';
 import { calculateDonationKarmaReward } from '@/core/utils/donation_karma_utils';
 import type { Campaign } from '../models/donation_models';
 import styles from './donation_bottom_sheet.module.css';
@@ -20,10 +21,15 @@ const CATEGORY_COLOURS: Record<string, string> = {
   other: '#9e9e9e',
 };
 
+const AMOUNT_REFUSED = 'Enter a valid amount in QAV';
+
 const karmaFor = (amount: number) => calculateDonationKarmaReward(amount);
 
 export function AmountStep({ state, campaign, onFund }: StepProps & { readonly onFund: () => void }) {
   const { walletBalance: balance, isLoadingBalance: loading, amount } = state;
+  const refused = isRefusedCoinAmount(state.amountText);
+  // The field's one line under it: the refused amount, a short balance, or what is available.
+  const hasLine = refused || balance < amount || balance > 0;
   const colour = CATEGORY_COLOURS[campaign.category] ?? 'var(--color-accent, #6c4cf1)';
   return (
     <div className={styles.step}>
@@ -81,15 +87,25 @@ export function AmountStep({ state, campaign, onFund }: StepProps & { readonly o
           <input
             inputMode="decimal"
             enterKeyHint="done"
+            aria-invalid={refused || undefined}
+            aria-describedby={hasLine ? 'donation-amount-line' : undefined}
             value={state.amountText}
             onChange={(event) => state.setAmountText(event.target.value)}
           />
           <span aria-hidden="true">QAV</span>
         </span>
-        {balance < amount ? (
-          <span className={styles.error}>Insufficient balance</span>
+        {refused ? (
+          <span id="donation-amount-line" className={styles.error}>
+            {AMOUNT_REFUSED}
+          </span>
+        ) : balance < amount ? (
+          <span id="donation-amount-line" className={styles.error}>
+            Insufficient balance
+          </span>
         ) : balance > 0 ? (
-          <span className={styles.hint}>Available: {balance.toFixed(2)} QAV</span>
+          <span id="donation-amount-line" className={styles.hint}>
+            Available: {balance.toFixed(2)} QAV
+          </span>
         ) : null}
       </label>
       {amount > 0 && amount <= balance ? (

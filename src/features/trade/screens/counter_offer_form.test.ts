@@ -58,6 +58,15 @@ describe('CounterOfferForm', () => {
       requestedAmount: '12.5',
     });
     expect(env.toast).toHaveBeenCalledWith('Counter-offer sent!');
+  });
+
+  it('asks for cash typed with a decimal comma in its point form', async () => {
+    server.answer('post', OFFERS, { id: 'o2' });
+    const { made, env } = form();
+    made.setWantsCash(true);
+    made.amount.text = '1,5';
+    await made.submit();
+    expect(server.calls('POST', OFFERS)[0]?.body).toMatchObject({ requestedAmount: '1.5' });
     expect(env.close).toHaveBeenCalledWith(true);
   });
 
@@ -66,6 +75,9 @@ describe('CounterOfferForm', () => {
     [true, '', 'Enter a valid amount'],
     [true, '0', 'Enter a valid amount'],
     [true, '12abc', 'Enter a valid amount'],
+    [true, '-5', 'Enter a valid amount'],
+    [true, '0x10', 'Enter a valid amount'],
+    [true, '1,000', 'Enter a valid amount'],
   ])('cash ticked %s with %j gives %j and sends nothing', async (cash, amount, text) => {
     const { made } = form();
     made.setWantsCash(cash);

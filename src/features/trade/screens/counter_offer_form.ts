@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { coinAmountText, readCoinAmount } from '@/core/utils/coin_amount';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { TextEditingController } from '@/core/widgets/forms/text_editing_controller';
 import type { Trade } from '@/features/trade/models/trade_models';
@@ -28,11 +29,10 @@ export interface CounterOfferEnv {
   openOffersTab(): void;
 }
 
-/** A decimal number above 0, or none (so "12abc", "0" and "" are refused). */
+/** The coin reader's amount when above 0, or none (so "12abc", "0", "1,000" and "" are refused). */
 function positiveAmount(text: string): number | undefined {
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return undefined;
-  const value = Number(text);
-  return value > 0 ? value : undefined;
+  const value = readCoinAmount(text);
+  return value !== undefined && value > 0 ? value : undefined;
 }
 
 /** The owner's counter: one of the bidder's listings, cash on top, or both, with a note. */
@@ -99,7 +99,7 @@ export class CounterOfferForm extends ChangeNotifier {
       const sent = await trades.createOffer(this.args.trade.id, note === '' ? undefined : note, {
         parentOfferId: this.args.offerId,
         requestedTradeId: this.selectedTrade?.id,
-        requestedAmount: this.wantsCash ? amount : undefined,
+        requestedAmount: this.wantsCash ? coinAmountText(amount) : undefined,
       });
       if (!this.env.isMounted()) return;
       if (sent) {

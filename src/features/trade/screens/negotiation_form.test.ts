@@ -55,6 +55,11 @@ describe('the amount rule', () => {
     ['12abc', 'Enter a positive amount'],
     ['12.50', undefined],
     ['.5', undefined],
+    ['1,5', undefined],
+    ['0x10', 'Enter a positive amount'],
+    ['1,000', 'Enter a positive amount'],
+    ['1e3', 'Enter a positive amount'],
+    ['+5', 'Enter a positive amount'],
   ])('%j gives %j', (text, error) => {
     expect(validateOfferAmount(text)).toBe(error);
   });
@@ -152,12 +157,32 @@ describe('NegotiationForm', () => {
       );
   });
 
-  it.each(['0', '-1', 'abc', ''])('sends nothing for the cash amount %j', async (text) => {
+  it.each(['0', '-1', 'abc', '', '-5', '0x10', '1,000', '1,2,3'])(
+    'sends nothing for the cash amount %j',
+    async (text) => {
+      const { form, trades } = setUp();
+      form.setItemOffer(false);
+      form.amount.text = text;
+      await form.submitOffer();
+      expect(form.amount.text).toBe(text);
+      expect(trades.createOffer).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['1,5', '1.5'],
+    ['12,50', '12.50'],
+    [' 7 ', '7'],
+  ])('sends the cash amount %j as %j', async (text, sent) => {
     const { form, trades } = setUp();
     form.setItemOffer(false);
     form.amount.text = text;
     await form.submitOffer();
-    expect(trades.createOffer).not.toHaveBeenCalled();
+    expect(trades.createOffer).toHaveBeenCalledWith(
+      'target',
+      undefined,
+      expect.objectContaining({ amount: sent }),
+    );
   });
 
   it('asks for an item in item mode with nothing chosen', async () => {

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { coinAmountText, readCoinAmount } from '@/core/utils/coin_amount';
 import { isMap, type JsonMap } from '@/core/utils/json';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { TextEditingController } from '@/core/widgets/forms/text_editing_controller';
@@ -44,11 +45,9 @@ export function validateOfferAmount(text: string): string | undefined {
   return parseAmount(trimmed) > 0 ? undefined : 'Enter a positive amount';
 }
 
-/** A decimal number, or 0 for anything that is not one (so "12abc" is refused, not read as 12). */
+/** The shared coin reader's amount, or 0 for anything it refuses ("12abc", "-3", "1,000"). */
 function parseAmount(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return 0;
-  return Number(trimmed);
+  return readCoinAmount(text) ?? 0;
 }
 
 /** The trades of a list reply's items; a map that fails to parse is skipped. */
@@ -210,7 +209,7 @@ export class NegotiationForm extends ChangeNotifier {
     try {
       const message = this.message.text;
       const made = await trades.createOffer(this.args.targetTrade.id, message === '' ? undefined : message, {
-        amount: item ? undefined : this.amount.text,
+        amount: item ? undefined : coinAmountText(this.amount.text),
         offeredTradeId: item ? this.selectedTrade?.id : undefined,
         parentOfferId: this.args.parentOfferId,
       });

@@ -122,13 +122,28 @@ describe('NegotiationScreen form checks', () => {
     ['0', 'Enter a positive amount'],
     ['abc', 'Enter a positive amount'],
     ['', 'Amount required'],
+    ['-5', 'Enter a positive amount'],
+    ['0x10', 'Enter a positive amount'],
+    ['1,000', 'Enter a positive amount'],
   ])('refuses the cash amount %j with %j and sends nothing', async (text, error) => {
     await openForm();
     fireEvent.click(screen.getByRole('button', { name: 'Cash Offer' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Proposed amount' }), { target: { value: text } });
     await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Send Proposal' })));
     expect(screen.getByText(error)).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: 'Proposed amount' })).toHaveValue(text);
     expect(wallet.sent.some((r) => r.method === 'POST')).toBe(false);
+  });
+
+  it('sends a cash amount typed with a decimal comma as its point form', async () => {
+    wallet.answer('post', '/v1/trades/t_target/offers', { id: 'o1', status: 'PENDING' });
+    await openForm();
+    fireEvent.click(screen.getByRole('button', { name: 'Cash Offer' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Proposed amount' }), { target: { value: '1,5' } });
+    await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Send Proposal' })));
+    await settle();
+    const posts = wallet.sent.filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.body)).toEqual([expect.objectContaining({ amount: '1.5' })]);
   });
 
   it('opens "Existing Offer" on a duplicate and "View Offer" leads to the hub on its Offers tab', async () => {

@@ -133,14 +133,20 @@ describe('sending an offer from the stage', () => {
     expect(draft.selectedTradeId).toBe('t_mine');
   });
 
-  it('reads only plain positive decimals as amounts', () => {
-    expect(['12.50', '.5', ' 3 ', '1,5', '+2', 'NaN'].map(readCashAmount)).toEqual([
-      '12.50',
-      '.5',
-      '3',
-      undefined,
-      undefined,
-      undefined,
-    ]);
+  it.each([
+    ['12.50', '12.50'],
+    ['.5', '.5'],
+    [' 3 ', '3'],
+    ['1,5', '1.5'],
+    ['12,50', '12.50'],
+    ['+2', undefined],
+    ['NaN', undefined],
+    ['0', undefined],
+    ['-5', undefined],
+    ['0x10', undefined],
+    ['1,000', undefined],
+    ['1.005', undefined],
+  ])('reads the cash %j as %j', (typed, amount) => {
+    expect(readCashAmount(typed)).toBe(amount);
   });
 });

@@ -8,6 +8,7 @@ import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { PageRoute } from '@/core/navigation/route';
 import { platform } from '@/core/platform/platform';
 import { useListen } from '@/core/state/provider';
+import { coinAmountText, readCoinAmount } from '@/core/utils/coin_amount';
 import { isMap, type JsonMap } from '@/core/utils/json';
 import { AppToast } from '@/core/widgets/app_toast';
 import { Trade } from '@/features/trade/models/trade_models';
@@ -36,11 +37,9 @@ function heavy(): void {
   platform().haptics.impact('heavy');
 }
 
-/** A cash amount the member may bid: a plain positive decimal, as typed. */
+/** A cash amount the member may bid: one the coin reader takes and above 0, in its point form. */
 export function readCashAmount(text: string): string | undefined {
-  const trimmed = text.trim();
-  if (!/^\d+(\.\d+)?$|^\.\d+$/.test(trimmed)) return undefined;
-  return Number.parseFloat(trimmed) > 0 ? trimmed : undefined;
+  return (readCoinAmount(text) ?? 0) > 0 ? coinAmountText(text) : undefined;
 }
 
 /** Sends the composer's offer on the slide's trade; none keeps the composer open. */

@@ -51,7 +51,7 @@ describe('ReceiveQAVScreen', () => {
     expect(generated()).toHaveLength(4);
   });
 
-  it.each(['1.005', '1e3', '-5', '.'])(
+  it.each(['1.005', '1e3', '-5', '.', '0x10', '1,000', '1,2,3'])(
     'refuses "%s" with the field\'s error and keeps no code, neither the last request nor an open one',
     async (refused) => {
       await open();
@@ -74,6 +74,21 @@ describe('ReceiveQAVScreen', () => {
       expect(memoryPlatform().clipboard.text).toBeUndefined();
     },
   );
+
+  it.each([
+    ['1,5', { amount: 1.5 }, '1.50 QAV'],
+    ['12,50', { amount: 12.5 }, '12.50 QAV'],
+  ])('asks for a request of "%s" with a decimal comma', async (typed, body, shown) => {
+    await open();
+    await tap(/Set amount/);
+    await waitFor(() => expect(generated()).toHaveLength(2));
+    const amount = topPage().getByLabelText('Amount (QAV)');
+    act(() => fireEvent.change(amount, { target: { value: typed } }));
+    await waitFor(() => expect(generated()).toHaveLength(3));
+    expect(generated()[2]).toEqual(body);
+    expect(amount).toHaveValue(typed);
+    expect(await topPage().findByText(shown)).toBeInTheDocument();
+  });
 
   it.each([
     ['', {}],

@@ -80,6 +80,7 @@ describe('TransferQAVScreen', () => {
     ['ann@x.test', '1.2.3'],
     ['ann@x.test', '1.005'],
     ['ann@x.test', '0.001'],
+    ['ann@x.test', '1e3'],
   ])('refuses recipient %j with amount %j before any request', async (recipient, amount) => {
     await open();
     await type('Recipient', recipient);
@@ -90,8 +91,8 @@ describe('TransferQAVScreen', () => {
   });
 
   it.each([
-    // The field keeps only digits and points, so "1e3" arrives as "13".
-    ['1e3', 13],
+    ['1,5', 1.5],
+    ['12,50', 12.5],
     ['12.', 12],
     ['0.01', 0.01],
     ['99999', 99999],
@@ -103,6 +104,19 @@ describe('TransferQAVScreen', () => {
     await waitFor(() => expect(transfers()).toHaveLength(1));
     expect(transfers()[0]?.amountQav).toBe(coins);
   });
+
+  it.each(['-5', '0x10', '1,000', '1,234', '1,2,3', '5 QAV'])(
+    'keeps %j as typed, names it under the field and sends nothing',
+    async (typed) => {
+      await open({ userId: 'u9', displayName: 'Ann' });
+      await type('Amount', typed);
+      expect(field('Amount').value).toBe(typed);
+      expect(field('Amount')).toHaveAccessibleDescription('Enter a valid amount in QAV');
+      await press();
+      expect(toastText()).toBe('Please enter recipient and amount');
+      expect(transfers()).toHaveLength(0);
+    },
+  );
 
   it('keeps the key for a retry of the same form and makes a new one after a change', async () => {
     wallet.answer('post', '/v1/wallet/transfer', { message: ['A', 'B'] }, 400);

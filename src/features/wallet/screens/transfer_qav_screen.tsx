@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
-import { readCoinAmount } from '@/core/utils/coin_amount';
+import { isRefusedCoinAmount, readCoinAmount } from '@/core/utils/coin_amount';
 import { showAppAlert } from '@/core/widgets/app_alert_dialog';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
@@ -180,8 +180,9 @@ export function TransferQAVScreen(props: TransferQAVScreenProps) {
             label="Amount"
             placeholder="0.00"
             decimal
+            error={isRefusedCoinAmount(amount) ? AMOUNT_REFUSED : undefined}
             value={amount}
-            onChange={(value) => setAmount(value.replace(/[^0-9.]/g, ''))}
+            onChange={setAmount}
           />
           <Field
             id="send-memo"
@@ -209,3 +210,5 @@ export function TransferQAVScreen(props: TransferQAVScreenProps) {
 export function readAmount(text: string): number {
   return readCoinAmount(text) ?? 0;
 }
+
+const AMOUNT_REFUSED = 'Enter a valid amount in QAV';

@@ -62,13 +62,31 @@ describe('WithdrawalRequestScreen', () => {
     expect(requests()).toHaveLength(0);
   });
 
-  it.each(['1e3', '1.005'])('refuses %j with the amount error and sends nothing', async (typed) => {
+  it.each(['1e3', '1.005', '-5', '0x10', '1,000', '1,2,3'])(
+    'refuses %j under the field and on submit, with no breakdown, and sends nothing',
+    async (typed) => {
+      await open();
+      await fillBank();
+      await type('Amount (QAV)', typed);
+      const field = topPage().getByLabelText('Amount (QAV)');
+      expect(field).toHaveValue(typed);
+      expect(field).toHaveAccessibleDescription('Enter a valid amount in QAV');
+      expect(topPage().queryByRole('region', { name: 'BREAKDOWN' })).toBeNull();
+      await submit();
+      expect(toastText()).toBe('Enter a valid amount in QAV');
+      expect(requests()).toHaveLength(0);
+    },
+  );
+
+  it('reads a decimal comma as the point', async () => {
+    wallet.answer('post', '/v1/wallet/withdrawals/request', { ok: true });
     await open();
     await fillBank();
-    await type('Amount (QAV)', typed);
+    await type('Amount (QAV)', '2,5');
+    expect(topPage().getByText('1.50 QAV')).toBeInTheDocument();
     await submit();
-    expect(toastText()).toBe('Enter a valid amount in QAV');
-    expect(requests()).toHaveLength(0);
+    await waitFor(() => expect(requests()).toHaveLength(1));
+    expect(requests()[0]).toMatchObject({ amount: 2.5, destination: { netAmount: 1.5 } });
   });
 
   it('sends the typed amount with the sums in "destination", and keeps the key for a retry', async () => {

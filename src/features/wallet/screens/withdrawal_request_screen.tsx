@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useRead } from '@/core/state/provider';
+import { isRefusedCoinAmount } from '@/core/utils/coin_amount';
 import { isMap, lenientNumber } from '@/core/utils/json';
 import { uuidV4 } from '@/core/utils/uuid';
 import { AppToast } from '@/core/widgets/app_toast';
@@ -95,6 +96,8 @@ export function WithdrawalRequestScreen() {
   }, []);
 
   const amount = readWithdrawalAmount(amountText);
+  // No breakdown of a text the reader refuses: its sums would be of nothing typed.
+  const amountRefused = isRefusedCoinAmount(amountText);
   const sums = breakdown(source, amount, rates[currency]);
 
   const submit = async () => {
@@ -202,6 +205,7 @@ export function WithdrawalRequestScreen() {
             label="Amount (QAV)"
             placeholder="0.00"
             decimal
+            error={amountRefused ? 'Enter a valid amount in QAV' : undefined}
             value={amountText}
             onChange={setAmountText}
           />
@@ -212,7 +216,7 @@ export function WithdrawalRequestScreen() {
             choices={['USD', 'NGN']}
             onChange={(value) => setCurrency(value === 'NGN' ? 'NGN' : 'USD')}
           />
-          {!loadingRates && amountText !== '' ? (
+          {!loadingRates && amountText !== '' && !amountRefused ? (
             <section className={styles.card} aria-label="BREAKDOWN">
               <h2 className={styles.label}>BREAKDOWN</h2>
               <p className={styles.row}>

@@ -156,10 +156,17 @@ export function AmountStep({ state }: { state: FundWalletState }) {
           aria-label={`Amount (${CurrencyConstants.symbolFor(state.selectedCurrency)})`}
           inputMode="decimal"
           placeholder="0.00"
+          aria-invalid={state.amountRefused || undefined}
+          aria-describedby={state.amountRefused ? 'fund-amount-error' : undefined}
           value={state.amountText}
           onChange={(event) => state.editAmount(event.target.value)}
         />
       </div>
+      {state.amountRefused ? (
+        <p id="fund-amount-error" className={styles.error} role="alert">
+          Enter a valid amount
+        </p>
+      ) : null}
       {state.estimate > 0 ? (
         <section className={styles.panel} aria-label="Estimate">
           <p className={styles.big}>≈ {state.estimate.toFixed(2)} QAV</p>

@@ -300,10 +300,16 @@ describe('FundWalletState typed amounts', () => {
     ['1.005', 0],
     ['0.001', 0],
     ['1e3', 0],
+    ['1,5', 1.5],
+    ['12,50', 12.5],
+    ['-5', 0],
+    ['0x10', 0],
+    ['1,000', 0],
   ])('%j reads as %d and clears a chosen package', async (text, amount) => {
     const { state } = await fundState();
     state.selectPackage(BUILT_IN_PACKAGES[0] as (typeof BUILT_IN_PACKAGES)[number]);
     state.editAmount(text);
-    expect([state.amount, state.selectedPackage]).toEqual([amount, undefined]);
+    expect([state.amount, state.selectedPackage, state.amountText]).toEqual([amount, undefined, text]);
+    expect(state.canProceed).toBe(amount > 0);
   });
 });

@@ -2,7 +2,7 @@ import type { WalletProvider } from '@/core/providers/wallet_provider';
 import { gatewayDisplayName, PaymentGateway } from '@/core/services/payment/payment_gateway_interface';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppLogger } from '@/core/utils/app_logger';
-import { readCoinAmount } from '@/core/utils/coin_amount';
+import { isRefusedCoinAmount, readCoinAmount } from '@/core/utils/coin_amount';
 import type { JsonMap } from '@/core/utils/json';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { WalletApi } from '../../api/wallet_api';
@@ -294,6 +294,11 @@ export class FundWalletState extends ChangeNotifier {
   /** The dollar price a package card falls back to: at the dollar rate when one is known. */
   packageDollarPrice(pack: FundingPackage): number {
     return this.fiatForQav('USD', packageTotal(pack)) ?? pack.usdPrice;
+  }
+
+  /** The typed text is no amount the reader takes: the field says so, "Continue" stays off. */
+  get amountRefused(): boolean {
+    return !this.selectedPackage && isRefusedCoinAmount(this.amountText);
   }
 
   /** The member typed in the amount field. */

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { QUICK_AMOUNTS } from '../../utils/fund_wallet_math';
 import { loadedFundState, startFundWalletServer } from './__fixtures__/fund_wallet_fixture';
 import { AmountStep } from './amount_step';
@@ -38,6 +38,28 @@ describe('the amount step', () => {
     expect(state.amount).toBe(0);
     await state.loadRates();
     expect([state.amount, state.selectedCurrency, state.amountText]).toEqual([100, 'USD', '100.00']);
+  });
+
+  it.each([
+    ['-5', true],
+    ['0x10', true],
+    ['1,000', true],
+    ['1.005', true],
+    ['1,5', false],
+    ['', false],
+  ])('a typed %j is named under the field: %s', async (typed, refused) => {
+    const state = await ready('USD');
+    const { rerender } = render(<AmountStep state={state} />);
+    const field = screen.getByRole('textbox', { name: /^Amount/ });
+    fireEvent.change(field, { target: { value: typed } });
+    rerender(<AmountStep state={state} />);
+    expect(field).toHaveValue(typed);
+    if (refused) {
+      expect(field).toHaveAccessibleDescription('Enter a valid amount');
+      expect(field).toHaveAttribute('aria-invalid', 'true');
+    } else {
+      expect(screen.queryByText('Enter a valid amount')).toBeNull();
+    }
   });
 
   it('in euros says where it is charged', async () => {
