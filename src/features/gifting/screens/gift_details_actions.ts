@@ -75,13 +75,17 @@ export function giftDetailsActions(
   }
 
   async function toggleLike(): Promise<void> {
-    if (gate() || view.id === '') return;
+    // One tap, one request: a tap while the last one runs does nothing.
+    if (data.likeBusy.current || gate() || view.id === '') return;
+    data.likeBusy.current = true;
     try {
       const answer = data.liked ? await gifts.unlikeGift(view.id) : await gifts.likeGift(view.id);
       const likes = wholeNumber(answer.likes);
       if (mounted() && likes !== undefined) data.setLike(!data.liked, likes);
     } catch {
       // The heart and the count stay as they were.
+    } finally {
+      data.likeBusy.current = false;
     }
   }
 

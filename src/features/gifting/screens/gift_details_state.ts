@@ -35,6 +35,8 @@ export function useGiftDetails(map: JsonMap) {
     loaded: false,
   });
   const similarStarted = useRef(false);
+  /** A like or unlike on its way: the heart takes no second tap until it answers. */
+  const likeBusy = useRef(false);
 
   const giverIdOf = useCallback(
     (loaded: Gift | undefined) => loaded?.giver.id || view.giverId,
@@ -142,6 +144,7 @@ export function useGiftDetails(map: JsonMap) {
     pending,
     bookmarked,
     similar,
+    likeBusy,
     giverId: giverIdOf(gift),
     mounted,
     setPending,
