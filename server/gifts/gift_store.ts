@@ -165,7 +165,10 @@ export class GiftStore {
     if (claimCode !== undefined || isSurpriseGift) metadata.requiresClaimCode = true;
     if (isSurpriseGift) metadata.surprise = true;
     const { accessCode: _code, digitalUrl: _url, ...open } = fields;
-    const approved = [...this.requests.values()].find((r) => r.giftId === gift.id && r.status === 'APPROVED');
+    // A closed account leaves a given gift without a receiver, as it leaves its claim.
+    const approved = [...this.requests.values()].find(
+      (r) => r.giftId === gift.id && r.status === 'APPROVED' && isKnownMember(r.requesterId),
+    );
     return {
       ...rest,
       ...open,
