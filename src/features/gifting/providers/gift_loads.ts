@@ -78,7 +78,10 @@ export async function hydrateGiftsFromDisk(state: GiftProvider): Promise<void> {
     if (state.availableGifts.length === 0) {
       const items = await OfflineJsonCache.getList(GIFTS_BOX, scope, 'available');
       if (items.length > 0 && sameScope(state, scope) && state.availableGifts.length === 0) {
-        state.availableGifts = mapTolerant(items, parseGiftFromApi);
+        // The stored page is the server's, the member's own gifts with it: they stay off Browse.
+        state.availableGifts = mapTolerant(items, parseGiftFromApi).filter((gift) =>
+          belongsOnBrowse(state, gift),
+        );
         state.availableLoaded = true;
       }
     }

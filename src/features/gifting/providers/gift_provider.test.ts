@@ -81,6 +81,18 @@ describe('the device copy', () => {
     expect(gifts.availableError).toBeUndefined();
   });
 
+  it("keeps the member's own gifts off a Browse drawn from the device", async () => {
+    await OfflineJsonCache.putJson('gifts_cache', 'u_demo', 'available', [
+      gift('g_mine', { giver: { id: 'u_demo' } }),
+      gift('g_other'),
+    ]);
+    server.fail('get', '/v1/gifts');
+    const gifts = await holder();
+    gifts.setExcludedUserId('u_demo');
+    await gifts.loadGifts(false);
+    expect(gifts.availableGifts.map((g) => g.id)).toEqual(['g_other']);
+  });
+
   it("keeps a member's lists in the member's scope, own gifts only in myGifts, and no codes", async () => {
     const secret = { claimCode: 'LAMP-1', accessCode: 'x', digitalUrl: 'https://d', redemptionDetails: 'y' };
     server.answer('get', '/v1/gifts', {
