@@ -50,10 +50,11 @@ export function giftDetailsActions(
   }
 
   async function toggleFollow(): Promise<void> {
-    if (gate()) return;
+    if (data.followBusy.current || gate()) return;
     const giverId = data.giverId;
     if (giverId === '' || giverId === data.userId) return;
     const was = data.following;
+    data.followBusy.current = true;
     data.setFollowing(!was);
     try {
       if (was) await UserSocialService.instance.unfollow(giverId);
@@ -61,6 +62,8 @@ export function giftDetailsActions(
       if (mounted()) AppToast.info(was ? 'Unfollowed' : 'Followed');
     } catch {
       if (mounted()) data.setFollowing(was);
+    } finally {
+      data.followBusy.current = false;
     }
   }
 

@@ -37,6 +37,7 @@ export function useGiftDetails(map: JsonMap) {
   const similarStarted = useRef(false);
   /** A like or unlike on its way: the heart takes no second tap until it answers. */
   const likeBusy = useRef(false);
+  const followBusy = useRef(false);
 
   const giverIdOf = useCallback(
     (loaded: Gift | undefined) => loaded?.giver.id || view.giverId,
@@ -145,6 +146,7 @@ export function useGiftDetails(map: JsonMap) {
     bookmarked,
     similar,
     likeBusy,
+    followBusy,
     giverId: giverIdOf(gift),
     mounted,
     setPending,
