@@ -3,6 +3,7 @@ import { topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import {
   addGiftLibraryPhoto,
+  availableGifts,
   findOnBrowse,
   giftForm,
   giftingHub,
@@ -48,6 +49,10 @@ test('a gift goes from its listing to a request, an approval and the gift chat',
     timeout: 15_000,
   });
   await checkAccessibility(page, 'gifting hub mine with a new gift');
+  // Her own gift is not hers to claim: her Browse never lists it.
+  await giftingHub(page).getByRole('button', { name: 'Browse', exact: true }).click();
+  await expect(giftingHub(page).getByRole('heading', { name: /^All Gifts \(\d+\)$/ })).toBeVisible();
+  await expect(availableGifts(page).locator('[data-listing-id]', { hasText: TITLE })).toHaveCount(0);
 
   // Dele, on his own phone, finds it on Browse and asks for it with a note.
   const other = await browser.newContext({

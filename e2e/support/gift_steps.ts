@@ -52,10 +52,19 @@ export async function findOnBrowse(page: Page, title: string): Promise<Locator> 
 
 /** Kwame lists a gift through the API, as his own phone would. */
 export async function kwameListsGift(backend: Backend, fields: Record<string, unknown>): Promise<void> {
+  await memberListsGift(backend, 'kwame@kivora.test', fields);
+}
+
+/** A seeded member lists a gift through the API, as their own phone would; gives its id. */
+export async function memberListsGift(
+  backend: Backend,
+  email: string,
+  fields: Record<string, unknown>,
+): Promise<string> {
   const login = await fetch(`${backend.url}/v1/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'kwame@kivora.test', password: 'Password1!' }),
+    body: JSON.stringify({ email, password: 'Password1!' }),
   });
   const { accessToken } = (await login.json()) as { accessToken: string };
   const made = await fetch(`${backend.url}/v1/gifts`, {
@@ -64,4 +73,22 @@ export async function kwameListsGift(backend: Backend, fields: Record<string, un
     body: JSON.stringify({ mediaKeys: ['gifts/lamp.png'], ...fields }),
   });
   expect(made.ok).toBe(true);
+  return ((await made.json()) as { id: string }).id;
+}
+
+/** The hub's Requests, reached through its activity switch. */
+export async function openHubRequests(page: Page): Promise<void> {
+  await giftingHub(page).getByRole('button', { name: 'Activity' }).click();
+  await giftingHub(page).getByRole('button', { name: 'Requests', exact: true }).click();
+}
+
+/** On Browse, the gift's picture opens it on the stage; "Request" and the note send the request. */
+export async function requestFromBrowse(page: Page, title: string, note: string): Promise<void> {
+  const card = await findOnBrowse(page, title);
+  await card.getByRole('button', { name: /^Open (media|video)$/ }).click();
+  await expect(giftStage(page)).toHaveAttribute('aria-label', title);
+  await giftStage(page).getByRole('button', { name: 'Request', exact: true }).click();
+  await giftStage(page).getByLabel('Add a note for the giver').fill(note);
+  await giftStage(page).getByTestId('swipe-commit-button').click();
+  await expect(giftStage(page).getByText('Request sent')).toBeVisible({ timeout: 15_000 });
 }

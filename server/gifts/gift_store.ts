@@ -165,6 +165,10 @@ export class GiftStore {
     if (claimCode !== undefined || isSurpriseGift) metadata.requiresClaimCode = true;
     if (isSurpriseGift) metadata.surprise = true;
     const { accessCode: _code, digitalUrl: _url, ...open } = fields;
+    // A closed account leaves a given gift without a receiver, as it leaves its claim.
+    const approved = [...this.requests.values()].find(
+      (r) => r.giftId === gift.id && r.status === 'APPROVED' && isKnownMember(r.requesterId),
+    );
     return {
       ...rest,
       ...open,
@@ -180,6 +184,8 @@ export class GiftStore {
         thumbnailKey: open.thumbnailKey ?? gift.mediaKeys[0],
       }),
       giver: memberView(giverId),
+      // A given gift names its receiver, as the history does.
+      ...(approved && { claimedBy: memberView(approved.requesterId), claimedAt: approved.respondedAt }),
     };
   }
 

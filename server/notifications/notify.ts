@@ -89,3 +89,19 @@ export function notifyFollow(state: ServerState, input: { followerId: string; fo
     sourceId: input.followerId,
   });
 }
+
+/** A request for a gift tells its giver, live, so an open requests list can fetch it. */
+export function notifyGiftRequest(
+  state: ServerState,
+  input: { requestId: string; giftId: string; giftTitle: string; requesterId: string; giverId: string },
+): void {
+  notifyMember(state, {
+    userId: input.giverId,
+    type: 'gift_request',
+    title: 'New gift request',
+    message: `${nameOf(state, input.requesterId)} requested ${input.giftTitle}.`,
+    sourceType: 'gift_request',
+    sourceId: input.requestId,
+    data: { giftId: input.giftId, requestId: input.requestId, kind: 'gift_request' },
+  });
+}

@@ -4,6 +4,7 @@ import type { RouteContext } from '../context';
 import { type GiftRecord, type GiftRequestRecord, isKnownMember, memberView } from '../gifts/gift_store';
 import { bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
+import { notifyGiftRequest } from '../notifications/notify';
 import { matchesText } from '../search/listing_filters';
 import { withinReach } from '../search/listing_geo';
 import { pageReply } from '../search/search_index';
@@ -179,6 +180,13 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
     };
     store().requests.set(record.id, record);
     gift.currentClaims += 1;
+    notifyGiftRequest(state, {
+      requestId: record.id,
+      giftId: gift.id,
+      giftTitle: gift.title,
+      requesterId: member.id,
+      giverId: gift.giverId,
+    });
     return { success: true, requestId: record.id, request: store().requestView(record, member.id) };
   });
 

@@ -69,4 +69,22 @@ describe('notifications the stand-in raises', () => {
     const kwameItems = (await kwame('GET', '/v1/notifications')).json().items;
     expect(kwameItems.some((n: { id: string }) => n.id === messageId)).toBe(false);
   });
+
+  it('tells a giver of a new request, and a given gift names its receiver', async () => {
+    const { server } = start();
+    const adwoa = requestsAs(server, 'u_adwoa');
+    const esi = requestsAs(server, 'u_esi');
+    const claim = (await esi('POST', '/v1/gifts/g_adwoa_books/claim', {})).json();
+    expect((await adwoa('GET', '/v1/notifications')).json().items[0]).toMatchObject({
+      type: 'gift_request',
+      title: 'New gift request',
+      sourceType: 'gift_request',
+      sourceId: claim.requestId,
+      data: { giftId: 'g_adwoa_books', requestId: claim.requestId, kind: 'gift_request' },
+    });
+    expect((await esi('GET', '/v1/gifts/g_adwoa_books')).json().claimedBy).toBeUndefined();
+    await adwoa('POST', `/v1/gifts/requests/${claim.requestId}/approve`);
+    const given = (await esi('GET', '/v1/gifts/g_adwoa_books')).json();
+    expect(given).toMatchObject({ status: 'CLAIMED', claimedBy: { id: 'u_esi' } });
+  });
 });

@@ -5,7 +5,7 @@ import type { UpdateGiftRequest } from '@/features/gifting/api/gift_api';
 import { giftWithDefaults } from '@/features/gifting/models/gift_defaults';
 import { type Gift, GiftStatus, GiftUser } from '@/features/gifting/models/gift_models';
 import { GiftClaim, GiftRequest, GiftRequestStatus } from '@/features/gifting/models/gift_records';
-import { setError, setFailure } from './gift_loads';
+import { belongsOnBrowse, setError, setFailure } from './gift_loads';
 import { applyCreateMediaFallback, preferRicherGiftMedia } from './gift_media';
 import type { CreateGiftInput, GiftProvider } from './gift_provider';
 import { parseGiftFromApi, parseGiftRequestFromApi } from './gift_readers';
@@ -55,15 +55,19 @@ function updateGiftInLists(state: GiftProvider, giftId: string, update: (gift: G
 }
 
 function upsertGiftInLists(state: GiftProvider, gift: Gift): void {
-  const upsert = (list: readonly Gift[], onlyAvailable: boolean) => {
+  const upsert = (list: readonly Gift[], enters: boolean) => {
     const index = list.findIndex((known) => known.id === gift.id);
-    if (index < 0) return onlyAvailable && !gift.isAvailable ? list : [gift, ...list];
+    if (index < 0) return enters ? [gift, ...list] : list;
     const copy = [...list];
     copy[index] = preferRicherGiftMedia(gift, list[index]);
     return copy;
   };
-  state.availableGifts = upsert(state.availableGifts, true);
-  state.myGifts = upsert(state.myGifts, false);
+  const browse = belongsOnBrowse(state, gift);
+  // A copy that no longer belongs on Browse (given, closed, the member's own) leaves it.
+  state.availableGifts = upsert(state.availableGifts, browse).filter(
+    (known) => browse || known.id !== gift.id,
+  );
+  state.myGifts = upsert(state.myGifts, true);
 }
 
 export async function hasPendingOutgoingClaim(state: GiftProvider, memberId: string): Promise<boolean> {
@@ -206,7 +210,8 @@ export async function createGift(state: GiftProvider, input: CreateGiftInput): P
     });
     const gift = applyCreateMediaFallback(parseGiftFromApi(reply), input);
     state.myGifts = [gift, ...state.myGifts];
-    if (gift.isAvailable) {
+    // The giver's own gift is listed under Mine, never on the giver's Browse.
+    if (belongsOnBrowse(state, gift)) {
       state.availableGifts = [gift, ...state.availableGifts.filter((known) => known.id !== gift.id)];
     }
     state.availableFetchedAt = undefined;

@@ -78,7 +78,10 @@ export async function hydrateGiftsFromDisk(state: GiftProvider): Promise<void> {
     if (state.availableGifts.length === 0) {
       const items = await OfflineJsonCache.getList(GIFTS_BOX, scope, 'available');
       if (items.length > 0 && sameScope(state, scope) && state.availableGifts.length === 0) {
-        state.availableGifts = mapTolerant(items, parseGiftFromApi);
+        // The stored page is the server's, the member's own gifts with it: they stay off Browse.
+        state.availableGifts = mapTolerant(items, parseGiftFromApi).filter((gift) =>
+          belongsOnBrowse(state, gift),
+        );
         state.availableLoaded = true;
       }
     }
@@ -99,9 +102,27 @@ export async function hydrateGiftsFromDisk(state: GiftProvider): Promise<void> {
   }
 }
 
+/** Browse holds gifts open to this member: available, and never the member's own. */
+export function belongsOnBrowse(state: GiftProvider, gift: Gift): boolean {
+  const own = state.excludedUserId;
+  return gift.isAvailable && !(own && gift.giver.id === own);
+}
+
 function withoutOwn(state: GiftProvider, gifts: readonly Gift[]): readonly Gift[] {
   const own = state.excludedUserId;
   return own ? gifts.filter((gift) => gift.giver.id !== own) : gifts;
+}
+
+/**
+ * Local gifts the page did not answer for: only while the server holds more than it sent, since a
+ * whole list without a gift means it was given, closed or withdrawn. A gift the page names is
+ * never kept, whatever its local copy says.
+ */
+function keptBeyondPage(state: GiftProvider, reply: JsonMap, read: readonly Gift[]): readonly Gift[] {
+  const total = typeof reply.total === 'number' ? reply.total : undefined;
+  if (total === undefined || total <= itemsOf(reply).length) return [];
+  const named = new Set(read.map((gift) => gift.id));
+  return state.availableGifts.filter((gift) => gift.isAvailable && !named.has(gift.id));
 }
 
 export async function loadGifts(state: GiftProvider, force: boolean): Promise<void> {
@@ -113,16 +134,16 @@ export async function loadGifts(state: GiftProvider, force: boolean): Promise<vo
   state._setLoading(true);
   state.availableError = undefined;
   try {
-    const items = itemsOf(await (await state.api()).listGifts());
+    const reply = await (await state.api()).listGifts();
+    const items = itemsOf(reply);
     if (!sameScope(state, scope)) return;
     MediaResolver.seedUrlsFromListingMaps(items.filter(isMap));
     const current = new Map(state.availableGifts.map((gift) => [gift.id, gift]));
-    const fresh = mapTolerant(items, parseGiftFromApi)
+    const read = mapTolerant(items, parseGiftFromApi);
+    const fresh = read
       .filter((gift) => gift.isAvailable)
       .map((gift) => preferRicherGiftMedia(gift, current.get(gift.id)));
-    const freshIds = new Set(fresh.map((gift) => gift.id));
-    const kept = state.availableGifts.filter((gift) => gift.isAvailable && !freshIds.has(gift.id));
-    state.availableGifts = withoutOwn(state, [...kept, ...fresh]);
+    state.availableGifts = withoutOwn(state, [...keptBeyondPage(state, reply, read), ...fresh]);
     state.availableFetchedAt = now();
     state.availableLoaded = true;
     notify(state);

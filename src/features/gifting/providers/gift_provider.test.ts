@@ -81,6 +81,18 @@ describe('the device copy', () => {
     expect(gifts.availableError).toBeUndefined();
   });
 
+  it("keeps the member's own gifts off a Browse drawn from the device", async () => {
+    await OfflineJsonCache.putJson('gifts_cache', 'u_demo', 'available', [
+      gift('g_mine', { giver: { id: 'u_demo' } }),
+      gift('g_other'),
+    ]);
+    server.fail('get', '/v1/gifts');
+    const gifts = await holder();
+    gifts.setExcludedUserId('u_demo');
+    await gifts.loadGifts(false);
+    expect(gifts.availableGifts.map((g) => g.id)).toEqual(['g_other']);
+  });
+
   it("keeps a member's lists in the member's scope, own gifts only in myGifts, and no codes", async () => {
     const secret = { claimCode: 'LAMP-1', accessCode: 'x', digitalUrl: 'https://d', redemptionDetails: 'y' };
     server.answer('get', '/v1/gifts', {
@@ -213,5 +225,65 @@ describe('loadUserAnalytics', () => {
     await gifts.loadUserAnalytics();
     expect(gifts.error).toBeUndefined();
     expect(gifts.userAnalytics).toBeUndefined();
+  });
+});
+
+describe('Browse follows a gift status and its owner', () => {
+  const otherGift = (id: string, extra: Record<string, unknown> = {}) =>
+    gift(id, { giver: { id: 'u_mariam', profile: { displayName: 'Mariam Bello' } }, ...extra });
+
+  it.each([
+    ['a whole list without it', { items: [otherGift('g2')], total: 1 }, ['g2']],
+    [
+      'a page that names it given',
+      { items: [otherGift('g1', { status: 'CLAIMED' }), otherGift('g2')], total: 2 },
+      ['g2'],
+    ],
+    ['a page that names it completed', { items: [otherGift('g1', { status: 'COMPLETED' })], total: 1 }, []],
+    ['the first page of a longer list', { items: [otherGift('g2')], total: 40 }, ['g1', 'g2']],
+  ])('a local gift leaves after %s, and stays only beyond the page', async (_name, page, ids) => {
+    server.answer('get', '/v1/gifts', { items: [otherGift('g1')], total: 1 }, 200, true);
+    const gifts = await holder();
+    await gifts.loadGifts(true);
+    server.answer('get', '/v1/gifts', page);
+    await gifts.loadGifts(true);
+    expect(gifts.availableGifts.map((g) => g.id)).toEqual(ids);
+  });
+
+  it("a member's new gift and its re-read enter Mine, never the member's Browse", async () => {
+    const own = { ...gift('g_new'), giver: { id: 'u_demo' } };
+    server.answer('post', '/v1/gifts', own);
+    server.answer('get', '/v1/gifts/g_new', own);
+    const gifts = await holder();
+    gifts.setExcludedUserId('u_demo');
+    await gifts.createGift({
+      title: 'Desk fan',
+      description: '',
+      type: 'random',
+      category: 'electronics',
+      karmaReward: 30,
+      maxClaims: 1,
+      isChainGift: false,
+    });
+    await gifts.refreshGiftById('g_new');
+    expect(gifts.myGifts.map((g) => g.id)).toEqual(['g_new']);
+    expect(gifts.availableGifts).toEqual([]);
+  });
+
+  it('a re-read that finds the gift given takes it off Browse and names its receiver', async () => {
+    server.answer('get', '/v1/gifts', { items: [otherGift('g1')], total: 1 });
+    server.answer(
+      'get',
+      '/v1/gifts/g1',
+      otherGift('g1', {
+        status: 'CLAIMED',
+        claimedBy: { id: 'u_dele', profile: { displayName: 'Dele Okafor' } },
+      }),
+    );
+    const gifts = await holder();
+    await gifts.loadGifts(true);
+    expect((await gifts.getGift('g1'))?.claimedBy?.name).toBe('Dele Okafor');
+    await gifts.refreshGiftById('g1');
+    expect(gifts.availableGifts).toEqual([]);
   });
 });

@@ -50,6 +50,7 @@ export function parseGiftStatus(value: unknown): GiftStatus {
     case 'expired':
       return GiftStatus.expired;
     case 'cancelled':
+    case 'completed':
       return GiftStatus.completed;
     default:
       return GiftStatus.active;
@@ -69,8 +70,8 @@ export function mapRequestStatus(value: unknown): GiftRequestStatus {
   }
 }
 
-function giverOf(map: JsonMap): GiftUser {
-  const giver = optionalObject(map, 'giver') ?? {};
+function giverOf(map: JsonMap, key = 'giver'): GiftUser {
+  const giver = optionalObject(map, key) ?? {};
   const profile = optionalObject(giver, 'profile') ?? {};
   const email = optionalText(giver, 'email');
   return new GiftUser({
@@ -97,6 +98,9 @@ export function parseGiftFromApi(json: unknown): Gift {
     title: optionalText(map, 'title') ?? '',
     description: optionalText(map, 'description') ?? '',
     giver: giverOf(map),
+    // Who received it, when the server says: the page of a given gift answers its receiver.
+    claimedBy: isMap(map.claimedBy) ? giverOf(map, 'claimedBy') : undefined,
+    claimedAt: lenientDate(map.claimedAt),
     type: byName(GIFT_TYPES, map.type, GiftType.random),
     category: byName(GIFT_CATEGORIES, map.category, GiftCategory.others),
     status: parseGiftStatus(map.status),

@@ -50,10 +50,11 @@ export function giftDetailsActions(
   }
 
   async function toggleFollow(): Promise<void> {
-    if (gate()) return;
+    if (data.followBusy.current || gate()) return;
     const giverId = data.giverId;
     if (giverId === '' || giverId === data.userId) return;
     const was = data.following;
+    data.followBusy.current = true;
     data.setFollowing(!was);
     try {
       if (was) await UserSocialService.instance.unfollow(giverId);
@@ -61,6 +62,8 @@ export function giftDetailsActions(
       if (mounted()) AppToast.info(was ? 'Unfollowed' : 'Followed');
     } catch {
       if (mounted()) data.setFollowing(was);
+    } finally {
+      data.followBusy.current = false;
     }
   }
 
@@ -75,13 +78,17 @@ export function giftDetailsActions(
   }
 
   async function toggleLike(): Promise<void> {
-    if (gate() || view.id === '') return;
+    // One tap, one request: a tap while the last one runs does nothing.
+    if (data.likeBusy.current || gate() || view.id === '') return;
+    data.likeBusy.current = true;
     try {
       const answer = data.liked ? await gifts.unlikeGift(view.id) : await gifts.likeGift(view.id);
       const likes = wholeNumber(answer.likes);
       if (mounted() && likes !== undefined) data.setLike(!data.liked, likes);
     } catch {
       // The heart and the count stay as they were.
+    } finally {
+      data.likeBusy.current = false;
     }
   }
 

@@ -2,7 +2,7 @@ import type { ContextualAction } from '@/core/widgets/details/contextual_action_
 import { ContextualActionBar } from '@/core/widgets/details/contextual_action_bar';
 import type { giftDetailsActions } from './gift_details_actions';
 import type { GiftDetailsData } from './gift_details_state';
-import { actionBarCase } from './gift_details_view';
+import { actionBarCase, giftStanding } from './gift_details_view';
 
 /** The bottom bar: one row of the table by who is looking and where the gift stands. */
 export function GiftDetailsBar({
@@ -12,11 +12,13 @@ export function GiftDetailsBar({
   readonly data: GiftDetailsData;
   readonly act: ReturnType<typeof giftDetailsActions>;
 }) {
+  const standing = giftStanding(data.gift, data.userId);
   const row = actionBarCase({
     signedIn: data.signedIn,
     owner: data.ownerForBar,
-    claimed: data.view.claimed,
+    claimed: data.view.claimed || standing.receivedHere,
     pending: data.pending,
+    closed: standing.closed,
   });
   let actions: ContextualAction[];
   switch (row) {
@@ -33,6 +35,11 @@ export function GiftDetailsBar({
       actions = [
         { label: 'Message', icon: 'chat_bubble_outline', onPressed: () => void act.message() },
         { label: 'Pending', icon: 'schedule', isPrimary: true, flex: 2 },
+      ];
+      break;
+    case 'closed':
+      actions = [
+        { label: standing.given ? 'Gift given' : 'Not available', icon: 'card_giftcard', isPrimary: true },
       ];
       break;
     case 'owner':

@@ -95,6 +95,32 @@ describe('GiftDetailsScreen', () => {
     expect(screen.getByRole('button', { name: 'Like, 4 likes' }).getAttribute('aria-pressed')).toBe('true');
   });
 
+  it('sends one like for a double tap, and no unlike', async () => {
+    server.answer('get', '/v1/gifts/g1', serverGift({ likeCount: 3 }));
+    server.answer('post', '/v1/gifts/g1/like', { likes: 4 }, 200, true);
+    open(lampMap);
+    const heart = await screen.findByRole('button', { name: 'Like, 3 likes' });
+    await settle(() => {
+      fireEvent.click(heart);
+      fireEvent.click(heart);
+    });
+    expect(server.calls('post', '/v1/gifts/g1/like')).toHaveLength(1);
+    expect(server.calls('delete', '/v1/gifts/g1/like')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Like, 4 likes' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it.each([
+    ['another member', 'member', 'u_me', { claimedBy: { id: 'u_dele' } }, 'Gift given'],
+    ['its receiver', 'member', 'u_dele', { claimedBy: { id: 'u_dele' } }, 'Say Thanks'],
+    ['a guest', 'guest', 'u_me', {}, 'Gift given'],
+  ] as const)('shows a given gift to %s without a request', async (_label, kind, memberId, extra, label) => {
+    server.answer('get', '/v1/gifts/g1', serverGift({ status: 'CLAIMED', ...extra }));
+    open(lampMap, kind, memberId);
+    await screen.findByRole('button', { name: label });
+    expect(screen.getByText('Completed')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Request/ })).toBeNull();
+  });
+
   it('posts only the given rating to the encoded completion path, then says so and closes', async () => {
     const toast = vi.spyOn(AppToast, 'show').mockImplementation(() => undefined);
     server.answer('get', '/v1/gifts/a%2Fb', serverGift({ id: 'a/b' }));

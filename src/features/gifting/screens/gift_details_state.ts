@@ -35,6 +35,9 @@ export function useGiftDetails(map: JsonMap) {
     loaded: false,
   });
   const similarStarted = useRef(false);
+  /** A like or unlike on its way: the heart takes no second tap until it answers. */
+  const likeBusy = useRef(false);
+  const followBusy = useRef(false);
 
   const giverIdOf = useCallback(
     (loaded: Gift | undefined) => loaded?.giver.id || view.giverId,
@@ -142,6 +145,8 @@ export function useGiftDetails(map: JsonMap) {
     pending,
     bookmarked,
     similar,
+    likeBusy,
+    followBusy,
     giverId: giverIdOf(gift),
     mounted,
     setPending,

@@ -50,19 +50,35 @@ export function ownerMenu(gift: Gift | undefined, isOwner: boolean): ('complete'
   return gift.currentClaims === 0 ? ['complete', 'delete'] : ['complete'];
 }
 
-export type ActionBarCase = 'guest' | 'claimed' | 'pending' | 'owner' | 'request';
+export type ActionBarCase = 'guest' | 'claimed' | 'pending' | 'owner' | 'closed' | 'request';
 
-/** The first row of the bar's table that applies. */
+/**
+ * Where the loaded gift stands for this member: `closed` once it can no longer be asked for,
+ * `receivedHere` when it was given to this member or by them.
+ */
+export function giftStanding(
+  gift: Gift | undefined,
+  userId: string | undefined,
+): { closed: boolean; given: boolean; receivedHere: boolean } {
+  if (!gift) return { closed: false, given: false, receivedHere: false };
+  const given = isCompleted(gift);
+  const involved = userId !== undefined && (gift.claimedBy?.id === userId || gift.giver.id === userId);
+  return { closed: !gift.isAvailable, given, receivedHere: given && involved };
+}
+
+/** The first row of the bar's table that applies; a gift that was given or closed offers no request. */
 export function actionBarCase(flags: {
   signedIn: boolean;
   owner: boolean;
   claimed: boolean;
   pending: boolean;
+  closed?: boolean;
 }): ActionBarCase {
-  if (!flags.signedIn && !flags.owner) return 'guest';
+  if (!flags.signedIn && !flags.owner) return flags.closed ? 'closed' : 'guest';
   if (flags.claimed) return 'claimed';
   if (flags.pending && !flags.owner) return 'pending';
   if (flags.owner) return 'owner';
+  if (flags.closed) return 'closed';
   return 'request';
 }
 

@@ -30,7 +30,7 @@ export function GiftingHubStage({
       slides={hub.stageSlides}
       onCommit={(slide) => hub.commitGiftRequest(slide)}
       builderFields={(slide) => <GiftRequestAct gift={giftOf(slide)} draft={hub.requestDraft} />}
-      canCommit={async () => !AppRoutes.requireSignIn(navigator)}
+      canCommit={async (slide) => !AppRoutes.requireSignIn(navigator) && hub.canRequest(slide)}
       onEdit={async (slide) => {
         const gift = giftOf(slide);
         if (gift && !AppRoutes.requireSignIn(navigator)) AppRoutes.navigateToEditGift(navigator, gift);

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppUser } from '@/core/models/app_models';
+import type { LivingSlide } from '@/core/motion/living_slide';
 import { aGift } from '@/features/gifting/models/__fixtures__/gift_fixture';
-import type { Gift } from '@/features/gifting/models/gift_models';
+import { type Gift, GiftStatus } from '@/features/gifting/models/gift_models';
 import type { GiftRequest } from '@/features/gifting/models/gift_records';
 import { GiftingHubState, type HubGifts } from './gifting_hub_state';
 
@@ -82,6 +83,27 @@ describe('the hub loads', () => {
     expect(gifts.loadGiftRequests.mock.calls).toEqual([[{ force: true, status: 'pending' }]]);
   });
 
+  it('every visit to Requests asks again, and a live request notice reloads only the open Requests', () => {
+    const { hub, gifts } = makeHub();
+    const pendingForced = { force: true, status: 'pending' };
+    hub.requestNoticed();
+    expect(gifts.loadGiftRequests).not.toHaveBeenCalled();
+    hub.selectTab(2);
+    hub.requestNoticed();
+    hub.selectTab(0);
+    hub.requestNoticed();
+    hub.selectTab(2);
+    expect(gifts.loadGiftRequests.mock.calls).toEqual([[pendingForced], [pendingForced], [pendingForced]]);
+    expect(gifts.loadGiftHistory).toHaveBeenCalledTimes(1);
+  });
+
+  it('a live request notice reloads nothing for a guest', () => {
+    const { hub, gifts } = makeHub({ member: undefined });
+    hub.tabIndex = 2;
+    hub.requestNoticed();
+    expect(gifts.loadGiftRequests).not.toHaveBeenCalled();
+  });
+
   it('a first frame for a member leaves out their own gifts and reuses fresh lists', () => {
     const { hub, gifts } = makeHub();
     hub.loadInitialData();
@@ -160,6 +182,21 @@ describe('opening the stage', () => {
     hub.openLinked('g_other');
     await settle();
     expect(hub.stageSlides.map((s) => s.id)).toEqual(['g_other']);
+  });
+
+  it.each([
+    ['given', GiftStatus.claimed, 'Gift given', 'This gift has already been given.'],
+    ['expired', GiftStatus.expired, 'Not available', 'This gift is no longer available.'],
+  ])('a linked %s gift opens without a request', async (_name, status, label, notice) => {
+    const gifts = fakeGifts([lamp]);
+    gifts.getGift.mockImplementation(async () => aGift({ id: 'g_old', status }));
+    const { hub, toast } = makeHub({ gifts });
+    hub.openLinked('g_old');
+    await settle();
+    const slide = hub.stageSlides[0] as LivingSlide;
+    expect(slide.actionLabel).toBe(label);
+    expect(hub.canRequest(slide)).toBe(false);
+    expect(toast).toHaveBeenCalledWith(notice);
   });
 
   it('a card on Mine opens the member’s gifts as their own slides', () => {

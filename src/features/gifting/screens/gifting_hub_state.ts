@@ -4,7 +4,7 @@ import { StageController, type StageRect } from '@/core/motion/stage_controller'
 import type { StageCommitResult } from '@/core/motion/swipe_commit_gate';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { isMap } from '@/core/utils/json';
-import { Gift } from '@/features/gifting/models/gift_models';
+import { Gift, GiftStatus } from '@/features/gifting/models/gift_models';
 import { GiftRequestStatus } from '@/features/gifting/models/gift_records';
 import type { GiftProvider } from '@/features/gifting/providers/gift_provider';
 import { claimerFrom, giftNeedsClaimCode } from '@/features/gifting/widgets/gift_claim_rules';
@@ -55,6 +55,18 @@ export function clampGiftTab(index: number | undefined): number {
 
 const quietly = (work: Promise<void>) => void work.catch(() => undefined);
 
+const isGiven = (gift: Gift) => gift.status === GiftStatus.claimed || gift.status === GiftStatus.completed;
+
+function closedNotice(gift: Gift): string {
+  return isGiven(gift) ? 'This gift has already been given.' : 'This gift is no longer available.';
+}
+
+/** Another member's gift that can no longer be asked for reads as such, not as "Request". */
+function closedSlide(slide: LivingSlide, gift: Gift): LivingSlide {
+  if (slide.isMine || gift.isAvailable) return slide;
+  return { ...slide, actionLabel: isGiven(gift) ? 'Gift given' : 'Not available' };
+}
+
 /**
  * The gifting hub's own view state: the tab, first-load flags, quick filters, the sponsored strip's
  * reload counter and the stage with its slides and request draft. The gift lists themselves stay in
@@ -85,12 +97,19 @@ export class GiftingHubState extends ChangeNotifier {
     if (tab === this.tabIndex) return;
     this.tabIndex = tab;
     this.notifyListeners();
-    if (tab === GiftingHubTab.requests && !this.requestsRequested) {
-      this.requestsRequested = true;
-      const { gifts } = this.deps;
-      quietly(gifts.loadGiftRequests({ force: false, status: GiftRequestStatus.pending }));
-      quietly(gifts.loadGiftHistory({ force: false }));
-    }
+    if (tab !== GiftingHubTab.requests) return;
+    // Every visit asks again: a request may have come in since the last look.
+    const first = !this.requestsRequested;
+    this.requestsRequested = true;
+    const { gifts } = this.deps;
+    quietly(gifts.loadGiftRequests({ force: true, status: GiftRequestStatus.pending }));
+    if (first) quietly(gifts.loadGiftHistory({ force: false }));
+  }
+
+  /** A live notice of a request: the open requests list reads it in; other tabs read it on their visit. */
+  requestNoticed(): void {
+    if (this.isDisposed || !this.deps.member() || this.tabIndex !== GiftingHubTab.requests) return;
+    quietly(this.deps.gifts.loadGiftRequests({ force: true, status: GiftRequestStatus.pending }));
   }
 
   /** The loads of the first frame and of every return to the hub; `force` refreshes all of them. */
@@ -123,12 +142,9 @@ export class GiftingHubState extends ChangeNotifier {
     const { gifts } = this.deps;
     if (tab === GiftingHubTab.requests) this.requestsRequested = true;
     if (tab === GiftingHubTab.history) this.historyRequested = true;
+    // Moving to Requests forces its load itself.
     this.selectTab(tab);
-    if (tab === GiftingHubTab.requests) {
-      quietly(gifts.loadGiftRequests({ force: true, status: GiftRequestStatus.pending }));
-    } else if (tab === GiftingHubTab.history) {
-      quietly(gifts.loadGiftHistory({ force: true }));
-    }
+    if (tab === GiftingHubTab.history) quietly(gifts.loadGiftHistory({ force: true }));
   }
 
   /** A page pushed above the hub closed: everything it may have changed loads again. */
@@ -174,7 +190,7 @@ export class GiftingHubState extends ChangeNotifier {
   openGiftStage(list: readonly Gift[], focusId: string, mine: boolean, origin?: StageRect): void {
     const memberId = this.deps.member()?.id;
     const slides = list
-      .map((gift) => LivingSlideMapper.fromGift(gift, memberId, mine))
+      .map((gift) => closedSlide(LivingSlideMapper.fromGift(gift, memberId, mine), gift))
       .filter((slide) => slide.id !== '');
     if (slides.length === 0) return;
     const focused = slides.find((slide) => slide.id === focusId) ?? (slides[0] as LivingSlide);
@@ -203,6 +219,14 @@ export class GiftingHubState extends ChangeNotifier {
     this.pendingLinkedId = id;
     this.stageFocusHandled = false;
     void this.maybeOpenStageFocus();
+  }
+
+  /** A gift that was given or closed is not asked for: the stage's primary says why instead. */
+  canRequest(slide: LivingSlide): boolean {
+    const gift = slide.source;
+    if (!(gift instanceof Gift) || gift.isAvailable) return true;
+    this.refuse(closedNotice(gift));
+    return false;
   }
 
   /** Sends the request typed in the composer; none keeps the composer open. */

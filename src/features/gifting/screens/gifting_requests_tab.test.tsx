@@ -128,6 +128,19 @@ describe('GiftingRequestsTab', () => {
     expect((args.request as GiftRequest).id).toBe('r2');
   });
 
+  it('a double tap on "Approve" sends one approval', async () => {
+    server.answer('get', '/v1/gifts/requests', { items: seeded });
+    server.answer('post', '/v1/gifts/requests/r3/approve', { success: true });
+    await open();
+    const approve = within(group('Bike lessons')).getByRole('button', { name: 'Approve' });
+    await settle(() => {
+      fireEvent.click(approve);
+      fireEvent.click(approve);
+    });
+    await settle();
+    expect(server.calls('post', '/v1/gifts/requests/r3/approve')).toHaveLength(1);
+  });
+
   it('"Done" closes the dialog and stays on the tab', async () => {
     server.answer('get', '/v1/gifts/requests', { items: seeded });
     server.answer('post', '/v1/gifts/requests/r3/approve', { success: true });

@@ -76,14 +76,28 @@ export function GiftingRequestsTab({
     if (mounted()) void openGiftRequestChat(navigator, { request, otherUserId, otherUserName, conversation });
   };
 
+  // One answer per request at a time: a second tap while one is on its way does nothing.
+  const answering = useRef(new Set<string>());
+  const answerOnce = async (request: GiftRequest, send: (id: string) => Promise<boolean>) => {
+    if (answering.current.has(request.id)) return false;
+    answering.current.add(request.id);
+    try {
+      return await send(request.id);
+    } finally {
+      answering.current.delete(request.id);
+    }
+  };
+
   const approve = async (request: GiftRequest) => {
-    if (!(await gifts.approveGiftRequest(request.id)) || !mounted()) return;
+    if (!(await answerOnce(request, (id) => gifts.approveGiftRequest(id))) || !mounted()) return;
     const choice = await showApprovalSuccessDialog(navigator, request.requester.name);
     if (choice === 'chat') startChat(request, request.requester.id, request.requester.name);
   };
 
   const decline = async (request: GiftRequest) => {
-    if ((await gifts.declineGiftRequest(request.id)) && mounted()) AppToast.info('Request declined');
+    if ((await answerOnce(request, (id) => gifts.declineGiftRequest(id))) && mounted()) {
+      AppToast.info('Request declined');
+    }
   };
 
   const refresh = async () => {

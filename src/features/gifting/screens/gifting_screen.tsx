@@ -24,6 +24,7 @@ import type { Gift } from '@/features/gifting/models/gift_models';
 import { GiftProvider } from '@/features/gifting/providers/gift_provider';
 import { KarmaProvider } from '@/features/karma/providers/karma_provider';
 import { TradeHubPager } from '@/features/trade/screens/trade_hub_pager';
+import { followGiftRequests } from '../utils/gift_request_live';
 import { GIFT_ACCENT } from './gift_accent';
 import { GiftingHubStage } from './gifting_hub_stage';
 import { GiftingHubState, GiftingHubTab } from './gifting_hub_state';
@@ -120,6 +121,7 @@ function GiftingHub({
   useEffect(() => {
     const openLinked = (id: string) => hub.openLinked(id);
     HubStageBus.register(HUB, openLinked);
+    const stopRequests = followGiftRequests(() => hub.requestNoticed());
     // After the first frame, so no load starts during a render.
     const first = setTimeout(() => {
       hub.loadInitialData();
@@ -127,6 +129,7 @@ function GiftingHub({
     }, 0);
     return () => {
       clearTimeout(first);
+      stopRequests();
       HubStageBus.markCurrent(HUB, false);
       HubStageBus.unregister(HUB, openLinked);
     };

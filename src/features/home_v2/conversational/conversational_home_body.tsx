@@ -156,7 +156,7 @@ function HomeBodyView({
                 query={text}
                 onItemTap={onItemTap}
                 onSeeAll={home.offersSeeAll ? () => home.openSearchForQuery(navigator, home.text) : undefined}
-                showHeader
+                showHeader={!home.suggestionsAreLatest}
               />
             ) : null}
           </div>

@@ -7,8 +7,16 @@ import { ConversationalHomeState } from './conversational_home_state';
 import type { ConversationalTypeaheadService } from './conversational_typeahead_service';
 import { IntentNavigation } from './intent_navigation';
 
-function aHome(reply: () => Promise<SocialListingCardData[]> = async () => []) {
-  const typeahead = { requestSeq: 0, fetchRelatedItems: vi.fn(reply), cancel: vi.fn() };
+function aHome(
+  reply: () => Promise<SocialListingCardData[]> = async () => [],
+  latest: () => Promise<SocialListingCardData[]> = async () => [],
+) {
+  const typeahead = {
+    requestSeq: 0,
+    fetchRelatedItems: vi.fn(reply),
+    fetchLatest: vi.fn(latest),
+    cancel: vi.fn(),
+  };
   const feed = new ConversationalFeedProvider(false, async () => {
     throw new Error('no server here');
   });
@@ -56,6 +64,37 @@ describe('typing on the home', () => {
     expect(typeahead.fetchRelatedItems).toHaveBeenCalledExactlyOnceWith(false, 'bike');
     expect(home.suggestions).toHaveLength(2);
     expect(home.suggestionsLoading).toBe(false);
+  });
+
+  it('the "Gift" prompt shows the newest gifts under its answer, without a "See all"', async () => {
+    const gifts = Array.from({ length: 5 }, (_, i) => aCard('gift', `g${i}`));
+    const { home, typeahead } = aHome(
+      async () => [],
+      async () => gifts,
+    );
+    home.fillPrompt('I need something free');
+    expect(home.liveGuidance?.reply).toBe('Here are free items near you. Tap one to request it.');
+    expect(home.suggestionsShow).toBe(true);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(typeahead.fetchLatest).toHaveBeenCalledExactlyOnceWith('gift');
+    expect(typeahead.fetchRelatedItems).not.toHaveBeenCalled();
+    expect(home.suggestions.map((card) => card.id)).toEqual(['g0', 'g1', 'g2', 'g3', 'g4']);
+    expect(home.offersSeeAll).toBe(false);
+  });
+
+  it('a hub answer with nothing up says so instead of promising listings', async () => {
+    const { home } = aHome();
+    home.setText('I need something free');
+    await vi.advanceTimersByTimeAsync(400);
+    expect(home.suggestionsShow).toBe(false);
+    expect(home.liveGuidance?.reply).not.toBe('Here are free items near you. Tap one to request it.');
+  });
+
+  it('a hub answer that hides listings asks for none', async () => {
+    const { home, typeahead } = aHome();
+    home.setText('I want to swap something');
+    await vi.advanceTimersByTimeAsync(400);
+    expect(typeahead.fetchLatest).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -8,11 +8,15 @@ import { AssistantRules } from './assistant_rules';
 import { ConversationalAnalytics } from './conversational_analytics';
 import { ConversationalFeedProvider } from './conversational_feed_provider';
 import { ConversationalTypeaheadService } from './conversational_typeahead_service';
+import type { LatestType } from './feed_pages';
 import { type AssistantTarget, AssistantTargets } from './intent_modules';
 import { IntentNavigation } from './intent_navigation';
 
 export const TYPING_DEBOUNCE_MS = 400;
 const SEE_ALL_FROM = 3;
+
+const latestTypeOf = (understanding: AskUnderstanding): LatestType =>
+  understanding.hub === 'donation' ? 'campaign' : understanding.hub === 'gift' ? 'gift' : 'trade';
 
 /** What the view does for the state: the input's focus, the thread's scroll and the announcer. */
 export interface HomeViewHooks {
@@ -38,6 +42,8 @@ export class ConversationalHomeState extends ChangeNotifier {
   suggestions: SocialListingCardData[] = [];
   suggestionsLoading = false;
   liveGuidance: AssistantGuidance | undefined;
+  /** The hub whose newest listings stand under the live answer, or none for text matches. */
+  latestHub: LatestType | undefined;
   submitted = false;
   pendingQuery: string | undefined;
   view: HomeViewHooks = noHooks;
@@ -100,8 +106,13 @@ export class ConversationalHomeState extends ChangeNotifier {
     );
   }
 
+  /** The suggestions are a hub's newest listings under its answer, not matches of the text. */
+  get suggestionsAreLatest(): boolean {
+    return this.latestHub !== undefined;
+  }
+
   get offersSeeAll(): boolean {
-    return this.suggestions.length >= SEE_ALL_FROM;
+    return !this.suggestionsAreLatest && this.suggestions.length >= SEE_ALL_FROM;
   }
 
   /** The typing steps: live guidance at once, matches 400 ms after the last key. */
@@ -111,7 +122,19 @@ export class ConversationalHomeState extends ChangeNotifier {
     const trimmed = text.trim();
     const understanding = AskUnderstanding.parse(trimmed);
     this.liveGuidance = AssistantRules.guide(trimmed);
-    if ((understanding.kind === 'item' || understanding.kind === 'other') && trimmed.length >= 2) {
+    // An answer that shows listings for a hub ask ("I need something free") shows that hub's newest.
+    this.latestHub =
+      understanding.kind === 'hub' && understanding.wantsLatestPicks && this.liveGuidance?.showListings
+        ? latestTypeOf(understanding)
+        : undefined;
+    const hub = this.latestHub;
+    if (hub !== undefined) {
+      this.suggestionsLoading = true;
+      this.debounce = setTimeout(() => {
+        this.debounce = undefined;
+        void this.loadLatest(trimmed, hub);
+      }, TYPING_DEBOUNCE_MS);
+    } else if ((understanding.kind === 'item' || understanding.kind === 'other') && trimmed.length >= 2) {
       this.suggestionsLoading = true;
       this.debounce = setTimeout(() => {
         this.debounce = undefined;
@@ -134,6 +157,16 @@ export class ConversationalHomeState extends ChangeNotifier {
     if (cards.length === 0 && (!live || (!live.encouragesCreate && live.showListings))) {
       this.liveGuidance = AssistantRules.forEmptyResults(text, item);
     }
+    this.notifyListeners();
+  }
+
+  private async loadLatest(text: string, hub: LatestType): Promise<void> {
+    const cards = await this.typeahead.fetchLatest(hub);
+    if (this.isDisposed || this.trimmedText !== text) return;
+    this.suggestions = cards;
+    this.suggestionsLoading = false;
+    // Nothing up in that hub: the answer says so rather than promising listings.
+    if (cards.length === 0) this.liveGuidance = AssistantRules.forEmptyResults(text, undefined);
     this.notifyListeners();
   }
 
@@ -184,6 +217,7 @@ export class ConversationalHomeState extends ChangeNotifier {
     this.suggestions = [];
     this.suggestionsLoading = false;
     this.liveGuidance = undefined;
+    this.latestHub = undefined;
     this.notifyListeners();
   }
 

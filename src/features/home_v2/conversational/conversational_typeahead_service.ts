@@ -2,6 +2,7 @@ import { ApiClient } from '@/core/api/api_client';
 import type { SearchApiService } from '@/features/search/services/search_api_service';
 import type { SocialListingCardData } from '../social/social_listing_card_data';
 import { ConversationalRanker } from './conversational_ranker';
+import { type LatestType, latestListings } from './feed_pages';
 import { IntentRecommendationParser } from './intent_recommendation_parser';
 import { resolveGeo } from './resolve_geo';
 import { cardsOfPayload, typedItems } from './search_item_card';
@@ -41,6 +42,17 @@ export class ConversationalTypeaheadService {
       return ConversationalRanker.rankAndSize(cards, bias, trimmed)
         .slice(0, MAX_CARDS)
         .map((item) => item.card);
+    } catch {
+      return [];
+    }
+  }
+
+  /** A hub's newest listings (at most 5); an overtaken lookup or a failure gives an empty list. */
+  async fetchLatest(type: LatestType): Promise<SocialListingCardData[]> {
+    const n = ++this.requestSeq;
+    try {
+      const cards = await latestListings(await this.makeApi(), type, MAX_CARDS);
+      return n === this.requestSeq ? cards : [];
     } catch {
       return [];
     }
