@@ -185,6 +185,34 @@ describe('offers', () => {
     expect(trades.errorMessage).toBe(text);
   });
 
+  it.each([
+    ['accepted on the server', 'ACCEPTED_AWAITING_FINALIZATION', true, undefined],
+    ['still pending', 'PENDING', false, 'Failed to accept offer'],
+  ])('an accept whose reply is lost reads the offer again: %s', async (_, status, ok, text) => {
+    server.fail('post', '/v1/offers/o1/accept');
+    server.answer('get', '/v1/trades/offers/o1/history', {
+      timeline: [{ id: 'o0', status: 'PENDING' }, { id: 'o1', status }],
+    });
+    const events = collectEvents();
+    const trades = new TradeBackendProvider();
+    expect(await trades.acceptOffer('o1')).toBe(ok);
+    expect(trades.errorMessage).toBe(text);
+    expect(server.calls('POST', '/v1/offers/o1/accept')).toHaveLength(1);
+    await settle();
+    expect(events).toEqual(ok ? [{ kind: 'tradeChanged', offerId: 'o1' }] : []);
+  });
+
+  it('takes neither a refusal nor an unreadable offer for an answer that landed', async () => {
+    server.answer('post', '/v1/offers/o1/withdraw', { message: 'Nope' }, 400);
+    const trades = new TradeBackendProvider();
+    expect(await trades.withdrawOffer('o1')).toBe(false);
+    expect(server.calls('GET', '/v1/trades/offers/o1/history')).toHaveLength(0);
+    server.fail('post', '/v1/offers/o1/reject');
+    expect(await trades.rejectOffer('o1')).toBe(false);
+    expect(trades.errorMessage).toBe('Failed to reject offer');
+    expect(server.calls('GET', '/v1/trades/offers/o1/history')).toHaveLength(1);
+  });
+
   it('tells the top-up panels once about a rejected offer and nothing about a finalised one', async () => {
     server.answer('post', '/v1/offers/o1/reject', {});
     server.answer('post', '/v1/trades/offers/o1/finalize', {});
@@ -216,3 +244,4 @@ describe('offer reads', () => {
     expect(trades.errorMessage).toBe('Failed to fetch offer history');
   });
 });
+

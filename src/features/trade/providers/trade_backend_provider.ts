@@ -16,7 +16,7 @@ import type {
 import { textForm } from '@/features/trade/models/trade_text_form';
 import { TradeTopUpEvents } from '@/features/trade/services/trade_topup_events';
 import type { TradeWorkTarget } from './trade_backend_work';
-import { offerErrorText } from './trade_offer_errors';
+import { answerLandedIn, mayHaveLanded, offerErrorText } from './trade_offer_errors';
 
 // The list cache and offers come with the first call.
 const work = loadOnce(() => import('./trade_backend_work'));
@@ -203,11 +203,22 @@ export class TradeBackendProvider extends ChangeNotifier {
     });
   }
 
+  /**
+   * A lost reply is never taken for a refusal: the offer is read again, and an answer the server
+   * holds counts as given. When the read fails too, the outcome stays a failure for the screen,
+   * which reads its own list again.
+   */
   private answerOffer(offerId: string, verb: string, call: (trades: TradeApi) => Promise<unknown>) {
     return this.run(
       (error) => offerErrorText(error, verb),
       async (trades) => {
-        await call(trades);
+        try {
+          await call(trades);
+        } catch (error) {
+          if (!mayHaveLanded(error)) throw error;
+          const history = await trades.getOfferHistory(offerId).catch(() => undefined);
+          if (!history || !answerLandedIn(history, offerId, verb)) throw error;
+        }
         this.listCache.invalidate();
         TradeTopUpEvents.instance.emit({ kind: 'tradeChanged', offerId });
       },

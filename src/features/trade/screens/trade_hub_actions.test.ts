@@ -128,7 +128,7 @@ describe('the Offers tab actions', () => {
     expect(hub.loadOngoingOffers).toHaveBeenCalledOnce();
   });
 
-  it('a finalize reloads Offers and History; a refused one shows the server reason', async () => {
+  it('a finalize reloads Offers and History; a refused one shows the server reason and reads Offers again', async () => {
     const ok = setup();
     ok.offers.onFinalize('o_1');
     await flush();
@@ -142,7 +142,9 @@ describe('the Offers tab actions', () => {
     refused.offers.onFinalize('o_1');
     await flush();
     expect(AppToast.error).toHaveBeenCalledWith('Failed to finalize');
-    expect(refused.hub.loadOngoingOffers).not.toHaveBeenCalled();
+    // The card may be out of date ("no longer pending"): the tab shows what the server holds.
+    expect(refused.hub.loadOngoingOffers).toHaveBeenCalledOnce();
+    expect(refused.hub.loadTradeHistory).not.toHaveBeenCalled();
   });
 
   it('cancelling "Withdraw Offer" sends nothing; confirming withdraws', async () => {

@@ -23,21 +23,30 @@ export interface HubActionDeps {
   readonly openNegotiation: (summary: JsonMap) => void;
 }
 
-/** Runs one card action; its outcome is told only while the hub is still shown. */
+/**
+ * Runs one card action; its outcome is told only while the hub is still shown. `recheck` runs
+ * after a failure too: a refused answer ("no longer pending") means the card is out of date.
+ */
 async function act(
   deps: HubActionDeps,
   call: () => Promise<boolean>,
   done: () => void,
   fallback: string,
+  recheck?: () => void,
 ): Promise<void> {
   try {
     const ok = await call();
     if (!deps.isMounted()) return;
-    if (ok) done();
-    else AppToast.error(deps.trades.errorMessage ?? fallback);
+    if (ok) {
+      done();
+      return;
+    }
+    AppToast.error(deps.trades.errorMessage ?? fallback);
   } catch (error) {
-    if (deps.isMounted()) AppToast.error(`Error: ${NetworkErrorMessage.from(error)}`);
+    if (!deps.isMounted()) return;
+    AppToast.error(`Error: ${NetworkErrorMessage.from(error)}`);
   }
+  recheck?.();
 }
 
 /** Asks before an action that cannot be undone; only the action's own button goes on. */
@@ -66,6 +75,7 @@ export function offerTabActions(deps: HubActionDeps): OfferTabActions {
           reload();
         },
         'Failed to accept',
+        reload,
       ),
     onReject: (id) =>
       void act(
@@ -76,6 +86,7 @@ export function offerTabActions(deps: HubActionDeps): OfferTabActions {
           reload();
         },
         'Failed to reject',
+        reload,
       ),
     onWithdraw: (id) =>
       void (async () => {
@@ -94,6 +105,7 @@ export function offerTabActions(deps: HubActionDeps): OfferTabActions {
             reload();
           },
           'Failed to withdraw',
+          reload,
         );
       })(),
     onFinalize: (id) =>
@@ -106,6 +118,7 @@ export function offerTabActions(deps: HubActionDeps): OfferTabActions {
           void hub.loadTradeHistory().catch(() => undefined);
         },
         'Failed to finalize',
+        reload,
       ),
     onNegotiate: deps.openNegotiation,
     onCopy: (summary) =>
