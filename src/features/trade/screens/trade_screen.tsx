@@ -235,9 +235,12 @@ function TradeHub({
       maybeOpenStageFocus();
     };
     HubStageBus.register('trade', openLinked);
-    void hub.loadTradeData().then(() => maybeOpenStageFocus());
+    // Every Browse load, not only the first, may answer a link that came while it ran.
+    const stopBrowse = hub.onBrowseLoaded(maybeOpenStageFocus);
+    void hub.loadTradeData();
     hub.applyInitialTab();
     return () => {
+      stopBrowse();
       HubStageBus.markCurrent('trade', false);
       HubStageBus.unregister('trade', openLinked);
     };
