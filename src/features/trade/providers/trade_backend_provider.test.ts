@@ -191,7 +191,10 @@ describe('offers', () => {
   ])('an accept whose reply is lost reads the offer again: %s', async (_, status, ok, text) => {
     server.fail('post', '/v1/offers/o1/accept');
     server.answer('get', '/v1/trades/offers/o1/history', {
-      timeline: [{ id: 'o0', status: 'PENDING' }, { id: 'o1', status }],
+      timeline: [
+        { id: 'o0', status: 'PENDING' },
+        { id: 'o1', status },
+      ],
     });
     const events = collectEvents();
     const trades = new TradeBackendProvider();
@@ -245,3 +248,22 @@ describe('offer reads', () => {
   });
 });
 
+describe('updateTrade', () => {
+  it.each([
+    ['the server copy it answered with', { id: 't1', title: 'Bike', owner: { id: 'u1' } }, true],
+    ['none for a bare acknowledgement', { success: true }, false],
+  ])('tells each listener of the save, with %s', async (_, reply, whole) => {
+    server.answer('patch', '/v1/trades/t1', reply);
+    const trades = new TradeBackendProvider();
+    const heard = vi.fn();
+    const stop = trades.onTradeSaved(heard);
+    expect(await trades.updateTrade({ tradeId: 't1', ...tradeFields })).toBe(true);
+    expect(heard).toHaveBeenCalledWith({ tradeId: 't1', trade: whole ? reply : undefined });
+    server.answer('patch', '/v1/trades/t1', {}, 500);
+    expect(await trades.updateTrade({ tradeId: 't1', ...tradeFields })).toBe(false);
+    stop();
+    server.answer('patch', '/v1/trades/t1', reply);
+    expect(await trades.updateTrade({ tradeId: 't1', ...tradeFields })).toBe(true);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});

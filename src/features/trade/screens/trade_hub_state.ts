@@ -222,6 +222,25 @@ export class TradeHubState extends ChangeNotifier {
     return this.browseLoads.on('loaded', listener);
   }
 
+  /** A trade saved elsewhere takes the server's copy in every list of the hub that holds it. */
+  applySavedTrade(saved: JsonMap): void {
+    const id = saved.id;
+    const changed: JsonMap[] = [];
+    const swap = (list: JsonMap[], make: (item: JsonMap) => JsonMap) =>
+      list.map((entry) => {
+        if (entry.id !== id) return entry;
+        const fresh = make(saved);
+        changed.push(fresh);
+        return fresh;
+      });
+    this.browseTrades = swap(this.browseTrades, (item) => ({ ...item }));
+    this.myTrades = swap(this.myTrades, mineEntry);
+    this.draftTrades = swap(this.draftTrades, draftEntry);
+    if (changed.length === 0) return;
+    this.notifyListeners();
+    void this.resolveImages(changed);
+  }
+
   async loadMoreBrowseTrades(): Promise<void> {
     // One next page at a time: the feed asks on every scroll event near its end, and pages asked
     // side by side would land out of order, each reloading the ad strip.
