@@ -147,6 +147,29 @@ describe('the Offers tab actions', () => {
     expect(refused.hub.loadTradeHistory).not.toHaveBeenCalled();
   });
 
+  it('a second tap on an answer on its way sends nothing; the card takes taps once the list shows it', async () => {
+    const { offers, trades, hub } = setup();
+    let reply = (_: boolean) => {};
+    trades.acceptOffer.mockImplementationOnce(
+      () =>
+        new Promise<boolean>((resolve) => {
+          reply = resolve;
+        }),
+    );
+    offers.onAccept('o_1');
+    offers.onAccept('o_1');
+    offers.onReject('o_2');
+    await flush();
+    expect(trades.acceptOffer).toHaveBeenCalledOnce();
+    expect(trades.rejectOffer).toHaveBeenCalledOnce();
+    reply(true);
+    await flush();
+    expect(hub.loadOngoingOffers).toHaveBeenCalledTimes(2);
+    offers.onAccept('o_1');
+    await flush();
+    expect(trades.acceptOffer).toHaveBeenCalledTimes(2);
+  });
+
   it('cancelling "Withdraw Offer" sends nothing; confirming withdraws', async () => {
     const { offers, trades } = setup();
     vi.mocked(showAppAlert).mockResolvedValueOnce(undefined).mockResolvedValueOnce(true);

@@ -23,30 +23,46 @@ export interface HubActionDeps {
   readonly openNegotiation: (summary: JsonMap) => void;
 }
 
+/** The offers whose answer is on its way, per hub: a second tap on the card sends nothing. */
+const answering = new WeakMap<object, Set<string>>();
+
 /**
- * Runs one card action; its outcome is told only while the hub is still shown. `recheck` runs
- * after a failure too: a refused answer ("no longer pending") means the card is out of date.
+ * Runs one card action once at a time per offer; its outcome is told only while the hub is still
+ * shown, and the card takes taps again once the list shows it. `recheck` runs after a failure too:
+ * a refused answer ("no longer pending") means the card is out of date.
  */
 async function act(
   deps: HubActionDeps,
+  id: string,
   call: () => Promise<boolean>,
-  done: () => void,
+  done: () => Promise<unknown> | undefined,
   fallback: string,
-  recheck?: () => void,
+  recheck?: () => Promise<unknown>,
 ): Promise<void> {
-  try {
-    const ok = await call();
-    if (!deps.isMounted()) return;
-    if (ok) {
-      done();
-      return;
-    }
-    AppToast.error(deps.trades.errorMessage ?? fallback);
-  } catch (error) {
-    if (!deps.isMounted()) return;
-    AppToast.error(`Error: ${NetworkErrorMessage.from(error)}`);
+  let busy = answering.get(deps.hub);
+  if (!busy) {
+    busy = new Set();
+    answering.set(deps.hub, busy);
   }
-  recheck?.();
+  if (busy.has(id)) return;
+  busy.add(id);
+  try {
+    try {
+      const ok = await call();
+      if (!deps.isMounted()) return;
+      if (ok) {
+        await done();
+        return;
+      }
+      AppToast.error(deps.trades.errorMessage ?? fallback);
+    } catch (error) {
+      if (!deps.isMounted()) return;
+      AppToast.error(`Error: ${NetworkErrorMessage.from(error)}`);
+    }
+    await recheck?.();
+  } finally {
+    busy.delete(id);
+  }
 }
 
 /** Asks before an action that cannot be undone; only the action's own button goes on. */
@@ -64,15 +80,16 @@ async function confirm(deps: HubActionDeps, title: string, message: string, yes:
 
 export function offerTabActions(deps: HubActionDeps): OfferTabActions {
   const { trades, hub } = deps;
-  const reload = () => void hub.loadOngoingOffers().catch(() => undefined);
+  const reload = () => hub.loadOngoingOffers().catch(() => undefined);
   return {
     onAccept: (id) =>
       void act(
         deps,
+        id,
         () => trades.acceptOffer(id),
         () => {
           AppToast.success('Offer accepted!', { title: 'Success' });
-          reload();
+          return reload();
         },
         'Failed to accept',
         reload,
@@ -80,10 +97,11 @@ export function offerTabActions(deps: HubActionDeps): OfferTabActions {
     onReject: (id) =>
       void act(
         deps,
+        id,
         () => trades.rejectOffer(id),
         () => {
           AppToast.warning('Offer declined');
-          reload();
+          return reload();
         },
         'Failed to reject',
         reload,
@@ -99,10 +117,11 @@ export function offerTabActions(deps: HubActionDeps): OfferTabActions {
         if (!sure) return;
         await act(
           deps,
+          id,
           () => trades.withdrawOffer(id),
           () => {
             AppToast.warning('Offer withdrawn');
-            reload();
+            return reload();
           },
           'Failed to withdraw',
           reload,
@@ -111,11 +130,12 @@ export function offerTabActions(deps: HubActionDeps): OfferTabActions {
     onFinalize: (id) =>
       void act(
         deps,
+        id,
         () => trades.finalizeOffer(id),
         () => {
           AppToast.success('Payment finalized — trade complete!', { title: 'Success' });
-          reload();
           void hub.loadTradeHistory().catch(() => undefined);
+          return reload();
         },
         'Failed to finalize',
         reload,
@@ -211,10 +231,11 @@ export function draftTabActions(deps: HubActionDeps): DraftTabActions {
         if (!sure) return;
         await act(
           deps,
+          `draft:${id}`,
           () => deps.trades.deleteTrade(id),
           () => {
             AppToast.info('Draft deleted.');
-            void deps.hub.loadDraftTrades().catch(() => undefined);
+            return deps.hub.loadDraftTrades().catch(() => undefined);
           },
           'Failed to delete',
         );
