@@ -205,6 +205,15 @@ describe('offers', () => {
     expect(events).toEqual(ok ? [{ kind: 'tradeChanged', offerId: 'o1' }] : []);
   });
 
+  it('an accept that hears "no longer pending" after its own lost try counts as given', async () => {
+    server.answer('post', '/v1/offers/o1/accept', { message: 'Offer is no longer pending' }, 409);
+    server.answer('get', '/v1/trades/offers/o1/history', { timeline: [{ id: 'o1', status: 'ACCEPTED' }] });
+    const trades = new TradeBackendProvider();
+    expect(await trades.acceptOffer('o1')).toBe(true);
+    expect(trades.errorMessage).toBeUndefined();
+    expect(await trades.rejectOffer('o1')).toBe(false);
+  });
+
   it('takes neither a refusal nor an unreadable offer for an answer that landed', async () => {
     server.answer('post', '/v1/offers/o1/withdraw', { message: 'Nope' }, 400);
     const trades = new TradeBackendProvider();

@@ -18,14 +18,16 @@ export function offerErrorText(error: unknown, verb: string): string {
 }
 
 /**
- * A failure after which the server may still have acted: no reply came back at all, or a server
- * error answered in its place. A refusal (4xx) or a cancel says plainly that nothing happened.
+ * A failure after which the answer may stand on the server all the same: no reply came back, a
+ * server error answered in its place, or "no longer pending" (409), which is also what a resend
+ * of a lost accept hears. Any other refusal, or a cancel, says plainly that nothing happened.
  */
 export function mayHaveLanded(error: unknown): boolean {
   const failure = readTransportFailure(error);
   if (failure === undefined) return false;
   if (failure.kind === 'cancel' || failure.kind === 'badCertificate') return false;
-  return failure.status === undefined || failure.status >= 500;
+  const status = failure.status;
+  return status === undefined || status === 409 || status >= 500;
 }
 
 /** The statuses an offer reaches only through each answer, lower-cased without underscores. */
