@@ -3,6 +3,7 @@ import { checkAccessibility } from './support/a11y';
 import { drawerItem, tapToOpen, topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import {
+  findOfferToNegotiate,
   GUITAR,
   maya,
   openOffersFromMyTrades,
@@ -178,4 +179,61 @@ test('an accept whose reply is lost ends with the offer shown accepted, one acce
   const reached = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === path);
   expect(reached[0]?.faulted).toBe(true);
   await checkAccessibility(page, 'offer accepted after a lost reply');
+});
+
+test('an accept from the hub’s Offers whose reply is lost ends accepted for the owner, and the bidder sees it', async ({
+  page,
+  backend,
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page, sipho);
+  const card = await findOfferToNegotiate(page, GUITAR, { button: 'Accept Offer' });
+  await checkAccessibility(page, 'hub offers before the accept');
+
+  // The accept lands on the server, but its answer never comes back (nor that of the browser's resend).
+  const path = '/v1/offers/o_maya_skates_for_guitar/accept';
+  let tapsSent = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === path) tapsSent += 1;
+  });
+  await backend.fault({ method: 'POST', path, dropReply: true, times: 2 });
+  const accept = card.getByRole('button', { name: 'Accept Offer' });
+  await accept.click();
+  // A second tap while the first is on its way sends nothing.
+  await accept.click({ force: true, timeout: 2_000 }).catch(() => undefined);
+
+  // The app reads the offer again and shows what the server holds.
+  await expect(page.getByText('Offer accepted!', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(/no longer pending|Failed to accept/)).toHaveCount(0);
+  const offers = hub(page).getByRole('list', { name: 'Offers' });
+  await expect(offers.locator('[data-offer-id="o_maya_skates_for_guitar"]')).toContainText(/accepted/i);
+  await expect(
+    offers
+      .locator('[data-offer-id="o_maya_skates_for_guitar"]')
+      .getByRole('button', { name: 'Accept Offer' }),
+  ).toHaveCount(0);
+  expect(tapsSent).toBe(1);
+  const reached = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === path);
+  expect(reached[0]?.faulted).toBe(true);
+  await checkAccessibility(page, 'hub offers after a lost accept reply');
+
+  // Maya, on her own phone, finds her offer accepted.
+  const bidder = await secondDevice(browser, baseURL);
+  await signIn(bidder, maya);
+  const trade = drawerItem(bidder, 'Trade');
+  await untilOpened(async () => {
+    if (await trade.isVisible()) await trade.click();
+    else await topPage(bidder).getByRole('button', { name: 'Open menu' }).click();
+  }, hub(bidder));
+  await hub(bidder).getByRole('button', { name: 'Activity' }).click();
+  await hub(bidder).getByRole('button', { name: 'Offers', exact: true }).click();
+  const sent = hub(bidder)
+    .getByRole('list', { name: 'Offers' })
+    .locator('[data-offer-id="o_maya_skates_for_guitar"]');
+  await expect(sent).toContainText(/accepted/i, { timeout: 15_000 });
+  await expect(sent.getByRole('button', { name: 'Withdraw' })).toHaveCount(0);
+  await checkAccessibility(bidder, 'bidder sees the offer accepted');
+  await bidder.context().close();
 });

@@ -5,6 +5,7 @@ import { boostWhilePurchaseIsHeld } from '../support/boost_steps';
 import { fakeCameraLaunch, writeStillVideo } from '../support/fake_camera';
 import { expect, test } from '../support/fixtures';
 import { openKarma } from '../support/karma_steps';
+import { savedEditShowsEverywhere } from '../support/saved_edit_steps';
 import { signInAs, signInAsDemo } from '../support/session';
 import { moneyMembers, openWalletHome, signIn } from '../support/wallet_steps';
 
@@ -40,6 +41,15 @@ test.describe('the development server', () => {
     await expect(page.getByRole('img', { name: 'Your item on its stage' })).toBeVisible({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Use this' }).click();
     await expect(form.getByText(/^1\/5 photos/)).toBeVisible();
+  });
+
+  test('a saved trade edit shows at once on its details page and in My Trades, and to another member next', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(180_000);
+    await savedEditShowsEverywhere(page, browser, baseURL);
   });
 
   test('Buy coins reaches the checkout page', async ({ page }) => {

@@ -57,17 +57,19 @@ export interface BrowseTabProps {
   readonly onFund: (campaign: Campaign) => void;
   /** False until the hub's first browse load has answered. */
   readonly answered: boolean;
+  /** The pull's reload of the active campaigns. */
+  readonly reload: () => Promise<void>;
 }
 
 /** Browse: featured causes, the sponsored slot and the feed of active campaigns. */
-export function BrowseTab({ campaigns, actions, onFund, answered }: BrowseTabProps) {
+export function BrowseTab({ campaigns, actions, onFund, answered, reload }: BrowseTabProps) {
   useListen(campaigns);
   // Each pull makes a new sponsored slot, which loads and reports its items' views afresh.
   const [adLoads, setAdLoads] = useState(0);
   const refresh = useCallback(() => {
     setAdLoads((count) => count + 1);
-    return campaigns.loadCampaigns({ status: 'active', force: true });
-  }, [campaigns]);
+    return reload();
+  }, [reload]);
   const all = campaigns.campaigns;
   const active = useMemo(() => activeCampaigns(all), [all]);
   const featured = useMemo(() => featuredCampaigns(all), [all]);

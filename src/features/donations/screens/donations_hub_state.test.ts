@@ -259,6 +259,15 @@ describe('DonationsHubState stage', () => {
     expect(hub.stage.layer).toBe('closed');
   });
 
+  it('a pull to refresh, like the first load, opens a focus still waiting', async () => {
+    answerCampaigns();
+    const { hub } = makeHub({ focus: 'c_water' });
+    await hub.refreshBrowse();
+    await settle();
+    expect([hub.stage.layer, hub.stage.focusedId]).toEqual(['hero', 'c_water']);
+    expect(paths().filter((p) => p.startsWith('/v1/campaigns?'))).toHaveLength(1);
+  });
+
   it('fetches an id missing from the list once and opens it alone', async () => {
     answerCampaigns();
     server.use(

@@ -100,6 +100,15 @@ export class DonationsHubState extends ChangeNotifier {
     });
   }
 
+  /** Pull to refresh on Browse: like every browse load, it answers a link still waiting to open. */
+  async refreshBrowse(): Promise<void> {
+    try {
+      await this.deps.campaigns.loadCampaigns({ status: 'active', force: true });
+    } finally {
+      if (!this.isDisposed) void this.maybeOpenStageFocus();
+    }
+  }
+
   /** A link or a notification names the campaign; only a plain id is ever looked up. */
   openLinked(id: string): void {
     if (!LinkIds.isId(id.trim())) return;

@@ -191,6 +191,7 @@ function DonationsHub({ hub, campaigns }: { hub: DonationsHubState; campaigns: C
     [navigator],
   );
   const loadWallet = useCallback(() => hub.ensureMemberWallet(), [hub]);
+  const reloadBrowse = useCallback(() => hub.refreshBrowse(), [hub]);
   const fieldsView = useCallback(
     (slide: LivingSlide) =>
       slide.source instanceof Campaign ? (
@@ -204,7 +205,13 @@ function DonationsHub({ hub, campaigns }: { hub: DonationsHubState; campaigns: C
   const renderTab = (tab: number) => {
     if (tab === DonationsHubTab.browse) {
       return (
-        <BrowseTab campaigns={campaigns} actions={actions} onFund={fund} answered={hub.browseAnswered} />
+        <BrowseTab
+          campaigns={campaigns}
+          actions={actions}
+          onFund={fund}
+          answered={hub.browseAnswered}
+          reload={reloadBrowse}
+        />
       );
     }
     const gate = GATES[tab] ?? { title: '', message: '' };

@@ -163,6 +163,14 @@ describe('opening the stage', () => {
   const lamp = aGift({ id: 'g_lamp', title: 'Lamp' });
   const books = aGift({ id: 'g_books', title: 'Books' });
 
+  it('a pull to refresh, like the first load, opens a focus still waiting', async () => {
+    const { hub, gifts } = makeHub({ gifts: fakeGifts([lamp, books]), focus: 'g_books' });
+    await hub.refreshAvailable();
+    await settle();
+    expect(gifts.loadGifts).toHaveBeenCalledWith(true);
+    expect(hub.stage.focusedId).toBe('g_books');
+  });
+
   it('a focus id in the list opens the whole list on it once loaded', async () => {
     const { hub } = makeHub({ gifts: fakeGifts([lamp, books]), focus: ' g_books ' });
     hub.loadInitialData();

@@ -170,7 +170,12 @@ export class GiftingHubState extends ChangeNotifier {
   async refreshAvailable(): Promise<void> {
     this.adReloadCounter += 1;
     this.notifyListeners();
-    await this.deps.gifts.loadGifts(true);
+    try {
+      await this.deps.gifts.loadGifts(true);
+    } finally {
+      // Like every available-gifts load, a pull answers a link still waiting to open.
+      if (!this.isDisposed) void this.maybeOpenStageFocus();
+    }
   }
 
   toggleFilter(filter: GiftQuickFilter): void {

@@ -185,6 +185,46 @@ describe('offers', () => {
     expect(trades.errorMessage).toBe(text);
   });
 
+  it.each([
+    ['accepted on the server', 'ACCEPTED_AWAITING_FINALIZATION', true, undefined],
+    ['still pending', 'PENDING', false, 'Failed to accept offer'],
+  ])('an accept whose reply is lost reads the offer again: %s', async (_, status, ok, text) => {
+    server.fail('post', '/v1/offers/o1/accept');
+    server.answer('get', '/v1/trades/offers/o1/history', {
+      timeline: [
+        { id: 'o0', status: 'PENDING' },
+        { id: 'o1', status },
+      ],
+    });
+    const events = collectEvents();
+    const trades = new TradeBackendProvider();
+    expect(await trades.acceptOffer('o1')).toBe(ok);
+    expect(trades.errorMessage).toBe(text);
+    expect(server.calls('POST', '/v1/offers/o1/accept')).toHaveLength(1);
+    await settle();
+    expect(events).toEqual(ok ? [{ kind: 'tradeChanged', offerId: 'o1' }] : []);
+  });
+
+  it('an accept that hears "no longer pending" after its own lost try counts as given', async () => {
+    server.answer('post', '/v1/offers/o1/accept', { message: 'Offer is no longer pending' }, 409);
+    server.answer('get', '/v1/trades/offers/o1/history', { timeline: [{ id: 'o1', status: 'ACCEPTED' }] });
+    const trades = new TradeBackendProvider();
+    expect(await trades.acceptOffer('o1')).toBe(true);
+    expect(trades.errorMessage).toBeUndefined();
+    expect(await trades.rejectOffer('o1')).toBe(false);
+  });
+
+  it('takes neither a refusal nor an unreadable offer for an answer that landed', async () => {
+    server.answer('post', '/v1/offers/o1/withdraw', { message: 'Nope' }, 400);
+    const trades = new TradeBackendProvider();
+    expect(await trades.withdrawOffer('o1')).toBe(false);
+    expect(server.calls('GET', '/v1/trades/offers/o1/history')).toHaveLength(0);
+    server.fail('post', '/v1/offers/o1/reject');
+    expect(await trades.rejectOffer('o1')).toBe(false);
+    expect(trades.errorMessage).toBe('Failed to reject offer');
+    expect(server.calls('GET', '/v1/trades/offers/o1/history')).toHaveLength(1);
+  });
+
   it('tells the top-up panels once about a rejected offer and nothing about a finalised one', async () => {
     server.answer('post', '/v1/offers/o1/reject', {});
     server.answer('post', '/v1/trades/offers/o1/finalize', {});
@@ -214,5 +254,25 @@ describe('offer reads', () => {
     server.answer('get', '/v1/trades/offers/o1/history', { message: 'gone' }, 404);
     expect(await trades.getOfferHistory('o1')).toBeUndefined();
     expect(trades.errorMessage).toBe('Failed to fetch offer history');
+  });
+});
+
+describe('updateTrade', () => {
+  it.each([
+    ['the server copy it answered with', { id: 't1', title: 'Bike', owner: { id: 'u1' } }, true],
+    ['none for a bare acknowledgement', { success: true }, false],
+  ])('tells each listener of the save, with %s', async (_, reply, whole) => {
+    server.answer('patch', '/v1/trades/t1', reply);
+    const trades = new TradeBackendProvider();
+    const heard = vi.fn();
+    const stop = trades.onTradeSaved(heard);
+    expect(await trades.updateTrade({ tradeId: 't1', ...tradeFields })).toBe(true);
+    expect(heard).toHaveBeenCalledWith({ tradeId: 't1', trade: whole ? reply : undefined });
+    server.answer('patch', '/v1/trades/t1', {}, 500);
+    expect(await trades.updateTrade({ tradeId: 't1', ...tradeFields })).toBe(false);
+    stop();
+    server.answer('patch', '/v1/trades/t1', reply);
+    expect(await trades.updateTrade({ tradeId: 't1', ...tradeFields })).toBe(true);
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });

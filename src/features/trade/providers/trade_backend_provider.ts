@@ -2,7 +2,8 @@ import { ApiClient } from '@/core/api/api_client';
 import type { ListingMediaDraft } from '@/core/models/listing_media_draft';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { CACHE_TTL_MS, CacheStore } from '@/core/utils/cache_store';
-import type { JsonMap } from '@/core/utils/json';
+import { Emitter } from '@/core/utils/emitter';
+import { isMap, type JsonMap } from '@/core/utils/json';
 import { parseDeleteListingError } from '@/core/utils/listing_delete_utils';
 import { loadOnce } from '@/core/utils/load_once';
 import type { StorageRepository } from '@/features/storage/storage_repository';
@@ -16,7 +17,7 @@ import type {
 import { textForm } from '@/features/trade/models/trade_text_form';
 import { TradeTopUpEvents } from '@/features/trade/services/trade_topup_events';
 import type { TradeWorkTarget } from './trade_backend_work';
-import { offerErrorText } from './trade_offer_errors';
+import { answerLandedIn, mayHaveLanded, offerErrorText } from './trade_offer_errors';
 
 // The list cache and offers come with the first call.
 const work = loadOnce(() => import('./trade_backend_work'));
@@ -36,6 +37,18 @@ export type CreateTradeInput = Omit<CreateTradeRequest, keyof TradeMediaFields> 
 
 export type UpdateTradeInput = UpdateTradeRequest & { readonly tradeId: string };
 
+/** A trade just saved: its id, and the server's whole copy when the reply was one. */
+export interface SavedTrade {
+  readonly tradeId: string;
+  readonly trade: JsonMap | undefined;
+}
+
+/** The reply's trade when it is this trade with its owner; a bare acknowledgement gives none. */
+function wholeCopy(reply: JsonMap, tradeId: string): JsonMap | undefined {
+  const map = isMap(reply.data) ? reply.data : reply;
+  return textForm(map.id) === tradeId && isMap(map.owner) ? map : undefined;
+}
+
 interface Clients {
   readonly api: ApiClient;
   readonly trades: TradeApi;
@@ -53,12 +66,18 @@ export class TradeBackendProvider extends ChangeNotifier {
   existingOfferId: string | undefined;
   createdTradeId: string | undefined;
   lastOfferId: string | undefined;
+  private readonly saves = new Emitter<{ saved: SavedTrade }>();
   private readonly workTarget: TradeWorkTarget = {
     holder: this,
     listCache: this.listCache,
     clients: () => this.ensureClient(),
     fail: (text) => this.fail(text),
   };
+
+  override dispose(): void {
+    this.saves.close();
+    super.dispose();
+  }
 
   private async ensureClient(): Promise<Clients> {
     if (!this.clients) {
@@ -132,12 +151,19 @@ export class TradeBackendProvider extends ChangeNotifier {
     }
   }
 
+  /** Every screen that holds the trade hears of a save, with the server's copy when it sent one. */
   async updateTrade(input: UpdateTradeInput): Promise<boolean> {
     const { tradeId, ...fields } = input;
     return this.run('Failed to update trade', async (trades) => {
-      await trades.updateTrade(tradeId, fields);
+      const reply = await trades.updateTrade(tradeId, fields);
       this.listCache.invalidate();
+      this.saves.emit('saved', { tradeId, trade: wholeCopy(reply, tradeId) });
     });
+  }
+
+  /** Calls `listener` after each successful save of a trade; gives the unsubscribe. */
+  onTradeSaved(listener: (saved: SavedTrade) => void): () => void {
+    return this.saves.on('saved', listener);
   }
 
   async publishDraft(tradeId: string): Promise<boolean> {
@@ -203,11 +229,22 @@ export class TradeBackendProvider extends ChangeNotifier {
     });
   }
 
+  /**
+   * A lost reply is never taken for a refusal: the offer is read again, and an answer the server
+   * holds counts as given. When the read fails too, the outcome stays a failure for the screen,
+   * which reads its own list again.
+   */
   private answerOffer(offerId: string, verb: string, call: (trades: TradeApi) => Promise<unknown>) {
     return this.run(
       (error) => offerErrorText(error, verb),
       async (trades) => {
-        await call(trades);
+        try {
+          await call(trades);
+        } catch (error) {
+          if (!mayHaveLanded(error)) throw error;
+          const history = await trades.getOfferHistory(offerId).catch(() => undefined);
+          if (!history || !answerLandedIn(history, offerId, verb)) throw error;
+        }
         this.listCache.invalidate();
         TradeTopUpEvents.instance.emit({ kind: 'tradeChanged', offerId });
       },

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { member, renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { PageRoute } from '@/core/navigation/route';
 import { AppToast } from '@/core/widgets/app_toast';
 import { Trade } from '@/features/trade/models/trade_models';
-import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
+import { API, startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
 import { EditTradeScreen } from './edit_trade_screen';
 
 const wallet = startWalletServer();
@@ -27,13 +28,13 @@ const trade = Trade.fromJson({
 
 async function openEdit() {
   const app = renderApp({ auth: session('member', member({ id: 'u_me' })), root: () => <p>Mine</p> });
-  await settle(
-    () =>
-      void app.navigator.push(
-        new PageRoute(() => <EditTradeScreen trade={trade} />, { name: '/edit-trade' }),
-      ),
-  );
-  return app;
+  let closed: Promise<unknown> = Promise.resolve();
+  await settle(() => {
+    closed = app.navigator.push(
+      new PageRoute(() => <EditTradeScreen trade={trade} />, { name: '/edit-trade' }),
+    );
+  });
+  return Object.assign(app, { closed: () => closed });
 }
 
 const back = {
@@ -99,6 +100,29 @@ describe('EditTradeScreen saving', () => {
     });
     expect(AppToast.current()?.message).toBe('Trade updated');
     expect(app.names()).toEqual(['/']);
+  });
+
+  it('a save answered while "Leave without saving?" is open closes that sheet and its own page with true', async () => {
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    wallet.server.use(
+      http.patch(`${API}/v1/trades/t1`, async () => {
+        await answered;
+        return HttpResponse.json({ id: 't1' });
+      }),
+    );
+    const app = await openEdit();
+    fireEvent.change(screen.getByLabelText(/^Title/), { target: { value: 'Copper kettle (with lid)' } });
+    await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Save Trade' })));
+    await settle(() => app.navigator.maybePop());
+    expect(screen.getByText('Leave without saving?')).toBeTruthy();
+    await settle(answer);
+    await settle();
+    expect(app.names()).toEqual(['/']);
+    expect(screen.queryByText('Leave without saving?')).toBeNull();
+    await expect(app.closed()).resolves.toBe(true);
   });
 
   it('a changed switch alone makes the form ask before leaving', async () => {

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { useNavigator } from '@/core/navigation/navigator_view';
+import type { NavigatorState } from '@/core/navigation/navigator_state';
+import { useNavigator, useRoute } from '@/core/navigation/navigator_view';
+import type { Route } from '@/core/navigation/route';
 import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/owned_holder';
 import { useListen, useMaybeRead } from '@/core/state/provider';
 import { useTheme } from '@/core/theme/theme_context';
@@ -43,9 +45,20 @@ const handoffOptions: readonly PreferenceOption<DeliveryPreference>[] = [
   },
 ];
 
+/**
+ * A save closes its own page with its result, whatever is open above it: a sheet the page opened
+ * meanwhile (such as "Leave without saving?") is closed first, unanswered.
+ */
+function closeOwnPage(navigator: NavigatorState, route: Route | undefined, result: boolean): void {
+  if (!route?.isActive) return;
+  navigator.popUntil((top) => top === route);
+  if (navigator.currentRoute === route) navigator.pop(result);
+}
+
 /** The edit form of an own trade: photos, details and options; leaving with unsaved edits asks first. */
 export function EditTradeScreen({ trade }: EditTradeScreenProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   const isMounted = useMounted();
   const provided = useMaybeRead(TradeBackendProvider);
   const karma = useMaybeRead(KarmaProvider);
@@ -68,7 +81,7 @@ export function EditTradeScreen({ trade }: EditTradeScreenProps) {
       isMounted,
       toastSuccess: (message) => AppToast.success(message),
       toastError: (message) => AppToast.error(message),
-      close: (result) => navigator.pop(result),
+      close: (result) => closeOwnPage(navigator, route, result),
       setSaving: (saving) => form.setSaving(saving),
     });
   };

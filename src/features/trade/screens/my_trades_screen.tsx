@@ -55,7 +55,8 @@ export function MyTradesScreen() {
   useEffect(() => {
     if (state.isDisposed) return;
     void state.loadUserTrades();
-  }, [state]);
+    return trades.onTradeSaved((saved) => void state.applySavedTrade(saved));
+  }, [state, trades]);
 
   const openCreate = () => void GuardedNavigator.pushNamed(navigator, '/create-trade');
   const openOffers = (trade?: Trade) =>

@@ -17,6 +17,7 @@ function setUp(options: { confirm?: boolean; deleted?: boolean; member?: string 
     errorMessage: undefined as string | undefined,
     listMyTrades: vi.fn(async () => ({ items })),
     deleteTrade: vi.fn(async () => options.deleted ?? true),
+    getTrade: vi.fn(async (): Promise<Record<string, unknown> | undefined> => undefined),
   };
   const deps = {
     trades,
@@ -97,5 +98,34 @@ describe('MyTradesState', () => {
     await state.deleteTrade(Trade.fromJson(items[2]));
     expect(deps.toastError).toHaveBeenCalledWith('Failed to delete trade');
     expect(trades.listMyTrades).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'with the copy the save answered with',
+      { id: 'o', title: 'Lamp (with shade)', status: 'IN_OFFER', owner: { id: 'u1' } },
+      undefined,
+    ],
+    [
+      'read again when the save answered none',
+      undefined,
+      { data: { id: 'o', title: 'Lamp (with shade)', status: 'IN_OFFER' } },
+    ],
+  ])('a saved trade takes its new copy in its place, %s', async (_, copy, fetched) => {
+    const { state, trades } = setUp();
+    await state.loadUserTrades();
+    trades.getTrade.mockResolvedValueOnce(fetched);
+    await state.applySavedTrade({ tradeId: 'o', trade: copy });
+    expect(state.activeTrades.map((t) => t.title)).toEqual(['Bike', 'Lamp (with shade)', 'Chairs']);
+    expect(trades.listMyTrades).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the list again past the cache when no copy of the saved trade can be had; a trade it does not hold changes nothing', async () => {
+    const { state, trades } = setUp();
+    await state.loadUserTrades();
+    await state.applySavedTrade({ tradeId: 'elsewhere', trade: undefined });
+    expect(trades.getTrade).not.toHaveBeenCalled();
+    await state.applySavedTrade({ tradeId: 'a', trade: undefined });
+    expect(trades.listMyTrades).toHaveBeenLastCalledWith('u1', { page: 1, size: 100, forceRefresh: true });
   });
 });

@@ -1,7 +1,9 @@
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { ListingDeleteRules } from '@/core/utils/listing_delete_rules';
+import { readTrade } from '@/features/trade/models/read_trade';
 import type { Trade } from '@/features/trade/models/trade_models';
-import type { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
+import { readSavedTrade } from '@/features/trade/providers/saved_trade';
+import type { SavedTrade, TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
 import { parseTrades } from './negotiation_form';
 
 export const MY_TRADES_TABS = ['Active', 'Pending', 'Completed', 'Expired'] as const;
@@ -25,7 +27,7 @@ export function myTradeActions(trade: Pick<Trade, 'status'>): readonly MyTradeAc
 }
 
 export interface MyTradesDeps {
-  readonly trades: Pick<TradeBackendProvider, 'listMyTrades' | 'deleteTrade' | 'errorMessage'>;
+  readonly trades: Pick<TradeBackendProvider, 'listMyTrades' | 'deleteTrade' | 'errorMessage' | 'getTrade'>;
   memberId(): string | undefined;
   isMounted(): boolean;
   /** Shows the reason, or asks to delete; true only for "Delete". */
@@ -70,19 +72,39 @@ export class MyTradesState extends ChangeNotifier {
       });
       const trades = parseTrades(reply.items);
       if (!this.deps.isMounted()) return;
-      const having = (...statuses: string[]) => trades.filter((t) => statuses.includes(t.status));
-      this.activeTrades = having('active', 'inOffer');
-      this.draftTrades = having('pending');
-      this.completedTrades = having('completed');
-      this.cancelledTrades = having('cancelled');
       this.isLoading = false;
-      this.notifyListeners();
+      this.fill(trades);
     } catch {
       if (!this.deps.isMounted()) return;
       this.isLoading = false;
       this.notifyListeners();
       this.deps.toastInfo('Failed to load your trades');
     }
+  }
+
+  private fill(trades: readonly Trade[]): void {
+    const having = (...statuses: string[]) => trades.filter((t) => statuses.includes(t.status));
+    this.activeTrades = having('active', 'inOffer');
+    this.draftTrades = having('pending');
+    this.completedTrades = having('completed');
+    this.cancelledTrades = having('cancelled');
+    this.notifyListeners();
+  }
+
+  /**
+   * A trade of the list was saved (on the edit page above): its card takes the server's copy in its
+   * place; when no copy can be had, the list is read again.
+   */
+  async applySavedTrade(saved: SavedTrade): Promise<void> {
+    const all = this.tabs.flat();
+    if (!all.some((trade) => trade.id === saved.tradeId)) return;
+    const fresh = readTrade(await readSavedTrade(saved, this.deps.trades));
+    if (this.isDisposed || !this.deps.isMounted()) return;
+    if (!fresh) {
+      await this.loadUserTrades({ force: true });
+      return;
+    }
+    this.fill(this.tabs.flat().map((trade) => (trade.id === fresh.id ? fresh : trade)));
   }
 
   async deleteTrade(trade: Trade): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DetailsDataManager } from '@/core/managers/details_data_manager';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { useNavigator } from '@/core/navigation/navigator_view';
@@ -31,16 +31,21 @@ import { TradeDetailsOwner } from './trade_details_owner';
 import { CONDITION_LABELS, FactPill, LikeButton, SimilarTradeTile } from './trade_details_parts';
 import styles from './trade_details_screen.module.css';
 import { type DetailsActionKey, detailsActionKeys, TradeDetailsState } from './trade_details_state';
+import { useSavedTrade } from './use_saved_trade';
 
 export type TradeDetailsScreenProps = { readonly trade: Trade };
 
 /** The details page of one trade: media, headline, facts, owner, description, comments, similar trades. */
-export function TradeDetailsScreen({ trade }: TradeDetailsScreenProps) {
+export function TradeDetailsScreen({ trade: given }: TradeDetailsScreenProps) {
   const navigator = useNavigator();
   const isMounted = useMounted();
   const session = useSession();
   const provided = useMaybeRead(TradeBackendProvider);
   const trades = useProvidedOrOwned(provided, () => new TradeBackendProvider());
+  // An edit saved from this page (or anywhere) shows here at once.
+  const trade = useSavedTrade(given, trades);
+  const title = useRef(trade.title);
+  title.current = trade.title;
   const [dataManager] = useState(() => new DetailsDataManager(trade.id, 'TRADE'));
   const memberId = session?.isSignedIn ? session.user?.id : undefined;
   const state = useOwnedHolder(
@@ -54,7 +59,7 @@ export function TradeDetailsScreen({ trade }: TradeDetailsScreenProps) {
         requireSignIn: () => AppRoutes.requireSignIn(navigator),
         isMounted,
         toast: (kind, text) => AppToast[kind](text),
-        confirmDelete: (reason) => confirmDeleteListing(navigator, reason, 'trade', trade.title),
+        confirmDelete: (reason) => confirmDeleteListing(navigator, reason, 'trade', title.current),
         close: () => navigator.pop(),
       }),
     { key: trades },

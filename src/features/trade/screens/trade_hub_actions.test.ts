@@ -128,7 +128,7 @@ describe('the Offers tab actions', () => {
     expect(hub.loadOngoingOffers).toHaveBeenCalledOnce();
   });
 
-  it('a finalize reloads Offers and History; a refused one shows the server reason', async () => {
+  it('a finalize reloads Offers and History; a refused one shows the server reason and reads Offers again', async () => {
     const ok = setup();
     ok.offers.onFinalize('o_1');
     await flush();
@@ -142,7 +142,32 @@ describe('the Offers tab actions', () => {
     refused.offers.onFinalize('o_1');
     await flush();
     expect(AppToast.error).toHaveBeenCalledWith('Failed to finalize');
-    expect(refused.hub.loadOngoingOffers).not.toHaveBeenCalled();
+    // The card may be out of date ("no longer pending"): the tab shows what the server holds.
+    expect(refused.hub.loadOngoingOffers).toHaveBeenCalledOnce();
+    expect(refused.hub.loadTradeHistory).not.toHaveBeenCalled();
+  });
+
+  it('a second tap on an answer on its way sends nothing; the card takes taps once the list shows it', async () => {
+    const { offers, trades, hub } = setup();
+    let reply = (_: boolean) => {};
+    trades.acceptOffer.mockImplementationOnce(
+      () =>
+        new Promise<boolean>((resolve) => {
+          reply = resolve;
+        }),
+    );
+    offers.onAccept('o_1');
+    offers.onAccept('o_1');
+    offers.onReject('o_2');
+    await flush();
+    expect(trades.acceptOffer).toHaveBeenCalledOnce();
+    expect(trades.rejectOffer).toHaveBeenCalledOnce();
+    reply(true);
+    await flush();
+    expect(hub.loadOngoingOffers).toHaveBeenCalledTimes(2);
+    offers.onAccept('o_1');
+    await flush();
+    expect(trades.acceptOffer).toHaveBeenCalledTimes(2);
   });
 
   it('cancelling "Withdraw Offer" sends nothing; confirming withdraws', async () => {

@@ -23,20 +23,45 @@ export interface HubActionDeps {
   readonly openNegotiation: (summary: JsonMap) => void;
 }
 
-/** Runs one card action; its outcome is told only while the hub is still shown. */
+/** The offers whose answer is on its way, per hub: a second tap on the card sends nothing. */
+const answering = new WeakMap<object, Set<string>>();
+
+/**
+ * Runs one card action once at a time per offer; its outcome is told only while the hub is still
+ * shown, and the card takes taps again once the list shows it. `recheck` runs after a failure too:
+ * a refused answer ("no longer pending") means the card is out of date.
+ */
 async function act(
   deps: HubActionDeps,
+  id: string,
   call: () => Promise<boolean>,
-  done: () => void,
+  done: () => Promise<unknown> | undefined,
   fallback: string,
+  recheck?: () => Promise<unknown>,
 ): Promise<void> {
+  let busy = answering.get(deps.hub);
+  if (!busy) {
+    busy = new Set();
+    answering.set(deps.hub, busy);
+  }
+  if (busy.has(id)) return;
+  busy.add(id);
   try {
-    const ok = await call();
-    if (!deps.isMounted()) return;
-    if (ok) done();
-    else AppToast.error(deps.trades.errorMessage ?? fallback);
-  } catch (error) {
-    if (deps.isMounted()) AppToast.error(`Error: ${NetworkErrorMessage.from(error)}`);
+    try {
+      const ok = await call();
+      if (!deps.isMounted()) return;
+      if (ok) {
+        await done();
+        return;
+      }
+      AppToast.error(deps.trades.errorMessage ?? fallback);
+    } catch (error) {
+      if (!deps.isMounted()) return;
+      AppToast.error(`Error: ${NetworkErrorMessage.from(error)}`);
+    }
+    await recheck?.();
+  } finally {
+    busy.delete(id);
   }
 }
 
@@ -55,27 +80,31 @@ async function confirm(deps: HubActionDeps, title: string, message: string, yes:
 
 export function offerTabActions(deps: HubActionDeps): OfferTabActions {
   const { trades, hub } = deps;
-  const reload = () => void hub.loadOngoingOffers().catch(() => undefined);
+  const reload = () => hub.loadOngoingOffers().catch(() => undefined);
   return {
     onAccept: (id) =>
       void act(
         deps,
+        id,
         () => trades.acceptOffer(id),
         () => {
           AppToast.success('Offer accepted!', { title: 'Success' });
-          reload();
+          return reload();
         },
         'Failed to accept',
+        reload,
       ),
     onReject: (id) =>
       void act(
         deps,
+        id,
         () => trades.rejectOffer(id),
         () => {
           AppToast.warning('Offer declined');
-          reload();
+          return reload();
         },
         'Failed to reject',
+        reload,
       ),
     onWithdraw: (id) =>
       void (async () => {
@@ -88,24 +117,28 @@ export function offerTabActions(deps: HubActionDeps): OfferTabActions {
         if (!sure) return;
         await act(
           deps,
+          id,
           () => trades.withdrawOffer(id),
           () => {
             AppToast.warning('Offer withdrawn');
-            reload();
+            return reload();
           },
           'Failed to withdraw',
+          reload,
         );
       })(),
     onFinalize: (id) =>
       void act(
         deps,
+        id,
         () => trades.finalizeOffer(id),
         () => {
           AppToast.success('Payment finalized — trade complete!', { title: 'Success' });
-          reload();
           void hub.loadTradeHistory().catch(() => undefined);
+          return reload();
         },
         'Failed to finalize',
+        reload,
       ),
     onNegotiate: deps.openNegotiation,
     onCopy: (summary) =>
@@ -198,10 +231,11 @@ export function draftTabActions(deps: HubActionDeps): DraftTabActions {
         if (!sure) return;
         await act(
           deps,
+          `draft:${id}`,
           () => deps.trades.deleteTrade(id),
           () => {
             AppToast.info('Draft deleted.');
-            void deps.hub.loadDraftTrades().catch(() => undefined);
+            return deps.hub.loadDraftTrades().catch(() => undefined);
           },
           'Failed to delete',
         );

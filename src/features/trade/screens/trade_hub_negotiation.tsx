@@ -6,6 +6,7 @@ import { isMap, type JsonMap } from '@/core/utils/json';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppToast } from '@/core/widgets/app_toast';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { readTrade } from '@/features/trade/models/read_trade';
 import { Trade } from '@/features/trade/models/trade_models';
 import { textForm } from '@/features/trade/models/trade_text_form';
 import type { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
@@ -23,15 +24,6 @@ export interface NegotiationDeps {
   readonly isSignedIn: () => boolean;
   readonly memberId?: () => string | undefined;
   readonly reloadOffers: () => void;
-}
-
-function readTrade(value: unknown): Trade | undefined {
-  if (!isMap(value)) return undefined;
-  try {
-    return Trade.fromJson(value);
-  } catch {
-    return undefined;
-  }
 }
 
 /** Opens the negotiation page of one offer over the hub; the Offers tab reloads when it closes. */

@@ -9,9 +9,9 @@ import { PageRoute } from '@/core/navigation/route';
 import { platform } from '@/core/platform/platform';
 import { useListen } from '@/core/state/provider';
 import { coinAmountText, readCoinAmount } from '@/core/utils/coin_amount';
-import { isMap, type JsonMap } from '@/core/utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { AppToast } from '@/core/widgets/app_toast';
-import { Trade } from '@/features/trade/models/trade_models';
+import { readTradeReply } from '@/features/trade/models/read_trade';
 import type { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
 import { TradeItemRail, TradeOfferExtras } from '@/features/trade/widgets/trade_offer_act';
 import type { TradeOfferDraft } from '@/features/trade/widgets/trade_offer_draft';
@@ -94,22 +94,13 @@ export async function commitTradeOffer(
   return result(isItem ? 'Offer sent · even it with PayPal' : 'Cash offer sent');
 }
 
-function readTrade(map: JsonMap | undefined): Trade | undefined {
-  if (!map) return undefined;
-  try {
-    return Trade.fromJson(isMap(map.data) ? map.data : map);
-  } catch {
-    return undefined;
-  }
-}
-
 export async function messageTradeSlide(deps: TradeStageDeps, slide: LivingSlide): Promise<void> {
   if (AppRoutes.requireSignIn(deps.navigator)) return;
   let partnerId = slide.ownerId;
   let partnerName = slide.ownerName;
   const found = await deps.trades.getTrade(slide.id);
   if (!deps.isMounted()) return;
-  const trade = readTrade(found);
+  const trade = readTradeReply(found);
   if (trade) {
     partnerId = trade.owner.id;
     partnerName = trade.owner.name;
@@ -131,7 +122,7 @@ export async function editTradeSlide(deps: TradeStageDeps, slide: LivingSlide): 
   if (AppRoutes.requireSignIn(deps.navigator)) return;
   const found = await deps.trades.getTrade(slide.id);
   if (!deps.isMounted()) return;
-  const trade = readTrade(found);
+  const trade = readTradeReply(found);
   if (!trade) {
     AppToast.info('Could not open this trade');
     return;

@@ -262,6 +262,42 @@ describe('TradeHubState Browse', () => {
   });
 });
 
+describe('TradeHubState after a save', () => {
+  it('a saved trade takes its new copy in Browse and Mine; a trade it does not hold changes nothing', async () => {
+    const { hub } = hubWith(() => ({ items: [{ id: 't1', title: 'Guitar' }, { id: 't2' }] }), {
+      member: 'u_sipho',
+    });
+    await hub.loadTradeData();
+    await hub.loadMyActiveTrades();
+    const heard = vi.fn();
+    hub.addListener(heard);
+    hub.applySavedTrade({ id: 'elsewhere', title: 'Lamp' });
+    expect(heard).not.toHaveBeenCalled();
+    hub.applySavedTrade({ id: 't1', title: 'Guitar (with gig bag)', category: 'OTHERS' });
+    expect(hub.browseTrades.map((t) => t.title)).toEqual(['Guitar (with gig bag)', undefined]);
+    expect(hub.myTrades[0]).toMatchObject({ id: 't1', title: 'Guitar (with gig bag)', ownerFirstName: 'Me' });
+    expect(heard).toHaveBeenCalled();
+  });
+
+  it('tells of every Browse load, a failed one and a next page included, until disposed', async () => {
+    let fail = false;
+    const { hub } = hubWith(() => {
+      if (fail) throw new Error('offline');
+      return { items: [{ id: 't1' }], total: 40 };
+    });
+    const loaded = vi.fn();
+    hub.onBrowseLoaded(loaded);
+    await hub.loadTradeData();
+    await hub.loadMoreBrowseTrades();
+    fail = true;
+    await hub.loadTradeData();
+    expect(loaded).toHaveBeenCalledTimes(3);
+    hub.dispose();
+    await hub.loadTradeData();
+    expect(loaded).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('filterBrowseTrades', () => {
   const trades = [
     { id: 'open', status: 'OPEN', category: 'ELECTRONICS' },

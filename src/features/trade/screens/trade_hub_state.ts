@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { Emitter } from '@/core/utils/emitter';
 import { isMap, type JsonMap, toInt } from '@/core/utils/json';
 import { MediaResolver } from '@/core/utils/media_utils';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
@@ -101,6 +102,7 @@ export class TradeHubState extends ChangeNotifier {
   browsePage = 1;
   browseHasMore = true;
   browseError: string | undefined;
+  private readonly browseLoads = new Emitter<{ loaded: undefined }>();
   private visibleCache: { version: number; list: JsonMap[] } | undefined;
   private nextPageInFlight = false;
   private imageRebuild: FrameHandle | undefined;
@@ -209,6 +211,34 @@ export class TradeHubState extends ChangeNotifier {
       this.browseError = NetworkErrorMessage.forListingLoad(error);
       this.notifyListeners();
     }
+    this.browseLoads.emit('loaded', undefined);
+  }
+
+  /**
+   * Calls `listener` at the end of every Browse load, answered or failed: a chip, a pull, a next
+   * page or the first load. Gives the unsubscribe.
+   */
+  onBrowseLoaded(listener: () => void): () => void {
+    return this.browseLoads.on('loaded', listener);
+  }
+
+  /** A trade saved elsewhere takes the server's copy in every list of the hub that holds it. */
+  applySavedTrade(saved: JsonMap): void {
+    const id = saved.id;
+    const changed: JsonMap[] = [];
+    const swap = (list: JsonMap[], make: (item: JsonMap) => JsonMap) =>
+      list.map((entry) => {
+        if (entry.id !== id) return entry;
+        const fresh = make(saved);
+        changed.push(fresh);
+        return fresh;
+      });
+    this.browseTrades = swap(this.browseTrades, (item) => ({ ...item }));
+    this.myTrades = swap(this.myTrades, mineEntry);
+    this.draftTrades = swap(this.draftTrades, draftEntry);
+    if (changed.length === 0) return;
+    this.notifyListeners();
+    void this.resolveImages(changed);
   }
 
   async loadMoreBrowseTrades(): Promise<void> {
@@ -383,6 +413,7 @@ export class TradeHubState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.browseLoads.close();
     this.imageRebuild?.cancel();
     this.imageRebuild = undefined;
     super.dispose();

@@ -76,4 +76,24 @@ describe('TradeScreen', () => {
     expect(screen.getByRole('button', { name: 'History' })).toHaveAttribute('aria-pressed', 'true');
     expect(listed).toHaveBeenCalledWith('u_me', 'CLOSED');
   });
+
+  it('a link that comes while a chip reloads Browse opens once that load ends', async () => {
+    await openHub('member');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const getTrade = vi.spyOn(TradeBackendProvider.prototype, 'getTrade');
+    vi.mocked(TradeBackendProvider.prototype.listMyTrades).mockImplementationOnce(async () => {
+      await held;
+      return { items: [{ id: 't_lamp', title: 'Lamp', status: 'OPEN', category: 'HOMEGARDEN' }], total: 1 };
+    });
+    await settle(() => screen.getByRole('button', { name: 'Home & Garden' }).click());
+    expect(HubStageBus.tryOpen('trade', 't_lamp')).toBe(true);
+    await settle();
+    expect(screen.queryByTestId('living-hero-stage')).toBeNull();
+    await settle(release);
+    expect(screen.getByTestId('living-hero-stage')).toHaveAttribute('aria-label', 'Lamp');
+    expect(getTrade).not.toHaveBeenCalled();
+  });
 });

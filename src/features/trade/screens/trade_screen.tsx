@@ -16,7 +16,7 @@ import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { useNavigator, usePopScope, useRoute } from '@/core/navigation/navigator_view';
 import { useRouteAware } from '@/core/navigation/use_route_aware';
 import { useListen, useMaybeRead } from '@/core/state/provider';
-import type { JsonMap } from '@/core/utils/json';
+import { isMap, type JsonMap } from '@/core/utils/json';
 import { ShareUtils } from '@/core/utils/share_utils';
 import { GuestBrowseGate } from '@/core/widgets/guest_browse_gate';
 import { HubScreenTopBar, HubTopBarIconButton } from '@/core/widgets/hub_screen_top_bar';
@@ -24,6 +24,7 @@ import { guardHubTabForGuest } from '@/core/widgets/hub_tab_guard';
 import { useSession } from '@/core/widgets/use_maybe_watch';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { LivingSlideMapper } from '@/features/stage/living_slide_mapper';
+import { readSavedTrade } from '@/features/trade/providers/saved_trade';
 import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
 import { TradeOfferDraft } from '@/features/trade/widgets/trade_offer_draft';
 import { TRADE_ACCENT } from './trade_accent';
@@ -235,13 +236,39 @@ function TradeHub({
       maybeOpenStageFocus();
     };
     HubStageBus.register('trade', openLinked);
-    void hub.loadTradeData().then(() => maybeOpenStageFocus());
+    // Every Browse load, not only the first, may answer a link that came while it ran.
+    const stopBrowse = hub.onBrowseLoaded(maybeOpenStageFocus);
+    void hub.loadTradeData();
     hub.applyInitialTab();
     return () => {
+      stopBrowse();
       HubStageBus.markCurrent('trade', false);
       HubStageBus.unregister('trade', openLinked);
     };
   }, [hub, maybeOpenStageFocus]);
+
+  // A trade saved on a page above shows its new copy in the lists and on the stage.
+  useEffect(
+    () =>
+      trades.onTradeSaved((saved) => {
+        void readSavedTrade(saved, trades).then((map) => {
+          if (!map || !isMounted()) return;
+          hub.applySavedTrade(map);
+          setSlides((shown) =>
+            shown.map((slide) =>
+              slide.id === saved.tradeId
+                ? LivingSlideMapper.fromTradeMap(
+                    { ...(isMap(slide.source) ? slide.source : {}), ...map },
+                    memberId.current,
+                    slide.isMine,
+                  )
+                : slide,
+            ),
+          );
+        });
+      }),
+    [trades, hub, isMounted, memberId],
+  );
 
   useRouteAware({
     didPush: () => HubStageBus.markCurrent('trade', route !== undefined && navigator.currentRoute === route),
