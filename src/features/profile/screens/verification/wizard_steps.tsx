@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
+import hidden from '@/core/widgets/visually_hidden.module.css';
 import styles from './verification.module.css';
 import type { VerificationWizard } from './verification_wizard';
 
@@ -31,7 +32,7 @@ export function CodeStep({ wizard, which }: { wizard: VerificationWizard; which:
   return (
     <KiVoraGlassContainer borderRadius={16} className={styles.card}>
       <p className={styles.strong}>{address}</p>
-      <label className={styles.hiddenLabel} htmlFor={fieldId}>
+      <label className={hidden.visuallyHidden} htmlFor={fieldId}>
         {label}
       </label>
       <input
