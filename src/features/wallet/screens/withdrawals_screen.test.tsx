@@ -28,7 +28,7 @@ describe('WithdrawalsScreen', () => {
       ['12.5 QAV', 'Paid out in NGN'],
       ['20 QAV', 'You receive 27000.00 NGN'],
       ['5 QAV', 'You receive 4.00 USD'],
-    ]) {
+    ] as const) {
       const card = (await topPage().findByText(coins)).closest('article') as HTMLElement;
       expect(within(card).getByText(payout)).toBeInTheDocument();
     }
