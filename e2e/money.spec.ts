@@ -90,7 +90,7 @@ test.describe('moving coins', () => {
     await checkAccessibility(page, 'withdrawals');
     const pending = await list.getByRole('button', { name: 'Cancel' }).count();
     await list.getByRole('button', { name: 'Cancel' }).first().click();
-    await expect(page.getByText('Withdrawal cancelled')).toBeVisible();
+    await expect(page.getByText('Withdrawal cancelled', { exact: true })).toBeVisible();
     await expect(list.getByRole('button', { name: 'Cancel' })).toHaveCount(pending - 1);
 
     await tapToOpen(

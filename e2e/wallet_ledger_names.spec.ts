@@ -241,7 +241,7 @@ test.describe('the wallet agrees with what the member was told and typed', () =>
     await first.click();
     await expect(first).toBeDisabled();
     await first.click({ force: true });
-    await expect(page.getByText('Withdrawal cancelled')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Withdrawal cancelled', { exact: true })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText(/^Cancel failed/)).toHaveCount(0);
     const cancels = (await backend.requests()).filter((r) => r.path.endsWith('/cancel'));
     expect(cancels).toHaveLength(1);
