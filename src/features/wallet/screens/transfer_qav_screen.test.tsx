@@ -124,6 +124,20 @@ describe('TransferQAVScreen', () => {
     expect(third).not.toBe(first);
   });
 
+  it('a second tap while the first send is being proved sends nothing more', async () => {
+    wallet.answer('post', '/v1/wallet/transfer', { ok: true });
+    await open({ email: 'ann@x.test' });
+    await type('Amount', '4');
+    const button = topPage().getByRole('button', { name: 'Send QAV' });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await waitFor(() => expect(toastText()).toBe('Transfer sent successfully'));
+    expect(transfers()).toHaveLength(1);
+    expect(wallet.calls('get', '/v1/wallet/security/status')).toHaveLength(1);
+  });
+
   it('shows the identity gate to an unverified member', async () => {
     wallet.answer('get', '/v1/users/me', { id: 'u1', profile: { kycStatus: 'NONE' } });
     await openMoneyPage(() => <TransferQAVScreen />, { strict: true });

@@ -112,10 +112,17 @@ export function TransferQAVScreen(props: TransferQAVScreenProps) {
     if (((!selectedId || selectedId === '') && recipient === '') || !(value > 0)) {
       return AppToast.warning('Please enter recipient and amount');
     }
-    const auth = await WalletTransactionAuth.request({ navigator, mounted }, 'Authenticate to send QAV');
-    if (!auth) return AppToast.warning('Authentication cancelled');
-    if (!mounted()) return;
+    // Held from the proof on: a second tap while the PIN page opens starts nothing.
     sendingRef.current = true;
+    const auth = await WalletTransactionAuth.request(
+      { navigator, mounted },
+      'Authenticate to send QAV',
+    ).catch(() => undefined);
+    if (!auth || !mounted()) {
+      sendingRef.current = false;
+      if (!auth && mounted()) AppToast.warning('Authentication cancelled');
+      return;
+    }
     setSending(true);
     const trimmedMemo = memo.trim();
     const byId = selectedId !== undefined && selectedId !== '';
