@@ -15,6 +15,11 @@ function start() {
     return {
       post: (url: string, payload: object, extra: Record<string, string> = {}) =>
         app.inject({ method: 'POST', url, headers: { ...headers, ...extra }, payload }),
+      analytics: async () =>
+        (await app.inject({ method: 'GET', url: '/v1/wallet/analytics', headers })).json() as {
+          totalSpent: number;
+          totalReceived: number;
+        },
       ledger: async () =>
         (await app.inject({ method: 'GET', url: '/v1/wallet/transactions?size=100', headers })).json()
           .items as Record<string, unknown>[],
@@ -92,7 +97,10 @@ describe('ledger rows of new movements', () => {
     'a withdrawal %s: its debit follows, and coins that stayed come back named for it',
     async (_, outcome, refund, balance) => {
       const { as, state } = start();
+      const before = await as(ines.id).analytics();
       const id = await withdraw(as);
+      // Held coins count as spent at once; a payout that never left counts neither way.
+      expect((await as(ines.id).analytics()).totalSpent).toBe(before.totalSpent + 20);
       if (outcome === 'CANCELLED') {
         expect(
           (await as(ines.id).post(`/v1/wallet/withdrawals/${id}/cancel`, { reason: 'Cancelled by user' }))
@@ -111,6 +119,11 @@ describe('ledger rows of new movements', () => {
         refund === undefined ? [] : [[refund, 20, 'SUCCESS']],
       );
       expect(state.wallet.account(ines.id).balance).toBe(balance);
+      const after = await as(ines.id).analytics();
+      expect([after.totalSpent, after.totalReceived]).toEqual([
+        before.totalSpent + (outcome === 'COMPLETED' ? 20 : 0),
+        before.totalReceived,
+      ]);
     },
   );
 
