@@ -6,7 +6,7 @@ import { moneyMembers, openWalletHome, signIn, typePin } from './support/wallet_
 const { ines, amara, kwame } = moneyMembers;
 
 test.describe('moving coins', () => {
-  test('a PIN-proved transfer whose reply was lost is retried with its key and paid once', async ({
+  test('a PIN-proved transfer whose reply was lost is found in the ledger, told as sent and paid once', async ({
     page,
     backend,
   }) => {
@@ -44,22 +44,13 @@ test.describe('moving coins', () => {
     if (await useFour.isVisible()) await useFour.click();
     await typePin(page, ines.pin);
     const first = await backend.waitForRequest('POST', '/v1/wallet/transfer');
-    await expect(page.getByRole('alert')).toBeVisible({ timeout: 15_000 });
-    await expect(topPage(page).getByRole('heading', { name: 'Send QAV' })).toBeVisible();
-    await expect(page.getByText('Transfer sent successfully')).toHaveCount(0);
+    // The app reads the wallet again, finds the transfer booked and says so.
+    await expect(page.getByText('Transfer sent successfully')).toBeVisible({ timeout: 20_000 });
     await backend.clearFaults();
-
-    await topPage(page).getByRole('button', { name: 'Send QAV' }).click();
-    await expect(page.getByRole('heading', { name: 'Verify PIN' })).toBeVisible();
-    const again = topPage(page).getByRole('button', { name: 'Use 4-digit PIN instead' });
-    if (await again.isVisible()) await again.click();
-    await typePin(page, ines.pin);
-    await expect(page.getByText('Transfer sent successfully')).toBeVisible();
 
     const transfers = (await backend.requests()).filter(
       (request) => request.method === 'POST' && request.path === '/v1/wallet/transfer',
     );
-    expect(transfers.length).toBeGreaterThanOrEqual(2);
     const keys = transfers.map((request) => (request.body as { idempotencyKey?: string }).idempotencyKey);
     expect(keys[0]).toMatch(/^transfer-\d+$/);
     expect(new Set(keys).size).toBe(1);
@@ -99,7 +90,7 @@ test.describe('moving coins', () => {
     await checkAccessibility(page, 'withdrawals');
     const pending = await list.getByRole('button', { name: 'Cancel' }).count();
     await list.getByRole('button', { name: 'Cancel' }).first().click();
-    await expect(page.getByText('Withdrawal cancelled')).toBeVisible();
+    await expect(page.getByText('Withdrawal cancelled', { exact: true })).toBeVisible();
     await expect(list.getByRole('button', { name: 'Cancel' })).toHaveCount(pending - 1);
 
     await tapToOpen(
@@ -141,7 +132,10 @@ test.describe('moving coins', () => {
       destination: { walletSource: 'donation', netAmount: 18 },
     });
     await expect(topPage(page).getByRole('heading', { name: 'Withdrawals' })).toBeVisible();
-    await expect(topPage(page).getByText('20 NGN').first()).toBeVisible();
+    // The coins asked for, and the naira the bank pays for them, never one figure in the other's unit.
+    const request = topPage(page).getByRole('article').filter({ hasText: 'You receive 27000.00 NGN' });
+    await expect(request.getByText('20 QAV')).toBeVisible();
+    await expect(topPage(page).getByText(/^20 NGN$/)).toHaveCount(0);
   });
 
   test('a refused code request says how long to wait', async ({ page, backend }) => {

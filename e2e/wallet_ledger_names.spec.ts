@@ -130,8 +130,13 @@ test.describe('what left the wallet reads as a debit with its name', () => {
     expect(line('Walk test')).toMatch(
       /,SEND,Walk test,-12\.00,Completed,0\.00,Kwame Mensah,,0x[0-9a-f]{16},$/,
     );
+    // A payout is its own kind, still pending at the bank: never a top-up, never completed yet.
     expect(line('Withdrawal to bank')).toMatch(
-      /,FUND,Withdrawal to bank,-20\.00,Completed,0\.00,Zenith Bank •••• 6789,,/,
+      /,WITHDRAWAL,Withdrawal to bank,-20\.00,Pending,0\.00,Zenith Bank •••• 6789,,/,
+    );
+    // The seeded failed send the server booked without its minus reads and exports as a debit.
+    expect(line('Sent to Amara Okafor for bus fare')).toMatch(
+      /,SEND,Sent to Amara Okafor for bus fare,-8\.00,Failed,/,
     );
     expect(line('Donation to Clean Water for Kibera')).toMatch(
       /,SEND,Donation to Clean Water for Kibera,-25\.00,Completed,0\.00,Clean Water for Kibera,,/,
@@ -236,7 +241,7 @@ test.describe('the wallet agrees with what the member was told and typed', () =>
     await first.click();
     await expect(first).toBeDisabled();
     await first.click({ force: true });
-    await expect(page.getByText('Withdrawal cancelled')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Withdrawal cancelled', { exact: true })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText(/^Cancel failed/)).toHaveCount(0);
     const cancels = (await backend.requests()).filter((r) => r.path.endsWith('/cancel'));
     expect(cancels).toHaveLength(1);

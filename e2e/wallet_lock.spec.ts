@@ -148,4 +148,51 @@ test.describe('wallet lock', () => {
     await type(page, ines.pin);
     await expect(page.getByRole('heading', { name: 'Unlock wallet' })).toHaveCount(0);
   });
+
+  test('a recent unlock time written into the stored preferences opens nothing', async ({
+    page,
+    backend,
+  }) => {
+    await signInAsInes(page);
+    await openWalletTab(page);
+    await expect(topPage(page).getByRole('heading', { name: 'Unlock wallet' })).toBeVisible();
+
+    // A page script (or a hand edit) writes "unlocked just now" where the preferences live.
+    await page.evaluate((member) => {
+      const d = new Date();
+      const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+      const local = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+      for (const key of [
+        `wallet_last_unlock_time_${member}`,
+        `CapacitorStorage.wallet_last_unlock_time_${member}`,
+      ]) {
+        localStorage.setItem(key, local);
+      }
+    }, ines.id);
+    await page.reload();
+    await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+    await backend.clearRequests();
+    await openWalletTab(page);
+    await expect(topPage(page).getByRole('heading', { name: 'Unlock wallet' })).toBeVisible();
+    await expect(topPage(page).getByText('240.00 QAV')).toHaveCount(0);
+    expect(await balanceWasAsked(backend)).toBe(false);
+
+    // A real unlock still holds across a reload.
+    await topPage(page).getByRole('button', { name: 'Use 4-digit PIN instead' }).click();
+    await type(page, ines.pin);
+    await expect(topPage(page).getByText('240.00 QAV')).toBeVisible();
+    await page.reload();
+    await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+    const unlock = page.getByRole('heading', { name: 'Unlock wallet' });
+    const actions = page.getByRole('navigation', { name: 'Wallet actions' });
+    await untilOpened(
+      () =>
+        page.evaluate(() =>
+          window.dispatchEvent(new CustomEvent('kivora:app-link', { detail: 'kivora://app/wallet' })),
+        ),
+      unlock.or(actions),
+    );
+    await expect(actions).toBeVisible();
+    await expect(unlock).toHaveCount(0);
+  });
 });

@@ -15,6 +15,11 @@ function start() {
     return {
       post: (url: string, payload: object, extra: Record<string, string> = {}) =>
         app.inject({ method: 'POST', url, headers: { ...headers, ...extra }, payload }),
+      analytics: async () =>
+        (await app.inject({ method: 'GET', url: '/v1/wallet/analytics', headers })).json() as {
+          totalSpent: number;
+          totalReceived: number;
+        },
       ledger: async () =>
         (await app.inject({ method: 'GET', url: '/v1/wallet/transactions?size=100', headers })).json()
           .items as Record<string, unknown>[],
@@ -51,10 +56,12 @@ describe('ledger rows of new movements', () => {
     });
     expect(sent?.transactionHash).toMatch(/^0x[0-9a-f]{16}$/);
     expect(received?.transactionHash).toBe(sent?.transactionHash);
+    // Only the payer's entry carries the payer's key.
+    expect(sent?.metadata).toEqual({ idempotencyKey: 't-1' });
+    expect(received?.metadata).toEqual({});
   });
 
-  it('a withdrawal is a debit naming the bank, referring to its request', async () => {
-    const { as, state } = start();
+  async function withdraw(as: ReturnType<typeof start>['as']): Promise<string> {
     const answer = await as(ines.id).post('/v1/wallet/withdrawals/request', {
       amount: 20,
       currency: 'NGN',
@@ -62,18 +69,63 @@ describe('ledger rows of new movements', () => {
       idempotencyKey: 'w-1',
       ...pin,
     });
-    const id = answer.json().withdrawal.id as string;
+    return answer.json().withdrawal.id as string;
+  }
+
+  it('a withdrawal is a pending debit naming the bank, referring to its request', async () => {
+    const { as, state } = start();
+    const id = await withdraw(as);
     const [row] = await as(ines.id).ledger();
     expect(row).toMatchObject({
       type: 'WITHDRAWAL',
+      status: 'PENDING',
       amount: -20,
       memo: 'Withdrawal to bank',
       recipientName: 'Zenith Bank •••• 6789',
       referenceType: 'WITHDRAWAL',
       referenceId: id,
+      metadata: { withdrawalId: id, idempotencyKey: 'w-1' },
     });
     expect(state.wallet.account(ines.id).balance).toBe(220);
   });
+
+  it.each([
+    ['cancelled by the member', 'CANCELLED', 'Withdrawal cancelled · Zenith Bank •••• 6789', 240],
+    ['refused by the bank', 'FAILED', 'Withdrawal failed · Zenith Bank •••• 6789', 240],
+    ['paid out', 'COMPLETED', undefined, 220],
+  ] as const)(
+    'a withdrawal %s: its debit follows, and coins that stayed come back named for it',
+    async (_, outcome, refund, balance) => {
+      const { as, state } = start();
+      const before = await as(ines.id).analytics();
+      const id = await withdraw(as);
+      // Held coins count as spent at once; a payout that never left counts neither way.
+      expect((await as(ines.id).analytics()).totalSpent).toBe(before.totalSpent + 20);
+      if (outcome === 'CANCELLED') {
+        expect(
+          (await as(ines.id).post(`/v1/wallet/withdrawals/${id}/cancel`, { reason: 'Cancelled by user' }))
+            .statusCode,
+        ).toBe(200);
+      } else {
+        expect(
+          (await as(ines.id).post(`/__test/wallet/withdrawals/${id}/settle`, { status: outcome })).statusCode,
+        ).toBe(204);
+      }
+      const rows = await as(ines.id).ledger();
+      const debit = rows.find((row) => row.type === 'WITHDRAWAL');
+      expect(debit?.status).toBe(outcome === 'COMPLETED' ? 'SUCCESS' : outcome);
+      const back = rows.filter((row) => row.type === 'REFUND' && row.referenceId === id);
+      expect(back.map((row) => [row.memo, row.amount, row.status])).toEqual(
+        refund === undefined ? [] : [[refund, 20, 'SUCCESS']],
+      );
+      expect(state.wallet.account(ines.id).balance).toBe(balance);
+      const after = await as(ines.id).analytics();
+      expect([after.totalSpent, after.totalReceived]).toEqual([
+        before.totalSpent + (outcome === 'COMPLETED' ? 20 : 0),
+        before.totalReceived,
+      ]);
+    },
+  );
 
   it('a donation is a send to the campaign, named by its title, as the seeded ones are', async () => {
     const { as } = start();

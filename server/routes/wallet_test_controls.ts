@@ -4,6 +4,7 @@ import { sendError } from '../http/errors';
 import { type BoostConfigFixture, boostConfigFixtures } from '../seed/boost_configs';
 import type { ServerState } from '../state';
 import { walletStore } from '../wallet/wallet_store';
+import { settleWithdrawal } from './wallet_withdrawals';
 
 /** Test-only: set a member's coins, read a mailed PIN reset code. Registered only in test mode. */
 export const walletTestControls: FastifyPluginAsync<{ state: ServerState }> = async (app, { state }) => {
@@ -80,6 +81,19 @@ export const walletTestControls: FastifyPluginAsync<{ state: ServerState }> = as
       return sendError(reply, 400, `fixture must be one of ${boostConfigFixtures.join(', ')}`);
     }
     walletStore(state).boostConfig = fixture as BoostConfigFixture;
+    return reply.code(204).send();
+  });
+
+  // {"status": "COMPLETED" | "FAILED"}: the bank answered a pending payout request.
+  app.post<{ Params: { id: string } }>('/__test/wallet/withdrawals/:id/settle', async (request, reply) => {
+    const status = textField(bodyOf(request), 'status');
+    if (status !== 'COMPLETED' && status !== 'FAILED') {
+      return sendError(reply, 400, 'status must be COMPLETED or FAILED');
+    }
+    const row = walletStore(state).moves.withdrawals.find((item) => item.id === request.params.id);
+    if (!row) return sendError(reply, 404, 'No such withdrawal');
+    if (row.status !== 'PENDING') return sendError(reply, 409, 'The withdrawal is no longer pending');
+    settleWithdrawal(state, row.userId, row, status);
     return reply.code(204).send();
   });
 

@@ -45,8 +45,9 @@ export const walletTransferRoutes: FastifyPluginAsync<RouteContext> = async (app
     if (!member) return reply;
     const body = bodyOf(request);
     const wallet = walletStore(state);
+    const key = textField(body, 'idempotencyKey');
     return answerOrRefuse(reply, () =>
-      wallet.once(member.id, 'transfer', textField(body, 'idempotencyKey'), () => {
+      wallet.once(member.id, 'transfer', key, () => {
         requireProof(state, member, body);
         const amount = numberField(body, 'amountQav');
         if (amount === undefined || amount <= 0) throw new Refusal(400, 'amountQav must be above 0');
@@ -62,7 +63,8 @@ export const walletTransferRoutes: FastifyPluginAsync<RouteContext> = async (app
           referenceId: recipient.id,
           recipientName: recipient.displayName,
           transactionHash,
-          metadata: {},
+          // The payer's key on the payer's entry: a client that lost the reply finds its transfer.
+          metadata: key === undefined ? {} : { idempotencyKey: key },
         });
         wallet.credit(recipient.id, amount, {
           type: 'RECEIVE',

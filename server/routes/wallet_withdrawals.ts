@@ -3,6 +3,8 @@ import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
 import { bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
+import type { ServerState } from '../state';
+import type { Withdrawal } from '../wallet/coin_moves';
 import { Refusal, requireProof } from '../wallet/transaction_proof';
 import { ledgerAnalytics } from '../wallet/wallet_analytics';
 import { walletStore } from '../wallet/wallet_store';
@@ -18,6 +20,45 @@ function payee(destination: object): string | undefined {
   const digits = typeof fields.accountNumber === 'string' ? fields.accountNumber.replace(/\D/g, '') : '';
   if (bank === '') return undefined;
   return digits.length >= 4 ? `${bank} •••• ${digits.slice(-4)}` : bank;
+}
+
+/** A request as the member's lists show it, without the stand-in's own bookkeeping. */
+function publicRow(row: Withdrawal): Record<string, unknown> {
+  const { ledgerEntryId: _entry, ...shown } = row;
+  return shown;
+}
+
+const ENTRY_STATUS: Readonly<Record<'COMPLETED' | 'FAILED' | 'CANCELLED', string>> = {
+  COMPLETED: 'SUCCESS',
+  FAILED: 'FAILED',
+  CANCELLED: 'CANCELLED',
+};
+
+/**
+ * Ends a pending request: its debit takes the request's outcome, and coins that never left come
+ * back as a refund named for the payout it undoes.
+ */
+export function settleWithdrawal(
+  state: ServerState,
+  userId: string,
+  row: Withdrawal,
+  outcome: 'COMPLETED' | 'FAILED' | 'CANCELLED',
+): void {
+  const wallet = walletStore(state);
+  row.status = outcome;
+  if (row.ledgerEntryId) wallet.setEntryStatus(userId, row.ledgerEntryId, ENTRY_STATUS[outcome]);
+  if (outcome === 'COMPLETED') return;
+  const where =
+    typeof row.destination === 'object' && row.destination !== null ? payee(row.destination) : undefined;
+  const named = where ?? (typeof row.bankName === 'string' ? row.bankName : undefined);
+  const lead = outcome === 'CANCELLED' ? 'Withdrawal cancelled' : 'Withdrawal failed';
+  wallet.credit(userId, row.amount, {
+    type: 'REFUND',
+    memo: named ? `${lead} · ${named}` : lead,
+    referenceType: 'WITHDRAWAL',
+    referenceId: row.id,
+    metadata: { withdrawalId: row.id },
+  });
 }
 
 /** Payout requests to a bank, once per idempotency key, and their cancelling while pending. */
@@ -42,7 +83,8 @@ export const walletWithdrawalRoutes: FastifyPluginAsync<RouteContext> = async (a
       const page = Math.max(Number(request.query.page) || 1, 1);
       const size = Math.min(Math.max(Number(request.query.size) || 20, 1), 100);
       const rows = walletStore(state).moves.withdrawalsOf(member.id);
-      return { items: rows.slice((page - 1) * size, page * size), total: rows.length, page, size };
+      const items = rows.slice((page - 1) * size, page * size).map(publicRow);
+      return { items, total: rows.length, page, size };
     },
   );
 
@@ -51,8 +93,9 @@ export const walletWithdrawalRoutes: FastifyPluginAsync<RouteContext> = async (a
     if (!member) return reply;
     const body = bodyOf(request);
     const wallet = walletStore(state);
+    const key = textField(body, 'idempotencyKey');
     return answerOrRefuse(reply, () =>
-      wallet.once(member.id, 'withdrawal', textField(body, 'idempotencyKey'), () => {
+      wallet.once(member.id, 'withdrawal', key, () => {
         requireProof(state, member, body);
         const amount = numberField(body, 'amount');
         const currency = textField(body, 'currency') ?? '';
@@ -63,16 +106,23 @@ export const walletWithdrawalRoutes: FastifyPluginAsync<RouteContext> = async (a
           throw new Refusal(400, 'destination is required');
         }
         const id = wallet.moves.newWithdrawalId();
-        wallet.debit(member.id, amount, {
-          type: 'WITHDRAWAL',
-          memo: textField(body, 'memo') ?? 'Withdrawal to bank',
-          referenceType: 'WITHDRAWAL',
-          referenceId: id,
-          ...(payee(destination) && { recipientName: payee(destination) }),
-          metadata: {},
-        });
+        // The coins are held while the request is pending: the debit says so until it settles.
+        const entry = wallet.debit(
+          member.id,
+          amount,
+          {
+            type: 'WITHDRAWAL',
+            memo: textField(body, 'memo') ?? 'Withdrawal to bank',
+            referenceType: 'WITHDRAWAL',
+            referenceId: id,
+            ...(payee(destination) && { recipientName: payee(destination) }),
+            metadata: { withdrawalId: id, ...(key !== undefined && { idempotencyKey: key }) },
+          },
+          'PENDING',
+        );
         const row = wallet.moves.addWithdrawal(member.id, { amount, currency, destination }, id);
-        return { ok: true, withdrawal: row };
+        row.ledgerEntryId = entry.id;
+        return { ok: true, withdrawal: publicRow(row) };
       }),
     );
   });
@@ -84,14 +134,7 @@ export const walletWithdrawalRoutes: FastifyPluginAsync<RouteContext> = async (a
     const row = wallet.moves.withdrawalsOf(member.id).find((item) => item.id === request.params.id);
     if (!row) return sendError(reply, 404, 'Withdrawal not found');
     if (row.status !== 'PENDING') return sendError(reply, 409, 'Only pending withdrawals can be cancelled');
-    row.status = 'CANCELLED';
-    wallet.credit(member.id, row.amount, {
-      type: 'REFUND',
-      memo: textField(bodyOf(request), 'reason') ?? 'Withdrawal cancelled',
-      referenceType: 'WITHDRAWAL',
-      referenceId: row.id,
-      metadata: {},
-    });
+    settleWithdrawal(state, member.id, row, 'CANCELLED');
     return { ok: true, id: row.id, status: row.status };
   });
 };

@@ -8,6 +8,8 @@ export interface Withdrawal extends Record<string, unknown> {
   readonly currency: string;
   status: string;
   readonly createdAt: string;
+  /** The payer's ledger entry for this request, when the stand-in booked one. */
+  ledgerEntryId?: string;
 }
 
 export interface ReceiveCode {

@@ -9,7 +9,12 @@ const donationIncome: Readonly<Record<string, number | string>> = { u_ines: '12.
 
 /** The four figures the wallet home reads, worked out from the member's settled entries. */
 export function ledgerAnalytics(userId: string, entries: readonly LedgerEntry[], now = Date.now()) {
-  const settled = entries.filter((entry) => entry.status === 'SUCCESS');
+  // A pending payout's coins are already out of reach; a cancelled one and its refund cancel out.
+  const settled = entries.filter(
+    (entry) =>
+      (entry.status === 'SUCCESS' && !(entry.type === 'REFUND' && entry.referenceType === 'WITHDRAWAL')) ||
+      (entry.type === 'WITHDRAWAL' && (entry.status === 'PENDING' || entry.status === 'PROCESSING')),
+  );
   const spent = settled.filter((e) => DEBIT_TYPES.has(e.type) || e.amount < 0);
   const received = settled.filter((e) => !spent.includes(e));
   return {

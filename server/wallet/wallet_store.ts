@@ -9,6 +9,7 @@ export interface LedgerEntry {
   readonly id: string;
   readonly userId: string;
   readonly type: string;
+  /** SUCCESS for a settled movement; a payout's debit follows its request (PENDING, then on). */
   readonly status: string;
   readonly amount: number;
   readonly memo: string;
@@ -113,17 +114,25 @@ export class WalletStore {
   }
 
   /** Takes coins and books the entry; refuses without changing anything when they are missing. */
-  debit(userId: string, cost: number, entry: EntryFields): LedgerEntry {
+  debit(userId: string, cost: number, entry: EntryFields, status = 'SUCCESS'): LedgerEntry {
     const account = this.account(userId);
     if (cost > account.balance + 1e-9) throw new InsufficientFunds(account.balance, cost);
     account.balance = round(account.balance - cost);
-    return this.book(userId, { ...entry, amount: -cost });
+    return this.book(userId, { ...entry, amount: -cost }, status);
   }
 
   credit(userId: string, amount: number, entry: EntryFields): LedgerEntry {
     const account = this.account(userId);
     account.balance = round(account.balance + amount);
-    return this.book(userId, { ...entry, amount });
+    return this.book(userId, { ...entry, amount }, 'SUCCESS');
+  }
+
+  /** Moves a booked entry on to a new status, such as a payout's debit once its request settles. */
+  setEntryStatus(userId: string, entryId: string, status: string): void {
+    const entries = this.account(userId).entries;
+    const index = entries.findIndex((entry) => entry.id === entryId);
+    const entry = entries[index];
+    if (entry) entries[index] = { ...entry, status };
   }
 
   /** The answer first given for this member's key, or the new one `work` makes and keeps. */
@@ -139,12 +148,13 @@ export class WalletStore {
   private book(
     userId: string,
     entry: Omit<LedgerEntry, 'id' | 'userId' | 'status' | 'createdAt'>,
+    status: string,
   ): LedgerEntry {
     const booked: LedgerEntry = {
       ...entry,
       id: `txn_${randomUUID()}`,
       userId,
-      status: 'SUCCESS',
+      status,
       createdAt: new Date().toISOString(),
     };
     this.account(userId).entries.unshift(booked);

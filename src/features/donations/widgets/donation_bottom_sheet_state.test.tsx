@@ -114,7 +114,7 @@ describe('DonationBottomSheetState', () => {
     state.amount = 30;
     // The re-read finds no balance held and the wallet load itself throws.
     const service = WalletService.instance;
-    vi.spyOn(service, 'refreshFromServer').mockResolvedValue();
+    vi.spyOn(service, 'refreshFromServer').mockResolvedValue(false);
     vi.spyOn(service, 'balance', 'get').mockReturnValue(undefined);
     vi.spyOn(service, 'initializeWallet').mockRejectedValue(new Error('socket hang up'));
     void state.processDonation();

@@ -10,6 +10,8 @@ export const TransactionType = {
   bonus: 'bonus',
   cashback: 'cashback',
   gift: 'gift',
+  /** A payout to a bank: coins out, never a top-up. */
+  withdrawal: 'withdrawal',
 } as const;
 
 export type TransactionType = (typeof TransactionType)[keyof typeof TransactionType];

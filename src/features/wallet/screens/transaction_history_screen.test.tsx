@@ -178,9 +178,13 @@ describe('an amount the server sent with a minus sign reads as a debit', () => {
       .decode(await files.read(`${files.documentsDir}/kivora_transactions_1772000000000.csv`))
       .split('\n');
     expect(lines[1]).toBe(
-      '2026-03-02,10:00:00,FUND,Withdrawal to bank,-20.00,Completed,0.00,Zenith Bank •••• 6789,,,',
+      '2026-03-02,10:00:00,WITHDRAWAL,Withdrawal to bank,-20.00,Completed,0.00,Zenith Bank •••• 6789,,,',
     );
     expect(lines[2]).toContain(',-25.00,Completed,0.00,Clean Water for Kibera,');
+    // A payout is never filed with the top-ups.
+    await act(async () => topPage().getByRole('tab', { name: 'Funded' }).click());
+    expect(topPage().queryByText('Withdrawal to bank')).toBeNull();
+    await act(async () => topPage().getByRole('tab', { name: 'All' }).click());
 
     await act(async () =>
       topPage()

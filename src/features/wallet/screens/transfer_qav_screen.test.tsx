@@ -1,5 +1,7 @@
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { memoryPlatform } from '@/core/platform/memory_platform';
+import { API } from '../__fixtures__/wallet_api_server';
 import { openMoneyPage, screen, startMoneyServer, toastText, topPage } from './__fixtures__/money_harness';
 import { TransferQAVScreen, type TransferQAVScreenProps } from './transfer_qav_screen';
 
@@ -136,6 +138,20 @@ describe('TransferQAVScreen', () => {
     expect(third).not.toBe(first);
   });
 
+  it('a second tap while the first send is being proved sends nothing more', async () => {
+    wallet.answer('post', '/v1/wallet/transfer', { ok: true });
+    await open({ email: 'ann@x.test' });
+    await type('Amount', '4');
+    const button = topPage().getByRole('button', { name: 'Send QAV' });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await waitFor(() => expect(toastText()).toBe('Transfer sent successfully'));
+    expect(transfers()).toHaveLength(1);
+    expect(wallet.calls('get', '/v1/wallet/security/status')).toHaveLength(1);
+  });
+
   it('shows the identity gate to an unverified member', async () => {
     wallet.answer('get', '/v1/users/me', { id: 'u1', profile: { kycStatus: 'NONE' } });
     await openMoneyPage(() => <TransferQAVScreen />, { strict: true });
@@ -184,5 +200,83 @@ describe('TransferQAVScreen', () => {
     await waitFor(() => expect(memoryPlatform().qrScanner.isRunning).toBe(true));
     act(() => memoryPlatform().qrScanner.emit('old'));
     await waitFor(() => expect(toastText()).toBe('Expired code'));
+  });
+
+  describe('after a reply that never came', () => {
+    const keys = () => transfers().map((body) => body.idempotencyKey);
+    /** The ledger read again: with the debit of the first transfer, as `entry` shapes it, or without. */
+    function ledgerAfter(entry: ((key: unknown) => Record<string, unknown>) | undefined) {
+      wallet.answer('get', '/v1/wallet/balance', { balance: entry ? 230 : 240 });
+      wallet.server.use(
+        http.get(`${API}/v1/wallet/transactions`, () =>
+          HttpResponse.json({ items: entry ? [entry(keys()[0])] : [] }),
+        ),
+      );
+    }
+    const debit = (extra: Record<string, unknown>) => () => ({
+      id: 'n1',
+      type: 'SEND',
+      status: 'SUCCESS',
+      amount: -10,
+      createdAt: new Date().toISOString(),
+      ...extra,
+    });
+
+    it.each([
+      ['booked, the entry naming no key', debit({}), 'Transfer sent successfully'],
+      [
+        'booked, the key kept by the entry',
+        (key: unknown) => debit({ metadata: { idempotencyKey: key } })(),
+        'Transfer sent successfully',
+      ],
+      [
+        'booked under another key',
+        debit({ metadata: { idempotencyKey: 'transfer-1' } }),
+        'Transfer not sent. No QAV left your wallet.',
+      ],
+      ['not booked', undefined, 'Transfer not sent. No QAV left your wallet.'],
+    ] as const)('reads the wallet again and says what it finds: %s', async (_, entry, text) => {
+      wallet.fail('post', '/v1/wallet/transfer');
+      ledgerAfter(entry);
+      await open({ email: 'kwame@kivora.test' });
+      await type('Amount', '10');
+      await press();
+      await waitFor(() => expect(toastText()).toBe(text));
+      expect(transfers()).toHaveLength(1);
+      expect(wallet.calls('get', '/v1/wallet/transactions').length).toBeGreaterThan(0);
+      const sent = text === 'Transfer sent successfully';
+      expect(screen.queryByRole('heading', { name: 'Send QAV' }) === null).toBe(sent);
+      if (!sent) expect(topPage().getByText(`${entry ? '230' : '240'}.00 QAV`)).toBeInTheDocument();
+    });
+
+    it('keeps the key for the same amount to the same member from a new form until the outcome is known', async () => {
+      wallet.fail('post', '/v1/wallet/transfer');
+      wallet.answer('get', '/v1/wallet/balance', { message: 'down' }, 500);
+      await open({ email: 'kwame@kivora.test' });
+      await type('Amount', '10');
+      await press();
+      await waitFor(() =>
+        expect(toastText()).toBe("We couldn't confirm your transfer. Sending it again won't pay twice."),
+      );
+      cleanup();
+
+      wallet.answer('post', '/v1/wallet/transfer', { ok: true });
+      wallet.answer('get', '/v1/wallet/balance', { balance: 230 });
+      wallet.answer('get', '/v1/wallet/transactions', { items: [] });
+      await open({ email: 'Kwame@kivora.test' });
+      await type('Amount', '10.00');
+      await type('Message (Optional)', 'Another note');
+      await press();
+      await waitFor(() => expect(toastText()).toBe('Transfer sent successfully'));
+      cleanup();
+      // Known now: the next send of the same amount is a new transfer.
+      await open({ email: 'kwame@kivora.test' });
+      await type('Amount', '10');
+      await press();
+      await waitFor(() => expect(transfers()).toHaveLength(3));
+      const [lost, repeated, next] = keys();
+      expect(repeated).toBe(lost);
+      expect(next).not.toBe(lost);
+    });
   });
 });

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
+import { AuthProvider } from '@/core/providers/auth_provider';
+import { useListen, useRead } from '@/core/state/provider';
 import { isRefusedCoinAmount, readCoinAmount } from '@/core/utils/coin_amount';
 import { showAppAlert } from '@/core/widgets/app_alert_dialog';
 import { AppIcon } from '@/core/widgets/app_icons';
@@ -11,9 +13,9 @@ import { TitledPage } from '@/core/widgets/titled_page';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { VerificationCheckService } from '@/features/profile/services/verification_check_service';
 import { WalletApi } from '../api/wallet_api';
+import { findCoinMove, isUnansweredFailure, PendingCoinMoves } from '../services/coin_move_outcome';
 import { WalletService } from '../services/wallet_service';
 import { WalletTransactionAuth } from '../services/wallet_transaction_auth';
-import { FormIdempotencyKey } from '../utils/form_idempotency_key';
 import { moneyFailureText, TRANSFER_FAILURE } from '../utils/money_failure_text';
 import { validatePaymentCode } from '../utils/payment_qr';
 import { Field } from '../widgets/money_fields';
@@ -38,6 +40,9 @@ const INFO_LINES = [
   '• Include a message to personalize your transfer',
 ];
 
+const TRANSFER_NOT_SENT = 'Transfer not sent. No QAV left your wallet.';
+const TRANSFER_UNCONFIRMED = "We couldn't confirm your transfer. Sending it again won't pay twice.";
+
 /** Sends coins to a member picked by e-mail, search, a profile or a payment code. */
 export function TransferQAVScreen(props: TransferQAVScreenProps) {
   const navigator = useNavigator();
@@ -49,7 +54,7 @@ export function TransferQAVScreen(props: TransferQAVScreenProps) {
   const [sending, setSending] = useState(false);
   const search = useRecipientSearch();
   const sendingRef = useRef(false);
-  const key = useRef(new FormIdempotencyKey(() => `transfer-${Date.now()}`));
+  const memberId = useRead(AuthProvider).user?.id;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: checked and filled once when the page opens
   useEffect(() => {
@@ -107,16 +112,37 @@ export function TransferQAVScreen(props: TransferQAVScreenProps) {
     if (((!selectedId || selectedId === '') && recipient === '') || !(value > 0)) {
       return AppToast.warning('Please enter recipient and amount');
     }
-    const auth = await WalletTransactionAuth.request({ navigator, mounted }, 'Authenticate to send QAV');
-    if (!auth) return AppToast.warning('Authentication cancelled');
-    if (!mounted()) return;
+    // Held from the proof on: a second tap while the PIN page opens starts nothing.
     sendingRef.current = true;
+    const auth = await WalletTransactionAuth.request(
+      { navigator, mounted },
+      'Authenticate to send QAV',
+    ).catch(() => undefined);
+    if (!auth || !mounted()) {
+      sendingRef.current = false;
+      if (!auth && mounted()) AppToast.warning('Authentication cancelled');
+      return;
+    }
     setSending(true);
     const trimmedMemo = memo.trim();
+    const byId = selectedId !== undefined && selectedId !== '';
+    // One key per destination and amount until its outcome is known, whichever form sends it.
+    const move = PendingCoinMoves.begin(
+      memberId,
+      'transfer',
+      [byId ? `id:${selectedId}` : `email:${recipient.toLowerCase()}`, value],
+      value,
+      () => `transfer-${Date.now()}`,
+    );
+    const sent = () => {
+      PendingCoinMoves.settle(move.key);
+      if (!mounted()) return;
+      AppToast.success('Transfer sent successfully');
+      navigator.maybePop();
+    };
     try {
-      const byId = selectedId !== undefined && selectedId !== '';
       await (await WalletApi.create()).transfer({
-        idempotencyKey: key.current.forValues([selectedId, recipient, value, trimmedMemo]),
+        idempotencyKey: move.key,
         amount: value,
         ...(byId ? { recipientId: selectedId } : { recipientEmail: recipient }),
         ...(trimmedMemo !== '' && { memo: trimmedMemo }),
@@ -125,12 +151,18 @@ export function TransferQAVScreen(props: TransferQAVScreenProps) {
           verificationCredential: auth.credential,
         }),
       });
-      key.current.reset();
       await WalletService.instance.refreshFromServer().catch(() => undefined);
-      if (!mounted()) return;
-      AppToast.success('Transfer sent successfully');
-      navigator.maybePop();
+      sent();
     } catch (error) {
+      if (isUnansweredFailure(error)) {
+        // The server may have booked it: read the wallet again and tell what is there.
+        const outcome = await findCoinMove(memberId, 'transfer', move);
+        if (outcome === 'sent') return sent();
+        if (!mounted()) return;
+        if (outcome === 'notSent') AppToast.error(TRANSFER_NOT_SENT);
+        else AppToast.warning(TRANSFER_UNCONFIRMED);
+        return;
+      }
       if (!mounted()) return;
       try {
         AppToast.error(moneyFailureText(error, TRANSFER_FAILURE));
@@ -150,7 +182,8 @@ export function TransferQAVScreen(props: TransferQAVScreenProps) {
       actions: [{ label: 'Got it', value: undefined, primary: true }],
     });
 
-  const balance = WalletService.instance.balance?.availableBalance ?? 0;
+  // Listened to, so the balance read again after a lost reply shows at once.
+  const balance = useListen(WalletService.instance).balance?.availableBalance ?? 0;
   return (
     <TitledPage
       title="Send QAV"

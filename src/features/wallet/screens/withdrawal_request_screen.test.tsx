@@ -1,4 +1,6 @@
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { API } from '../__fixtures__/wallet_api_server';
 import { WalletApi } from '../api/wallet_api';
 import { BankDetails } from '../models/bank_details';
 import { BankDetailsService } from '../services/bank_details_service';
@@ -96,8 +98,10 @@ describe('WithdrawalRequestScreen', () => {
     await type('Amount (QAV)', '1.5');
     await submit();
     await waitFor(() => expect(toastText()).toBe('Payouts are paused'));
-    await submit();
+    // A note is no new payout: the same amount to the same account keeps its key.
     await type('Memo (Optional)', 'rent');
+    await submit();
+    await type('Amount (QAV)', '2.5');
     await submit();
     await waitFor(() => expect(requests()).toHaveLength(3));
     const [first, second, third] = requests();
@@ -149,5 +153,64 @@ describe('WithdrawalRequestScreen', () => {
     wallet.answer('get', '/v1/users/me', { id: 'u1', profile: { kycStatus: 'PENDING' } });
     await openMoneyPage(() => <WithdrawalRequestScreen />, { strict: true });
     expect(await screen.findByRole('heading', { name: 'Verification Required' })).toBeInTheDocument();
+  });
+
+  describe('after a reply that never came', () => {
+    const keyOf = (index: number) => requests()[index]?.idempotencyKey;
+    it.each([
+      ['taken', true, 'Withdrawal request submitted successfully'],
+      ['not taken', false, 'Withdrawal not requested. No QAV left your wallet.'],
+    ] as const)('reads the ledger again and says what it finds: %s', async (_, taken, text) => {
+      wallet.fail('post', '/v1/wallet/withdrawals/request');
+      wallet.answer('get', '/v1/wallet/balance', { balance: taken ? 220 : 240 });
+      wallet.answer('get', '/v1/wallet/withdrawals', { items: [] });
+      wallet.server.use(
+        http.get(`${API}/v1/wallet/transactions`, () =>
+          HttpResponse.json({
+            items: taken
+              ? [
+                  {
+                    id: 'w1',
+                    type: 'WITHDRAWAL',
+                    status: 'PENDING',
+                    amount: -20,
+                    createdAt: new Date().toISOString(),
+                    metadata: { idempotencyKey: keyOf(0) },
+                  },
+                ]
+              : [],
+          }),
+        ),
+      );
+      await open();
+      await fillBank();
+      await type('Amount (QAV)', '20');
+      await submit();
+      await waitFor(() => expect(toastText()).toBe(text));
+      expect(requests()).toHaveLength(1);
+      expect(screen.queryByRole('heading', { name: 'Request Withdrawal' }) === null).toBe(taken);
+    });
+
+    it('repeats the same request from a new form while the outcome is unknown', async () => {
+      wallet.fail('post', '/v1/wallet/withdrawals/request');
+      wallet.answer('get', '/v1/wallet/balance', { message: 'down' }, 500);
+      await open();
+      await fillBank();
+      await type('Amount (QAV)', '20');
+      await submit();
+      await waitFor(() =>
+        expect(toastText()).toBe(
+          "We couldn't confirm your withdrawal request. Submitting it again won't pay out twice.",
+        ),
+      );
+      cleanup();
+      wallet.answer('post', '/v1/wallet/withdrawals/request', { ok: true });
+      await open();
+      await fillBank();
+      await type('Amount (QAV)', '20');
+      await submit();
+      await waitFor(() => expect(toastText()).toBe('Withdrawal request submitted successfully'));
+      expect(keyOf(1)).toBe(keyOf(0));
+    });
   });
 });

@@ -13,8 +13,8 @@ import { VerificationCheckService } from '@/features/profile/services/verificati
 import { WalletApi } from '../api/wallet_api';
 import { BankDetails } from '../models/bank_details';
 import { BankDetailsService } from '../services/bank_details_service';
+import { findCoinMove, isUnansweredFailure, PendingCoinMoves } from '../services/coin_move_outcome';
 import { WalletTransactionAuth } from '../services/wallet_transaction_auth';
-import { FormIdempotencyKey } from '../utils/form_idempotency_key';
 import { moneyFailureText, WITHDRAWAL_FAILURE } from '../utils/money_failure_text';
 import {
   breakdown,
@@ -41,7 +41,11 @@ async function loadBalances(): Promise<{ main: number; donation: number }> {
   };
 }
 
-/** A verified member's payout request to a bank account, proved and sent under one key per form. */
+const WITHDRAWAL_NOT_SENT = 'Withdrawal not requested. No QAV left your wallet.';
+const WITHDRAWAL_UNCONFIRMED =
+  "We couldn't confirm your withdrawal request. Submitting it again won't pay out twice.";
+
+/** A verified member's payout request to a bank account, proved and sent under one key per destination. */
 export function WithdrawalRequestScreen() {
   const navigator = useNavigator();
   const memberId = useRead(AuthProvider).user?.id;
@@ -61,7 +65,7 @@ export function WithdrawalRequestScreen() {
   const [loadingRates, setLoadingRates] = useState(true);
   const [balances, setBalances] = useState<{ main: number; donation: number }>();
   const [submitting, setSubmitting] = useState(false);
-  const key = useRef(new FormIdempotencyKey(uuidV4));
+  const busy = useRef(false);
 
   const checkVerification = async () => {
     setChecking(true);
@@ -101,19 +105,43 @@ export function WithdrawalRequestScreen() {
   const sums = breakdown(source, amount, rates[currency]);
 
   const submit = async () => {
-    if (submitting) return;
+    if (busy.current) return;
     if (!verified) return AppToast.warning('Complete identity verification to withdraw QAV');
     const problem = withdrawalProblem({ source, amountText, bankName, holder, accountNumber });
     if (problem) return AppToast.warning(problem);
-    const auth = await WalletTransactionAuth.request(
-      { navigator, mounted },
-      'Authenticate to request withdrawal',
-    );
-    if (!auth) return AppToast.warning('Authentication cancelled');
-    if (!mounted()) return;
-    setSubmitting(true);
+    busy.current = true;
+    try {
+      const auth = await WalletTransactionAuth.request(
+        { navigator, mounted },
+        'Authenticate to request withdrawal',
+      );
+      if (!auth) return AppToast.warning('Authentication cancelled');
+      if (!mounted()) return;
+      setSubmitting(true);
+      await send(auth);
+    } finally {
+      busy.current = false;
+      if (mounted()) setSubmitting(false);
+    }
+  };
+
+  const send = async (auth: NonNullable<Awaited<ReturnType<typeof WalletTransactionAuth.request>>>) => {
     const details = new BankDetails(bankName.trim(), holder.trim(), accountNumber.trim(), accountType);
     const trimmedMemo = memo.trim();
+    // One key per payout of this amount to this account until its outcome is known, from any form.
+    const move = PendingCoinMoves.begin(
+      memberId,
+      'withdrawal',
+      [source, amount, currency, details.accountNumber],
+      amount,
+      uuidV4,
+    );
+    const requested = () => {
+      PendingCoinMoves.settle(move.key);
+      if (!mounted()) return;
+      AppToast.success('Withdrawal request submitted successfully');
+      navigator.pop(true);
+    };
     try {
       // Kept whatever the request's outcome, as the member asked.
       if (save) await BankDetailsService.saveBankAccount(memberId, details);
@@ -131,20 +159,24 @@ export function WithdrawalRequestScreen() {
         currency,
         ...(trimmedMemo !== '' && { memo: trimmedMemo }),
         destination,
-        idempotencyKey: key.current.forValues([amountText, currency, trimmedMemo, destination]),
+        idempotencyKey: move.key,
         ...(!WalletTransactionAuth.isSkipped(auth) && {
           verificationMethod: auth.method,
           verificationCredential: auth.credential,
         }),
       });
-      key.current.reset();
-      if (!mounted()) return;
-      AppToast.success('Withdrawal request submitted successfully');
-      navigator.pop(true);
+      requested();
     } catch (error) {
+      if (isUnansweredFailure(error)) {
+        // The server may have taken it: read the wallet and the requests again and tell what is there.
+        const outcome = await findCoinMove(memberId, 'withdrawal', move);
+        if (outcome === 'sent') return requested();
+        if (!mounted()) return;
+        if (outcome === 'notSent') AppToast.error(WITHDRAWAL_NOT_SENT);
+        else AppToast.warning(WITHDRAWAL_UNCONFIRMED);
+        return;
+      }
       if (mounted()) AppToast.error(moneyFailureText(error, WITHDRAWAL_FAILURE));
-    } finally {
-      if (mounted()) setSubmitting(false);
     }
   };
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { API } from '../__fixtures__/wallet_api_server';
 import { openMoneyPage, screen, startMoneyServer, toastText, topPage } from './__fixtures__/money_harness';
@@ -10,6 +10,8 @@ const rows = [
   { id: 'w1', amount: 12.5, currency: 'NGN', status: 'PENDING', createdAt: '2026-12-20T12:00:00Z' },
   { id: 'w2', amount: 3, status: 'pending' },
   { id: 'w3', status: 'COMPLETED', createdAt: '' },
+  { id: 'w4', amount: 20, currency: 'NGN', status: 'COMPLETED', destination: { convertedAmount: 27000 } },
+  { id: 'w5', amount: 5, currency: 'USD', status: 'PROCESSING', destination: { convertedAmount: 4 } },
 ];
 
 beforeEach(() => {
@@ -21,7 +23,16 @@ describe('WithdrawalsScreen', () => {
   it('lists the first page as sent, with "Cancel" only on "PENDING"', async () => {
     wallet.answer('get', '/v1/wallet/withdrawals', { items: rows });
     await openMoneyPage(() => <WithdrawalsScreen />);
-    expect(await topPage().findByText('12.5 NGN')).toBeInTheDocument();
+    // The coins asked for, and apart from them what the bank pays in its own currency.
+    for (const [coins, payout] of [
+      ['12.5 QAV', 'Paid out in NGN'],
+      ['20 QAV', 'You receive 27000.00 NGN'],
+      ['5 QAV', 'You receive 4.00 USD'],
+    ] as const) {
+      const card = (await topPage().findByText(coins)).closest('article') as HTMLElement;
+      expect(within(card).getByText(payout)).toBeInTheDocument();
+    }
+    expect(topPage().queryByText(/^[\d.]+ (NGN|USD)$/)).toBeNull();
     expect(topPage().getByText('3 QAV')).toBeInTheDocument();
     expect(topPage().getByText('0 QAV')).toBeInTheDocument();
     expect(topPage().getByText('Created: 2026-12-20T12:00:00Z')).toBeInTheDocument();

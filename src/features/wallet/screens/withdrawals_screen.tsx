@@ -12,6 +12,7 @@ import { TitledPage } from '@/core/widgets/titled_page';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { WalletApi } from '../api/wallet_api';
+import { WalletService } from '../services/wallet_service';
 import styles from '../widgets/money_form.module.css';
 import { WithdrawalRequestScreen } from './withdrawal_request_screen';
 
@@ -21,6 +22,18 @@ const textOf = (value: unknown, fallback: string) =>
     : typeof value === 'object'
       ? JSON.stringify(value)
       : String(value);
+
+/**
+ * What the request pays out, beside the coins it takes: the row's "amount" is the coins asked
+ * for, its "currency" the bank's, so the two never read as one figure.
+ */
+export function payoutLine(item: JsonMap): string | undefined {
+  const currency = item.currency === undefined || item.currency === null ? '' : textOf(item.currency, '');
+  if (currency === '' || currency.toUpperCase() === 'QAV') return undefined;
+  const destination = isMap(item.destination) ? item.destination : {};
+  const converted = typeof destination.convertedAmount === 'number' ? destination.convertedAmount : 0;
+  return converted > 0 ? `You receive ${converted.toFixed(2)} ${currency}` : `Paid out in ${currency}`;
+}
 
 // The error model's member-facing wording, never the raw failure or a technical server text.
 function failureText(error: unknown): string {
@@ -67,6 +80,8 @@ export function WithdrawalsScreen() {
     try {
       await (await WalletApi.create()).cancelWithdrawal(id);
       if (mounted()) AppToast.info('Withdrawal cancelled');
+      // The held coins came back: the wallet's balance and ledger say so too.
+      void WalletService.instance.refreshFromServer();
       await load();
     } catch (error) {
       if (mounted()) AppToast.error(`Cancel failed: ${failureText(error)}`);
@@ -81,7 +96,9 @@ export function WithdrawalsScreen() {
       navigator,
       new PageRoute<boolean>(() => <WithdrawalRequestScreen />, { name: '/wallet/withdraw' }),
     );
-    if (sent === true && mounted()) await load();
+    if (sent !== true) return;
+    void WalletService.instance.refreshFromServer();
+    if (mounted()) await load();
   };
 
   return (
@@ -111,11 +128,13 @@ export function WithdrawalsScreen() {
             renderItem={(item) => {
               const status = textOf(item.status, '');
               const created = textOf(item.createdAt, '');
+              const payout = payoutLine(item);
               return (
                 <article className={styles.card}>
                   <span className={styles.big} style={{ fontSize: 20 }}>
-                    {`${textOf(item.amount, '0')} ${textOf(item.currency, 'QAV')}`}
+                    {`${textOf(item.amount, '0')} QAV`}
                   </span>
+                  {payout ? <span>{payout}</span> : null}
                   <span>{`Status: ${status}`}</span>
                   {created !== '' ? <span className={styles.muted}>{`Created: ${created}`}</span> : null}
                   {status === 'PENDING' ? (

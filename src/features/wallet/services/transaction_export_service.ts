@@ -1,6 +1,6 @@
 import { platform } from '@/core/platform/platform';
 import type { WalletTransaction } from '../models/wallet_transaction';
-import { statusLabel } from '../utils/transaction_display';
+import { signedValue, statusLabel } from '../utils/transaction_display';
 
 const CSV_HEADER =
   'Date,Time,Type,Description,Amount (QAV),Status,Fee (QAV),Recipient,Sender,Transaction ID,Note';
@@ -36,7 +36,8 @@ function csvLine(t: WalletTransaction): string {
     utcTime(t.timestamp),
     t.type.toUpperCase(),
     escapeCsvField(t.description),
-    t.amount.toFixed(2),
+    // The sign the history shows, whatever sign the server sent.
+    signedValue(t).toFixed(2),
     statusLabel(t.status),
     t.fee.toFixed(2),
     escapeCsvField(t.recipientName ?? ''),
@@ -51,7 +52,7 @@ function jsonTransaction(t: WalletTransaction): string {
   return [
     `"id":${JSON.stringify(t.id)}`,
     `"type":${JSON.stringify(t.type)}`,
-    `"amount":${jsonDouble(t.amount)}`,
+    `"amount":${jsonDouble(signedValue(t))}`,
     `"status":${JSON.stringify(t.status)}`,
     `"description":${JSON.stringify(t.description)}`,
     `"timestamp":${JSON.stringify(t.timestamp.toISOString())}`,

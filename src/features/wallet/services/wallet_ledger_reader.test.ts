@@ -24,7 +24,7 @@ describe('the direction of a ledger entry', () => {
     ['REFUND', 'refund', '+20.00 QAV', '-20.00 QAV'],
     ['BONUS', 'bonus', '+20.00 QAV', '-20.00 QAV'],
     ['CASHBACK', 'cashback', '+20.00 QAV', '-20.00 QAV'],
-    ['WITHDRAWAL', 'fund', '+20.00 QAV', '-20.00 QAV'],
+    ['WITHDRAWAL', 'withdrawal', '-20.00 QAV', '-20.00 QAV'],
     ['DONATION', 'fund', '+20.00 QAV', '-20.00 QAV'],
     ['KARMA_CONVERSION', 'fund', '+20.00 QAV', '-20.00 QAV'],
     ['', 'fund', '+20.00 QAV', '-20.00 QAV'],
@@ -52,5 +52,26 @@ describe('the direction of a ledger entry', () => {
       false,
       false,
     ]);
+  });
+});
+
+describe('the state of a ledger entry', () => {
+  it.each([
+    ['SUCCESS', 'completed'],
+    ['success', 'completed'],
+    ['COMPLETED', 'completed'],
+    ['PENDING', 'pending'],
+    ['FAILED', 'failed'],
+    ['CANCELLED', 'cancelled'],
+    ['REFUNDED', 'refunded'],
+    ['PROCESSING', 'processing'],
+    ['ON_HOLD', 'processing'],
+    [undefined, 'processing'],
+  ])('%s reads as %s', (status, read) => {
+    const [entry] = transactionsFromServer([{ id: 't1', type: 'WITHDRAWAL', amount: -20, status }], {
+      fallbackUserId: 'u_ines',
+      now,
+    });
+    expect(entry?.status).toBe(read);
   });
 });

@@ -12,12 +12,18 @@ const SERVER_TYPES: Readonly<Record<string, TransactionType>> = {
   REFUND: TransactionType.refund,
   BONUS: TransactionType.bonus,
   CASHBACK: TransactionType.cashback,
+  WITHDRAWAL: TransactionType.withdrawal,
 };
 
+// Each entry shows its own state: a payout cancelled or completed never reads as still processing.
 const SERVER_STATUSES: Readonly<Record<string, TransactionStatus>> = {
   SUCCESS: TransactionStatus.completed,
+  COMPLETED: TransactionStatus.completed,
   PENDING: TransactionStatus.pending,
   FAILED: TransactionStatus.failed,
+  CANCELLED: TransactionStatus.cancelled,
+  CANCELED: TransactionStatus.cancelled,
+  REFUNDED: TransactionStatus.refunded,
 };
 
 /** The owner of an entry the server sent without one while no balance was held. */

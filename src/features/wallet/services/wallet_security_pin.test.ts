@@ -61,7 +61,7 @@ describe('the PIN verifier', () => {
     expect(secure().entries.size).toBe(0);
   });
 
-  it('after setting a PIN is on, unlocked, with its length and a zone-less local unlock time', async () => {
+  it('after setting a PIN is on, unlocked, with its length and a sealed unlock time', async () => {
     memoryPlatform().clock.set(Date.parse('2026-03-01T12:00:00'));
     await wallet().switchUser('u1');
     await wallet().setupPin('123456', 6);
@@ -74,7 +74,9 @@ describe('the PIN verifier', () => {
       isLocked: false,
       hasLocalVerifier: true,
     });
-    expect(await prefs().getString('wallet_last_unlock_time_u1')).toBe('2026-03-01T12:00:00.000');
+    // Sealed beside the verifier, never in the preferences a page script can write.
+    expect(await prefs().getString('wallet_last_unlock_time_u1')).toBeNull();
+    expect(wallet().lastUnlockTime?.getTime()).toBe(Date.parse('2026-03-01T12:00:00'));
   });
 
   it('drops the local verifier so the old PIN no longer opens here', async () => {

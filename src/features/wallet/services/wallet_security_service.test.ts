@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
 import { memoryPlatform } from '@/core/platform/memory_platform';
-import { WalletSecurityService } from './wallet_security_service';
+import { readUnlockRecord, WalletSecurityService } from './wallet_security_service';
 
 const { server } = createApiServer();
 
@@ -23,6 +23,50 @@ const secure = () => memoryPlatform().secureStore;
 function status(body: object, code = 200): void {
   server.use(http.get(`${API}/v1/wallet/security/status`, () => HttpResponse.json(body, { status: code })));
 }
+
+/** u1 unlocked the wallet at `epochMs`, as the service records it. */
+async function unlockedAt(epochMs: number): Promise<void> {
+  memoryPlatform().clock.set(epochMs);
+  await wallet().switchUser('u1');
+  await wallet().unlock();
+}
+
+describe('the last unlock cannot be forged', () => {
+  const now = Date.parse('2026-03-01T12:00:00Z');
+
+  it('a time written into the preferences opens nothing, and is dropped', async () => {
+    memoryPlatform().clock.set(now);
+    await prefs().setBool('wallet_pin_enabled_u1', true);
+    await prefs().setString('wallet_last_unlock_time_u1', localIso(now - 1000));
+    await wallet().switchUser('u1');
+    expect(wallet()).toMatchObject({ isLocked: true, needsUnlock: true, lastUnlockTime: undefined });
+    expect(await prefs().getString('wallet_last_unlock_time_u1')).toBeNull();
+  });
+
+  it('an unlock is kept sealed, and one moved under another member opens nothing', async () => {
+    await prefs().setBool('wallet_pin_enabled_u1', true);
+    await prefs().setBool('wallet_pin_enabled_u2', true);
+    await unlockedAt(now);
+    const sealed = await secure().read('wallet_last_unlock_time_u1');
+    expect(sealed).not.toBeNull();
+    await wallet().switchUser('u1');
+    expect(wallet().isLocked).toBe(false);
+    await secure().write('wallet_last_unlock_time_u2', sealed ?? '');
+    await wallet().switchUser('u2');
+    expect(wallet().isLocked).toBe(true);
+  });
+
+  it.each([
+    ['as written', JSON.stringify({ userId: 'u1', unlockedAt: now - 60_000 }), now - 60_000],
+    ['for another member', JSON.stringify({ userId: 'u2', unlockedAt: now }), undefined],
+    ['in the future', JSON.stringify({ userId: 'u1', unlockedAt: now + 3_600_000 }), undefined],
+    ['as a text time', JSON.stringify({ userId: 'u1', unlockedAt: '2026-03-01T12:00:00' }), undefined],
+    ['as a bare time', '2026-03-01T11:59:00.000', undefined],
+    ['as nothing', null, undefined],
+  ])('a record %s reads as %s', (_, text, read) => {
+    expect(readUnlockRecord(text, 'u1', now)?.getTime()).toBe(read);
+  });
+});
 
 describe('switchUser', () => {
   it("loads only that member's settings and locks a PIN wallet never unlocked", async () => {
@@ -49,7 +93,8 @@ describe('switchUser', () => {
     const now = Date.parse('2026-03-01T12:00:00');
     memoryPlatform().clock.set(now);
     await prefs().setBool('wallet_pin_enabled_u1', true);
-    await prefs().setString('wallet_last_unlock_time_u1', localIso(now - ago));
+    await unlockedAt(now - ago);
+    memoryPlatform().clock.set(now);
 
     await wallet().switchUser('u1');
 
@@ -69,7 +114,8 @@ describe('switchUser', () => {
       await wallet().switchUser('u1');
       await wallet().setAutoLock(enabled, 30);
       expect(await prefs().getInt('wallet_auto_lock_timeout_u1')).toBe(enabled ? 30 : 0);
-      await prefs().setString('wallet_last_unlock_time_u1', localIso(now - agoMinutes * 60_000));
+      await unlockedAt(now - agoMinutes * 60_000);
+      memoryPlatform().clock.set(now);
 
       await wallet().switchUser('u1');
 
@@ -96,7 +142,7 @@ describe('syncPinStateWithBackend', () => {
   ])('with %o stores the PIN as %s', async (body, enabled, locked) => {
     await wallet().switchUser('u1');
     await wallet().setupPin('1234', 4);
-    await prefs().remove('wallet_last_unlock_time_u1');
+    await secure().delete('wallet_last_unlock_time_u1');
     await prefs().setBool('wallet_biometric_enabled_u1', true);
     await wallet().switchUser('u1');
     status(body);

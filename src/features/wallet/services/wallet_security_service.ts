@@ -35,7 +35,11 @@ const PIN_ENABLED = 'wallet_pin_enabled';
 const BIOMETRIC_ENABLED = 'wallet_biometric_enabled';
 const PIN_LENGTH = 'wallet_pin_length';
 const AUTO_LOCK_MINUTES = 'wallet_auto_lock_timeout';
+// Kept sealed beside the PIN's verifier: a page script or a hand edit of the preferences cannot
+// forge a recent unlock. An older build kept it in plain preferences; that copy is dropped on load.
 const LAST_UNLOCK = 'wallet_last_unlock_time';
+// A device clock set back a little after an unlock is no forgery.
+const FUTURE_SLACK_MS = 60_000;
 
 const DEFAULT_PIN_LENGTH = 6;
 const DEFAULT_AUTO_LOCK_MINUTES = 5;
@@ -338,7 +342,7 @@ export class WalletSecurityService extends ChangeNotifier {
     const userId = this.currentUserId;
     if (userId) {
       try {
-        await platform().preferences.setString(scoped(LAST_UNLOCK, userId), localIsoText(now));
+        await platform().secureStore.write(scoped(LAST_UNLOCK, userId), unlockRecord(userId, now));
       } catch (error) {
         AppLogger.debug(`Error saving last unlock time: ${errorText(error)}`);
       }
@@ -366,7 +370,12 @@ export class WalletSecurityService extends ChangeNotifier {
     this.pinLength = length === 4 || length === 6 ? length : DEFAULT_PIN_LENGTH;
     this.autoLockMinutes =
       (await prefs.getInt(scoped(AUTO_LOCK_MINUTES, userId))) ?? DEFAULT_AUTO_LOCK_MINUTES;
-    this.lastUnlockTime = parseLocalTime(await prefs.getString(scoped(LAST_UNLOCK, userId)));
+    await prefs.remove(scoped(LAST_UNLOCK, userId));
+    this.lastUnlockTime = readUnlockRecord(
+      await platform().secureStore.read(scoped(LAST_UNLOCK, userId)),
+      userId,
+      platform().clock.now(),
+    );
     if (!this.isPinEnabled && !this.isBiometricEnabled) this.isLocked = false;
     else if (this.lastUnlockTime === undefined) this.isLocked = true;
     this.notifyListeners();
@@ -387,18 +396,27 @@ function scoped(base: string, userId: string): string {
   return `${base}_${userId}`;
 }
 
-// Stored as a local ISO time without a zone, which Date reads as local time.
-function parseLocalTime(text: string | null): Date | undefined {
-  if (!text) return undefined;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+/** The sealed record of an unlock: the member it belongs to and the instant, as this app writes it. */
+function unlockRecord(userId: string, epochMs: number): string {
+  return JSON.stringify({ userId, unlockedAt: epochMs });
 }
 
-/** Local wall-clock time as ISO-8601 text without a zone, e.g. "2026-03-01T12:00:00.000". */
-function localIsoText(epochMs: number): string {
-  const d = new Date(epochMs);
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+/**
+ * The unlock time from its sealed record; anything that does not read back as the app wrote it
+ * (another member's, a time still to come, another shape) is no unlock, and the wallet stays locked.
+ */
+export function readUnlockRecord(text: string | null, userId: string, now: number): Date | undefined {
+  if (!text) return undefined;
+  try {
+    const record: unknown = JSON.parse(text);
+    if (typeof record !== 'object' || record === null) return undefined;
+    const { userId: owner, unlockedAt } = record as Record<string, unknown>;
+    if (owner !== userId || typeof unlockedAt !== 'number' || !Number.isFinite(unlockedAt)) return undefined;
+    if (unlockedAt > now + FUTURE_SLACK_MS) return undefined;
+    return new Date(unlockedAt);
+  } catch {
+    return undefined;
+  }
 }
 
 function failed(errorMessage: string): BiometricActionResult {

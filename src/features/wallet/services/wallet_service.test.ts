@@ -54,8 +54,8 @@ describe('ledger entries', () => {
     const [a, b, c, d] = service().transactions;
     expect(a).toMatchObject({
       id: '1',
-      type: 'fund',
-      status: 'processing',
+      type: 'withdrawal',
+      status: 'completed',
       amount: -4,
       netAmount: -4,
       fee: 0,

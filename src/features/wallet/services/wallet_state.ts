@@ -53,8 +53,11 @@ export abstract class WalletState extends ChangeNotifier {
     return this.lastError;
   }
 
-  /** Loads a member's wallet: cache first, then the server. Never fails. */
-  async initializeWallet(userId: string): Promise<void> {
+  /**
+   * Loads a member's wallet: cache first, then the server. Never fails; answers whether this run
+   * read both the balance and the ledger from the server for that member.
+   */
+  async initializeWallet(userId: string): Promise<boolean> {
     if (this.userId !== undefined && this.userId !== userId) {
       this.heldBalance = undefined;
       this.entries = [];
@@ -72,17 +75,19 @@ export abstract class WalletState extends ChangeNotifier {
     try {
       const client = await ApiClient.create();
       const response = await client.get<unknown>('/v1/wallet/balance');
-      if (!current()) return;
+      if (!current()) return false;
       this.heldBalance = balanceFromServer(response.data, userId, this.now());
-      await this.loadTransactions(client, current);
+      const ledgerRead = await this.loadTransactions(client, current);
       await this.loadScheduledAds(client, current);
-      if (!current()) return;
+      if (!current()) return false;
       this.notifyListeners();
       void writeCache(userId, this.heldBalance, this.entries);
+      return ledgerRead;
     } catch (error) {
-      if (!current()) return;
+      if (!current()) return false;
       if (!this.heldBalance) this.setError(NetworkErrorMessage.from(error, { fallback: LOAD_FALLBACK }));
       else this.notifyListeners();
+      return false;
     } finally {
       // A newer member's run owns the flag now and clears it itself.
       if (current()) {
@@ -92,10 +97,13 @@ export abstract class WalletState extends ChangeNotifier {
     }
   }
 
-  /** Loads again for the held balance's member, else the last member; nothing when neither is known. */
-  async refreshFromServer(): Promise<void> {
+  /**
+   * Loads again for the held balance's member, else the last member; nothing when neither is
+   * known. Answers whether the balance and the ledger were read afresh.
+   */
+  async refreshFromServer(): Promise<boolean> {
     const userId = this.heldBalance?.userId ?? this.userId;
-    if (userId !== undefined) await this.initializeWallet(userId);
+    return userId !== undefined ? this.initializeWallet(userId) : false;
   }
 
   /** Reloads the ledger entries only. */
@@ -118,19 +126,21 @@ export abstract class WalletState extends ChangeNotifier {
       .slice(0, HISTORY_SIZE);
   }
 
-  /** Keeps the previous list when the ledger cannot be read. */
-  protected async loadTransactions(client: ApiClient, current: () => boolean): Promise<void> {
+  /** Keeps the previous list when the ledger cannot be read; answers whether it was read. */
+  protected async loadTransactions(client: ApiClient, current: () => boolean): Promise<boolean> {
     try {
       const response = await client.get<unknown>('/v1/wallet/transactions', {
         queryParameters: { page: '1', size: String(LEDGER_PAGE_SIZE) },
       });
-      if (!current()) return;
+      if (!current()) return false;
       this.entries = transactionsFromServer(ledgerItems(response.data), {
         fallbackUserId: this.heldBalance?.userId,
         now: this.now(),
       });
+      return true;
     } catch (error) {
       if (current()) this.setError(`Failed to fetch transactions: ${NetworkErrorMessage.from(error)}`);
+      return false;
     }
   }
 

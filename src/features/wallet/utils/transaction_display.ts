@@ -8,6 +8,7 @@ const DEBITS: ReadonlySet<TransactionType> = new Set([
   TransactionType.send,
   TransactionType.promotion,
   TransactionType.advert,
+  TransactionType.withdrawal,
 ]);
 
 const STATUS_LABELS: Readonly<Record<TransactionStatus, string>> = {
@@ -41,6 +42,7 @@ const TYPE_ICONS: Readonly<Record<TransactionType, AppIconName>> = {
   bonus: 'stars',
   cashback: 'money_off',
   gift: 'card_giftcard',
+  withdrawal: 'south_east',
 };
 
 export type SignedEntry = Pick<WalletTransaction, 'type' | 'amount'>;
@@ -65,6 +67,12 @@ export function statusTone(status: TransactionStatus): StatusTone {
 
 export function typeIcon(type: TransactionType): AppIconName {
   return TYPE_ICONS[type];
+}
+
+/** The amount as a signed figure by its direction: a debit is negative however the server signed it. */
+export function signedValue(entry: SignedEntry): number {
+  const size = Math.abs(entry.amount);
+  return isDebit(entry) ? -size : size;
 }
 
 /**

@@ -4,11 +4,13 @@ import { member, RootProbe, renderApp, session } from '@/core/navigation/__fixtu
 import { PageRoute } from '@/core/navigation/route';
 import { AppToast } from '@/core/widgets/app_toast';
 import { startWalletServer } from '../../__fixtures__/wallet_api_server';
+import { PendingCoinMoves } from '../../services/coin_move_outcome';
 
 /** The wallet wire for the money pages: a verified member without a PIN unless a test says otherwise. */
 export function startMoneyServer() {
   const wallet = startWalletServer();
   beforeEach(() => {
+    PendingCoinMoves.clearForTest();
     wallet.answer('get', '/v1/users/me', {
       id: 'u1',
       email: 'me@kivora.test',
