@@ -3,7 +3,7 @@ import { showDialog } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useMounted } from '@/core/widgets/use_mounted';
-import { UpdatePhotoRow } from './campaign_details/campaign_details_updates_photos';
+import { UpdatePhotoRow } from '../campaign_details/campaign_details_updates_photos';
 import styles from './campaign_management_sections.module.css';
 import { ManagementDialogActions } from './management_dialog_actions';
 

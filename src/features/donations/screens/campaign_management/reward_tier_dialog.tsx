@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { showDialog } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
-import type { RewardTierFields } from '../utils/reward_tier_form';
+import type { RewardTierFields } from '../../utils/reward_tier_form';
 import styles from './campaign_management_sections.module.css';
 import { ManagementDialogActions } from './management_dialog_actions';
 

@@ -4,8 +4,8 @@ import { member, renderApp, session, settle } from '@/core/navigation/__fixtures
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AppToast } from '@/core/widgets/app_toast';
 import { API, startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
-import { Campaign } from '../models/donation_models';
-import { CampaignProvider } from '../providers/campaign_provider';
+import { Campaign } from '../../models/donation_models';
+import { CampaignProvider } from '../../providers/campaign_provider';
 import { ManagementSectionsHost } from './__fixtures__/management_sections_host';
 
 vi.mock('@/core/widgets/virtual_list', () => import('@/core/widgets/__fixtures__/plain_virtual_list'));

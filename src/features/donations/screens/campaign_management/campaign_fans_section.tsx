@@ -2,8 +2,8 @@ import { platform } from '@/core/platform/platform';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { VirtualList } from '@/core/widgets/virtual_list';
-import type { DonationTransaction } from '../models/donation_models';
-import { completedSupporters, supporterName, supportersCsv, wholeText } from '../utils/supporters_export';
+import type { DonationTransaction } from '../../models/donation_models';
+import { completedSupporters, supporterName, supportersCsv, wholeText } from '../../utils/supporters_export';
 import styles from './campaign_management_sections.module.css';
 import type { AgeText, CampaignFansSectionProps } from './campaign_section_props';
 
