@@ -15,7 +15,6 @@ export function CampaignUpdatesSection({ campaign, updates, formatDate }: Campai
   const navigator = useNavigator();
   const api = useCampaignApi();
   const isMounted = useMounted();
-  // The Post button stays live during the request: a second tap posts a second update.
   const post = async (content: string): Promise<boolean> => {
     try {
       await api().postCampaignUpdate(campaign.id, content);
