@@ -86,6 +86,31 @@ describe('Fans', () => {
     ]);
   });
 
+  it.each([
+    ['has no share panel', () => (memoryPlatform().share.takesText = false), 1],
+    ['has a panel that breaks', () => (memoryPlatform().share.failWith = new Error('NotAllowedError')), 1],
+    [
+      'has a panel the owner closes',
+      () => (memoryPlatform().share.failWith = Object.assign(new Error('x'), { name: 'AbortError' })),
+      0,
+    ],
+  ])('where the browser %s, saves the list as a download (%d)', async (_label, arrange, saved) => {
+    arrange();
+    await open({ donations: [donation('Ada', { message: 'Go' })] });
+    await settle(() => fireEvent.click(page('Fans').getByRole('button', { name: 'Export' })));
+    const { files } = memoryPlatform();
+    expect(files.downloads).toEqual(
+      saved ? [{ path: '/documents/Roof_repair_supporters.csv', name: 'Roof_repair_supporters.csv' }] : [],
+    );
+    expect(toast()).toBe(saved ? 'Exported to Roof_repair_supporters.csv' : undefined);
+    if (saved) {
+      const bytes = await files.read('/documents/Roof_repair_supporters.csv');
+      expect(new TextDecoder().decode(bytes)).toBe(
+        'Supporter,Amount (QAV),Date,Message\nAda,20,2026-03-01T10:00:00.000Z,Go\n',
+      );
+    }
+  });
+
   it('counts the donors, shows the empty state and cannot export without completed donations', async () => {
     await open({ donations: [donation('Pat', { status: 'PENDING' })] });
     const fans = page('Fans');
