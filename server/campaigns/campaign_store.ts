@@ -70,7 +70,12 @@ export class CampaignStore {
   /** Test switch: the yearly statement answers an HTML page instead of a PDF. */
   receiptNotPdf = false;
   /** Donations made before this run: in their givers' histories, never listed on a campaign. */
-  readonly pastDonations: readonly StoredDonation[] = seedPastDonations();
+  readonly pastDonations: readonly StoredDonation[];
+
+  /** `now`: when the stand-in started, as its wallets take it, so a seeded gift and its ledger row agree. */
+  constructor(now = Date.now()) {
+    this.pastDonations = seedPastDonations(now);
+  }
 
   /** The member's donations, newest first. */
   historyOf(userId: string): StoredDonation[] {
