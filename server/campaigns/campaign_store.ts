@@ -197,7 +197,7 @@ export class CampaignStore {
       endsAt: campaign.endsAt,
       metadata: { beneficiaryInfo: campaign.beneficiaryInfo },
       donations: [...this.donations, ...this.seededSupporters]
-        .filter((d) => d.campaignId === campaign.id && d.status === 'COMPLETED')
+        .filter((d) => d.campaignId === campaign.id && isGiven(d))
         .map((d) => ({
           id: d.id,
           amount: d.amount,
@@ -225,7 +225,7 @@ export class CampaignStore {
     };
   }
 
-  /** Books a donation: the campaign's raised coins and donors grow with it. */
+  /** Books a donation: the campaign's raised coins and donors grow with it once it is given. */
   record(
     userId: string,
     campaign: StoredCampaign,
@@ -238,7 +238,7 @@ export class CampaignStore {
       campaignId: campaign.id,
       createdAt: new Date().toISOString(),
     };
-    if (fields.status === 'COMPLETED') {
+    if (isGiven(donation)) {
       campaign.currentAmount += fields.amount;
       campaign.donorCount += 1;
     }
