@@ -7,7 +7,7 @@ import { installPlatform } from '@/core/platform/platform';
 import { createWebPlatform } from '@/core/platform/web_platform';
 import { isMap, toStr } from '@/core/utils/json';
 import { Campaign } from '@/features/donations/models/donation_models';
-import { CampaignFansSection } from '@/features/donations/screens/campaign_fans_section';
+import { CampaignFansSection } from '@/features/donations/screens/campaign_management/campaign_fans_section';
 
 const OWNER = { email: 'efe.okonkwo@kivora.test', password: 'Password1!' };
 const CAMPAIGN = 'camp_i38b_kitchen_u_i36b_efe';

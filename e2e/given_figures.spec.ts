@@ -24,15 +24,22 @@ test('the profile, the giving summary and the receipts read one figure for what 
       ),
     tile('Given QAV'),
   );
-  // Seven donations made; 25 + 30 + 5 of them given.
-  await expect(tile('Donations')).toHaveText(/^7\s*Donations$/, { timeout: 10_000 });
+  // Seven donations made, three of them given: 25 + 30 + 5. The count follows the total's rule.
+  await expect(tile('Donations')).toHaveText(/^3\s*Donations$/, { timeout: 10_000 });
   await expect(tile('Given QAV')).toHaveText(/^60\s*Given QAV$/);
 
   const history = page.locator('section[data-route="/donation-history"]');
   await tapToOpen(tile('Given QAV'), history);
   await expect(history.getByText('Your giving summary')).toBeVisible({ timeout: 15_000 });
-  await expect(history.getByTestId('summary-item').first()).toHaveText('60 QAVTotal Donated');
+  // Two campaigns (the Tamale books twice, the Kibera water once) and their 2 + 3 + 0 karma: the
+  // refunded, pending and failed gifts add none, though the list still shows all seven.
+  await expect(history.getByTestId('summary-item')).toHaveText([
+    '60 QAVTotal Donated',
+    '2Campaigns',
+    '5KARMA',
+  ]);
   await expect(history.getByText(/^Avg: 20 QAV/)).toBeVisible();
+  await expect(history.getByRole('article')).toHaveCount(7);
   await expect(history.getByTestId('history-entrance')).toHaveCSS('opacity', '1');
   await checkAccessibility(page, 'donation history after a refund');
 

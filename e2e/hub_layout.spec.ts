@@ -41,6 +41,57 @@ async function expectRailDrawnClear(hub: Locator): Promise<void> {
   ]);
 }
 
+/**
+ * Each of `texts` read whole: inside the screen, it and its row not cut by its own box or a
+ * clipping box around it, and topmost from its first letter to its last (nothing, such as a rail, drawn over
+ * it). A text scrolled out of its list above or below is not on show and not checked.
+ */
+async function hiddenTexts(texts: Locator): Promise<string[]> {
+  return texts.evaluateAll((elements) => {
+    const problems: string[] = [];
+    const { clientWidth, clientHeight } = document.documentElement;
+    const nameOf = (element: Element | null) =>
+      element?.textContent?.replace(/\s+/g, ' ').trim().slice(0, 40);
+    for (const element of elements) {
+      const name = nameOf(element);
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const r = range.getBoundingClientRect();
+      // The text and the card it sits on: a card cut at the edge cuts the text's margin with it.
+      const row = element.closest('li') ?? element;
+      const card = row.getBoundingClientRect();
+      let scrolledAway = false;
+      let clipped = false;
+      for (let box = element.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const b = box.getBoundingClientRect();
+        if (r.top < b.top - 0.5 || r.bottom > b.bottom + 0.5) scrolledAway = true;
+        // The row against the boxes around it; the text against every box, its card's own included.
+        const shapes = row.contains(box) ? [r] : [r, card];
+        for (const x of shapes) if (x.left < b.left - 0.5 || x.right > b.right + 0.5) clipped = true;
+      }
+      if (scrolledAway) continue;
+      if (clipped || r.left < 0 || r.right > clientWidth || r.top < 0 || r.bottom > clientHeight) {
+        problems.push(`"${name}" runs past the edge`);
+        continue;
+      }
+      if (element.scrollWidth > element.clientWidth + 0.5) {
+        problems.push(`"${name}" is cut short`);
+        continue;
+      }
+      for (const fx of [0.02, 0.5, 0.98]) {
+        const hit = document.elementFromPoint(r.left + r.width * fx, r.top + r.height / 2);
+        if (!hit || (hit !== element && !element.contains(hit))) {
+          problems.push(`"${name}" lies under "${nameOf(hit)}"`);
+          break;
+        }
+      }
+    }
+    return problems;
+  });
+}
+
 test.describe('nothing a member reads or taps lies under the rails at phone width', () => {
   test.beforeEach(async ({ page }) => {
     await signInAsDemo(page);
@@ -69,6 +120,33 @@ test.describe('nothing a member reads or taps lies under the rails at phone widt
       await test.info().attach(title, { body: await page.screenshot(), contentType: 'image/png' });
     });
   }
+
+  test("the Support Hub's Activity › History: each amount and its karma whole and clear of the rail", async ({
+    page,
+  }) => {
+    const hub = await openFromDrawer(page, 'Donate', 'Support Hub');
+    await hub.getByRole('button', { name: 'Activity' }).click();
+    await hub.getByRole('button', { name: 'History', exact: true }).click();
+    const rows = hub.getByRole('list', { name: 'My donations' }).getByRole('listitem');
+    await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+    await expect(rows.getByText('20.0 QAV', { exact: true })).toBeVisible();
+    const figures = rows.getByText(/^(\d+\.\d+ QAV|\+\d+ Karma)$/);
+    // Two figures a row, and a row stands at the rail's height.
+    expect(await figures.count()).toBeGreaterThanOrEqual(6);
+    const rail = await hub.getByTestId('hub-create-rail').boundingBox();
+    const heights = await rows.evaluateAll((items) =>
+      items.map((item) => {
+        const r = item.getBoundingClientRect();
+        return [r.top, r.bottom] as const;
+      }),
+    );
+    expect(rail && heights.some(([top, bottom]) => top < rail.y + rail.height && bottom > rail.y)).toBe(true);
+    expect(await hiddenTexts(figures)).toEqual([]);
+    expect(await coveredControls(hub)).toEqual([]);
+    await test
+      .info()
+      .attach('Support Hub history', { body: await page.screenshot(), contentType: 'image/png' });
+  });
 
   test('the Promotion Center, on each of its tabs', async ({ page }) => {
     const centre = await openFromDrawer(page, 'Promotions', 'Promotion Center');

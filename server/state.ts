@@ -70,14 +70,16 @@ export class ServerState {
     this.members = new Map(seedMembers.map((seed) => [seed.id, memberFromSeed(seed)]));
     this.tokens = new TokenStore(this.testMode ? [[demoAccessToken, demoMember.id]] : []);
     this.karma.reset();
-    this.wallet = new WalletStore();
+    // One start time for the ledgers and the donations the seeded ones book.
+    const now = Date.now();
+    this.wallet = new WalletStore(now);
     this.walletPins = new WalletPinStore();
     this.uploads = new UploadStore();
     this.trades.reset();
     this.tradeComments.reset();
     // The live donation feed is the server's, not the data's: it outlives a reset.
     const { onRecorded } = this.campaigns;
-    this.campaigns = new CampaignStore();
+    this.campaigns = new CampaignStore(now);
     this.campaigns.onRecorded = onRecorded;
     this.gifts.reset();
     this.chat.reset();

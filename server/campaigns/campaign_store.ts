@@ -70,7 +70,12 @@ export class CampaignStore {
   /** Test switch: the yearly statement answers an HTML page instead of a PDF. */
   receiptNotPdf = false;
   /** Donations made before this run: in their givers' histories, never listed on a campaign. */
-  readonly pastDonations: readonly StoredDonation[] = seedPastDonations();
+  readonly pastDonations: readonly StoredDonation[];
+
+  /** `now`: when the stand-in started, as its wallets take it, so a seeded gift and its ledger row agree. */
+  constructor(now = Date.now()) {
+    this.pastDonations = seedPastDonations(now);
+  }
 
   /** The member's donations, newest first. */
   historyOf(userId: string): StoredDonation[] {
@@ -192,7 +197,7 @@ export class CampaignStore {
       endsAt: campaign.endsAt,
       metadata: { beneficiaryInfo: campaign.beneficiaryInfo },
       donations: [...this.donations, ...this.seededSupporters]
-        .filter((d) => d.campaignId === campaign.id && d.status === 'COMPLETED')
+        .filter((d) => d.campaignId === campaign.id && isGiven(d))
         .map((d) => ({
           id: d.id,
           amount: d.amount,
@@ -220,7 +225,7 @@ export class CampaignStore {
     };
   }
 
-  /** Books a donation: the campaign's raised coins and donors grow with it. */
+  /** Books a donation: the campaign's raised coins and donors grow with it once it is given. */
   record(
     userId: string,
     campaign: StoredCampaign,
@@ -233,7 +238,7 @@ export class CampaignStore {
       campaignId: campaign.id,
       createdAt: new Date().toISOString(),
     };
-    if (fields.status === 'COMPLETED') {
+    if (isGiven(donation)) {
       campaign.currentAmount += fields.amount;
       campaign.donorCount += 1;
     }

@@ -80,5 +80,9 @@ describe('campaign history stand-in', () => {
       totalAmount: '57.50',
       totalDonations: 3,
     });
+    // The campaign reads the same rule: the refunded gift neither raises it nor lists its giver.
+    const campaign = (await get('GET', '/v1/campaigns/7')).json();
+    expect(campaign).toMatchObject({ currentAmount: 642.5, donorCount: 39 });
+    expect(campaign.donations.filter((d: { donor: { id: string } }) => d.donor.id === efe)).toHaveLength(1);
   });
 });

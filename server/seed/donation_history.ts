@@ -1,6 +1,7 @@
 import type { StoredDonation } from '../campaigns/campaign_store';
 import type { SeedCampaign } from './campaigns';
 import { historyMembers } from './members';
+import { isLedgerDonation, seedEntryTime, seedWallets } from './wallets';
 
 const past = (
   userId: string,
@@ -75,8 +76,38 @@ function steadyGiving(): StoredDonation[] {
   });
 }
 
-export function seedPastDonations(): StoredDonation[] {
-  return [...handfuls, ...steadyGiving()].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+const LEDGER_STATUS: Readonly<Record<string, string>> = { SUCCESS: 'COMPLETED', FAILED: 'FAILED' };
+
+/**
+ * The gifts the seeded ledgers book, each as its donation record, made from the same row: a
+ * ledger can never name a gift that no donation screen counts.
+ */
+function ledgerGifts(now: number): StoredDonation[] {
+  return Object.entries(seedWallets).flatMap(([userId, wallet]) =>
+    wallet.entries.flatMap((entry, index) => {
+      if (!isLedgerDonation(entry) || entry.referenceId === undefined) return [];
+      const amount = -entry.amount;
+      return [
+        past(
+          userId,
+          `ledger_${userId}_${index + 1}`,
+          entry.referenceId,
+          amount,
+          new Date(seedEntryTime(entry, now)).toISOString(),
+          {
+            status: LEDGER_STATUS[entry.status ?? 'SUCCESS'] ?? 'PENDING',
+          },
+        ),
+      ];
+    }),
+  );
+}
+
+/** Donations made before a stand-in started at `now`, newest first. */
+export function seedPastDonations(now = Date.now()): StoredDonation[] {
+  return [...handfuls, ...steadyGiving(), ...ledgerGifts(now)].sort((a, b) =>
+    b.createdAt.localeCompare(a.createdAt),
+  );
 }
 
 const founder = { founderId: efe, founderName: historyMembers.efe.displayName };

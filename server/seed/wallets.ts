@@ -28,6 +28,21 @@ export interface SeedWallet {
 /** Noon of a fixed day, so seeded ledgers read the same on every run. */
 export const seedReferenceDay = Date.parse('2026-12-20T12:00:00Z');
 
+/** When a seeded row happened, in epoch milliseconds, for a stand-in started at `now`. */
+export function seedEntryTime(entry: SeedLedgerEntry, now: number): number {
+  return entry.minutesBeforeStart === undefined
+    ? seedReferenceDay - entry.daysAgo * 86_400_000
+    : now - entry.minutesBeforeStart * 60_000;
+}
+
+/** A row that books a gift to a campaign: its donation record is made from the same row. */
+export function isLedgerDonation(entry: SeedLedgerEntry): boolean {
+  return entry.referenceType === 'CAMPAIGN' && entry.amount < 0;
+}
+
+/** Clean Water for Kibera, the campaign the seeded ledgers' gifts went to. */
+const KIBERA_WATER = '7';
+
 const zaneleMemos: readonly Omit<SeedLedgerEntry, 'daysAgo'>[] = [
   { type: 'FUND', amount: 40, memo: 'Top-up via Paystack' },
   { type: 'RECEIVE', amount: 12, memo: 'Received from Kwame Mensah', senderName: 'Kwame Mensah' },
@@ -50,7 +65,11 @@ function zaneleLedger(): SeedLedgerEntry[] {
     entries.push({
       ...template,
       ...(template.referenceType && {
-        referenceId: `${template.referenceType.toLowerCase()}_${1000 + index}`,
+        // A gift names its campaign, which holds its donation record; other rows a made-up listing.
+        referenceId:
+          template.referenceType === 'CAMPAIGN'
+            ? KIBERA_WATER
+            : `${template.referenceType.toLowerCase()}_${1000 + index}`,
       }),
       daysAgo: index,
     });
@@ -125,7 +144,7 @@ export const seedWallets: Readonly<Record<string, SeedWallet>> = {
         amount: -25,
         memo: 'Donation to School Books for Tamale',
         referenceType: 'CAMPAIGN',
-        referenceId: 'camp_204',
+        referenceId: '9',
         recipientName: 'School Books for Tamale',
         daysAgo: 2,
       },
@@ -214,7 +233,7 @@ export const seedWallets: Readonly<Record<string, SeedWallet>> = {
         daysAgo: 0,
         minutesBeforeStart: 26 * 60,
         referenceType: 'CAMPAIGN',
-        referenceId: '7',
+        referenceId: KIBERA_WATER,
         recipientName: 'Clean Water for Kibera',
       },
       { type: 'FUND', amount: 40, memo: 'Top-up via Paystack', daysAgo: 0, minutesBeforeStart: 5 * 24 * 60 },

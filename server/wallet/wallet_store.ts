@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { BoostConfigFixture } from '../seed/boost_configs';
 import { seedScheduledAds } from '../seed/scheduled_ads';
-import { type SeedLedgerEntry, seedReferenceDay, seedWallets } from '../seed/wallets';
+import { type SeedLedgerEntry, seedEntryTime, seedWallets } from '../seed/wallets';
 import type { ServerState } from '../state';
 import { CoinMoves } from './coin_moves';
 
@@ -163,11 +163,7 @@ export class WalletStore {
 }
 
 function seedEntry(userId: string, entry: SeedLedgerEntry, index: number, now: number): LedgerEntry {
-  const at =
-    entry.minutesBeforeStart === undefined
-      ? seedReferenceDay - entry.daysAgo * 86_400_000
-      : now - entry.minutesBeforeStart * 60_000;
-  const iso = new Date(at).toISOString();
+  const iso = new Date(seedEntryTime(entry, now)).toISOString();
   return {
     id: `txn_seed_${userId}_${index + 1}`,
     userId,

@@ -11,16 +11,22 @@ export interface SharedFiles {
   readonly text?: string;
 }
 
-/** Keeps what was shared; `failWith` makes the next shares fail, `takesFiles` says whether files go. */
+/**
+ * Keeps what was shared; `failWith` makes the next shares fail, `takesText` and `takesFiles` say
+ * whether the platform has a panel for them.
+ */
 export class MemoryShare implements SharePort {
   readonly shared: SharedText[] = [];
   readonly sharedFiles: SharedFiles[] = [];
   failWith: Error | undefined;
+  takesText = true;
   takesFiles = true;
 
-  async shareText(text: string, subject?: string): Promise<void> {
+  async shareText(text: string, subject?: string): Promise<boolean> {
     if (this.failWith) throw this.failWith;
+    if (!this.takesText) return false;
     this.shared.push({ text, subject });
+    return true;
   }
 
   async shareFiles(files: readonly SharedFile[], subject?: string, text?: string): Promise<boolean> {

@@ -7,17 +7,17 @@ import { HubScreenTopBar, HubTopBarIconButton } from '@/core/widgets/hub_screen_
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import type { Campaign } from '../models/donation_models';
-import { CampaignAnalyticsSection } from './campaign_analytics_section';
-import { CampaignFansSection } from './campaign_fans_section';
+import { CampaignAnalyticsSection } from './campaign_management/campaign_analytics_section';
+import { CampaignFansSection } from './campaign_management/campaign_fans_section';
 import styles from './campaign_management/campaign_management.module.css';
 import { campaignManagementActions } from './campaign_management/campaign_management_actions';
 import { canDelete, formatAge } from './campaign_management/campaign_management_rules';
 import { CampaignOverviewCard } from './campaign_management/campaign_overview_card';
+import { CampaignRewardsSection } from './campaign_management/campaign_rewards_section';
 import { CampaignSettingsTab } from './campaign_management/campaign_settings_tab';
 import { CampaignTopBarMenu } from './campaign_management/campaign_top_bar_menu';
+import { CampaignUpdatesSection } from './campaign_management/campaign_updates_section';
 import { useCampaignManagement } from './campaign_management/use_campaign_management';
-import { CampaignRewardsSection } from './campaign_rewards_section';
-import { CampaignUpdatesSection } from './campaign_updates_section';
 
 export type CampaignManagementScreenProps = { readonly campaign: Campaign };
 

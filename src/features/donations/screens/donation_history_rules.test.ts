@@ -29,25 +29,31 @@ describe('donation history rules', () => {
   });
 
   it('gives the summary and the receipts one total: what was given, to the cent', () => {
-    const gift = (amount: number, status: DonationStatus) =>
+    const gift = (amount: number, status: DonationStatus, campaignId = 'c1') =>
       CampaignDonation.fromJson({
         id: `d${amount}`,
-        campaignId: 'c1',
+        campaignId,
+        karmaAwarded: Math.floor(amount / 10),
         amount,
         createdAt: NOW.toISOString(),
         ...(status === 'refunded' ? { refundedAt: NOW.toISOString() } : { status: status.toUpperCase() }),
       });
     const donations = [
       gift(25, 'completed'),
-      gift(7.5, 'refunded'),
+      gift(17.5, 'refunded', 'c2'),
       gift(20, 'completed'),
-      gift(5.25, 'completed'),
-      gift(12, 'pending'),
-      gift(3, 'failed'),
+      gift(5.25, 'completed', 'c3'),
+      gift(12, 'pending', 'c4'),
+      gift(30, 'failed', 'c5'),
     ];
-    const summary = givingSummary(donations, NOW);
-    expect(summary.totalDonated).toBe(50.25);
-    expect(summary.averageDonation).toBe(16.75);
+    // The refunded, pending and failed ones count nowhere: not as a campaign, karma or this month.
+    expect(givingSummary(donations, NOW)).toEqual({
+      totalDonated: 50.25,
+      campaignsSupported: 2,
+      karmaEarned: 4,
+      averageDonation: 16.75,
+      donationsThisMonth: 3,
+    });
     expect(buildReceiptsFromDonations(donations)).toEqual([
       { id: 'R2024', taxYear: '2024', totalAmount: '50.25', donationCount: 3 },
     ]);

@@ -1,5 +1,5 @@
 import type { CampaignDonation, DonationStatus } from '../models/donation_models';
-import { givenTotal, isGiven } from '../utils/given_donations';
+import { givenDonations, givenTotal } from '../utils/given_donations';
 
 export const HISTORY_FILTERS = ['All', 'Completed', 'Pending', 'Refunded'] as const;
 export type HistoryFilter = (typeof HISTORY_FILTERS)[number];
@@ -32,27 +32,18 @@ const FILTERED_STATUS: Readonly<Record<HistoryFilter, DonationStatus | undefined
 };
 
 /**
- * The total and the average are what the member gave (the receipts' rule); the campaigns, karma
- * and this month's count read every donation the page lists.
+ * Every figure counts only what the member gave (completed, unrefunded), as the receipts and the
+ * profile do; the list below it still shows each donation whatever its status.
  */
 export function givingSummary(donations: readonly CampaignDonation[], now: Date): GivingSummary {
-  if (donations.length === 0) {
-    return {
-      totalDonated: 0,
-      campaignsSupported: 0,
-      karmaEarned: 0,
-      averageDonation: 0,
-      donationsThisMonth: 0,
-    };
-  }
-  const total = givenTotal(donations);
-  const given = donations.filter(isGiven).length;
+  const given = givenDonations(donations);
+  const total = givenTotal(given);
   return {
     totalDonated: total,
-    campaignsSupported: new Set(donations.map((d) => d.campaignId)).size,
-    karmaEarned: donations.reduce((sum, d) => sum + d.karmaAwarded, 0),
-    averageDonation: given === 0 ? 0 : total / given,
-    donationsThisMonth: donations.filter(
+    campaignsSupported: new Set(given.map((d) => d.campaignId)).size,
+    karmaEarned: given.reduce((sum, d) => sum + d.karmaAwarded, 0),
+    averageDonation: given.length === 0 ? 0 : total / given.length,
+    donationsThisMonth: given.filter(
       (d) => d.createdAt.getFullYear() === now.getFullYear() && d.createdAt.getMonth() === now.getMonth(),
     ).length,
   };

@@ -89,9 +89,10 @@ describe('DonationHistoryScreen donations', () => {
     await open();
     expect(wallet.calls('get', '/v1/campaigns/donation-history')).toHaveLength(1);
     expect(screen.getByText('Your giving summary')).toBeTruthy();
-    // Given: 25 and 2.5; the refunded 10, the failed 5 and the pending 7.5 gave nothing.
-    expect(summaryItems()).toEqual(['28 QAVTotal Donated', '3Campaigns', '3KARMA']);
-    expect(screen.getByText('Avg: 14 QAV • This month: 2')).toBeTruthy();
+    // Given: 25 and 2.5, both to the books; the refunded 10, the failed 5 and the pending 7.5 gave
+    // nothing, so they add no campaign, no karma and nothing to this month.
+    expect(summaryItems()).toEqual(['28 QAVTotal Donated', '1Campaigns', '2KARMA']);
+    expect(screen.getByText('Avg: 14 QAV • This month: 1')).toBeTruthy();
     const done = within(card('completed'));
     for (const text of ['25.00 QAV', '+2 KARMA', '3h ago', markup, 'COMPLETED', 'Download receipt'])
       expect(done.getByText(text)).toBeTruthy();

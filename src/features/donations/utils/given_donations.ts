@@ -2,7 +2,7 @@ import type { CampaignDonation } from '../models/donation_models';
 
 /**
  * What a member gave: completed donations only. Pending, failed and refunded ones gave nothing, so
- * the giving summary, the yearly receipts and the profile's figure all leave them out.
+ * every count and total of giving (the summary, the yearly receipts, the profile) leaves them out.
  */
 export function isGiven(donation: CampaignDonation): boolean {
   return donation.status === 'completed';
@@ -15,4 +15,9 @@ export function isGiven(donation: CampaignDonation): boolean {
 export function givenTotal(donations: readonly CampaignDonation[]): number {
   const sum = donations.reduce((total, d) => (isGiven(d) ? total + d.amount : total), 0);
   return Math.round(sum * 100) / 100;
+}
+
+/** The donations that count as given, in their order. */
+export function givenDonations(donations: readonly CampaignDonation[]): CampaignDonation[] {
+  return donations.filter(isGiven);
 }

@@ -89,7 +89,9 @@ export async function readCounters(reads: CounterReads, social: () => Promise<Pr
     trades: total(trades),
     gifts: total(given),
     giftsClaimed: total(received),
-    donations: total(donations),
+    // What the member gave: the donor figures count completed, unrefunded gifts, as the total does;
+    // the history's "total" also counts pending, failed and refunded ones.
+    donations: truncated(donor.totalDonations) ?? total(donations),
     donatedQav,
     donatedKarma,
     receivedDonations: truncated(creator.totalDonations) ?? total(campaigns),

@@ -148,6 +148,9 @@ describe('counters', () => {
     [{ creatorAnalytics: {}, myCampaigns: { total: 4 } }, { receivedDonations: 4 }],
     [{ donorAnalytics: { totalAmount: 30 } }, { donatedQav: 30 }],
     [{ donorAnalytics: { totalAmount: '57.50', totalKarma: 5 } }, { donatedQav: 58, donatedKarma: 5 }],
+    [{ donorAnalytics: { totalDonations: 2, totalAmount: '55.00' } }, { donations: 2, donatedQav: 55 }],
+    [{ donorAnalytics: { totalDonations: 0 } }, { donations: 0 }],
+    [{ donorAnalytics: {} }, { donations: 4 }],
   ])('%j → %j', async (over, expected) => {
     const { controller } = await started({ reads: counterAnswers(over), social: { donatedQav: 50 } });
     expect(controller.snapshot.counters).toMatchObject(expected);

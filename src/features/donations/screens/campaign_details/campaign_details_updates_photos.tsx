@@ -4,7 +4,7 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { localFileUrl } from '@/core/widgets/media_input/local_file';
 import { RemoveBadge } from '@/core/widgets/media_input/media_tiles';
 import { useMounted } from '@/core/widgets/use_mounted';
-import type { UpdatePhotos } from '../campaign_post_update_dialog';
+import type { UpdatePhotos } from '../campaign_management/campaign_post_update_dialog';
 import styles from './campaign_details_updates.module.css';
 
 /** "Images (optional)": the photos picked for the next update, each with its remove button. */

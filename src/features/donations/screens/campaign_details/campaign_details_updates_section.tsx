@@ -11,8 +11,8 @@ import { useMounted } from '@/core/widgets/use_mounted';
 import { StorageRepository } from '@/features/storage/storage_repository';
 import type { Campaign } from '../../models/donation_models';
 import { formatDaysAgo } from '../../utils/campaign_card_texts';
-import { showPostUpdateDialog } from '../campaign_post_update_dialog';
-import { useCampaignApi } from '../campaign_section_loads';
+import { showPostUpdateDialog } from '../campaign_management/campaign_post_update_dialog';
+import { useCampaignApi } from '../campaign_management/campaign_section_loads';
 import styles from './campaign_details_updates.module.css';
 import { pickUpdatePhoto, uploadUpdatePhotos } from './campaign_details_updates_upload';
 

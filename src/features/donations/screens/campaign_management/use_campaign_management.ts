@@ -5,8 +5,8 @@ import { useMounted } from '@/core/widgets/use_mounted';
 import { CampaignApi } from '../../api/campaign_api';
 import { Campaign, type CampaignStatus } from '../../models/donation_models';
 import { CampaignProvider } from '../../providers/campaign_provider';
-import { useCampaignAnalytics, useCampaignUpdates, useRewardTiers } from '../campaign_section_loads';
 import { localMidnightText, mapStatus, type StatusWord } from './campaign_management_rules';
+import { useCampaignAnalytics, useCampaignUpdates, useRewardTiers } from './campaign_section_loads';
 
 export interface CampaignManagementView {
   readonly campaign: Campaign;

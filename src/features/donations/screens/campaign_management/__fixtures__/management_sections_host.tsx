@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { Campaign } from '../../models/donation_models';
+import type { Campaign } from '../../../models/donation_models';
 import { CampaignAnalyticsSection } from '../campaign_analytics_section';
 import { CampaignFansSection } from '../campaign_fans_section';
 import { CampaignRewardsSection } from '../campaign_rewards_section';

@@ -1,11 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { ApiClient } from '@/core/api/api_client';
 import { member, renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { AppToast } from '@/core/widgets/app_toast';
 import { API, startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
-import { Campaign } from '../models/donation_models';
-import { CampaignProvider } from '../providers/campaign_provider';
+import { Campaign } from '../../models/donation_models';
+import { CampaignProvider } from '../../providers/campaign_provider';
 import { ManagementSectionsHost } from './__fixtures__/management_sections_host';
 
 vi.mock('@/core/widgets/virtual_list', () => import('@/core/widgets/__fixtures__/plain_virtual_list'));
@@ -83,6 +84,31 @@ describe('Fans', () => {
         subject: 'Roof repair supporters',
       },
     ]);
+  });
+
+  it.each([
+    ['has no share panel', () => (memoryPlatform().share.takesText = false), 1],
+    ['has a panel that breaks', () => (memoryPlatform().share.failWith = new Error('NotAllowedError')), 1],
+    [
+      'has a panel the owner closes',
+      () => (memoryPlatform().share.failWith = Object.assign(new Error('x'), { name: 'AbortError' })),
+      0,
+    ],
+  ])('where the browser %s, saves the list as a download (%d)', async (_label, arrange, saved) => {
+    arrange();
+    await open({ donations: [donation('Ada', { message: 'Go' })] });
+    await settle(() => fireEvent.click(page('Fans').getByRole('button', { name: 'Export' })));
+    const { files } = memoryPlatform();
+    expect(files.downloads).toEqual(
+      saved ? [{ path: '/documents/Roof_repair_supporters.csv', name: 'Roof_repair_supporters.csv' }] : [],
+    );
+    expect(toast()).toBe(saved ? 'Exported to Roof_repair_supporters.csv' : undefined);
+    if (saved) {
+      const bytes = await files.read('/documents/Roof_repair_supporters.csv');
+      expect(new TextDecoder().decode(bytes)).toBe(
+        'Supporter,Amount (QAV),Date,Message\nAda,20,2026-03-01T10:00:00.000Z,Go\n',
+      );
+    }
   });
 
   it('counts the donors, shows the empty state and cannot export without completed donations', async () => {
@@ -266,6 +292,63 @@ describe('Rewards', () => {
     );
     expect(server.calls('delete', `${TIERS}/t1`)).toHaveLength(count);
     expect(toast()).toBe(message);
+  });
+});
+
+describe('one request per tap', () => {
+  it.each([
+    ['Updates', 'Add Update', 'Update', 'Post', UPDATES],
+    ['Rewards', 'Add Tier', 'Title', 'Add', TIERS],
+  ])(
+    '%s: a second tap on %s while the first runs sends nothing',
+    async (name, opener, field, confirm, path) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      server.server.use(
+        http.post(`${API}${path}`, async () => {
+          await held;
+          return HttpResponse.json({ id: 'x1' });
+        }),
+      );
+      await open();
+      await settle(() => fireEvent.click(page(name).getByRole('button', { name: opener })));
+      fireEvent.change(screen.getByRole('textbox', { name: field }), { target: { value: '25' } });
+      if (name === 'Rewards') {
+        fireEvent.change(screen.getByRole('textbox', { name: 'Minimum Donation (QAV)' }), {
+          target: { value: '25' },
+        });
+      }
+      const button = screen.getByRole('button', { name: confirm }) as HTMLButtonElement;
+      // Both taps land before React draws the button off.
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await settle();
+      expect(button.disabled).toBe(true);
+      fireEvent.click(button);
+      await settle(() => release());
+      await settle();
+      expect(server.calls('post', path)).toHaveLength(1);
+      expect(screen.queryByRole('textbox', { name: field })).toBeNull();
+    },
+  );
+
+  it('turns "Post" back on after a refusal, so the member can try again', async () => {
+    // Later answers go first: the refusal answers once, then every post is taken.
+    server.answer('post', UPDATES, { id: 'u1' });
+    server.answer('post', UPDATES, { message: 'down' }, 500, true);
+    await open();
+    await settle(() => fireEvent.click(page('Updates').getByRole('button', { name: 'Add Update' })));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Update' }), { target: { value: 'Halfway' } });
+    await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Post' })));
+    expect(toast()).toBe('Failed to post update');
+    const button = screen.getByRole('button', { name: 'Post' }) as HTMLButtonElement;
+    expect(button.disabled).toBe(false);
+    await settle(() => fireEvent.click(button));
+    await settle();
+    expect(server.calls('post', UPDATES)).toHaveLength(2);
+    expect(toast()).toBe('Update posted');
   });
 });
 

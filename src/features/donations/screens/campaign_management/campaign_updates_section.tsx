@@ -3,8 +3,8 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { useMounted } from '@/core/widgets/use_mounted';
-import { CATEGORY_LOOK } from '../utils/campaign_card_texts';
-import { type CampaignUpdateView, readCampaignUpdate } from '../utils/campaign_update_view';
+import { CATEGORY_LOOK } from '../../utils/campaign_card_texts';
+import { type CampaignUpdateView, readCampaignUpdate } from '../../utils/campaign_update_view';
 import styles from './campaign_management_sections.module.css';
 import { showPostUpdateDialog } from './campaign_post_update_dialog';
 import { useCampaignApi } from './campaign_section_loads';
@@ -15,7 +15,6 @@ export function CampaignUpdatesSection({ campaign, updates, formatDate }: Campai
   const navigator = useNavigator();
   const api = useCampaignApi();
   const isMounted = useMounted();
-  // The Post button stays live during the request: a second tap posts a second update.
   const post = async (content: string): Promise<boolean> => {
     try {
       await api().postCampaignUpdate(campaign.id, content);

@@ -3,9 +3,9 @@ import { showDialog } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useMounted } from '@/core/widgets/use_mounted';
-import { UpdatePhotoRow } from './campaign_details/campaign_details_updates_photos';
+import { UpdatePhotoRow } from '../campaign_details/campaign_details_updates_photos';
 import styles from './campaign_management_sections.module.css';
-import { ManagementDialogActions } from './management_dialog_actions';
+import { ManagementDialogActions, useOneAtATime } from './management_dialog_actions';
 
 /** Answers whether the text was posted; a refused post keeps the dialog open with its text. */
 export type PostUpdate = (text: string) => Promise<boolean>;
@@ -27,12 +27,13 @@ function PostUpdateDialog({ post, options }: { post: PostUpdate; options: PostUp
   const navigator = useNavigator();
   const mounted = useMounted();
   const [text, setText] = useState('');
-  const submit = async () => {
+  // One update per tap: "Post" is off while its request runs.
+  const [posting, submit] = useOneAtATime(async () => {
     const content = text.trim();
     if (content === '') return;
     // A dialog closed meanwhile is not closed again: that would close the page under it.
     if ((await post(content)) && mounted()) navigator.pop(true);
-  };
+  });
   return (
     <div className={styles.dialog}>
       <h2 className={styles.dialogTitle}>Post Update</h2>
@@ -48,7 +49,7 @@ function PostUpdateDialog({ post, options }: { post: PostUpdate; options: PostUp
       <ManagementDialogActions
         actions={[
           ['Cancel', () => navigator.pop(false)],
-          ['Post', () => void submit()],
+          ['Post', submit, posting],
         ]}
       />
     </div>

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { showDialog } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
-import type { RewardTierFields } from '../utils/reward_tier_form';
+import { useMounted } from '@/core/widgets/use_mounted';
+import type { RewardTierFields } from '../../utils/reward_tier_form';
 import styles from './campaign_management_sections.module.css';
-import { ManagementDialogActions } from './management_dialog_actions';
+import { ManagementDialogActions, useOneAtATime } from './management_dialog_actions';
 
 /** Answers whether the tier was saved; a refused save keeps the dialog open. */
 export type SaveTier = (fields: RewardTierFields) => Promise<boolean>;
@@ -21,9 +22,11 @@ function RewardTierDialog({ title, confirm, initial, save }: TierDialogSpec) {
   const [fields, setFields] = useState(initial);
   const set = (key: keyof RewardTierFields) => (event: { target: { value: string } }) =>
     setFields((current) => ({ ...current, [key]: event.target.value }));
-  const submit = async () => {
-    if (await save(fields)) navigator.pop(true);
-  };
+  const mounted = useMounted();
+  // One tier per tap: the confirming button is off while its request runs.
+  const [saving, submit] = useOneAtATime(async () => {
+    if ((await save(fields)) && mounted()) navigator.pop(true);
+  });
   return (
     <div className={styles.dialog}>
       <h2 className={styles.dialogTitle}>{title}</h2>
@@ -64,7 +67,7 @@ function RewardTierDialog({ title, confirm, initial, save }: TierDialogSpec) {
       <ManagementDialogActions
         actions={[
           ['Cancel', () => navigator.pop(false)],
-          [confirm, () => void submit()],
+          [confirm, submit, saving],
         ]}
       />
     </div>

@@ -3,10 +3,10 @@ import { useRead } from '@/core/state/provider';
 import type { JsonMap } from '@/core/utils/json';
 import { AppToast } from '@/core/widgets/app_toast';
 import { useMounted } from '@/core/widgets/use_mounted';
-import { CampaignApi } from '../api/campaign_api';
-import type { RewardTier } from '../models/donation_models';
-import { CampaignProvider } from '../providers/campaign_provider';
-import { loadRewardTiers } from '../utils/reward_tiers';
+import { CampaignApi } from '../../api/campaign_api';
+import type { RewardTier } from '../../models/donation_models';
+import { CampaignProvider } from '../../providers/campaign_provider';
+import { loadRewardTiers } from '../../utils/reward_tiers';
 
 /** One page's data on the management screen: what it shows, whether it loads, and its reload. */
 export interface SectionLoad<T> {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/utils/json';
-import type { Campaign, RewardTier } from '../models/donation_models';
+import type { Campaign, RewardTier } from '../../models/donation_models';
 import type { SectionLoad } from './campaign_section_loads';
 
 /** The relative age the management screen writes under every entry ("3 days ago"). */
