@@ -43,10 +43,16 @@ function subjectOf(n: SeedNotification): { title: string; by?: string | undefine
         ? { title: gift.title, by: nameOf(request.requesterId) }
         : undefined;
     }
-    case 'nearby_campaign':
-    case 'donation_received': {
+    case 'nearby_campaign': {
       const campaign = state.campaigns.campaigns.get(data.campaignId ?? '');
       return campaign?.status === 'ACTIVE' ? { title: campaign.title } : undefined;
+    }
+    case 'donation_received': {
+      const campaign = state.campaigns.campaigns.get(data.campaignId ?? '');
+      const gift = state.campaigns.historyOf(n.userId).find((d) => d.id === data.donationId);
+      if (!campaign || gift?.campaignId !== campaign.id || !n.message.includes(`${gift.amount} QAV`))
+        return undefined;
+      return { title: campaign.title };
     }
     case 'transfer_received': {
       const entry = state.wallet

@@ -102,7 +102,7 @@ const routingKinds: readonly Omit<SeedNotification, 'userId'>[] = [
     message: 'Your 10 QAV reached the Clean Water for Kibera campaign.',
     sourceType: 'donation',
     sourceId: '7',
-    data: { campaignId: '7', donationId: 'don_bisi_7' },
+    data: { campaignId: '7', donationId: 'don_i36b_ledger_u_bisi_2' },
     isRead: true,
     minutesAgo: 26 * 60,
   },
