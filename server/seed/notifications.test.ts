@@ -28,7 +28,7 @@ function subjectOf(n: SeedNotification): { title: string; by?: string | undefine
     }
     case 'nearby_trade': {
       const trade = state.trades.trades.get(n.sourceId ?? '');
-      if (!trade || trade.status !== 'OPEN' || n.actionUrl !== `/trades/${trade.id}`) return undefined;
+      if (trade?.status !== 'OPEN' || n.actionUrl !== `/trades/${trade.id}`) return undefined;
       return { title: trade.title, by: nameOf(trade.ownerId) };
     }
     case 'gift': {
