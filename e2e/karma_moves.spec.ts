@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, topPage } from './support/app_steps';
+import { tapToOpen, topPage, untilOpened } from './support/app_steps';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { openKarma } from './support/karma_steps';
@@ -10,6 +10,9 @@ const mariam = { email: 'mariam.bello@kivora.test', password: 'Password1!' } as 
 const dele = { email: 'dele.okafor@kivora.test', password: 'Password1!' } as const;
 /** At 500 points, Bronze, with the referral code ABC123 and three referrals. */
 const tomas = { email: 'tomas@kivora.test', password: 'Password1!' } as const;
+const bisi = { email: 'bisi.adeyemi@kivora.test', password: 'Password1!' } as const;
+/** 3,200 points: past Rising Star's 1,000. */
+const ines = { email: 'ines@kivora.test', password: 'Password1!' } as const;
 
 /** A member's REST calls, as their own phone would send them. */
 async function restAs(backend: Backend, who: { email: string; password: string }) {
@@ -130,4 +133,50 @@ test('a sign-up with Tomás’s code credits him, and his conversion moves his t
   await expect(recent(page).getByText('Converted 500 KARMA to 5 QAV')).toBeVisible();
   await expect(recent(page).getByText('-500', { exact: true })).toBeVisible();
   await checkAccessibility(page, 'karma home after a conversion');
+});
+
+test('the achievement Bisi’s inbox announces is unlocked, and Ines’s points unlock Rising Star', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await signInAs(page, bisi);
+  await topPage(page)
+    .getByRole('button', { name: /^Notifications(, \d+ unread)?$/ })
+    .click();
+  const inbox = page.locator('section[data-route="/notifications"]').last();
+  await expect(inbox.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  const row = inbox
+    .getByRole('list', { name: 'Notifications' })
+    .locator('[role="button"]')
+    .filter({ hasText: 'Achievement unlocked: Generous Neighbour' });
+  // The inbox is long and drawn as it scrolls: scroll until the row is drawn.
+  for (let i = 0; i < 30 && (await row.count()) === 0; i += 1) {
+    await inbox.getByRole('list', { name: 'Notifications' }).hover();
+    await page.mouse.wheel(0, 600);
+  }
+  const achievements = page.getByRole('heading', { name: 'Achievements', exact: true });
+  await untilOpened(() => row.click(), achievements);
+  const unlocked = topPage(page).getByRole('region', { name: 'Unlocked' });
+  await expect(unlocked.getByRole('button', { name: /Generous Neighbour/ })).toBeVisible({ timeout: 10_000 });
+  await expect(unlocked.getByRole('button', { name: /Generous Neighbour/ })).toContainText('+50 KARMA');
+  await checkAccessibility(page, 'achievements after a notification');
+
+  const other = await phoneOf(browser, baseURL);
+  try {
+    await signInAs(other, ines);
+    const karma = await openKarma(other);
+    await tapToOpen(
+      karma.getByRole('button', { name: 'Achievements' }).first(),
+      other.getByRole('heading', { name: 'Achievements', exact: true }),
+    );
+    const page2 = topPage(other);
+    await expect(
+      page2.getByRole('region', { name: 'Unlocked' }).getByRole('button', { name: /Rising Star/ }),
+    ).toBeVisible({ timeout: 10_000 });
+    await expect(page2.getByText('100% complete')).toHaveCount(0);
+  } finally {
+    await other.context().close();
+  }
 });
