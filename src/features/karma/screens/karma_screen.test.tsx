@@ -116,7 +116,9 @@ describe('KarmaScreen', () => {
     await openHome();
     expect(await screen.findByText('Next: Silver')).toBeInTheDocument();
     await userEvent.click(await screen.findByRole('button', { name: 'Withdraw 500 KARMA' }));
-    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Withdraw' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Withdraw' }),
+    );
     expect(await screen.findByText('Next: Bronze')).toBeInTheDocument();
     expect(screen.getByTestId('karma-points')).toHaveTextContent(/^0$/);
     expect(screen.queryByText('Next: Silver')).toBeNull();
