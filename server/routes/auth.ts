@@ -117,6 +117,7 @@ export const authRoutes: FastifyPluginAsync<AuthRouteOptions> = async (
         emailVerified: true,
       });
       applyHints(auth, member, body);
+      state.karma.welcome(member, undefined, state.members);
     } else if (!member.emailVerified) {
       // Google vouches for the address.
       auth.markVerified(member);

@@ -7,6 +7,7 @@ import { sendError } from '../http/errors';
 import { matchesText } from '../search/listing_filters';
 import { withinReach } from '../search/listing_geo';
 import { pageReply } from '../search/search_index';
+import { memberSummary } from '../users/member_summary';
 
 type Query = Record<string, string | undefined>;
 type IdParams = { id: string };
@@ -143,7 +144,8 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
       totalGiftsGiven: given.length,
       totalGiftsReceived: received.length,
       totalKarmaEarned: received.reduce((sum, r) => sum + (store().gifts.get(r.giftId)?.karmaReward ?? 0), 0),
-      averageRating: 4.8,
+      // The member's one rating, as their profile shows it.
+      averageRating: memberSummary(state, member.id).rating,
       totalViews: given.reduce((sum, gift) => sum + gift.viewCount, 0),
       totalRequests: store().requests.size,
       categoryBreakdown,

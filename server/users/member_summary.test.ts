@@ -64,6 +64,8 @@ describe('one member, one rating, one review count, one trade count, one name', 
     expect(found[0]).toMatchObject({ name, rating, reviews });
     const held = (await requestsAs(server, 'u_demo')('GET', `/v1/users/${userId}/reviews?size=100`)).json();
     expect(held.total).toBe(reviews);
+    const analytics = (await requestsAs(server, userId)('GET', '/v1/gifts/analytics/user')).json();
+    expect(analytics.averageRating).toBe(rating);
   });
 
   it('a rename and a finished trade show on every listing of the member', async () => {
