@@ -77,14 +77,15 @@ test.describe('karma pages', () => {
     await back(page, 'KARMA');
 
     const achievements = await openFromHome(page, 'Achievements', 'Achievements');
-    await expect(achievements.getByText('2 of 9')).toBeVisible({ timeout: 10_000 });
+    // 1,250 points reach Rising Star: it is unlocked, not left at 100% under "In progress".
+    await expect(achievements.getByText('3 of 10')).toBeVisible({ timeout: 10_000 });
     await checkAccessibility(page, 'achievements');
     await tapToOpen(
       achievements.getByRole('button', { name: /Rising Star/ }),
       page.getByText('Reward: +100 KARMA'),
     );
     await expect(topPage(page).getByRole('heading', { level: 1, name: 'Rising Star' })).toBeVisible();
-    await expect(topPage(page).getByText(/^Unlocked: /)).toHaveCount(0);
+    await expect(topPage(page).getByText(/^Unlocked: /)).toBeVisible();
   });
 
   test('a failing leaderboard shows its error view, and "Try again" brings the board', async ({

@@ -36,7 +36,8 @@ test.describe('my profile', () => {
     await expect(profile.getByRole('button', { name: 'Get verified' })).toBeVisible();
     await expect(profile.getByText('Your stats')).toBeVisible();
     const tile = (label: string) => profile.getByRole('button', { name: new RegExp(`^\\d+\\s*${label}$`) });
-    await expect(tile('Trades')).toHaveText(/^2\s*Trades$/, { timeout: 10_000 });
+    // Her two trades are drafts: none completed yet.
+    await expect(tile('Trades')).toHaveText(/^0\s*Trades$/, { timeout: 10_000 });
     await expect(tile('Gifts')).toHaveText(/^1\s*Gifts$/);
     await expect(tile('Balance')).toHaveText(/^40\s*Balance$/);
     await expect(profile.getByRole('region', { name: 'Invite Friends & Earn' })).toBeVisible();

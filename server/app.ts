@@ -10,6 +10,7 @@ import { featureRoutes } from './routes';
 import { mountChatNamespace } from './socket/chat_namespace';
 import { ServerState } from './state';
 import { testControls } from './testing/test_controls';
+import { recountMembers } from './users/member_summary';
 
 export interface ServerOptions {
   /** Enables the fault switch and request log; defaults to KIVORA_TEST_MODE=1. */
@@ -54,6 +55,8 @@ export function buildServer(options: ServerOptions = {}): KivoraServer {
   });
   app.setNotFoundHandler((_request, reply) => sendError(reply, 404, 'Not found'));
 
+  // Members' figures are counted afresh for each request.
+  app.addHook('onRequest', async () => recountMembers(state));
   for (const routes of featureRoutes) app.register(routes, context);
 
   // Open sockets would keep the HTTP server from closing.

@@ -9,9 +9,12 @@ export class KarmaEarnStore {
   dropNewLevel = false;
   failReferrals = false;
   emptyReferralCode = false;
+  /** Members who joined with each referrer's code during the run, oldest first. */
+  private joined = new Map<string, Record<string, unknown>[]>();
 
   reset(): void {
     this.claims = new Set();
+    this.joined = new Map();
     this.failGuide = false;
     this.dropNewLevel = false;
     this.failReferrals = false;
@@ -30,16 +33,44 @@ export class KarmaEarnStore {
     this.claims.add(this.key(userId, actionType, at));
   }
 
-  /** The member's code; members the seed does not know get one from their id. */
+  /** The member's own code; members the seed does not know get one from their id. */
+  codeOf(userId: string): string {
+    return seedReferrals[userId]?.referralCode ?? userId.replace(/^u_/, '').toUpperCase().slice(0, 8);
+  }
+
+  /** Whose code this is, among `memberIds`; codes are matched without regard to case. */
+  referrerFor(code: string, memberIds: Iterable<string>): string | undefined {
+    const wanted = code.trim().toUpperCase();
+    if (wanted === '') return undefined;
+    for (const id of memberIds) if (this.codeOf(id).toUpperCase() === wanted) return id;
+    return undefined;
+  }
+
+  /** Records a member who joined with `referrerId`'s code and what the referrer was awarded. */
+  recordJoin(referrerId: string, referred: { id: string; displayName: string }, karmaAwarded: number): void {
+    const list = this.joined.get(referrerId) ?? [];
+    list.push({
+      id: `ref_run_${referred.id}`,
+      referredUser: { id: referred.id, displayName: referred.displayName },
+      status: 'SIGNED_UP',
+      karmaAwarded,
+      qavAwarded: 0,
+      signedUpAt: new Date().toISOString(),
+    });
+    this.joined.set(referrerId, list);
+  }
+
+  /** The member's code and totals: the seeded ones and those who joined during the run. */
   referralOf(userId: string) {
     const seeded = seedReferrals[userId];
-    const code = seeded?.referralCode ?? userId.replace(/^u_/, '').toUpperCase().slice(0, 8);
+    const joined = this.joined.get(userId) ?? [];
+    const joinedKarma = joined.reduce((sum, item) => sum + Number(item.karmaAwarded ?? 0), 0);
     return {
-      referralCode: this.emptyReferralCode ? '' : code,
-      totalReferrals: seeded?.totalReferrals ?? 0,
-      totalKarmaEarned: seeded?.totalKarmaEarned ?? 0,
+      referralCode: this.emptyReferralCode ? '' : this.codeOf(userId),
+      totalReferrals: (seeded?.totalReferrals ?? 0) + joined.length,
+      totalKarmaEarned: (seeded?.totalKarmaEarned ?? 0) + joinedKarma,
       totalQavEarned: seeded?.totalQavEarned ?? 0,
-      referrals: seeded?.referrals ?? [],
+      referrals: [...(seeded?.referrals ?? []), ...joined],
     };
   }
 }

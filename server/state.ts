@@ -15,6 +15,7 @@ import { UploadStore } from './storage/upload_store';
 import { SupportChatStore } from './support/support_chat_store';
 import { CommentStore } from './trades/comment_store';
 import { TradeStore } from './trades/trade_store';
+import { memberEmbed } from './users/member_summary';
 import { WalletPinStore } from './wallet/wallet_pin_store';
 import { WalletStore } from './wallet/wallet_store';
 
@@ -89,7 +90,18 @@ export class ServerState {
     this.notifications.reset();
     this.communities.reset();
     this.supportChat.reset();
+    this.embedMembers();
     if (this.testMode) addTestPayloads(this);
+  }
+
+  /** Every listing names and rates its people from the one member summary. */
+  private embedMembers(): void {
+    const embed = (id: string) => memberEmbed(this, id);
+    this.gifts.memberOf = embed;
+    this.trades.memberOf = embed;
+    // A closed account keeps the name its campaigns were started under.
+    this.campaigns.founderOf = (id, name) =>
+      this.members.has(id) ? embed(id) : { id, profile: { displayName: name } };
   }
 
   /** The member behind a bearer token, if the token is known. */

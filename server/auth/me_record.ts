@@ -1,5 +1,6 @@
 import { seedReputations } from '../seed/profiles';
 import type { Member } from '../state';
+import type { MemberSummary } from '../users/member_summary';
 import type { SocialStore } from '../users/social_store';
 import type { AuthStore } from './auth_store';
 
@@ -10,11 +11,13 @@ import type { AuthStore } from './auth_store';
 export function meRecord(
   store: AuthStore,
   member: Member,
-  options: { light?: boolean; social?: SocialStore } = {},
+  options: { light?: boolean; social?: SocialStore; summary?: MemberSummary; karmaPoints?: number } = {},
 ) {
   const profile = store.profile(member);
   const reputation = seedReputations[member.id];
   const social = options.social;
+  // Rating, reviews and trades as every other answer gives them for this member.
+  const rating = options.summary?.rating ?? 0;
   const record = {
     id: member.id,
     email: member.email,
@@ -39,9 +42,10 @@ export function meRecord(
       countryCode: profile.countryCode,
       timezone: profile.timezone,
       location: profile.location,
-      averageRating: reputation?.averageRating ?? 0,
-      rating: reputation?.averageRating ?? 0,
-      totalReviews: reputation?.totalReviews ?? 0,
+      averageRating: rating,
+      rating,
+      totalReviews: options.summary?.totalReviews ?? 0,
+      completedTrades: options.summary?.completedTrades ?? 0,
       followersCount: social?.followersCount(member.id) ?? 0,
       followingCount: social?.following(member.id).size ?? 0,
       phoneVerifiedAt:
@@ -61,5 +65,13 @@ export function meRecord(
     },
   };
   if (options.light) return record;
-  return { ...record, stats: { followersCount: 0, followingCount: 0, karmaPoints: 0, rating: 0 } };
+  return {
+    ...record,
+    stats: {
+      followersCount: record.profile.followersCount,
+      followingCount: record.profile.followingCount,
+      karmaPoints: options.karmaPoints ?? 0,
+      rating,
+    },
+  };
 }

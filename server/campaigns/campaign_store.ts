@@ -192,7 +192,7 @@ export class CampaignStore {
       isUrgent: campaign.isUrgent,
       isFeatured: campaign.isFeatured === true,
       isVerified: campaign.isVerified,
-      founder: { id: campaign.founderId, profile: { displayName: campaign.founderName } },
+      founder: this.founderOf(campaign.founderId, campaign.founderName),
       createdAt: campaign.createdAt,
       endsAt: campaign.endsAt,
       metadata: { beneficiaryInfo: campaign.beneficiaryInfo },
@@ -209,6 +209,12 @@ export class CampaignStore {
         })),
     };
   }
+
+  /** The founder as the campaigns embed them; the server gives its one summary of each member. */
+  founderOf: (id: string, name: string) => Record<string, unknown> = (id, name) => ({
+    id,
+    profile: { displayName: name },
+  });
 
   /** How many members like a campaign, filled by the campaign page routes. */
   likeCountOf: (campaignId: string) => number = () => 0;

@@ -76,6 +76,8 @@ export class GiftStore {
   comments: GiftCommentRecord[] = [];
   /** A test switch: the statistics answer 429 with this "retry-after". */
   analyticsRetryAfter: string | undefined;
+  /** A member as the gifts embed them; the server gives its one summary of each member. */
+  memberOf: (id: string) => Record<string, unknown> = memberView;
   /** A test switch for scale runs: the gift lists answer this many per page, whatever was asked. */
   listPageSize: number | undefined;
   private nextId = 1;
@@ -183,15 +185,15 @@ export class GiftStore {
         mediaType: 'VIDEO',
         thumbnailKey: open.thumbnailKey ?? gift.mediaKeys[0],
       }),
-      giver: memberView(giverId),
+      giver: this.memberOf(giverId),
       // A given gift names its receiver, as the history does.
-      ...(approved && { claimedBy: memberView(approved.requesterId), claimedAt: approved.respondedAt }),
+      ...(approved && { claimedBy: this.memberOf(approved.requesterId), claimedAt: approved.respondedAt }),
     };
   }
 
   requestView(request: GiftRequestRecord, viewerId?: string): Record<string, unknown> {
     const gift = this.gifts.get(request.giftId);
-    const member = memberView(request.requesterId);
+    const member = this.memberOf(request.requesterId);
     return {
       id: request.id,
       giftId: request.giftId,
@@ -199,6 +201,7 @@ export class GiftStore {
       requester: {
         id: request.requesterId,
         displayName: (member.profile as { displayName: string }).displayName,
+        ...(typeof member.rating === 'number' && { rating: member.rating }),
       },
       ...(request.message !== undefined && { message: request.message }),
       status: request.status,

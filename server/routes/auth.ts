@@ -7,6 +7,7 @@ import type { RouteContext } from '../context';
 import { sendError } from '../http/errors';
 import { discardMail, resetMail, verificationMail } from '../mail/outbox';
 import type { Member } from '../state';
+import { type MemberSummary, memberSummary } from '../users/member_summary';
 import { authTestControls } from './auth_test_controls';
 
 /** Registered with the shared route context; `testMode` adds the test-only switches. */
@@ -42,8 +43,8 @@ function applyHints(store: AuthStore, member: Member, body: Body): void {
   if (location && !profile.location) profile.location = location;
 }
 
-function signedIn(store: AuthStore, member: Member) {
-  return { ...store.issueSession(member.id), user: meRecord(store, member, { light: true }) };
+function signedIn(store: AuthStore, member: Member, summary: MemberSummary) {
+  return { ...store.issueSession(member.id), user: meRecord(store, member, { light: true, summary }) };
 }
 
 /** Sign-in, sign-up, recovery, verification and sessions of the stand-in backend. */
@@ -71,7 +72,7 @@ export const authRoutes: FastifyPluginAsync<AuthRouteOptions> = async (
     const location = text(body, 'location');
     const profile = auth.profile(member);
     if (location && !profile.location) profile.location = location;
-    return signedIn(auth, member);
+    return signedIn(auth, member, memberSummary(state, member.id));
   });
 
   app.post('/v1/auth/register', async (request, reply) => {
@@ -94,8 +95,9 @@ export const authRoutes: FastifyPluginAsync<AuthRouteOptions> = async (
       emailVerified: false,
     });
     applyHints(auth, member, body);
+    state.karma.welcome(member, text(body, 'referralCode'), state.members);
     mail(verificationMail(member.email, auth.issueVerificationCode(member.id)));
-    return reply.code(201).send(signedIn(auth, member));
+    return reply.code(201).send(signedIn(auth, member, memberSummary(state, member.id)));
   });
 
   app.post('/v1/auth/google', async (request, reply) => {
@@ -115,11 +117,12 @@ export const authRoutes: FastifyPluginAsync<AuthRouteOptions> = async (
         emailVerified: true,
       });
       applyHints(auth, member, body);
+      state.karma.welcome(member, undefined, state.members);
     } else if (!member.emailVerified) {
       // Google vouches for the address.
       auth.markVerified(member);
     }
-    return signedIn(auth, member);
+    return signedIn(auth, member, memberSummary(state, member.id));
   });
 
   // Answers alike for known and unknown addresses, so accounts cannot be probed.

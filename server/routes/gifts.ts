@@ -1,13 +1,14 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { requireMember } from '../auth/guard';
 import type { RouteContext } from '../context';
-import { type GiftRecord, type GiftRequestRecord, isKnownMember, memberView } from '../gifts/gift_store';
+import { type GiftRecord, type GiftRequestRecord, isKnownMember } from '../gifts/gift_store';
 import { bodyOf, numberField, textField } from '../http/body';
 import { sendError } from '../http/errors';
 import { notifyGiftRequest } from '../notifications/notify';
 import { matchesText } from '../search/listing_filters';
 import { withinReach } from '../search/listing_geo';
 import { pageReply } from '../search/search_index';
+import { memberSummary } from '../users/member_summary';
 
 type Query = Record<string, string | undefined>;
 type IdParams = { id: string };
@@ -47,6 +48,24 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
       return undefined;
     }
     return gift;
+  }
+
+  /** What the approval answers as "karmaAwarded" reaches both sides' karma. */
+  function bookGiftKarma(gift: GiftRecord, request: GiftRequestRecord): void {
+    if (gift.karmaReward <= 0) return;
+    const source = { sourceId: gift.id, sourceType: 'gift' };
+    state.karma.book(gift.giverId, {
+      type: 'gift_sent',
+      points: gift.karmaReward,
+      reason: `Gave away: ${gift.title}`,
+      ...source,
+    });
+    state.karma.book(request.requesterId, {
+      type: 'gift_received',
+      points: gift.karmaReward,
+      reason: `Received: ${gift.title}`,
+      ...source,
+    });
   }
 
   const listed = (query: Query, viewerId?: string) => {
@@ -100,7 +119,7 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
         gift: store().view(gift, member.id),
         claimerId: r.requesterId,
         // A closed account leaves its claims without a claimer.
-        ...(isKnownMember(r.requesterId) && { claimer: memberView(r.requesterId) }),
+        ...(isKnownMember(r.requesterId) && { claimer: store().memberOf(r.requesterId) }),
         claimedAt: r.respondedAt,
         karmaAwarded: gift.karmaReward,
       };
@@ -126,7 +145,8 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
       totalGiftsGiven: given.length,
       totalGiftsReceived: received.length,
       totalKarmaEarned: received.reduce((sum, r) => sum + (store().gifts.get(r.giftId)?.karmaReward ?? 0), 0),
-      averageRating: 4.8,
+      // The member's one rating, as their profile shows it.
+      averageRating: memberSummary(state, member.id).rating,
       totalViews: given.reduce((sum, gift) => sum + gift.viewCount, 0),
       totalRequests: store().requests.size,
       categoryBreakdown,
@@ -200,8 +220,10 @@ export const giftRoutes: FastifyPluginAsync<RouteContext> = async (app, { state,
       if (record.status !== 'PENDING') return sendError(reply, 409, 'This request was already answered.');
       record.status = action === 'approve' ? 'APPROVED' : 'DECLINED';
       record.respondedAt = new Date().toISOString();
-      if (action === 'approve') gift.status = 'CLAIMED';
-      else gift.currentClaims = Math.max(0, gift.currentClaims - 1);
+      if (action === 'approve') {
+        gift.status = 'CLAIMED';
+        bookGiftKarma(gift, record);
+      } else gift.currentClaims = Math.max(0, gift.currentClaims - 1);
       return {
         success: true,
         request: store().requestView(record, member.id),

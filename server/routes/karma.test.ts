@@ -37,7 +37,7 @@ describe('karma stand-in', () => {
     expect(board.leaderboard.find((row: { userId: string }) => row.userId === 'u_amara').rank).toBe(7);
 
     const achievements = (await call(s, 'GET', '/v1/karma/achievements', token)).json();
-    expect([achievements.unlockedCount, achievements.total]).toEqual([4, 9]);
+    expect([achievements.unlockedCount, achievements.total]).toEqual([6, 10]);
     // Nothing asked of it: Say Hello is earned, never left met but locked.
     expect(achievements.unlocked.map((a: { id: string }) => a.id)).toContain('ach_say_hello');
   });

@@ -122,13 +122,10 @@ export const karmaRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
   app.get('/v1/karma/achievements', async (request, reply) => {
     const member = requireMember(request, reply, state);
     if (!member) return reply;
-    const account = karma.accountOf(member.id);
-    // One that asks for nothing is earned by everyone: it never waits, met, under "In progress".
-    const free = seedAchievements.filter((a) => 'pointsRequired' in a && a.pointsRequired <= 0);
-    const won = new Set([...account.unlocked, ...free.map((a) => a.id)]);
+    const { unlocked: won } = karma.accountOf(member.id);
     const unlocked = seedAchievements
       .filter((a) => won.has(a.id))
-      .map((a) => achievementBody(a, account.createdAt));
+      .map((a) => achievementBody(a, won.get(a.id)));
     const locked = seedAchievements.filter((a) => !won.has(a.id)).map((a) => achievementBody(a, undefined));
     return { unlocked, locked, total: seedAchievements.length, unlockedCount: unlocked.length };
   });
@@ -183,8 +180,12 @@ export const karmaRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
       outcome = { status: 400, body: { message: 'Not enough KARMA for this conversion.' } };
     } else {
       const qavAmount = points / seedWithdrawSettings.karmaToQavRate;
-      account.points -= points;
-      account.updatedAt = new Date().toISOString();
+      karma.book(member.id, {
+        type: 'karma_withdraw',
+        points: -points,
+        reason: `Converted ${points} KARMA to ${qavAmount} QAV`,
+        sourceType: 'wallet',
+      });
       state.wallet.credit(member.id, qavAmount, {
         type: 'KARMA_CONVERSION',
         memo: `Converted ${points} KARMA`,

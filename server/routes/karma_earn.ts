@@ -72,17 +72,7 @@ export const karmaEarnRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
     const before = levelNumber(account.points);
     const now = new Date();
     earn.markClaimed(member.id, actionType, now);
-    account.points += method.points;
-    account.earned += method.points;
-    account.updatedAt = now.toISOString();
-    account.events.unshift({
-      id: `ke_claim_${member.id}_${now.getTime()}`,
-      userId: member.id,
-      type: actionType,
-      points: method.points,
-      reason: method.title,
-      createdAt: now.toISOString(),
-    });
+    karma.book(member.id, { type: actionType, points: method.points, reason: method.title }, now);
     const newLevel = levelNumber(account.points);
     return {
       actionType,

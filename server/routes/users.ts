@@ -6,6 +6,7 @@ import type { RouteContext } from '../context';
 import { sendError } from '../http/errors';
 import { distanceKm } from '../search/listing_geo';
 import { EMPTY_AREA } from '../seed/empty_area';
+import { memberSummary } from '../users/member_summary';
 import { socialStore } from '../users/social_store';
 import { verificationTestControl } from './users_test_controls';
 
@@ -84,6 +85,8 @@ export const usersRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
     return meRecord(authStore(state), member, {
       light: request.query.light === '1',
       social: socialStore(state),
+      summary: memberSummary(state, member.id),
+      karmaPoints: state.karma.pointsOf(member.id),
     });
   });
 
@@ -122,7 +125,11 @@ export const usersRoutes: FastifyPluginAsync<RouteContext> = async (app, { state
         return sendError(reply, 400, 'avatarKey must be a text or null');
       profile.avatarKey = key;
     }
-    return meRecord(store, member, { social: socialStore(state) });
+    return meRecord(store, member, {
+      social: socialStore(state),
+      summary: memberSummary(state, member.id),
+      karmaPoints: state.karma.pointsOf(member.id),
+    });
   });
 
   app.post('/v1/users/me/location', async (request, reply) => {

@@ -25,7 +25,7 @@ describe("another member's public record", () => {
     expect(record.profile).toMatchObject({
       displayName: 'Ifeoma Chukwu',
       rating: 4.7,
-      completedTrades: 17,
+      completedTrades: 0,
       followersCount: 45,
       followingCount: 0,
       totalReviews: 22,

@@ -6,6 +6,7 @@ import { sendError } from '../http/errors';
 import { seedReputations } from '../seed/profiles';
 import { publicProfileSeeds } from '../seed/public_profiles';
 import type { Member, ServerState } from '../state';
+import { memberSummary } from '../users/member_summary';
 import { publicProfileStore } from '../users/public_profile_store';
 import { socialStore } from '../users/social_store';
 
@@ -18,7 +19,7 @@ export function publicRecord(state: ServerState, member: Member) {
   const seed = publicProfileSeeds[member.id];
   const reputation = seedReputations[member.id];
   const social = socialStore(state);
-  const reviews = publicProfileStore(state).reviewsOf(member.id);
+  const summary = memberSummary(state, member.id);
   const privacy = social.privacyOf(member.id);
   return {
     id: member.id,
@@ -26,7 +27,7 @@ export function publicRecord(state: ServerState, member: Member) {
     ...(privacy.showEmail ? { email: member.email } : {}),
     createdAt: profile.createdAt,
     profile: {
-      displayName: profile.displayName,
+      displayName: summary.displayName,
       username: member.username,
       bio: profile.bio ?? seed?.bio ?? null,
       avatarKey: profile.avatarKey ?? seed?.avatarKey ?? null,
@@ -34,9 +35,10 @@ export function publicRecord(state: ServerState, member: Member) {
       ...(privacy.showLocation
         ? { location: profile.location ?? seed?.location ?? null, countryCode: profile.countryCode }
         : {}),
-      rating: seed?.rating ?? reputation?.averageRating ?? 0,
-      totalReviews: reviews.length > 0 ? reviews.length : (reputation?.totalReviews ?? 0),
-      completedTrades: seed?.completedTrades ?? 0,
+      // The same figures the member's listings carry for them.
+      rating: summary.rating,
+      totalReviews: summary.totalReviews,
+      completedTrades: summary.completedTrades,
       karmaPoints: seed?.karmaPoints ?? 0,
       donatedQav: seed?.donatedQav ?? 0,
       followersCount: social.followersCount(member.id),

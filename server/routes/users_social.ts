@@ -8,6 +8,7 @@ import type { RouteContext } from '../context';
 import { bodyOf } from '../http/body';
 import { sendError } from '../http/errors';
 import { notifyFollow } from '../notifications/notify';
+import { memberSummary } from '../users/member_summary';
 import { EMAIL_PREFERENCE_KEYS, PRIVACY_KEYS, socialStore } from '../users/social_store';
 
 type IdParams = { id: string };
@@ -25,7 +26,11 @@ export const usersSocialRoutes: FastifyPluginAsync<RouteContext> = async (app, {
     }
     const flags = social().privacyOf(member.id);
     for (const key of PRIVACY_KEYS) flags[key] = body[key] as boolean;
-    return meRecord(authStore(state), member, { social: social() });
+    return meRecord(authStore(state), member, {
+      social: social(),
+      summary: memberSummary(state, member.id),
+      karmaPoints: state.karma.pointsOf(member.id),
+    });
   });
 
   app.delete('/v1/users/me', async (request, reply) => {

@@ -1,5 +1,5 @@
 import { startOfUtcDay, startOfUtcMonth, startOfUtcWeek } from './karma_calendar';
-import { demoMember, karmaMembers, walletMembers } from './members';
+import { demoMember, karmaMembers, notificationMembers, walletMembers } from './members';
 
 export interface SeedKarmaEvent {
   readonly id: string;
@@ -162,7 +162,7 @@ export const seedKarmaAccounts: readonly SeedKarmaAccount[] = [
       pointsToNextTier: 5000,
     },
     events: amaraEvents,
-    // Not identity-verified, so "Verified Member" stays locked.
+    // Her account check earns "Verified Member"; her 5000 points "Rising Star".
     unlocked: ['ach_first_trade', 'ach_generous', 'ach_connector'],
   },
   {
@@ -198,6 +198,32 @@ export const seedKarmaAccounts: readonly SeedKarmaAccount[] = [
     streak: 14,
     events: oneEvent('ke_k01', 50, 'Swapped a film camera for a speaker'),
     unlocked: ['ach_first_trade', 'ach_generous', 'ach_verified'],
+  },
+  // Five gifts given this month, and the achievement her inbox announces with its reward.
+  {
+    userId: notificationMembers.bisi.id,
+    points: 100,
+    tier: 'NEWCOMER',
+    streak: 2,
+    events: [
+      ...[1, 3, 5, 8, 12].map((daysAgo, index) => ({
+        id: `ke_b0${index + 1}`,
+        type: 'gift_sent',
+        points: 10,
+        reason: 'Gave away an item to a neighbour',
+        sourceType: 'gift',
+        daysAgo: daysAgo + 0.5,
+      })),
+      {
+        id: 'ke_b06',
+        type: 'achievement_unlocked',
+        points: 50,
+        reason: 'Achievement unlocked: Generous Neighbour',
+        sourceType: 'achievement',
+        daysAgo: 1.25,
+      },
+    ],
+    unlocked: ['ach_generous_neighbour'],
   },
   {
     userId: demoMember.id,
@@ -243,6 +269,18 @@ export const seedAchievements = [
     pointsReward: 100,
     rarity: 'rare',
     iconUrl: '🎁',
+    activityType: 'giveGift',
+  },
+  {
+    id: 'ach_generous_neighbour',
+    name: 'Generous Neighbour',
+    description: 'Give away five items in a month',
+    category: 'helping',
+    pointsRequired: 5,
+    pointsReward: 50,
+    rarity: 'common',
+    iconUrl: '🏡',
+    activityType: 'giveGift',
   },
   {
     id: 'ach_verified',

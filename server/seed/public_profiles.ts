@@ -1,4 +1,5 @@
-import { publicProfileMembers, type SeedMember } from './members';
+import { publicProfileMembers, type SeedMember, seedMembers } from './members';
+import { seedReputations } from './profiles';
 import { photoTrade, type SeedTrade } from './trades';
 
 /** What a member's public record shows beyond the account: set once, until the member edits it. */
@@ -6,8 +7,6 @@ export interface PublicProfileSeed {
   readonly bio?: string;
   readonly location?: string;
   readonly avatarKey?: string;
-  readonly rating: number;
-  readonly completedTrades: number;
   readonly karmaPoints: number;
   readonly donatedQav: number;
 }
@@ -17,8 +16,6 @@ export const publicProfileSeeds: Readonly<Record<string, PublicProfileSeed>> = {
     bio: 'Weekend baker and book swapper in Surulere. Fair swaps only, no scams.',
     location: 'Surulere, Lagos',
     avatarKey: 'avatars/ada.png',
-    rating: 4.7,
-    completedTrades: 17,
     karmaPoints: 1240,
     donatedQav: 350,
   },
@@ -59,8 +56,41 @@ const ifeomaReviews: readonly [string, string, number, string][] = [
   ['u_tobi', 'Tobi Adeyemi', 5, 'Would swap with her any day.'],
 ];
 
-export const seedReviews: readonly SeedReview[] = ifeomaReviews.map(
-  ([reviewerId, reviewer, rating, comment], index) => ({
+const comments = [
+  'Friendly and on time.',
+  'Item exactly as described.',
+  'Smooth swap, would trade again.',
+  'Kept me posted the whole way.',
+  'Careful packing, quick replies.',
+];
+
+/**
+ * Reviews of each member with a seeded standing: as many as the standing counts, fives and fours
+ * that come to its rating to one decimal, from the other seeded members in turn.
+ */
+function reputationReviews(subjectId: string, count: number, rating: number): SeedReview[] {
+  const total = Array.from({ length: count + 1 }, (_, fives) => 4 * count + fives).find(
+    (sum) => Math.round((sum / count) * 10) === Math.round(rating * 10),
+  );
+  if (total === undefined) throw new Error(`${count} reviews cannot average ${rating}`);
+  const fives = total - 4 * count;
+  const reviewers = seedMembers.filter((member) => member.id !== subjectId);
+  return Array.from({ length: count }, (_, index) => {
+    const reviewer = reviewers[index % reviewers.length] as SeedMember;
+    return {
+      id: `rev_${subjectId}_${index + 1}`,
+      subjectId,
+      reviewerId: reviewer.id,
+      reviewer: reviewer.displayName,
+      rating: index < fives ? 5 : 4,
+      comment: comments[index % comments.length] as string,
+      createdAt: new Date(Date.UTC(2026, 9, 28 - index, 12)).toISOString(),
+    };
+  });
+}
+
+export const seedReviews: readonly SeedReview[] = [
+  ...ifeomaReviews.map(([reviewerId, reviewer, rating, comment], index) => ({
     id: `rev_i55a_${index + 1}`,
     subjectId: publicProfileMembers.ifeoma.id,
     reviewerId,
@@ -68,8 +98,11 @@ export const seedReviews: readonly SeedReview[] = ifeomaReviews.map(
     rating,
     comment,
     createdAt: new Date(Date.UTC(2026, 10, 30 - index, 12)).toISOString(),
-  }),
-);
+  })),
+  ...Object.entries(seedReputations).flatMap(([id, standing]) =>
+    reputationReviews(id, standing.totalReviews, standing.averageRating),
+  ),
+];
 
 /**
  * Ifeoma's swaps in the spellings older clients wrote: "OPEN", "Active" and "ACTIVE" (the last two

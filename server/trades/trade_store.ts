@@ -42,6 +42,8 @@ export class TradeStore {
   offers = new Map<string, OfferRecord>();
   /** Cash top-ups that even a swap, and their PayPal orders. */
   readonly topUps = new TopUpStore();
+  /** A member as the trades embed them; the server gives its one summary of each member. */
+  memberOf: (id: string) => Record<string, unknown> = ownerOf;
   /** Who liked each trade. */
   likes = new Map<string, Set<string>>();
   private nextId = 1;
@@ -100,7 +102,7 @@ export class TradeStore {
   view(trade: TradeRecord): Record<string, unknown> {
     const { ownerId, fields, ...rest } = trade;
     const likes = this.likes.get(trade.id);
-    return { ...rest, ...fields, ...(likes && { favoriteCount: likes.size }), owner: ownerOf(ownerId) };
+    return { ...rest, ...fields, ...(likes && { favoriteCount: likes.size }), owner: this.memberOf(ownerId) };
   }
 
   offerView(offer: OfferRecord): Record<string, unknown> {
@@ -120,8 +122,8 @@ export class TradeStore {
       ...(offered && { offeredTrade: this.view(offered) }),
       ...(requested && { requestedTrade: this.view(requested) }),
       trade: trade ? this.view(trade) : null,
-      bidder: ownerOf(offer.bidderId),
-      recipient: ownerOf(offer.recipientId),
+      bidder: this.memberOf(offer.bidderId),
+      recipient: this.memberOf(offer.recipientId),
       createdAt: offer.createdAt,
     };
   }

@@ -49,7 +49,12 @@ describe('Campaign.fromJson', () => {
       donations: [],
       tags: [],
     });
-    expect(campaign.creator).toMatchObject({ name: 'Unknown', trustLevel: 3, location: 'Unknown' });
+    expect(campaign.creator).toMatchObject({
+      name: 'Unknown',
+      trustLevel: 3,
+      rating: 0,
+      location: 'Unknown',
+    });
     expect(campaign.endsAt.getTime()).toBe(NOW + 30 * 24 * HOUR);
   });
 
@@ -90,7 +95,7 @@ describe('Campaign.fromJson', () => {
 
   it('reads a creator from "founder" with the campaign’s own verified flag and place', () => {
     const campaign = Campaign.fromJson({
-      founder: { id: 42, profile: { displayName: 'Amara Okafor' } },
+      founder: { id: 42, rating: 4.5, profile: { displayName: 'Amara Okafor', rating: 1 } },
       creator: 'ignored',
       isVerified: true,
       location: 'Lagos',
@@ -99,6 +104,7 @@ describe('Campaign.fromJson', () => {
       id: '42',
       name: 'Amara Okafor',
       trustLevel: 3,
+      rating: 4.5,
       isVerified: true,
       location: 'Lagos',
     });

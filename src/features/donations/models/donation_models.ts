@@ -56,11 +56,18 @@ function donationStatusOf(map: JsonMap): DonationStatus {
   return 'completed';
 }
 
+/** A rating sent as a number; anything else reads as none yet. */
+function ratingOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
 export interface DonationUser {
   readonly id: string;
   readonly name: string;
   /** 1 to 5. */
   readonly trustLevel: number;
+  /** The member's review rating, as their profile and other listings show it; 0 when unknown. */
+  readonly rating?: number;
   readonly isVerified: boolean;
   readonly location: string;
 }
@@ -208,6 +215,7 @@ export class Campaign {
         id: campaignText(founder, 'id') ?? '',
         name: campaignText(profile, 'displayName') ?? 'Unknown',
         trustLevel: DEFAULT_TRUST_LEVEL,
+        rating: ratingOf(founder.rating ?? profile.rating),
         isVerified: campaignFlag(value, 'isVerified'),
         location,
       },

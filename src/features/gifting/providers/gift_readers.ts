@@ -1,5 +1,5 @@
 import { platform } from '@/core/platform/platform';
-import { isMap, type JsonMap, toDate } from '@/core/utils/json';
+import { isMap, type JsonMap, lenientNumber, toDate } from '@/core/utils/json';
 import {
   optionalBool,
   optionalInt,
@@ -74,15 +74,18 @@ function giverOf(map: JsonMap, key = 'giver'): GiftUser {
   const giver = optionalObject(map, key) ?? {};
   const profile = optionalObject(giver, 'profile') ?? {};
   const email = optionalText(giver, 'email');
+  const handle = email ? email.split('@')[0] : optionalText(giver, 'username');
+  // The giver's own figures when the server sends them: the ones their profile shows.
+  const figure = (key: string) => lenientNumber(giver[key] ?? profile[key]);
   return new GiftUser({
     id: optionalText(giver, 'id') ?? '',
     name: optionalText(profile, 'displayName') ?? 'Unknown User',
-    username: email ? `@${email.split('@')[0]}` : '@unknown',
-    rating: 4.5,
-    completedGifts: 0,
+    username: handle ? `@${handle}` : '@unknown',
+    rating: figure('rating'),
+    completedGifts: Math.trunc(figure('completedGifts')),
     karmaPoints: 100,
     joinedDate: lenientDate(giver.createdAt) ?? now(),
-    isVerified: profile.kycStatus === 'VERIFIED',
+    isVerified: giver.isVerified === true || profile.kycStatus === 'VERIFIED',
     profileImageUrl: optionalText(profile, 'avatarKey'),
     badges: [],
   });

@@ -6,7 +6,7 @@ import { member, session } from '@/core/navigation/__fixtures__/app_harness';
 import { NavigationTapGuard } from '@/core/navigation/navigation_tap_guard';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { renderKarmaPage } from '../__fixtures__/karma_harness';
-import { answerKarmaFor, eventReply, karmaApiForMemberA } from '../__fixtures__/karma_replies';
+import { accountReply, answerKarmaFor, eventReply, karmaApiForMemberA } from '../__fixtures__/karma_replies';
 import { KarmaService } from '../services/karma_service';
 import { rankText } from '../widgets/karma_hero_card';
 import { KarmaScreen } from './karma_screen';
@@ -91,6 +91,37 @@ describe('KarmaScreen', () => {
     expect(sheet.querySelector('img')).toBeNull();
     await userEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('reads the tier and its next step again after a conversion', async () => {
+    let points = 500;
+    answerKarmaFor(server, [{ userId: 'A', points }]);
+    server.use(
+      http.get(`${API}/v1/karma/me`, () =>
+        HttpResponse.json(
+          accountReply('A', points, {
+            trustLevel: points >= 500 ? 'BRONZE' : 'NEWCOMER',
+            membership:
+              points >= 500
+                ? { tier: 'BRONZE', label: 'Bronze', nextTierLabel: 'Silver', pointsToNextTier: 1500 }
+                : { tier: 'NEWCOMER', label: 'Newcomer', nextTierLabel: 'Bronze', pointsToNextTier: 500 },
+          }),
+        ),
+      ),
+      http.post(`${API}/v1/karma/withdraw`, () => {
+        points = 0;
+        return HttpResponse.json({ ok: true, qavAmount: 5 });
+      }),
+    );
+    await openHome();
+    expect(await screen.findByText('Next: Silver')).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: 'Withdraw 500 KARMA' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Withdraw' }),
+    );
+    expect(await screen.findByText('Next: Bronze')).toBeInTheDocument();
+    expect(screen.getByTestId('karma-points')).toHaveTextContent(/^0$/);
+    expect(screen.queryByText('Next: Silver')).toBeNull();
   });
 
   it('offers only the reset in the light theme’s menu and resets locally', async () => {

@@ -87,7 +87,8 @@ export function KarmaScreen() {
           <WithdrawToWalletCard
             points={karma.totalPoints}
             memberId={memberId}
-            onConverted={() => service.refresh(memberId ?? 'me')}
+            // The tier and its next step move with the points: the whole home reads again.
+            onConverted={refresh}
           />
           <KarmaRecentActivity karma={karma} />
         </div>

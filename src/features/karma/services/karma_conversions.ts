@@ -33,10 +33,13 @@ const EVENT_ACTIVITIES: Readonly<Record<string, KarmaActivity>> = {
   verification: 'getVerified',
   community_help: 'helpCommunity',
   gift_sent: 'giveGift',
+  // A gift received is filed with giving: both sides of the same gift.
+  gift_received: 'giveGift',
   donation_made: 'makeDonation',
   post_created: 'createPost',
   content_shared: 'shareContent',
   user_referred: 'referFriend',
+  referral_joined: 'referFriend',
 };
 
 const CATEGORIES: Readonly<Record<string, readonly [AchievementCategory, string]>> = {

@@ -10,6 +10,8 @@ import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { useMounted } from '@/core/widgets/use_mounted';
+import { GiftProvider } from '@/features/gifting/providers/gift_provider';
+import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
 import type { ProfileSettings } from '../models/profile_settings';
 import { UserProfile } from '../models/user_profile';
 import { AccountTab } from './edit_profile/account_tab';
@@ -62,6 +64,8 @@ export function EditProfileScreen({ profile }: EditProfileScreenProps) {
   const navigator = useNavigator();
   const mounted = useMounted();
   const auth = useMaybeRead(AuthProvider);
+  const gifts = useMaybeRead(GiftProvider);
+  const trades = useMaybeRead(TradeBackendProvider);
   const [tab, setTab] = useState(0);
   const [name, setName] = useState(profile.displayName);
   const [bio, setBio] = useState(profile.bio ?? '');
@@ -101,6 +105,11 @@ export function EditProfileScreen({ profile }: EditProfileScreenProps) {
     setSaving(true);
     try {
       await EditProfileWork.save(updateFromEdits(profile, { displayName: name, bio, phone, avatarKey }));
+      if (name.trim() !== profile.displayName) {
+        // The member's own listings carry the name: the next look at them reads the new one.
+        trades?.invalidateMyTradesCache();
+        void gifts?.loadMyGifts({ force: true });
+      }
       if (mounted()) {
         await refreshMember();
         AppToast.success('Profile updated successfully!');

@@ -19,7 +19,8 @@ function counterReads(memberId: string, trades: TradeBackendProvider): CounterRe
   const gifts = async () => new GiftApi((await shared).http);
   const campaigns = async () => new CampaignApi(await shared);
   return {
-    trades: () => trades.listMyTrades(memberId, { page: 1, size: 1 }),
+    // Completed trades: the count the profile others see and the member's listings carry.
+    trades: () => trades.listMyTrades(memberId, { page: 1, size: 1, status: 'CLOSED' }),
     giftsGiven: async () => (await gifts()).listGifts({ giverId: memberId, size: 1 }),
     giftsReceived: async () => (await gifts()).getGiftHistory(1),
     donationHistory: async () => (await campaigns()).getDonationHistory(1),

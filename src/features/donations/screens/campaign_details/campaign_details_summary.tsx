@@ -59,7 +59,8 @@ export function CampaignDetailsSummary({
       </div>
       <CreatorCard
         name={bidiSafe(campaign.creator.name)}
-        rating={campaign.creator.trustLevel}
+        // The founder's own rating, the one their profile shows; the trust level names the line below.
+        rating={campaign.creator.rating ?? 0}
         isVerified={campaign.creator.isVerified}
         subtitle={creatorSubtitle(campaign.creator.trustLevel, campaign.creator.location)}
         {...buttons}
