@@ -17,7 +17,7 @@ import type {
 import { textForm } from '@/features/trade/models/trade_text_form';
 import { TradeTopUpEvents } from '@/features/trade/services/trade_topup_events';
 import type { TradeWorkTarget } from './trade_backend_work';
-import { answerLandedIn, mayHaveLanded, offerErrorText } from './trade_offer_errors';
+import { offerErrorText } from './trade_offer_errors';
 
 // The list cache and offers come with the first call.
 const work = loadOnce(() => import('./trade_backend_work'));
@@ -241,9 +241,7 @@ export class TradeBackendProvider extends ChangeNotifier {
         try {
           await call(trades);
         } catch (error) {
-          if (!mayHaveLanded(error)) throw error;
-          const history = await trades.getOfferHistory(offerId).catch(() => undefined);
-          if (!history || !answerLandedIn(history, offerId, verb)) throw error;
+          if (!(await (await work()).answerStands(error, trades, offerId, verb))) throw error;
         }
         this.listCache.invalidate();
         TradeTopUpEvents.instance.emit({ kind: 'tradeChanged', offerId });

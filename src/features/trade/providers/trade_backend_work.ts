@@ -98,3 +98,5 @@ export async function createOffer(
     return target.fail(textForm(body.message) ?? 'Failed to create offer');
   }
 }
+
+export { answerStands } from './offer_answer_landed';
