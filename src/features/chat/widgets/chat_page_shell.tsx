@@ -123,7 +123,7 @@ export function ChatContextCard({
       <AppIcon name={icon} size={22} color={accent} />
       <span className={styles.contextText}>
         <span className={styles.contextLabel}>{caption}</span>
-        <span className={styles.contextTitle}>{title}</span>
+        <span className={styles.contextTitle}>{bidiSafe(title)}</span>
       </span>
       {trailing ?? null}
     </div>
