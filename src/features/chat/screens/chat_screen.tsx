@@ -4,7 +4,7 @@ import { useWatch } from '@/core/state/provider';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { UserAvatar } from '@/core/widgets/user_avatar';
-import { ChatConversation, ChatType } from '@/features/chat/models/chat_models';
+import { type ChatConversation, ChatType } from '@/features/chat/models/chat_models';
 import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { useChatScroll, useFollowChatEnd } from '@/features/chat/utils/use_chat_scroll';
 import { useItemChat } from '@/features/chat/utils/use_item_chat';
@@ -68,23 +68,6 @@ export function ChatScreen({ conversation, chatType }: ChatScreenProps) {
     joined.current = true;
     chat.joinConversation(conversation.id);
   }, [chat, conversation.id]);
-
-  // Once read, the inbox row shows the newest message and no badge.
-  const settled = useRef(false);
-  useEffect(() => {
-    if (loading || settled.current) return;
-    settled.current = true;
-    const last = (chat.messagesFor(conversation.id) ?? []).at(-1);
-    if (!last) return;
-    chat.upsertConversation(
-      new ChatConversation({
-        ...conversation,
-        lastMessage: last.content,
-        lastActivity: last.timestamp,
-        unreadCount: 0,
-      }),
-    );
-  }, [chat, conversation, loading]);
 
   return (
     <ChatPageShell
