@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useWatch } from '@/core/state/provider';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { UserAvatar } from '@/core/widgets/user_avatar';
@@ -32,8 +33,8 @@ const TYPE_LABELS: Readonly<Record<ChatType, string>> = {
 
 /** Under the partner's name while presence is hidden: what the thread is about, else its kind. */
 export function chatFallbackText(conversation: ChatConversation, chatType: ChatType): string {
-  const title = conversation.contextTitle.trim();
-  return title === '' ? TYPE_LABELS[chatType] : `Re: ${conversation.contextTitle}`;
+  const title = bidiSafe(conversation.contextTitle).trim();
+  return title === '' ? TYPE_LABELS[chatType] : `Re: ${title}`;
 }
 
 /** One conversation with another member: its history by day, replies, reactions and item cards. */

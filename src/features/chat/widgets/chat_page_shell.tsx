@@ -12,7 +12,7 @@ import { PresenceSubtitle } from './presence_subtitle';
 
 /** The first character of the name, upper-cased; "?" for an empty name. */
 export function initialOf(name: string): string {
-  return name.trim().charAt(0).toUpperCase() || '?';
+  return bidiSafe(name).trim().charAt(0).toUpperCase() || '?';
 }
 
 /**
