@@ -274,6 +274,58 @@ test.describe('device storage', () => {
     await checkAccessibility(page, 'sign-in with the browser storage full');
   });
 
+  // A browser set to block site storage throws on the first touch: on the getter or on the read.
+  const REFUSALS = [
+    [
+      'the localStorage getter throws',
+      () => {
+        Object.defineProperty(window, 'localStorage', {
+          get() {
+            throw new DOMException('Access is denied for this document.', 'SecurityError');
+          },
+        });
+      },
+    ],
+    [
+      'getItem throws',
+      () => {
+        Storage.prototype.getItem = () => {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        };
+      },
+    ],
+  ] as const;
+
+  for (const [label, refuse] of REFUSALS) {
+    test(`with site storage refused (${label}) the app starts and a sign-in says it cannot be kept`, async ({
+      page,
+    }) => {
+      await page.addInitScript(refuse);
+      await page.goto('/');
+      // Nothing from an earlier visit can be read, so the welcome pages come first.
+      await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
+      await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
+      // The menu opens once the welcome pages' own step has settled.
+      await expect(async () => {
+        await (await openMenu(page))
+          .getByRole('button', { name: 'Sign in', exact: true })
+          .waitFor({ timeout: 1_000 });
+      }).toPass({ timeout: 10_000 });
+      await closeMenu(page);
+      await expect(page.getByText("Kivora couldn't finish loading.", { exact: false })).toHaveCount(0);
+      const login = await submitSignIn(page);
+
+      await expect(
+        page.getByText(
+          "We couldn't keep you signed in on this device. Check that this browser allows site storage, then try again.",
+        ),
+      ).toBeVisible({ timeout: 15_000 });
+      await expect(login).toBeVisible();
+      expect(await secureEntryNames(page)).toEqual([]);
+      await checkAccessibility(page, `sign-in with site storage refused (${label})`);
+    });
+  }
+
   test('a script chunk that fails to load shows the error view with "Try again"', async ({ page }) => {
     await page.route(/\/assets\/web-[^/]+\.js$/, (route) => route.abort());
     await page.goto('/');

@@ -118,3 +118,38 @@ test('a member sets the currency, shows the e-mail and asks for the weekly repor
   expect(put.body).toEqual({ transactional: true, marketing: true, digest: true, weeklyReport: true });
   await expect(weekly).toBeChecked();
 });
+
+test('a currency the server refuses is kept nowhere: the page and the wallet read the old one', async ({
+  page,
+  backend,
+}) => {
+  const hub = await openHub(page);
+  const app = await openPage(page, hub, 'App preferences', 'App preferences');
+  const currency = app.getByRole('button', { name: /^Currency/ });
+  const before = (await currency.textContent()) ?? '';
+  const stored = () =>
+    page.evaluate(() => [
+      window.localStorage.getItem('CapacitorStorage.settings_currency'),
+      window.localStorage.getItem('CapacitorStorage.wallet_default_currency'),
+    ]);
+  const storedBefore = await stored();
+
+  await backend.fault({ method: 'PATCH', path: '/v1/users/me', status: 400, body: {} });
+  await currency.click();
+  await page.getByRole('region', { name: 'Currency' }).getByRole('button', { name: /EUR/ }).click();
+  await expect(page.getByText('Could not save currency')).toBeVisible();
+  await expect(page.getByText('Currency updated')).toHaveCount(0);
+  await expect(currency).toHaveText(before);
+  expect(await stored()).toEqual(storedBefore);
+  await checkAccessibility(page, 'app preferences after a refused currency');
+
+  // Opened again, the page starts from the same currency; so does the wallet's display setting.
+  await back(page);
+  const again = await openPage(page, hub, 'App preferences', 'App preferences');
+  await expect(again.getByRole('button', { name: /^Currency/ })).toHaveText(before);
+  await pushRoute(page, '/wallet/settings');
+  const wallet = topPage(page).getByRole('combobox', { name: 'Currency' });
+  await expect(wallet).toBeVisible({ timeout: 15_000 });
+  expect(await wallet.inputValue()).not.toBe('EUR');
+  expect(before).toContain(await wallet.inputValue());
+});

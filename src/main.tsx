@@ -32,5 +32,5 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   GlobalErrorHandler.handleZoneError(error, error instanceof Error ? error.stack : undefined);
-  showStartupFailure(document.getElementById('root'));
+  showStartupFailure(document.getElementById('root'), error);
 });

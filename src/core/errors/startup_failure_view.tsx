@@ -3,6 +3,16 @@ import styles from './startup_failure_view.module.css';
 
 export const STARTUP_FAILURE_TITLE = 'Something went wrong';
 export const STARTUP_FAILURE_TEXT = "Kivora couldn't finish loading. Please try again.";
+/** The same words a sign-in gives when the device keeps nothing: only the browser's setting helps. */
+export const STORAGE_REFUSED_TEXT =
+  "We couldn't keep you signed in on this device. Check that this browser allows site storage, then try again.";
+
+/** A browser that blocks site storage answers its first touch with a SecurityError. */
+export function isStorageRefusal(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'SecurityError'
+  );
+}
 
 /** Dynamic-import failures: a script chunk the app needs could not be fetched. */
 const CHUNK_FAILURE_PATTERNS = [
@@ -23,15 +33,16 @@ export function isChunkLoadError(error: unknown): boolean {
  * The whole-page view when the app cannot start or a part of its code cannot be loaded: never a
  * blank page, and a way to start again.
  */
-export function StartupFailureView({ onRetry }: { readonly onRetry: () => void }) {
+export function StartupFailureView({
+  onRetry,
+  message = STARTUP_FAILURE_TEXT,
+}: {
+  readonly onRetry: () => void;
+  readonly message?: string;
+}) {
   return (
     <main className={styles.page}>
-      <ErrorState
-        title={STARTUP_FAILURE_TITLE}
-        message={STARTUP_FAILURE_TEXT}
-        retryLabel="Try again"
-        onRetry={onRetry}
-      />
+      <ErrorState title={STARTUP_FAILURE_TITLE} message={message} retryLabel="Try again" onRetry={onRetry} />
     </main>
   );
 }

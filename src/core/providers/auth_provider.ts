@@ -6,6 +6,7 @@ import type { GoogleBrowserSignInResult } from '@/core/auth/google_browser_sign_
 import { isPlatformException, PlatformException } from '@/core/auth/platform_exception';
 import { PreferenceKeys } from '@/core/constants/storage_keys';
 import { errorText } from '@/core/errors/error_text';
+import { STORAGE_REFUSED_TEXT } from '@/core/errors/startup_failure_view';
 import { AuthStatus } from '@/core/models/app_models';
 import { LocaleHints } from '@/core/models/locale_hints';
 import { platform } from '@/core/platform/platform';
@@ -28,8 +29,7 @@ const BAD_CREDENTIALS_TEXT =
   'Incorrect email or password. Please double-check your details or reset your password.';
 const REFRESH_FAILED_TEXT = 'Failed to refresh user data';
 const SIGN_OUT_FAILED_TEXT = 'Failed to sign out';
-const TOKENS_NOT_STORED_TEXT =
-  "We couldn't keep you signed in on this device. Check that this browser allows site storage, then try again.";
+const TOKENS_NOT_STORED_TEXT = STORAGE_REFUSED_TEXT;
 
 export type SignUpFields = RegisterFields;
 
@@ -287,6 +287,8 @@ export class AuthProvider extends AuthStartupCheck {
    * keep it must not show a signed-in member who has no token.
    */
   private async storedTokenOrFail(): Promise<string> {
+    // With site storage refused the session's own records last only for this visit.
+    if (platform().preferences.keptOnDevice === false) throw new TokensNotStored();
     const access = await SessionTokens.readStoredAccess(platform().secureStore);
     if (access === undefined) throw new TokensNotStored();
     this.lastAccessReadFound = true;

@@ -59,13 +59,35 @@ describe('setPreferredCurrency', () => {
     expect(notified.count).toBe(0);
   });
 
-  it('keeps the local choice when the server refuses it', async () => {
-    server.use(http.patch(`${API}/v1/users/me`, () => HttpResponse.json({ message: 'no' }, { status: 500 })));
+  it.each([400, 500])('leaves the device as it was when the server answers %i', async (status) => {
+    await service().setPreferredCurrency('gbp');
+    server.use(http.patch(`${API}/v1/users/me`, () => HttpResponse.json({ message: 'no' }, { status })));
+
+    await expect(service().setPreferredCurrency('usd', { reportFailure: true })).rejects.toBeDefined();
+
+    expect(service().preferredCurrency).toBe('GBP');
+    expect(await pref('settings_currency')).toBe('GBP');
+    expect(await pref('wallet_default_currency')).toBe('GBP');
+  });
+
+  it.each([
+    ['took it', 'USD', 'USD'],
+    ['kept its own', 'NGN', 'NGN'],
+  ])('after a lost reply follows the server, which %s', async (_label, held, expected) => {
+    let reads = 0;
+    server.use(
+      http.patch(`${API}/v1/users/me`, () => HttpResponse.error()),
+      http.get(`${API}/v1/users/me`, () => {
+        reads += 1;
+        return HttpResponse.json({ profile: { preferredFiatCurrency: held } });
+      }),
+    );
 
     await service().setPreferredCurrency('usd');
 
-    expect(service().preferredCurrency).toBe('USD');
-    expect(await pref('settings_currency')).toBe('USD');
+    expect(reads).toBe(1);
+    expect(service().preferredCurrency).toBe(expected);
+    expect(await pref('settings_currency')).toBe(expected);
   });
 });
 

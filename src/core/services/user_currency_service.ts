@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/api/api_client';
+import { readTransportFailure } from '@/core/api/transport_failure';
 import { CurrencyConstants } from '@/core/constants/currency_constants';
 import { PreferenceKeys } from '@/core/constants/storage_keys';
 import { errorText } from '@/core/errors/error_text';
@@ -85,20 +86,53 @@ export class UserCurrencyService extends ChangeNotifier {
     }
   }
 
-  /** With `reportFailure` a refused server call is passed on once the local state is kept. */
+  /**
+   * The member's choice. The device takes it only once the server has, so a refusal leaves the
+   * stored keys, this service and every screen on the old currency. A reply that never came may
+   * still have been acted on: the server's record is read again and followed. With `reportFailure`
+   * the failure is passed on after that.
+   */
   async setPreferredCurrency(code: string, options: { reportFailure?: boolean } = {}): Promise<void> {
     const upper = code.toUpperCase();
     if (!CurrencyConstants.isSupported(upper)) return;
+    let answer: JsonMap;
+    try {
+      const client = await ApiClient.create();
+      answer = await new ProfileRepository(client.http).updateMe({
+        preferredFiatCurrency: upper,
+        countryCode: this.countryCode,
+        timezone: this.timezone,
+      });
+    } catch (error) {
+      AppLogger.debug(`[UserCurrencyService] setPreferredCurrency: ${errorText(error)}`);
+      if (readTransportFailure(error)?.status === undefined) {
+        await this.readBackFromServer();
+        if (this.preferredCurrency === upper) return;
+      }
+      if (options.reportFailure) throw error;
+      return;
+    }
     this.preferredCurrency = upper;
+    if (isMap(answer.profile)) {
+      await this.applyFromProfile(answer.profile);
+      return;
+    }
     try {
       await this.persist();
     } catch (error) {
       AppLogger.debug(`[UserCurrencyService] setPreferredCurrency: ${errorText(error)}`);
     }
+    this.notifyListeners();
+  }
+
+  /** The server's own profile, after an update whose answer was lost; unread, nothing changes. */
+  private async readBackFromServer(): Promise<void> {
     try {
-      await this.updateOnServer(this.countryCode, upper, this.timezone, options);
-    } finally {
-      this.notifyListeners();
+      const client = await ApiClient.create();
+      const me = await new ProfileRepository(client.http).me({ fresh: true });
+      if (isMap(me.profile)) await this.applyFromProfile({ ...me.profile });
+    } catch (error) {
+      AppLogger.debug(`[UserCurrencyService] readBackFromServer: ${errorText(error)}`);
     }
   }
 

@@ -3,7 +3,7 @@
 const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
 
 /**
- * Member-written text shown as a name, a title or a file name, without the direction controls
+ * Member-written text (a name, a title, a file name, a message, a caption) without the direction controls
  * that could reorder the characters after them. Every other character, right-to-left letters
  * included, stays as written.
  */

@@ -16,4 +16,6 @@ export interface PreferencesPort {
   clear(): Promise<void>;
   /** Goes up with every write, removal or clear made through this port; a reader may keep a value until it moves. */
   readonly writeCount?: number;
+  /** False when the browser refused site storage and values last only for this visit; kept otherwise. */
+  readonly keptOnDevice?: boolean;
 }

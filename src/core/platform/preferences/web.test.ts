@@ -74,3 +74,20 @@ describe('web preferences', () => {
     expect(await second.keys()).toEqual([]);
   });
 });
+
+describe('web preferences with site storage refused', () => {
+  const refusal = () => {
+    throw new DOMException('Access is denied for this document.', 'SecurityError');
+  };
+  it.each([
+    ['the getter throws', () => vi.spyOn(window, 'localStorage', 'get').mockImplementation(refusal)],
+    ['getItem throws', () => vi.spyOn(window.localStorage, 'getItem').mockImplementation(refusal)],
+  ])('when %s, values last for the visit and say they are not kept', async (_, refuse) => {
+    refuse();
+    const prefs = createWebPreferences();
+    await prefs.setString('currency', 'EUR');
+    expect(await prefs.getString('currency')).toBe('EUR');
+    expect(prefs.keptOnDevice).toBe(false);
+    vi.restoreAllMocks();
+  });
+});

@@ -1,4 +1,5 @@
 import type { DetailsComment } from '@/core/managers/details_comment';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { commentRelativeTime, isCommentEdited } from './comment_time';
 import styles from './comments_section.module.css';
@@ -23,7 +24,7 @@ export interface CommentRowProps {
 /** One comment: avatar, name, age, and either the text or the author's edit box. */
 export function CommentRow({ comment, now, onStartEdit, edit }: CommentRowProps) {
   const avatar = (comment.avatar[0] ?? '?').toUpperCase();
-  const name = comment.user === '' ? 'Anonymous' : comment.user;
+  const name = comment.user === '' ? 'Anonymous' : bidiSafe(comment.user);
   return (
     <div className={styles.row}>
       <span className={styles.avatar} aria-hidden="true">
@@ -60,7 +61,7 @@ export function CommentRow({ comment, now, onStartEdit, edit }: CommentRowProps)
           </div>
         ) : (
           <>
-            <p className={styles.text}>{comment.comment}</p>
+            <p className={styles.text}>{bidiSafe(comment.comment)}</p>
             {isCommentEdited(comment) ? <p className={styles.edited}>Edited</p> : null}
           </>
         )}

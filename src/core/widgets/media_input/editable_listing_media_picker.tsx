@@ -58,6 +58,18 @@ export function EditableListingMediaPicker({
   }, []);
 
   const isMounted = () => mounted.current;
+  // One capture at a time: a second tap while the camera, its sheet or the compression runs would
+  // start another and hand the form more media than it saves.
+  const running = useRef(false);
+  const once = (action: () => Promise<void>) => () => {
+    if (running.current) return;
+    running.current = true;
+    void action()
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+      });
+  };
   const emit = (next: EditableListingMediaState) => {
     latest.current = { ...latest.current, state: next };
     setState(next);
@@ -74,7 +86,7 @@ export function EditableListingMediaPicker({
     if (mode === 'image') setSizeLine(undefined);
   };
 
-  const addPhoto = async () => {
+  const addPhoto = once(async () => {
     const current = latest.current.state;
     if (current.mediaType === 'video') return;
     if (current.totalImageCount >= MAX_IMAGES) {
@@ -97,12 +109,13 @@ export function EditableListingMediaPicker({
     const photo = await ListingCaptureFlow.takePhoto(navigator, accentColor, { isMounted });
     if (!photo || !isMounted()) return;
     const now = latest.current.state;
+    if (now.totalImageCount >= MAX_IMAGES) return;
     emit(
       now.copyWith({ mediaType: 'image', newImageFiles: [...now.newImageFiles, photo], clearVideo: true }),
     );
-  };
+  });
 
-  const recordVideo = async () => {
+  const recordVideo = once(async () => {
     const current = latest.current.state;
     if (current.mediaType === 'image' && current.totalImageCount > 0) {
       AppToast.show('Remove images before adding a video.');
@@ -114,17 +127,20 @@ export function EditableListingMediaPicker({
     setBusy(true);
     setProgress(0);
     setSizeLine(undefined);
-    const clip = await ListingCaptureFlow.takeVideo(
-      navigator,
-      accentColor,
-      (fraction) => {
-        if (isMounted()) setProgress(fraction);
-      },
-      { isMounted },
-    );
-    if (!isMounted()) return;
-    setBusy(false);
-    if (!clip) return;
+    let clip: Awaited<ReturnType<typeof ListingCaptureFlow.takeVideo>>;
+    try {
+      clip = await ListingCaptureFlow.takeVideo(
+        navigator,
+        accentColor,
+        (fraction) => {
+          if (isMounted()) setProgress(fraction);
+        },
+        { isMounted },
+      );
+    } finally {
+      if (isMounted()) setBusy(false);
+    }
+    if (!isMounted() || !clip) return;
     emit(
       new EditableListingMediaState({
         mediaType: 'video',
@@ -135,7 +151,7 @@ export function EditableListingMediaPicker({
     setSizeLine(
       `${VideoProcessingUtils.formatSize(clip.processedBytes)} (was ${VideoProcessingUtils.formatSize(clip.sourceBytes)})`,
     );
-  };
+  });
 
   const removeVideo = () => {
     emit(state.copyWith({ clearVideo: true }));
@@ -179,7 +195,7 @@ export function EditableListingMediaPicker({
               icon="swap_horiz"
               title="Replace video"
               subtitle="Record a new clip to replace the current one"
-              onTap={() => void recordVideo()}
+              onTap={recordVideo}
             />
           </>
         ) : (
@@ -188,7 +204,7 @@ export function EditableListingMediaPicker({
             icon="videocam"
             title="Record video"
             subtitle="One 8 second video. The poster is cut out."
-            onTap={() => void recordVideo()}
+            onTap={recordVideo}
           />
         )
       ) : total > 0 ? (
@@ -227,12 +243,7 @@ export function EditableListingMediaPicker({
               />
             ))}
             {total < MAX_IMAGES ? (
-              <button
-                type="button"
-                className={styles.addTile}
-                aria-label="Add photo"
-                onClick={() => void addPhoto()}
-              >
+              <button type="button" className={styles.addTile} aria-label="Add photo" onClick={addPhoto}>
                 <AppIcon name="add" size={32} color={accentColor} />
               </button>
             ) : null}
@@ -243,7 +254,7 @@ export function EditableListingMediaPicker({
               icon="add_a_photo"
               title="Take another photo"
               subtitle={`${MAX_IMAGES - total} slots left`}
-              onTap={() => void addPhoto()}
+              onTap={addPhoto}
             />
           ) : null}
         </>
@@ -253,7 +264,7 @@ export function EditableListingMediaPicker({
           icon="add_a_photo"
           title="Take photo"
           subtitle={`Up to ${maxImages} photos · ${WIDESCREEN}`}
-          onTap={() => void addPhoto()}
+          onTap={addPhoto}
         />
       )}
       <p className={styles.footer}>Choose photos or one video — not both.</p>

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { itemPhoto, stageReadyCamera } from '@/core/media/capture/__fixtures__/photos';
+import { ListingCaptureFlow } from '@/core/media/listing_capture_flow';
 // The capture pages load on the first capture; loading them with the file keeps that out of the tests' time.
 import '@/core/media/capture/hero_capture_page';
 import '@/core/media/capture/stage_review_page';
@@ -10,6 +11,7 @@ import { ListingMediaDraft } from '@/core/models/listing_media_draft';
 import { ListingMediaFields } from '@/core/models/listing_media_fields';
 import { RootProbe, renderApp, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { installMemoryPlatform, type MemoryPlatform } from '@/core/platform/memory_platform';
+import { PermissionsHelper } from '@/core/services/permissions_helper';
 import { encodeJpeg } from '@/core/utils/image_toolkit';
 import { MediaResolver } from '@/core/utils/media_utils';
 import { AppToast } from '@/core/widgets/app_toast';
@@ -220,6 +222,45 @@ describe('EditableListingMediaPicker', () => {
       thumbnailKey: undefined,
     });
     expect(screen.getByText('Record video')).toBeTruthy();
+  });
+});
+
+describe('EditableListingMediaPicker, tapped twice', () => {
+  it.each([
+    [
+      'Take another photo',
+      { mediaType: 'IMAGE', mediaKeys: ['t/1.jpg', 't/2.jpg', 't/3.jpg', 't/4.jpg'] },
+      'takePhoto',
+    ],
+    ['Replace video', { mediaType: 'VIDEO', videoKey: 't/v.mp4', thumbnailKey: 't/p.jpg' }, 'takeVideo'],
+  ] as const)('"%s" starts one capture while the first runs', async (action, saved, capture) => {
+    vi.spyOn(PermissionsHelper, 'requestCameraWithFallback').mockResolvedValue(true);
+    let finish: (value: undefined) => void = () => undefined;
+    const taken = vi
+      .spyOn(ListingCaptureFlow, capture)
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)) as never);
+    const reports: EditableListingMediaState[] = [];
+    renderApp({
+      root: () => (
+        <EditableListingMediaPicker
+          accentColor="#5E35B1"
+          existingMedia={ListingMediaFields.fromJson(saved)}
+          onChanged={(s) => reports.push(s)}
+        />
+      ),
+    });
+    const button = await screen.findByRole('button', { name: new RegExp(`^${action}`) });
+    await settle(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await settle(() => fireEvent.click(button));
+    expect(taken).toHaveBeenCalledTimes(1);
+    // Once the first ends, the action can start again.
+    await settle(() => finish(undefined));
+    await settle(() => fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${action}`) })));
+    expect(taken).toHaveBeenCalledTimes(2);
+    expect(reports.every((r) => r.totalImageCount <= 5)).toBe(true);
   });
 });
 

@@ -19,14 +19,23 @@ interface Wire {
   readonly contextId?: string;
   readonly unreadCount?: number;
   readonly at?: string;
+  readonly lastMessage?: string;
 }
 
-const wire = ({ id, other = 'u_maya', contextId, unreadCount = 0, at = '2026-04-01T09:00:00Z' }: Wire) => ({
+const wire = ({
+  id,
+  other = 'u_maya',
+  contextId,
+  unreadCount = 0,
+  at = '2026-04-01T09:00:00Z',
+  lastMessage,
+}: Wire) => ({
   id,
   type: 'DIRECT',
   contextId,
   unreadCount,
   lastMessageAt: at,
+  lastMessage,
   participants: [{ id: 'u_sipho' }, { id: other, displayName: other }],
 });
 
@@ -325,6 +334,64 @@ describe('a thread opened from a link', () => {
     void chat.loadMessages('c1');
     await vi.waitFor(() => expect(calls('GET', '/chat/conversations/c1/messages')).toHaveLength(1));
     read.mockRestore();
+    chat.dispose();
+  });
+});
+
+describe('the inbox row after a history load', () => {
+  const note = (n: number, at: string) => ({
+    id: `n${n}`,
+    conversationId: 'c1',
+    senderId: 'u_maya',
+    content: `Note ${n}`,
+    createdAt: at,
+    sender: { id: 'u_maya', displayName: 'Maya' },
+  });
+
+  it.each([
+    ['the device held an older copy', [note(1, '2026-04-01T08:00:00Z')]],
+    ['the device held nothing', []],
+  ])('reads the newest message the server gave when %s', async (_label, held) => {
+    const { chat } = await signedIn([{ id: 'c1', at: '2026-04-01T08:00:00Z' }]);
+    chat.messages.set(
+      'c1',
+      held.map((m) => ({ ...m, senderName: 'Maya', timestamp: new Date(m.createdAt), type: 'text' })),
+    );
+    server.use(
+      http.get(`${API}/chat/conversations/c1/messages`, () =>
+        HttpResponse.json({
+          messages: [
+            note(1, '2026-04-01T08:00:00Z'),
+            note(2, '2026-04-02T08:00:00Z'),
+            note(3, '2026-04-03T08:00:00Z'),
+          ],
+        }),
+      ),
+    );
+
+    await chat.loadMessages('c1', { refresh: true });
+
+    const row = chat.conversations.find((c) => c.id === 'c1');
+    expect(row?.lastMessage).toBe('Note 3');
+    expect(row?.lastActivity.toISOString()).toBe('2026-04-03T08:00:00.000Z');
+    chat.dispose();
+  });
+
+  it('keeps a row that already tells of a newer message than the history brought', async () => {
+    const { chat } = await signedIn([{ id: 'c1', at: '2026-04-05T08:00:00Z', lastMessage: 'Note 9' }]);
+    const before = chat.conversations.find((c) => c.id === 'c1');
+    server.use(
+      http.get(`${API}/chat/conversations/c1/messages`, () =>
+        HttpResponse.json({ messages: [note(1, '2026-04-01T08:00:00Z')] }),
+      ),
+    );
+
+    await chat.loadMessages('c1', { refresh: true });
+
+    expect(chat.conversations.find((c) => c.id === 'c1')).toMatchObject({
+      lastMessage: 'Note 9',
+      lastActivity: before?.lastActivity,
+    });
     chat.dispose();
   });
 });

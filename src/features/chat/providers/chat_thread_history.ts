@@ -3,6 +3,7 @@ import { AppLogger } from '@/core/utils/app_logger';
 import { ChatCache } from '../services/chat_cache';
 import { dedupeChatMessagesById } from '../utils/chat_message_utils';
 import { siblingsOf } from '../utils/conversation_inbox_dedupe';
+import { newestOf, rowFollowingNewest } from '../utils/inbox_row_follow';
 import { takeEarlyLoad } from './chat_early_loads';
 import type { ChatProvider } from './chat_provider';
 
@@ -40,6 +41,7 @@ export async function loadMessages(chat: ChatProvider, threadId: string, refresh
     await fetching;
     if (chat.viewerId !== member) return;
     chat.loadedConversationIds.add(threadId);
+    rowFollowsThread(chat, threadId);
     void mergeSiblingMessages(chat, threadId);
   } catch (error) {
     log(`Failed to load messages for conversation ${threadId}: ${errorText(error)}`);
@@ -47,6 +49,15 @@ export async function loadMessages(chat: ChatProvider, threadId: string, refresh
     chat.error = MESSAGES_FAILED_TEXT;
     chat.notifyListeners();
   }
+}
+
+/** The thread's inbox row reads its newest held message once a load has brought it. */
+function rowFollowsThread(chat: ChatProvider, threadId: string): void {
+  const known = chat.conversations.find((c) => c.id === threadId);
+  if (!known) return;
+  const newest = newestOf(chat.messagesFor(threadId) ?? [], (m) => m.timestamp);
+  const row = rowFollowingNewest(known, newest && { content: newest.content, at: newest.timestamp });
+  if (row) chat.upsertConversation(row);
 }
 
 /** The shown thread also holds its siblings' messages; a sibling that fails is skipped. */

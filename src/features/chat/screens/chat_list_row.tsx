@@ -82,7 +82,9 @@ export function ChatListRow({ thread, now, online, ownStatus, onOpen, onOptions 
         </span>
         <span className={styles.secondLine}>
           {preview !== undefined && ticks !== 'none' ? <MessageStatusTicks status={ticks} size={14} /> : null}
-          <span className={styles.preview}>{preview ?? 'No messages yet'}</span>
+          <span className={styles.preview}>
+            {preview === undefined ? 'No messages yet' : bidiSafe(preview)}
+          </span>
         </span>
       </span>
       {unread ? (

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useWatch } from '@/core/state/provider';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { UserAvatar } from '@/core/widgets/user_avatar';
-import { ChatConversation, ChatType } from '@/features/chat/models/chat_models';
+import { type ChatConversation, ChatType } from '@/features/chat/models/chat_models';
 import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { useChatScroll, useFollowChatEnd } from '@/features/chat/utils/use_chat_scroll';
 import { useItemChat } from '@/features/chat/utils/use_item_chat';
@@ -32,8 +33,8 @@ const TYPE_LABELS: Readonly<Record<ChatType, string>> = {
 
 /** Under the partner's name while presence is hidden: what the thread is about, else its kind. */
 export function chatFallbackText(conversation: ChatConversation, chatType: ChatType): string {
-  const title = conversation.contextTitle.trim();
-  return title === '' ? TYPE_LABELS[chatType] : `Re: ${conversation.contextTitle}`;
+  const title = bidiSafe(conversation.contextTitle).trim();
+  return title === '' ? TYPE_LABELS[chatType] : `Re: ${title}`;
 }
 
 /** One conversation with another member: its history by day, replies, reactions and item cards. */
@@ -68,23 +69,6 @@ export function ChatScreen({ conversation, chatType }: ChatScreenProps) {
     joined.current = true;
     chat.joinConversation(conversation.id);
   }, [chat, conversation.id]);
-
-  // Once read, the inbox row shows the newest message and no badge.
-  const settled = useRef(false);
-  useEffect(() => {
-    if (loading || settled.current) return;
-    settled.current = true;
-    const last = (chat.messagesFor(conversation.id) ?? []).at(-1);
-    if (!last) return;
-    chat.upsertConversation(
-      new ChatConversation({
-        ...conversation,
-        lastMessage: last.content,
-        lastActivity: last.timestamp,
-        unreadCount: 0,
-      }),
-    );
-  }, [chat, conversation, loading]);
 
   return (
     <ChatPageShell

@@ -6,6 +6,7 @@ import { AppLogger } from '@/core/utils/app_logger';
 import type { JsonMap } from '@/core/utils/json';
 import type { ChatApiMessage, SendMessageData } from '../models/chat_api_message';
 import { ChatConversation } from '../models/chat_models';
+import { newestOf, rowFollowingNewest } from '../utils/inbox_row_follow';
 import { ChatHttpService, type DirectMessageCall } from './chat_http_service';
 import { applyDelivered, applyReaction, applyRead } from './chat_live_updates';
 import type {
@@ -195,6 +196,7 @@ export class ChatService extends ChangeNotifier {
           conversationId,
           byId(fetched.map((m) => (m.conversationId === '' ? { ...m, conversationId } : m))),
         );
+        this.rowFollowsHistory(conversationId);
         // The history shows as soon as it is here: the live room's answer does not hold it back.
         this.notify();
         await this.ensureJoinedConversation(conversationId);
@@ -206,6 +208,16 @@ export class ChatService extends ChangeNotifier {
       log(`Failed to load messages for conversation ${conversationId}: ${errorText(error)}`);
       throw error;
     }
+  }
+
+  /** After a history load the inbox row reads the thread's newest message, never an older one. */
+  private rowFollowsHistory(conversationId: string): void {
+    const index = this.conversations.findIndex((c) => c.id === conversationId);
+    const known = this.conversations[index];
+    if (!known) return;
+    const newest = newestOf(this.messagesByConversation.get(conversationId) ?? [], (m) => m.createdAt);
+    const row = rowFollowingNewest(known, newest && { content: newest.content, at: newest.createdAt });
+    if (row) this.conversations = this.conversations.map((c, i) => (i === index ? row : c));
   }
 
   getMessagesForConversation(conversationId: string): ChatApiMessage[] {

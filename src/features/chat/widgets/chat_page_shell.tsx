@@ -12,7 +12,7 @@ import { PresenceSubtitle } from './presence_subtitle';
 
 /** The first character of the name, upper-cased; "?" for an empty name. */
 export function initialOf(name: string): string {
-  return name.trim().charAt(0).toUpperCase() || '?';
+  return bidiSafe(name).trim().charAt(0).toUpperCase() || '?';
 }
 
 /**
@@ -123,7 +123,7 @@ export function ChatContextCard({
       <AppIcon name={icon} size={22} color={accent} />
       <span className={styles.contextText}>
         <span className={styles.contextLabel}>{caption}</span>
-        <span className={styles.contextTitle}>{title}</span>
+        <span className={styles.contextTitle}>{bidiSafe(title)}</span>
       </span>
       {trailing ?? null}
     </div>

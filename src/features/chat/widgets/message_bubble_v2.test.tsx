@@ -53,3 +53,33 @@ describe('MessageBubbleV2', () => {
     expect(screen.getAllByText(markup)).toHaveLength(1);
   });
 });
+
+describe('MessageBubbleV2 with direction marks', () => {
+  // "4321 9876" after U+202E would read "6789 1234": the number read would not be the one sent.
+  const RLO = '\u202E';
+  const written = `Pay to account ${RLO}4321 9876`;
+  const CONTROLS = /[\u202A-\u202E\u2066-\u2069]/;
+
+  it.each([
+    ['a text', { type: 'text' }],
+    ['a photo caption', { type: 'image', metadata: { storageKey: 'chat/p.jpg' } }],
+    ['a video caption', { type: 'video', metadata: { storageKey: 'chat/v.mp4' } }],
+  ] as const)('draws %s in logical order, right-to-left letters kept', (_, fields) => {
+    const { container } = render(
+      <MessageBubbleV2
+        message={{
+          ...message,
+          ...fields,
+          senderName: `Kwame${RLO}`,
+          content: `${written} שלום`,
+          replyTo: { id: 'm0', senderId: 'u_me', senderName: 'Ada', content: written, type: 'TEXT' },
+        }}
+        viewerId="u_me"
+      />,
+    );
+    expect(screen.getByText('Pay to account 4321 9876 שלום')).toBeInTheDocument();
+    expect(screen.getByText('Pay to account 4321 9876')).toBeInTheDocument();
+    expect(container.textContent).not.toMatch(CONTROLS);
+    for (const img of container.querySelectorAll('img')) expect(img.alt).not.toMatch(CONTROLS);
+  });
+});

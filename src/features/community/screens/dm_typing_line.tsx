@@ -1,9 +1,10 @@
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { TypingBubble } from '@/features/chat/widgets/typing_bubble';
 import styles from './dm_inbox_screen.module.css';
 
 /** "<first name> is typing" beside the partner's initial; an empty name reads " is typing". */
 export function DmTypingLine({ name, initial }: { readonly name: string; readonly initial: string }) {
-  const firstName = name.split(' ')[0] ?? '';
+  const firstName = bidiSafe(name).split(' ')[0] ?? '';
   return (
     <div className={styles.typingLine}>
       <span className={styles.typingAvatar} aria-hidden="true">

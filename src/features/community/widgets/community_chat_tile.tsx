@@ -1,3 +1,4 @@
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 import type { ChatConversation } from '@/features/chat/models/chat_models';
 import { formatLastActivity } from '../utils/community_chat_rows';
@@ -29,8 +30,10 @@ export function ConversationTile({
         decorative
       />
       <span className={styles.texts}>
-        <span className={styles.name}>{name}</span>
-        {conversation.lastMessage ? <span className={styles.message}>{conversation.lastMessage}</span> : null}
+        <span className={styles.name}>{bidiSafe(name)}</span>
+        {conversation.lastMessage ? (
+          <span className={styles.message}>{bidiSafe(conversation.lastMessage)}</span>
+        ) : null}
         <span className={styles.time}>{formatLastActivity(conversation.lastActivity, now)}</span>
       </span>
       {unread >= 1 ? (

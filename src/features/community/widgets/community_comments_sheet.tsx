@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import type { JsonMap } from '@/core/utils/json';
 import { readOptString } from '@/core/utils/json';
 import { AppIcon } from '@/core/widgets/app_icons';
@@ -20,7 +21,7 @@ export interface CommentsSheetProps {
 }
 
 function CommentRow({ comment }: { comment: JsonMap }) {
-  const name = authorName(comment);
+  const name = bidiSafe(authorName(comment));
   const avatar = authorAvatar(comment);
   const time = commentTimeText(readOptString(comment, 'createdAt'));
   return (
@@ -31,7 +32,7 @@ function CommentRow({ comment }: { comment: JsonMap }) {
       <div className={styles.text}>
         <p className={styles.author}>{name}</p>
         {time ? <p className={styles.time}>{time}</p> : null}
-        <p className={styles.content}>{readOptString(comment, 'content') ?? ''}</p>
+        <p className={styles.content}>{bidiSafe(readOptString(comment, 'content') ?? '')}</p>
       </div>
     </div>
   );

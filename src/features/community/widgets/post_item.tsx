@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import type { JsonMap } from '@/core/utils/json';
 import { readBool, readOptString } from '@/core/utils/json';
 import { MediaResolver } from '@/core/utils/media_utils';
@@ -92,10 +93,10 @@ export interface PostItemProps {
 
 /** A community post: author, date, title, text, pictures and the like, comment and share buttons. */
 export function PostItem({ post, isLiked, onLike, onComment, onShare }: PostItemProps) {
-  const name = authorName(post);
+  const name = bidiSafe(authorName(post));
   const date = postDateText(readOptString(post, 'createdAt'));
-  const title = readOptString(post, 'title') ?? '';
-  const content = readOptString(post, 'content') ?? '';
+  const title = bidiSafe(readOptString(post, 'title') ?? '');
+  const content = bidiSafe(readOptString(post, 'content') ?? '');
   const keys = postMediaKeys(post);
   const likes = countOf(post, 'likeCount');
   const comments = countOf(post, 'commentCount');

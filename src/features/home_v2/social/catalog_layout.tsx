@@ -33,7 +33,7 @@ export function CatalogLayout({ data, onTap, onPrimaryAction, controls }: Layout
     <article
       className={`${styles.catalog} ${isDark ? styles.dark : ''}`}
       style={look}
-      aria-label={`Trade: ${data.title}`}
+      aria-label={`Trade: ${bidiSafe(data.title)}`}
       data-listing-id={data.id}
       data-tone={toneIndex}
     >
@@ -53,7 +53,7 @@ export function CatalogLayout({ data, onTap, onPrimaryAction, controls }: Layout
           <span className={styles.catalogTitle}>{bidiSafe(data.title)}</span>
           {offer !== undefined || rating !== undefined ? (
             <span className={styles.offerRow}>
-              <span className={styles.offer}>{offer ?? ''}</span>
+              <span className={styles.offer}>{bidiSafe(offer ?? '')}</span>
               {rating !== undefined ? (
                 <span className={styles.rating}>
                   <AppIcon name="star" size={14} color="#F59E0B" />

@@ -13,10 +13,10 @@ import styles from './social_listing_card.module.css';
 import type { SocialListingCardData } from './social_listing_card_data';
 
 const distanceOf = (data: SocialListingCardData) => data.distanceLabel?.trim() ?? '';
-const captionOf = (data: SocialListingCardData) => data.subtitle.trim() || data.title;
+const captionOf = (data: SocialListingCardData) => bidiSafe(data.subtitle.trim() || data.title);
 const postLabel = (word: string, data: SocialListingCardData) => {
   const distance = distanceOf(data);
-  return `${word}: ${data.title}${distance !== '' ? `, ${distance}` : ''}`;
+  return `${word}: ${bidiSafe(data.title)}${distance !== '' ? `, ${distance}` : ''}`;
 };
 
 function OwnerName({ data, verified }: { data: SocialListingCardData; verified: boolean }) {
@@ -180,7 +180,7 @@ export function BentoLayout(props: LayoutProps) {
             <AppIcon name="chevron_right" size={18} />
           </span>
           <span className={styles.postTitle}>{bidiSafe(data.title)}</span>
-          {subtitle !== '' ? <span className={styles.caption}>{subtitle}</span> : null}
+          {subtitle !== '' ? <span className={styles.caption}>{bidiSafe(subtitle)}</span> : null}
           <MetaChips meta={meta} color={ink} />
           <DonationProgress data={data} accent={words.accent} ink={ink} />
           {data.commentPreview !== undefined ? (

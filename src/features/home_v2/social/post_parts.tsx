@@ -1,3 +1,4 @@
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import type { AppIconName } from '@/core/widgets/app_icons';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { MODULE_WORDS, readableAgainstWhite, readableOnTint } from './card_vocabulary';
@@ -70,7 +71,7 @@ export function CommentPreview({ text, accent }: { text: string; accent: string 
   return (
     <span className={styles.comment} style={{ borderColor: `${accent}1f` }}>
       <AppIcon name="chat_bubble_outline" size={16} color={accent} />
-      <span className={styles.commentText}>{text}</span>
+      <span className={styles.commentText}>{bidiSafe(text)}</span>
     </span>
   );
 }

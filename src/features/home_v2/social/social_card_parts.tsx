@@ -3,6 +3,7 @@ import { AppRoutes } from '@/core/navigation/app_routes';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { ShareUtils } from '@/core/utils/share_utils';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { DebouncedTap } from '@/core/widgets/debounced_tap';
@@ -79,14 +80,14 @@ export function OwnerAvatar({ data, radius }: { data: SocialListingCardData; rad
       {key !== '' ? (
         <CachedMediaImage mediaKey={key} imageUrl={data.ownerAvatarUrl} fit="cover" useNetworkCache />
       ) : (
-        data.ownerName.charAt(0).toUpperCase() || '?'
+        bidiSafe(data.ownerName).charAt(0).toUpperCase() || '?'
       )}
     </span>
   );
   if (data.ownerId === '') return circle;
   return (
     <DebouncedTap
-      label={`Open ${data.ownerName || 'owner'}'s profile`}
+      label={`Open ${bidiSafe(data.ownerName) || 'owner'}'s profile`}
       onTap={() => {
         if (AppRoutes.requireSignIn(navigator)) return;
         AppRoutes.navigateToProfile(navigator, { userId: data.ownerId });

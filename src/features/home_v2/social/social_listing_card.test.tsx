@@ -46,6 +46,25 @@ describe('SocialListingCard', () => {
     expect(container.querySelector('img[src="x"]')).toBeNull();
   });
 
+  it.each(LAYOUTS)(
+    'draws title, caption and comment without direction controls in the %s layout',
+    (layout) => {
+      const RLO = '\u202E';
+      const card = SocialListingMapper.fromTradeMap({
+        id: 't1',
+        title: `Bike${RLO} rof`,
+        description: `Pay to account ${RLO}4321 9876`,
+        owner: { id: 'u1', profile: { displayName: `Ada${RLO}` } },
+        latestComment: { content: `Still ${RLO}free?` },
+      });
+      const { container } = draw(card, layout);
+      expect(container.textContent).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+      for (const labelled of container.querySelectorAll('[aria-label]')) {
+        expect(labelled.getAttribute('aria-label')).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+      }
+    },
+  );
+
   it('draws owner, caption and comment as text in the bento layout', () => {
     const card = SocialListingMapper.fromTradeMap({
       title: 'Lamp',

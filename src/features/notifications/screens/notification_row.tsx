@@ -1,3 +1,4 @@
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { DebouncedTap } from '@/core/widgets/debounced_tap';
 import type { AppNotification } from '@/features/notifications/api/app_notification';
@@ -28,11 +29,11 @@ export function NotificationRow({
               {unread ? <span className={styles.dot} aria-hidden="true" /> : null}
               <span className={styles.title}>
                 {unread ? <span className={styles.hidden}>Unread: </span> : null}
-                {item.title || 'Kivora'}
+                {bidiSafe(item.title) || 'Kivora'}
               </span>
               <span className={styles.age}>{notificationAge(item.createdAt, now)}</span>
             </div>
-            {item.message ? <p className={styles.message}>{item.message}</p> : null}
+            {item.message ? <p className={styles.message}>{bidiSafe(item.message)}</p> : null}
           </div>
         </div>
       </DebouncedTap>

@@ -4,6 +4,7 @@ import { errorText } from '@/core/errors/error_text';
 import type { NotificationChannel } from '@/core/platform/local_notifications/port';
 import { isPlatformInstalled, platform } from '@/core/platform/platform';
 import type { PushMessage } from '@/core/platform/push/port';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { NotificationPayload } from '../utils/notification_payload';
 import type { PushHooks } from './push_hooks';
 
@@ -81,8 +82,9 @@ async function showLocalNotification(hooks: PushHooks, message: PushMessage): Pr
     return;
   }
   const { data } = message;
-  const title = message.notification?.title ?? data.title ?? DEFAULT_TITLE;
-  const body = message.notification?.body ?? data.body ?? data.message ?? '';
+  // Pushes carry other members' words (a chat message, a name): the system tray draws them too.
+  const title = bidiSafe(message.notification?.title ?? data.title ?? DEFAULT_TITLE);
+  const body = bidiSafe(message.notification?.body ?? data.body ?? data.message ?? '');
   if (title === '' && body === '') return;
   await platform().localNotifications.show({
     ...notification,

@@ -103,12 +103,20 @@ describe('SettingsPreferencesScreen saves', () => {
   it.each([
     [{ message: 'Currency not allowed' }, 'Currency not allowed'],
     [{}, 'Could not save currency'],
-  ])('a refused currency PATCH (%j) is reported, never "Currency updated"', async (body, text) => {
-    server.answer('patch', '/v1/users/me', body, 400);
-    const { hub } = await open({ currency: 'NGN' });
-    await settle(() => fireEvent.click(row('Currency')));
-    await settle(() => fireEvent.click(sheet('Currency').getByRole('button', { name: /EUR/ })));
-    expect(toast()).toMatchObject({ type: 'error', message: text });
-    expect(hub.changes).toEqual([]);
-  });
+  ])(
+    'a refused currency PATCH (%j) is reported and changes nothing, never "Currency updated"',
+    async (body, text) => {
+      server.answer('patch', '/v1/users/me', body, 400);
+      const { hub } = await open({ currency: 'NGN' });
+      await settle(() => fireEvent.click(row('Currency')));
+      await settle(() => fireEvent.click(sheet('Currency').getByRole('button', { name: /EUR/ })));
+      expect(toast()).toMatchObject({ type: 'error', message: text });
+      expect(hub.changes).toEqual([]);
+      // The page, the device and the currency service all stay on the old currency.
+      expect(row('Currency')).toHaveTextContent('NGN');
+      expect(prefs().get('settings_currency')).toBeUndefined();
+      expect(prefs().get('wallet_default_currency')).toBeUndefined();
+      expect(UserCurrencyService.instance.preferredCurrency).toBe('NGN');
+    },
+  );
 });

@@ -57,7 +57,10 @@ export function SettingsPreferencesScreen({ settings: initial, onSettingsChanged
       );
   };
 
+  // A refused currency is kept nowhere, so the page goes back to the one every other screen reads,
+  // unless the member has chosen again since.
   const saveCurrency = async (code: string) => {
+    const previous = current.current.currency;
     const next = current.current.copyWith({ currency: code.toUpperCase() });
     show(next);
     navigator.pop();
@@ -66,7 +69,9 @@ export function SettingsPreferencesScreen({ settings: initial, onSettingsChanged
       onSettingsChanged((hub) => hub.copyWith({ currency: next.currency }));
       if (mounted()) AppToast.success('Currency updated');
     } catch (error) {
-      if (mounted()) AppToast.error(persistence().messageFromError(error) ?? 'Could not save currency');
+      if (!mounted()) return;
+      if (current.current.currency === next.currency) show(current.current.copyWith({ currency: previous }));
+      AppToast.error(persistence().messageFromError(error) ?? 'Could not save currency');
     }
   };
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { MediaResolver } from '@/core/utils/media_utils';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import styles from './bubble_parts.module.css';
@@ -43,8 +44,8 @@ export interface ItemContextCardProps {
 /** The listing a thread is about, as a card: its type, picture, title and description. */
 export function ItemContextCard({ metadata, onTap }: ItemContextCardProps) {
   const type = TYPES[textOf(metadata.sourceType).toUpperCase()] ?? OTHER;
-  const title = textOf(metadata.itemTitle) || 'Listing';
-  const description = textOf(metadata.itemDescription);
+  const title = bidiSafe(textOf(metadata.itemTitle)) || 'Listing';
+  const description = bidiSafe(textOf(metadata.itemDescription));
   const [picture, dropPicture] = useCardPicture(textOf(metadata.itemImageKey));
   const content = (
     <>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { VoiceNoteBubble } from '@/features/chat/widgets/v2/voice_note_bubble';
 import { type ChatMessage, MessageType } from '../../models/chat_message';
 import { ChatMessageFacts } from '../../models/chat_message_facts';
@@ -18,7 +19,7 @@ function hasCaption(message: ChatMessage): boolean {
 }
 
 function caption(message: ChatMessage): ReactNode {
-  return hasCaption(message) ? <span className={styles.caption}>{message.content}</span> : null;
+  return hasCaption(message) ? <span className={styles.caption}>{bidiSafe(message.content)}</span> : null;
 }
 
 export interface MessageBodyProps {
@@ -28,7 +29,7 @@ export interface MessageBodyProps {
   readonly imageChild?: ReactNode;
 }
 
-/** What a bubble holds, by message type; texts always show as characters. */
+/** What a bubble holds, by message type; texts always show as characters, without direction controls. */
 export function MessageBody({ message, isMine, isDark, imageChild }: MessageBodyProps) {
   const key = ChatMessageFacts.mediaStorageKey(message) ?? '';
   switch (message.type) {
@@ -39,7 +40,7 @@ export function MessageBody({ message, isMine, isDark, imageChild }: MessageBody
             <ChatImageAttachment
               storageKey={key}
               width={TILE_WIDTH}
-              alt={hasCaption(message) ? message.content : 'Photo'}
+              alt={hasCaption(message) ? bidiSafe(message.content) : 'Photo'}
             />
           ) : (
             (imageChild ?? <_ImageFallback />)
@@ -67,6 +68,6 @@ export function MessageBody({ message, isMine, isDark, imageChild }: MessageBody
     case MessageType.voice:
       return <VoiceNoteBubble message={message} isMine={isMine} isDark={isDark} />;
     default:
-      return <span className={styles.text}>{message.content}</span>;
+      return <span className={styles.text}>{bidiSafe(message.content)}</span>;
   }
 }

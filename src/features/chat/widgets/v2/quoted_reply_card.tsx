@@ -36,7 +36,7 @@ export function QuotedReplyCard({
         <span className={styles.quoteName}>{bidiSafe(preview.senderName)}</span>
         <span className={styles.quoteBody}>
           {kind ? <AppIcon name={kind.icon} size={14} /> : null}
-          <span className={styles.quoteText}>{body}</span>
+          <span className={styles.quoteText}>{bidiSafe(body)}</span>
         </span>
       </button>
       {onClose ? (
