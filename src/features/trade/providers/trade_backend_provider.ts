@@ -3,7 +3,7 @@ import type { ListingMediaDraft } from '@/core/models/listing_media_draft';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { CACHE_TTL_MS, CacheStore } from '@/core/utils/cache_store';
 import { Emitter } from '@/core/utils/emitter';
-import { isMap, type JsonMap } from '@/core/utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { parseDeleteListingError } from '@/core/utils/listing_delete_utils';
 import { loadOnce } from '@/core/utils/load_once';
 import type { StorageRepository } from '@/features/storage/storage_repository';
@@ -41,12 +41,6 @@ export type UpdateTradeInput = UpdateTradeRequest & { readonly tradeId: string }
 export interface SavedTrade {
   readonly tradeId: string;
   readonly trade: JsonMap | undefined;
-}
-
-/** The reply's trade when it is this trade with its owner; a bare acknowledgement gives none. */
-function wholeCopy(reply: JsonMap, tradeId: string): JsonMap | undefined {
-  const map = isMap(reply.data) ? reply.data : reply;
-  return textForm(map.id) === tradeId && isMap(map.owner) ? map : undefined;
 }
 
 interface Clients {
@@ -157,7 +151,7 @@ export class TradeBackendProvider extends ChangeNotifier {
     return this.run('Failed to update trade', async (trades) => {
       const reply = await trades.updateTrade(tradeId, fields);
       this.listCache.invalidate();
-      this.saves.emit('saved', { tradeId, trade: wholeCopy(reply, tradeId) });
+      this.saves.emit('saved', { tradeId, trade: (await work()).wholeCopy(reply, tradeId) });
     });
   }
 

@@ -99,4 +99,10 @@ export async function createOffer(
   }
 }
 
+/** The reply's trade when it is this trade with its owner; a bare acknowledgement gives none. */
+export function wholeCopy(reply: JsonMap, tradeId: string): JsonMap | undefined {
+  const map = isMap(reply.data) ? reply.data : reply;
+  return textForm(map.id) === tradeId && isMap(map.owner) ? map : undefined;
+}
+
 export { answerStands } from './offer_answer_landed';
