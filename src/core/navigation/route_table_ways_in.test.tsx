@@ -8,6 +8,7 @@ import { freeTapGuard, renderApp, session, settle } from './__fixtures__/app_har
 import { lastProps, resetProbes } from './__fixtures__/screen_probe';
 import { ComingSoonScreen } from './coming_soon_screen';
 import { LinkNavigation } from './deep_links/link_navigation';
+import { RoutePage } from './route_pages';
 import { appRouteTable, COMING_SOON_ROUTES } from './route_table';
 
 vi.mock('@/features/community/screens/community_discover_screen', async () => ({
@@ -30,7 +31,7 @@ beforeEach(() => {
 
 /**
  * The page a table entry builds, without mounting it: a route page wraps its builder in an error
- * boundary, whose child holds the builder. A builder that needs an argument it was not given
+ * boundary, whose child holds the builder, which names the page the page table builds. A builder that needs an argument it was not given
  * throws, and such a page is no coming-soon page either.
  */
 function pageOf(name: string): unknown {
@@ -40,7 +41,9 @@ function pageOf(name: string): unknown {
     children: ReactElement<{ build(): unknown }>;
   }>;
   try {
-    return (boundary.props.children.props.build() as ReactElement).type;
+    // The table's entry names its page; the page table builds it.
+    const named = boundary.props.children.props.build() as ReactElement<{ name: string; raw: unknown }>;
+    return (RoutePage(named.props) as ReactElement).type;
   } catch {
     return undefined;
   }

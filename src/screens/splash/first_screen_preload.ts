@@ -1,5 +1,7 @@
 import { LazyMainNavigation } from '@/core/navigation/lazy_main_navigation';
 import { LazyBrowseHomeScreenV2, LazyOnboardingScreen } from '@/core/navigation/lazy_routes';
+import { preloadRoutePages } from '@/core/navigation/route_table';
+import { whenIdle } from '@/core/utils/when_idle';
 import { prefetchFirstPublicTradesPage } from '@/screens/welcome/public_trades_feed';
 
 /**
@@ -15,4 +17,6 @@ export function preloadFirstScreen(expectMember: boolean, onboardingCompleted: b
   } else {
     void LazyOnboardingScreen.preload();
   }
+  // The named routes' pages, once the first screen's code has had its turn.
+  whenIdle(() => void preloadRoutePages());
 }

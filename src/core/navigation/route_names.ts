@@ -1,0 +1,83 @@
+export const CAMPAIGN_NOT_FOUND_TEXT = 'Campaign not found.';
+
+/** The names that still show the coming-soon page for "Community": asking for help is not built. */
+export const COMING_SOON_ROUTES = ['/create-intent', '/create-request'] as const;
+
+/** Names that open a community's hub when the argument names one, else the tribes list. */
+export const COMMUNITY_HUB_ALIASES = [
+  '/community-details',
+  '/community-posts',
+  '/create-post',
+  '/events',
+] as const;
+
+/**
+ * Every named route of the route table. The names are known from the start; the pages come with
+ * the first of them (a test keeps the two lists the same).
+ */
+export const ROUTE_NAMES: readonly string[] = [
+  '/main',
+  '/trade',
+  '/gifting',
+  '/donations',
+  '/karma',
+  '/karma/leaderboard',
+  '/karma/achievements',
+  '/karma/history',
+  '/karma/trust-level',
+  '/karma/earn',
+  '/karma/test',
+  '/karma/stats',
+  '/karma/settings',
+  '/login',
+  '/register',
+  '/forgot-password',
+  '/onboarding',
+  '/create-trade',
+  '/my-trades',
+  '/trade-offers',
+  '/create-gift',
+  '/my-gifts',
+  '/gift-history',
+  '/create-campaign',
+  '/my-campaigns',
+  '/donation-history',
+  '/campaign-details',
+  '/community',
+  '/community/discover',
+  '/create-community',
+  '/community/create',
+  '/community/invites',
+  '/community/moderation',
+  '/community/hub',
+  '/direct-message',
+  '/wallet',
+  '/wallet/promotions',
+  '/wallet/create-ad',
+  '/wallet/edit-ad',
+  '/wallet/send',
+  '/wallet/receive',
+  '/wallet/withdraw',
+  '/wallet/withdrawals',
+  '/wallet/history',
+  '/wallet/settings',
+  '/wallet/pin',
+  '/wallet/fund',
+  '/subscription',
+  '/wallet/conversion',
+  '/profile',
+  '/profile/activity',
+  '/profile/achievements',
+  '/profile/followers',
+  '/profile/listings',
+  '/profile/appeal',
+  '/verification',
+  '/search',
+  '/notifications',
+  '/settings',
+  '/settings/notification-preferences',
+  '/help',
+  '/help/ticket',
+  ...COMING_SOON_ROUTES,
+  ...COMMUNITY_HUB_ALIASES,
+];
