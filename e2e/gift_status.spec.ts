@@ -176,3 +176,69 @@ test('the home’s "Gift" answer shows the free items it speaks of', async ({ pa
   await expect(giftStage(page)).toHaveAttribute('aria-label', first, { timeout: 15_000 });
   await expect(giftStage(page).getByRole('button', { name: 'Request', exact: true })).toBeVisible();
 });
+
+test('a home card offers "Claim Free" only on a gift open to the member: not the giver’s own, not once given', async ({
+  page,
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(150_000);
+  const TITLE = 'Rattan reading chair';
+  const ASK = 'I need a rattan reading chair';
+  await memberListsGift(backend, mariam.email, {
+    title: TITLE,
+    description: 'A low chair with its cushion, light enough to carry home.',
+    type: 'RANDOM',
+    category: 'HOME',
+  });
+  const askHome = async (phone: Page) => {
+    const field = topPage(phone).getByRole('searchbox', { name: 'Your request' });
+    await field.fill(ASK);
+    await field.press('Enter');
+  };
+  const homeCard = (phone: Page) => topPage(phone).locator('article', { hasText: TITLE }).last();
+
+  const other = await secondPhone(browser, baseURL);
+  try {
+    const giver = await other.newPage();
+    await signInAs(giver, mariam);
+    await askHome(giver);
+    // Her own gift shows on her home, with nothing to claim.
+    await expect(homeCard(giver)).toBeVisible({ timeout: 15_000 });
+    await expect(homeCard(giver).getByRole('button', { name: 'Share listing' })).toBeVisible();
+    await expect(homeCard(giver).getByRole('button', { name: 'Claim Free' })).toHaveCount(0);
+    await checkAccessibility(giver, 'a giver’s own gift on her home');
+
+    // Dele claims it from his home card.
+    await signInAs(page, dele);
+    await askHome(page);
+    await homeCard(page).getByRole('button', { name: 'Claim Free' }).click({ timeout: 15_000 });
+    const sheet = page.getByRole('dialog', { name: 'Request gift' });
+    await sheet.getByLabel('Propose your terms').fill('I read every evening and would love it.');
+    await sheet.getByRole('button', { name: 'Send request' }).click();
+    await expect(page.locator('section[data-route="/claim-gift"]')).toHaveCount(0, { timeout: 15_000 });
+
+    await openGiftingHubFromDrawer(giver);
+    await openHubRequests(giver);
+    const group = topPage(giver).getByRole('article', { name: TITLE });
+    await group.getByRole('button', { name: 'Approve' }).click({ timeout: 15_000 });
+    await giver
+      .getByRole('dialog', { name: 'Request approved' })
+      .getByRole('button', { name: 'Done' })
+      .click();
+  } finally {
+    await other.close();
+  }
+
+  // Given to him: his home no longer offers it to claim.
+  await page.goto('/');
+  await backend.clearRequests();
+  await askHome(page);
+  await backend.waitForRequest('GET', '/v1/search');
+  await expect(topPage(page).getByText('Thinking…')).toHaveCount(0, { timeout: 15_000 });
+  await expect(
+    topPage(page).locator('article', { hasText: TITLE }).getByRole('button', { name: 'Claim Free' }),
+  ).toHaveCount(0);
+  await checkAccessibility(page, 'a receiver’s home after his gift was given');
+});

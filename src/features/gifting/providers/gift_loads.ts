@@ -7,6 +7,7 @@ import { MediaResolver } from '@/core/utils/media_utils';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { OfflineJsonCache } from '@/core/utils/offline_json_cache';
 import type { Gift } from '@/features/gifting/models/gift_models';
+import { isOpenToMember } from '@/features/gifting/models/gift_openness';
 import { GiftAnalytics, type GiftRequestStatus } from '@/features/gifting/models/gift_records';
 import { preferRicherGiftMedia } from './gift_media';
 import type { GiftProvider } from './gift_provider';
@@ -104,8 +105,7 @@ export async function hydrateGiftsFromDisk(state: GiftProvider): Promise<void> {
 
 /** Browse holds gifts open to this member: available, and never the member's own. */
 export function belongsOnBrowse(state: GiftProvider, gift: Gift): boolean {
-  const own = state.excludedUserId;
-  return gift.isAvailable && !(own && gift.giver.id === own);
+  return isOpenToMember(gift, state.excludedUserId);
 }
 
 function withoutOwn(state: GiftProvider, gifts: readonly Gift[]): readonly Gift[] {

@@ -238,7 +238,7 @@ describe('CreateGiftScreen and the trade seeding mark', () => {
 });
 
 describe('CreateGiftScreen edit', () => {
-  const own = () =>
+  const own = (location?: string) =>
     aGift({
       id: 'g_mine',
       title: 'Box of children’s books',
@@ -246,7 +246,7 @@ describe('CreateGiftScreen edit', () => {
       type: 'skill',
       category: 'books',
       mediaKeys: ['gifts/books.png'],
-      location: undefined,
+      location,
       isChainGift: true,
       chainParentId: 'g_first',
     });
@@ -280,5 +280,35 @@ describe('CreateGiftScreen edit', () => {
     for (const key of ['type', 'category', 'isChainGift', 'chainParentId', 'metadata'])
       expect(body).not.toHaveProperty(key);
     expect(toast()).toBe('Gift updated');
+  });
+
+  it('a save answered while "Leave without saving?" is open closes that sheet and its own page with true', async () => {
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.server.use(
+      http.patch(`${API}/v1/gifts/g_mine`, async () => {
+        await answered;
+        return HttpResponse.json({ id: 'g_mine', title: 'Box of picture books' });
+      }),
+    );
+    const auth = session('member', member({ id: 'u_me' }));
+    const gifts = new GiftProvider(new ApiClient(API, memoryPlatform().secureStore), auth);
+    const app = renderApp({ auth, root: () => <p>My gifts</p>, providers: [gifts] });
+    let closed: Promise<unknown> = Promise.resolve();
+    await settle(() => {
+      closed = app.navigator.pushNamed('/edit-gift', { arguments: own('Osu, Accra') });
+    });
+    await screen.findByText('Edit Gift', {}, { timeout: 5000 });
+    await settle();
+    type(/^Title/, 'Box of picture books');
+    await tap('Save Gift');
+    await settle(() => app.navigator.maybePop());
+    expect(screen.getByText('Leave without saving?')).toBeTruthy();
+    await settle(answer);
+    await vi.waitFor(() => expect(app.names()).toEqual(['/']), { timeout: 5000 });
+    expect(screen.queryByText('Leave without saving?')).toBeNull();
+    await expect(closed).resolves.toBe(true);
   });
 });

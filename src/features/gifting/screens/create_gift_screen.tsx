@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
+import { useCloseOwnPage } from '@/core/navigation/use_close_own_route';
 import { useOwnedHolder } from '@/core/state/owned_holder';
 import { useListen, useRead } from '@/core/state/provider';
 import { CreateStepPager } from '@/core/widgets/create/create_step_pager';
@@ -46,13 +47,14 @@ function useFormStart(form: CreateGiftForm, navigator: NavigatorState, isMounted
 /** The three-step wizard through which a member gives a gift, or the edit form of one of theirs. */
 export function CreateGiftScreen({ gift, chainParentId }: CreateGiftScreenProps) {
   const navigator = useNavigator();
+  const closeOwn = useCloseOwnPage();
   const isMounted = useMounted();
   const gifts = useRead(GiftProvider);
   const form = useOwnedHolder(() => new CreateGiftForm(gift, chainParentId));
   useListen(form);
   useFormStart(form, navigator, isMounted);
 
-  const context: GiftSubmitContext = { form, navigator, gifts, isMounted };
+  const context: GiftSubmitContext = { form, navigator, gifts, isMounted, closeOwn };
   const fillFromDevice = () => fillGiftLocation(form, { navigator, isMounted }, { replace: true });
   if (form.isEdit) return <EditGiftForm context={context} onUseCurrent={fillFromDevice} />;
 

@@ -20,6 +20,8 @@ export interface GiftSubmitContext {
   readonly navigator: NavigatorState;
   readonly gifts: GiftProvider;
   readonly isMounted: () => boolean;
+  /** Closes the form's own page with a result, past a sheet it opened meanwhile. */
+  readonly closeOwn: (result: boolean) => void;
 }
 
 /** Moves to the first incomplete step and outlines it; true when there was one. */
@@ -95,7 +97,7 @@ export async function submitGift(context: GiftSubmitContext): Promise<void> {
 
 /** "Save Gift": resolves the photos, updates the gift and closes with true. */
 export async function saveGift(context: GiftSubmitContext): Promise<void> {
-  const { form, navigator, gifts, isMounted } = context;
+  const { form, gifts, isMounted, closeOwn } = context;
   const gift = form.gift;
   if (!gift || form.isSubmitting) return;
   if (!form.isEditFormValid() || !form.editMedia) {
@@ -111,7 +113,7 @@ export async function saveGift(context: GiftSubmitContext): Promise<void> {
     if (!isMounted()) return;
     if (updated) {
       AppToast.success('Gift updated');
-      navigator.pop(true);
+      closeOwn(true);
     } else {
       AppToast.error(gifts.error ?? 'Failed to update gift');
     }

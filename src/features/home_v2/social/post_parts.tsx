@@ -90,14 +90,15 @@ export function ModuleBadge({ data, dark }: { data: SocialListingCardData; dark:
   );
 }
 
-/** Like, message, share, then the call to action. */
+/** Like, message, share, then the call to action when the card offers one. */
 export function ActionRow({
   data,
   onPrimaryAction,
+  callToAction,
   controls,
   messageDefault,
   ctaClass,
-}: Pick<LayoutProps, 'data' | 'onPrimaryAction' | 'controls'> & {
+}: Pick<LayoutProps, 'data' | 'onPrimaryAction' | 'callToAction' | 'controls'> & {
   messageDefault: string | undefined;
   ctaClass: string | undefined;
 }) {
@@ -120,15 +121,17 @@ export function ActionRow({
       />
       <RoundControl label="Share listing" icon="share" onTap={controls.share} />
       <span className={styles.flex} />
-      <button
-        type="button"
-        className={ctaClass}
-        style={{ background: readableAgainstWhite(words.accent) }}
-        aria-disabled={onPrimaryAction === undefined}
-        onClick={() => onPrimaryAction?.()}
-      >
-        {words.cta}
-      </button>
+      {callToAction ? (
+        <button
+          type="button"
+          className={ctaClass}
+          style={{ background: readableAgainstWhite(words.accent) }}
+          aria-disabled={onPrimaryAction === undefined}
+          onClick={() => onPrimaryAction?.()}
+        >
+          {words.cta}
+        </button>
+      ) : null}
     </div>
   );
 }

@@ -1,10 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { member, session } from '@/core/navigation/__fixtures__/app_harness';
 import { AppRoutes } from '@/core/navigation/app_routes';
+import { StateProvider } from '@/core/state/provider';
 import { AppTheme } from '@/core/theme/app_theme';
 import { ThemeContext } from '@/core/theme/theme_context';
 import { renderInNavigator, setUpMedia } from '@/core/widgets/media/__fixtures__/media_harness';
 import { ShareSheet } from '@/core/widgets/share_sheet';
+import { aGift, aGiftUser } from '@/features/gifting/models/__fixtures__/gift_fixture';
+import type { GiftStatus } from '@/features/gifting/models/gift_models';
 import { type SocialFeedLayout, SocialListingCard } from './social_listing_card';
 import { type SocialListingCardData, SocialListingMapper } from './social_listing_card_data';
 
@@ -205,5 +209,76 @@ describe('SocialListingCard', () => {
     expect(within(post).getAllByText('Clean water')).toHaveLength(2);
     expect(within(post).getByRole('img', { name: 'Verified' })).toBeInTheDocument();
     expect(within(post).getByRole('button', { name: 'Fund' })).toBeVisible();
+  });
+});
+
+describe('a gift card offers "Claim Free" only on a gift open to the member', () => {
+  type Source = (giverId: string, status: string) => SocialListingCardData;
+  const SOURCES: readonly [string, Source][] = [
+    [
+      'a server map',
+      (giverId, status) =>
+        SocialListingMapper.fromSearchItemMap({
+          type: 'gift',
+          id: 'g1',
+          title: 'Desk fan',
+          status,
+          giver: { id: giverId, profile: { displayName: 'Mariam Bello' } },
+        }) as SocialListingCardData,
+    ],
+    [
+      'a gift record',
+      (giverId, status) =>
+        SocialListingMapper.fromGift(
+          aGift({ title: 'Desk fan', giver: aGiftUser(giverId), status: status.toLowerCase() as GiftStatus }),
+        ),
+    ],
+  ];
+  const CASES = [
+    ['the member’s own', 'u_me', 'ACTIVE', false],
+    ['another member’s available', 'u_mariam', 'ACTIVE', true],
+    ['another member’s given', 'u_mariam', 'CLAIMED', false],
+    ['another member’s expired', 'u_mariam', 'EXPIRED', false],
+  ] as const;
+  const TABLE = SOURCES.flatMap(([from, make]) =>
+    (['bento', 'gallery', 'timeline'] as const).flatMap((layout) =>
+      CASES.map(
+        ([whose, giver, status, offered]) => [whose, from, layout, giver, status, offered, make] as const,
+      ),
+    ),
+  );
+
+  it.each(TABLE)(
+    '%s gift from %s in the %s layout',
+    (_whose, _from, layout, giver, status, offered, make) => {
+      const card = make(giver, status);
+      const onPrimaryAction = vi.fn();
+      renderInNavigator(
+        <StateProvider values={[session('member', member({ id: 'u_me' }))]}>
+          <SocialListingCard data={card} layout={layout} onTap={vi.fn()} onPrimaryAction={onPrimaryAction} />
+        </StateProvider>,
+      );
+      const claim = screen.queryByRole('button', { name: 'Claim Free' });
+      expect(claim !== null).toBe(offered);
+      if (claim) fireEvent.click(claim);
+      expect(onPrimaryAction).toHaveBeenCalledTimes(offered ? 1 : 0);
+      // The card's own controls stay whatever the gift's state.
+      expect(screen.getByRole('button', { name: 'Share listing' })).toBeTruthy();
+    },
+  );
+
+  it('a guest is offered the claim of an available gift, and the sign-in comes with the tap', () => {
+    draw(SOURCES[0]?.[1]('u_mariam', 'ACTIVE') as SocialListingCardData, 'bento');
+    expect(screen.getByRole('button', { name: 'Claim Free' })).toBeTruthy();
+  });
+
+  it('a member’s own trade still offers its swap', () => {
+    const trade = SocialListingMapper.fromTradeMap({ id: 't1', title: 'Kettle', owner: { id: 'u_me' } });
+    renderInNavigator(
+      <StateProvider values={[session('member', member({ id: 'u_me' }))]}>
+        <SocialListingCard data={trade} layout="gallery" onTap={vi.fn()} onPrimaryAction={vi.fn()} />
+      </StateProvider>,
+    );
+    expect(screen.getByRole('button', { name: 'Swap Offer' })).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
+import { offersCallToAction, useMemberId } from './card_call_to_action';
 import type { SocialFeedLayout } from './card_vocabulary';
 import { CatalogLayout } from './catalog_layout';
 import { BentoLayout, GalleryLayout, TimelineLayout } from './post_layouts';
@@ -22,6 +23,8 @@ export interface LayoutProps {
   readonly tileSize: BentoTileSize;
   readonly onTap: () => void;
   readonly onPrimaryAction: (() => void) | undefined;
+  /** False for a gift that is the member's own or no longer available: no claim is offered. */
+  readonly callToAction: boolean;
   readonly controls: CardControls;
 }
 
@@ -36,6 +39,8 @@ export const SocialListingCard = memo(function SocialListingCard({
 }: SocialListingCardProps) {
   const navigator = useNavigator();
   const [liked, setLiked] = useState(false);
+  const memberId = useMemberId();
+  const callToAction = useMemo(() => offersCallToAction(data, memberId), [data, memberId]);
   const controls: CardControls = {
     liked,
     toggleLike: () => setLiked((was) => !was),
@@ -43,7 +48,14 @@ export const SocialListingCard = memo(function SocialListingCard({
     share: () => shareListing(navigator, data),
     tooltip: messageTooltip(data, onMessage !== undefined),
   };
-  const props: LayoutProps = { data, tileSize, onTap, onPrimaryAction, controls };
+  const props: LayoutProps = {
+    data,
+    tileSize,
+    onTap,
+    onPrimaryAction: callToAction ? onPrimaryAction : undefined,
+    callToAction,
+    controls,
+  };
   if (layout === 'catalog') return <CatalogLayout {...props} />;
   if (layout === 'timeline') return <TimelineLayout {...props} />;
   if (layout === 'gallery') return <GalleryLayout {...props} />;

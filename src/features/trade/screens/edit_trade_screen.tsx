@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import type { NavigatorState } from '@/core/navigation/navigator_state';
-import { useNavigator, useRoute } from '@/core/navigation/navigator_view';
-import type { Route } from '@/core/navigation/route';
+import { useCloseOwnPage } from '@/core/navigation/use_close_own_route';
 import { useOwnedHolder, useProvidedOrOwned } from '@/core/state/owned_holder';
 import { useListen, useMaybeRead } from '@/core/state/provider';
 import { useTheme } from '@/core/theme/theme_context';
@@ -45,20 +43,10 @@ const handoffOptions: readonly PreferenceOption<DeliveryPreference>[] = [
   },
 ];
 
-/**
- * A save closes its own page with its result, whatever is open above it: a sheet the page opened
- * meanwhile (such as "Leave without saving?") is closed first, unanswered.
- */
-function closeOwnPage(navigator: NavigatorState, route: Route | undefined, result: boolean): void {
-  if (!route?.isActive) return;
-  navigator.popUntil((top) => top === route);
-  if (navigator.currentRoute === route) navigator.pop(result);
-}
-
 /** The edit form of an own trade: photos, details and options; leaving with unsaved edits asks first. */
 export function EditTradeScreen({ trade }: EditTradeScreenProps) {
-  const navigator = useNavigator();
-  const route = useRoute();
+  // A save closes this page even while a sheet it opened ("Leave without saving?") is up.
+  const closeOwn = useCloseOwnPage();
   const isMounted = useMounted();
   const provided = useMaybeRead(TradeBackendProvider);
   const karma = useMaybeRead(KarmaProvider);
@@ -81,7 +69,7 @@ export function EditTradeScreen({ trade }: EditTradeScreenProps) {
       isMounted,
       toastSuccess: (message) => AppToast.success(message),
       toastError: (message) => AppToast.error(message),
-      close: (result) => closeOwnPage(navigator, route, result),
+      close: (result) => closeOwn(result),
       setSaving: (saving) => form.setSaving(saving),
     });
   };
