@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
+import hidden from '@/core/widgets/visually_hidden.module.css';
 import { tickStatusFromString } from '../models/chat_message_facts';
 import { type ChatConversation, ChatType } from '../models/chat_models';
 import { MessageStatusTicks } from '../widgets/v2/message_status_ticks';
@@ -90,7 +91,7 @@ export function ChatListRow({ thread, now, online, ownStatus, onOpen, onOptions 
       {unread ? (
         <span className={styles.badge} data-badge="true">
           {countText(thread.unreadCount)}
-          <span className={styles.hidden}> unread</span>
+          <span className={hidden.visuallyHidden}> unread</span>
         </span>
       ) : null}
     </button>

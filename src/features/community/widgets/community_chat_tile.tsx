@@ -1,5 +1,6 @@
 import { bidiSafe } from '@/core/utils/bidi_safe';
 import { InitialsAvatar } from '@/core/widgets/initials_avatar';
+import hidden from '@/core/widgets/visually_hidden.module.css';
 import type { ChatConversation } from '@/features/chat/models/chat_models';
 import { formatLastActivity } from '../utils/community_chat_rows';
 import { countText } from '../utils/count_text';
@@ -39,7 +40,7 @@ export function ConversationTile({
       {unread >= 1 ? (
         <span className={styles.badge}>
           {countText(unread)}
-          <span className={styles.hidden}> unread</span>
+          <span className={hidden.visuallyHidden}> unread</span>
         </span>
       ) : null}
     </button>

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { platform } from '@/core/platform/platform';
 import { useListen } from '@/core/state/provider';
+import hidden from '@/core/widgets/visually_hidden.module.css';
 import type { DonateDraft } from './donate_draft';
 import styles from './donate_stage.module.css';
 import { DONATE_PRESETS } from './donation_sheet_amounts';
@@ -10,7 +11,7 @@ export function DonateAmountRail({ draft, accent }: { draft: DonateDraft; accent
   useListen(draft);
   return (
     <fieldset className={styles.rail} style={{ '--donate-accent': accent } as CSSProperties}>
-      <legend className={styles.hidden}>Amount</legend>
+      <legend className={hidden.visuallyHidden}>Amount</legend>
       {DONATE_PRESETS.map((amount) => (
         <button
           key={amount}

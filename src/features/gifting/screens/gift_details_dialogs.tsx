@@ -2,6 +2,7 @@ import { showDialog, showModalBottomSheet } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { AppIcon } from '@/core/widgets/app_icons';
+import hidden from '@/core/widgets/visually_hidden.module.css';
 import styles from './gift_details_dialogs.module.css';
 
 export type OwnerChoice = 'complete' | 'delete';
@@ -58,7 +59,7 @@ function ReviewDialog() {
         <AppIcon name="star_border" size={28} color="#F59E0B" />
       </div>
       <label className={styles.field}>
-        <span className={styles.hidden}>Review</span>
+        <span className={hidden.visuallyHidden}>Review</span>
         <textarea className={styles.input} rows={3} placeholder="Write your review..." />
       </label>
       <div className={styles.actions}>

@@ -1,6 +1,7 @@
 import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { DebouncedTap } from '@/core/widgets/debounced_tap';
+import hidden from '@/core/widgets/visually_hidden.module.css';
 import type { AppNotification } from '@/features/notifications/api/app_notification';
 import { notificationAge } from '@/features/notifications/utils/notification_time';
 import { NotificationUi } from '@/features/notifications/utils/notification_ui';
@@ -28,7 +29,7 @@ export function NotificationRow({
             <div className={styles.firstLine}>
               {unread ? <span className={styles.dot} aria-hidden="true" /> : null}
               <span className={styles.title}>
-                {unread ? <span className={styles.hidden}>Unread: </span> : null}
+                {unread ? <span className={hidden.visuallyHidden}>Unread: </span> : null}
                 {bidiSafe(item.title) || 'Kivora'}
               </span>
               <span className={styles.age}>{notificationAge(item.createdAt, now)}</span>

@@ -4,6 +4,7 @@ import { showModalBottomSheet } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { appNavigatorKey } from '@/core/utils/app_messenger';
 import { AppToast } from '@/core/widgets/app_toast';
+import hidden from '@/core/widgets/visually_hidden.module.css';
 import { requireMemberSegment } from '../services/member_path';
 import { SubmitButton, useGuardedSubmit } from './guarded_submit';
 import styles from './report_forms.module.css';
@@ -61,7 +62,7 @@ export function ReportUserSheet({ userId, userName }: ReportUserSheetProps) {
         Help us understand what's wrong. False reports may result in action against your account.
       </p>
       <fieldset className={styles.reasons}>
-        <legend className={styles.legend}>Reason</legend>
+        <legend className={hidden.visuallyHidden}>Reason</legend>
         {REPORT_REASONS.map((reason) => (
           <label key={reason.value} className={styles.reason} data-selected={selected === reason.value}>
             <input

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { createPortal } from 'react-dom';
-import styles from './home_announcer.module.css';
+import hidden from '@/core/widgets/visually_hidden.module.css';
 
 interface Announcement {
   readonly id: number;
@@ -24,7 +24,7 @@ export function useAnnouncements(): [readonly Announcement[], (text: string) => 
  */
 export function HomeAnnouncer({ texts }: { readonly texts: readonly Announcement[] }) {
   return createPortal(
-    <div className={styles.region} aria-live="polite" data-testid="home-announcer">
+    <div className={hidden.visuallyHidden} aria-live="polite" data-testid="home-announcer">
       {texts.map((entry) => (
         <p key={entry.id}>{entry.text}</p>
       ))}
