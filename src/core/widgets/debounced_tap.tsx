@@ -20,6 +20,7 @@ export function DebouncedTap({
   borderRadius,
   behavior = 'deferToChild',
   label,
+  className: ownClass,
 }: {
   children: ReactNode;
   onTap?: () => void;
@@ -29,10 +30,12 @@ export function DebouncedTap({
   behavior?: HitTestBehavior;
   /** Accessible name when the child's text does not say what the tap does. */
   label?: string;
+  /** The wrapper's own look, so a block of text needs no box of its own inside it. */
+  className?: string;
 }) {
   const lastTap = useRef<number | undefined>(undefined);
 
-  if (!onTap) return <>{children}</>;
+  if (!onTap) return ownClass ? <div className={ownClass}>{children}</div> : <>{children}</>;
 
   const run = () => {
     const now = Date.now();
@@ -58,6 +61,7 @@ export function DebouncedTap({
 
   const className = [
     styles.tap,
+    ownClass,
     borderRadius !== undefined ? styles.ink : behavior === 'opaque' ? styles.opaque : '',
   ]
     .filter(Boolean)
