@@ -35,7 +35,8 @@ export function DebouncedTap({
 }) {
   const lastTap = useRef<number | undefined>(undefined);
 
-  if (!onTap) return ownClass ? <div className={ownClass}>{children}</div> : <>{children}</>;
+  if (!onTap && ownClass) return <div className={ownClass}>{children}</div>;
+  if (!onTap) return <>{children}</>;
 
   const run = () => {
     const now = Date.now();

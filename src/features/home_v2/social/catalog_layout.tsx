@@ -42,16 +42,17 @@ export function CatalogLayout({ data, onTap, onPrimaryAction, controls }: Layout
       </div>
       <DebouncedTap onTap={onTap} className={styles.catalogText}>
         <span className={styles.catalogTitle}>{bidiSafe(data.title)}</span>
-        {offer !== undefined || rating !== undefined ? (
+        {rating !== undefined ? (
           <span className={styles.offerRow}>
             <span className={styles.offer}>{offer ?? ''}</span>
-            {rating !== undefined ? (
-              <span className={styles.rating}>
-                <AppIcon name="star" size={14} color="#F59E0B" />
-                {rating}
-              </span>
-            ) : null}
+            <span className={styles.rating}>
+              <AppIcon name="star" size={14} color="#F59E0B" />
+              {rating}
+            </span>
           </span>
+        ) : offer !== undefined ? (
+          // Without a rating the line is the row itself: one box fewer in every tile.
+          <span className={`${styles.offer} ${styles.offerLine}`}>{offer}</span>
         ) : null}
       </DebouncedTap>
       <div className={styles.actions}>
