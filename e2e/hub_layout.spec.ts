@@ -92,6 +92,48 @@ async function hiddenTexts(texts: Locator): Promise<string[]> {
   });
 }
 
+/**
+ * Each category badge on a trade tile that is on screen: whether it reads whole (no text cut) and
+ * is topmost over its whole width (nothing, the heart least of all, drawn over any of it).
+ */
+async function categoryBadges(hub: Locator): Promise<{ text: string; whole: boolean; topmost: boolean }[]> {
+  return hub.locator('article[data-listing-id] [class*="categoryChip"]').evaluateAll((badges) =>
+    badges
+      .filter((badge) => {
+        const r = badge.getBoundingClientRect();
+        return r.width > 0 && r.top >= 0 && r.bottom <= document.documentElement.clientHeight;
+      })
+      .map((badge) => {
+        const r = badge.getBoundingClientRect();
+        // Its centre, both ends of its middle and its four inner quarters (a rounded corner's very
+        // tip is not the badge's to hit).
+        const [midX, midY, inset] = [r.left + r.width / 2, r.top + r.height / 2, 2];
+        const points = [
+          [midX, midY],
+          [r.left + inset, midY],
+          [r.right - inset, midY],
+          ...[0.25, 0.75].flatMap((fx) =>
+            [0.25, 0.75].map((fy) => [r.left + r.width * fx, r.top + r.height * fy] as const),
+          ),
+        ] as const;
+        const topmost = points.every(([x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && (hit === badge || badge.contains(hit));
+        });
+        const media = badge.parentElement?.getBoundingClientRect();
+        const inside =
+          media !== undefined &&
+          r.left >= media.left &&
+          r.right <= media.right &&
+          r.top >= media.top &&
+          r.bottom <= media.bottom;
+        const whole =
+          inside && badge.scrollWidth <= badge.clientWidth && badge.scrollHeight <= badge.clientHeight;
+        return { text: badge.textContent ?? '', whole, topmost };
+      }),
+  );
+}
+
 test.describe('nothing a member reads or taps lies under the rails at phone width', () => {
   test.beforeEach(async ({ page }) => {
     await signInAsDemo(page);
@@ -117,6 +159,17 @@ test.describe('nothing a member reads or taps lies under the rails at phone widt
         .getByRole('button', { name: 'Swap Offer' })
         .evaluateAll((buttons) => buttons.filter((button) => button.scrollWidth > button.clientWidth).length);
       expect(cut).toBe(0);
+      if (entry === 'Trade') {
+        // The long category names ("Home & Garden") read whole and clear of the heart.
+        await hub.getByPlaceholder('Search trades').fill('lamp');
+        await expect(hub.getByRole('article', { name: /Brass desk lamp/ })).toBeVisible();
+        const badges = await categoryBadges(hub);
+        expect(badges.map((badge) => badge.text)).toContain('Home & Garden');
+        expect(badges.filter((badge) => !badge.whole || !badge.topmost)).toEqual([]);
+        await hub.getByPlaceholder('Search trades').fill('');
+        await expect(hub.getByRole('button', { name: 'Swap Offer' }).first()).toBeVisible();
+        expect((await categoryBadges(hub)).filter((badge) => !badge.whole || !badge.topmost)).toEqual([]);
+      }
       await test.info().attach(title, { body: await page.screenshot(), contentType: 'image/png' });
     });
   }

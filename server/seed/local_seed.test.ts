@@ -121,6 +121,7 @@ const pictureSubjects: Readonly<Record<string, readonly string[]>> = {
   'trades/speaker.png': ['speaker'],
   'trades/instant_camera.png': ['camera'],
   'trades/clip_a_poster.jpg': ['stove'],
+  'trades/long_clip_poster.jpg': ['film', 'reel'],
   'trades/clip_b_poster.jpg': ['guitar'],
   'trades/clip_c_poster.jpg': ['game'],
   'trades/clip_d_poster.jpg': ['skates'],

@@ -38,18 +38,13 @@ function pathOf(name: AppIconName): string | undefined {
     : iconSheet.loaded?.[name as keyof typeof MORE_ICON_PATHS];
 }
 
-/** A 24-unit icon in the current text colour unless a colour is given. */
-export function AppIcon({ name, size = 24, color }: { name: AppIconName; size?: number; color?: string }) {
-  const path = pathOf(name);
-  const [, setLoaded] = useState(() => iconSheet.loaded !== undefined);
-  useEffect(() => {
-    if (path !== undefined) return;
-    let live = true;
-    void loadIconSheet().then(() => live && setLoaded(true));
-    return () => {
-      live = false;
-    };
-  }, [path]);
+interface IconProps {
+  readonly name: AppIconName;
+  readonly size?: number;
+  readonly color?: string;
+}
+
+function drawIcon({ name, size = 24, color }: IconProps, path: string | undefined) {
   return (
     <svg
       width={size}
@@ -63,4 +58,28 @@ export function AppIcon({ name, size = 24, color }: { name: AppIconName; size?: 
       {path !== undefined && <path d={path} />}
     </svg>
   );
+}
+
+/**
+ * A 24-unit icon in the current text colour unless a colour is given. Once its outline is known it
+ * keeps no state and no effect: a list row draws many icons, and each hook costs its render.
+ */
+export function AppIcon(props: IconProps) {
+  const path = pathOf(props.name);
+  if (path === undefined) return <PendingIcon {...props} />;
+  return drawIcon(props, path);
+}
+
+/** An icon whose outline is in the later sheet, drawn empty until the sheet has come. */
+function PendingIcon(props: IconProps) {
+  const [, setLoaded] = useState(false);
+  // Asked even when the sheet came between the render and this effect: the answer then redraws it.
+  useEffect(() => {
+    let live = true;
+    void loadIconSheet().then(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return drawIcon(props, pathOf(props.name));
 }

@@ -20,6 +20,7 @@ export function DebouncedTap({
   borderRadius,
   behavior = 'deferToChild',
   label,
+  className: ownClass,
 }: {
   children: ReactNode;
   onTap?: () => void;
@@ -29,9 +30,12 @@ export function DebouncedTap({
   behavior?: HitTestBehavior;
   /** Accessible name when the child's text does not say what the tap does. */
   label?: string;
+  /** The wrapper's own look, so a block of text needs no box of its own inside it. */
+  className?: string;
 }) {
   const lastTap = useRef<number | undefined>(undefined);
 
+  if (!onTap && ownClass) return <div className={ownClass}>{children}</div>;
   if (!onTap) return <>{children}</>;
 
   const run = () => {
@@ -58,6 +62,7 @@ export function DebouncedTap({
 
   const className = [
     styles.tap,
+    ownClass,
     borderRadius !== undefined ? styles.ink : behavior === 'opaque' ? styles.opaque : '',
   ]
     .filter(Boolean)

@@ -29,6 +29,11 @@ export interface VirtualListProps<T> {
   readonly extraData?: unknown;
   /** A first guess of a row's height; rows are measured once drawn, so heights may vary. */
   readonly estimateSize: number | ((index: number) => number);
+  /**
+   * Every row is exactly `estimateSize` tall (a grid of fixed tiles): rows are never measured, so
+   * a row joining during a scroll forces no layout of its own and is watched by no observer.
+   */
+  readonly fixedSize?: boolean;
   /** Rows drawn beyond each edge of the visible window. */
   readonly overscan?: number;
   /** Space between rows (and between the cells of a grid row). */
@@ -51,6 +56,9 @@ export interface VirtualListProps<T> {
   readonly itemClassName?: string;
   readonly 'aria-label'?: string;
 }
+
+/** The ref of a row that is never measured. */
+const unmeasured = () => undefined;
 
 /** Rows join and leave the page in blocks of this many, so most scrolled frames change nothing. */
 const BLOCK = 4;
@@ -125,6 +133,7 @@ export function VirtualList<T>({
   renderItem,
   extraData,
   estimateSize,
+  fixedSize = false,
   overscan = 4,
   gap = 0,
   columns = 1,
@@ -195,9 +204,10 @@ export function VirtualList<T>({
   const estimate = useCallback(
     (index: number) => {
       if (typeof estimateSize !== 'number') return estimateSize(index * perRow);
+      if (fixedSize) return estimateSize;
       return index > furthest.current ? (typicalSize ?? estimateSize) : estimateSize;
     },
-    [estimateSize, perRow, typicalSize],
+    [estimateSize, fixedSize, perRow, typicalSize],
   );
   const measureAndLearn = useCallback(
     (
@@ -229,13 +239,15 @@ export function VirtualList<T>({
   }));
   // A new guess must reach every row not yet measured: a new key function makes the list lay its
   // rows out again from the first (their measured sizes are kept).
+  // A fixed size that changes (a larger text, a wider screen) must reach every row in the same way.
+  const fixedAt = fixedSize ? estimateSize : undefined;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the guess is read through the estimate.
   const rowKey = useCallback(
     (row: number) => {
       const first = items[row * perRow];
       return first === undefined ? row : stable.itemKey(first, row * perRow);
     },
-    [items, perRow, stable, typicalSize],
+    [items, perRow, stable, typicalSize, fixedAt],
   );
 
   // The end is judged on the visible window and its overscan, not on the drawn blocks (wider,
@@ -305,7 +317,7 @@ export function VirtualList<T>({
             perRow={perRow}
             offset={row.start - margin}
             gap={gap}
-            measure={virtualizer.measureElement}
+            measure={fixedSize ? unmeasured : virtualizer.measureElement}
             itemKey={stable.itemKey}
             renderItem={stable.renderItem}
             itemClassName={itemClassName}

@@ -144,4 +144,30 @@ describe('VirtualList under a cover', () => {
     expect(screen.getByRole('list', { name: 'Entries' }).style.height).toBe(height);
     expect(screen.getByText('Entry 5')).toBeInTheDocument();
   });
+
+  it('lays a grid of fixed tiles out by its size alone and measures no row', () => {
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    render(
+      <VirtualList
+        items={initial}
+        itemKey={(entry) => entry.id}
+        estimateSize={50}
+        fixedSize
+        columns={2}
+        gap={10}
+        aria-label="Tiles"
+        scroll="self"
+        renderItem={(entry) => <span>{entry.label}</span>}
+      />,
+    );
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.map((row) => row.style.transform)).toEqual([
+      'translateY(0px)',
+      'translateY(60px)',
+      'translateY(120px)',
+    ]);
+    expect(measured.mock.contexts.filter((element) => rows.includes(element as HTMLElement))).toEqual([]);
+    expect(screen.getByRole('list', { name: 'Tiles' }).style.height).toBe('170px');
+    measured.mockRestore();
+  });
 });

@@ -54,3 +54,6 @@ clip skates clip_d
 picture reel "$work/reel.png" 160 120
 ffmpeg -v error -y -loop 1 -framerate 0.1 -i "$work/reel.png" -t 3900 -r 0.1 -vf format=yuv420p \
   -c:v libvpx -g 390 -b:v 1k -an "$out/trades/long_clip.webm"
+# Its poster: the same drawing at the size of the other clips' posters.
+picture reel "$work/reel_poster.png" 640 480
+ffmpeg -v error -y -i "$work/reel_poster.png" -q:v 4 "$out/trades/long_clip_poster.jpg"

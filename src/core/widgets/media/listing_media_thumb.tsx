@@ -17,21 +17,33 @@ export function ListingMediaThumb({ media, size, width, height, borderRadius = 0
   const h = height ?? size;
   const box = { width: w, height: h, borderRadius };
 
+  // A picture that fails to load leaves the thumb's own placeholder, never a broken image.
+  const empty = (icon: 'videocam' | 'image') => (
+    <span className={styles.empty} data-testid="thumb-placeholder">
+      <AppIcon name={icon} />
+    </span>
+  );
+
   if (media.isVideo) {
     const poster = media.previewImageKey ?? '';
     return (
       <div className={styles.thumb} style={box} data-testid="listing-media-thumb">
         {poster !== '' ? (
           <>
-            <CachedMediaImage mediaKey={poster} fit="cover" width={w} height={h} useNetworkCache />
+            <CachedMediaImage
+              mediaKey={poster}
+              fit="cover"
+              width={w}
+              height={h}
+              errorWidget={empty('videocam')}
+              useNetworkCache
+            />
             <span className={styles.badge} data-testid="thumb-play-badge">
               <AppIcon name="play_arrow" size={18} />
             </span>
           </>
         ) : (
-          <span className={styles.empty}>
-            <AppIcon name="videocam" />
-          </span>
+          empty('videocam')
         )}
       </div>
     );
@@ -41,11 +53,16 @@ export function ListingMediaThumb({ media, size, width, height, borderRadius = 0
   return (
     <div className={styles.thumb} style={box} data-testid="listing-media-thumb">
       {key ? (
-        <CachedMediaImage mediaKey={key} fit="cover" width={w} height={h} useNetworkCache />
+        <CachedMediaImage
+          mediaKey={key}
+          fit="cover"
+          width={w}
+          height={h}
+          errorWidget={empty('image')}
+          useNetworkCache
+        />
       ) : (
-        <span className={styles.empty}>
-          <AppIcon name="image" />
-        </span>
+        empty('image')
       )}
     </div>
   );

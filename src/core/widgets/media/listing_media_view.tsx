@@ -27,6 +27,11 @@ export interface ListingMediaViewProps {
   /** A display URL the server sent for the poster. */
   readonly previewUrl?: string | undefined;
   readonly showVideoBadge?: boolean;
+  /**
+   * Shown where a poster cannot be drawn: no picture at all, or one that fails to load. Without it
+   * the view shows its plain empty box.
+   */
+  readonly placeholder?: ReactNode;
 }
 
 /** The one element through which every listing shows its media: a poster, a carousel or its clip. */
@@ -45,6 +50,7 @@ export function ListingMediaView({
   feedPosterMode = false,
   previewUrl,
   showVideoBadge = false,
+  placeholder,
 }: ListingMediaViewProps) {
   const navigator = useMaybeNavigator();
   const settled = useSettledLoad();
@@ -80,7 +86,13 @@ export function ListingMediaView({
   const poster = (key: string | undefined) => (
     <Tappable onTap={tapAction}>
       <span className={styles.fill}>
-        <CachedMediaImage mediaKey={key} imageUrl={previewUrl} fit={fit} useNetworkCache />
+        <CachedMediaImage
+          mediaKey={key}
+          imageUrl={previewUrl}
+          fit={fit}
+          errorWidget={placeholder}
+          useNetworkCache
+        />
       </span>
       {showVideoBadge ? (
         <span className={styles.badge} data-testid="video-badge">
@@ -112,9 +124,11 @@ export function ListingMediaView({
       }
       return frame(
         <Tappable onTap={tapAction}>
-          <span className={styles.empty} data-testid="media-empty">
-            <AppIcon name="image_not_supported" />
-          </span>
+          {placeholder ?? (
+            <span className={styles.empty} data-testid="media-empty">
+              <AppIcon name="image_not_supported" />
+            </span>
+          )}
         </Tappable>,
       );
     }

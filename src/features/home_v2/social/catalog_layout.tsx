@@ -1,9 +1,7 @@
-import type { CSSProperties } from 'react';
 import { useTheme } from '@/core/theme/theme_context';
 import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { DebouncedTap } from '@/core/widgets/debounced_tap';
-import { CATALOG_TONES, readableAgainstWhite } from './card_vocabulary';
 import {
   catalogCategoryLabel,
   catalogOfferLine,
@@ -14,28 +12,22 @@ import { CardMedia, RoundControl } from './social_card_parts';
 import type { LayoutProps } from './social_listing_card';
 import styles from './social_listing_card.module.css';
 
-/** The trade hub's grid tile: toned by id, category chip, heart, offer line, rating and "Swap". */
+/**
+ * The trade hub's grid tile: toned by id, category chip, heart, offer line, rating and "Swap".
+ * Its tone comes from the stylesheet by index (no colours inline), so tiles of one tone share
+ * their computed styles and a row joining a fling restyles little.
+ */
 export function CatalogLayout({ data, onTap, onPrimaryAction, controls }: LayoutProps) {
   const { isDark } = useTheme();
-  const toneIndex = catalogToneIndex(data.id);
-  const tone = (isDark ? CATALOG_TONES.dark : CATALOG_TONES.light)[toneIndex];
   const category = catalogCategoryLabel(data.raw.category);
   const offer = catalogOfferLine(data);
   const rating = catalogRatingLabel(data.raw);
-  const look = {
-    '--tone-surface': tone?.surface,
-    '--tone-ink': tone && !isDark ? readableAgainstWhite(tone.ink) : tone?.ink,
-    '--tone-accent': tone?.accent,
-    // White chip text needs a deeper shade of the paler accents.
-    '--tone-chip': tone ? readableAgainstWhite(tone.accent) : undefined,
-  } as CSSProperties;
   return (
     <article
-      className={`${styles.catalog} ${isDark ? styles.dark : ''}`}
-      style={look}
+      className={isDark ? `${styles.catalog} ${styles.dark}` : styles.catalog}
       aria-label={`Trade: ${bidiSafe(data.title)}`}
       data-listing-id={data.id}
-      data-tone={toneIndex}
+      data-tone={catalogToneIndex(data.id)}
     >
       <div className={styles.catalogMedia}>
         <CardMedia data={data} layout="catalog" onTap={onTap} />
@@ -44,25 +36,24 @@ export function CatalogLayout({ data, onTap, onPrimaryAction, controls }: Layout
           label="Like listing"
           icon={controls.liked ? 'favorite' : 'favorite_border'}
           pressed={controls.liked}
-          className={`${styles.catalogLike} ${controls.liked ? styles.liked : ''}`}
+          className={controls.liked ? `${styles.catalogLike} ${styles.liked}` : styles.catalogLike}
           onTap={controls.toggleLike}
         />
       </div>
-      <DebouncedTap onTap={onTap}>
-        <div className={styles.catalogText}>
-          <span className={styles.catalogTitle}>{bidiSafe(data.title)}</span>
-          {offer !== undefined || rating !== undefined ? (
-            <span className={styles.offerRow}>
-              <span className={styles.offer}>{bidiSafe(offer ?? '')}</span>
-              {rating !== undefined ? (
-                <span className={styles.rating}>
-                  <AppIcon name="star" size={14} color="#F59E0B" />
-                  {rating}
-                </span>
-              ) : null}
+      <DebouncedTap onTap={onTap} className={styles.catalogText}>
+        <span className={styles.catalogTitle}>{bidiSafe(data.title)}</span>
+        {rating !== undefined ? (
+          <span className={styles.offerRow}>
+            <span className={styles.offer}>{bidiSafe(offer ?? '')}</span>
+            <span className={styles.rating}>
+              <AppIcon name="star" size={14} color="#F59E0B" />
+              {rating}
             </span>
-          ) : null}
-        </div>
+          </span>
+        ) : offer !== undefined ? (
+          // Without a rating the line is the row itself: one box fewer in every tile.
+          <span className={`${styles.offer} ${styles.offerLine}`}>{bidiSafe(offer)}</span>
+        ) : null}
       </DebouncedTap>
       <div className={styles.actions}>
         <RoundControl
@@ -80,7 +71,6 @@ export function CatalogLayout({ data, onTap, onPrimaryAction, controls }: Layout
           size={18}
           onTap={controls.share}
         />
-        <span className={styles.flex} />
         <button
           type="button"
           className={styles.swap}

@@ -8,6 +8,7 @@ import { ShareUtils } from '@/core/utils/share_utils';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { DebouncedTap } from '@/core/widgets/debounced_tap';
 import { CachedMediaImage } from '@/core/widgets/media/cached_media_image';
+import { ListingCardPlaceholder } from '@/core/widgets/media/listing_card_placeholder';
 import { ListingMediaView } from '@/core/widgets/media/listing_media_view';
 import { MODULE_WORDS, type SocialFeedLayout } from './card_vocabulary';
 import styles from './social_listing_card.module.css';
@@ -120,6 +121,7 @@ export function CardMedia({
       autoplayVideo={autoplay}
       startMuted
       showVideoBadge={!autoplay && data.media.isVideo}
+      placeholder={<ListingCardPlaceholder video={data.media.isVideo} />}
       onTap={onTap}
     />
   );

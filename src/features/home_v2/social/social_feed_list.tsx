@@ -204,6 +204,9 @@ export function SocialFeedList(props: SocialFeedListProps) {
 
 const COLUMN_GAP = 10;
 const ROW_GAP = 12;
+/** A tile's own padding, and the width inside it below which its round buttons give way. */
+const TILE_PADDING = 8;
+const NARROW_TILE_INSIDE = 150;
 
 /** Two to four columns by the width; tiles grow taller with the text size. */
 function CatalogGrid({
@@ -239,12 +242,14 @@ function CatalogGrid({
       className={styles.grid}
       style={{ '--tile-height': `${tileHeight}px`, '--column-gap': `${COLUMN_GAP}px` } as React.CSSProperties}
       data-columns={columns}
+      data-narrow-tiles={tileWidth - TILE_PADDING * 2 <= NARROW_TILE_INSIDE}
     >
       <VirtualList
         items={items}
         itemKey={cardKey}
         renderItem={renderCard}
         estimateSize={tileHeight}
+        fixedSize
         columns={columns}
         gap={ROW_GAP}
         // Tiles are tall: one row beyond each edge keeps the page's node count steady.

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { member, session } from '@/core/navigation/__fixtures__/app_harness';
 import { AppRoutes } from '@/core/navigation/app_routes';
@@ -209,6 +209,34 @@ describe('SocialListingCard', () => {
     expect(within(post).getAllByText('Clean water')).toHaveLength(2);
     expect(within(post).getByRole('img', { name: 'Verified' })).toBeInTheDocument();
     expect(within(post).getByRole('button', { name: 'Fund' })).toBeVisible();
+  });
+
+  describe('a listing whose picture cannot be drawn shows the card placeholder, never a broken image', () => {
+    const clipWithoutPoster = { mediaType: 'VIDEO', mediaKeys: [], videoKey: 'trades/reel.webm' };
+    const photo = { mediaType: 'IMAGE', mediaKeys: ['trades/lamp.png'] };
+    // The hub layouts that draw a still poster; the timeline and gallery play a clip instead.
+    const cases: [string, SocialFeedLayout, Record<string, unknown>, boolean][] = [
+      ['a clip without a poster', 'catalog', clipWithoutPoster, false],
+      ['a clip without a poster', 'bento', clipWithoutPoster, false],
+      ['a photo that fails to load', 'catalog', photo, true],
+      ['a photo that fails to load', 'timeline', photo, true],
+      ['a photo that fails to load', 'gallery', photo, true],
+    ];
+    it.each(cases)('%s, in the %s layout', async (_, layout, media, fails) => {
+      const card = SocialListingMapper.fromTradeMap({ id: 't9', title: 'Film reels', ...media });
+      const { container, onTap } = draw(card, layout);
+      await act(async () => {});
+      const picture = container.querySelector('img');
+      expect(picture !== null).toBe(fails);
+      if (picture) fireEvent.error(picture);
+      expect(screen.getByTestId('card-media-placeholder')).toBeInTheDocument();
+      expect(container.querySelector('img')).toBeNull();
+      expect(screen.queryByTestId('media-error')).toBeNull();
+      expect(screen.queryByTestId('media-empty')).toBeNull();
+      // The placeholder stays the card's way into the listing.
+      fireEvent.click(screen.getByRole('button', { name: 'Open media' }));
+      expect(onTap).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

@@ -18,6 +18,7 @@ export function Thumb({ entry }: { entry: JsonMap }) {
   const media = ListingMediaFields.fromJson(entry);
   if (media.hasMedia) return <ListingMediaThumb media={media} size={55} borderRadius={12} />;
   const url = typeof entry.imageUrl === 'string' && entry.imageUrl !== '' ? entry.imageUrl : undefined;
+  const placeholder = <AppIcon name="image" size={24} color="rgba(0,0,0,0.38)" />;
   return (
     <span className={styles.thumb}>
       {url ? (
@@ -25,10 +26,11 @@ export function Thumb({ entry }: { entry: JsonMap }) {
           mediaKey={url}
           imageUrl={url.startsWith('http') ? url : undefined}
           fit="cover"
+          errorWidget={placeholder}
           useNetworkCache
         />
       ) : (
-        <AppIcon name="image" size={24} color="rgba(0,0,0,0.38)" />
+        placeholder
       )}
     </span>
   );

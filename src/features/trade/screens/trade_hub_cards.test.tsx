@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInNavigator } from '@/core/widgets/media/__fixtures__/media_harness';
+import { renderInNavigator, setUpMedia } from '@/core/widgets/media/__fixtures__/media_harness';
 import { SocialListingCard } from '@/features/home_v2/social/social_listing_card';
 import { SocialListingMapper } from '@/features/home_v2/social/social_listing_card_data';
 import { TradeHubCard } from './trade_hub_card';
@@ -63,5 +63,22 @@ describe('trade cards', () => {
       ownerName: 'Member',
       ownerId: '',
     });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['its photo', { mediaKeys: ['trades/lamp.png'] }],
+    ['its picture address', { imageUrl: 'https://cdn.test/lamp.png' }],
+  ])('a Mine card whose %s fails to load keeps its placeholder, never a broken image', async (_, media) => {
+    setUpMedia();
+    const { container } = render(
+      <TradeHubCard entry={{ id: 't1', title: 'Lamp', ...media }} onOpen={vi.fn()} onShare={vi.fn()} />,
+    );
+    await act(async () => {});
+    const picture = container.querySelector('img');
+    expect(picture).not.toBeNull();
+    if (picture) fireEvent.error(picture);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.queryByTestId('media-error')).toBeNull();
+    expect(container.querySelector('svg[data-icon="image"]')).not.toBeNull();
   });
 });
