@@ -35,7 +35,8 @@ async function closeStage(page: Page): Promise<void> {
 
 /** The number in Browse's "All Gifts (n)" heading. */
 async function browseCount(page: Page): Promise<number> {
-  const heading = giftingHub(page).getByRole('heading', { name: /^All Gifts \(\d+\)$/ });
+  // "All Gifts (0)" stands until the first page is in; the seed always has some.
+  const heading = giftingHub(page).getByRole('heading', { name: /^All Gifts \([1-9]\d*\)$/ });
   await expect(heading).toBeVisible({ timeout: 15_000 });
   return Number(/\((\d+)\)/.exec((await heading.textContent()) ?? '')?.[1]);
 }

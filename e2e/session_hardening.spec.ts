@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { openApp, tapToOpen, testControl, topPage } from './support/app_steps';
+import { openApp, testControl, topPage, untilOpened } from './support/app_steps';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 
@@ -29,9 +29,13 @@ async function signInDemo(page: Page): Promise<void> {
 
 /** From the guest shell: opens the sign-in screen and sends the demo member's details. */
 async function submitSignIn(page: Page): Promise<Locator> {
-  const shell = await openMenu(page);
   const login = page.getByTestId('login-screen');
-  await tapToOpen(shell.getByRole('button', { name: 'Sign in', exact: true }), login);
+  // A tap the guard swallows right after a page opened still closes the menu: open it again.
+  await untilOpened(async () => {
+    const signIn = topPage(page).getByRole('button', { name: 'Sign in', exact: true });
+    if (!(await signIn.isVisible())) await openMenu(page);
+    await signIn.click({ timeout: 2_000 });
+  }, login);
   await login.getByLabel('Email Address').fill(demo.email);
   await login.getByLabel('Password', { exact: true }).fill(demo.password);
   await login.getByRole('button', { name: 'Sign In', exact: true }).click();
