@@ -194,7 +194,8 @@ test.describe('nothing a member reads or taps lies under the rails at phone widt
       }),
     );
     expect(rail && heights.some(([top, bottom]) => top < rail.y + rail.height && bottom > rail.y)).toBe(true);
-    expect(await hiddenTexts(figures)).toEqual([]);
+    // Asked until the rows have settled from the tab switch.
+    await expect.poll(() => hiddenTexts(figures)).toEqual([]);
     expect(await coveredControls(hub)).toEqual([]);
     await test
       .info()
