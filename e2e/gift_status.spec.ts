@@ -3,6 +3,7 @@ import { checkAccessibility } from './support/a11y';
 import { topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import {
+  approveFromHubRequests,
   availableGifts,
   giftingHub,
   giftStage,
@@ -106,13 +107,7 @@ test('a gift that was given leaves Browse, and its page offers no request', asyn
     // Her own gift is under Mine, never on her Browse.
     await browseCount(giver);
     await expect(availableGifts(giver).locator('[data-listing-id]', { hasText: TITLE })).toHaveCount(0);
-    await openHubRequests(giver);
-    const group = topPage(giver).getByRole('article', { name: TITLE });
-    await group.getByRole('button', { name: 'Approve' }).click({ timeout: 15_000 });
-    await giver
-      .getByRole('dialog', { name: 'Request approved' })
-      .getByRole('button', { name: 'Done' })
-      .click();
+    await approveFromHubRequests(giver, TITLE);
   } finally {
     await other.close();
   }
@@ -221,13 +216,7 @@ test('a home card offers "Claim Free" only on a gift open to the member: not the
     await expect(page.locator('section[data-route="/claim-gift"]')).toHaveCount(0, { timeout: 15_000 });
 
     await openGiftingHubFromDrawer(giver);
-    await openHubRequests(giver);
-    const group = topPage(giver).getByRole('article', { name: TITLE });
-    await group.getByRole('button', { name: 'Approve' }).click({ timeout: 15_000 });
-    await giver
-      .getByRole('dialog', { name: 'Request approved' })
-      .getByRole('button', { name: 'Done' })
-      .click();
+    await approveFromHubRequests(giver, TITLE);
   } finally {
     await other.close();
   }

@@ -59,6 +59,17 @@ async function openWithdrawalForm(page: Page): Promise<Locator> {
   return form;
 }
 
+/** Ines on a new send form at 240.00 QAV, with every reply to a transfer dropped. */
+async function sendFormWithLostReplies(page: Page, backend: Backend): Promise<Locator> {
+  await signIn(page, ines);
+  await openWalletHome(page, ines.pin);
+  await expect(topPage(page).getByText('240.00 QAV')).toBeVisible();
+  const form = await openSendForm(page);
+  // The browser may resend a request whose connection closed unanswered: those replies are lost too.
+  await backend.fault({ method: 'POST', path: '/v1/wallet/transfer', dropReply: true, times: 10 });
+  return form;
+}
+
 test.describe('a coin move whose reply was lost', () => {
   test('the send is found in the ledger and told as sent; Kwame gets one credit', async ({
     page,
@@ -67,12 +78,7 @@ test.describe('a coin move whose reply was lost', () => {
     baseURL,
   }) => {
     test.setTimeout(90_000);
-    await signIn(page, ines);
-    await openWalletHome(page, ines.pin);
-    await expect(topPage(page).getByText('240.00 QAV')).toBeVisible();
-    const form = await openSendForm(page);
-    // The browser may resend a request whose connection closed unanswered: those replies are lost too.
-    await backend.fault({ method: 'POST', path: '/v1/wallet/transfer', dropReply: true, times: 10 });
+    const form = await sendFormWithLostReplies(page, backend);
     await provePin(page, form.getByRole('button', { name: 'Send QAV' }), ines.pin);
     await expect(page.getByText('Transfer sent successfully')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText(/No internet connection/)).toHaveCount(0);
@@ -96,11 +102,7 @@ test.describe('a coin move whose reply was lost', () => {
     baseURL,
   }) => {
     test.setTimeout(90_000);
-    await signIn(page, ines);
-    await openWalletHome(page, ines.pin);
-    await expect(topPage(page).getByText('240.00 QAV')).toBeVisible();
-    const form = await openSendForm(page);
-    await backend.fault({ method: 'POST', path: '/v1/wallet/transfer', dropReply: true, times: 10 });
+    const form = await sendFormWithLostReplies(page, backend);
     await backend.fault({ method: 'GET', path: '/v1/wallet/balance', status: 503, times: 3 });
     await provePin(page, form.getByRole('button', { name: 'Send QAV' }), ines.pin);
     await expect(

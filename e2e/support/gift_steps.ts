@@ -82,6 +82,14 @@ export async function openHubRequests(page: Page): Promise<void> {
   await giftingHub(page).getByRole('button', { name: 'Requests', exact: true }).click();
 }
 
+/** From the hub's Requests, the giver approves the request for `title` and closes the dialog. */
+export async function approveFromHubRequests(page: Page, title: string): Promise<void> {
+  await openHubRequests(page);
+  const group = topPage(page).getByRole('article', { name: title });
+  await group.getByRole('button', { name: 'Approve' }).click({ timeout: 15_000 });
+  await page.getByRole('dialog', { name: 'Request approved' }).getByRole('button', { name: 'Done' }).click();
+}
+
 /** On Browse, the gift's picture opens it on the stage; "Request" and the note send the request. */
 export async function requestFromBrowse(page: Page, title: string, note: string): Promise<void> {
   const card = await findOnBrowse(page, title);
