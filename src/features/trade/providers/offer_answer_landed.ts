@@ -7,7 +7,7 @@ import type { TradeApi } from '@/features/trade/api/trade_api';
  * server error answered in its place, or "no longer pending" (409), which is also what a resend
  * of a lost accept hears. Any other refusal, or a cancel, says plainly that nothing happened.
  */
-export function mayHaveLanded(error: unknown): boolean {
+function mayHaveLanded(error: unknown): boolean {
   const failure = readTransportFailure(error);
   if (failure === undefined) return false;
   if (failure.kind === 'cancel' || failure.kind === 'badCertificate') return false;
@@ -23,7 +23,7 @@ const LANDED: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** Whether the offer's own entry in its timeline shows the answer given with `verb`. */
-export function answerLandedIn(history: JsonMap, offerId: string, verb: string): boolean {
+function answerLandedIn(history: JsonMap, offerId: string, verb: string): boolean {
   const timeline = Array.isArray(history.timeline) ? history.timeline : [];
   const entry = timeline.find((item) => isMap(item) && (item.id ?? item.offerId) === offerId);
   if (!isMap(entry) || typeof entry.status !== 'string') return false;

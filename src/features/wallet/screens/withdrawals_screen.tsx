@@ -27,7 +27,7 @@ const textOf = (value: unknown, fallback: string) =>
  * What the request pays out, beside the coins it takes: the row's "amount" is the coins asked
  * for, its "currency" the bank's, so the two never read as one figure.
  */
-export function payoutLine(item: JsonMap): string | undefined {
+function payoutLine(item: JsonMap): string | undefined {
   const currency = item.currency === undefined || item.currency === null ? '' : textOf(item.currency, '');
   if (currency === '' || currency.toUpperCase() === 'QAV') return undefined;
   const destination = isMap(item.destination) ? item.destination : {};
