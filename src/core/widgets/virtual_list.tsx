@@ -11,10 +11,11 @@ import {
 import { nearestScroller } from './nearest_scroller';
 import { useStaggeredRows } from './row_staging';
 import { ScrollPace, ScrollPaceContext } from './scroll_pace';
+import { TileJoiner } from './tile_joining';
 import { isUnderCover } from './under_cover';
 import { useListVirtualizer } from './use_list_virtualizer';
 import styles from './virtual_list.module.css';
-import { VirtualRow } from './virtual_list_row';
+import { VirtualRow, VirtualTile } from './virtual_list_row';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -264,6 +265,8 @@ export function VirtualList<T>({
     now.onEndReached();
   });
   const [rangeExtractor] = useState(blockRanges);
+  const [joiner] = useState(() => new TileJoiner());
+  useEffect(() => () => joiner.stop(), [joiner]);
   const virtualizer = useListVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller,
@@ -274,17 +277,25 @@ export function VirtualList<T>({
     gap,
     scrollMargin,
     rangeExtractor,
-    onVisibleRange: (range) => checkEnd(range?.endIndex),
+    onVisibleRange: (range) => {
+      checkEnd(range?.endIndex);
+      if (range) joiner.setVisible(range.startIndex, range.endIndex);
+    },
     unseen,
   });
+  // A grid of fixed tiles places each tile by itself and draws those beyond the view one a frame.
+  const tiles = fixedSize && perRow > 1;
   // Before its scroller is found the list reads as scrolled to its top; one opening at its end
   // draws nothing until then.
   const rows = useStaggeredRows(
-    startAtEnd && !scroller ? [] : virtualizer.getVirtualItems(),
+    tiles || (startAtEnd && !scroller) ? [] : virtualizer.getVirtualItems(),
     virtualizer.range,
     virtualizer.scrollRect,
     startAtEnd,
   );
+  const range = virtualizer.range;
+  // Without layout (a hidden page, a test's document) there is no view to judge by: all are drawn.
+  const judged = range !== null && (virtualizer.scrollRect?.height ?? 0) > 0;
 
   // The pace reads the offset the virtualizer has just read, so it forces no layout of its own.
   const [pace] = useState(() => new ScrollPace());
@@ -309,6 +320,36 @@ export function VirtualList<T>({
         aria-label={ariaLabel}
         style={{ height: virtualizer.getTotalSize() }}
       >
+        {tiles
+          ? virtualizer.getVirtualItems().flatMap((row) => {
+              const cells: ReactNode[] = [];
+              const last = Math.min(items.length, (row.index + 1) * perRow);
+              for (let index = row.index * perRow; index < last; index++) {
+                const item = items[index] as T;
+                cells.push(
+                  <VirtualTile
+                    key={stable.itemKey(item, index)}
+                    item={item}
+                    index={index}
+                    row={row.index}
+                    column={index % perRow}
+                    perRow={perRow}
+                    offset={row.start - margin}
+                    gap={gap}
+                    eager={
+                      !judged ||
+                      (row.index >= (range?.startIndex ?? 0) && row.index <= (range?.endIndex ?? 0))
+                    }
+                    joiner={joiner}
+                    renderItem={stable.renderItem}
+                    itemClassName={itemClassName}
+                    extraData={extraData}
+                  />,
+                );
+              }
+              return cells;
+            })
+          : null}
         {rows.map((row) => (
           <VirtualRow
             key={row.key}

@@ -1,4 +1,5 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useLayoutEffect, useState } from 'react';
+import type { TileJoiner } from './tile_joining';
 import styles from './virtual_list.module.css';
 
 export interface VirtualRowProps<T> {
@@ -93,3 +94,65 @@ export function sameRow<T>(before: VirtualRowProps<T>, after: VirtualRowProps<T>
  * redraws only when its own items, its place or the list's extra data change.
  */
 export const VirtualRow = memo(Row, sameRow) as typeof Row;
+
+export interface VirtualTileProps<T> {
+  readonly item: T;
+  readonly index: number;
+  /** The tile's row, and its place in it. */
+  readonly row: number;
+  readonly column: number;
+  readonly perRow: number;
+  /** The row's offset inside the list. */
+  readonly offset: number;
+  readonly gap: number;
+  /** In view when it joins: drawn at once, not left to the joiner. Read only then. */
+  readonly eager: boolean;
+  readonly joiner: TileJoiner;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly itemClassName: string | undefined;
+  /** Parent state the caller's tiles read besides their item; a change redraws every drawn tile. */
+  readonly extraData: unknown;
+}
+
+/**
+ * One tile of a grid of fixed tiles, placed by itself. A tile that joins beyond the rows in view
+ * holds its place empty until the joiner draws it, one tile a frame.
+ */
+function Tile<T>({
+  item,
+  index,
+  row,
+  column,
+  perRow,
+  offset,
+  gap,
+  eager,
+  joiner,
+  renderItem,
+  itemClassName,
+}: VirtualTileProps<T>) {
+  const [drawn, setDrawn] = useState(eager);
+  useLayoutEffect(() => {
+    if (drawn) return;
+    return joiner.wait({ row, draw: () => setDrawn(true) });
+  }, [drawn, joiner, row]);
+  return (
+    <li
+      className={[styles.row, itemClassName].filter(Boolean).join(' ')}
+      style={{
+        width: `calc((100% - ${(perRow - 1) * gap}px) / ${perRow})`,
+        transform: `translate(calc(${column} * (100% + ${gap}px)), ${offset}px)`,
+      }}
+    >
+      {drawn ? renderItem(item, index) : null}
+    </li>
+  );
+}
+
+/** Redrawn when what it draws changes; coming into view is the joiner's to handle. */
+export const VirtualTile = memo(Tile, (before, after) => {
+  for (const key of Object.keys(after) as (keyof VirtualTileProps<unknown>)[]) {
+    if (key !== 'eager' && !Object.is(before[key], after[key])) return false;
+  }
+  return true;
+}) as <T>(props: VirtualTileProps<T>) => ReactNode;

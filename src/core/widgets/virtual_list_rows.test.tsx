@@ -160,13 +160,13 @@ describe('VirtualList under a cover', () => {
         renderItem={(entry) => <span>{entry.label}</span>}
       />,
     );
-    const rows = screen.getAllByRole('listitem');
-    expect(rows.map((row) => row.style.transform)).toEqual([
-      'translateY(0px)',
-      'translateY(60px)',
-      'translateY(120px)',
-    ]);
-    expect(measured.mock.contexts.filter((element) => rows.includes(element as HTMLElement))).toEqual([]);
+    // Each tile is placed by itself: its column across, its row's offset down.
+    const tiles = screen.getAllByRole('listitem');
+    expect(tiles.map((tile) => tile.style.transform)).toEqual(
+      [0, 0, 60, 60, 120, 120].map((y, index) => `translate(calc(${index % 2} * (100% + 10px)), ${y}px)`),
+    );
+    expect(tiles.map((tile) => tile.textContent)).toEqual(initial.map((entry) => entry.label));
+    expect(measured.mock.contexts.filter((element) => tiles.includes(element as HTMLElement))).toEqual([]);
     expect(screen.getByRole('list', { name: 'Tiles' }).style.height).toBe('170px');
     measured.mockRestore();
   });

@@ -18,6 +18,20 @@ export function useAnnouncements(): [readonly Announcement[], (text: string) => 
   return [texts, announce];
 }
 
+let host: HTMLElement | undefined;
+
+/**
+ * The announcer's own element beside the app's root. Not the body itself: React hears every event
+ * of a portal's container, and the body's would be every scroll of every list on the page.
+ */
+function announcerHost(): HTMLElement {
+  if (!host?.isConnected) {
+    host = document.createElement('div');
+    document.body.append(host);
+  }
+  return host;
+}
+
 /**
  * A polite live region, out of sight, that screen readers speak as lines are added. It sits outside
  * the page, so what it repeats is never found a second time on the page itself.
@@ -29,6 +43,6 @@ export function HomeAnnouncer({ texts }: { readonly texts: readonly Announcement
         <p key={entry.id}>{entry.text}</p>
       ))}
     </div>,
-    document.body,
+    announcerHost(),
   );
 }
