@@ -27,8 +27,11 @@ async function openHub(page: Page): Promise<void> {
   await tapToOpen(drawerItem(page, 'Trade'), hub(page));
 }
 
-function expectSteady(before: number, after: number): void {
-  expect(Math.abs(after - before)).toBeLessThanOrEqual(Math.max(60, before * 0.15));
+/** The page settles at about the nodes it started with; tiles beyond the view join a frame apart. */
+async function expectSteady(page: Page, before: number): Promise<void> {
+  await expect
+    .poll(async () => Math.abs((await nodeCount(page)) - before))
+    .toBeLessThanOrEqual(Math.max(60, before * 0.15));
 }
 
 test('Browse pages through a thousand open trades with a screenful of nodes', async ({ page, backend }) => {
@@ -42,7 +45,7 @@ test('Browse pages through a thousand open trades with a screenful of nodes', as
   const last = list.locator(`[data-listing-id="t_seed_${LISTINGS}"]`);
   await scrollUntil(page, 'Browse trades', async () => (await last.count()) > 0);
   await expect(last).toBeAttached();
-  expectSteady(atStart, await nodeCount(page));
+  await expectSteady(page, atStart);
   await checkAccessibility(page, 'trade hub browse at the end of a thousand');
 });
 
@@ -82,6 +85,6 @@ for (const [tab, area, listName] of [
     const last = list.locator(`[data-listing-id="t_own_${LISTINGS}"]`);
     await scrollUntil(page, area, async () => (await last.count()) > 0);
     await expect(last).toBeAttached();
-    expectSteady(atStart, await nodeCount(page));
+    await expectSteady(page, atStart);
   });
 }
