@@ -26,7 +26,8 @@ export class TileJoiner {
    */
   setVisible(first: number, last: number): void {
     this.visible = { first, last };
-    if (this.dueSoon || ![...this.waiting].some((tile) => this.inView(tile))) return;
+    if (this.waiting.size === 0 || this.dueSoon || ![...this.waiting].some((tile) => this.inView(tile)))
+      return;
     this.dueSoon = true;
     queueMicrotask(() => {
       this.dueSoon = false;
@@ -54,7 +55,7 @@ export class TileJoiner {
   }
 
   /** The waiting tile nearest the rows in view (the first queued of equals: left before right). */
-  nearest(): WaitingTile | undefined {
+  private nearest(): WaitingTile | undefined {
     const { first, last } = this.visible;
     let best: WaitingTile | undefined;
     let bestDistance = Number.POSITIVE_INFINITY;

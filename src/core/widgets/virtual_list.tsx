@@ -265,6 +265,8 @@ export function VirtualList<T>({
     now.onEndReached();
   });
   const [rangeExtractor] = useState(blockRanges);
+  // A grid of fixed tiles places each tile by itself and draws those beyond the view one a frame.
+  const tiles = fixedSize && perRow > 1;
   const [joiner] = useState(() => new TileJoiner());
   useEffect(() => () => joiner.stop(), [joiner]);
   const virtualizer = useListVirtualizer({
@@ -279,12 +281,10 @@ export function VirtualList<T>({
     rangeExtractor,
     onVisibleRange: (range) => {
       checkEnd(range?.endIndex);
-      if (range) joiner.setVisible(range.startIndex, range.endIndex);
+      if (tiles && range) joiner.setVisible(range.startIndex, range.endIndex);
     },
     unseen,
   });
-  // A grid of fixed tiles places each tile by itself and draws those beyond the view one a frame.
-  const tiles = fixedSize && perRow > 1;
   // Before its scroller is found the list reads as scrolled to its top; one opening at its end
   // draws nothing until then.
   const rows = useStaggeredRows(
@@ -293,9 +293,8 @@ export function VirtualList<T>({
     virtualizer.scrollRect,
     startAtEnd,
   );
-  const range = virtualizer.range;
   // Without layout (a hidden page, a test's document) there is no view to judge by: all are drawn.
-  const judged = range !== null && (virtualizer.scrollRect?.height ?? 0) > 0;
+  const view = (virtualizer.scrollRect?.height ?? 0) > 0 ? virtualizer.range : null;
 
   // The pace reads the offset the virtualizer has just read, so it forces no layout of its own.
   const [pace] = useState(() => new ScrollPace());
@@ -332,14 +331,10 @@ export function VirtualList<T>({
                     item={item}
                     index={index}
                     row={row.index}
-                    column={index % perRow}
                     perRow={perRow}
                     offset={row.start - margin}
                     gap={gap}
-                    eager={
-                      !judged ||
-                      (row.index >= (range?.startIndex ?? 0) && row.index <= (range?.endIndex ?? 0))
-                    }
+                    eager={!view || (row.index >= view.startIndex && row.index <= view.endIndex)}
                     joiner={joiner}
                     renderItem={stable.renderItem}
                     itemClassName={itemClassName}

@@ -98,9 +98,8 @@ export const VirtualRow = memo(Row, sameRow) as typeof Row;
 export interface VirtualTileProps<T> {
   readonly item: T;
   readonly index: number;
-  /** The tile's row, and its place in it. */
+  /** The tile's row. */
   readonly row: number;
-  readonly column: number;
   readonly perRow: number;
   /** The row's offset inside the list. */
   readonly offset: number;
@@ -122,7 +121,6 @@ function Tile<T>({
   item,
   index,
   row,
-  column,
   perRow,
   offset,
   gap,
@@ -141,7 +139,7 @@ function Tile<T>({
       className={[styles.row, itemClassName].filter(Boolean).join(' ')}
       style={{
         width: `calc((100% - ${(perRow - 1) * gap}px) / ${perRow})`,
-        transform: `translate(calc(${column} * (100% + ${gap}px)), ${offset}px)`,
+        transform: `translate(calc(${index % perRow} * (100% + ${gap}px)), ${offset}px)`,
       }}
     >
       {drawn ? renderItem(item, index) : null}
