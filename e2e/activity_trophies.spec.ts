@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, topPage, untilOpened } from './support/app_steps';
+import { openAppLink, tapToOpen, topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo } from './support/session';
 
 /** The "you" tab, the way a profile link opens it. */
 async function openYouTab(page: Page): Promise<void> {
   await untilOpened(
-    () =>
-      page.evaluate(() =>
-        window.dispatchEvent(new CustomEvent('kivora:app-link', { detail: 'kivora://app/profile' })),
-      ),
+    () => openAppLink(page, 'kivora://app/profile'),
     topPage(page).getByRole('tab', { name: 'Activity' }),
   );
 }

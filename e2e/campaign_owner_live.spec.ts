@@ -1,5 +1,5 @@
 import { checkAccessibility } from './support/a11y';
-import { topPage } from './support/app_steps';
+import { openAppLink, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
 import { signInAs } from './support/session';
@@ -38,10 +38,7 @@ test('the owner watches a gift arrive on her management page while the giver see
   const giver = await other.newPage();
   await signInAs(giver, kwame);
   await giver.waitForTimeout(1_000);
-  await giver.evaluate(
-    (detail) => window.dispatchEvent(new CustomEvent('kivora:app-link', { detail })),
-    'kivora://app/donation/7',
-  );
+  await openAppLink(giver, 'kivora://app/donation/7');
   await topPage(giver).getByRole('button', { name: 'Donate now' }).click({ timeout: 15_000 });
   const sheet = giver.getByRole('dialog', { name: 'Support Donation' });
   await expect(sheet.getByText('50.00 QAV', { exact: true })).toBeVisible({ timeout: 15_000 });

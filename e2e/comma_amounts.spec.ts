@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, topPage } from './support/app_steps';
+import { openAppLink, tapToOpen, topPage } from './support/app_steps';
 import { expect, type RecordedRequest, test } from './support/fixtures';
 import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
 import { signInAs, signInAsDemo } from './support/session';
@@ -93,10 +93,7 @@ test.describe('a decimal comma in a coin amount', () => {
     await backend.setWalletBalance('u_demo', 50);
     await signInAsDemo(page);
     await page.waitForTimeout(1_000);
-    await page.evaluate(
-      (detail) => window.dispatchEvent(new CustomEvent('kivora:app-link', { detail })),
-      'kivora://app/donation/7',
-    );
+    await openAppLink(page, 'kivora://app/donation/7');
     const details = topPage(page);
     await details.getByRole('button', { name: 'Donate now' }).click({ timeout: 15_000 });
     const sheet = page.getByRole('dialog', { name: 'Support Donation' });

@@ -1,5 +1,5 @@
 import { checkAccessibility } from './support/a11y';
-import { topPage, untilOpened } from './support/app_steps';
+import { openAppLink, topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 
 // A member the stand-in seeds, and one of its trades.
@@ -51,8 +51,7 @@ test.describe('links into the app', () => {
     });
     await page.goto('/');
     await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
-    const send = (link: string) =>
-      page.evaluate((detail) => window.dispatchEvent(new CustomEvent('kivora:app-link', { detail })), link);
+    const send = (link: string) => openAppLink(page, link);
     await send('https://kivora.app.evil.example/trade/t_bike');
     // A link the app does follow, sent after it, shows the first was taken and dropped: the tribes
     // list, which asks a guest to sign in.

@@ -1,5 +1,5 @@
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, topPage } from './support/app_steps';
+import { openAppLink, tapToOpen, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { signInAs, signInAsDemo } from './support/session';
 
@@ -12,10 +12,7 @@ test.describe('giving to a campaign', () => {
     await signInAsDemo(page);
     // A person returns from the payment page well after the shell settled.
     await page.waitForTimeout(1_000);
-    await page.evaluate(
-      (detail) => window.dispatchEvent(new CustomEvent('kivora:app-link', { detail })),
-      'kivora://app/donation/7?webDonate=success&amount=25',
-    );
+    await openAppLink(page, 'kivora://app/donation/7?webDonate=success&amount=25');
 
     // The thanks can come on top of the campaign before a check of the top page sees the campaign.
     const thanks = page.getByRole('dialog', { name: 'Thank you!' });
@@ -50,10 +47,7 @@ test.describe('the donation sheet', () => {
     await backend.setWalletBalance('u_demo', 50);
     await signInAsDemo(page);
     await page.waitForTimeout(1_000);
-    await page.evaluate(
-      (detail) => window.dispatchEvent(new CustomEvent('kivora:app-link', { detail })),
-      'kivora://app/donation/7',
-    );
+    await openAppLink(page, 'kivora://app/donation/7');
     const details = topPage(page);
     await details.getByRole('button', { name: 'Donate now' }).click({ timeout: 15_000 });
 
@@ -141,10 +135,7 @@ test.describe('the donation chat', () => {
   }) => {
     await signInAs(page, { email: 'efua.asante@kivora.test', password: 'Password1!' });
     await page.waitForTimeout(1_000);
-    await page.evaluate(
-      (detail) => window.dispatchEvent(new CustomEvent('kivora:app-link', { detail })),
-      'kivora://app/donation/8',
-    );
+    await openAppLink(page, 'kivora://app/donation/8');
     await topPage(page).getByRole('button', { name: 'Donate now' }).click({ timeout: 15_000 });
     const sheet = page.getByRole('dialog', { name: 'Support Donation' });
     await sheet.getByRole('button', { name: '10.0 QAV' }).click({ timeout: 15_000 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, topPage, untilOpened } from './support/app_steps';
+import { openAppLink, tapToOpen, topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { readIndexedDb } from './support/indexed_db';
 import { signIn } from './support/wallet_steps';
@@ -13,13 +13,7 @@ const profileHeading = (page: Page, name: string) =>
   topPage(page).getByRole('heading', { name, exact: true });
 
 async function openYouTab(page: Page, name: string): Promise<void> {
-  await untilOpened(
-    () =>
-      page.evaluate(() =>
-        window.dispatchEvent(new CustomEvent('kivora:app-link', { detail: 'kivora://app/profile' })),
-      ),
-    profileHeading(page, name),
-  );
+  await untilOpened(() => openAppLink(page, 'kivora://app/profile'), profileHeading(page, name));
 }
 
 async function openEditor(page: Page): Promise<void> {

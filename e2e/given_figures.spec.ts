@@ -1,5 +1,5 @@
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, testControl, topPage, untilOpened } from './support/app_steps';
+import { openAppLink, tapToOpen, testControl, topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { signInAs } from './support/session';
 
@@ -17,13 +17,7 @@ test('the profile, the giving summary and the receipts read one figure for what 
   await signInAs(page, efe);
   const profile = topPage(page);
   const tile = (label: string) => profile.getByRole('button', { name: new RegExp(`^\\d+\\s*${label}$`) });
-  await untilOpened(
-    () =>
-      page.evaluate(() =>
-        window.dispatchEvent(new CustomEvent('kivora:app-link', { detail: 'kivora://app/profile' })),
-      ),
-    tile('Given QAV'),
-  );
+  await untilOpened(() => openAppLink(page, 'kivora://app/profile'), tile('Given QAV'));
   // Seven donations made, three of them given: 25 + 30 + 5. The count follows the total's rule.
   await expect(tile('Donations')).toHaveText(/^3\s*Donations$/, { timeout: 10_000 });
   await expect(tile('Given QAV')).toHaveText(/^60\s*Given QAV$/);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, topPage, untilOpened } from './support/app_steps';
+import { openAppLink, tapToOpen, topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo } from './support/session';
 
@@ -11,13 +11,7 @@ const card = (within: Locator, title: string): Locator =>
 /** The own profile's "Trades" tile, the way a member reaches their trades. */
 async function openMyTrades(page: Page): Promise<Locator> {
   const profile = topPage(page);
-  await untilOpened(
-    () =>
-      page.evaluate(() =>
-        window.dispatchEvent(new CustomEvent('kivora:app-link', { detail: 'kivora://app/profile' })),
-      ),
-    profile.getByText('Your stats'),
-  );
+  await untilOpened(() => openAppLink(page, 'kivora://app/profile'), profile.getByText('Your stats'));
   await tapToOpen(profile.getByRole('button', { name: /^\d+\s*Trades$/ }), myTrades(page));
   await expect(myTrades(page).getByRole('heading', { name: 'My Trades' })).toBeVisible();
   return myTrades(page);

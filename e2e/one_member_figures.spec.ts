@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, topPage, untilOpened } from './support/app_steps';
+import { openAppLink, tapToOpen, topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { giftingHub } from './support/gift_steps';
 import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
@@ -92,13 +92,7 @@ test('after Mariam renames herself, her gift reads the new name on her phone and
   });
   await page.goBack();
 
-  await untilOpened(
-    () =>
-      page.evaluate(() =>
-        window.dispatchEvent(new CustomEvent('kivora:app-link', { detail: 'kivora://app/profile' })),
-      ),
-    heading(page, 'Mariam Bello'),
-  );
+  await untilOpened(() => openAppLink(page, 'kivora://app/profile'), heading(page, 'Mariam Bello'));
   await tapToOpen(
     topPage(page).getByRole('button', { name: 'Edit', exact: true }),
     heading(page, 'Edit Profile'),

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, topPage, untilOpened } from './support/app_steps';
+import { openAppLink, tapToOpen, topPage, untilOpened } from './support/app_steps';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/wallet_steps';
@@ -13,13 +13,7 @@ const profileHeading = (page: Page) =>
 
 /** The "you" tab, the way a profile link opens it. */
 async function openYouTab(page: Page, opened = profileHeading(page)): Promise<void> {
-  await untilOpened(
-    () =>
-      page.evaluate(() =>
-        window.dispatchEvent(new CustomEvent('kivora:app-link', { detail: 'kivora://app/profile' })),
-      ),
-    opened,
-  );
+  await untilOpened(() => openAppLink(page, 'kivora://app/profile'), opened);
 }
 
 const meReads = async (backend: Backend) =>

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, topPage, untilOpened } from './support/app_steps';
+import { openAppLink, tapToOpen, topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/wallet_steps';
 
@@ -13,13 +13,7 @@ const entry = (page: Page, title: string) =>
 async function openSettingsFromProfile(page: Page): Promise<void> {
   await signIn(page, nadia);
   const profileHeading = topPage(page).getByRole('heading', { name: 'Nadia Haddad', exact: true });
-  await untilOpened(
-    () =>
-      page.evaluate(() =>
-        window.dispatchEvent(new CustomEvent('kivora:app-link', { detail: 'kivora://app/profile' })),
-      ),
-    profileHeading,
-  );
+  await untilOpened(() => openAppLink(page, 'kivora://app/profile'), profileHeading);
   await tapToOpen(topPage(page).getByRole('button', { name: /^Settings/ }), hubSearch(page));
 }
 

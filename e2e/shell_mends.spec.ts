@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, topPage } from './support/app_steps';
+import { openAppLink, tapToOpen, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 
 // The member the stand-in seeds.
@@ -159,25 +159,23 @@ test.describe('links and dialogs of a signed-in member', () => {
     });
   });
 
-  const send = (page: Page, link: string) =>
-    page.evaluate((detail) => window.dispatchEvent(new CustomEvent('kivora:app-link', { detail })), link);
   const shells = (page: Page) =>
     page.evaluate(() => document.querySelectorAll('section[data-route] [data-dark][data-glass]').length);
 
   test('links to the shell pick a screen of the one open shell', async ({ page }) => {
     const before = await shells(page);
-    await send(page, 'kivora://app/wallet');
+    await openAppLink(page, 'kivora://app/wallet');
     await expect(topPage(page).getByText('Wallet', { exact: true }).first()).toBeVisible();
-    await send(page, 'kivora://app/profile');
+    await openAppLink(page, 'kivora://app/profile');
     await expect(topPage(page).getByText('You', { exact: true }).first()).toBeVisible();
-    await send(page, 'kivora://app/chat');
+    await openAppLink(page, 'kivora://app/chat');
     await expect(topPage(page).getByText('Messages', { exact: true }).first()).toBeVisible();
     await checkAccessibility(page, 'shell: messages');
     expect(await shells(page)).toBe(before);
   });
 
   test("an invite asks on the theme's card before joining", async ({ page }) => {
-    await send(page, 'kivora://invite/LAGOS2026');
+    await openAppLink(page, 'kivora://invite/LAGOS2026');
     const dialog = page.getByRole('dialog', { name: 'Join Lagos Swappers?' });
     await expect(dialog).toBeVisible();
     // The page below stays drawn under the dialog's barrier.

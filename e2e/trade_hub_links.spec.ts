@@ -1,13 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { drawerItem, topPage, untilOpened } from './support/app_steps';
+import { drawerItem, openAppLink, topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo } from './support/session';
 
 const hub = (page: Page): Locator => page.locator('section[data-route="/trade"]').last();
 const browseList = (page: Page): Locator => hub(page).getByRole('list', { name: 'Open trades' });
-const appLink = (page: Page, link: string) =>
-  page.evaluate((detail) => window.dispatchEvent(new CustomEvent('kivora:app-link', { detail })), link);
 
 test('a trade link that comes while a category chip reloads Browse opens on the stage once the load ends', async ({
   page,
@@ -42,7 +40,7 @@ test('a trade link that comes while a category chip reloads Browse opens on the 
   await backend.clearRequests();
   await hub(page).getByRole('button', { name: 'Home & Garden', exact: true }).click();
   await held;
-  await appLink(page, 'kivora://app/trade/t_amara_lamp');
+  await openAppLink(page, 'kivora://app/trade/t_amara_lamp');
   const stage = page.getByTestId('living-hero-stage');
   await page.waitForTimeout(500);
   await expect(stage).toHaveCount(0);

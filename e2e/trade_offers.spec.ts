@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { drawerItem, tapToOpen, topPage, untilOpened } from './support/app_steps';
+import { tapToOpen, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import {
   findOfferToNegotiate,
   GUITAR,
   maya,
+  openHubOffers,
   openOffersFromMyTrades,
   openTradeOffers,
   secondDevice,
@@ -42,14 +43,7 @@ test('an owner evens an item swap, the bidder pays in PayPal and, back, sees it 
   // Maya, on her own phone, opens her offer from the hub's Offers and pays.
   const bidder = await secondDevice(browser, baseURL);
   await signIn(bidder, maya);
-  // A tap in the first moments after sign-in is ignored and closes the drawer: open it again.
-  const trade = drawerItem(bidder, 'Trade');
-  await untilOpened(async () => {
-    if (await trade.isVisible()) await trade.click();
-    else await topPage(bidder).getByRole('button', { name: 'Open menu' }).click();
-  }, hub(bidder));
-  await hub(bidder).getByRole('button', { name: 'Activity' }).click();
-  await hub(bidder).getByRole('button', { name: 'Offers', exact: true }).click();
+  await openHubOffers(bidder);
   const mine = hub(bidder)
     .getByRole('list', { name: 'Offers' })
     .locator('article')
@@ -222,13 +216,7 @@ test('an accept from the hub’s Offers whose reply is lost ends accepted for th
   // Maya, on her own phone, finds her offer accepted.
   const bidder = await secondDevice(browser, baseURL);
   await signIn(bidder, maya);
-  const trade = drawerItem(bidder, 'Trade');
-  await untilOpened(async () => {
-    if (await trade.isVisible()) await trade.click();
-    else await topPage(bidder).getByRole('button', { name: 'Open menu' }).click();
-  }, hub(bidder));
-  await hub(bidder).getByRole('button', { name: 'Activity' }).click();
-  await hub(bidder).getByRole('button', { name: 'Offers', exact: true }).click();
+  await openHubOffers(bidder);
   const sent = hub(bidder)
     .getByRole('list', { name: 'Offers' })
     .locator('[data-offer-id="o_maya_skates_for_guitar"]');

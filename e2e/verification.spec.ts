@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, testControl, topPage, untilOpened } from './support/app_steps';
+import { openAppLink, tapToOpen, testControl, topPage, untilOpened } from './support/app_steps';
 import type { Backend } from './support/backend';
 import { fakeCameraLaunch, writeStillVideo } from './support/fake_camera';
 import { expect, test } from './support/fixtures';
@@ -32,13 +32,7 @@ test('identity verification: e-mail code, a camera photo of the ID, review, then
   await signIn(page, nadia);
   await testControl(backend, '/__test/verification/email-unconfirmed', { userId: nadia.id });
   const profileHeading = topPage(page).getByRole('heading', { name: 'Nadia Haddad', exact: true });
-  await untilOpened(
-    () =>
-      page.evaluate(() =>
-        window.dispatchEvent(new CustomEvent('kivora:app-link', { detail: 'kivora://app/profile' })),
-      ),
-    profileHeading,
-  );
+  await untilOpened(() => openAppLink(page, 'kivora://app/profile'), profileHeading);
   await tapToOpen(topPage(page).getByRole('button', { name: 'Get verified' }), wizard(page));
   const steps = topPage(page);
   await expect(steps.getByText('1/3')).toBeVisible({ timeout: 10_000 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, topPage, untilOpened } from './support/app_steps';
+import { openAppLink, tapToOpen, topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/wallet_steps';
 
@@ -26,10 +26,7 @@ for (const [name, reads] of [
     await cameraRefusesWith(page, name);
     await signIn(page, nadia);
     await untilOpened(
-      () =>
-        page.evaluate(() =>
-          window.dispatchEvent(new CustomEvent('kivora:app-link', { detail: 'kivora://app/profile' })),
-        ),
+      () => openAppLink(page, 'kivora://app/profile'),
       topPage(page).getByRole('heading', { name: 'Nadia Haddad', exact: true }),
     );
     await tapToOpen(

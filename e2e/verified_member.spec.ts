@@ -1,5 +1,5 @@
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, topPage, untilOpened } from './support/app_steps';
+import { openAppLink, tapToOpen, topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { openKarma } from './support/karma_steps';
 import { signInAs } from './support/session';
@@ -11,13 +11,7 @@ test('an identity-verified member reads as verified and trusted on her profile, 
 }) => {
   await signInAs(page, ines);
   const profile = topPage(page);
-  await untilOpened(
-    () =>
-      page.evaluate(() =>
-        window.dispatchEvent(new CustomEvent('kivora:app-link', { detail: 'kivora://app/profile' })),
-      ),
-    profile.getByText('Your stats'),
-  );
+  await untilOpened(() => openAppLink(page, 'kivora://app/profile'), profile.getByText('Your stats'));
   await expect(profile.getByText('Your account is verified')).toBeVisible({ timeout: 10_000 });
   await expect(profile.getByText('Highly Trusted')).toBeVisible();
   await checkAccessibility(page, 'own profile, verified member');

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, topPage, untilOpened } from './support/app_steps';
+import { openAppLink, tapToOpen, topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { moneyMembers, openWalletHome, provePin, signIn } from './support/wallet_steps';
 
@@ -70,10 +70,7 @@ test.describe('what left the wallet reads as a debit with its name', () => {
     await page.goBack();
 
     // 25 QAV to Clean Water for Kibera.
-    await page.evaluate(
-      (detail) => window.dispatchEvent(new CustomEvent('kivora:app-link', { detail })),
-      'kivora://app/donation/7',
-    );
+    await openAppLink(page, 'kivora://app/donation/7');
     await topPage(page).getByRole('button', { name: 'Donate now' }).click({ timeout: 15_000 });
     const sheet = page.getByRole('dialog', { name: 'Support Donation' });
     await expect(sheet.getByText('208.00 QAV', { exact: true })).toBeVisible({ timeout: 15_000 });

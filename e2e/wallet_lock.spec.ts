@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { openApp, testControl, topPage, untilOpened } from './support/app_steps';
+import { openApp, openAppLink, testControl, topPage, untilOpened } from './support/app_steps';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { signInFromDrawer } from './support/session';
@@ -17,13 +17,7 @@ async function signInAsInes(page: Page): Promise<void> {
 async function openWalletTab(page: Page): Promise<void> {
   const unlock = page.getByRole('heading', { name: 'Unlock wallet' });
   const locked = page.getByRole('heading', { name: 'Wallet locked' });
-  await untilOpened(
-    () =>
-      page.evaluate(() =>
-        window.dispatchEvent(new CustomEvent('kivora:app-link', { detail: 'kivora://app/wallet' })),
-      ),
-    unlock.or(locked),
-  );
+  await untilOpened(() => openAppLink(page, 'kivora://app/wallet'), unlock.or(locked));
 }
 
 async function type(page: Page, digits: string): Promise<void> {
@@ -185,13 +179,7 @@ test.describe('wallet lock', () => {
     await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 15_000 });
     const unlock = page.getByRole('heading', { name: 'Unlock wallet' });
     const actions = page.getByRole('navigation', { name: 'Wallet actions' });
-    await untilOpened(
-      () =>
-        page.evaluate(() =>
-          window.dispatchEvent(new CustomEvent('kivora:app-link', { detail: 'kivora://app/wallet' })),
-        ),
-      unlock.or(actions),
-    );
+    await untilOpened(() => openAppLink(page, 'kivora://app/wallet'), unlock.or(actions));
     await expect(actions).toBeVisible();
     await expect(unlock).toHaveCount(0);
   });

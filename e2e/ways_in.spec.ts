@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, topPage, untilOpened } from './support/app_steps';
+import { openAppLink, tapToOpen, topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
 import { pullToRefresh } from './support/pull_to_refresh';
@@ -42,11 +42,7 @@ test.describe('ways into communities and search', () => {
   test("a link naming a community opens that community's hub", async ({ page }) => {
     await signInAs(page, kunle);
     await untilOpened(
-      () =>
-        page.evaluate(
-          (detail) => window.dispatchEvent(new CustomEvent('kivora:app-link', { detail })),
-          'kivora://app/community/cm_ikeja_books',
-        ),
+      () => openAppLink(page, 'kivora://app/community/cm_ikeja_books'),
       page.getByRole('heading', { name: 'Ikeja Book Swap Circle', level: 1 }),
     );
     await expect(topPage(page).getByRole('button', { name: 'Join', exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { tapToOpen, topPage, untilOpened } from '../support/app_steps';
+import { openAppLink, tapToOpen, topPage, untilOpened } from '../support/app_steps';
 import { boostWhilePurchaseIsHeld } from '../support/boost_steps';
 import { fakeCameraLaunch, writeStillVideo } from '../support/fake_camera';
 import { expect, test } from '../support/fixtures';
@@ -22,8 +22,6 @@ test.use({
 });
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const appLink = (page: Page, link: string) =>
-  page.evaluate((detail) => window.dispatchEvent(new CustomEvent('kivora:app-link', { detail })), link);
 
 test.describe('the development server', () => {
   test('signs in and takes a listing photo with the camera', async ({ page }) => {
@@ -135,7 +133,7 @@ test.describe('the development server', () => {
     // Unverified and without a phone number in the seed.
     await signIn(page, { email: 'nadia.haddad@kivora.test', password: 'Password1!' });
     await untilOpened(
-      () => appLink(page, 'kivora://app/profile'),
+      () => openAppLink(page, 'kivora://app/profile'),
       topPage(page).getByRole('heading', { name: 'Nadia Haddad', exact: true }),
     );
     await tapToOpen(

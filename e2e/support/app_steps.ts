@@ -10,6 +10,13 @@ export const drawerItem = (page: Page, name: string): Locator =>
   page.getByRole('complementary', { name: 'Menu' }).getByRole('button', { name, exact: true });
 
 /** Calls one of the stand-in's test switches. */
+/** Hands the app a link as the platform would (a tapped notification, a shared link). */
+export function openAppLink(page: Page, link: string): Promise<void> {
+  return page.evaluate((detail) => {
+    window.dispatchEvent(new CustomEvent('kivora:app-link', { detail }));
+  }, link);
+}
+
 export async function testControl(backend: Backend, path: string, body: object): Promise<void> {
   const response = await fetch(`${backend.url}${path}`, {
     method: 'POST',

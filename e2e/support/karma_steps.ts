@@ -1,13 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { topPage, untilOpened } from './app_steps';
+import { openAppLink, topPage, untilOpened } from './app_steps';
 
 /** Opens the karma home the way a karma link does. */
 export async function openKarma(page: Page): Promise<Locator> {
   const home = page.getByRole('heading', { name: 'KARMA', exact: true });
-  const send = () =>
-    page.evaluate(() =>
-      window.dispatchEvent(new CustomEvent('kivora:app-link', { detail: 'kivora://app/karma' })),
-    );
+  const send = () => openAppLink(page, 'kivora://app/karma');
   await untilOpened(send, home);
   return topPage(page);
 }

@@ -51,6 +51,18 @@ export async function secondDevice(browser: Browser, baseURL: string | undefined
 
 const tradeHub = (page: Page): Locator => page.locator('section[data-route="/trade"]').last();
 
+/** From a signed-in home: the trade hub from the drawer, then its Offers tab. */
+export async function openHubOffers(page: Page): Promise<void> {
+  const trade = drawerItem(page, 'Trade');
+  // A tap in the first moments after sign-in is ignored and closes the drawer: open it again.
+  await untilOpened(async () => {
+    if (await trade.isVisible()) await trade.click();
+    else await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  }, tradeHub(page));
+  await tradeHub(page).getByRole('button', { name: 'Activity' }).click();
+  await tradeHub(page).getByRole('button', { name: 'Offers', exact: true }).click();
+}
+
 /**
  * From a signed-in home: the hub from the drawer, its Offers tab, and the offer on `tradeTitle`
  * that has the `button` ("Negotiate" unless told), scrolled fully into view. Answers that card.
@@ -61,14 +73,7 @@ export async function findOfferToNegotiate(
   tradeTitle: string,
   { button = 'Negotiate', outgoing = false }: { button?: string; outgoing?: boolean } = {},
 ): Promise<Locator> {
-  const trade = drawerItem(page, 'Trade');
-  // A tap in the first moments after sign-in is ignored and closes the drawer: open it again.
-  await untilOpened(async () => {
-    if (await trade.isVisible()) await trade.click();
-    else await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  }, tradeHub(page));
-  await tradeHub(page).getByRole('button', { name: 'Activity' }).click();
-  await tradeHub(page).getByRole('button', { name: 'Offers', exact: true }).click();
+  await openHubOffers(page);
   const list = tradeHub(page).getByRole('list', { name: 'Offers' });
   const card = (outgoing ? list.getByRole('article', { name: 'Outgoing Offer' }) : list.locator('article'))
     .filter({ hasText: tradeTitle })

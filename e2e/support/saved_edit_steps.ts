@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './a11y';
-import { tapToOpen, topPage, untilOpened } from './app_steps';
+import { openAppLink, tapToOpen, topPage, untilOpened } from './app_steps';
 import { expect } from './fixtures';
 import { GUITAR, maya, secondDevice, sipho } from './offer_steps';
 import { signIn } from './wallet_steps';
@@ -13,13 +13,7 @@ const title = (page: Page, name: string): Locator =>
 /** The own profile's "Trades" tile, the way a member reaches their trades. */
 async function openMyTrades(page: Page): Promise<Locator> {
   const profile = topPage(page);
-  await untilOpened(
-    () =>
-      page.evaluate(() =>
-        window.dispatchEvent(new CustomEvent('kivora:app-link', { detail: 'kivora://app/profile' })),
-      ),
-    profile.getByText('Your stats'),
-  );
+  await untilOpened(() => openAppLink(page, 'kivora://app/profile'), profile.getByText('Your stats'));
   await tapToOpen(profile.getByRole('button', { name: /^\d+\s*Trades$/ }), myTrades(page));
   return myTrades(page);
 }

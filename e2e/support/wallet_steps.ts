@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openApp, tapToOpen, topPage, untilOpened } from './app_steps';
+import { openApp, openAppLink, tapToOpen, topPage, untilOpened } from './app_steps';
 import { expect } from './fixtures';
 import { signInFromDrawer } from './session';
 
@@ -27,13 +27,7 @@ export async function typePin(page: Page, digits: string): Promise<void> {
 export async function openWalletHome(page: Page, pin?: string): Promise<void> {
   const unlock = page.getByRole('heading', { name: 'Unlock wallet' });
   const actions = page.getByRole('navigation', { name: 'Wallet actions' });
-  await untilOpened(
-    () =>
-      page.evaluate(() =>
-        window.dispatchEvent(new CustomEvent('kivora:app-link', { detail: 'kivora://app/wallet' })),
-      ),
-    pin ? unlock.or(actions) : actions,
-  );
+  await untilOpened(() => openAppLink(page, 'kivora://app/wallet'), pin ? unlock.or(actions) : actions);
   if (pin && (await unlock.isVisible())) {
     const switchLength = topPage(page).getByRole('button', { name: `Use ${pin.length}-digit PIN instead` });
     if (await switchLength.isVisible()) await switchLength.click();
