@@ -1,8 +1,9 @@
 import { checkAccessibility } from './support/a11y';
-import { openAppLink, topPage } from './support/app_steps';
+import { topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
 import { signInAs } from './support/session';
+import { openDonationSheet } from './support/support_hub_steps';
 
 // Amara runs the Kibera water campaign ("7", live, $640 raised); Kwame gives 25 of his 50 QAV.
 const amara = { email: 'amara@kivora.test', password: 'Password1!' } as const;
@@ -38,9 +39,7 @@ test('the owner watches a gift arrive on her management page while the giver see
   const giver = await other.newPage();
   await signInAs(giver, kwame);
   await giver.waitForTimeout(1_000);
-  await openAppLink(giver, 'kivora://app/donation/7');
-  await topPage(giver).getByRole('button', { name: 'Donate now' }).click({ timeout: 15_000 });
-  const sheet = giver.getByRole('dialog', { name: 'Support Donation' });
+  const sheet = await openDonationSheet(giver, '7');
   await expect(sheet.getByText('50.00 QAV', { exact: true })).toBeVisible({ timeout: 15_000 });
   await sheet.getByRole('button', { name: '25.0 QAV' }).click();
   await sheet.getByRole('button', { name: 'Continue' }).click();

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { openAppLink, tapToOpen, topPage } from './support/app_steps';
+import { tapToOpen, topPage } from './support/app_steps';
 import { expect, type RecordedRequest, test } from './support/fixtures';
 import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
 import { signInAs, signInAsDemo } from './support/session';
+import { openDonationSheet } from './support/support_hub_steps';
 import { openOthersTradeFromLink } from './support/trade_steps';
 import { moneyMembers, openWalletHome, signIn, typePin } from './support/wallet_steps';
 
@@ -93,10 +94,7 @@ test.describe('a decimal comma in a coin amount', () => {
     await backend.setWalletBalance('u_demo', 50);
     await signInAsDemo(page);
     await page.waitForTimeout(1_000);
-    await openAppLink(page, 'kivora://app/donation/7');
-    const details = topPage(page);
-    await details.getByRole('button', { name: 'Donate now' }).click({ timeout: 15_000 });
-    const sheet = page.getByRole('dialog', { name: 'Support Donation' });
+    const sheet = await openDonationSheet(page, '7');
     await expect(sheet.getByText('50.00 QAV', { exact: true })).toBeVisible({ timeout: 15_000 });
 
     const custom = sheet.getByRole('textbox', { name: /Custom Amount/ });
@@ -128,7 +126,7 @@ test.describe('a decimal comma in a coin amount', () => {
 
     // A new sheet reads what is left: 50 less 12.5.
     await thanks.getByRole('button', { name: 'Continue' }).click();
-    await details.getByRole('button', { name: 'Donate now' }).click();
+    await topPage(page).getByRole('button', { name: 'Donate now' }).click();
     await expect(sheet.getByText('37.50 QAV', { exact: true })).toBeVisible({ timeout: 15_000 });
   });
 

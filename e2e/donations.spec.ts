@@ -2,6 +2,7 @@ import { checkAccessibility } from './support/a11y';
 import { openAppLink, tapToOpen, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { signInAs, signInAsDemo } from './support/session';
+import { openDonationSheet } from './support/support_hub_steps';
 
 test.describe('giving to a campaign', () => {
   test('back from a web donation, campaign 7 opens and the thanks show the recorded coins and karma', async ({
@@ -47,11 +48,7 @@ test.describe('the donation sheet', () => {
     await backend.setWalletBalance('u_demo', 50);
     await signInAsDemo(page);
     await page.waitForTimeout(1_000);
-    await openAppLink(page, 'kivora://app/donation/7');
-    const details = topPage(page);
-    await details.getByRole('button', { name: 'Donate now' }).click({ timeout: 15_000 });
-
-    const sheet = page.getByRole('dialog', { name: 'Support Donation' });
+    const sheet = await openDonationSheet(page, '7');
     await expect(sheet.getByText('50.00 QAV', { exact: true })).toBeVisible({ timeout: 15_000 });
     await checkAccessibility(page, 'donation sheet');
     await sheet.getByRole('button', { name: '25.0 QAV' }).click();
@@ -123,7 +120,7 @@ test.describe('the donation sheet', () => {
 
     // One debit: a new sheet reads what is left.
     await thanks.getByRole('button', { name: 'Continue' }).click();
-    await details.getByRole('button', { name: 'Donate now' }).click();
+    await topPage(page).getByRole('button', { name: 'Donate now' }).click();
     await expect(sheet.getByText('25.00 QAV', { exact: true })).toBeVisible({ timeout: 15_000 });
   });
 });
@@ -135,9 +132,7 @@ test.describe('the donation chat', () => {
   }) => {
     await signInAs(page, { email: 'efua.asante@kivora.test', password: 'Password1!' });
     await page.waitForTimeout(1_000);
-    await openAppLink(page, 'kivora://app/donation/8');
-    await topPage(page).getByRole('button', { name: 'Donate now' }).click({ timeout: 15_000 });
-    const sheet = page.getByRole('dialog', { name: 'Support Donation' });
+    const sheet = await openDonationSheet(page, '8');
     await sheet.getByRole('button', { name: '10.0 QAV' }).click({ timeout: 15_000 });
     await sheet.getByRole('button', { name: 'Continue' }).click();
     await sheet.getByRole('button', { name: 'Review' }).click();

@@ -1,9 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { openAppLink, tapToOpen, topPage, untilOpened } from './support/app_steps';
+import { tapToOpen, topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
-import { moneyMembers, openWalletHome, provePin, signIn } from './support/wallet_steps';
+import { openDonationSheet } from './support/support_hub_steps';
+import { moneyMembers, openWalletHome, openWithdrawalForm, provePin, signIn } from './support/wallet_steps';
 
 const { ines, kwame } = moneyMembers;
 
@@ -51,28 +52,14 @@ test.describe('what left the wallet reads as a debit with its name', () => {
     await expect(page.getByRole('navigation', { name: 'Wallet actions' })).toBeVisible();
 
     // 20 QAV to a bank.
-    await tapToOpen(
-      page.getByRole('button', { name: 'Withdrawals', exact: true }),
-      page.getByRole('heading', { name: 'Withdrawals' }),
-    );
-    await tapToOpen(
-      topPage(page).getByRole('button', { name: 'Request' }),
-      page.getByRole('heading', { name: 'Request Withdrawal' }),
-    );
-    const form = topPage(page);
-    await form.getByLabel('Amount (QAV)').fill('20');
-    await form.getByLabel('Bank Name').fill('Zenith Bank');
-    await form.getByLabel('Account Number').fill('0123456789');
-    await form.getByLabel('Account Holder Name').fill('Inès Moreau');
+    const form = await openWithdrawalForm(page);
     await provePin(page, form.getByRole('button', { name: 'Submit Request' }), ines.pin);
     await expect(page.getByText('Withdrawal request submitted successfully')).toBeVisible();
     await expect(topPage(page).getByRole('heading', { name: 'Withdrawals' })).toBeVisible();
     await page.goBack();
 
     // 25 QAV to Clean Water for Kibera.
-    await openAppLink(page, 'kivora://app/donation/7');
-    await topPage(page).getByRole('button', { name: 'Donate now' }).click({ timeout: 15_000 });
-    const sheet = page.getByRole('dialog', { name: 'Support Donation' });
+    const sheet = await openDonationSheet(page, '7');
     await expect(sheet.getByText('208.00 QAV', { exact: true })).toBeVisible({ timeout: 15_000 });
     await sheet.getByRole('button', { name: '25.0 QAV' }).click();
     await sheet.getByRole('button', { name: 'Continue' }).click();

@@ -4,7 +4,7 @@ import { tapToOpen, topPage } from './support/app_steps';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { secondDevice } from './support/offer_steps';
-import { moneyMembers, openWalletHome, provePin, signIn } from './support/wallet_steps';
+import { moneyMembers, openWalletHome, openWithdrawalForm, provePin, signIn } from './support/wallet_steps';
 
 const { ines, kwame } = moneyMembers;
 
@@ -39,24 +39,6 @@ async function kwameSeesOneCredit(page: Page, balance: string): Promise<void> {
       .first()
       .getByText(/• Inès Moreau$/),
   ).toBeVisible();
-}
-
-async function openWithdrawalForm(page: Page): Promise<Locator> {
-  await tapToOpen(
-    page.getByRole('button', { name: 'Withdrawals', exact: true }),
-    page.getByRole('heading', { name: 'Withdrawals' }),
-  );
-  await tapToOpen(
-    topPage(page).getByRole('button', { name: 'Request' }),
-    page.getByRole('heading', { name: 'Request Withdrawal' }),
-  );
-  const form = topPage(page);
-  await form.getByLabel('Amount (QAV)').fill('20');
-  await form.getByLabel('Currency').selectOption('NGN');
-  await form.getByLabel('Bank Name').fill('Zenith Bank');
-  await form.getByLabel('Account Number').fill('0123456789');
-  await form.getByLabel('Account Holder Name').fill('Inès Moreau');
-  return form;
 }
 
 /** Ines on a new send form at 240.00 QAV, with every reply to a transfer dropped. */
@@ -136,7 +118,7 @@ test.describe('a coin move whose reply was lost', () => {
     test.setTimeout(60_000);
     await signIn(page, ines);
     await openWalletHome(page, ines.pin);
-    const form = await openWithdrawalForm(page);
+    const form = await openWithdrawalForm(page, { currency: 'NGN' });
     await backend.fault({
       method: 'POST',
       path: '/v1/wallet/withdrawals/request',
@@ -163,7 +145,7 @@ test.describe('a withdrawal reads as what it is', () => {
     test.setTimeout(90_000);
     await signIn(page, ines);
     await openWalletHome(page, ines.pin);
-    const form = await openWithdrawalForm(page);
+    const form = await openWithdrawalForm(page, { currency: 'NGN' });
     await provePin(page, form.getByRole('button', { name: 'Submit Request' }), ines.pin);
     await expect(page.getByText('Withdrawal request submitted successfully')).toBeVisible();
     const list = topPage(page);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { drawerItem, topPage } from './app_steps';
+import { drawerItem, openAppLink, topPage } from './app_steps';
 
 /** The Support Hub's page ("/donations"), the newest when two are stacked. */
 export const supportHub = (page: Page): Locator => page.locator('section[data-route="/donations"]').last();
@@ -15,4 +15,11 @@ export async function openSupportHub(page: Page): Promise<void> {
     await expect(supportHub(page)).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await expect(supportHub(page).getByRole('heading', { name: 'Support Hub' })).toBeVisible();
+}
+
+/** A campaign's donation sheet, opened from the campaign's link. Answers the sheet. */
+export async function openDonationSheet(page: Page, campaignId: string): Promise<Locator> {
+  await openAppLink(page, `kivora://app/donation/${campaignId}`);
+  await topPage(page).getByRole('button', { name: 'Donate now' }).click({ timeout: 15_000 });
+  return page.getByRole('dialog', { name: 'Support Donation' });
 }

@@ -63,3 +63,28 @@ export async function provePin(page: Page, button: Locator, pin: string): Promis
   if (await switchLength.isVisible()) await switchLength.click();
   await typePin(page, pin);
 }
+
+/**
+ * From the wallet home: a withdrawal request of 20 QAV to Inès Moreau's Zenith Bank account, filled
+ * and not yet sent, in `currency` when given. Answers the form.
+ */
+export async function openWithdrawalForm(
+  page: Page,
+  { currency }: { currency?: string } = {},
+): Promise<Locator> {
+  await tapToOpen(
+    page.getByRole('button', { name: 'Withdrawals', exact: true }),
+    page.getByRole('heading', { name: 'Withdrawals' }),
+  );
+  await tapToOpen(
+    topPage(page).getByRole('button', { name: 'Request' }),
+    page.getByRole('heading', { name: 'Request Withdrawal' }),
+  );
+  const form = topPage(page);
+  await form.getByLabel('Amount (QAV)').fill('20');
+  if (currency) await form.getByLabel('Currency').selectOption(currency);
+  await form.getByLabel('Bank Name').fill('Zenith Bank');
+  await form.getByLabel('Account Number').fill('0123456789');
+  await form.getByLabel('Account Holder Name').fill('Inès Moreau');
+  return form;
+}
