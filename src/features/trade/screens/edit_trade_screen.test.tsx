@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { member, renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { PageRoute } from '@/core/navigation/route';
@@ -86,7 +86,8 @@ describe('EditTradeScreen saving', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Flexible/ }));
     fireEvent.click(screen.getByRole('switch', { name: /Promote with QAV/ }));
     await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Save Trade' })));
-    await settle();
+    // the save waits on the update and the karma credit; a loaded machine may need more than a frame
+    await waitFor(() => expect(app.names()).toEqual(['/']));
 
     expect(wallet.calls('patch', '/v1/trades/t1')[0]?.body).toMatchObject({
       title: 'Copper kettle',
@@ -119,8 +120,7 @@ describe('EditTradeScreen saving', () => {
     await settle(() => app.navigator.maybePop());
     expect(screen.getByText('Leave without saving?')).toBeTruthy();
     await settle(answer);
-    await settle();
-    expect(app.names()).toEqual(['/']);
+    await waitFor(() => expect(app.names()).toEqual(['/']));
     expect(screen.queryByText('Leave without saving?')).toBeNull();
     await expect(app.closed()).resolves.toBe(true);
   });
