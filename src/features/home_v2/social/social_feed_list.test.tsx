@@ -187,4 +187,46 @@ describe('SocialFeedList picture warming', () => {
       keys(8, 3),
     ]);
   });
+
+  it('holds the warming while the list scrolls and goes on once it has been still a moment', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    onTestFinished(() => vi.useRealTimers());
+    const warm = vi.spyOn(ListingVideoPrefetch, 'prefetchFeedImages');
+    const frames = new Map<number, FrameRequestCallback>();
+    let ids = 0;
+    vi.mocked(window.requestAnimationFrame).mockImplementation((run) => {
+      frames.set(++ids, run);
+      return ids;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
+    const nextFrame = () =>
+      act(() => {
+        const due = [...frames.values()];
+        frames.clear();
+        for (const run of due) run(0);
+      });
+    const items = Array.from({ length: 12 }, (_, i) =>
+      SocialListingMapper.fromTradeMap({ id: `t${i}`, title: `Lamp ${i}`, thumbnailKey: `thumbs/${i}.jpg` }),
+    );
+    feed({ items });
+    await nextFrame();
+    expect(warm).toHaveBeenCalledTimes(1);
+
+    // A scroll in every frame of a fling: nothing more is looked up meanwhile.
+    for (let frame = 0; frame < 10; frame++) {
+      window.dispatchEvent(new Event('scroll'));
+      await nextFrame();
+      await act(() => vi.advanceTimersByTimeAsync(16));
+    }
+    expect(warm).toHaveBeenCalledTimes(1);
+
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    await nextFrame();
+    await nextFrame();
+    expect(warm.mock.calls.map(([batch]) => batch)).toEqual([
+      items.slice(0, 4).map((card) => card.media.previewImageKey),
+      items.slice(4, 8).map((card) => card.media.previewImageKey),
+      items.slice(8, 12).map((card) => card.media.previewImageKey),
+    ]);
+  });
 });

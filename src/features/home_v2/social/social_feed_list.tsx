@@ -56,6 +56,8 @@ function previewKeys(items: readonly SocialListingCardData[]): string[] {
 
 /** Card pictures whose display address is looked up per frame. */
 const WARM_PER_FRAME = 4;
+/** The warming waits while the list scrolls, until it has been still this long (ms). */
+const WARM_AFTER_SCROLL_MS = 200;
 
 /** The warm-up's own estimate of a card's height (its default), which picks the centre card. */
 const WARM_EXTENT = 560;
@@ -71,22 +73,37 @@ export function SocialFeedList(props: SocialFeedListProps) {
 
   // Each picture is warmed once: a page appended to a long list warms only its own cards, a few
   // a frame, so a page's worth of address look-ups never lands in the frame that draws the page.
+  // While the list scrolls the warming waits: the cards near the view are warmed by the scroll
+  // itself, and a fling's frames have no room for a long list's worth of look-ups.
   const warmed = useRef(new Set<string>());
   const toWarm = useRef<string[]>([]);
+  const lastScrollAt = useRef(Number.NEGATIVE_INFINITY);
   useEffect(() => {
     ListingVideoPrefetch.prefetchItemWindow(items, 0, 8, 1);
     const fresh = previewKeys(items).filter((key) => !warmed.current.has(key));
     for (const key of fresh) warmed.current.add(key);
     toWarm.current.push(...fresh);
     let frame: FrameHandle | undefined;
+    let rest: ReturnType<typeof setTimeout> | undefined;
     const step = () => {
       frame = undefined;
+      const still = performance.now() - lastScrollAt.current;
+      if (still < WARM_AFTER_SCROLL_MS) {
+        rest = setTimeout(() => {
+          rest = undefined;
+          frame = nextFrame(step);
+        }, WARM_AFTER_SCROLL_MS - still);
+        return;
+      }
       const batch = toWarm.current.splice(0, WARM_PER_FRAME);
       if (batch.length > 0) ListingVideoPrefetch.prefetchFeedImages(batch);
       if (toWarm.current.length > 0) frame = nextFrame(step);
     };
     if (toWarm.current.length > 0) frame = nextFrame(step);
-    return () => frame?.cancel();
+    return () => {
+      frame?.cancel();
+      clearTimeout(rest);
+    };
   }, [items]);
 
   useEffect(() => {
@@ -96,6 +113,7 @@ export function SocialFeedList(props: SocialFeedListProps) {
     // The window warmed last: a fling's many scroll events over the same card warm it once.
     let warmed = '';
     const onScroll = () => {
+      lastScrollAt.current = performance.now();
       const now = latest.current;
       const offset = scroller.scrollTop;
       const span = `${now.items.length}:${Math.floor(offset / WARM_EXTENT)}:${offset > lastOffset}`;
