@@ -190,7 +190,9 @@ describe('SocialFeedList picture warming', () => {
 
   it('holds the warming while the list scrolls and goes on once it has been still a moment', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const warm = vi.spyOn(ListingVideoPrefetch, 'prefetchFeedImages');
     const frames = new Map<number, FrameRequestCallback>();
     let ids = 0;
