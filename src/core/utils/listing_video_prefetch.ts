@@ -6,14 +6,14 @@ import { MediaResolver } from './media_utils';
 /** Warms media URLs and clip files of the cards around the scroll position before they show. */
 export const ListingVideoPrefetch = {
   prefetchItemWindow(items: readonly unknown[], centreIndex: number, ahead: number, behind: number): void {
-    const list = [...items];
-    const n = list.length;
+    // Read in place: a long feed is not copied on every scroll step.
+    const n = items.length;
     if (n === 0) return;
     const centre = clamp(centreIndex, 0, n - 1);
     const start = clamp(centre - behind, 0, n - 1);
     const end = clamp(centre + ahead, 0, n - 1);
     for (let i = start; i <= end; i += 1) {
-      const item = list[i];
+      const item = items[i];
       ListingVideoPrefetch.warmListingMedia(thumbnailKeyOf(item), videoKeyOf(item));
     }
   },

@@ -50,9 +50,7 @@ function prepareVideoHandoff(card: SocialListingCardData): void {
   if (card.media.isVideo && key !== '') ListingVideoHandoff.prepareDetailNavigation(key);
 }
 
-function previewKeys(items: readonly SocialListingCardData[]): string[] {
-  return items.map((card) => card.previewUrl ?? card.media.previewImageKey ?? '');
-}
+const previewKey = (card: SocialListingCardData) => card.previewUrl ?? card.media.previewImageKey ?? '';
 
 /** Card pictures whose display address is looked up per frame. */
 const WARM_PER_FRAME = 4;
@@ -76,13 +74,20 @@ export function SocialFeedList(props: SocialFeedListProps) {
   // While the list scrolls the warming waits: the cards near the view are warmed by the scroll
   // itself, and a fling's frames have no room for a long list's worth of look-ups.
   const warmed = useRef(new Set<string>());
+  // Cards already read: a page appended to a long list reads only its own cards' keys.
+  const read = useRef(new WeakSet<SocialListingCardData>());
   const toWarm = useRef<string[]>([]);
   const lastScrollAt = useRef(Number.NEGATIVE_INFINITY);
   useEffect(() => {
     ListingVideoPrefetch.prefetchItemWindow(items, 0, 8, 1);
-    const fresh = previewKeys(items).filter((key) => !warmed.current.has(key));
-    for (const key of fresh) warmed.current.add(key);
-    toWarm.current.push(...fresh);
+    for (const card of items) {
+      if (read.current.has(card)) continue;
+      read.current.add(card);
+      const key = previewKey(card);
+      if (warmed.current.has(key)) continue;
+      warmed.current.add(key);
+      toWarm.current.push(key);
+    }
     let frame: FrameHandle | undefined;
     let rest: ReturnType<typeof setTimeout> | undefined;
     const step = () => {
