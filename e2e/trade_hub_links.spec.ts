@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { drawerItem, openAppLink, topPage, untilOpened } from './support/app_steps';
+import { openAppLink, openFromDrawer } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo } from './support/session';
 
@@ -13,12 +13,7 @@ test('a trade link that comes while a category chip reloads Browse opens on the 
 }) => {
   test.setTimeout(90_000);
   await signInAsDemo(page);
-  const trade = drawerItem(page, 'Trade');
-  // A tap in the first moments after sign-in is ignored and closes the drawer: open it again.
-  await untilOpened(async () => {
-    if (await trade.isVisible()) await trade.click();
-    else await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  }, hub(page));
+  await openFromDrawer(page, 'Trade', hub(page));
   await hub(page).getByRole('button', { name: 'Electronics', exact: true }).click();
   await expect(browseList(page).locator('[data-listing-id]').first()).toBeVisible({ timeout: 15_000 });
   await expect(browseList(page).locator('[data-listing-id="t_amara_lamp"]')).toHaveCount(0);

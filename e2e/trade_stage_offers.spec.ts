@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { drawerItem, topPage, untilOpened } from './support/app_steps';
+import { openFromDrawer, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo } from './support/session';
 import { moneyMembers, signIn } from './support/wallet_steps';
@@ -9,12 +9,7 @@ const hub = (page: Page): Locator => page.locator('section[data-route="/trade"]'
 const stage = (page: Page): Locator => page.getByTestId('living-hero-stage');
 
 async function openHubFromDrawer(page: Page): Promise<void> {
-  // A tap in the first moments after sign-in is ignored and closes the drawer: open it again.
-  const trade = drawerItem(page, 'Trade');
-  await untilOpened(async () => {
-    if (await trade.isVisible()) await trade.click();
-    else await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  }, hub(page));
+  await openFromDrawer(page, 'Trade', hub(page));
   await expect(hub(page).getByRole('heading', { name: 'Trade Center' })).toBeVisible();
 }
 

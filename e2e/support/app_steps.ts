@@ -34,6 +34,22 @@ export async function untilOpened(act: () => Promise<unknown>, opened: Locator):
   }).toPass({ timeout: 10_000 });
 }
 
+/**
+ * Taps `target` until `opened` shows, opening the menu first whenever `target` is not on screen: a
+ * tap in the first moments after sign-in is ignored and closes the drawer.
+ */
+export async function tapThroughMenu(page: Page, target: Locator, opened: Locator): Promise<void> {
+  await untilOpened(async () => {
+    if (await target.isVisible()) await target.click();
+    else await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  }, opened);
+}
+
+/** Opens the drawer's `name` entry until `opened` shows. */
+export function openFromDrawer(page: Page, name: string, opened: Locator): Promise<void> {
+  return tapThroughMenu(page, drawerItem(page, name), opened);
+}
+
 /** Taps until the page opens, as a member would: taps in the first moments after a page opens are ignored. */
 export async function tapToOpen(button: Locator, opened: Locator): Promise<void> {
   await untilOpened(() => button.click({ timeout: 2_000 }), opened);

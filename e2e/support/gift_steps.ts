@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './a11y';
-import { drawerItem, topPage, untilOpened } from './app_steps';
+import { openFromDrawer, topPage, untilOpened } from './app_steps';
 import type { Backend } from './backend';
 import { expect } from './fixtures';
 
@@ -11,12 +11,7 @@ export const availableGifts = (page: Page): Locator =>
 export const giftForm = (page: Page): Locator => page.locator('section[data-route="/create-gift"]');
 
 export async function openGiftingHubFromDrawer(page: Page): Promise<void> {
-  // A tap in the first moments after a page opens is ignored and closes the drawer: open it again.
-  const gift = drawerItem(page, 'Gift');
-  await untilOpened(async () => {
-    if (await gift.isVisible()) await gift.click();
-    else await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  }, giftingHub(page));
+  await openFromDrawer(page, 'Gift', giftingHub(page));
   await expect(giftingHub(page).getByRole('heading', { name: 'Gifting Hub' })).toBeVisible();
 }
 

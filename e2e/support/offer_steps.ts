@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { drawerItem, tapToOpen, topPage, untilOpened } from './app_steps';
+import { openFromDrawer, tapThroughMenu, tapToOpen, topPage } from './app_steps';
 import { expect } from './fixtures';
 
 export const sipho = { email: 'sipho.ndlovu@kivora.test', password: 'Password1!' };
@@ -10,12 +10,9 @@ const myTrades = (page: Page): Locator => page.locator('section[data-route="/my-
 
 /** The owner's way in: Profile, its Trades count, then the trade's "Offers". */
 export async function openOffersFromMyTrades(page: Page, title: string): Promise<Locator> {
-  const profile = page.getByRole('button', { name: 'Profile', exact: true });
-  await untilOpened(
-    async () => {
-      if (await profile.isVisible()) await profile.click();
-      else await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-    },
+  await tapThroughMenu(
+    page,
+    page.getByRole('button', { name: 'Profile', exact: true }),
     topPage(page)
       .getByRole('button', { name: /Trades/ })
       .first(),
@@ -53,12 +50,7 @@ const tradeHub = (page: Page): Locator => page.locator('section[data-route="/tra
 
 /** From a signed-in home: the trade hub from the drawer, then its Offers tab. */
 export async function openHubOffers(page: Page): Promise<void> {
-  const trade = drawerItem(page, 'Trade');
-  // A tap in the first moments after sign-in is ignored and closes the drawer: open it again.
-  await untilOpened(async () => {
-    if (await trade.isVisible()) await trade.click();
-    else await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  }, tradeHub(page));
+  await openFromDrawer(page, 'Trade', tradeHub(page));
   await tradeHub(page).getByRole('button', { name: 'Activity' }).click();
   await tradeHub(page).getByRole('button', { name: 'Offers', exact: true }).click();
 }
