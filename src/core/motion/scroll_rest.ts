@@ -7,15 +7,22 @@ export const SCROLLING_ATTRIBUTE = 'data-scrolling';
 let holders = 0;
 let lastScroll = 0;
 let timer: ReturnType<typeof setTimeout> | undefined;
+const waiting = new Set<() => void>();
+
+function rest(): void {
+  timer = undefined;
+  document.documentElement.removeAttribute(SCROLLING_ATTRIBUTE);
+  for (const run of [...waiting]) {
+    waiting.delete(run);
+    run();
+  }
+}
 
 function restWhenQuiet(delay: number): void {
   timer = setTimeout(() => {
     const quiet = performance.now() - lastScroll;
     if (quiet < SCROLL_REST_MS) restWhenQuiet(SCROLL_REST_MS - quiet);
-    else {
-      timer = undefined;
-      document.documentElement.removeAttribute(SCROLLING_ATTRIBUTE);
-    }
+    else rest();
   }, delay);
 }
 
@@ -31,7 +38,8 @@ function onScroll(): void {
 /**
  * Marks the page as scrolling for as long as any scroll goes on, so looping decorations (a glow that
  * breathes, a loader's wave) hold still meanwhile: each of their frames restyles the page, and a
- * scrolling list needs those frames for itself. Shared by every caller; returns the release.
+ * scrolling list needs those frames for itself; background work waits on it through
+ * `whenScrollRests`. Shared by every caller; returns the release.
  */
 export function holdMotionWhileScrolling(): () => void {
   holders += 1;
@@ -44,7 +52,24 @@ export function holdMotionWhileScrolling(): () => void {
     if (holders > 0) return;
     document.removeEventListener('scroll', onScroll, { capture: true });
     clearTimeout(timer);
-    timer = undefined;
-    document.documentElement.removeAttribute(SCROLLING_ATTRIBUTE);
+    rest();
   };
+}
+
+/** True during a scrolling spell of a page someone holds motion on. */
+export function isPageScrolling(): boolean {
+  return timer !== undefined;
+}
+
+/**
+ * Runs `run` once the page is at rest: at once when nothing scrolls, else when the scrolling spell
+ * ends. Only a page someone holds motion on is watched. Returns the withdrawal.
+ */
+export function whenScrollRests(run: () => void): () => void {
+  if (timer === undefined) {
+    run();
+    return () => {};
+  }
+  waiting.add(run);
+  return () => waiting.delete(run);
 }

@@ -216,7 +216,7 @@ describe('SocialFeedList picture warming', () => {
 
     // A scroll in every frame of a fling: nothing more is looked up meanwhile.
     for (let frame = 0; frame < 10; frame++) {
-      window.dispatchEvent(new Event('scroll'));
+      document.dispatchEvent(new Event('scroll', { bubbles: true }));
       await nextFrame();
       await act(() => vi.advanceTimersByTimeAsync(16));
     }

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { holdMotionWhileScrolling, isPageScrolling, whenScrollRests } from '@/core/motion/scroll_rest';
 import { useTextScale } from '@/core/theme/text_scale';
 import { ListingVideoHandoff } from '@/core/utils/listing_video_handoff';
 import { ListingVideoPrefetch } from '@/core/utils/listing_video_prefetch';
@@ -54,8 +55,6 @@ const previewKey = (card: SocialListingCardData) => card.previewUrl ?? card.medi
 
 /** Card pictures whose display address is looked up per frame. */
 const WARM_PER_FRAME = 4;
-/** The warming waits while the list scrolls, until it has been still this long (ms). */
-const WARM_AFTER_SCROLL_MS = 200;
 
 /** The warm-up's own estimate of a card's height (its default), which picks the centre card. */
 const WARM_EXTENT = 560;
@@ -77,7 +76,7 @@ export function SocialFeedList(props: SocialFeedListProps) {
   // Cards already read: a page appended to a long list reads only its own cards' keys.
   const read = useRef(new WeakSet<SocialListingCardData>());
   const toWarm = useRef<string[]>([]);
-  const lastScrollAt = useRef(Number.NEGATIVE_INFINITY);
+  useEffect(holdMotionWhileScrolling, []);
   useEffect(() => {
     ListingVideoPrefetch.prefetchItemWindow(items, 0, 8, 1);
     for (const card of items) {
@@ -89,15 +88,13 @@ export function SocialFeedList(props: SocialFeedListProps) {
       toWarm.current.push(key);
     }
     let frame: FrameHandle | undefined;
-    let rest: ReturnType<typeof setTimeout> | undefined;
+    let withdraw = () => {};
     const step = () => {
       frame = undefined;
-      const still = performance.now() - lastScrollAt.current;
-      if (still < WARM_AFTER_SCROLL_MS) {
-        rest = setTimeout(() => {
-          rest = undefined;
+      if (isPageScrolling()) {
+        withdraw = whenScrollRests(() => {
           frame = nextFrame(step);
-        }, WARM_AFTER_SCROLL_MS - still);
+        });
         return;
       }
       const batch = toWarm.current.splice(0, WARM_PER_FRAME);
@@ -107,7 +104,7 @@ export function SocialFeedList(props: SocialFeedListProps) {
     if (toWarm.current.length > 0) frame = nextFrame(step);
     return () => {
       frame?.cancel();
-      clearTimeout(rest);
+      withdraw();
     };
   }, [items]);
 
@@ -118,7 +115,6 @@ export function SocialFeedList(props: SocialFeedListProps) {
     // The window warmed last: a fling's many scroll events over the same card warm it once.
     let warmed = '';
     const onScroll = () => {
-      lastScrollAt.current = performance.now();
       const now = latest.current;
       const offset = scroller.scrollTop;
       const span = `${now.items.length}:${Math.floor(offset / WARM_EXTENT)}:${offset > lastOffset}`;
