@@ -27,7 +27,24 @@ async function openHub(page: Page): Promise<void> {
   await tapToOpen(drawerItem(page, 'Trade'), hub(page));
 }
 
-/** The page settles at about the nodes it started with; tiles beyond the view join a frame apart. */
+/** The page's node count once it stops changing: tiles beyond the view join a frame apart. */
+async function settledNodeCount(page: Page): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await nodeCount(page);
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+  return last;
+}
+
+/** The page settles at about the nodes it started with. */
 async function expectSteady(page: Page, before: number): Promise<void> {
   await expect
     .poll(async () => Math.abs((await nodeCount(page)) - before))
@@ -41,7 +58,7 @@ test('Browse pages through a thousand open trades with a screenful of nodes', as
   await openHub(page);
   const list = hub(page).getByRole('list', { name: 'Open trades' });
   await expect(list.locator('[data-listing-id="t_seed_1"]')).toBeVisible({ timeout: 15_000 });
-  const atStart = await nodeCount(page);
+  const atStart = await settledNodeCount(page);
   const last = list.locator(`[data-listing-id="t_seed_${LISTINGS}"]`);
   await scrollUntil(page, 'Browse trades', async () => (await last.count()) > 0);
   await expect(last).toBeAttached();
@@ -81,7 +98,7 @@ for (const [tab, area, listName] of [
     }
     const list = hub(page).getByRole('list', { name: listName });
     await expect(list.locator('[data-listing-id="t_own_1"]')).toBeVisible({ timeout: 15_000 });
-    const atStart = await nodeCount(page);
+    const atStart = await settledNodeCount(page);
     const last = list.locator(`[data-listing-id="t_own_${LISTINGS}"]`);
     await scrollUntil(page, area, async () => (await last.count()) > 0);
     await expect(last).toBeAttached();
