@@ -85,6 +85,17 @@ export function parseTradeCategory(value: unknown): TradeCategory {
   if (isMap(value)) return parseTradeCategory(firstPresent(value, ['name', 'slug', 'id']));
   const raw = (textForm(value) ?? '').trim().toUpperCase();
   if (raw === '') return TradeCategory.others;
+  // Every tile of a long list reads its category: each spelling is worked out once.
+  const known = parsedCategories.get(raw);
+  if (known !== undefined) return known;
+  const parsed = categoryOf(raw);
+  if (parsedCategories.size < 256) parsedCategories.set(raw, parsed);
+  return parsed;
+}
+
+const parsedCategories = new Map<string, TradeCategory>();
+
+function categoryOf(raw: string): TradeCategory {
   let s = raw.replace(/[\s-]/g, '_').replace(/&/g, '');
   if (s === 'HOMEGARDEN') s = 'HOME_GARDEN';
   const t = s.replace(/_/g, '');

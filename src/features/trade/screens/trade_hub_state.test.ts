@@ -251,6 +251,31 @@ describe('TradeHubState Browse', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('Browse keeps its list through notifications about anything else, and follows chip, search and pages', async () => {
+    const items = [
+      { id: 'a', title: 'Camera', category: 'ELECTRONICS' },
+      { id: 'b', title: 'Novel', category: 'BOOKS' },
+    ];
+    const { hub } = hubWith(({ page }) =>
+      page === 1 ? { items, total: 100 } : { items: [{ id: 'c' }], total: 100 },
+    );
+    await hub.loadTradeData();
+    const shown = hub.visibleBrowseTrades;
+    hub.selectTab(1);
+    hub.setSearch('');
+    expect(hub.visibleBrowseTrades).toBe(shown);
+
+    const more = hub.loadMoreBrowseTrades();
+    expect(hub.visibleBrowseTrades).toBe(shown);
+    await more;
+    expect(hub.visibleBrowseTrades.map((t) => t.id)).toEqual(['a', 'b', 'c']);
+
+    hub.setSearch('novel');
+    expect(hub.visibleBrowseTrades.map((t) => t.id)).toEqual(['b']);
+    hub.setSearch('');
+    hub.selectCategory('Electronics');
+    expect(hub.visibleBrowseTrades.map((t) => t.id)).toEqual(['a']);
+  });
   it('disposed mid-request, the answer changes nothing', async () => {
     let release: (reply: JsonMap) => void = () => undefined;
     const { hub } = hubWith(() => new Promise<JsonMap>((resolve) => (release = resolve)));

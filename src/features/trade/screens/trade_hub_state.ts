@@ -103,7 +103,9 @@ export class TradeHubState extends ChangeNotifier {
   browseHasMore = true;
   browseError: string | undefined;
   private readonly browseLoads = new Emitter<{ loaded: undefined }>();
-  private visibleCache: { version: number; list: JsonMap[] } | undefined;
+  private visibleCache:
+    | { from: readonly JsonMap[]; chip: string; query: string; list: JsonMap[] }
+    | undefined;
   private nextPageInFlight = false;
   private imageRebuild: FrameHandle | undefined;
 
@@ -119,11 +121,18 @@ export class TradeHubState extends ChangeNotifier {
     return `trade_ads_${this.browseLoadCount}`;
   }
 
+  /**
+   * The same list for as long as the trades, the chip and the search are the same: a notification
+   * about anything else (a load starting, another tab) leaves Browse with nothing to redraw.
+   */
   get visibleBrowseTrades(): JsonMap[] {
     const cached = this.visibleCache;
-    if (cached && cached.version === this.changeVersion) return cached.list;
-    const list = filterBrowseTrades(this.browseTrades, this.selectedCategory, this.searchQuery);
-    this.visibleCache = { version: this.changeVersion, list };
+    const from = this.browseTrades;
+    const chip = this.selectedCategory;
+    const query = this.searchQuery;
+    if (cached && cached.from === from && cached.chip === chip && cached.query === query) return cached.list;
+    const list = filterBrowseTrades(from, chip, query);
+    this.visibleCache = { from, chip, query, list };
     return list;
   }
 

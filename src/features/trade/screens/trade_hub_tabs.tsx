@@ -28,16 +28,28 @@ const CARD_ESTIMATE = 136;
 const entryKey = (entry: JsonMap, index: number) =>
   typeof entry.id === 'string' && entry.id !== '' ? entry.id : `entry-${index}`;
 
-/** One card per trade map, made again only when the map's picture changed. */
-function useCards(trades: readonly JsonMap[]): SocialListingCardData[] {
+/**
+ * One card per trade map, made again only when the map's picture changed. While no card changed
+ * the list is the one given before, so the feed has nothing to lay out again.
+ */
+function useCards(trades: readonly JsonMap[]): readonly SocialListingCardData[] {
   const made = useRef(new WeakMap<JsonMap, { imageUrl: unknown; card: SocialListingCardData }>());
-  return trades.map((trade) => {
+  const last = useRef<readonly SocialListingCardData[]>([]);
+  const before = last.current;
+  let same = before.length === trades.length;
+  const cards = trades.map((trade, index) => {
     const known = made.current.get(trade);
-    if (known && known.imageUrl === trade.imageUrl) return known.card;
-    const card = SocialListingMapper.fromTradeMap(trade);
-    made.current.set(trade, { imageUrl: trade.imageUrl, card });
-    return card;
+    let card = known?.card;
+    if (!known || known.imageUrl !== trade.imageUrl) {
+      card = SocialListingMapper.fromTradeMap(trade);
+      made.current.set(trade, { imageUrl: trade.imageUrl, card });
+    }
+    if (same && before[index] !== card) same = false;
+    return card as SocialListingCardData;
   });
+  if (same) return before;
+  last.current = cards;
+  return cards;
 }
 
 export function BrowseTab({ hub, onOpen }: { hub: TradeHubState; onOpen: (trade: JsonMap) => void }) {
