@@ -1,21 +1,32 @@
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import type { SocialListingCardData } from './social_listing_card_data';
 
-/** One card per record, made again only for a record that changed (a new object). */
+/**
+ * One card per record, made again only for a record that changed: a new object, or one whose
+ * `stamp` moved (for records a hub updates in place, such as a picture found later). While no card
+ * changed the list is the one given before, so the feed has nothing to lay out again.
+ */
 export function useListingCards<T extends object>(
   records: readonly T[],
   toCard: (record: T) => SocialListingCardData,
-): SocialListingCardData[] {
-  const made = useRef(new WeakMap<T, SocialListingCardData>());
-  return useMemo(
-    () =>
-      records.map((record) => {
-        const known = made.current.get(record);
-        if (known) return known;
-        const card = toCard(record);
-        made.current.set(record, card);
-        return card;
-      }),
-    [records, toCard],
-  );
+  stamp?: (record: T) => unknown,
+): readonly SocialListingCardData[] {
+  const made = useRef(new WeakMap<T, { stamp: unknown; card: SocialListingCardData }>());
+  const last = useRef<readonly SocialListingCardData[]>([]);
+  const before = last.current;
+  let same = before.length === records.length;
+  const cards = records.map((record, index) => {
+    const now = stamp?.(record);
+    const known = made.current.get(record);
+    let card = known?.card;
+    if (card === undefined || known?.stamp !== now) {
+      card = toCard(record);
+      made.current.set(record, { stamp: now, card });
+    }
+    if (same && before[index] !== card) same = false;
+    return card;
+  });
+  if (same) return before;
+  last.current = cards;
+  return cards;
 }

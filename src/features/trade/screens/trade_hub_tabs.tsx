@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { SoftReveal } from '@/core/motion/soft_reveal';
 import type { JsonMap } from '@/core/utils/json';
 import { AdPlacementSection } from '@/core/widgets/ad_placement_section';
@@ -12,6 +12,7 @@ import {
   type SocialListingCardData,
   SocialListingMapper,
 } from '@/features/home_v2/social/social_listing_card_data';
+import { useListingCards } from '@/features/home_v2/social/use_listing_cards';
 import { TRADE_BROWSE_CHIPS } from '@/features/trade/utils/trade_browse_categories';
 import { TRADE_ACCENT } from './trade_accent';
 import { TradeHubCard } from './trade_hub_card';
@@ -28,32 +29,11 @@ const CARD_ESTIMATE = 136;
 const entryKey = (entry: JsonMap, index: number) =>
   typeof entry.id === 'string' && entry.id !== '' ? entry.id : `entry-${index}`;
 
-/**
- * One card per trade map, made again only when the map's picture changed. While no card changed
- * the list is the one given before, so the feed has nothing to lay out again.
- */
-function useCards(trades: readonly JsonMap[]): readonly SocialListingCardData[] {
-  const made = useRef(new WeakMap<JsonMap, { imageUrl: unknown; card: SocialListingCardData }>());
-  const last = useRef<readonly SocialListingCardData[]>([]);
-  const before = last.current;
-  let same = before.length === trades.length;
-  const cards = trades.map((trade, index) => {
-    const known = made.current.get(trade);
-    let card = known?.card;
-    if (!known || known.imageUrl !== trade.imageUrl) {
-      card = SocialListingMapper.fromTradeMap(trade);
-      made.current.set(trade, { imageUrl: trade.imageUrl, card });
-    }
-    if (same && before[index] !== card) same = false;
-    return card as SocialListingCardData;
-  });
-  if (same) return before;
-  last.current = cards;
-  return cards;
-}
+/** A trade's picture is found after its card is first drawn, on the same map. */
+const pictureOf = (trade: JsonMap) => trade.imageUrl;
 
 export function BrowseTab({ hub, onOpen }: { hub: TradeHubState; onOpen: (trade: JsonMap) => void }) {
-  const cards = useCards(hub.visibleBrowseTrades);
+  const cards = useListingCards(hub.visibleBrowseTrades, SocialListingMapper.fromTradeMap, pictureOf);
   const open = useCallback((card: SocialListingCardData) => onOpen(card.raw), [onOpen]);
   const refresh = useCallback(() => hub.loadTradeData(), [hub]);
   const loadMore = useCallback(() => void hub.loadMoreBrowseTrades(), [hub]);
