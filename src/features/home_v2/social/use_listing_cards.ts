@@ -12,8 +12,13 @@ export function useListingCards<T extends object>(
   stamp?: (record: T) => unknown,
 ): readonly SocialListingCardData[] {
   const made = useRef(new WeakMap<T, { stamp: unknown; card: SocialListingCardData }>());
-  const last = useRef<readonly SocialListingCardData[]>([]);
-  const before = last.current;
+  const last = useRef<{ records: readonly T[]; cards: readonly SocialListingCardData[] }>({
+    records: [],
+    cards: [],
+  });
+  const before = last.current.cards;
+  // Records that never change in place make the same cards from the same list.
+  if (!stamp && records === last.current.records) return before;
   let same = before.length === records.length;
   const cards = records.map((record, index) => {
     const now = stamp?.(record);
@@ -26,7 +31,6 @@ export function useListingCards<T extends object>(
     if (same && before[index] !== card) same = false;
     return card;
   });
-  if (same) return before;
-  last.current = cards;
-  return cards;
+  last.current = { records, cards: same ? before : cards };
+  return last.current.cards;
 }

@@ -276,6 +276,7 @@ describe('TradeHubState Browse', () => {
     hub.selectCategory('Electronics');
     expect(hub.visibleBrowseTrades.map((t) => t.id)).toEqual(['a']);
   });
+
   it('disposed mid-request, the answer changes nothing', async () => {
     let release: (reply: JsonMap) => void = () => undefined;
     const { hub } = hubWith(() => new Promise<JsonMap>((resolve) => (release = resolve)));
