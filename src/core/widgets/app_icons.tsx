@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import type { MORE_ICON_PATHS } from './app_icon_paths_more';
 import { iconSheet, loadIconSheet } from './app_icon_sheet';
+import { pathAtSize } from './icon_path_scale';
 
 // The shell's own outlines (splash, toasts, error views, gates) come with the first download.
 const CORE_PATHS = {
@@ -45,17 +46,21 @@ interface IconProps {
 }
 
 function drawIcon({ name, size = 24, color }: IconProps, path: string | undefined) {
+  // Drawn at its own size where the outline reads; the 24-unit grid scaled by the viewBox otherwise.
+  const own = path === undefined ? undefined : pathAtSize(path, size);
+  const grid = own === undefined ? 24 : size;
   return (
     <svg
       width={size}
       height={size}
-      viewBox="0 0 24 24"
+      viewBox={`0 0 ${grid} ${grid}`}
+      overflow="visible"
       fill={color ?? 'currentColor'}
       aria-hidden="true"
       focusable="false"
       data-icon={name}
     >
-      {path !== undefined && <path d={path} />}
+      {path !== undefined && <path d={own ?? path} />}
     </svg>
   );
 }
