@@ -53,6 +53,11 @@ export interface VirtualListProps<T> {
    * drawn, so the first rows drawn are the last ones.
    */
   readonly startAtEnd?: boolean;
+  /**
+   * Hears each scroll of the list's scroller, with the offset the list has just read: a caller that
+   * follows the scroll adds no listener of its own and forces no layout to read it.
+   */
+  readonly onScroll?: (offset: number, scroller: HTMLElement) => void;
   readonly className?: string;
   readonly itemClassName?: string;
   readonly 'aria-label'?: string;
@@ -143,6 +148,7 @@ export function VirtualList<T>({
   footer,
   scroll = 'ancestor',
   startAtEnd = false,
+  onScroll: onScrolled,
   className,
   itemClassName,
   'aria-label': ariaLabel,
@@ -298,9 +304,15 @@ export function VirtualList<T>({
 
   // The pace reads the offset the virtualizer has just read, so it forces no layout of its own.
   const [pace] = useState(() => new ScrollPace());
+  const heard = useRef(onScrolled);
+  heard.current = onScrolled;
   useEffect(() => {
     if (!scroller) return;
-    const onScroll = () => pace.onScroll(virtualizer.scrollOffset ?? 0);
+    const onScroll = () => {
+      const offset = virtualizer.scrollOffset ?? 0;
+      pace.onScroll(offset);
+      heard.current?.(offset, scroller);
+    };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       scroller.removeEventListener('scroll', onScroll);

@@ -103,3 +103,31 @@ describe('VirtualList opening at its end', () => {
     expect(seen.has('e199')).toBe(false);
   });
 });
+
+describe('VirtualList scroll followers', () => {
+  it('hands each scroll the offset the list read, with its scroller', () => {
+    const heard: [number, HTMLElement][] = [];
+    render(
+      <VirtualList
+        items={entries}
+        itemKey={(entry) => entry.id}
+        estimateSize={40}
+        aria-label="Entries"
+        scroll="self"
+        onScroll={(offset, scroller) => heard.push([offset, scroller])}
+        renderItem={(entry) => <span>{entry.id}</span>}
+      />,
+    );
+    const scroller = screen.getByRole('list', { name: 'Entries' }).parentElement as HTMLElement;
+    for (const offset of [120, 480]) {
+      act(() => {
+        scroller.scrollTop = offset;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    }
+    expect(heard).toEqual([
+      [120, scroller],
+      [480, scroller],
+    ]);
+  });
+});

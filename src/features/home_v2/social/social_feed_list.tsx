@@ -7,7 +7,6 @@ import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { type FrameHandle, nextFrame } from '@/core/utils/next_frame';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { KivoraLoadingIndicator } from '@/core/widgets/kivora_loading_indicator';
-import { nearestScroller } from '@/core/widgets/nearest_scroller';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import type { SocialFeedLayout } from './card_vocabulary';
@@ -61,10 +60,15 @@ const WARM_EXTENT = 560;
 /** Beyond this much above the paging distance (at the last reading) the end is not near. */
 const FAR_FROM_END = 1600;
 
+interface Known {
+  readonly items: unknown;
+  readonly scrollHeight: number;
+  readonly clientHeight: number;
+}
+
 /** A hub's feed of listing cards under its header views; the hub owns the data and the paging. */
 export function SocialFeedList(props: SocialFeedListProps) {
   const { items, isLoading, hasMore, error, layout } = props;
-  const anchor = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
 
@@ -108,40 +112,39 @@ export function SocialFeedList(props: SocialFeedListProps) {
     };
   }, [items]);
 
-  useEffect(() => {
-    const scroller = nearestScroller(anchor.current);
-    if (!scroller) return;
-    let lastOffset = scroller.scrollTop;
+  // The scroll is followed through the offset the list has just read for itself: no listener of
+  // its own, and no read that would force a layout in the middle of the scroll event.
+  const follow = useRef<{ lastOffset: number; warmed: string; known: Known | undefined }>({
+    lastOffset: 0,
     // The window warmed last: a fling's many scroll events over the same card warm it once.
-    let warmed = '';
-    const onScroll = () => {
-      const now = latest.current;
-      const offset = scroller.scrollTop;
-      const span = `${now.items.length}:${Math.floor(offset / WARM_EXTENT)}:${offset > lastOffset}`;
-      if (Math.abs(offset - lastOffset) >= 4 && span !== warmed) {
-        warmed = span;
-        ListingVideoPrefetch.prefetchForScroll(now.items, lastOffset, offset, { ahead: 8, behind: 2 });
-      }
-      lastOffset = offset;
-      if (now.hasMore && !now.isLoading && now.onLoadMore && nearEnd(geometry(now.items, offset)))
-        now.onLoadMore();
-    };
-    // Reading the scroller's height right after the list has redrawn forces a layout in the middle
-    // of the scroll event; far from the end (as last read, for the same cards) it is not read again.
-    let known: { items: unknown; scrollHeight: number; clientHeight: number } | undefined;
-    const geometry = (items: unknown, offset: number) => {
-      const far =
-        known !== undefined &&
-        known.items === items &&
-        offset + known.clientHeight < known.scrollHeight - LOAD_MORE_EXTENT - FAR_FROM_END;
-      if (!far || known === undefined)
-        known = { items, scrollHeight: scroller.scrollHeight, clientHeight: scroller.clientHeight };
-      return { scrollTop: offset, scrollHeight: known.scrollHeight, clientHeight: known.clientHeight };
-    };
-    // The page's own scroller reports its scrolling on the window.
-    const target: EventTarget = scroller === document.scrollingElement ? window : scroller;
-    target.addEventListener('scroll', onScroll, { passive: true });
-    return () => target.removeEventListener('scroll', onScroll);
+    warmed: '',
+    known: undefined,
+  });
+  const onListScroll = useCallback((offset: number, scroller: HTMLElement) => {
+    const now = latest.current;
+    const state = follow.current;
+    const span = `${now.items.length}:${Math.floor(offset / WARM_EXTENT)}:${offset > state.lastOffset}`;
+    if (Math.abs(offset - state.lastOffset) >= 4 && span !== state.warmed) {
+      state.warmed = span;
+      ListingVideoPrefetch.prefetchForScroll(now.items, state.lastOffset, offset, { ahead: 8, behind: 2 });
+    }
+    state.lastOffset = offset;
+    if (!now.hasMore || now.isLoading || !now.onLoadMore) return;
+    // The scroller's height is read again only near the end (as last read, for the same cards).
+    const known = state.known;
+    const far =
+      known !== undefined &&
+      known.items === now.items &&
+      offset + known.clientHeight < known.scrollHeight - LOAD_MORE_EXTENT - FAR_FROM_END;
+    if (!far || known === undefined)
+      state.known = {
+        items: now.items,
+        scrollHeight: scroller.scrollHeight,
+        clientHeight: scroller.clientHeight,
+      };
+    const box = state.known ?? { scrollHeight: 0, clientHeight: 0 };
+    if (nearEnd({ scrollTop: offset, scrollHeight: box.scrollHeight, clientHeight: box.clientHeight }))
+      now.onLoadMore();
   }, []);
 
   const renderCard = useCallback(
@@ -187,7 +190,15 @@ export function SocialFeedList(props: SocialFeedListProps) {
       </div>
     );
   } else if (items.length > 0 && layout === 'catalog') {
-    body = <CatalogGrid items={items} renderCard={renderCard} label={props.label} footer={loaderRow} />;
+    body = (
+      <CatalogGrid
+        items={items}
+        renderCard={renderCard}
+        label={props.label}
+        footer={loaderRow}
+        onScroll={onListScroll}
+      />
+    );
   } else if (items.length > 0) {
     body = (
       <VirtualList
@@ -200,6 +211,7 @@ export function SocialFeedList(props: SocialFeedListProps) {
         aria-label={props.label}
         extraData={renderCard}
         footer={loaderRow}
+        onScroll={onListScroll}
       />
     );
   } else {
@@ -215,7 +227,7 @@ export function SocialFeedList(props: SocialFeedListProps) {
   return (
     <RefreshScroller onRefresh={props.onRefresh} label={props.scrollLabel}>
       {props.headerItems}
-      <div ref={anchor}>{body}</div>
+      <div>{body}</div>
       <div className={styles.end} />
     </RefreshScroller>
   );
@@ -233,11 +245,13 @@ function CatalogGrid({
   renderCard,
   label,
   footer,
+  onScroll,
 }: {
   items: readonly SocialListingCardData[];
   renderCard: (card: SocialListingCardData) => ReactNode;
   label: string | undefined;
   footer: ReactNode;
+  onScroll: (offset: number, scroller: HTMLElement) => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(358);
@@ -277,6 +291,7 @@ function CatalogGrid({
         aria-label={label}
         extraData={renderCard}
         footer={footer}
+        onScroll={onScroll}
       />
     </div>
   );
