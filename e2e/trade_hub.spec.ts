@@ -128,9 +128,10 @@ test('the create rail breathes, rests while the list scrolls, and with reduced m
   await openHubFromDrawer(page);
   await liftStillness(page);
   const glow = hub(page).getByTestId('hub-create-rail').locator('span').first();
-  await expect.poll(() => glow.evaluate((el) => getComputedStyle(el).animationName)).not.toBe('none');
-  // While the list scrolls the glow holds still, and it breathes again once the page is quiet.
-  const playState = () => glow.evaluate((el) => getComputedStyle(el).animationPlayState);
+  const breath = () => glow.evaluate((el) => getComputedStyle(el).animationName);
+  await expect.poll(breath).not.toBe('none');
+  // While the list scrolls the glow rests at its faintest, and it breathes again once the page is quiet.
+  const resting = () => glow.evaluate((el) => [getComputedStyle(el).animationName, getComputedStyle(el).opacity]);
   await hub(page)
     .locator('section[aria-label="Browse trades"]')
     .evaluate(async (scroller) => {
@@ -139,8 +140,8 @@ test('the create rail breathes, rests while the list scrolls, and with reduced m
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
     });
-  expect(await playState()).toBe('paused');
-  await expect.poll(playState).toBe('running');
+  expect(await resting()).toEqual(['none', '0.22']);
+  await expect.poll(breath).not.toBe('none');
 
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await expect.poll(() => glow.evaluate((el) => getComputedStyle(el).animationName)).toBe('none');
