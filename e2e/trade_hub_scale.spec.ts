@@ -59,6 +59,15 @@ test('Browse pages through a thousand open trades with a screenful of nodes', as
   const list = hub(page).getByRole('list', { name: 'Open trades' });
   await expect(list.locator('[data-listing-id="t_seed_1"]')).toBeVisible({ timeout: 15_000 });
   const atStart = await settledNodeCount(page);
+  // The paging row far below keeps no wave going while nobody sees it.
+  const pagingLetters = hub(page)
+    .getByRole('region', { name: 'Browse trades' })
+    .getByRole('progressbar', { name: 'Loading' })
+    .locator('[data-char]');
+  await expect(pagingLetters).toHaveCount(6);
+  await expect
+    .poll(() => pagingLetters.evaluateAll((letters) => letters.map((l) => getComputedStyle(l).animationName)))
+    .toEqual(Array(6).fill('none'));
   const last = list.locator(`[data-listing-id="t_seed_${LISTINGS}"]`);
   await scrollUntil(page, 'Browse trades', async () => (await last.count()) > 0);
   await expect(last).toBeAttached();
