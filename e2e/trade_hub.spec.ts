@@ -131,7 +131,8 @@ test('the create rail breathes, rests while the list scrolls, and with reduced m
   const breath = () => glow.evaluate((el) => getComputedStyle(el).animationName);
   await expect.poll(breath).not.toBe('none');
   // While the list scrolls the glow rests at its faintest, and it breathes again once the page is quiet.
-  const resting = () => glow.evaluate((el) => [getComputedStyle(el).animationName, getComputedStyle(el).opacity]);
+  const resting = () =>
+    glow.evaluate((el) => [getComputedStyle(el).animationName, getComputedStyle(el).opacity]);
   await hub(page)
     .locator('section[aria-label="Browse trades"]')
     .evaluate(async (scroller) => {
