@@ -161,6 +161,7 @@ export function VirtualList<T>({
   const rowCount = Math.ceil(items.length / perRow);
 
   const opening = useRef(startAtEnd);
+  const opensAtEnd = startAtEnd;
   // A list nobody sees yet (under the splash) renders its own updates in slices, as transitions,
   // not in the task that committed it; one on screen draws them before its next paint.
   const [unseen] = useState(() => () => isUnderCover(list.current ?? own.current));
@@ -222,8 +223,22 @@ export function VirtualList<T>({
       entry: ResizeObserverEntry | undefined,
       instance: Parameters<typeof measureRow>[2],
     ) => {
-      const size = measureRow(element, entry, instance);
       const index = Number((element as HTMLElement).dataset.index);
+      // A row mounting where the list already placed it at its typical size keeps that place
+      // until the resize observer reports it, after the frame's own layout: reading it in the
+      // commit would lay the page out there and again for the paint. A list opening at its end
+      // places its scroller by its first sizes, so it reads them at once.
+      const placed = Number.isInteger(index) ? instance.measurementsCache[index]?.size : undefined;
+      if (
+        entry === undefined &&
+        !opensAtEnd &&
+        typeof ResizeObserver === 'function' &&
+        placed !== undefined &&
+        placed === typical.size &&
+        !instance.itemSizeCache.has(instance.options.getItemKey(index))
+      )
+        return placed;
+      const size = measureRow(element, entry, instance);
       if (!Number.isInteger(index)) return size;
       const key = instance.options.getItemKey(index);
       furthest.current = Math.max(furthest.current, index);
@@ -234,7 +249,7 @@ export function VirtualList<T>({
       }
       return size;
     },
-    [typical, update],
+    [typical, update, opensAtEnd],
   );
   // Rows get one render and one key function for the list's life, calling the caller's latest,
   // so a parent that redraws with new closures redraws no row.

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { vi } from 'vitest';
 import { VirtualList } from './virtual_list';
 
 interface Entry {
@@ -115,6 +116,85 @@ describe('VirtualList row guesses', () => {
     );
     // The list is as long as a hundred rows of 400, not the drawn ones at 400 and the rest at 40.
     expect(screen.getByRole('list', { name: 'Rows' }).style.height).toBe('40000px');
+  });
+});
+
+describe('VirtualList rows mounting at the typical size', () => {
+  it('takes their size from the resize observer, not from a read in the commit', async () => {
+    const observers: { report: ResizeObserverCallback; watched: Set<Element> }[] = [];
+    class ReportingObserver {
+      readonly watched = new Set<Element>();
+      constructor(report: ResizeObserverCallback) {
+        observers.push({ report, watched: this.watched });
+      }
+      observe(element: Element) {
+        this.watched.add(element);
+      }
+      unobserve(element: Element) {
+        this.watched.delete(element);
+      }
+      disconnect() {
+        this.watched.clear();
+      }
+    }
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    const read = new Set<Element>();
+    const saved = ['offsetHeight', 'scrollHeight'].map(
+      (name) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)] as const,
+    );
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        if (this.tagName === 'LI') read.add(this);
+        return 400;
+      },
+    });
+    Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => 40_000 });
+    const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    try {
+      const rows = Array.from({ length: 100 }, (_, i) => ({ id: `r${i}` }));
+      render(
+        <VirtualList
+          items={rows}
+          itemKey={(row) => row.id}
+          estimateSize={40}
+          aria-label="Rows"
+          scroll="self"
+          renderItem={(row) => <span>{row.id}</span>}
+        />,
+      );
+      await settle();
+      const list = screen.getByRole('list', { name: 'Rows' });
+      const scroller = list.parentElement as HTMLElement;
+      act(() => {
+        scroller.scrollTop = 8000;
+        scroller.dispatchEvent(new Event('scroll'));
+        // At rest, as a list is when rows join after a scroll.
+        scroller.dispatchEvent(new Event('scrollend'));
+      });
+      await settle();
+      // A row beyond the window, which joined once the list was at rest.
+      const row = list.querySelector('li[data-index="24"]');
+      expect(row).not.toBeNull();
+      expect(read.has(row as Element)).toBe(false);
+      expect(list.style.height).toBe('40000px');
+
+      // What the observer reports after the frame's layout is the row's size.
+      act(() => {
+        for (const { report, watched } of observers) {
+          if (!watched.has(row as Element)) continue;
+          const entry = { target: row, borderBoxSize: [{ blockSize: 420, inlineSize: 400 }] };
+          report([entry as unknown as ResizeObserverEntry], {} as ResizeObserver);
+        }
+      });
+      expect(list.style.height).toBe('40020px');
+    } finally {
+      for (const [name, descriptor] of saved) {
+        if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
+        else Reflect.deleteProperty(HTMLElement.prototype, name);
+      }
+      vi.unstubAllGlobals();
+    }
   });
 });
 
