@@ -161,7 +161,6 @@ export function VirtualList<T>({
   const rowCount = Math.ceil(items.length / perRow);
 
   const opening = useRef(startAtEnd);
-  const opensAtEnd = startAtEnd;
   // A list nobody sees yet (under the splash) renders its own updates in slices, as transitions,
   // not in the task that committed it; one on screen draws them before its next paint.
   const [unseen] = useState(() => () => isUnderCover(list.current ?? own.current));
@@ -231,7 +230,7 @@ export function VirtualList<T>({
       const placed = Number.isInteger(index) ? instance.measurementsCache[index]?.size : undefined;
       if (
         entry === undefined &&
-        !opensAtEnd &&
+        !startAtEnd &&
         typeof ResizeObserver === 'function' &&
         placed !== undefined &&
         placed === typical.size &&
@@ -249,7 +248,7 @@ export function VirtualList<T>({
       }
       return size;
     },
-    [typical, update, opensAtEnd],
+    [typical, update, startAtEnd],
   );
   // Rows get one render and one key function for the list's life, calling the caller's latest,
   // so a parent that redraws with new closures redraws no row.

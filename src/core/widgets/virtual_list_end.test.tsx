@@ -27,7 +27,7 @@ afterAll(() => {
   }
 });
 
-function drawn(startAtEnd: boolean): Set<string> {
+function drawn(startAtEnd: boolean, onScroll?: (offset: number, scroller: HTMLElement) => void): Set<string> {
   const seen = new Set<string>();
   render(
     <VirtualList
@@ -37,6 +37,7 @@ function drawn(startAtEnd: boolean): Set<string> {
       aria-label="Entries"
       scroll="self"
       startAtEnd={startAtEnd}
+      onScroll={onScroll}
       renderItem={(entry) => {
         seen.add(entry.id);
         return <span>{entry.id}</span>;
@@ -107,17 +108,7 @@ describe('VirtualList opening at its end', () => {
 describe('VirtualList scroll followers', () => {
   it('hands each scroll the offset the list read, with its scroller', () => {
     const heard: [number, HTMLElement][] = [];
-    render(
-      <VirtualList
-        items={entries}
-        itemKey={(entry) => entry.id}
-        estimateSize={40}
-        aria-label="Entries"
-        scroll="self"
-        onScroll={(offset, scroller) => heard.push([offset, scroller])}
-        renderItem={(entry) => <span>{entry.id}</span>}
-      />,
-    );
+    drawn(false, (offset, scroller) => heard.push([offset, scroller]));
     const scroller = screen.getByRole('list', { name: 'Entries' }).parentElement as HTMLElement;
     for (const offset of [120, 480]) {
       act(() => {

@@ -100,20 +100,25 @@ describe('VirtualList rows', () => {
   });
 });
 
+/** A hundred rows guessed at 40 each, in a list with its own scroller. */
+function renderHundredRows() {
+  const rows = Array.from({ length: 100 }, (_, i) => ({ id: `r${i}` }));
+  render(
+    <VirtualList
+      items={rows}
+      itemKey={(row) => row.id}
+      estimateSize={40}
+      aria-label="Rows"
+      scroll="self"
+      renderItem={(row) => <span>{row.id}</span>}
+    />,
+  );
+}
+
 describe('VirtualList row guesses', () => {
   it('guesses the rows not drawn yet at the size the drawn rows measured', () => {
     // Every row measures 400 here (see above), against a first guess of 40.
-    const rows = Array.from({ length: 100 }, (_, i) => ({ id: `r${i}` }));
-    render(
-      <VirtualList
-        items={rows}
-        itemKey={(row) => row.id}
-        estimateSize={40}
-        aria-label="Rows"
-        scroll="self"
-        renderItem={(row) => <span>{row.id}</span>}
-      />,
-    );
+    renderHundredRows();
     // The list is as long as a hundred rows of 400, not the drawn ones at 400 and the rest at 40.
     expect(screen.getByRole('list', { name: 'Rows' }).style.height).toBe('40000px');
   });
@@ -152,17 +157,7 @@ describe('VirtualList rows mounting at the typical size', () => {
     Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => 40_000 });
     const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
     try {
-      const rows = Array.from({ length: 100 }, (_, i) => ({ id: `r${i}` }));
-      render(
-        <VirtualList
-          items={rows}
-          itemKey={(row) => row.id}
-          estimateSize={40}
-          aria-label="Rows"
-          scroll="self"
-          renderItem={(row) => <span>{row.id}</span>}
-        />,
-      );
+      renderHundredRows();
       await settle();
       const list = screen.getByRole('list', { name: 'Rows' });
       const scroller = list.parentElement as HTMLElement;

@@ -131,19 +131,17 @@ export function SocialFeedList(props: SocialFeedListProps) {
     state.lastOffset = offset;
     if (!now.hasMore || now.isLoading || !now.onLoadMore) return;
     // The scroller's height is read again only near the end (as last read, for the same cards).
-    const known = state.known;
+    const last = state.known;
     const far =
-      known !== undefined &&
-      known.items === now.items &&
-      offset + known.clientHeight < known.scrollHeight - LOAD_MORE_EXTENT - FAR_FROM_END;
-    if (!far || known === undefined)
-      state.known = {
-        items: now.items,
-        scrollHeight: scroller.scrollHeight,
-        clientHeight: scroller.clientHeight,
-      };
-    const box = state.known ?? { scrollHeight: 0, clientHeight: 0 };
-    if (nearEnd({ scrollTop: offset, scrollHeight: box.scrollHeight, clientHeight: box.clientHeight }))
+      last !== undefined &&
+      last.items === now.items &&
+      offset + last.clientHeight < last.scrollHeight - LOAD_MORE_EXTENT - FAR_FROM_END;
+    const known =
+      far && last
+        ? last
+        : { items: now.items, scrollHeight: scroller.scrollHeight, clientHeight: scroller.clientHeight };
+    state.known = known;
+    if (nearEnd({ scrollTop: offset, scrollHeight: known.scrollHeight, clientHeight: known.clientHeight }))
       now.onLoadMore();
   }, []);
 
