@@ -15,7 +15,9 @@ describe('ScrollPace', () => {
     ['one long jump (a scroll to an item)', [0, 4000], false],
     ['two jumps back and forth', [0, 4000, 0], true],
     ['a slow drag', [0, 6, 12, 18, 24, 30], false],
-    ['a fling that slows under the settle step', [0, 40, 80, 90], false],
+    ['a fling that slows under the settle step', [0, 40, 80, 90, 95], false],
+    ['a fling whose last step so far is its first short one', [0, 40, 80, 90], true],
+    ['a short step, a long one, a short one: never two short in a row', [0, 40, 80, 84, 124, 128], true],
     ['a fling that eases but stays above the settle step', [0, 40, 80, 96], true],
     ['a single long step after a slow drag', [0, 5, 10, 50], false],
   ])('%s → flinging %s', (_, offsets, flinging) => {
@@ -51,6 +53,24 @@ describe('ScrollPace', () => {
     vi.advanceTimersToNextFrame();
     expect(pace.isFlinging).toBe(true);
     vi.advanceTimersByTime(20);
+    vi.advanceTimersToNextFrame();
+    expect(pace.isFlinging).toBe(false);
+  });
+
+  it('a fling held for one step at the end of its page goes on when the page grows, settling nothing', () => {
+    const pace = paced([0, 40, 80]);
+    const heard = vi.fn();
+    pace.subscribe(heard);
+    for (const offset of [84, 124, 164]) pace.onScroll(offset);
+    expect(heard).not.toHaveBeenCalled();
+    expect(pace.isFlinging).toBe(true);
+  });
+
+  it('a fling that stops after one short step settles once the list is still', () => {
+    fakeFrameTimers();
+    const pace = paced([0, 40, 80, 84]);
+    expect(pace.isFlinging).toBe(true);
+    vi.advanceTimersByTime(120);
     vi.advanceTimersToNextFrame();
     expect(pace.isFlinging).toBe(false);
   });

@@ -3,8 +3,13 @@ import { type FrameHandle, nextFrame } from '@/core/utils/next_frame';
 
 /** A scroll step (per scroll event) at or above this counts towards a fling. */
 export const FLING_STEP_PX = 24;
-/** Steps below this end a fling at once; between the two the fling carries on. */
+/** Steps below this end a fling; between the two the fling carries on. */
 export const SETTLE_STEP_PX = 12;
+/**
+ * Consecutive short steps that end a fling: one stalled step (the list held at its end for a frame
+ * while the next page comes) is not a stop.
+ */
+export const SETTLE_STEPS = 2;
 /** Consecutive long steps before a fling is declared: one jump alone is not a fling. */
 export const FLING_STEPS = 2;
 /** No scroll event for this long, and then a frame without one, and the list has settled. */
@@ -18,6 +23,7 @@ export const SETTLE_IDLE_MS = 120;
 export class ScrollPace {
   private last: number | undefined;
   private longSteps = 0;
+  private shortSteps = 0;
   private flinging = false;
   private idle: ReturnType<typeof setTimeout> | undefined;
   private lastEventAt = 0;
@@ -33,8 +39,9 @@ export class ScrollPace {
     const step = this.last === undefined ? 0 : Math.abs(offset - this.last);
     this.last = offset;
     this.longSteps = step >= FLING_STEP_PX ? this.longSteps + 1 : 0;
+    this.shortSteps = step < SETTLE_STEP_PX ? this.shortSteps + 1 : 0;
     if (this.longSteps >= FLING_STEPS) this.set(true);
-    else if (step < SETTLE_STEP_PX) this.set(false);
+    else if (this.shortSteps >= SETTLE_STEPS) this.set(false);
     this.lastEventAt = performance.now();
     // A frame with a scroll event is not a still one.
     this.stillFrame?.cancel();
@@ -49,6 +56,7 @@ export class ScrollPace {
   settle(): void {
     this.cancelIdle();
     this.longSteps = 0;
+    this.shortSteps = 0;
     this.set(false);
   }
 
