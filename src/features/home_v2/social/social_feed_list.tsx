@@ -225,7 +225,7 @@ export function SocialFeedList(props: SocialFeedListProps) {
   return (
     <RefreshScroller onRefresh={props.onRefresh} label={props.scrollLabel}>
       {props.headerItems}
-      <div>{body}</div>
+      {body}
       <div className={styles.end} />
     </RefreshScroller>
   );
