@@ -1,20 +1,17 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 import styles from './cross_fade_switch.module.css';
+import { placeStillCopy } from './still_copy';
 
 /** The outgoing view eases in while the incoming one eases out. */
 const EASE_IN_CUBIC = 'cubic-bezier(0.32, 0, 0.67, 0)';
 
 /**
- * Leaves a still copy of a view that is going away, fading out over the incoming one. The copy is
- * plain markup outside React (inert, hidden from assistive technology, without ids) and removes
- * itself when its fade ends; where the browser has no animations no copy is made.
+ * Leaves a still copy of a view that is going away, fading out over the incoming one; the copy
+ * removes itself when its fade ends. Where the browser has no animations no copy is made.
  */
 function fadeOutCopy(view: HTMLElement | null, host: HTMLElement | null, durationMs: number): void {
   if (!view || !host || typeof view.animate !== 'function') return;
-  const copy = view.cloneNode(true) as HTMLElement;
-  for (const node of [copy, ...copy.querySelectorAll<HTMLElement>('[id]')]) node.removeAttribute('id');
-  copy.setAttribute('inert', '');
-  host.append(copy);
+  const copy = placeStillCopy(view, (still) => host.append(still));
   const fade = copy.animate([{ opacity: 1 }, { opacity: 0 }], {
     duration: durationMs,
     easing: EASE_IN_CUBIC,
