@@ -21,7 +21,7 @@ async function openMessages(page) {
     async () => {
       if (!(await entry.isVisible()))
         await page
-          .locator('section[data-route]:not([hidden])')
+          .locator('section[data-route]:not([hidden]):not([data-leaving])')
           .last()
           .getByRole('button', { name: 'Open menu' })
           .click({ timeout: 2000 });

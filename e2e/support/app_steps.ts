@@ -3,7 +3,8 @@ import type { Backend } from './backend';
 import { expect } from './fixtures';
 
 /** The page on top of the navigator's stack. */
-export const topPage = (page: Page): Locator => page.locator('section[data-route]:not([hidden])').last();
+export const topPage = (page: Page): Locator =>
+  page.locator('section[data-route]:not([hidden]):not([data-leaving])').last();
 
 /** An entry of the side drawer (the home's greeting has starter chips of the same names). */
 export const drawerItem = (page: Page, name: string): Locator =>

@@ -115,7 +115,11 @@ export function rememberControl(element: Element): () => HTMLElement | undefined
     if (canTakeFocus(element)) return element;
     // The page of that name nearest the top of the stack.
     const scope = route
-      ? [...document.querySelectorAll(`[data-route="${CSS.escape(route)}"]:not([hidden])`)].at(-1)
+      ? [
+          ...document.querySelectorAll(
+            `[data-route="${CSS.escape(route)}"]:not([hidden]):not([data-leaving])`,
+          ),
+        ].at(-1)
       : document;
     const again = scope?.querySelector<HTMLElement>(selector);
     if (!again) return undefined;

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MemorySystemBack } from '@/core/platform/system_back/memory';
 import { WebSystemBack } from '@/core/platform/system_back/web';
 import { StateProvider } from '@/core/state/provider';
+import { finishPageMoves } from './__fixtures__/page_moves';
 import { showDialog } from './modals';
 import { NavigatorKey, NavigatorState } from './navigator_state';
 import { Navigator, useNavigator, usePopScope } from './navigator_view';
@@ -42,22 +43,25 @@ function setup(locked = false) {
 }
 
 describe('Navigator view', () => {
-  it('shows the top page and keeps the covered one mounted but hidden', () => {
+  it('shows the top page and keeps the covered one mounted but hidden', async () => {
     const { nav, key } = setup();
     expect(key.currentState).toBe(nav);
     fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    await finishPageMoves();
     expect(screen.getByText('details page')).toBeVisible();
     expect(screen.getByRole('button', { name: 'open', hidden: true }).closest('section')?.hidden).toBe(true);
     act(() => {
       nav.pop();
     });
+    await finishPageMoves();
     expect(screen.queryByText('details page')).toBeNull();
     expect(screen.getByRole('button', { name: 'open' })).toBeVisible();
   });
 
-  it('keeps drawing the page below a see-through page, and only that far down', () => {
+  it('keeps drawing the page below a see-through page, and only that far down', async () => {
     const { nav } = setup();
     fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    await finishPageMoves();
     act(() => {
       void nav.push(new PageRoute(() => <p>viewer</p>, { name: '/viewer' }, { opaque: false }));
     });

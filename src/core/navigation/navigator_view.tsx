@@ -9,11 +9,14 @@ import {
   useRef,
   useState,
 } from 'react';
+import { placeStillCopy } from '@/core/motion/still_copy';
+import { isPlatformInstalled, platform } from '@/core/platform/platform';
 import { useListen, useProvidedLookup } from '@/core/state/provider';
 import { useFocusScope } from './focus_scope';
 import { InputModalityTracker } from './input_modality';
 import type { NavigatorKey, NavigatorState } from './navigator_state';
 import styles from './navigator_view.module.css';
+import { coveredPages, type DrawnPage, PageTransitions } from './page_transitions';
 import { ModalRoute, type Route, type RouteSettings } from './route';
 import { RouteFocus } from './route_focus';
 import { useSheetDrag } from './sheet_drag';
@@ -27,7 +30,8 @@ const MODAL_LAYER = 10;
  * Draws a navigator's stack. Routes below the topmost opaque one stay mounted but hidden; those
  * above it are drawn one over another, so a see-through page or a dialog shows its page below.
  * Every route under the top one is inert, so focus and reading stay in the top one, and the focus
- * follows the pages as they come and go.
+ * follows the pages as they come and go. A full-screen page comes in with the standard transition
+ * over the page below, which stays drawn until it stands, and goes by playing it backwards.
  */
 export function Navigator({ state, navigatorKey }: { state: NavigatorState; navigatorKey?: NavigatorKey }) {
   useListen(state);
@@ -46,45 +50,40 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
     };
   }, [state, focus]);
   useEffect(() => focus.settle(state.routes));
+  const [transitions] = useState(() => new PageTransitions());
+  useListen(transitions);
+  useEffect(() => {
+    if (!isPlatformInstalled()) return;
+    return platform().appLifecycle.onPause(() => transitions.finishMoves());
+  }, [transitions]);
 
-  const routes = state.routes;
-  // Routes under the topmost opaque one are covered: they stay mounted but hidden.
-  let topOpaque = -1;
-  for (let i = routes.length - 1; i >= 0; i--) {
-    if (routes[i]?.opaque) {
-      topOpaque = i;
-      break;
-    }
-  }
-  const topIndex = routes.length - 1;
+  const drawn = transitions.drawing(state.routes);
+  const covered = coveredPages(drawn);
+  const current = state.currentRoute;
   // A route pushed over a dialog or sheet is drawn over it, whatever its kind.
-  const firstModal = routes.findIndex((route) => route.kind !== 'page');
-  const over = (index: number) =>
-    firstModal >= 0 && index > firstModal ? { zIndex: MODAL_LAYER + index } : undefined;
+  const firstModal = drawn.findIndex((page) => page.route.kind !== 'page');
+  const over = (index: number) => (firstModal >= 0 && index > firstModal ? MODAL_LAYER + index : undefined);
 
   return (
     <NavigatorContext.Provider value={state}>
       <div className={styles.navigator}>
-        {routes.map((route, index) => (
-          <RouteContext.Provider key={route.id} value={route}>
-            {route.kind === 'page' ? (
-              <section
-                ref={(element) => focus.attach(route, element)}
-                className={route.opaque ? styles.page : `${styles.page} ${styles.seeThrough}`}
-                data-route={route.settings.name}
-                style={over(index)}
-                hidden={index < topOpaque}
-                inert={index < topIndex ? true : undefined}
-                aria-hidden={index < topIndex ? true : undefined}
-              >
-                {route.build()}
-              </section>
+        {drawn.map((page, index) => (
+          <RouteContext.Provider key={page.route.id} value={page.route}>
+            {page.route.kind === 'page' ? (
+              <PageLayer
+                page={page}
+                current={page.route === current}
+                hidden={covered[index] === true}
+                zIndex={over(index)}
+                focus={focus}
+                transitions={transitions}
+              />
             ) : (
               <ModalLayer
-                route={route}
+                route={page.route}
                 state={state}
-                interactive={index === topIndex}
-                style={over(index)}
+                interactive={page.route === current}
+                style={over(index) === undefined ? undefined : { zIndex: over(index) }}
                 focus={focus}
               />
             )}
@@ -93,6 +92,74 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * A full-screen page. One that is going (or kept under its replacement) is already closed: a still
+ * copy of its last look stands in its place while it moves, taking no focus, tap or reading.
+ */
+function PageLayer({
+  page,
+  current,
+  hidden,
+  zIndex,
+  focus,
+  transitions,
+}: {
+  page: DrawnPage;
+  current: boolean;
+  hidden: boolean;
+  zIndex: number | undefined;
+  focus: RouteFocus;
+  transitions: PageTransitions;
+}) {
+  const { route, phase } = page;
+  const element = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    focus.attach(route, element.current);
+    return () => focus.attach(route, null);
+  }, [focus, route]);
+  useLayoutEffect(() => {
+    if (element.current) transitions.play(route, phase, element.current);
+  }, [transitions, route, phase]);
+  const live = phase === 'enter' || phase === 'shown';
+  return (
+    <section
+      ref={element}
+      className={route.opaque ? styles.page : `${styles.page} ${styles.seeThrough}`}
+      data-route={route.settings.name}
+      data-leaving={live ? undefined : true}
+      style={zIndex === undefined ? undefined : { zIndex }}
+      hidden={hidden}
+      inert={current ? undefined : true}
+      aria-hidden={current ? undefined : true}
+    >
+      {live ? <PageBody route={route} page={element} transitions={transitions} /> : null}
+    </section>
+  );
+}
+
+function PageBody({
+  route,
+  page,
+  transitions,
+}: {
+  route: Route;
+  page: RefObject<HTMLElement | null>;
+  transitions: PageTransitions;
+}) {
+  // Runs while the page is still in the document. A second effect run, or the navigator going
+  // away, leaves no copy: only a route that goes with a move does.
+  useLayoutEffect(
+    () => () => {
+      const element = page.current;
+      if (element && transitions.isGoing(route)) {
+        placeStillCopy(element, (copy) => element.prepend(copy), { contentsOnly: true });
+      }
+    },
+    [route, page, transitions],
+  );
+  return route.build();
 }
 
 function ModalLayer({

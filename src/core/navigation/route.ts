@@ -48,6 +48,14 @@ export abstract class Route<T = unknown> {
     return true;
   }
 
+  /**
+   * Whether the navigator plays the standard page transition as the route comes and goes. Routes
+   * that draw their own (dialogs, sheets, see-through pages, pages that fade or fly) do not.
+   */
+  get standardTransition(): boolean {
+    return false;
+  }
+
   /** Modal routes that close when the barrier is tapped. */
   get barrierDismissible(): boolean {
     return false;
@@ -87,6 +95,8 @@ export type RouteBuilder = (settings: RouteSettings) => ReactNode;
 export interface PageRouteOptions {
   /** False for a page that lets the one below show through (it draws its own barrier). */
   readonly opaque?: boolean;
+  /** A page that draws its own coming and going (a fade of its own): no standard transition. */
+  readonly ownTransition?: boolean;
 }
 
 export class PageRoute<T = unknown> extends Route<T> {
@@ -101,6 +111,10 @@ export class PageRoute<T = unknown> extends Route<T> {
 
   override get opaque(): boolean {
     return this.options.opaque ?? true;
+  }
+
+  override get standardTransition(): boolean {
+    return this.opaque && this.options.ownTransition !== true;
   }
 
   build(): ReactNode {

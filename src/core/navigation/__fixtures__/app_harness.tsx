@@ -13,6 +13,7 @@ import { NavigationTapGuard } from '../navigation_tap_guard';
 import { NavigatorState } from '../navigator_state';
 import { Navigator } from '../navigator_view';
 import type { RouteBuilder } from '../route';
+import { finishPageMoves } from './page_moves';
 
 export type SessionKind = 'member' | 'guest' | 'loading' | 'authenticatedWithoutUser';
 
@@ -115,6 +116,7 @@ export async function settle(step?: () => unknown): Promise<void> {
     step?.();
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
+  await finishPageMoves();
 }
 
 export function RootProbe() {

@@ -14,6 +14,8 @@ export function showChatMediaViewer(
   const route = new PageRoute<void>(
     () => <ChatMediaViewerPage storageKey={storageKey} kind={kind} fileName={fileName} />,
     { name: 'chat_media_viewer' },
+    // The viewer fades in on its own.
+    { ownTransition: true },
   );
   return GuardedNavigator.push(navigator, route, { force: true }).then(() => undefined);
 }

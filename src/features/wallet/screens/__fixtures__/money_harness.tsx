@@ -35,7 +35,9 @@ export async function openMoneyPage(page: () => ReactNode, options: { strict?: b
 }
 
 export const topPage = () => {
-  const pages = document.querySelectorAll<HTMLElement>('section[data-route]:not([hidden])');
+  const pages = document.querySelectorAll<HTMLElement>(
+    'section[data-route]:not([hidden]):not([data-leaving])',
+  );
   const last = pages[pages.length - 1];
   if (!last) throw new Error('No page shown');
   return within(last);

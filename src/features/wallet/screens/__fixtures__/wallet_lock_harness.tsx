@@ -53,7 +53,9 @@ export async function openPage(
 }
 
 export const top = () => {
-  const pages = document.querySelectorAll<HTMLElement>('section[data-route]:not([hidden])');
+  const pages = document.querySelectorAll<HTMLElement>(
+    'section[data-route]:not([hidden]):not([data-leaving])',
+  );
   const last = pages[pages.length - 1];
   if (!last) throw new Error('No page shown');
   return within(last);
