@@ -1,8 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, testControl, topPage } from './support/app_steps';
+import { openAppLink, tapToOpen, testControl, topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
+import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
 import { moneyMembers, openWalletHome, signIn } from './support/wallet_steps';
 
 const { ines } = moneyMembers;
@@ -151,5 +152,48 @@ test.describe('wallet home and history', () => {
     await expect(pin.getByRole('alert')).toHaveText(/Could not load PIN status/);
     await expect(pin.getByRole('button', { name: 'Set PIN' })).toBeVisible();
     await checkAccessibility(page, 'wallet PIN');
+  });
+
+  test('a balance answer that cannot be read is a failed load, never an empty wallet', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(60_000);
+    await installNavigatorProbe(page);
+    await signIn(page, moneyMembers.kwame);
+    // A balance in words, analytics without figures, and a wallet too large to write as an amount.
+    await backend.fault({
+      method: 'GET',
+      path: '/v1/wallet/balance',
+      status: 200,
+      body: { balance: 'abc' },
+      times: 20,
+    });
+    await backend.fault({ method: 'GET', path: '/v1/wallet/analytics', status: 200, body: {}, times: 20 });
+    await backend.fault({
+      method: 'GET',
+      path: '/v1/wallet',
+      status: 200,
+      body: { balance: 1e308 },
+      times: 20,
+    });
+    const retry = topPage(page).getByRole('button', { name: 'Try again' });
+    await untilOpened(() => openAppLink(page, 'kivora://app/wallet'), retry);
+    await expect(topPage(page).getByText("Couldn't load your wallet. Please try again.")).toBeVisible();
+    await expect(topPage(page).getByText(/QAV/)).toHaveCount(0);
+    await checkAccessibility(page, 'wallet home that could not be read');
+
+    await pushRoute(page, '/wallet/withdraw');
+    const balances = topPage(page).getByRole('region', { name: 'Balances' });
+    await expect(balances.getByRole('status')).toHaveText("Couldn't load your wallet. Please try again.", {
+      timeout: 10_000,
+    });
+    await expect(balances.getByText(/QAV/)).toHaveCount(0);
+    await checkAccessibility(page, 'withdrawal form over an unread wallet');
+    await page.goBack();
+
+    await backend.clearFaults();
+    await topPage(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(topPage(page).getByText('50.00 QAV').first()).toBeVisible({ timeout: 15_000 });
   });
 });

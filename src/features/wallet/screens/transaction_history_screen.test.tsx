@@ -1,6 +1,7 @@
-import { act, waitFor, within } from '@testing-library/react';
+import { act, cleanup, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { memoryPlatform } from '@/core/platform/memory_platform';
+import { DIRECTION_CONTROLS, DIRECTION_MARKS } from '@/core/utils/__fixtures__/direction_marks';
 import { transaction } from '../__fixtures__/transactions';
 import { API } from '../__fixtures__/wallet_api_server';
 import { WalletService } from '../services/wallet_service';
@@ -126,6 +127,41 @@ describe('a top-up reads as a credit', () => {
     );
     expect(topPage().getByText('+200.00 QAV').className).toMatch(/green/);
   });
+});
+
+describe('a memo and a name written with direction marks', () => {
+  it.each(DIRECTION_MARKS)(
+    'read as written with %s, in the list and in the details sheet',
+    async (_, mark) => {
+      ledger([
+        {
+          id: 'a',
+          type: 'RECEIVE',
+          status: 'SUCCESS',
+          amount: 5,
+          memo: `Pay acct${mark}4321 9876`,
+          senderName: `Ines${mark} 12`,
+          createdAt: '2026-03-02T10:00:00Z',
+        },
+      ]);
+      await openMoneyPage(() => <TransactionHistoryScreen />, { strict: true });
+      const row = await topPage().findByRole('button', { name: /Pay acct4321 9876/ });
+      expect(within(row).getByText(/• Ines 12$/)).toBeInTheDocument();
+      expect(topPage().getByRole('list').textContent).not.toMatch(DIRECTION_CONTROLS);
+      cleanup();
+      wallet.answer('get', '/v1/public/rates', { items: [] });
+      const received = transaction({
+        type: 'receive',
+        description: `Pay acct${mark}4321 9876`,
+        senderName: `Ines${mark} 12`,
+      });
+      await openMoneyPage(() => <TransactionDetailsSheet transaction={received} />, { strict: true });
+      const sheet = screen.getByRole('region', { name: 'Transaction details' });
+      expect(within(sheet).getByRole('heading', { name: 'Pay acct4321 9876' })).toBeInTheDocument();
+      expect(within(sheet).getByText('Ines 12')).toBeInTheDocument();
+      expect(sheet.textContent).not.toMatch(DIRECTION_CONTROLS);
+    },
+  );
 });
 
 describe('TransactionDetailsSheet', () => {

@@ -3,7 +3,7 @@ import { useNavigator } from '@/core/navigation/navigator_view';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useRead } from '@/core/state/provider';
 import { isRefusedCoinAmount } from '@/core/utils/coin_amount';
-import { isMap, lenientNumber } from '@/core/utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { uuidV4 } from '@/core/utils/uuid';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
@@ -17,6 +17,7 @@ import { BankDetailsService } from '../services/bank_details_service';
 import { findCoinMove } from '../services/coin_move_outcome';
 import { PendingCoinMoves } from '../services/pending_coin_moves';
 import { isUnansweredFailure } from '../services/unanswered_failure';
+import { balanceFigure } from '../services/wallet_ledger_reader';
 import { WalletTransactionAuth } from '../services/wallet_transaction_auth';
 import { moneyFailureText, WITHDRAWAL_FAILURE } from '../utils/money_failure_text';
 import {
@@ -37,23 +38,39 @@ import {
 } from '../widgets/withdrawal_form_widgets';
 import page from './withdrawal_request_screen.module.css';
 
-async function loadBalances(): Promise<{ main: number; donation: number }> {
-  const api = await WalletApi.create();
-  let reply = await api.getWalletAnalytics().catch(() => undefined);
-  if (!isMap(reply)) reply = await api.getWallet().catch(() => undefined);
-  if (!reply) return { main: 0, donation: 0 };
-  const pick = (first: string, second: string) =>
-    first in reply ? lenientNumber(reply[first]) : second in reply ? lenientNumber(reply[second]) : 0;
-  return {
-    main: pick('availableBalance', 'balance'),
-    donation: pick('promotionalBalance', 'receivedFromDonations'),
-  };
+type Balances = { readonly main: number; readonly donation: number };
+
+/** The two balances of one answer; none when it holds no readable main balance. */
+function balancesOf(reply: JsonMap): Balances | undefined {
+  const first = (a: string, b: string) => balanceFigure(reply, a) ?? balanceFigure(reply, b);
+  const main = first('availableBalance', 'balance');
+  if (main === undefined) return undefined;
+  return { main, donation: first('promotionalBalance', 'receivedFromDonations') ?? 0 };
 }
 
 const SOURCES = [
   ['main', 'Main Wallet', 'Fee: 1 QAV flat fee'],
   ['donation', 'Donation Wallet', 'Fee: 10% of withdrawal'],
 ] as const;
+
+/**
+ * The balances from the analytics, else from the wallet. A balance that cannot be read is not an
+ * empty wallet: with neither answer readable the form says so instead of showing 0.00 QAV.
+ */
+async function loadBalances(): Promise<Balances | 'unreadable'> {
+  const api = await WalletApi.create();
+  for (const read of [() => api.getWalletAnalytics(), () => api.getWallet()]) {
+    try {
+      const found = balancesOf(await read());
+      if (found) return found;
+    } catch {
+      // The next answer, else none.
+    }
+  }
+  return 'unreadable';
+}
+
+const BALANCES_UNREAD = "Couldn't load your wallet. Please try again.";
 
 const WITHDRAWAL_NOT_SENT = 'Withdrawal not requested. No QAV left your wallet.';
 const WITHDRAWAL_UNCONFIRMED =
@@ -80,7 +97,7 @@ export function WithdrawalRequestScreen() {
   const [save, setSave] = useState(true);
   const [rates, setRates] = useState<Record<PayoutCurrency, number>>({ USD: 0, NGN: 0 });
   const [loadingRates, setLoadingRates] = useState(true);
-  const [balances, setBalances] = useState<{ main: number; donation: number }>();
+  const [balances, setBalances] = useState<Balances | 'unreadable'>();
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
 
@@ -211,7 +228,11 @@ export function WithdrawalRequestScreen() {
         <WalletBackdrop>
           <div className={page.form}>
             <GlassCard label="Balances">
-              {balances ? (
+              {balances === 'unreadable' ? (
+                <span className={page.balanceName} role="status">
+                  {BALANCES_UNREAD}
+                </span>
+              ) : balances ? (
                 <div className={page.balances}>
                   {(
                     [

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ApiClient } from '@/core/api/api_client';
 import { ReceiptDownloadService } from '@/core/services/receipt_download_service';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { DraggableSheet } from '@/core/widgets/draggable_sheet';
@@ -21,7 +22,7 @@ function Row({ label, value }: { label: string; value: string }) {
     <div className={styles.row}>
       <dt className={styles.rowLabel}>{label}</dt>
       <dd className={styles.rowValue} style={{ margin: 0 }}>
-        {value}
+        {bidiSafe(value)}
       </dd>
     </div>
   );
@@ -67,7 +68,7 @@ export function TransactionDetailsSheet({ transaction: t }: { transaction: Walle
         <div className={styles.card}>
           <TransactionIconTile transaction={t} />
           <span className={styles.middle}>
-            <h2 className={styles.sheetTitle}>{t.description}</h2>
+            <h2 className={styles.sheetTitle}>{bidiSafe(t.description)}</h2>
             <SignedAmount transaction={t} />
           </span>
         </div>
