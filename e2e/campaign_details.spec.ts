@@ -1,5 +1,5 @@
 import { checkAccessibility } from './support/a11y';
-import { openApp, topPage } from './support/app_steps';
+import { openApp, tapToOpen, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
 import { signInAs, signInAsDemo } from './support/session';
@@ -108,9 +108,29 @@ test.describe('a campaign opened by its id', () => {
     await campaign.getByRole('button', { name: 'Go to Donations' }).click();
     const hub = topPage(page);
     await expect(hub.getByText('Support Hub')).toBeVisible({ timeout: 15_000 });
-    await expect(hub.getByRole('button', { name: 'Mine', exact: true })).toHaveAttribute(
-      'aria-pressed',
+    await expect(hub.getByRole('tab', { name: 'Mine', exact: true })).toHaveAttribute(
+      'aria-selected',
       'true',
     );
+    // The draft's card asks before it goes live; cancelling sends nothing.
+    const draft = hub.getByRole('article', { name: 'Sewing Machines for the Makoko Co-op' });
+    await draft.getByRole('button', { name: 'Activate Cause' }).click();
+    const ask = page.getByRole('dialog', { name: 'Activate Campaign' });
+    await expect(ask.getByText(/will be visible to everyone/)).toBeVisible();
+    await expect(ask).toHaveCSS('border-radius', '24px');
+    await checkAccessibility(page, 'activate campaign question');
+    await ask.getByRole('button', { name: 'Cancel' }).click();
+    await expect(ask).toHaveCount(0);
+    // The owner's stage leads to the edit form: two cards with their icons, saved from its foot.
+    await draft.getByRole('heading', { name: 'Sewing Machines for the Makoko Co-op' }).click();
+    await tapToOpen(
+      page.getByRole('button', { name: 'Edit', exact: true }),
+      page.getByRole('heading', { name: 'Edit Donation' }),
+    );
+    const edit = topPage(page);
+    await expect(edit.getByText('Title, place, and cause')).toBeVisible();
+    await expect(edit.getByText('Goal, deadline, and photos')).toBeVisible();
+    await expect(edit.locator('svg[data-icon="savings"]')).toHaveCount(1);
+    await checkAccessibility(page, 'edit donation');
   });
 });

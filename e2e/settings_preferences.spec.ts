@@ -60,6 +60,14 @@ test('a member sets the currency, shows the e-mail and asks for the weekly repor
   await currency.click();
   await expect(currencies.getByRole('button', { name: /GBP/ })).toHaveAttribute('aria-current', 'true');
   await checkAccessibility(page, 'currency sheet');
+  // The sheet's own top corners, 24 px, are the ones on screen.
+  await expect(currencies).toHaveCSS('border-top-left-radius', '24px');
+  expect(
+    await page
+      .getByRole('dialog')
+      .last()
+      .evaluate((el) => getComputedStyle(el).backgroundColor),
+  ).toBe('rgba(0, 0, 0, 0)');
   await page.keyboard.press('Escape');
   await expect(currencies).toBeHidden();
   await choose('USD', 'USD — US Dollar');

@@ -17,7 +17,7 @@ import { InputModalityTracker } from './input_modality';
 import type { NavigatorKey, NavigatorState } from './navigator_state';
 import styles from './navigator_view.module.css';
 import { coveredPages, type DrawnPage, PageTransitions } from './page_transitions';
-import { ModalRoute, type Route, type RouteSettings } from './route';
+import { type ModalOptions, ModalRoute, type Route, type RouteSettings } from './route';
 import { RouteFocus } from './route_focus';
 import { useSheetDrag } from './sheet_drag';
 
@@ -187,7 +187,9 @@ function ModalLayer({
   }, [focus, route]);
   const label = 'label' in route ? (route.label as string | undefined) : undefined;
   useUnnamedDialogTitle(surface, label);
-  const look = route instanceof ModalRoute && route.kind === 'sheet' ? route.sheetLook : {};
+  const modal = route instanceof ModalRoute ? route : undefined;
+  const look: ModalOptions = (modal?.kind === 'sheet' ? modal.sheetLook : modal?.dialogLook) ?? {};
+  const barrierColor = modal?.dialogLook.barrierColor;
   const dragHandlers = useSheetDrag(surface, look.enableDrag === true && interactive, () => {
     if (state.currentRoute !== route) return false;
     state.maybePop();
@@ -205,6 +207,8 @@ function ModalLayer({
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the surface closes on Escape for keyboards */}
       <div
         className={styles.barrier}
+        style={barrierColor === undefined ? undefined : { background: barrierColor }}
+        data-clear={look.clearBarrier || undefined}
         onClick={onBarrier}
         data-testid="modal-barrier"
         {...barrierSemantics(route)}

@@ -344,9 +344,6 @@ describe('deleting the chat', () => {
   async function askToDelete() {
     fireEvent.click(screen.getByRole('button', { name: 'Chat options' }));
     await settle();
-    // Blocking and reporting are not offered while the app cannot do them.
-    expect(screen.queryByRole('button', { name: 'Block User' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Report Chat' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Delete Chat' }));
     await settle();
     expect(
@@ -384,5 +381,44 @@ describe('deleting the chat', () => {
     expect(server.calls('delete', '/chat/conversations/c1')).toHaveLength(1);
     expect(toast).toHaveBeenCalledWith('Chat deleted successfully');
     expect(navigator.currentRoute?.settings.name).toBe('/');
+  });
+});
+
+describe('blocking and reporting from the thread', () => {
+  it.each([
+    ['Block User', 'post', '/v1/users/me/block/u_kwame', 'User blocked', undefined],
+    [
+      'Report Chat',
+      'post',
+      '/v1/users/u_kwame/report',
+      'Chat reported',
+      { reason: 'OTHER', details: 'Reported from the chat c1' },
+    ],
+  ] as const)('"%s" says so only once the server has it', async (label, method, path, said, body) => {
+    server.answer('get', '/chat/conversations/c1/messages', { messages: notes(1) });
+    // The newest answer is tried first: the refusal once, then the success.
+    server.answer(method, path, {});
+    server.answer(method, path, { message: 'x' }, 500, true);
+    const toast = vi.spyOn(AppToast, 'info');
+    await open();
+    for (const expected of [false, true]) {
+      fireEvent.click(screen.getByRole('button', { name: 'Chat options' }));
+      await settle();
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(expected ? 2 : 1));
+      expect(toast.mock.calls.at(-1)?.[0] === said).toBe(expected);
+      await settle();
+    }
+    if (body) expect(server.calls(method, path).at(-1)?.body).toEqual(body);
+  });
+
+  it('a thread that names no partner offers delete alone', async () => {
+    server.answer('get', '/chat/conversations/c1/messages', { messages: notes(1) });
+    await open(thread({ otherUserId: '' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Chat options' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Delete Chat' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Block User' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Report Chat' })).toBeNull();
   });
 });

@@ -156,6 +156,17 @@ describe('GiftDetailsScreen', () => {
     },
   );
 
+  it.each([
+    ['another member', 'u_me', 'Not available'],
+    ['the member it is kept for', 'u_amara', 'Request gift'],
+  ])('offers a gift kept for Amara to %s (%s) as its bar says', async (_label, memberId, label) => {
+    server.answer('get', '/v1/gifts/g1', serverGift({ type: 'TARGETED', targetUserId: 'u_amara' }));
+    open(lampMap, 'member', memberId);
+    await screen.findByRole('button', { name: label });
+    const asks = screen.queryByRole('button', { name: 'Request gift' }) !== null;
+    expect(asks).toBe(label === 'Request gift');
+  });
+
   it('posts only the given rating to the encoded completion path, then says so and closes', async () => {
     const toast = vi.spyOn(AppToast, 'show').mockImplementation(() => undefined);
     server.answer('get', '/v1/gifts/a%2Fb', serverGift({ id: 'a/b' }));

@@ -14,6 +14,7 @@ import { HubScreenTopBar, HubTopBarIconButton } from '@/core/widgets/hub_screen_
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { clockMinute } from '@/core/widgets/list_extra';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
+import { tabPanelProps, useTabIds } from '@/core/widgets/tab_bar';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { SettingsUi } from '@/features/settings/widgets/settings_ui';
 import { NotificationSettingsSheet } from '../widgets/notification_settings_sheet';
@@ -46,6 +47,7 @@ export function NotificationsScreen() {
   const navigator = useNavigator();
   const { theme } = useTheme();
   const [tab, setTab] = useState(0);
+  const tabIds = useTabIds();
   const filter = FILTERS[tab] ?? null;
   const page = useRef<HTMLDivElement>(null);
   // Set by an action that takes its own control away; run once the page has redrawn.
@@ -194,9 +196,10 @@ export function NotificationsScreen() {
         onSelect={selectTab}
         className={styles.tabs}
         label="Notification filter"
+        ids={tabIds}
       />
       <RefreshScroller className={styles.body} label="Notifications" accent={ACCENT} onRefresh={refresh}>
-        {list}
+        <div {...tabPanelProps(tabIds, tab)}>{list}</div>
       </RefreshScroller>
     </div>
   );

@@ -119,7 +119,7 @@ export function EnhancedFundWalletScreen() {
   const ready = state.wallet.gatewaysReady || state.skipped;
   const step = state.step;
   return (
-    <TitledPage title="Fund Wallet" centerTitle barLook="frosted" className={styles.screen}>
+    <TitledPage title="Fund Wallet" bar="frosted" className={styles.screen}>
       <span className={`${styles.orb} ${styles.orbHigh}`} aria-hidden="true" />
       <span className={`${styles.orb} ${styles.orbLow}`} aria-hidden="true" />
       {!ready ? (
