@@ -240,6 +240,24 @@ describe('the standard page transition', () => {
     expect([...document.querySelectorAll('section')].map((page) => page.dataset.route)).toEqual(['/more']);
   });
 
+  it('ends a move cancelled from outside where it was going: the page stands, or is gone', async () => {
+    const nav = setup();
+    open(nav, '/details');
+    await act(async () => {
+      for (const move of pageMoves()) move.cancel();
+      await Promise.resolve();
+    });
+    expect(phaseOf('/details')).toBe('shown');
+    expect(section('/')?.hidden).toBe(true);
+    pop(nav);
+    await act(async () => {
+      for (const move of pageMoves()) move.cancel();
+      await Promise.resolve();
+    });
+    expect(phaseOf('/details')).toBe('gone');
+    expect(section('/')?.hidden).toBe(false);
+  });
+
   it('ends every move at once when the app goes to the background, where it was going', async () => {
     const nav = setup();
     open(nav, '/details');
