@@ -12,7 +12,7 @@ import styles from './gift_history_sheet.module.css';
 export type SheetChoice = 'chat' | 'profile' | 'payItForward';
 
 // The sheet may take the full height, so its top is dragged up to 95 % of the screen.
-export const CLAIM_SHEET_BOUNDS: SheetDragBounds = { min: 0.45, max: 0.95 };
+const CLAIM_SHEET_BOUNDS: SheetDragBounds = { min: 0.45, max: 0.95 };
 
 function Party({ heading, user, onTap }: { heading: string; user: GiftUser; onTap: () => void }) {
   return (
