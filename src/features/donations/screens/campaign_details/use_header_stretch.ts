@@ -1,0 +1,44 @@
+import { type TouchEvent, useRef } from 'react';
+
+/** A pull grows the picture by half its own length over the header's height, to half again at most. */
+export function stretchScale(pull: number, height: number): number {
+  if (pull <= 0 || height <= 0) return 1;
+  return 1 + Math.min(pull, height) / (2 * height);
+}
+
+/**
+ * Pulling the page down past its top zooms the header's picture, and letting go eases it back.
+ * The scale is written on the picture's style, so a drag never renders the page again.
+ */
+export function useHeaderStretch(height: number) {
+  const media = useRef<HTMLDivElement>(null);
+  const from = useRef<number | undefined>(undefined);
+
+  const draw = (scale: number, easeBack: boolean) => {
+    const element = media.current;
+    if (!element) return;
+    element.style.transition = easeBack ? 'transform 200ms ease-out' : 'none';
+    element.style.transform = scale === 1 ? '' : `scale(${scale})`;
+  };
+  const release = () => {
+    if (from.current === undefined) return;
+    from.current = undefined;
+    draw(1, true);
+  };
+
+  const handlers = {
+    onTouchStart: (event: TouchEvent<HTMLElement>) => {
+      from.current = event.currentTarget.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
+    },
+    onTouchMove: (event: TouchEvent<HTMLElement>) => {
+      const start = from.current;
+      const y = event.touches[0]?.clientY;
+      if (start === undefined || y === undefined) return;
+      if (event.currentTarget.scrollTop > 0) return release();
+      draw(stretchScale(y - start, height), false);
+    },
+    onTouchEnd: release,
+    onTouchCancel: release,
+  };
+  return { media, handlers };
+}
