@@ -1,5 +1,6 @@
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { DetailsEntrance } from '@/core/widgets/details/details_entrance';
+import { useHeaderStretch } from '@/core/widgets/details/use_header_stretch';
 import type { Campaign } from '@/features/donations/models/donation_models';
 import { useCampaignCreatorActions } from './campaign_details/campaign_creator_actions';
 import { campaignDetailsActions } from './campaign_details/campaign_details_actions';
@@ -16,7 +17,6 @@ import {
 import { useCampaignDetails } from './campaign_details/campaign_details_state';
 import { CampaignDetailsSummary } from './campaign_details/campaign_details_summary';
 import { CampaignDetailsUpdatesSection } from './campaign_details/campaign_details_updates_section';
-import { useHeaderStretch } from './campaign_details/use_header_stretch';
 import { useLiveDonations } from './campaign_details/use_live_donations';
 import { CampaignSupportersSection } from './campaign_supporters_section';
 
