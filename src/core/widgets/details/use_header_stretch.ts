@@ -12,7 +12,7 @@ export function stretchScale(pull: number, height: number): number {
  */
 export function useHeaderStretch(height: number) {
   const media = useRef<HTMLDivElement>(null);
-  const from = useRef<number | undefined>(undefined);
+  const from = useRef<{ x: number; y: number } | undefined>(undefined);
 
   const draw = (scale: number, easeBack: boolean) => {
     const element = media.current;
@@ -28,14 +28,18 @@ export function useHeaderStretch(height: number) {
 
   const handlers = {
     onTouchStart: (event: TouchEvent<HTMLElement>) => {
-      from.current = event.currentTarget.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
+      const touch = event.touches[0];
+      from.current =
+        touch && event.currentTarget.scrollTop <= 0 ? { x: touch.clientX, y: touch.clientY } : undefined;
     },
     onTouchMove: (event: TouchEvent<HTMLElement>) => {
       const start = from.current;
-      const y = event.touches[0]?.clientY;
-      if (start === undefined || y === undefined) return;
+      const touch = event.touches[0];
+      if (start === undefined || touch === undefined) return;
       if (event.currentTarget.scrollTop > 0) return release();
-      draw(stretchScale(y - start, height), false);
+      const pull = touch.clientY - start.y;
+      // A sideways drag belongs to the photos beneath the finger, not to the page.
+      draw(Math.abs(touch.clientX - start.x) > pull ? 1 : stretchScale(pull, height), false);
     },
     onTouchEnd: release,
     onTouchCancel: release,
