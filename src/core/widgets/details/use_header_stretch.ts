@@ -1,6 +1,6 @@
 import { type TouchEvent, useRef } from 'react';
 
-/** A pull grows the picture by half its own length over the header's height, to half again at most. */
+/** The picture's scale for a pull: half the pull's share of the header's height, 1.5 at most. */
 export function stretchScale(pull: number, height: number): number {
   if (pull <= 0 || height <= 0) return 1;
   return 1 + Math.min(pull, height) / (2 * height);
