@@ -63,8 +63,8 @@ test.describe('boosting a listing', () => {
     await expect(home.getByText(title)).toBeVisible();
     await expect(home.getByText('-24.80 QAV')).toBeVisible();
     // The balance over the list is what the boost left, not the 50 coins from before it.
-    await expect(home.getByText('25.20 QAV').first()).toBeVisible();
-    await expect(home.getByText('50.00 QAV')).toHaveCount(0);
+    await expect(wallet.getByText('25.20 QAV').first()).toBeVisible();
+    await expect(wallet.getByText('50.00 QAV')).toHaveCount(0);
   });
 
   test('the sheet holds on while the purchase runs: one purchase, then the centre reads again', async ({
