@@ -122,6 +122,18 @@ test('the giver deletes an untouched gift and passes a received chain gift on', 
     const after = await claimSheet.boundingBox();
     expect(after?.height ?? 0).toBeLessThan(before.height - 100);
   }).toPass();
+  // Dragged far up, it may take the full height but stops at 95 % of the screen.
+  const lowered = await grip.boundingBox();
+  if (!lowered) throw new Error('The claim sheet is not laid out');
+  await page.mouse.move(lowered.x + 20, lowered.y + lowered.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(lowered.x + 20, 0, { steps: 6 });
+  await page.mouse.up();
+  const screenHeight = page.viewportSize()?.height ?? 0;
+  await expect(async () => {
+    const raised = await claimSheet.boundingBox();
+    expect(Math.abs((raised?.height ?? 0) - 0.95 * screenHeight)).toBeLessThan(3);
+  }).toPass();
   await claimSheet.getByRole('button', { name: 'Pay it forward' }).click();
   await expect(page.locator('section[data-route="/create-gift"]')).toBeVisible();
 });
