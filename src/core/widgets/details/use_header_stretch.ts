@@ -6,6 +6,14 @@ export function stretchScale(pull: number, height: number): number {
   return 1 + Math.min(pull, height) / (2 * height);
 }
 
+/** Whether the element, or any box it scrolls inside, has moved off its top. */
+function scrolledOffTop(element: HTMLElement): boolean {
+  for (let node: HTMLElement | null = element; node !== null; node = node.parentElement) {
+    if (node.scrollTop > 0) return true;
+  }
+  return false;
+}
+
 /**
  * Pulling the page down past its top zooms the header's picture, and letting go eases it back.
  * The scale is written on the picture's style, so a drag never renders the page again.
@@ -30,13 +38,13 @@ export function useHeaderStretch(height: number) {
     onTouchStart: (event: TouchEvent<HTMLElement>) => {
       const touch = event.touches[0];
       from.current =
-        touch && event.currentTarget.scrollTop <= 0 ? { x: touch.clientX, y: touch.clientY } : undefined;
+        touch && !scrolledOffTop(event.currentTarget) ? { x: touch.clientX, y: touch.clientY } : undefined;
     },
     onTouchMove: (event: TouchEvent<HTMLElement>) => {
       const start = from.current;
       const touch = event.touches[0];
       if (start === undefined || touch === undefined) return;
-      if (event.currentTarget.scrollTop > 0) return release();
+      if (scrolledOffTop(event.currentTarget)) return release();
       const pull = touch.clientY - start.y;
       // A sideways drag belongs to the photos beneath the finger, not to the page.
       draw(Math.abs(touch.clientX - start.x) > pull ? 1 : stretchScale(pull, height), false);
