@@ -32,6 +32,12 @@ test.describe('my activity and trophies', () => {
       page.getByRole('tab', { name: 'Karma' }),
     );
     await expect(history().getByText('Traded a Canon AE-1 camera')).toBeVisible();
+    // A community row carries the outlined groups mark of the history list.
+    await expect(
+      history()
+        .getByRole('button', { name: /Joined Green Thumbs Gardening/ })
+        .locator('svg[data-icon="groups_outlined"]'),
+    ).toBeVisible();
     await history().getByRole('tab', { name: 'Karma' }).click();
     await expect(history().getByText('Daily check-in bonus')).toBeVisible();
     await expect(history().getByText('Traded a Canon AE-1 camera')).toHaveCount(0);

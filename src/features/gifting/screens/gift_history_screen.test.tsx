@@ -170,7 +170,7 @@ describe('the claim sheet dragged by its top', () => {
 
   it.each([
     ['a drag down to 500 keeps it there', 100, '500px', true],
-    ['a drag up past the top stops at the frame', -900, '920px', true],
+    ['a drag up past the top stops at 95 % of the screen', -900, '950px', true],
     ['a drag below 45 % closes it', 200, undefined, false],
   ])('%s', async (_label, dy, height, open) => {
     const { surface, grip } = await openSheet();

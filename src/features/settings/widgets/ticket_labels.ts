@@ -1,3 +1,4 @@
+import { dayMonthYearText } from '@/core/utils/date_text';
 import {
   type AgeStep,
   ageText,
@@ -59,7 +60,5 @@ export function formatTicketDate(at: Date, now: Date = new Date(), utc = false):
   const elapsed = Math.max(0, now.getTime() - at.getTime());
   const age = ageText(elapsed, TICKET_AGE_STEPS);
   if (age !== undefined) return age;
-  return utc
-    ? `${at.getUTCDate()}/${at.getUTCMonth() + 1}/${at.getUTCFullYear()}`
-    : `${at.getDate()}/${at.getMonth() + 1}/${at.getFullYear()}`;
+  return dayMonthYearText(at, utc);
 }
