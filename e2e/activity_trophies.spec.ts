@@ -32,6 +32,12 @@ test.describe('my activity and trophies', () => {
       page.getByRole('tab', { name: 'Karma' }),
     );
     await expect(history().getByText('Traded a Canon AE-1 camera')).toBeVisible();
+    // A community row carries the outlined groups mark of the history list.
+    await expect(
+      history()
+        .getByRole('button', { name: /Joined Green Thumbs Gardening/ })
+        .locator('svg[data-icon="groups_outlined"]'),
+    ).toBeVisible();
     await history().getByRole('tab', { name: 'Karma' }).click();
     await expect(history().getByText('Daily check-in bonus')).toBeVisible();
     await expect(history().getByText('Traded a Canon AE-1 camera')).toHaveCount(0);
@@ -103,5 +109,29 @@ test.describe('my activity and trophies', () => {
     await checkAccessibility(page, 'activity history after a refusal');
     await history.getByRole('button', { name: 'Retry' }).click();
     await expect(history.getByText('Traded a Canon AE-1 camera')).toBeVisible();
+  });
+
+  test('the server’s own words about a failure behind it never read as being offline', async ({
+    page,
+    backend,
+  }) => {
+    await signInAsDemo(page);
+    const refused = { message: 'connect ECONNREFUSED 10.0.0.7:5432' };
+    await backend.fault({ method: 'GET', path: '/v1/users/me/activity', status: 500, body: refused });
+    await openYouTab(page);
+    const profile = topPage(page);
+    await profile.getByRole('tab', { name: 'Activity' }).click();
+    await expect(profile.getByText("Couldn't load activity")).toBeVisible({ timeout: 10_000 });
+    await expect(
+      profile.getByText("We can't reach Kivora right now. Please try again in a moment."),
+    ).toBeVisible();
+    await expect(profile.getByText(/No internet connection|ECONNREFUSED/)).toHaveCount(0);
+    await checkAccessibility(page, 'profile activity tab after a server error in its own words');
+
+    const busy = { message: ['Network Error'] };
+    await backend.fault({ method: 'GET', path: '/v1/users/me/activity', status: 429, body: busy });
+    await profile.getByRole('button', { name: 'Try again' }).click();
+    await expect(profile.getByText('Too many requests. Please wait and try again.')).toBeVisible();
+    await expect(profile.getByText(/No internet connection/)).toHaveCount(0);
   });
 });

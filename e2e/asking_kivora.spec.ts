@@ -42,8 +42,20 @@ test.describe('asking Kivora on the guest home', () => {
     await expect(panel(page).getByText(FIRST_REPLY)).toBeVisible();
     await expect(panel(page).getByRole('button', { name: 'List my phone' })).toBeVisible();
     await expect(panel(page).getByRole('button', { name: 'Browse trades' })).toBeVisible();
+    // The live panel's box follows its content: nothing of the answer is cut off.
+    const live = panel(page).locator('[data-animated-size]');
+    const cut = () =>
+      live.evaluate(
+        (box) => (box.firstElementChild as HTMLElement).offsetHeight - box.getBoundingClientRect().height,
+      );
+    await expect.poll(cut).toBe(0);
 
     await panel(page).getByRole('searchbox', { name: 'Your request' }).press('Enter');
+    // Sent, the input is empty and the panel folds away.
+    await expect.poll(() => live.evaluate((box) => box.getBoundingClientRect().height)).toBe(0);
+    // A short answer leaves the input at the foot of the screen, not under the answer.
+    const input = await panel(page).getByRole('searchbox', { name: 'Your request' }).boundingBox();
+    expect((input?.y ?? 0) + (input?.height ?? 0)).toBeGreaterThan(844 - 80);
     await expect(panel(page).getByText('Thinking…')).toBeVisible();
     await expect(panel(page).getByText(FOUND_REPLY)).toBeVisible();
     const results = panel(page).getByRole('region', { name: 'Results' });

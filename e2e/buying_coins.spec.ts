@@ -66,7 +66,19 @@ test.describe('buying coins', () => {
       page.getByRole('heading', { name: 'Fund Wallet' }),
     );
     const fund = topPage(page);
+    // A chosen package carries its filled check; the others keep an empty ring.
+    const popular = fund.getByRole('button', { name: /^Community POPULAR/ });
+    await expect(popular.locator('[data-icon="check"]')).toHaveCount(0);
+    await popular.click();
+    await expect(popular).toHaveAttribute('aria-pressed', 'true');
+    await expect(popular.locator('[data-icon="check"]')).toBeVisible();
+    await expect(fund.getByRole('button', { name: /^Starter/ }).locator('[data-icon="check"]')).toHaveCount(
+      0,
+    );
     await fund.getByLabel('Currency').selectOption('NGN');
+    await expect(popular.locator('[data-icon="check"]')).toHaveCount(0);
+    // The typed amount reads in the picked currency: "₦ " stands before it.
+    await expect(fund.getByTestId('amount-prefix')).toHaveText('₦');
     const amount = fund.getByRole('textbox', { name: /^Amount/ });
     for (const refused of ['-5', '0x10', '1,000']) {
       await amount.fill(refused);

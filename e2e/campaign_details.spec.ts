@@ -1,8 +1,9 @@
 import { checkAccessibility } from './support/a11y';
-import { openApp, topPage } from './support/app_steps';
+import { openApp, tapToOpen, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
 import { signInAs, signInAsDemo } from './support/session';
+import { holdTouchDrag } from './support/swipe';
 
 // Amara runs the Kibera water campaign ("7", live) and a sewing co-op draft ("12").
 const amara = { email: 'amara@kivora.test', password: 'Password1!' } as const;
@@ -29,6 +30,24 @@ test.describe('a campaign opened by its id', () => {
       await expect(campaign.getByRole('button', { name, exact: true })).toBeVisible();
     }
     await checkAccessibility(page, 'campaign details');
+
+    // Pulled down past the top, the header's picture zooms; let go, it settles back.
+    const picture = campaign.locator('header').first().locator('xpath=./div[1]');
+    const scale = () => picture.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    const lift = await holdTouchDrag(page, { x: 195, y: 300 }, { x: 195, y: 460 });
+    expect(await scale()).toBeGreaterThan(1.2);
+    await lift();
+    await expect.poll(scale).toBe(1);
+
+    // Scrolled down, the header folds to its bar: back, heart and menu stay at the top.
+    await campaign.getByRole('button', { name: 'Donate now' }).waitFor();
+    await campaign.getByRole('button', { name: 'Comments', exact: true }).scrollIntoViewIfNeeded();
+    await campaign.getByRole('button', { name: 'Campaign options' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Report Donation' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    const back = await campaign.getByRole('button', { name: 'Back' }).boundingBox();
+    expect(back?.y ?? -1).toBeGreaterThanOrEqual(0);
+    expect(back?.y ?? 999).toBeLessThan(56);
 
     await campaign.getByRole('button', { name: 'Comments', exact: true }).click();
     await expect(campaign.getByText(/^Will the tank have a lock on the tap/)).toBeVisible();
@@ -98,9 +117,29 @@ test.describe('a campaign opened by its id', () => {
     await campaign.getByRole('button', { name: 'Go to Donations' }).click();
     const hub = topPage(page);
     await expect(hub.getByText('Support Hub')).toBeVisible({ timeout: 15_000 });
-    await expect(hub.getByRole('button', { name: 'Mine', exact: true })).toHaveAttribute(
-      'aria-pressed',
+    await expect(hub.getByRole('tab', { name: 'Mine', exact: true })).toHaveAttribute(
+      'aria-selected',
       'true',
     );
+    // The draft's card asks before it goes live; cancelling sends nothing.
+    const draft = hub.getByRole('article', { name: 'Sewing Machines for the Makoko Co-op' });
+    await draft.getByRole('button', { name: 'Activate Cause' }).click();
+    const ask = page.getByRole('dialog', { name: 'Activate Campaign' });
+    await expect(ask.getByText(/will be visible to everyone/)).toBeVisible();
+    await expect(ask).toHaveCSS('border-radius', '24px');
+    await checkAccessibility(page, 'activate campaign question');
+    await ask.getByRole('button', { name: 'Cancel' }).click();
+    await expect(ask).toHaveCount(0);
+    // The owner's stage leads to the edit form: two cards with their icons, saved from its foot.
+    await draft.getByRole('heading', { name: 'Sewing Machines for the Makoko Co-op' }).click();
+    await tapToOpen(
+      page.getByRole('button', { name: 'Edit', exact: true }),
+      page.getByRole('heading', { name: 'Edit Donation' }),
+    );
+    const edit = topPage(page);
+    await expect(edit.getByText('Title, place, and cause')).toBeVisible();
+    await expect(edit.getByText('Goal, deadline, and photos')).toBeVisible();
+    await expect(edit.locator('svg[data-icon="savings"]')).toHaveCount(1);
+    await checkAccessibility(page, 'edit donation');
   });
 });

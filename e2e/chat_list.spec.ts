@@ -33,7 +33,8 @@ test("a member's inbox: tabs with counts, one row per contact, search, a thread 
   await expect(ada).toBeVisible();
   await expect(inbox.getByRole('button', { name: /^Dayo Adeyemi/ })).toHaveCount(0);
   await search.fill('zzz');
-  await expect(inbox.getByText('No results for "zzz"')).toBeVisible();
+  // The pages beside the shown one are kept, hidden: the shown one is the one tab panel on show.
+  await expect(inbox.getByRole('tabpanel').getByText('No results for "zzz"')).toBeVisible();
   await search.fill('');
 
   await inbox.getByRole('tab', { name: 'Gift · 2' }).click();

@@ -44,6 +44,7 @@ test.describe('communities', () => {
     await expect(cards.first()).toContainText('km away');
     await checkAccessibility(page, 'tribes');
 
+    expect((await tribes.getByRole('tablist', { name: 'Sort communities' }).boundingBox())?.height).toBe(56);
     await tribes.getByRole('tab', { name: 'Farthest', exact: true }).click();
     await expect(cards.first().locator('h3')).toHaveText('Ikorodu Fabric Exchange');
     await tribes.getByRole('tab', { name: 'Nearest', exact: true }).click();

@@ -49,6 +49,12 @@ test.describe('community composers', () => {
     await hub.getByRole('button', { name: 'Post', exact: true }).click();
     const post = page.getByRole('dialog', { name: 'Create Post' });
     await expect(post.getByRole('heading', { name: 'Create Post' })).toBeVisible();
+    // Its own glass card, rounded 28 px and 20 px clear of the edges, over the on-surface colour at 60 %.
+    const card = post.locator('[data-surface]').first();
+    await expect(card).toHaveCSS('border-radius', '28px');
+    expect((await card.boundingBox())?.width).toBe((page.viewportSize()?.width ?? 390) - 40);
+    const barrier = page.getByTestId('modal-barrier').last();
+    expect(await barrier.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(/ 0\.6\)$/);
     await post
       .getByRole('textbox', { name: "What's on your mind?" })
       .fill('Two lamps and a blanket for any family');
@@ -97,6 +103,11 @@ test.describe('community composers', () => {
     await event.getByLabel('End date').fill(day(3));
     await event.getByLabel('End time').fill('09:59');
     await event.getByLabel('Event location').fill('Epe Town Hall');
+    // Ticked, the link field with its video-call mark takes the place's; unticked, the place is back.
+    await event.getByRole('checkbox', { name: 'Virtual Event' }).check();
+    const link = event.getByRole('textbox', { name: 'Virtual Link * (Zoom, Google Meet, etc.)' });
+    await expect(link.locator('xpath=..').locator('svg[data-icon="video_call"]')).toHaveCount(1);
+    await event.getByRole('checkbox', { name: 'Virtual Event' }).uncheck();
     await event.getByLabel('Capacity (optional)').fill('30');
     await event.getByRole('button', { name: 'Create Event' }).click();
     await expect(page.getByText('End date must be after start date')).toBeVisible();

@@ -34,6 +34,14 @@ test.describe('community events and chat', () => {
     await expect(
       events.getByRole('article', { name: 'Safe sleep: checking second-hand cots' }),
     ).toContainText('Online Event');
+    // The online row carries the video-call mark.
+    await expect(
+      events
+        .getByRole('article', { name: 'Safe sleep: checking second-hand cots' })
+        .getByText('Online Event')
+        .locator('xpath=..')
+        .locator('svg[data-icon="video_call"]'),
+    ).toHaveCount(1);
     await checkAccessibility(page, 'community events');
 
     await backend.clearRequests();
@@ -70,6 +78,11 @@ test.describe('community events and chat', () => {
     await expect(chinedu).toContainText('I am on Ita Opo street, near the bakery.');
     await checkAccessibility(page, 'community chat');
     await hub.getByRole('searchbox', { name: 'Search by username' }).fill('nobody');
+    await expect(hub.getByText('No conversations found')).toBeVisible();
+    // The search waits while the member looks at the members and comes back.
+    await hub.getByRole('tab', { name: 'Members' }).click();
+    await hub.getByRole('tab', { name: 'Chat' }).click();
+    await expect(hub.getByRole('searchbox', { name: 'Search by username' })).toHaveValue('nobody');
     await expect(hub.getByText('No conversations found')).toBeVisible();
     await hub.getByRole('button', { name: 'Clear search' }).click();
 

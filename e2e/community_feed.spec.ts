@@ -27,12 +27,24 @@ test.describe('a community feed', () => {
     const blanket = screen.getByRole('article', { name: 'Post by Ronke Adeleke' });
     const table = screen.getByRole('article', { name: 'Post by Adaeze Okoro' });
     await expect(blanket).toBeVisible({ timeout: 10_000 });
+    // The Feed page beside All lists the same posts, hidden: the shown page is the one tab panel on show.
     await expect(
-      screen.getByText('Two school bags <b>free</b> for primary 3 <img src=x onerror=alert(1)>'),
+      screen
+        .getByRole('tabpanel')
+        .getByText('Two school bags <b>free</b> for primary 3 <img src=x onerror=alert(1)>'),
     ).toBeVisible();
     const single = blanket.getByRole('list', { name: 'Post photo' }).getByRole('listitem');
     await expect(single).toHaveCount(1);
     expect((await single.boundingBox())?.height).toBe(200);
+    // The tab bar is 56 px high; the moderators' pinned note carries a push-pin and posts an article.
+    expect((await screen.getByRole('tablist', { name: 'Community sections' }).boundingBox())?.height).toBe(
+      56,
+    );
+    const pinned = screen.getByRole('article', { name: 'Post by Segun Afolabi' });
+    await expect(pinned.getByRole('img', { name: 'Pinned' }).locator('svg')).toHaveAttribute(
+      'data-icon',
+      'push_pin',
+    );
     await checkAccessibility(page, 'community all tab');
 
     await screen.getByRole('tab', { name: 'Feed', exact: true }).click();
@@ -50,6 +62,20 @@ test.describe('a community feed', () => {
     const sheet = page.getByRole('dialog', { name: 'Comments' });
     await expect(sheet.getByText('My sister is due in May, can I collect on Friday?')).toBeVisible();
     await checkAccessibility(page, 'community comments');
+    // It opens at 70 % of the screen and its header drags it up to 95 %.
+    const screenHeight = page.viewportSize()?.height ?? 844;
+    await expect
+      .poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0))
+      .toBe(Math.round(screenHeight * 0.7));
+    const head = await sheet.getByRole('heading', { name: 'Comments' }).boundingBox();
+    if (!head) throw new Error('the comments sheet has no title on screen');
+    await page.mouse.move(head.x + 10, head.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(head.x + 10, head.y - 400, { steps: 8 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0))
+      .toBe(Math.round(screenHeight * 0.95));
     await sheet.getByRole('textbox', { name: 'Write a comment' }).fill('Yes, Friday after 4 works.');
     await sheet.getByRole('button', { name: 'Send comment' }).click();
     await expect(sheet.getByText('Yes, Friday after 4 works.')).toBeVisible();

@@ -26,7 +26,7 @@ test.describe('a member ad', () => {
     test.setTimeout(60_000);
     await pushRoute(page, '/wallet/create-ad');
     const form = topPage(page);
-    await expect(form.getByRole('heading', { name: 'Create Ad' })).toBeVisible();
+    await expect(form.getByRole('heading', { name: 'Create Ad' })).toHaveCSS('text-align', 'center');
     await expect(form.getByRole('button', { name: 'Schedule for 0.0 QAV' })).toBeVisible();
     await expect(form.getByRole('button', { name: /Trade feed/ })).toBeVisible();
     await checkAccessibility(page, 'create ad');

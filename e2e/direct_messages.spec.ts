@@ -74,7 +74,20 @@ test('two members in a community thread: one replies from the direct-message scr
   const mine = await openDirectMessage(page, halima, tobi);
   await expect(mine.getByText('COMMUNITY CHAT')).toBeVisible();
   await expect(mine.getByText('Private Conversation')).toBeVisible();
+  // The bar names the kind of thread; its own input: a plus, the field, one round button.
+  await expect(mine.getByText('Direct Message', { exact: true })).toBeVisible();
+  await expect(mine.getByText(/Messages may be scanned/)).toHaveCount(0);
+  await expect(mine.getByRole('textbox', { name: 'Message' })).toHaveAttribute(
+    'placeholder',
+    'Type your message...',
+  );
   await checkAccessibility(page, 'direct message');
+  await mine.getByRole('button', { name: 'Attach' }).click();
+  const attach = page.getByRole('region', { name: 'Attach' });
+  await expect(attach.getByRole('button', { name: 'File' })).toBeVisible();
+  await checkAccessibility(page, 'direct message attach sheet');
+  await page.keyboard.press('Escape');
+  await expect(attach).toHaveCount(0);
 
   const other = await secondDevice(browser, baseURL);
   // Tobi finds the thread in his inbox; a community thread opens the direct-message screen.

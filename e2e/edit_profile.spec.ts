@@ -112,6 +112,14 @@ test('the account menu signs out on this device even when the server refuses the
   const menu = page.getByRole('dialog', { name: 'Account options' });
   await untilOpened(() => topPage(page).getByRole('button', { name: 'Account options' }).click(), menu);
   await expect(menu.getByText('tunde.bakare@kivora.test')).toBeVisible();
+  // Tunde is not verified yet: each of the three tiles carries its outlined mark.
+  for (const [tile, icon] of [
+    [/^Edit profile/, 'edit_outlined'],
+    [/^Verify account/, 'verified_outlined'],
+    [/^Settings/, 'settings_outlined'],
+  ] as const) {
+    await expect(menu.getByRole('button', { name: tile }).locator(`svg[data-icon="${icon}"]`)).toBeVisible();
+  }
   await checkAccessibility(page, 'account options');
   await menu.getByRole('button', { name: /^Sign out/ }).click();
   const confirm = page.getByRole('dialog', { name: 'Sign out?' });

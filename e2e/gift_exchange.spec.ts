@@ -44,13 +44,13 @@ test('a gift goes from its listing to a request, an approval and the gift chat',
   await expect(giftingHub(page)).toBeVisible({ timeout: 15_000 });
   await page.emulateMedia({ reducedMotion: 'reduce' });
 
-  await giftingHub(page).getByRole('button', { name: 'Mine', exact: true }).click();
+  await giftingHub(page).getByRole('tab', { name: 'Mine', exact: true }).click();
   await expect(giftingHub(page).getByRole('list', { name: 'My gifts' }).getByText(TITLE)).toBeVisible({
     timeout: 15_000,
   });
   await checkAccessibility(page, 'gifting hub mine with a new gift');
   // Her own gift is not hers to claim: her Browse never lists it.
-  await giftingHub(page).getByRole('button', { name: 'Browse', exact: true }).click();
+  await giftingHub(page).getByRole('tab', { name: 'Browse', exact: true }).click();
   await expect(giftingHub(page).getByRole('heading', { name: /^All Gifts \(\d+\)$/ })).toBeVisible();
   await expect(availableGifts(page).locator('[data-listing-id]', { hasText: TITLE })).toHaveCount(0);
 
@@ -77,8 +77,8 @@ test('a gift goes from its listing to a request, an approval and the gift chat',
   }
 
   // Mariam answers it from her requests and goes on to the chat.
-  await giftingHub(page).getByRole('button', { name: 'Activity' }).click();
-  await giftingHub(page).getByRole('button', { name: 'Requests', exact: true }).click();
+  await giftingHub(page).getByRole('tab', { name: 'Activity' }).click();
+  await giftingHub(page).getByRole('tab', { name: 'Requests', exact: true }).click();
   const group = topPage(page).getByRole('article', { name: TITLE });
   await expect(group.getByText('1 incoming request')).toBeVisible({ timeout: 15_000 });
   await expect(group.getByText(NOTE)).toBeVisible();

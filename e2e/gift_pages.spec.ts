@@ -4,6 +4,7 @@ import { topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
 import { signInAs } from './support/session';
+import { holdTouchDrag } from './support/swipe';
 
 // Members the stand-in seeds for these pages.
 const esi = { email: 'esi.boateng@kivora.test', password: 'Password1!' } as const;
@@ -38,6 +39,14 @@ test('a member opens a gift link, requests the gift and lands in the chat with i
   });
   await backend.waitForRequest('GET', '/v1/gifts/g_adwoa_books');
   await backend.waitForRequest('POST', '/v1/gifts/g_adwoa_books/view');
+
+  // Pulled down past the top, the header's picture zooms; let go, it settles back.
+  const picture = gift.locator('header').first().locator('xpath=./div[2]');
+  const scale = () => picture.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  const lift = await holdTouchDrag(page, { x: 195, y: 420 }, { x: 195, y: 600 });
+  expect(await scale()).toBeGreaterThan(1.2);
+  await lift();
+  await expect.poll(scale).toBe(1);
   await expect(gift.getByText('Adwoa Mensah')).toBeVisible();
   await expect(gift.getByRole('button', { name: 'Follow' })).toBeVisible();
   await checkAccessibility(page, 'gift details');
@@ -121,6 +130,18 @@ test('the giver deletes an untouched gift and passes a received chain gift on', 
   await expect(async () => {
     const after = await claimSheet.boundingBox();
     expect(after?.height ?? 0).toBeLessThan(before.height - 100);
+  }).toPass();
+  // Dragged far up, it may take the full height but stops at 95 % of the screen.
+  const lowered = await grip.boundingBox();
+  if (!lowered) throw new Error('The claim sheet is not laid out');
+  await page.mouse.move(lowered.x + 20, lowered.y + lowered.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(lowered.x + 20, 0, { steps: 6 });
+  await page.mouse.up();
+  const screenHeight = page.viewportSize()?.height ?? 0;
+  await expect(async () => {
+    const raised = await claimSheet.boundingBox();
+    expect(Math.abs((raised?.height ?? 0) - 0.95 * screenHeight)).toBeLessThan(3);
   }).toPass();
   await claimSheet.getByRole('button', { name: 'Pay it forward' }).click();
   await expect(page.locator('section[data-route="/create-gift"]')).toBeVisible();

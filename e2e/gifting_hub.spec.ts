@@ -70,6 +70,8 @@ test.describe('the gifting hub', () => {
     await backend.clearRequests();
     await stage(page).getByTestId('swipe-commit-button').click();
     await expect(page.getByText('Enter the claim code for this gift.')).toBeVisible();
+    // A refusal is an error: a reader hears it at once, through the alert region.
+    await expect(page.getByRole('alert')).toHaveText('Enter the claim code for this gift.');
     expect((await backend.requests()).some((r) => r.path.endsWith('/claim'))).toBe(false);
 
     await stage(page).getByLabel('Enter the code').pressSequentially('LAMP 4821_');
@@ -88,7 +90,7 @@ test.describe('the gifting hub', () => {
   }) => {
     await signInAsDemo(page);
     await openHubFromDrawer(page);
-    await hub(page).getByRole('button', { name: 'Mine', exact: true }).click();
+    await hub(page).getByRole('tab', { name: 'Mine', exact: true }).click();
     const mine = hub(page).getByRole('list', { name: 'My gifts' });
     await expect(mine.getByText('Set of watercolour brushes')).toBeVisible({ timeout: 15_000 });
     await expect(hub(page).getByText('Give another gift')).toBeVisible();
@@ -107,8 +109,8 @@ test.describe('the gifting hub', () => {
     await stage(page).getByRole('button', { name: 'BACK' }).click();
     await expect(stage(page)).toHaveCount(0);
 
-    await hub(page).getByRole('button', { name: 'Activity' }).click();
-    await hub(page).getByRole('button', { name: 'History', exact: true }).click();
+    await hub(page).getByRole('tab', { name: 'Activity' }).click();
+    await hub(page).getByRole('tab', { name: 'History', exact: true }).click();
     await expect(hub(page).getByText('Activity Log')).toBeVisible();
     await expect(hub(page).getByText('No Activity')).toBeVisible({ timeout: 15_000 });
     await checkAccessibility(page, 'gifting hub history');
@@ -129,11 +131,11 @@ test.describe('the gifting hub', () => {
     }).toPass({ timeout: 30_000 });
     await expect(hub(page).getByText('CREATE GIFT')).toBeVisible();
     await checkAccessibility(page, 'gifting hub for a guest');
-    await hub(page).getByRole('button', { name: 'Mine', exact: true }).click();
+    await hub(page).getByRole('tab', { name: 'Mine', exact: true }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await checkAccessibility(page, 'gifting hub sign-in prompt');
     await expect(
-      hub(page).getByRole('button', { name: 'Browse', exact: true, includeHidden: true }),
-    ).toHaveAttribute('aria-pressed', 'true');
+      hub(page).getByRole('tab', { name: 'Browse', exact: true, includeHidden: true }),
+    ).toHaveAttribute('aria-selected', 'true');
   });
 });

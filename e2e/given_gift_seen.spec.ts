@@ -16,6 +16,8 @@ import { anotherPhone, memberToken, signInAs } from './support/session';
 const mariam = { email: 'mariam.bello@kivora.test', password: 'Password1!' } as const;
 const dele = { email: 'dele.okafor@kivora.test', password: 'Password1!' } as const;
 const kofi = { email: 'kofi@kivora.test', password: 'Password1!' } as const;
+const amara = { email: 'amara@kivora.test', password: 'Password1!' } as const;
+const LESSONS = 'Two Saturday bike-repair lessons';
 
 const TITLE = 'Hand-knitted tea cosy';
 
@@ -97,14 +99,34 @@ test('a gift Mariam gave Dele reads as given to Kofi, whose open Browse lets it 
   await checkAccessibility(page, 'a given gift on a third member’s page');
 });
 
-test('a gift kept for Amara is offered to no one else', async ({ page }) => {
+test('a gift kept for Amara is offered to no one else', async ({ page, browser, baseURL }) => {
+  test.setTimeout(90_000);
   // Zanele's bike-repair lessons are kept for Amara.
   await signInAs(page, kofi);
   await openGiftingHubFromDrawer(page);
   const heading = giftingHub(page).getByRole('heading', { name: /^All Gifts \([1-9]\d*\)$/ });
   await expect(heading).toBeVisible({ timeout: 15_000 });
-  await expect(
-    availableGifts(page).locator('[data-listing-id]', { hasText: 'Two Saturday bike-repair lessons' }),
-  ).toHaveCount(0);
+  await expect(availableGifts(page).locator('[data-listing-id]', { hasText: LESSONS })).toHaveCount(0);
   await checkAccessibility(page, 'Browse without a gift kept for someone else');
+
+  // Reached by a link, its page offers Kofi no request; Amara's offers her one.
+  const details = (on: Page) => on.locator('section[data-route="/gift-details"]');
+  await page.goto('/gift/g_bike_lessons');
+  await expect(details(page).getByRole('heading', { name: LESSONS })).toBeVisible({ timeout: 15_000 });
+  await expect(details(page).getByRole('button', { name: 'Not available' })).toBeVisible({ timeout: 15_000 });
+  await expect(details(page).getByRole('button', { name: 'Request gift' })).toHaveCount(0);
+  await checkAccessibility(page, 'a gift kept for someone else, on its page');
+
+  const other = await anotherPhone(browser, baseURL);
+  try {
+    const hers = await other.newPage();
+    await signInAs(hers, amara);
+    await hers.goto('/gift/g_bike_lessons');
+    await expect(details(hers).getByRole('heading', { name: LESSONS })).toBeVisible({ timeout: 15_000 });
+    await expect(details(hers).getByRole('button', { name: 'Request gift' })).toBeVisible({
+      timeout: 15_000,
+    });
+  } finally {
+    await other.close();
+  }
 });

@@ -44,6 +44,14 @@ test('a member finds an answer, reports a bug, and follows a new ticket to its p
   await reportBug.click();
   const bugSheet = page.getByRole('dialog', { name: 'Report a bug' });
   await expect(bugSheet).toBeVisible();
+  // Its own card, 12 px clear of the sides and the bottom, rounded 28 px all round.
+  const bugCard = bugSheet.locator(':scope > div').first();
+  await expect(bugCard).toHaveCSS('border-radius', '28px');
+  const cardBox = await bugCard.boundingBox();
+  const screenSize = page.viewportSize() ?? { width: 390, height: 844 };
+  expect(cardBox?.x).toBe(12);
+  expect(Math.round((cardBox?.x ?? 0) + (cardBox?.width ?? 0))).toBe(screenSize.width - 12);
+  expect(Math.round((cardBox?.y ?? 0) + (cardBox?.height ?? 0))).toBe(screenSize.height - 12);
   await bugSheet.getByLabel('Subject').fill('Photos upload sideways');
   await bugSheet.getByLabel('What happened?').fill('Portrait photos of a listing show rotated on the card.');
   await bugSheet.getByRole('button', { name: 'Submit report' }).click();
@@ -117,6 +125,24 @@ test('an urgent request from the top bar lands under Tickets', async ({ page, ba
       .getByRole('list', { name: 'Support tickets' })
       .getByRole('article', { name: 'Someone changed my e-mail' }),
   ).toBeVisible();
+});
+
+test.describe('in Lagos time', () => {
+  test.use({ timezoneId: 'Africa/Lagos' });
+
+  test('a ticket card writes the day the server stored, and an open one its pending mark', async ({
+    page,
+  }) => {
+    const help = await openHelp(page);
+    await help.getByRole('tab', { name: 'Tickets' }).click();
+    const tickets = help.getByRole('list', { name: 'Support tickets' });
+    // Created at 23:30 UTC on 5 March, already the 6th in Lagos: the card keeps the stored day.
+    const closed = tickets.getByRole('article', { name: 'Duplicate donation receipt' });
+    await closed.scrollIntoViewIfNeeded();
+    await expect(closed).toContainText('5/3/2025');
+    const pending = tickets.getByRole('article', { name: 'Withdrawal still pending after three days' });
+    await expect(pending.locator('svg[data-icon="pending_actions"]')).toHaveCount(1);
+  });
 });
 
 test('a guest on the help page is asked to sign in once', async ({ page }) => {

@@ -178,8 +178,8 @@ test.describe('nothing a member reads or taps lies under the rails at phone widt
     page,
   }) => {
     const hub = await openFromDrawer(page, 'Donate', 'Support Hub');
-    await hub.getByRole('button', { name: 'Activity' }).click();
-    await hub.getByRole('button', { name: 'History', exact: true }).click();
+    await hub.getByRole('tab', { name: 'Activity' }).click();
+    await hub.getByRole('tab', { name: 'History', exact: true }).click();
     const rows = hub.getByRole('list', { name: 'My donations' }).getByRole('listitem');
     await expect(rows.first()).toBeVisible({ timeout: 15_000 });
     await expect(rows.getByText('20.0 QAV', { exact: true })).toBeVisible();

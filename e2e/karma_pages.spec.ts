@@ -70,6 +70,15 @@ test.describe('karma pages', () => {
     const board = await openFromHome(page, 'Leaderboard', 'Leaderboard');
     const own = board.getByTestId('leaderboard-row').filter({ hasText: 'Demo Member' });
     await expect(own).toContainText('You', { timeout: 10_000 });
+    // The podium writes each figure in its place's colour: amber first, purple second, brown third.
+    const podium = board.getByRole('list', { name: 'Podium' });
+    for (const [place, colour] of [
+      ['1', 'rgb(141, 110, 0)'],
+      ['2', 'rgb(94, 53, 177)'],
+      ['3', 'rgb(121, 85, 72)'],
+    ] as const) {
+      await expect(podium.locator(`[data-rank="${place}"]`)).toHaveCSS('color', colour);
+    }
     await checkAccessibility(page, 'leaderboard');
     await board.getByRole('searchbox', { name: 'Search members' }).fill('onerror');
     await expect(board.getByText('<img src=x onerror=alert(1)>')).toBeVisible();
@@ -79,6 +88,11 @@ test.describe('karma pages', () => {
     const achievements = await openFromHome(page, 'Achievements', 'Achievements');
     // 1,250 points reach Rising Star: it is unlocked, not left at 100% under "In progress".
     await expect(achievements.getByText('3 of 10')).toBeVisible({ timeout: 10_000 });
+    // A rarity reads in its own colour; one still in progress shows a faint lock.
+    const risingStar = achievements.getByRole('button', { name: /Rising Star/ });
+    await expect(risingStar.getByText('rare', { exact: true })).toHaveCSS('color', 'rgb(94, 53, 177)');
+    const generous = achievements.getByRole('button', { name: /Generous Heart/ });
+    await expect(generous.locator('[data-icon="lock_outline"]')).toHaveCSS('opacity', '0.35');
     await checkAccessibility(page, 'achievements');
     await tapToOpen(
       achievements.getByRole('button', { name: /Rising Star/ }),

@@ -3,8 +3,10 @@ import { checkAccessibility } from './support/a11y';
 import { topPage } from './support/app_steps';
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { openGiftingHubFromDrawer, openHubRequests } from './support/gift_steps';
 import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
 import { signInAs } from './support/session';
+import { moneyMembers, openWalletHome } from './support/wallet_steps';
 
 // U+200F puts "4321 9876" the other way round ("9876 4321"); U+202E reverses it ("6789 1234").
 const RLM = '\u200F';
@@ -99,4 +101,84 @@ test('another member of the community reads an event’s title and description a
   await expect(event.getByText('Epe Hall 12')).toBeVisible();
   await drawsNoMark(event);
   await checkAccessibility(page, 'community events written with direction marks');
+});
+
+test('another member reads a campaign’s place and finds a trade in search as they were written', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  const send = await sessionOf(backend, amara);
+  const campaign = await send('POST', '/v1/campaigns', {
+    title: 'Desk lamps for the reading room',
+    goalAmount: 100,
+    description: 'Three lamps for the library corner.',
+    category: 'COMMUNITY',
+    location: `Yaba${RLO} 12`,
+  });
+  await send('POST', `/v1/campaigns/${String(campaign.id)}/status`, { status: 'ACTIVE' });
+  await send('POST', '/v1/trades', {
+    title: `Reading lamp, acct${RLM}4321 9876`,
+    description: `Pay ${RLO}4321 9876 on pickup`,
+    category: 'HOME',
+    location: `Yaba${RLM} 12`,
+  });
+
+  await installNavigatorProbe(page);
+  await signInAs(page, bayo);
+  await pushRoute(page, '/campaign-details', { id: campaign.id });
+  const details = topPage(page);
+  await expect(details.getByText('Desk lamps for the reading room').first()).toBeVisible({ timeout: 15_000 });
+  await expect(details.getByText(/ • Yaba 12$/)).toBeVisible();
+  await expect(details.getByText('Yaba 12', { exact: true })).toBeVisible();
+  await drawsNoMark(details);
+  await checkAccessibility(page, 'campaign details written with direction marks');
+
+  await pushRoute(page, '/search/results', 'Reading lamp');
+  const results = topPage(page);
+  await expect(results.getByText('Reading lamp, acct4321 9876', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(results.getByText('Pay 4321 9876 on pickup', { exact: true })).toBeVisible();
+  await drawsNoMark(results);
+  await checkAccessibility(page, 'search results written with direction marks');
+});
+
+test('Kwame reads the note of coins Inès sent and of Amara’s gift request as they were written', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  const ines = await sessionOf(backend, moneyMembers.ines);
+  await ines('PATCH', '/v1/users/me', { displayName: `Inès${RLM} Moreau` });
+  await ines('POST', '/v1/wallet/transfer', {
+    idempotencyKey: 'memo-with-marks',
+    toUserId: moneyMembers.kwame.id,
+    amountQav: 5,
+    memo: `Pay acct${RLM}4321 9876`,
+    verificationMethod: 'PIN',
+    verificationCredential: moneyMembers.ines.pin,
+  });
+  const kwame = await sessionOf(backend, moneyMembers.kwame);
+  const gift = await kwame('POST', '/v1/gifts', { title: 'Spare desk fan', description: 'Works well.' });
+  const asks = await sessionOf(backend, amara);
+  await asks('PATCH', '/v1/users/me', { displayName: `Amara${RLO} Okafor` });
+  await asks('POST', `/v1/gifts/${String(gift.id)}/claim`, { message: `Call ${RLM}4321 9876 first` });
+
+  await signInAs(page, moneyMembers.kwame);
+  await openWalletHome(page);
+  const recent = topPage(page).getByRole('list', { name: 'Recent transactions' });
+  const row = recent.getByRole('listitem').filter({ hasText: 'Pay acct4321 9876' });
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await expect(row.getByText(/ • Inès Moreau$/)).toBeVisible();
+  await drawsNoMark(recent);
+  await page.goBack();
+
+  await openGiftingHubFromDrawer(page);
+  await openHubRequests(page);
+  const card = topPage(page).getByRole('article', { name: 'Spare desk fan' });
+  await expect(card.getByText('Amara Okafor', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(card.getByText('Call 4321 9876 first', { exact: true })).toBeVisible();
+  await drawsNoMark(card);
+  await checkAccessibility(page, 'gift requests written with direction marks');
 });

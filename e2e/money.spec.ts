@@ -123,7 +123,23 @@ test.describe('moving coins', () => {
     await form.getByLabel('Amount (QAV)').fill('20');
     await expect(form.getByText('27000.00 NGN')).toBeVisible();
     await checkAccessibility(page, 'request withdrawal');
+    // The form's own look: frosted cards and an icon before each field.
+    await expect(form.getByRole('region', { name: 'Bank Details' })).toHaveCSS(
+      'backdrop-filter',
+      'blur(12px)',
+    );
+    const bankBox = form
+      .locator('div')
+      .filter({ has: page.locator('#withdraw-bank') })
+      .last();
+    await expect(bankBox.locator('svg[data-icon="account_balance"]')).toHaveCount(1);
+    await backend.fault({ method: 'POST', path: '/v1/wallet/withdrawals/request', delayMs: 1500 });
     await form.getByRole('button', { name: 'Submit Request' }).click();
+    // While it runs a spinner stands where the label was.
+    const busy = form.getByRole('button', { name: 'Processing...' });
+    await expect(busy).toHaveAttribute('aria-busy', 'true');
+    await expect(busy.getByText('Submit Request')).toHaveCount(0);
+    await checkAccessibility(page, 'withdrawal request running');
     await expect(page.getByText('Withdrawal request submitted successfully')).toBeVisible();
     const sent = await backend.waitForRequest('POST', '/v1/wallet/withdrawals/request');
     expect(sent.body).toMatchObject({
@@ -148,6 +164,17 @@ test.describe('moving coins', () => {
     );
     await expect(page.getByText('Too many requests. Please wait 30 seconds.')).toBeVisible();
     // The address form still serves as the code.
-    await expect(topPage(page).getByRole('img', { name: 'Your receive QR code' })).toBeVisible();
+    const receive = topPage(page);
+    await expect(receive.getByRole('img', { name: 'Your receive QR code' })).toBeVisible();
+    await expect(receive.getByText('@kwame')).toBeVisible();
+    // The request choice is two tiles, the chosen one checked; a set amount shows its two fields.
+    await receive.getByRole('button', { name: /Set amount/ }).click();
+    await expect(receive.getByRole('button', { name: /Set amount/ })).toHaveAttribute('aria-pressed', 'true');
+    await receive.getByLabel('Amount (QAV)').fill('12.5');
+    await expect(receive.getByText('12.50 QAV')).toBeVisible();
+    await checkAccessibility(page, 'receive QR view');
+    await receive.getByRole('button', { name: 'Address', exact: true }).click();
+    await expect(receive.getByText('Permanent · never changes')).toBeVisible();
+    await checkAccessibility(page, 'receive address view');
   });
 });

@@ -48,7 +48,7 @@ test('My Trades sorts the demo member’s trades by status and deletes a draft a
   await expect(screen.getByRole('heading', { name: 'My Trades' })).toBeVisible();
 
   // A swipe to the next page settles on its tab.
-  await screen.getByTestId('trade-hub-pager').hover();
+  await screen.getByTestId('tab-pager').hover();
   await page.mouse.wheel(390, 0);
   await expect(screen.getByRole('tab', { name: 'Pending' })).toHaveAttribute('aria-selected', 'true');
   await expect(card(screen, 'Desk lamp for a monitor stand')).toBeVisible();

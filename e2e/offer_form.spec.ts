@@ -44,7 +44,7 @@ async function openHubMine(page: Page): Promise<Locator> {
   await topPage(page).getByRole('button', { name: 'Open menu' }).click();
   await tapToOpen(drawerItem(page, 'Trade'), hub(page));
   await expect(hub(page).getByRole('heading', { name: 'Trade Center' })).toBeVisible({ timeout: 15_000 });
-  await hub(page).getByRole('button', { name: 'Mine', exact: true }).click();
+  await hub(page).getByRole('tab', { name: 'Mine', exact: true }).click();
   return hub(page).getByRole('list', { name: 'My open trades' });
 }
 

@@ -21,7 +21,7 @@ async function openMine(page: Page) {
   await pushRoute(page, '/gifting');
   const hub = giftingHub(page);
   await expect(hub.getByRole('heading', { name: 'Gifting Hub' })).toBeVisible({ timeout: 10_000 });
-  await hub.getByRole('button', { name: 'Mine', exact: true }).click();
+  await hub.getByRole('tab', { name: 'Mine', exact: true }).click();
   return hub.getByRole('list', { name: 'My gifts' });
 }
 

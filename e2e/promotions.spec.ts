@@ -57,10 +57,14 @@ test.describe('boosting a listing', () => {
     });
 
     await centre.getByRole('button', { name: 'Back' }).click();
-    const home = topPage(page);
+    // The wallet's Promo page; its Activity page, kept beside it, lists the same payment.
+    const home = topPage(page).getByRole('tabpanel');
     await expect(home.getByText('Boosted Listing')).toBeVisible();
     await expect(home.getByText(title)).toBeVisible();
     await expect(home.getByText('-24.80 QAV')).toBeVisible();
+    // The balance over the list is what the boost left, not the 50 coins from before it.
+    await expect(wallet.getByText('25.20 QAV').first()).toBeVisible();
+    await expect(wallet.getByText('50.00 QAV')).toHaveCount(0);
   });
 
   test('the sheet holds on while the purchase runs: one purchase, then the centre reads again', async ({
@@ -109,7 +113,8 @@ test.describe('boosting a listing', () => {
     const home = topPage(page);
     await expect(home.getByText('37.60 QAV').first()).toBeVisible({ timeout: 15_000 });
     await home.getByRole('tab', { name: 'Promo' }).click();
-    await expect(home.getByText('-12.40 QAV')).toHaveCount(1);
+    // One boost on the Promo page; the Activity page kept beside it lists its payment too.
+    await expect(home.getByRole('tabpanel', { name: 'Promo' }).getByText('-12.40 QAV')).toHaveCount(1);
     await checkAccessibility(page, 'wallet promotions after a lost boost reply');
   });
 
@@ -121,15 +126,19 @@ test.describe('boosting a listing', () => {
     await openWalletHome(page);
     const wallet = topPage(page);
     await wallet.getByRole('tab', { name: 'Promo' }).click();
-    await expect(wallet.getByText('Personal Ad')).toBeVisible();
-    await expect(wallet.getByText('-12.50 QAV')).toBeVisible();
-    await expect(wallet.getByText('Sewing machine for a bicycle')).toBeVisible();
+    // The Activity page, kept beside Promo, lists the same payment.
+    const promo = wallet.getByRole('tabpanel', { name: 'Promo' });
+    await expect(promo.getByText('Personal Ad')).toBeVisible();
+    await expect(promo.getByText('-12.50 QAV')).toBeVisible();
+    await expect(promo.getByText('Sewing machine for a bicycle')).toBeVisible();
 
     await tapToOpen(
       wallet.getByRole('button', { name: 'Create' }),
       page.getByRole('heading', { name: 'Promotion Center' }),
     );
     const centre = topPage(page);
+    // The title sits in the middle of its bar.
+    await expect(centre.getByRole('heading', { name: 'Promotion Center' })).toHaveCSS('text-align', 'center');
     await expect(centre.getByText('Untitled trade')).toBeVisible();
     await expect(centre.getByText('ID: 6f1c2b9e...')).toBeVisible();
     // Markup in a title is shown as its characters.
@@ -151,7 +160,11 @@ test.describe('boosting a listing', () => {
     await centre.getByRole('button', { name: 'BOOST Untitled trade' }).click();
     const unavailable = page.getByRole('region', { name: 'Boost "Untitled trade"' });
     await expect(unavailable.getByText('Boost configuration is unavailable right now.')).toBeVisible();
-    await expect(unavailable.getByText('Featured feed')).toBeVisible();
+    // The suggestion is one panel: its heading and its three rows together.
+    const suggested = unavailable.getByText('Suggested Setup').locator('..');
+    for (const row of ['Run Days:', '7', 'Cost:', '25 QAV', 'Placement:', 'Featured feed']) {
+      await expect(suggested.getByText(row, { exact: true })).toBeVisible();
+    }
     await checkAccessibility(page, 'boost unavailable');
     await unavailable.getByRole('button', { name: 'Got It' }).click();
     await expect(unavailable).toHaveCount(0);

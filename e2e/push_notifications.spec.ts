@@ -52,8 +52,8 @@ const shown = (page: Page) =>
 async function expectOffersHubWithOffer(page: Page): Promise<void> {
   const hub = page.locator('section[data-route="/trade"]').last();
   await expect(hub).toBeVisible({ timeout: 15_000 });
-  await expect(hub.getByRole('button', { name: 'Offers', exact: true })).toHaveAttribute(
-    'aria-pressed',
+  await expect(hub.getByRole('tab', { name: 'Offers', exact: true })).toHaveAttribute(
+    'aria-selected',
     'true',
   );
   await expect(hub.locator(`[data-offer-id="${OFFER}"]`)).toHaveAttribute('data-highlighted', 'true', {

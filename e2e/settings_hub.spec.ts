@@ -25,6 +25,9 @@ test.describe('settings hub', () => {
     await expect(hub.getByText('Nadia Haddad')).toBeVisible();
     await expect(hub.getByText('DANGER ZONE')).toBeVisible();
     await expect(entry(page, 'App preferences')).toContainText(/[A-Z]{2} · [A-Z]{3}/);
+    // Privacy under its outlined shield, the member's initials in the heavy weight.
+    await expect(entry(page, 'Privacy').locator('svg[data-icon="shield_outline"]')).toHaveCount(1);
+    await expect(hub.getByTestId('avatar-initials').first()).toHaveCSS('font-weight', '800');
     await checkAccessibility(page, 'settings hub');
 
     await hubSearch(page).fill('data');
@@ -45,6 +48,9 @@ test.describe('settings hub', () => {
     ];
     for (const [title, heading] of pages) {
       await tapToOpen(entry(page, title), topPage(page).getByRole('heading', { name: heading, exact: true }));
+      if (title === 'Help & legal') {
+        await expect(entry(page, 'Terms of service').locator('svg[data-icon="article"]')).toHaveCount(1);
+      }
       await topPage(page).getByRole('button', { name: 'Back' }).click();
       await expect(hubSearch(page)).toBeVisible();
     }

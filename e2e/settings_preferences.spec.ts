@@ -60,6 +60,14 @@ test('a member sets the currency, shows the e-mail and asks for the weekly repor
   await currency.click();
   await expect(currencies.getByRole('button', { name: /GBP/ })).toHaveAttribute('aria-current', 'true');
   await checkAccessibility(page, 'currency sheet');
+  // The sheet's own top corners, 24 px, are the ones on screen.
+  await expect(currencies).toHaveCSS('border-top-left-radius', '24px');
+  expect(
+    await page
+      .getByRole('dialog')
+      .last()
+      .evaluate((el) => getComputedStyle(el).backgroundColor),
+  ).toBe('rgba(0, 0, 0, 0)');
   await page.keyboard.press('Escape');
   await expect(currencies).toBeHidden();
   await choose('USD', 'USD — US Dollar');
@@ -70,6 +78,19 @@ test('a member sets the currency, shows the e-mail and asks for the weekly repor
   await checkAccessibility(page, 'time zone dialog');
   await zones.getByRole('button', { name: 'America/New York' }).click();
   await expect(app.getByRole('button', { name: /^Timezone/ })).toContainText('America/New_York');
+  // Every picker is a dialog named after its title; Escape closes it onto the row that opened it.
+  for (const [row, name] of [
+    [/^Appearance/, 'Appearance'],
+    [/^Currency/, 'Currency'],
+    [/^Timezone/, 'Select Timezone'],
+  ] as const) {
+    const opener = app.getByRole('button', { name: row });
+    await opener.click();
+    await expect(page.getByRole('dialog', { name })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name })).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  }
   await back(page);
   await expect(hub.getByRole('button', { name: /^App preferences/ })).toContainText('EN · USD');
   // The hub keeps the device's profile in step, so the own profile opens with the new currency.

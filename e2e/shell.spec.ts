@@ -146,7 +146,8 @@ test.describe('the main shell', () => {
     await messages.click();
     await expect(prompt).toBeVisible();
     await page.getByRole('button', { name: 'Dismiss sign in prompt' }).click({ position: { x: 8, y: 8 } });
-    await expect(prompt.locator('[data-closing]')).toHaveCount(1);
+    // Its barrier fades out with it.
+    await expect(prompt.locator('[data-closing][data-barrier-fade="out"]')).toHaveCount(1);
     await expect(prompt).toHaveCount(0);
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await expect(page.locator('aside[aria-label="Menu"]')).toBeVisible();

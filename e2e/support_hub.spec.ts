@@ -125,6 +125,16 @@ test('a member starts a campaign, makes it live, and another member gives once d
   await stage.getByRole('button', { name: 'Give', exact: true }).click();
   await expect(stage.getByText('Balance 50 QAV')).toBeVisible({ timeout: 15_000 });
   await stage.getByRole('button', { name: '$25', exact: true }).click();
+  await expect(stage.getByRole('button', { name: '$25', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  // The pill says whose name the gift carries.
+  await stage.getByRole('switch', { name: 'Show my name' }).click();
+  await expect(stage.getByRole('switch', { name: 'Giving anonymously' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await checkAccessibility(kwame, 'give composer');
 
   const live = await (await fetch(`${backend.url}/v1/public/browse/campaigns?status=ACTIVE&size=100`)).json();
@@ -145,6 +155,7 @@ test('a member starts a campaign, makes it live, and another member gives once d
   await expect(card.getByText('$25', { exact: true })).toBeVisible({ timeout: 15_000 });
 
   const gifts = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === donatePath);
+  expect(gifts.map((r) => (r.body as { isAnonymous?: unknown }).isAnonymous)).toContain(true);
   const keys = new Set(gifts.map((r) => r.headers['idempotency-key']));
   expect(keys.size).toBe(1);
   const held = await (await fetch(`${backend.url}/v1/public/browse/campaigns/${campaignId}`)).json();

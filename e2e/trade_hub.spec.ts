@@ -19,7 +19,7 @@ async function openHubFromDrawer(page: Page): Promise<void> {
 /** Swipes the hub's pager by whole tabs, as a finger would. */
 async function swipeTo(page: Page, tab: number): Promise<void> {
   await hub(page)
-    .getByTestId('trade-hub-pager')
+    .getByTestId('tab-pager')
     .evaluate((pager, index) => {
       pager.scrollTo({ left: index * pager.clientWidth, behavior: 'instant' });
     }, tab);
@@ -68,18 +68,18 @@ test('a guest browses, picks Electronics, searches, and meets the sign-in prompt
   expect((await backend.requests()).filter((r) => r.url.includes('/browse/trades'))).toHaveLength(0);
 
   // A tap on "Mine" in the deck asks the guest to sign in and stays on Browse.
-  await hub(page).getByRole('button', { name: 'Mine', exact: true }).click();
+  await hub(page).getByRole('tab', { name: 'Mine', exact: true }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
-  await expect(hub(page).getByRole('button', { name: 'Browse' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(hub(page).getByRole('tab', { name: 'Browse' })).toHaveAttribute('aria-selected', 'true');
 
   // Swiping there shows the prompt, whose "Sign In" opens the log-in page.
   await swipeTo(page, 1);
   await expect(hub(page).getByRole('heading', { name: 'Sign in to view your trades' })).toBeVisible();
-  await expect(hub(page).getByRole('button', { name: 'Mine', exact: true })).toHaveAttribute(
-    'aria-pressed',
+  await expect(hub(page).getByRole('tab', { name: 'Mine', exact: true })).toHaveAttribute(
+    'aria-selected',
     'true',
   );
   await checkAccessibility(page, 'trade hub mine (guest)');
@@ -133,7 +133,7 @@ test('a member sees their open trades named "by Me" on Mine and the closed ones 
 }) => {
   await signInAsDemo(page);
   await openHubFromDrawer(page);
-  await hub(page).getByRole('button', { name: 'Mine', exact: true }).click();
+  await hub(page).getByRole('tab', { name: 'Mine', exact: true }).click();
   const mine = hub(page).getByRole('list', { name: 'My open trades' });
   await expect(mine.locator('[data-listing-id="t_bike"]')).toContainText('by Me');
   await expect(mine.locator('[data-listing-id="t_bike"]')).toContainText('SPORTS');
@@ -142,9 +142,9 @@ test('a member sees their open trades named "by Me" on Mine and the closed ones 
   await checkAccessibility(page, 'trade hub mine');
 
   // "Activity" opens the first activity, Drafts; History is one pill further.
-  await hub(page).getByRole('button', { name: 'Activity' }).click();
-  await expect(hub(page).getByRole('button', { name: 'Drafts' })).toHaveAttribute('aria-pressed', 'true');
-  await hub(page).getByRole('button', { name: 'History' }).click();
+  await hub(page).getByRole('tab', { name: 'Activity' }).click();
+  await expect(hub(page).getByRole('tab', { name: 'Drafts' })).toHaveAttribute('aria-selected', 'true');
+  await hub(page).getByRole('tab', { name: 'History' }).click();
   const history = hub(page).getByRole('list', { name: 'Closed trades' });
   await expect(history.locator('[data-listing-id="t_demo_done"]')).toContainText('Table lamp for a rug');
   await expect(history.locator('[data-listing-id="t_demo_done"]')).toContainText('by Me');
@@ -226,8 +226,8 @@ test('the create rail covers no offer card and not the create form\u2019s title;
 }) => {
   await signInAsDemo(page);
   await openHubFromDrawer(page);
-  await hub(page).getByRole('button', { name: 'Activity' }).click();
-  await hub(page).getByRole('button', { name: 'Offers' }).click();
+  await hub(page).getByRole('tab', { name: 'Activity' }).click();
+  await hub(page).getByRole('tab', { name: 'Offers' }).click();
   const offers = hub(page).locator('article[aria-label$="Offer"]');
   await expect(offers.first()).toBeVisible({ timeout: 15_000 });
   const rail = await hub(page).getByTestId('hub-create-rail').boundingBox();

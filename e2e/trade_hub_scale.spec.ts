@@ -100,10 +100,10 @@ for (const [tab, area, listName] of [
     await signInAsDemo(page);
     await page.route('**/v1/trades?*', thousandOwnTrades);
     await openHub(page);
-    if (tab === 'Mine') await hub(page).getByRole('button', { name: 'Mine', exact: true }).click();
+    if (tab === 'Mine') await hub(page).getByRole('tab', { name: 'Mine', exact: true }).click();
     else {
-      await hub(page).getByRole('button', { name: 'Activity' }).click();
-      await hub(page).getByRole('button', { name: 'History' }).click();
+      await hub(page).getByRole('tab', { name: 'Activity' }).click();
+      await hub(page).getByRole('tab', { name: 'History' }).click();
     }
     const list = hub(page).getByRole('list', { name: listName });
     await expect(list.locator('[data-listing-id="t_own_1"]')).toBeVisible({ timeout: 15_000 });

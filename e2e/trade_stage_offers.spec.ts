@@ -14,9 +14,9 @@ async function openHubFromDrawer(page: Page): Promise<void> {
 }
 
 async function openActivity(page: Page, name: 'Drafts' | 'Offers'): Promise<void> {
-  await hub(page).getByRole('button', { name: 'Activity' }).click();
-  await hub(page).getByRole('button', { name, exact: true }).click();
-  await expect(hub(page).getByRole('button', { name, exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await hub(page).getByRole('tab', { name: 'Activity' }).click();
+  await hub(page).getByRole('tab', { name, exact: true }).click();
+  await expect(hub(page).getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
 }
 
 /** The owner's own browser: a second device signed in as Kwame. */

@@ -1,8 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
-import { tapToOpen, testControl, topPage } from './support/app_steps';
+import { openAppLink, tapToOpen, testControl, topPage, untilOpened } from './support/app_steps';
 import { expect, test } from './support/fixtures';
+import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
 import { moneyMembers, openWalletHome, signIn } from './support/wallet_steps';
 
 const { ines } = moneyMembers;
@@ -11,6 +12,18 @@ async function downloaded(page: Page, act: () => Promise<void>) {
   const [download] = await Promise.all([page.waitForEvent('download'), act()]);
   const path = await download.path();
   return { name: download.suggestedFilename(), bytes: await readFile(path) };
+}
+
+/** Drags the open sheet's grip by `dy` pixels (up is negative). */
+async function dragGrip(page: Page, dy: number): Promise<void> {
+  const box = await page.getByTestId('sheet-grip').boundingBox();
+  if (!box) throw new Error('no sheet grip');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 8 });
+  await page.mouse.up();
 }
 
 async function openHistory(page: Page): Promise<void> {
@@ -53,6 +66,10 @@ test.describe('wallet home and history', () => {
 
     await history.getByRole('button', { name: 'Filter transactions' }).click();
     const sheet = page.getByRole('region', { name: 'Filter Transactions' });
+    await expect(sheet.getByRole('button', { name: 'Select Date Range' }).locator('svg')).toHaveAttribute(
+      'data-icon',
+      'calendar_month',
+    );
     await sheet.getByLabel('SEND').check();
     await checkAccessibility(page, 'transaction filters');
     await sheet.getByRole('button', { name: 'Apply Filters' }).click();
@@ -77,7 +94,14 @@ test.describe('wallet home and history', () => {
     await testControl(backend, '/__test/wallet/faults', { receiptNotPdf: true });
     await details.getByRole('button', { name: 'Download receipt' }).click();
     await expect(page.getByText('Could not download receipt')).toBeVisible();
-    await page.keyboard.press('Escape');
+    // The sheet opens at 60 % of the screen, its grip takes it up to 80 % at most, and a drag far
+    // below 40 % closes it.
+    const sheetHeight = async () =>
+      (await page.getByTestId('sheet-grip').locator('..').boundingBox())?.height ?? 0;
+    expect(Math.round(await sheetHeight())).toBe(Math.round(844 * 0.6));
+    await dragGrip(page, -300);
+    expect(Math.round(await sheetHeight())).toBe(Math.round(844 * 0.8));
+    await dragGrip(page, 600);
     await expect(details).toHaveCount(0);
 
     await history.getByRole('button', { name: 'Export transactions' }).click();
@@ -128,5 +152,48 @@ test.describe('wallet home and history', () => {
     await expect(pin.getByRole('alert')).toHaveText(/Could not load PIN status/);
     await expect(pin.getByRole('button', { name: 'Set PIN' })).toBeVisible();
     await checkAccessibility(page, 'wallet PIN');
+  });
+
+  test('a balance answer that cannot be read is a failed load, never an empty wallet', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(60_000);
+    await installNavigatorProbe(page);
+    await signIn(page, moneyMembers.kwame);
+    // A balance in words, analytics without figures, and a wallet too large to write as an amount.
+    await backend.fault({
+      method: 'GET',
+      path: '/v1/wallet/balance',
+      status: 200,
+      body: { balance: 'abc' },
+      times: 20,
+    });
+    await backend.fault({ method: 'GET', path: '/v1/wallet/analytics', status: 200, body: {}, times: 20 });
+    await backend.fault({
+      method: 'GET',
+      path: '/v1/wallet',
+      status: 200,
+      body: { balance: 1e308 },
+      times: 20,
+    });
+    const retry = topPage(page).getByRole('button', { name: 'Try again' });
+    await untilOpened(() => openAppLink(page, 'kivora://app/wallet'), retry);
+    await expect(topPage(page).getByText("Couldn't load your wallet. Please try again.")).toBeVisible();
+    await expect(topPage(page).getByText(/QAV/)).toHaveCount(0);
+    await checkAccessibility(page, 'wallet home that could not be read');
+
+    await pushRoute(page, '/wallet/withdraw');
+    const balances = topPage(page).getByRole('region', { name: 'Balances' });
+    await expect(balances.getByRole('status')).toHaveText("Couldn't load your wallet. Please try again.", {
+      timeout: 10_000,
+    });
+    await expect(balances.getByText(/QAV/)).toHaveCount(0);
+    await checkAccessibility(page, 'withdrawal form over an unread wallet');
+    await page.goBack();
+
+    await backend.clearFaults();
+    await topPage(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(topPage(page).getByText('50.00 QAV').first()).toBeVisible({ timeout: 15_000 });
   });
 });

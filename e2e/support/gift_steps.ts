@@ -69,8 +69,8 @@ export async function memberListsGift(
 
 /** The hub's Requests, reached through its activity switch. */
 export async function openHubRequests(page: Page): Promise<void> {
-  await giftingHub(page).getByRole('button', { name: 'Activity' }).click();
-  await giftingHub(page).getByRole('button', { name: 'Requests', exact: true }).click();
+  await giftingHub(page).getByRole('tab', { name: 'Activity' }).click();
+  await giftingHub(page).getByRole('tab', { name: 'Requests', exact: true }).click();
 }
 
 /** From the hub's Requests, the giver approves the request for `title` and closes the dialog. */

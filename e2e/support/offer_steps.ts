@@ -51,8 +51,8 @@ const tradeHub = (page: Page): Locator => page.locator('section[data-route="/tra
 /** From a signed-in home: the trade hub from the drawer, then its Offers tab. */
 export async function openHubOffers(page: Page): Promise<void> {
   await openFromDrawer(page, 'Trade', tradeHub(page));
-  await tradeHub(page).getByRole('button', { name: 'Activity' }).click();
-  await tradeHub(page).getByRole('button', { name: 'Offers', exact: true }).click();
+  await tradeHub(page).getByRole('tab', { name: 'Activity' }).click();
+  await tradeHub(page).getByRole('tab', { name: 'Offers', exact: true }).click();
 }
 
 /**

@@ -84,6 +84,8 @@ export async function cutTexts(scope: Locator, selector: string): Promise<string
     for (const element of root.querySelectorAll<HTMLElement>(sel)) {
       const r = element.getBoundingClientRect();
       if (r.width < 1 || r.height < 1) continue;
+      // A page kept beside the shown one (a tab view's) is hidden from the member: not checked.
+      if (element.closest('[aria-hidden="true"], [inert]')) continue;
       const name = (element.textContent ?? '').replace(/\s+/g, ' ').trim();
       let clipped =
         element.scrollWidth > element.clientWidth + 1 || r.right > document.documentElement.clientWidth;

@@ -33,6 +33,8 @@ export interface ConversationRecord {
   lastActivity: string;
   /** Per member: the time of the last message that member has read. */
   readAt?: Record<string, string>;
+  /** Members who archived the thread; a new message brings it back for them. */
+  archivedBy?: string[];
 }
 
 /** The name a thread was seeded with for a member the stand-in does not hold. */
@@ -127,6 +129,7 @@ export class ChatStore {
     };
     conversation.messages.push(message);
     conversation.lastActivity = message.createdAt;
+    conversation.archivedBy = undefined;
     conversation.readAt = { ...conversation.readAt, [draft.senderId]: message.createdAt };
     return message;
   }
@@ -155,9 +158,20 @@ export class ChatStore {
         id,
         displayName: this.nameOf(id, conversation),
       })),
-      lastMessage: last?.content,
+      // Who sent the newest message and how far it got, so the inbox can draw its ticks.
+      lastMessage: last
+        ? {
+            id: last.id,
+            senderId: last.senderId,
+            content: last.content,
+            type: last.type,
+            status: last.status ?? 'SENT',
+            createdAt: last.createdAt,
+          }
+        : undefined,
       lastActivity: conversation.lastActivity,
       unreadCount,
+      isActive: !(conversation.archivedBy ?? []).includes(viewerId),
     };
   }
 

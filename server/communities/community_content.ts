@@ -12,6 +12,7 @@ export interface Post {
   readonly imageUrls: string[];
   readonly videoUrl: string | undefined;
   readonly createdAt: string;
+  readonly isPinned?: boolean;
   readonly likes: Set<string>;
   readonly comments: { id: string; authorId: string; content: string; createdAt: string }[];
 }

@@ -19,6 +19,7 @@ export function seededFeedPosts(): Post[] {
     imageUrls: [...seed.imageUrls],
     videoUrl: undefined,
     createdAt: hoursAgo(seed.hoursAgo),
+    ...(seed.pinned ? { isPinned: true } : {}),
     likes: new Set(seed.likedBy),
     comments: seed.comments.map((comment, index) => ({
       id: `${seed.id}_c${index + 1}`,

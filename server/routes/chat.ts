@@ -106,6 +106,18 @@ export const chatRoutes: FastifyPluginAsync<RouteContext> = async (app, context)
     return { success: true };
   });
 
+  // Archiving is the member's own: the partner's inbox keeps the thread.
+  app.patch<{ Params: IdParams }>('/chat/conversations/:id', async (request, reply) => {
+    const own = ownThread(request, reply);
+    if (!own) return reply;
+    const { conversation, member } = own;
+    const active = bodyOf(request).isActive;
+    if (typeof active !== 'boolean') return sendError(reply, 400, 'Say whether the chat is active');
+    const others = (conversation.archivedBy ?? []).filter((id) => id !== member.id);
+    conversation.archivedBy = active ? others : [...others, member.id];
+    return store().view(conversation, member.id);
+  });
+
   app.post<{ Params: IdParams }>('/chat/conversations/:id/read', async (request, reply) => {
     const own = ownThread(request, reply);
     if (!own) return reply;

@@ -16,7 +16,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const nkem = (method: 'GET' | 'POST', url: string, payload?: object) =>
+const nkem = (method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object) =>
   app.inject({
     method,
     url,
@@ -24,7 +24,14 @@ const nkem = (method: 'GET' | 'POST', url: string, payload?: object) =>
     ...(payload ? { payload } : {}),
   });
 
-type Row = { id: string; type: string; unreadCount: number; lastMessage?: string; contextTitle?: string };
+type Row = {
+  id: string;
+  type: string;
+  unreadCount: number;
+  lastMessage?: { id: string; senderId: string; content: string; status: string };
+  contextTitle?: string;
+  isActive?: boolean;
+};
 
 describe("Nkem's inbox", () => {
   it('holds every kind of thread, Ada twice, 150 unread and one without messages', async () => {
@@ -36,6 +43,20 @@ describe("Nkem's inbox", () => {
     expect(rows.filter((r) => r.id.startsWith('conv_i45a_ada'))).toHaveLength(2);
     expect(rows.find((r) => r.contextTitle === 'Gift: Book')?.type).toBe('DIRECT');
     expect(rows.find((r) => r.id === 'conv_i45a_funmi')?.lastMessage).toBeUndefined();
+  });
+
+  it("names the newest message's sender and delivery state, so the row can draw its ticks", async () => {
+    const rows: Row[] = (await nkem('GET', '/chat/conversations')).json().conversations;
+    expect(rows.find((r) => r.id === 'conv_i45a_stroller')?.lastMessage).toMatchObject({
+      id: 'msg_i45a_stroller_1',
+      senderId: 'u_i45a_nkem',
+      content: 'Thank you, the stroller is perfect!',
+      status: 'READ',
+    });
+    expect(rows.find((r) => r.id === 'conv_i45a_bike')?.lastMessage).toMatchObject({
+      senderId: 'u_i45a_dayo',
+      status: 'SENT',
+    });
   });
 
   it.each([
@@ -87,5 +108,32 @@ describe("Sade's inbox of a thousand", () => {
     expect(messages).toEqual([
       expect.objectContaining({ senderId: 'u_i45c_neighbour_0002', senderName: 'Babajide Adebayo' }),
     ]);
+  });
+
+  it('archives a thread for Nkem alone until a new message brings it back', async () => {
+    const active = async (viewer: typeof nkem) => {
+      const rows: Row[] = (await viewer('GET', '/chat/conversations')).json().conversations;
+      return rows.find((r) => r.id === 'conv_i45a_bike')?.isActive;
+    };
+    const dayo = (method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object) =>
+      app.inject({
+        method,
+        url,
+        headers: { authorization: `Bearer ${state.tokens.issue('u_i45a_dayo')}` },
+        ...(payload ? { payload } : {}),
+      });
+    expect(await active(nkem)).toBe(true);
+    expect((await nkem('PATCH', '/chat/conversations/conv_i45a_bike', { isActive: 'no' })).statusCode).toBe(
+      400,
+    );
+    const archived = await nkem('PATCH', '/chat/conversations/conv_i45a_bike', { isActive: false });
+    expect(archived.json().isActive).toBe(false);
+    expect(await active(nkem)).toBe(false);
+    expect(await active(dayo)).toBe(true);
+    await dayo('POST', '/chat/conversations/conv_i45a_bike/messages', {
+      content: 'Still keen?',
+      type: 'TEXT',
+    });
+    expect(await active(nkem)).toBe(true);
   });
 });

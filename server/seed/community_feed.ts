@@ -35,6 +35,8 @@ export interface SeedPost {
   readonly hoursAgo: number;
   readonly likedBy: readonly string[];
   readonly comments: readonly { authorId: string; content: string; hoursAgo: number }[];
+  /** Kept at hand by the moderators. */
+  readonly pinned?: boolean;
 }
 
 /** Newest first as the server lists them: one photo, six photos, markup and two older notes. */
@@ -88,5 +90,6 @@ export const feedCommunityPosts: readonly SeedPost[] = [
     hoursAgo: 24 * 10,
     likedBy: [adaeze.id],
     comments: [],
+    pinned: true,
   },
 ];

@@ -26,6 +26,8 @@ function thread(
   now: number,
 ): ConversationRecord {
   const last = messages.at(-1)?.createdAt ?? new Date(now - 5 * 1440 * MINUTE).toISOString();
+  // The partner has read the whole thread, so Nkem's own messages show as read.
+  const marked = messages.map((m) => (m.senderId === NKEM ? { ...m, status: 'READ' } : m));
   const readBefore = messages.at(-1 - unread)?.createdAt ?? '';
   return {
     id,
@@ -33,7 +35,7 @@ function thread(
     type,
     contextId: contextTitle === undefined ? undefined : `${id}_item`,
     contextTitle,
-    messages,
+    messages: marked,
     lastActivity: last,
     readAt: { [NKEM]: unread === 0 ? last : readBefore, [partner]: last },
   };

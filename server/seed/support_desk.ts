@@ -93,6 +93,8 @@ export interface SeedTicket {
   readonly status: 'OPEN' | 'IN_PROGRESS' | 'WAITING' | 'RESOLVED' | 'CLOSED';
   readonly priority: 'LOW' | 'MEDIUM' | 'HIGH' | 'URGENT';
   readonly createdHoursAgo: number;
+  /** A fixed creation time in place of `createdHoursAgo`, as the server writes it (UTC). */
+  readonly createdOn?: string;
   readonly updatedHoursAgo: number;
   readonly assignedAgent?: string;
   readonly messages: readonly SeedTicketMessage[];
@@ -218,6 +220,8 @@ function ticketsFor(userId: string, name: string, firstId: number): SeedTicket[]
       status: 'CLOSED',
       priority: 'LOW',
       createdHoursAgo: 24 * 45,
+      // Half an hour before midnight in UTC: already the next day in Lagos.
+      createdOn: '2025-03-05T23:30:00.000Z',
       updatedHoursAgo: 24 * 40,
       messages: [],
     },

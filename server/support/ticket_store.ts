@@ -38,7 +38,7 @@ function fromSeed(seed: SeedTicket, now: number): StoredTicket {
     type: seed.type,
     status: seed.status,
     priority: seed.priority,
-    createdAt: at(seed.createdHoursAgo),
+    createdAt: seed.createdOn ?? at(seed.createdHoursAgo),
     updatedAt: at(seed.updatedHoursAgo),
     assignedAgent: seed.assignedAgent ?? null,
     messages: withOpening(
@@ -53,7 +53,7 @@ function fromSeed(seed: SeedTicket, now: number): StoredTicket {
         id: `${seed.id}_m0`,
         description: seed.description,
         senderName: seedMembers.find((m) => m.id === seed.userId)?.displayName ?? 'Kivora member',
-        createdAt: at(seed.createdHoursAgo),
+        createdAt: seed.createdOn ?? at(seed.createdHoursAgo),
       },
     ),
   };

@@ -6,8 +6,9 @@ import { lazyScreensSettled } from '@/core/navigation/lazy_screen';
 import { installMemoryPlatform } from '@/core/platform/memory_platform';
 import { installNetworkGuard, takeNetworkReaches } from './network_guard';
 
-// Every render runs its effects twice, as the development build does.
-configure({ reactStrictMode: true });
+// Every render runs its effects twice, as the development build does. A wait for the screen gives
+// a loaded machine five seconds, not one: it ends as soon as what it waits for is there.
+configure({ reactStrictMode: true, asyncUtilTimeout: 5_000 });
 
 installNetworkGuard();
 

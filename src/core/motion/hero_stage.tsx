@@ -7,6 +7,8 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useFocusScope } from '@/core/navigation/focus_scope';
+import { focusEntry } from '@/core/navigation/focus_targets';
 import { useListen } from '@/core/state/provider';
 import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
@@ -115,6 +117,8 @@ export function LivingHeroStage(props: LivingHeroStageProps) {
   const [framePick, setFramePick] = useState<{ slideId: string; index: number } | undefined>();
   const layer = controller.layer;
   const slide = currentSlide(slides, controller.focusedId);
+  // Modal over its hub: focus in, Tab kept inside, the hub hidden, Escape steps back like BACK.
+  useFocusScope(root, { active: true, isolate: true, onEscape: () => controller.back() });
 
   useLayoutEffect(() => {
     const element = root.current;
@@ -299,7 +303,9 @@ export function LivingHeroStage(props: LivingHeroStageProps) {
             <StageFigure text={figure} className={styles.offerFigure} />
           </div>
         </div>
-        <div className={styles.offerView}>{props.builderTop?.(slide)}</div>
+        <div className={styles.offerView} {...(layer === 'builder' ? focusEntry : {})}>
+          {props.builderTop?.(slide)}
+        </div>
       </div>
     );
   } else {

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { focusEntry } from '@/core/navigation/focus_targets';
 import { platform } from '@/core/platform/platform';
 import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
@@ -156,7 +157,9 @@ export function StageDock(props: DockProps) {
         aria-label="Details"
         onScroll={(event) => props.onScroll(Math.min(Math.max(event.currentTarget.scrollTop / 160, 0), 1))}
       >
-        <h2 className={styles.dockTitle}>{bidiSafe(slide.title)}</h2>
+        <h2 className={styles.dockTitle} {...focusEntry} tabIndex={-1}>
+          {bidiSafe(slide.title)}
+        </h2>
         {slide.ownerLine === '' ? null : <p className={styles.ownerLine}>{bidiSafe(slide.ownerLine)}</p>}
         <button
           type="button"
@@ -238,7 +241,9 @@ export function StageComposer({
         tabIndex={0}
         aria-label="Offer"
       >
-        {fields}
+        <div className={styles.cardFieldsEntry} {...focusEntry}>
+          {fields}
+        </div>
       </section>
       <SwipeCommitControl label={commitLabel} color={accent} busy={committing} onCommit={onCommit} />
     </div>
@@ -278,7 +283,7 @@ export function StageSuccess({
   title: string;
 }) {
   return (
-    <div className={styles.success} role="status">
+    <div className={styles.success} role="status" {...focusEntry} tabIndex={-1}>
       {text ? <p className={styles.successText}>{text}</p> : null}
       <span
         className={styles.mark}

@@ -6,6 +6,9 @@ import { holdMotionWhileScrolling } from './scroll_rest';
 /** The length the turned label may take along the tab; a longer one is shrunk to it. */
 export const RAIL_LABEL_LENGTH = 85;
 
+/** Room a hub's pages leave free on the right edge, where the rail (48 wide) stands over them. */
+export const HUB_RAIL_CLEARANCE = 40;
+
 /** The glowing tab on the hub's right edge that opens the hub's create screen. */
 export function HubCreateRail({
   accent,

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { TabBar, type TabIds } from '@/core/widgets/tab_bar';
 import styles from './hub_deck_bar.module.css';
 
 export interface HubActivity {
@@ -17,12 +18,20 @@ export interface HubDeckBarProps {
   readonly onSelect: (tabIndex: number) => boolean;
   readonly onChange: (tabIndex: number) => void;
   readonly accent: string;
+  /** The hub pager's ids: each tab is tied to its page by the hub's tab index. */
+  readonly ids?: TabIds;
 }
 
-/** The hub's switch: its two main tabs and an "Activity" chip that unfolds the other tabs as pills. */
+const ACTIVITY = 'activity';
+
+/**
+ * The hub's switch: its two main tabs and an "Activity" tab that unfolds the other tabs as pills.
+ * Both rows are tab lists, each one Tab stop that the arrow keys move along.
+ */
 export function HubDeckBar(props: HubDeckBarProps) {
-  const { tabIndex, activities, accent } = props;
-  const inActivity = activities.some((activity) => activity.tabIndex === tabIndex);
+  const { tabIndex, activities, accent, ids } = props;
+  const current = activities.findIndex((activity) => activity.tabIndex === tabIndex);
+  const inActivity = current >= 0;
   const go = (index: number) => {
     if (props.onSelect(index)) props.onChange(index);
   };
@@ -31,46 +40,46 @@ export function HubDeckBar(props: HubDeckBarProps) {
     const first = activities[0];
     if (first) go(first.tabIndex);
   };
+  const main = [props.firstIndex, props.secondIndex];
+  const selected =
+    tabIndex === props.firstIndex ? 0 : tabIndex === props.secondIndex ? 1 : inActivity ? 2 : -1;
+  const activityPage = activities[Math.max(current, 0)]?.tabIndex ?? ACTIVITY;
   return (
-    <nav className={styles.deck} style={{ '--deck-accent': accent } as CSSProperties} aria-label="Sections">
-      <div className={styles.bar}>
-        <Chip
-          label={props.firstLabel}
-          selected={tabIndex === props.firstIndex}
-          onTap={() => go(props.firstIndex)}
-        />
-        <Chip
-          label={props.secondLabel}
-          selected={tabIndex === props.secondIndex}
-          onTap={() => go(props.secondIndex)}
-        />
-        <Chip label="Activity" selected={inActivity} onTap={openActivity} />
-      </div>
+    <div className={styles.deck} style={{ '--deck-accent': accent } as CSSProperties}>
+      <TabBar
+        labels={[props.firstLabel, props.secondLabel, 'Activity']}
+        index={selected}
+        onSelect={(tab) => {
+          const index = main[tab];
+          if (index === undefined) openActivity();
+          else go(index);
+        }}
+        label="Sections"
+        className={styles.bar}
+        tabClassName={styles.chip}
+        ids={ids}
+        keys={[...main, ACTIVITY]}
+        panelKeys={[...main, activityPage]}
+        panels="all"
+      />
       <div className={styles.fold} data-open={inActivity} aria-hidden={!inActivity} inert={!inActivity}>
         <div className={styles.foldInner}>
-          <div className={styles.pills}>
-            {activities.map((activity) => (
-              <button
-                key={activity.tabIndex}
-                type="button"
-                className={styles.pill}
-                aria-pressed={activity.tabIndex === tabIndex}
-                onClick={() => go(activity.tabIndex)}
-              >
-                {activity.label}
-              </button>
-            ))}
-          </div>
+          <TabBar
+            labels={activities.map((activity) => activity.label)}
+            index={current}
+            onSelect={(tab) => {
+              const activity = activities[tab];
+              if (activity) go(activity.tabIndex);
+            }}
+            label="Activity"
+            className={styles.pills}
+            tabClassName={styles.pill}
+            ids={ids}
+            keys={activities.map((activity) => activity.tabIndex)}
+            panels="all"
+          />
         </div>
       </div>
-    </nav>
-  );
-}
-
-function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.chip} aria-pressed={selected} onClick={onTap}>
-      {label}
-    </button>
+    </div>
   );
 }

@@ -64,29 +64,49 @@ describe('HubDeckBar', () => {
     );
     return { onChange, onSelect };
   }
-  const pressed = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-pressed');
+  const selected = (name: string) => screen.getByRole('tab', { name }).getAttribute('aria-selected');
 
   it('"Activity" opens Drafts; the pills show only on an activity tab', () => {
     const { onChange } = deck(0);
-    expect(screen.queryByRole('button', { name: 'Drafts' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Activity' }));
+    expect(screen.queryByRole('tab', { name: 'Drafts' })).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Activity' }));
     expect(onChange).toHaveBeenCalledWith(2);
   });
 
   it('"Activity" again while on Offers does nothing; a pill goes to its tab', () => {
     const { onChange } = deck(3);
-    expect([pressed('Activity'), pressed('Offers')]).toEqual(['true', 'true']);
-    fireEvent.click(screen.getByRole('button', { name: 'Activity' }));
+    expect([selected('Activity'), selected('Offers')]).toEqual(['true', 'true']);
+    fireEvent.click(screen.getByRole('tab', { name: 'Activity' }));
     expect(onChange).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'History' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'History' }));
     expect(onChange).toHaveBeenCalledWith(4);
   });
 
   it('a refused tab does not switch', () => {
     const { onChange, onSelect } = deck(0, false);
-    fireEvent.click(screen.getByRole('button', { name: 'Mine' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Mine' }));
     expect(onSelect).toHaveBeenCalledWith(1);
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('is a named tab list whose arrow keys go along it: Right from Mine opens the first activity', () => {
+    const { onChange } = deck(1);
+    const sections = screen.getByRole('tablist', { name: 'Sections' });
+    expect(sections).toBeVisible();
+    const mine = screen.getByRole('tab', { name: 'Mine' });
+    expect(mine.tabIndex).toBe(0);
+    fireEvent.keyDown(mine, { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(screen.getByRole('tab', { name: 'Activity' }));
+    expect(onChange).toHaveBeenCalledWith(2);
+  });
+
+  it('on an activity the pills are a second tab list, and Left from the first wraps to the last', () => {
+    const { onChange } = deck(2);
+    expect(screen.getByRole('tablist', { name: 'Activity' })).toBeVisible();
+    const drafts = screen.getByRole('tab', { name: 'Drafts' });
+    expect(drafts).toHaveAttribute('aria-selected', 'true');
+    fireEvent.keyDown(drafts, { key: 'ArrowLeft' });
+    expect(onChange).toHaveBeenCalledWith(4);
   });
 });
 

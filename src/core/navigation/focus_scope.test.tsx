@@ -120,4 +120,19 @@ describe('focus in dialogs and sheets', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(document.activeElement).toBe(button('last'));
   });
+
+  it('names a sheet opened without a label after its first heading', () => {
+    const nav = new NavigatorState({ routes: { '/': () => <p>page</p> } });
+    nav.pushNamed('/');
+    render(<Navigator state={nav} />);
+    act(() => {
+      void showModalBottomSheet(nav, () => (
+        <section>
+          <h2>Appearance</h2>
+          <button type="button">Dark</button>
+        </section>
+      ));
+    });
+    expect(screen.getByRole('dialog', { name: 'Appearance' })).toBeInTheDocument();
+  });
 });

@@ -86,6 +86,21 @@ describe('Navigator view', () => {
     await expect(answer).resolves.toBeUndefined();
   });
 
+  it('leaves the surface to a dialog that draws its own, and colours the barrier as asked', () => {
+    const { nav } = setup();
+    act(() => {
+      void showDialog(nav, () => <p>own card</p>, { transparent: true, barrierColor: 'rgb(1, 2, 3)' });
+    });
+    expect(screen.getByRole('dialog')).toHaveAttribute('data-transparent', 'true');
+    expect(screen.getByTestId('modal-barrier').style.background).toBe('rgb(1, 2, 3)');
+    act(() => {
+      nav.pop();
+      void showDialog(nav, () => <p>plain</p>);
+    });
+    expect(screen.getByRole('dialog')).not.toHaveAttribute('data-transparent');
+    expect(screen.getByTestId('modal-barrier').style.background).toBe('');
+  });
+
   it('pops on system back unless the page refuses, and leaves from the last page', () => {
     const back = new MemorySystemBack();
     const { nav } = setup(true);

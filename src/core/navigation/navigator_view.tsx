@@ -1,9 +1,21 @@
-import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useListen, useProvidedLookup } from '@/core/state/provider';
 import { useFocusScope } from './focus_scope';
+import { InputModalityTracker } from './input_modality';
 import type { NavigatorKey, NavigatorState } from './navigator_state';
 import styles from './navigator_view.module.css';
-import { ModalRoute, type Route, type RouteSettings } from './route';
+import { type ModalOptions, ModalRoute, type Route, type RouteSettings } from './route';
+import { RouteFocus } from './route_focus';
 import { useSheetDrag } from './sheet_drag';
 
 const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
@@ -14,7 +26,8 @@ const MODAL_LAYER = 10;
 /**
  * Draws a navigator's stack. Routes below the topmost opaque one stay mounted but hidden; those
  * above it are drawn one over another, so a see-through page or a dialog shows its page below.
- * Every route under the top one is inert, so focus and reading stay in the top one.
+ * Every route under the top one is inert, so focus and reading stay in the top one, and the focus
+ * follows the pages as they come and go.
  */
 export function Navigator({ state, navigatorKey }: { state: NavigatorState; navigatorKey?: NavigatorKey }) {
   useListen(state);
@@ -23,6 +36,16 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
     navigatorKey?.attach(state, lookup);
     return () => navigatorKey?.attach(undefined);
   }, [navigatorKey, state, lookup]);
+  const [focus] = useState(() => new RouteFocus());
+  useEffect(() => {
+    InputModalityTracker.start();
+    const stop = state.addObserver(focus);
+    return () => {
+      stop();
+      focus.dispose();
+    };
+  }, [state, focus]);
+  useEffect(() => focus.settle(state.routes));
 
   const routes = state.routes;
   // Routes under the topmost opaque one are covered: they stay mounted but hidden.
@@ -46,6 +69,7 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
           <RouteContext.Provider key={route.id} value={route}>
             {route.kind === 'page' ? (
               <section
+                ref={(element) => focus.attach(route, element)}
                 className={route.opaque ? styles.page : `${styles.page} ${styles.seeThrough}`}
                 data-route={route.settings.name}
                 style={over(index)}
@@ -56,7 +80,13 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
                 {route.build()}
               </section>
             ) : (
-              <ModalLayer route={route} state={state} interactive={index === topIndex} style={over(index)} />
+              <ModalLayer
+                route={route}
+                state={state}
+                interactive={index === topIndex}
+                style={over(index)}
+                focus={focus}
+              />
             )}
           </RouteContext.Provider>
         ))}
@@ -70,18 +100,29 @@ function ModalLayer({
   state,
   interactive,
   style,
+  focus,
 }: {
   route: Route;
   state: NavigatorState;
   interactive: boolean;
   style: CSSProperties | undefined;
+  focus: RouteFocus;
 }) {
   const onBarrier = () => {
     if (route.barrierDismissible && state.currentRoute === route) state.maybePop();
   };
   const surface = useRef<HTMLDivElement>(null);
   useFocusScope(surface, { active: interactive, onEscape: route.barrierDismissible ? onBarrier : undefined });
-  const look = route instanceof ModalRoute && route.kind === 'sheet' ? route.sheetLook : {};
+  useLayoutEffect(() => {
+    const element = surface.current;
+    focus.attach(route, element);
+    return () => focus.attach(route, null);
+  }, [focus, route]);
+  const label = 'label' in route ? (route.label as string | undefined) : undefined;
+  useUnnamedDialogTitle(surface, label);
+  const modal = route instanceof ModalRoute ? route : undefined;
+  const look: ModalOptions = (modal?.kind === 'sheet' ? modal.sheetLook : modal?.dialogLook) ?? {};
+  const barrierColor = modal?.dialogLook.barrierColor;
   const dragHandlers = useSheetDrag(surface, look.enableDrag === true && interactive, () => {
     if (state.currentRoute !== route) return false;
     state.maybePop();
@@ -99,6 +140,8 @@ function ModalLayer({
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the surface closes on Escape for keyboards */}
       <div
         className={styles.barrier}
+        style={barrierColor === undefined ? undefined : { background: barrierColor }}
+        data-clear={look.clearBarrier || undefined}
         onClick={onBarrier}
         data-testid="modal-barrier"
         {...barrierSemantics(route)}
@@ -113,7 +156,7 @@ function ModalLayer({
         tabIndex={-1}
         role="dialog"
         aria-modal="true"
-        aria-label={'label' in route ? (route.label as string | undefined) : undefined}
+        aria-label={label}
       >
         {route.build()}
       </div>
@@ -127,6 +170,29 @@ function barrierSemantics(route: Route) {
   return label && route.barrierDismissible
     ? { role: 'button', 'aria-label': label, title: label }
     : { 'aria-hidden': true as const };
+}
+
+let titleIds = 0;
+
+/** A dialog or sheet opened without a label is named by its first heading, once it draws one. */
+function useUnnamedDialogTitle(surface: RefObject<HTMLElement | null>, label: string | undefined) {
+  useEffect(() => {
+    const element = surface.current;
+    if (!element || label !== undefined) return;
+    const name = () => {
+      const heading = element.querySelector<HTMLElement>('h1,h2,h3,[role="heading"]');
+      if (!heading) return false;
+      if (heading.id === '') heading.id = `dialog-title-${++titleIds}`;
+      element.setAttribute('aria-labelledby', heading.id);
+      return true;
+    };
+    if (name() || typeof MutationObserver !== 'function') return;
+    const observer = new MutationObserver(() => {
+      if (name()) observer.disconnect();
+    });
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [surface, label]);
 }
 
 /** The nearest navigator above the calling widget. */

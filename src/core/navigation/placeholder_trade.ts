@@ -2,24 +2,36 @@ import { platform } from '@/core/platform/platform';
 import {
   ItemCondition,
   Trade,
-  TradeCategory,
+  TradeCategory as TradeCategories,
+  type TradeCategory,
   TradeStatus,
   TradeUser,
 } from '@/features/trade/models/trade_models';
 
-/** What "/edit-trade" edits when it was not given a trade: a record that says it failed to load. */
-export function placeholderTrade(): Trade {
+export interface TradeAtRest {
+  readonly id: string;
+  readonly title: string;
+  readonly description: string;
+  readonly images: readonly string[];
+  readonly category: TradeCategory;
+  readonly status: TradeStatus;
+  readonly owner: { readonly id: string; readonly name: string; readonly username: string };
+}
+
+/**
+ * A trade of a few known facts, everything else at rest: made now, in good condition, worth
+ * nothing yet, no views, negotiable, pickup allowed, an owner with no record.
+ */
+export function tradeAtRest(known: TradeAtRest): Trade {
   const now = new Date(platform().clock.now());
   return new Trade({
-    id: 'error',
-    title: 'Error Loading Trade',
-    description: 'There was an error loading this trade.',
-    images: [],
-    category: TradeCategory.others,
+    id: known.id,
+    title: known.title,
+    description: known.description,
+    images: known.images,
+    category: known.category,
     owner: new TradeUser({
-      id: 'error_user',
-      name: 'Error',
-      username: '@error',
+      ...known.owner,
       rating: 0,
       completedTrades: 0,
       joinedDate: now,
@@ -28,7 +40,7 @@ export function placeholderTrade(): Trade {
       trustBadges: [],
       trustScore: 0,
     }),
-    status: TradeStatus.active,
+    status: known.status,
     createdAt: now,
     condition: ItemCondition.good,
     estimatedValue: 0,
@@ -40,5 +52,18 @@ export function placeholderTrade(): Trade {
     isNegotiable: true,
     allowPickup: true,
     enableQAVPromotion: false,
+  });
+}
+
+/** What "/edit-trade" edits when it was not given a trade: a record that says it failed to load. */
+export function placeholderTrade(): Trade {
+  return tradeAtRest({
+    id: 'error',
+    title: 'Error Loading Trade',
+    description: 'There was an error loading this trade.',
+    images: [],
+    category: TradeCategories.others,
+    status: TradeStatus.active,
+    owner: { id: 'error_user', name: 'Error', username: '@error' },
   });
 }

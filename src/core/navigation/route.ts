@@ -116,10 +116,14 @@ export interface ModalOptions {
   barrierLabel?: string;
   /** A sheet that can be dragged down to close; for short sheets, as it takes every drag on it. */
   enableDrag?: boolean;
-  /** A sheet that draws its own surface: no background, corners or shadow of the layer's own. */
+  /** A sheet or dialog that draws its own surface: no background, corners or shadow of the layer's own. */
   transparent?: boolean;
+  /** The barrier's colour (any CSS colour) in place of the usual dimming. */
+  barrierColor?: string;
   /** A sheet that may take the full height of the screen. */
   fullHeight?: boolean;
+  /** A sheet over a clear barrier: the page below is not dimmed. */
+  clearBarrier?: boolean;
 }
 
 /** A dialog or bottom sheet: drawn over the page below it, which stays visible. */
@@ -149,9 +153,15 @@ export class ModalRoute<T = unknown> extends Route<T> {
     return this.options.barrierLabel;
   }
 
-  get sheetLook(): Pick<ModalOptions, 'enableDrag' | 'transparent' | 'fullHeight'> {
-    const { enableDrag, transparent, fullHeight } = this.options;
-    return { enableDrag, transparent, fullHeight };
+  get sheetLook(): Pick<ModalOptions, 'enableDrag' | 'transparent' | 'fullHeight' | 'clearBarrier'> {
+    const { enableDrag, transparent, fullHeight, clearBarrier } = this.options;
+    return { enableDrag, transparent, fullHeight, clearBarrier };
+  }
+
+  /** What a dialog takes of the look: its own surface and the barrier's colour. */
+  get dialogLook(): Pick<ModalOptions, 'transparent' | 'barrierColor'> {
+    const { transparent, barrierColor } = this.options;
+    return { transparent, barrierColor };
   }
 
   build(): ReactNode {

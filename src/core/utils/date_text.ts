@@ -1,6 +1,11 @@
-/** Day/month/year without leading zeros, such as "5/3/2025", in the device's time zone. */
-export function dayMonthYearText(date: Date): string {
-  return `${dayMonthText(date)}/${date.getFullYear()}`;
+/**
+ * Day/month/year without leading zeros, such as "5/3/2025": in the device's time zone, or in UTC
+ * (`utc`) for a time the server wrote with its zone, so 23:30 UTC stays on its own day.
+ */
+export function dayMonthYearText(date: Date, utc = false): string {
+  return utc
+    ? `${date.getUTCDate()}/${date.getUTCMonth() + 1}/${date.getUTCFullYear()}`
+    : `${dayMonthText(date)}/${date.getFullYear()}`;
 }
 
 /** Day/month without leading zeros, such as "5/3". */

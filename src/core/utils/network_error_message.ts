@@ -1,4 +1,4 @@
-import { readTransportFailure } from '@/core/api/transport_failure';
+import { readTransportFailure, type TransportFailureView } from '@/core/api/transport_failure';
 import { AppException } from '@/core/errors/app_exception';
 import { errorText } from '@/core/errors/error_text';
 import { ServiceFailure } from '@/core/errors/service_failure';
@@ -115,36 +115,9 @@ export const NetworkErrorMessage = {
     const fallback = options.fallback ?? DEFAULT_FALLBACK;
     const view = readTransportFailure(failure);
     if (!view) return NetworkErrorMessage.sanitize(errorText(failure), { fallback });
-    const data = view.data;
-    if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
-      const message: unknown = (data as Record<string, unknown>).message;
-      if (typeof message === 'string' && message.trim().length > 0) {
-        return NetworkErrorMessage.sanitize(message.trim(), { fallback });
-      }
-      if (Array.isArray(message) && message.length > 0) {
-        return NetworkErrorMessage.sanitize(errorText(message[0]), { fallback });
-      }
-    }
-    switch (view.kind) {
-      case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-        return TIMED_OUT;
-      case 'badCertificate':
-        return 'Secure connection failed. Please try again.';
-      case 'badResponse':
-        return badResponseText(view.status);
-      case 'cancel':
-        return fallback;
-      case 'connectionError':
-        return OFFLINE;
-      case 'unknown': {
-        const texts = [view.attachedError === undefined ? '' : errorText(view.attachedError), view.message];
-        if (texts.some(isOffline)) return OFFLINE;
-        if (texts.some(isTimeout)) return TIMED_OUT;
-        return fallback;
-      }
-    }
+    const text = transportFailureText(view, fallback);
+    // The server answered: whatever its words say, the member is not offline.
+    return text === OFFLINE && view.status !== undefined ? badResponseText(view.status) : text;
   },
 
   sanitize(text: string | null | undefined, options: { fallback?: string } = {}): string {
@@ -200,6 +173,40 @@ export const NetworkErrorMessage = {
     return !!text && isTimeout(text);
   },
 };
+
+/** A transport failure in the member's words: the server's own message first, else its kind. */
+function transportFailureText(view: TransportFailureView, fallback: string): string {
+  const data = view.data;
+  if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
+    const message: unknown = (data as Record<string, unknown>).message;
+    if (typeof message === 'string' && message.trim().length > 0) {
+      return NetworkErrorMessage.sanitize(message.trim(), { fallback });
+    }
+    if (Array.isArray(message) && message.length > 0) {
+      return NetworkErrorMessage.sanitize(errorText(message[0]), { fallback });
+    }
+  }
+  switch (view.kind) {
+    case 'connectionTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return TIMED_OUT;
+    case 'badCertificate':
+      return 'Secure connection failed. Please try again.';
+    case 'badResponse':
+      return badResponseText(view.status);
+    case 'cancel':
+      return fallback;
+    case 'connectionError':
+      return OFFLINE;
+    case 'unknown': {
+      const texts = [view.attachedError === undefined ? '' : errorText(view.attachedError), view.message];
+      if (texts.some(isOffline)) return OFFLINE;
+      if (texts.some(isTimeout)) return TIMED_OUT;
+      return fallback;
+    }
+  }
+}
 
 function badResponseText(status: number | undefined): string {
   switch (status) {

@@ -25,7 +25,7 @@ function AdMedia({ ad }: { ad: AdItem }) {
       <ThumbnailOrPlaceholder source={mediaSource(ad)} placeholder={placeholder} />
       {isVideo(ad) ? (
         <span className={styles.play}>
-          <AppIcon name="play_arrow" size={28} />
+          <AppIcon name="play_circle" size={28} />
         </span>
       ) : null}
     </span>
@@ -44,7 +44,7 @@ export function AdPlacementCard({ ad, onTap }: { ad: AdItem; onTap: () => void }
           <span className={styles.line}>{ad.description ?? 'Sponsored'}</span>
           {hasLink ? (
             <span className={styles.visit}>
-              <AppIcon name="link" size={12} />
+              <AppIcon name="open_in_new" size={12} />
               Tap to visit
             </span>
           ) : null}

@@ -11,6 +11,8 @@ export interface AlertAction<T> {
   readonly primary?: boolean;
   /** A text button in the error colour, for an action that cannot be undone; with `primary`, filled red. */
   readonly destructive?: boolean;
+  /** The fill of a `primary` button in place of the brand purple (white text stays on it). */
+  readonly fill?: string;
 }
 
 export interface AppAlertSpec<T> {
@@ -19,14 +21,18 @@ export interface AppAlertSpec<T> {
   readonly icon?: ReactNode;
   readonly message: string;
   readonly actions: readonly AlertAction<T>[];
+  /** "error" draws the title in the error colour, for a notice that something failed. */
+  readonly tone?: 'error';
+  /** Rounder corners than the theme's dialog. */
+  readonly rounder?: boolean;
 }
 
 /** A short question or notice on the theme's card, with its buttons; a choice closes it. */
-export function AppAlertDialog<T>({ title, icon, message, actions }: AppAlertSpec<T>) {
+export function AppAlertDialog<T>({ title, icon, message, actions, tone, rounder = false }: AppAlertSpec<T>) {
   const navigator = useNavigator();
   return (
-    <div className={styles.card}>
-      <h2 className={styles.title}>
+    <div className={rounder ? `${styles.card} ${styles.rounder}` : styles.card}>
+      <h2 className={tone === 'error' ? `${styles.title} ${styles.errorTitle}` : styles.title}>
         {icon ?? null}
         {title}
       </h2>
@@ -45,6 +51,7 @@ export function AppAlertDialog<T>({ title, icon, message, actions }: AppAlertSpe
                   ? styles.destructive
                   : styles.secondary
             }
+            style={action.primary && action.fill ? { background: action.fill } : undefined}
             onClick={() => navigator.pop(action.value)}
           >
             {action.label}

@@ -58,7 +58,6 @@ export function AppFeedbackToast({ toast, onDismiss }: { toast: ShownToast; onDi
         ' ',
       )}
       style={style}
-      role={toast.type === 'error' ? 'alert' : 'status'}
       data-toast-type={toast.type}
       onPointerDown={(event) => {
         samples.current = [];

@@ -7,7 +7,8 @@ import { TOAST_EXIT_MS } from './app_feedback_toast';
 import { AppToast } from './app_toast';
 import { ToastHost } from './toast_host';
 
-const shownText = () => document.querySelector('[data-toast-type]')?.textContent ?? null;
+const shownCard = () => document.querySelector<HTMLElement>('[data-toast-type]');
+const shownText = () => shownCard()?.textContent ?? null;
 
 describe('AppToast', () => {
   let haptics: MemoryHaptics;
@@ -27,9 +28,42 @@ describe('AppToast', () => {
     render(<ToastHost />);
     const technical = 'DioException [connection timeout]: SocketException: timed out';
     act(() => AppToast.error(technical));
-    expect(screen.getByRole('alert')).toHaveTextContent('ErrorConnection timed out. Please try again.');
+    expect(shownText()).toBe('ErrorConnection timed out. Please try again.');
     act(() => AppToast.info(technical));
-    expect(screen.getByRole('status')).toHaveTextContent(technical);
+    expect(shownText()).toBe(technical);
+  });
+
+  it.each([
+    [
+      'an error',
+      () => AppToast.error('Enter the claim code for this gift.'),
+      'alert',
+      'ErrorEnter the claim code for this gift.',
+    ],
+    ['a success', () => AppToast.success('Offer sent'), 'status', 'SuccessOffer sent'],
+    ['an info', () => AppToast.info('Pick one of your items'), 'status', 'Pick one of your items'],
+    ['a warning', () => AppToast.warning('Careful'), 'status', 'NoticeCareful'],
+  ] as const)(
+    'speaks %s through the %s region, which was on the page before it',
+    (_kind, raise, role, said) => {
+      render(<ToastHost />);
+      const region = screen.getByRole(role);
+      const other = screen.getByRole(role === 'alert' ? 'status' : 'alert');
+      expect(region).toBeEmptyDOMElement();
+      act(raise);
+      expect(screen.getByRole(role)).toBe(region);
+      expect(region).toHaveTextContent(said);
+      expect(other).toBeEmptyDOMElement();
+    },
+  );
+
+  it('says an announcement in the status region without drawing a toast, and lets it go', () => {
+    render(<ToastHost />);
+    act(() => AppToast.announce('Notification deleted'));
+    expect(screen.getByRole('status')).toHaveTextContent('Notification deleted');
+    expect(shownCard()).toBeNull();
+    act(() => vi.advanceTimersByTime(3000));
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 
   it('replaces a shown toast at once and gives the new one its own 3 seconds', () => {
@@ -89,10 +123,9 @@ describe('AppToast', () => {
     AppToast.setDarkThemeReader(() => true);
     act(() => AppToast.info('Night'));
     AppToast.setDarkThemeReader(() => false);
-    const card = screen.getByRole('status');
-    expect(card.style.getPropertyValue('--toast-accent')).toContain('#B39DDB');
+    expect(shownCard()?.style.getPropertyValue('--toast-accent')).toContain('#B39DDB');
     act(() => AppToast.warning('Still amber'));
-    expect(screen.getByRole('status').style.getPropertyValue('--toast-accent')).toContain('#F59E0B');
+    expect(shownCard()?.style.getPropertyValue('--toast-accent')).toContain('#F59E0B');
   });
 
   it('does nothing without a mounted host, not even the haptic', () => {
@@ -124,7 +157,7 @@ describe('AppToast', () => {
   it('closes on a fast upward fling but not on a slow drag', () => {
     render(<ToastHost />);
     act(() => AppToast.info('Swipe me'));
-    const card = screen.getByRole('status');
+    const card = shownCard() as HTMLElement;
     fireEvent.pointerDown(card, { clientY: 100 });
     act(() => vi.advanceTimersByTime(100));
     fireEvent.pointerUp(card, { clientY: 95 });

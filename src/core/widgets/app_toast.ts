@@ -26,6 +26,12 @@ export interface ToastOptions {
   readonly memberFacing?: boolean;
 }
 
+/** Words for screen readers only, said once through the toast host's status region. */
+export interface Announcement {
+  readonly id: number;
+  readonly text: string;
+}
+
 /** The toast on screen, as the host draws it. */
 export interface ShownToast {
   readonly id: number;
@@ -38,6 +44,8 @@ export interface ShownToast {
 }
 
 const DEFAULT_DURATION_MS = 3000;
+/** How long an announcement stays in the status region once said. */
+const ANNOUNCEMENT_MS = 3000;
 
 const HAPTIC: Readonly<Record<ToastType, HapticImpact>> = {
   success: 'light',
@@ -49,6 +57,8 @@ const HAPTIC: Readonly<Record<ToastType, HapticImpact>> = {
 // Process-wide slots: the toast on screen and its timer. Every show clears both first.
 let current: ShownToast | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
+let announced: Announcement | undefined;
+let announcedTimer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
 let overlays = 0;
 let isDarkTheme: () => boolean = () => false;
@@ -114,6 +124,27 @@ export const AppToast = {
   showGlobal(message: string): void {
     if (!appNavigatorKey.currentState) return;
     AppToast.show(message, { type: 'warning', durationMs: DEFAULT_DURATION_MS });
+  },
+
+  /**
+   * Tells a screen reader what just happened where the screen says it only by what changed (a row
+   * gone, a button gone); nothing is drawn.
+   */
+  announce(text: string): void {
+    clearTimeout(announcedTimer);
+    // A new id is a new text node, so the same words said twice are heard twice.
+    announced = { id: nextId++, text };
+    announcedTimer = setTimeout(() => {
+      announced = undefined;
+      announcedTimer = undefined;
+      notify();
+    }, ANNOUNCEMENT_MS);
+    notify();
+  },
+
+  /** The announcement being said, if any. */
+  announcement(): Announcement | undefined {
+    return announced;
   },
 
   /** Removes the toast on screen at once, without an exit animation. */

@@ -28,7 +28,7 @@ describe('HubFluidTabSwitcher', () => {
     [['All', 'Given', 'Received', 'Chains', 'FAQ'], '11px'],
     [['All', 'Given', 'Received', 'Chains'], '12px'],
   ])('labels %j are %s', (labels, size) => {
-    render(<HubFluidTabSwitcher labels={labels} index={0} onSelect={vi.fn()} />);
+    render(<HubFluidTabSwitcher labels={labels} index={0} onSelect={vi.fn()} label="Filters" />);
     expect(screen.getByRole('tablist').style.getPropertyValue('--tab-label-size')).toBe(size);
   });
 
@@ -37,7 +37,7 @@ describe('HubFluidTabSwitcher', () => {
     render(
       <>
         <input aria-label="Search" />
-        <HubFluidTabSwitcher labels={['FAQ', 'Contact']} index={1} onSelect={onSelect} />
+        <HubFluidTabSwitcher labels={['FAQ', 'Contact']} index={1} onSelect={onSelect} label="Help" />
       </>,
     );
     const field = screen.getByRole('textbox', { name: 'Search' });
@@ -50,7 +50,9 @@ describe('HubFluidTabSwitcher', () => {
   });
 
   it('with no labels shows nothing', () => {
-    const { container } = render(<HubFluidTabSwitcher labels={[]} index={0} onSelect={vi.fn()} />);
+    const { container } = render(
+      <HubFluidTabSwitcher labels={[]} index={0} onSelect={vi.fn()} label="None" />,
+    );
     expect(container).toBeEmptyDOMElement();
   });
 });

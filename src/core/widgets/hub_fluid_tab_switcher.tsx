@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import styles from './hub_fluid_tab_switcher.module.css';
+import { TabBar, type TabIds } from './tab_bar';
 
 /** The pill's horizontal alignment for tab `index` of `count`: -1 is the first cell, +1 the last. */
 export function tabIndicatorAlignment(index: number, count: number): number {
@@ -13,49 +14,44 @@ export function HubFluidTabSwitcher({
   onSelect,
   className,
   label,
+  ids,
+  panels,
+  renderTab,
 }: {
   labels: readonly string[];
   index: number;
   onSelect: (index: number) => void;
   className?: string;
-  label?: string;
+  /** The tab list's name. */
+  label: string;
+  /** Ties the tabs to their pages (see `useTabIds`); `panels` as the tab list takes it. */
+  ids?: TabIds;
+  panels?: 'all' | 'selected';
+  renderTab?: (label: string, tab: number, selected: boolean) => ReactNode;
 }) {
   if (labels.length === 0) return null;
   const count = labels.length;
+  const at = Math.min(Math.max(index, 0), count - 1);
   const style = {
     '--tab-count': count,
-    '--tab-index': Math.min(Math.max(index, 0), count - 1),
+    '--tab-index': at,
     '--tab-label-size': count > 4 ? '11px' : '12px',
   } as CSSProperties;
   return (
-    <div
+    <TabBar
+      labels={labels}
+      index={index}
+      onSelect={onSelect}
+      label={label}
       className={className ? `${styles.track} ${className}` : styles.track}
+      tabClassName={styles.label}
       style={style}
-      role="tablist"
-      aria-label={label}
-    >
-      <span
-        className={styles.pill}
-        aria-hidden="true"
-        data-alignment={tabIndicatorAlignment(Math.min(Math.max(index, 0), count - 1), count)}
-      />
-      {labels.map((label, tab) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={tab === index}
-          className={styles.label}
-          onClick={(event) => {
-            // Leaving the tab takes the keyboard away from its fields; the same tab keeps it.
-            if (tab !== index) (document.activeElement as HTMLElement | null)?.blur?.();
-            else event.preventDefault();
-            onSelect(tab);
-          }}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+      indicator={
+        <span className={styles.pill} aria-hidden="true" data-alignment={tabIndicatorAlignment(at, count)} />
+      }
+      ids={ids}
+      panels={panels}
+      renderTab={renderTab}
+    />
   );
 }

@@ -12,6 +12,7 @@ export function InitialsAvatar({
   photoKey,
   size,
   initialsSize,
+  initialsWeight = 700,
   accent,
   decorative = false,
 }: {
@@ -21,6 +22,7 @@ export function InitialsAvatar({
   photoKey?: string | undefined;
   size: number;
   initialsSize: number;
+  initialsWeight?: number;
   accent: string;
   /** Beside the name already: hidden from assistive technology, so the name is not read twice. */
   decorative?: boolean;
@@ -42,7 +44,7 @@ export function InitialsAvatar({
         background: `color-mix(in srgb, ${accent} 10%, transparent)`,
         color: accent,
         fontSize: initialsSize,
-        fontWeight: 700,
+        fontWeight: initialsWeight,
       }}
     >
       {decorative ? null : letters}

@@ -56,4 +56,22 @@ describe('RefreshScroller', () => {
     pull(screen.getByText('rows'), 100, 300);
     expect(onRefresh).not.toHaveBeenCalled();
   });
+
+  it('while not pullable a pull refreshes nothing, and once pullable again it does', () => {
+    const onRefresh = vi.fn(async () => {});
+    const { rerender } = render(
+      <RefreshScroller onRefresh={onRefresh} pullable={false} label="My Donations">
+        <p>rows</p>
+      </RefreshScroller>,
+    );
+    pull(screen.getByText('rows'), 100, 300);
+    expect(onRefresh).not.toHaveBeenCalled();
+    rerender(
+      <RefreshScroller onRefresh={onRefresh} label="My Donations">
+        <p>rows</p>
+      </RefreshScroller>,
+    );
+    pull(screen.getByText('rows'), 100, 300);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
 });

@@ -13,6 +13,7 @@ export function RefreshScroller({
   label,
   className,
   scrolls = true,
+  pullable = true,
   pullDistance = 40,
   accent,
 }: {
@@ -21,6 +22,8 @@ export function RefreshScroller({
   label?: string;
   className?: string;
   scrolls?: boolean;
+  /** False while a pull should refresh nothing (the area stays the same scroller). */
+  pullable?: boolean;
   /** How far (px) a pull must go before it counts. */
   pullDistance?: number;
   accent?: string;
@@ -51,7 +54,7 @@ export function RefreshScroller({
         const from = startY.current;
         startY.current = undefined;
         const to = event.changedTouches[0]?.clientY;
-        if (from !== undefined && to !== undefined && to - from > pullDistance) run();
+        if (pullable && from !== undefined && to !== undefined && to - from > pullDistance) run();
       }}
     >
       {refreshing ? <div className={styles.indicator} role="status" aria-label="Refreshing" /> : null}

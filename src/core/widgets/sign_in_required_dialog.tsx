@@ -66,7 +66,12 @@ export function SignInRequiredDialog({
   };
 
   return (
-    <div className={styles.card} data-dark={isDark} data-closing={closing || undefined}>
+    <div
+      className={styles.card}
+      data-dark={isDark}
+      data-closing={closing || undefined}
+      data-barrier-fade={closing ? 'out' : 'in'}
+    >
       <div className={styles.header}>
         <div className={styles.badge}>
           <AppIcon name="lock_open" size={34} color="#ffffff" />

@@ -20,7 +20,9 @@ export function TitledPage({
   showBack = true,
   actions,
   pinned = false,
+  bar = 'plain',
   centerTitle = false,
+  className,
   children,
 }: {
   title: string;
@@ -29,16 +31,32 @@ export function TitledPage({
   actions?: ReactNode;
   /** The top bar stays at the top while the content scrolls under it. */
   pinned?: boolean;
+  /**
+   * How the bar is drawn: `frosted` is translucent over a blur of the content scrolling under it,
+   * `flat` has no fill and no line; both centre the title.
+   */
+  bar?: 'plain' | 'frosted' | 'flat';
   /** The title stands in the middle of the bar, whatever sits at its ends. */
   centerTitle?: boolean;
+  /** The page's own look (its background), beside the plain page's. */
+  className?: string;
   children?: ReactNode;
 }) {
   const embedded = useContext(EmbeddedContext);
   const navigator = useMaybeNavigator();
+  const centred = centerTitle || bar !== 'plain';
   return (
-    <div className={styles.page}>
+    <div className={className ? `${styles.page} ${className}` : styles.page}>
       {embedded ? null : (
-        <header className={pinned ? `${styles.bar} ${styles.pinned}` : styles.bar}>
+        <header
+          className={[
+            styles.bar,
+            pinned || bar === 'frosted' ? styles.pinned : '',
+            bar === 'plain' ? '' : styles[bar],
+          ]
+            .filter(Boolean)
+            .join(' ')}
+        >
           {showBack && navigator ? (
             <button
               type="button"
@@ -51,11 +69,13 @@ export function TitledPage({
               <AppIcon name="arrow_back" />
             </button>
           ) : null}
-          <h1 className={centerTitle ? `${styles.title} ${styles.centered}` : styles.title}>
-            {bidiSafe(title)}
-          </h1>
-          {actions ? <div className={styles.actions}>{actions}</div> : null}
-          {centerTitle && !actions && showBack && navigator ? (
+          <h1 className={centred ? `${styles.title} ${styles.centered}` : styles.title}>{bidiSafe(title)}</h1>
+          {actions ? (
+            <div className={styles.actions}>{actions}</div>
+          ) : bar === 'plain' ? null : (
+            <span className={styles.actions} aria-hidden="true" />
+          )}
+          {centerTitle && bar === 'plain' && !actions && showBack && navigator ? (
             <span className={styles.balance} aria-hidden="true" />
           ) : null}
         </header>

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startUnreachableServer } from '@/core/api/__fixtures__/unreachable_server';
@@ -340,8 +340,8 @@ describe('invites', () => {
     const { controller, calls } = start(auth, lookup);
     // The member's session is up: the code is offered to them...
     await settle(() => controller.start());
-    expect(calls).toHaveLength(1);
-    await userEvent.click(screen.getByRole('button', { name: 'Not now' }));
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await userEvent.click(await screen.findByRole('button', { name: 'Not now' }));
     // ...and a code kept afterwards never outlives a change of member.
     await keep('pending_invite_code', 'NEXT');
     await settle(() => signOut(auth));
@@ -393,7 +393,7 @@ describe('payment and donation returns', () => {
   ])('a top-up return when %s', async (_label, link, serverStatus, text) => {
     const { controller, services } = start(session('member'), topUps(serverStatus));
     await follow(controller, link);
-    expect(toastText()).toBe(text);
+    await waitFor(() => expect(toastText()).toBe(text));
     expect(services.emitTradeTopUpReturn).toHaveBeenCalledTimes(1);
   });
 

@@ -69,7 +69,8 @@ async function registerCredential(reason: string, signal: AbortSignal): Promise<
     signal,
     publicKey: {
       challenge: challenge(),
-      rp: { name: 'KiVora wallet' },
+      // The prompt's title; the browser draws the rest of the prompt in its own words.
+      rp: { name: 'QAV wallet' },
       user: { id: challenge(), name: 'wallet', displayName: reason },
       pubKeyCredParams: [
         { type: 'public-key', alg: -7 },

@@ -100,7 +100,7 @@ export function CreatorCard({
             <AppIcon name="star" size={14} color="#ffb300" />
             {`${formatCreatorRating(rating)} ★`}
           </p>
-          <p className={styles.subtitle}>{subtitle}</p>
+          <p className={styles.subtitle}>{bidiSafe(subtitle)}</p>
         </div>
       </div>
       {showActions ? (

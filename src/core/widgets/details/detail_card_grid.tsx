@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { useScreenWidth } from '@/core/utils/responsive_extension';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import styles from './detail_card_grid.module.css';
@@ -18,7 +19,8 @@ export function detailGridColumns(width: number): number {
   return 3;
 }
 
-/** The facts of a gift or campaign as a grid of tiles; it takes the height of its rows. */
+/** The facts of a gift or campaign as a grid of tiles; it takes the height of its rows. A value may be
+ * member text (a place), so it is drawn without direction marks. */
 export function DetailCardGrid({ items }: { readonly items: readonly DetailCardItem[] }) {
   const columns = detailGridColumns(useScreenWidth());
   return (
@@ -32,7 +34,7 @@ export function DetailCardGrid({ items }: { readonly items: readonly DetailCardI
           <span className={styles.icon}>
             <AppIcon name={item.icon} size={28} />
           </span>
-          <span className={styles.value}>{item.value}</span>
+          <span className={styles.value}>{bidiSafe(item.value)}</span>
           <span className={styles.label}>{item.label}</span>
         </li>
       ))}

@@ -153,6 +153,26 @@ describe('member text with a mark that only steers direction', () => {
     expect(screen.getByText('Kwame 4321')).toBeTruthy();
     expect(container.textContent).not.toMatch(DIRECTION_CONTROLS);
   });
+
+  it.each(DIRECTION_MARKS)('an owner line and a fact tile with %s read as written', (_, mark) => {
+    const { container } = render(
+      <>
+        <CreatorCard
+          name="Kwame"
+          rating={4}
+          isVerified={false}
+          subtitle={`Trusted creator • Lekki ${mark}4321 9876`}
+          showActions={false}
+        />
+        <DetailCardGrid
+          items={[{ label: 'Location', value: `Lekki ${mark}4321 9876`, icon: 'location_on' }]}
+        />
+      </>,
+    );
+    expect(screen.getByText('Trusted creator • Lekki 4321 9876')).toBeTruthy();
+    expect(screen.getByText('Lekki 4321 9876')).toBeTruthy();
+    expect(container.textContent).not.toMatch(DIRECTION_CONTROLS);
+  });
 });
 
 describe('CreatorCard', () => {

@@ -6,7 +6,9 @@ import { type FormEvent, useRef, useState } from 'react';
 import { AuthErrors } from '@/core/auth/auth_errors';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
+import { pageForm } from '@/core/navigation/route_focus';
 import { AppToast } from '@/core/widgets/app_toast';
+import { useFocusFirstError } from '@/core/widgets/forms/focus_first_error';
 import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { AuthRepository } from '@/features/auth/api/auth_repository';
@@ -25,13 +27,17 @@ export function ForgotPasswordScreen() {
   const [loading, setLoading] = useState(false);
   const [sent, setSent] = useState(false);
   const busy = useRef(false);
+  const { formRef, refused } = useFocusFirstError();
   const back = () => navigator.pop();
 
   const handlePasswordReset = async () => {
     if (busy.current) return;
     const found = checkEmail(email);
     setError(found);
-    if (found !== undefined) return;
+    if (found !== undefined) {
+      refused();
+      return;
+    }
     busy.current = true;
     setLoading(true);
     const address = email.trim();
@@ -72,7 +78,7 @@ export function ForgotPasswordScreen() {
         ) : (
           <>
             <KiVoraGlassContainer padding={24}>
-              <form className={styles.form} noValidate onSubmit={onSubmit}>
+              <form ref={formRef} className={styles.form} noValidate onSubmit={onSubmit} {...pageForm}>
                 <AuthTextField
                   label="Email Address"
                   hint="Enter your email"

@@ -62,18 +62,24 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    ['a@b', 'Password1!', 'Enter a valid email address'],
-    ['   ', 'Password1!', 'Enter your email address'],
-    ['ada@example.com', '', 'Enter your password'],
-  ])('refuses %j / %j with "%s" and sends nothing', async (email, password, text) => {
-    renderAuth(['/login']);
+    ['a@b', 'Password1!', 'Enter a valid email address', 'Email Address'],
+    ['   ', 'Password1!', 'Enter your email address', 'Email Address'],
+    ['', '', 'Enter your email address', 'Email Address'],
+    ['ada@example.com', '', 'Enter your password', 'Password'],
+  ])(
+    'refuses %j / %j with "%s", focuses the %s field and sends nothing',
+    async (email, password, text, field) => {
+      renderAuth(['/login']);
 
-    fillAndSubmit(email, password);
+      fillAndSubmit(email, password);
 
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(loginCalls()).toEqual([]);
-  });
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(document.activeElement).toBe(screen.getByLabelText(field));
+      expect(document.activeElement).toHaveAccessibleDescription(text);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(loginCalls()).toEqual([]);
+    },
+  );
 
   it('shows a refused sign-in as one toast and keeps what was typed', async () => {
     answer(server, 'post', '/v1/auth/login', { message: 'Invalid credentials' }, 401);

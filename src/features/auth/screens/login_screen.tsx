@@ -6,8 +6,10 @@ import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { AuthErrors, AuthFlow } from '@/core/auth/auth_errors';
 import { PreferenceKeys } from '@/core/constants/storage_keys';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
+import { pageForm } from '@/core/navigation/route_focus';
 import { platform } from '@/core/platform/platform';
 import { AppToast } from '@/core/widgets/app_toast';
+import { useFocusFirstError } from '@/core/widgets/forms/focus_first_error';
 import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
 import { AuthIcon } from '../widgets/auth_icons';
 import { AuthPage } from '../widgets/auth_page';
@@ -37,6 +39,7 @@ export function LoginScreen() {
   // Set before the first await, so a second tap in the same frame finds it.
   const busy = useRef(false);
   const opened = useRef(false);
+  const { formRef, refused } = useFocusFirstError();
 
   useEffect(() => {
     if (opened.current) return;
@@ -75,7 +78,10 @@ export function LoginScreen() {
     if (busy.current) return;
     const found: FieldErrors = { email: checkEmail(email), password: checkSignInPassword(password) };
     setErrors(found);
-    if (found.email !== undefined || found.password !== undefined) return;
+    if (found.email !== undefined || found.password !== undefined) {
+      refused();
+      return;
+    }
     busy.current = true;
     setLoading(true);
     try {
@@ -130,7 +136,7 @@ export function LoginScreen() {
       <div className={styles.stack}>
         <AuthScreenHeader title="Welcome back" subtitle="Sign in to trade, gift, and connect" />
         <KiVoraGlassContainer className={own.card} padding="var(--auth-card-padding)">
-          <form className={styles.form} noValidate onSubmit={onSubmit}>
+          <form ref={formRef} className={styles.form} noValidate onSubmit={onSubmit} {...pageForm}>
             <AuthTextField
               label="Email Address"
               hint="Enter your email"

@@ -5,8 +5,10 @@ import { type FormEvent, useRef, useState } from 'react';
 import { AuthErrors, AuthFlow } from '@/core/auth/auth_errors';
 import { LocaleHints } from '@/core/models/locale_hints';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
+import { pageForm } from '@/core/navigation/route_focus';
 import { LocaleCurrencyDetector } from '@/core/services/locale_currency_detector';
 import { AppToast } from '@/core/widgets/app_toast';
+import { useFocusFirstError } from '@/core/widgets/forms/focus_first_error';
 import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
 import { AuthRepository } from '@/features/auth/api/auth_repository';
 import { AuthPage } from '../widgets/auth_page';
@@ -51,6 +53,7 @@ export function RegisterModernScreen() {
   const [currency, setCurrency] = useState(device.preferredFiatCurrency);
   const [suggestedCountry, setSuggestedCountry] = useState(device.countryCode);
   const busy = useRef(false);
+  const { formRef, refused } = useFocusFirstError();
 
   const errors: Readonly<Record<Field, string | undefined>> = {
     username: checkUsername(username),
@@ -68,7 +71,10 @@ export function RegisterModernScreen() {
   const handleRegister = async () => {
     if (busy.current) return;
     setSubmitted(true);
-    if (Object.values(errors).some((error) => error !== undefined)) return;
+    if (Object.values(errors).some((error) => error !== undefined)) {
+      refused();
+      return;
+    }
     if (!termsAccepted) {
       AppToast.error(TERMS_FOR_EMAIL);
       return;
@@ -152,7 +158,7 @@ export function RegisterModernScreen() {
       <div className={styles.stack}>
         <AuthScreenHeader title="Create account" subtitle="Join KiVora to trade, gift, and grow your karma" />
         <KiVoraGlassContainer className={own.card} padding="var(--auth-card-padding)">
-          <form className={styles.form} noValidate onSubmit={onSubmit}>
+          <form ref={formRef} className={styles.form} noValidate onSubmit={onSubmit} {...pageForm}>
             <TermsAcceptanceRow accepted={termsAccepted} onToggle={() => setTermsAccepted((a) => !a)} />
             <AuthSocialSection
               isLoading={loading}

@@ -7,7 +7,9 @@ import { AuthErrors } from '@/core/auth/auth_errors';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator, useRouteSettings } from '@/core/navigation/navigator_view';
 import { keepRootRoute } from '@/core/navigation/route';
+import { pageForm } from '@/core/navigation/route_focus';
 import { AppToast } from '@/core/widgets/app_toast';
+import { useFocusFirstError } from '@/core/widgets/forms/focus_first_error';
 import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { AuthRepository } from '@/features/auth/api/auth_repository';
@@ -35,6 +37,7 @@ export function ResetPasswordScreen({ email }: { email?: string }) {
   const [errors, setErrors] = useState<FieldErrors>({});
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
+  const { formRef, refused } = useFocusFirstError();
 
   const handleResetPassword = async () => {
     if (busy.current) return;
@@ -44,7 +47,10 @@ export function ResetPasswordScreen({ email }: { email?: string }) {
       confirmation: checkResetConfirmation(password)(confirmation),
     };
     setErrors(found);
-    if (Object.values(found).some((error) => error !== undefined)) return;
+    if (Object.values(found).some((error) => error !== undefined)) {
+      refused();
+      return;
+    }
     busy.current = true;
     setLoading(true);
     try {
@@ -67,7 +73,7 @@ export function ResetPasswordScreen({ email }: { email?: string }) {
 
   return (
     <AuthPage topBar={<AuthTopBar onBack={() => navigator.pop()} />} testId="reset-password-screen">
-      <form className={styles.stack} noValidate onSubmit={onSubmit}>
+      <form ref={formRef} className={styles.stack} noValidate onSubmit={onSubmit} {...pageForm}>
         <AuthBadge icon="lockReset" />
         <h1 className={styles.title}>Reset Password</h1>
         <p className={styles.lead}>

@@ -16,6 +16,10 @@ export interface ChatConversationFields {
   readonly contextTitle: string;
   readonly contextId: string;
   readonly lastMessage?: string | undefined;
+  /** Of the newest message: its id, its sender and its delivery state, for the row's ticks. */
+  readonly lastMessageId?: string | undefined;
+  readonly lastMessageSenderId?: string | undefined;
+  readonly lastMessageStatus?: string | undefined;
   readonly lastActivity: Date;
   readonly unreadCount: number;
   readonly isActive: boolean;
@@ -31,6 +35,9 @@ export class ChatConversation implements ChatConversationFields {
   readonly contextTitle: string;
   readonly contextId: string;
   readonly lastMessage: string | undefined;
+  readonly lastMessageId: string | undefined;
+  readonly lastMessageSenderId: string | undefined;
+  readonly lastMessageStatus: string | undefined;
   readonly lastActivity: Date;
   readonly unreadCount: number;
   readonly isActive: boolean;
@@ -44,6 +51,9 @@ export class ChatConversation implements ChatConversationFields {
     this.contextTitle = fields.contextTitle;
     this.contextId = fields.contextId;
     this.lastMessage = fields.lastMessage;
+    this.lastMessageId = fields.lastMessageId;
+    this.lastMessageSenderId = fields.lastMessageSenderId;
+    this.lastMessageStatus = fields.lastMessageStatus;
     this.lastActivity = fields.lastActivity;
     this.unreadCount = fields.unreadCount;
     this.isActive = fields.isActive;

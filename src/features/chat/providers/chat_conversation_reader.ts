@@ -52,6 +52,40 @@ function typeOf(map: unknown, title: string): ChatType {
   return generic && title.toLowerCase().includes('gift') ? ChatType.gifting : type;
 }
 
+/**
+ * The newest message's facts: an object names its id, sender and delivery state; a bare text is a
+ * sent message of "lastMessageBy".
+ */
+function lastMessageFacts(map: unknown): {
+  lastMessage?: string;
+  lastMessageId?: string;
+  lastMessageSenderId?: string;
+  lastMessageStatus?: string;
+} {
+  const last = isMap(map) ? map.lastMessage : undefined;
+  if (last === undefined || last === null) return {};
+  if (!isMap(last)) {
+    const text = toStr(last);
+    if (!text) return {};
+    const sender = readString(map, 'lastMessageBy');
+    return {
+      lastMessage: text,
+      ...(sender === '' ? {} : { lastMessageSenderId: sender }),
+      lastMessageStatus: 'SENT',
+    };
+  }
+  const text = readString(last, ['content', 'message']);
+  if (text === '') return {};
+  const id = readString(last, 'id');
+  const sender = readString(last, 'senderId', readString(readMap(last, 'sender'), 'id'));
+  return {
+    lastMessage: text,
+    ...(id === '' ? {} : { lastMessageId: id }),
+    ...(sender === '' ? {} : { lastMessageSenderId: sender }),
+    lastMessageStatus: readString(last, ['status', 'deliveryStatus'], 'SENT'),
+  };
+}
+
 /** A server or stored conversation as this member sees it: the other participant is the one shown. */
 export function conversationFromJson(map: unknown, viewerId: string | undefined): ChatConversation {
   const other = otherParticipant(map, viewerId);
@@ -59,7 +93,6 @@ export function conversationFromJson(map: unknown, viewerId: string | undefined)
   const profile = readMap(user, 'profile');
   const metadata = readMap(map, 'metadata');
   const contextTitle = readString(map, ['title', 'contextTitle'], readString(metadata, 'itemTitle'));
-  const lastMessage = isMap(map) ? map.lastMessage : undefined;
   return new ChatConversation({
     id: readString(map, 'id'),
     otherUserId: readString(user, 'id', other ? personId(other) : readString(map, 'otherUserId')),
@@ -76,9 +109,7 @@ export function conversationFromJson(map: unknown, viewerId: string | undefined)
     chatType: typeOf(map, contextTitle),
     contextTitle,
     contextId: readString(map, 'contextId', readString(metadata, 'itemId')),
-    lastMessage:
-      (isMap(lastMessage) ? readString(lastMessage, ['content', 'message']) : toStr(lastMessage)) ||
-      undefined,
+    ...lastMessageFacts(map),
     lastActivity:
       readDate(map, ['lastMessageAt', 'lastActivity', 'updatedAt']) ?? new Date(platform().clock.now()),
     unreadCount: readInt(map, 'unreadCount'),

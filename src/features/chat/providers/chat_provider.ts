@@ -7,6 +7,7 @@ import { loadOnce } from '@/core/utils/load_once';
 import type { ChatMessage, ReplyPreview, UserPresence } from '../models/chat_message';
 import type { ChatConversation } from '../models/chat_models';
 import type { ChatService } from '../services/chat_service';
+import { lastMessageSeed } from '../utils/inbox_row_follow';
 import { startEarlyLoad } from './chat_early_loads';
 import type { ChatServiceBridge } from './chat_service_bridge';
 import type { SendOptions } from './chat_thread_actions';
@@ -21,6 +22,7 @@ const bridgeModule = () => import('./chat_service_bridge');
 const session = loadOnce(() => import('./chat_session'));
 const history = loadOnce(() => import('./chat_thread_history'));
 const storePresence = () => import('../services/chat_settings_store');
+const storeCache = () => import('../services/chat_cache');
 const ignore = () => undefined;
 
 /**
@@ -155,6 +157,11 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   /** Fails with the server's error; the thread stays then. */
+  /** Archived threads leave the inbox; a refusal reaches the caller. */
+  async setConversationActive(threadId: string, isActive: boolean): Promise<void> {
+    return (await actions()).setConversationActive(this, threadId, isActive);
+  }
+
   async deleteConversation(threadId: string): Promise<void> {
     return (await actions()).deleteConversation(this, threadId);
   }
@@ -205,11 +212,19 @@ export class ChatProvider extends ChangeNotifier {
    */
   upsertConversation(conversation: ChatConversation): void {
     this.conversations = [conversation, ...this.conversations.filter((c) => c.id !== conversation.id)];
+    // A thread with nothing held yet shows its last message while its history loads.
+    const seed =
+      (this.messages.get(conversation.id) ?? []).length === 0
+        ? lastMessageSeed(conversation, this.viewerId)
+        : undefined;
+    if (seed) this.messages.set(conversation.id, [seed]);
     this.notifyListeners();
-    if (this.viewerId === undefined) return;
+    const member = this.viewerId;
+    if (member === undefined) return;
     void this.bridge()
       .then((bridge) => bridge.persistConversations())
       .catch(ignore);
+    if (seed) void storeCache().then((m) => m.ChatCache.saveMessages(member, conversation.id, [seed]));
   }
 
   /**

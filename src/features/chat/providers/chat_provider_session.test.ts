@@ -97,6 +97,24 @@ describe('the inbox', () => {
     chat.dispose();
   });
 
+  it('a thread put in with a last message the server named shows it as its history until loaded', async () => {
+    inbox([]);
+    const { chat } = signedIn('u_sipho', '');
+    await settled(chat);
+    const named = { lastMessageId: 'm7', lastMessageSenderId: 'u_maya', lastMessageStatus: 'READ' };
+    chat.upsertConversation(thread('c_seen', named));
+    chat.upsertConversation(thread('c_text'));
+    expect(chat.messagesFor('c_seen')?.map((m) => [m.id, m.senderName, m.content, m.status])).toEqual([
+      ['m7', 'Maya Chen', 'Hello', 'READ'],
+    ]);
+    // Without an id the history could not replace it, so nothing stands in for it.
+    expect(chat.messagesFor('c_text')).toBeUndefined();
+    chat.messages.set('c_seen', []);
+    chat.upsertConversation(thread('c_seen', { ...named, lastMessageSenderId: 'u_sipho' }));
+    expect(chat.messagesFor('c_seen')?.[0]?.senderName).toBe('You');
+    chat.dispose();
+  });
+
   it('"GIFT" asks for the whole list, "TRADE" keeps only trade threads', async () => {
     const asked = inbox([
       wire('c_trade', 'TRADE', '2026-04-01T09:00:00Z'),

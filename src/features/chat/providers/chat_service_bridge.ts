@@ -6,6 +6,7 @@ import { ChatConversation, ChatType } from '../models/chat_models';
 import { ChatCache } from '../services/chat_cache';
 import { ChatService } from '../services/chat_service';
 import { dedupeChatMessagesById, isSenderCurrentUser } from '../utils/chat_message_utils';
+import { rowLastMessage, rowMessageOf } from '../utils/inbox_row_follow';
 import { messageTypeOf } from './chat_message_reader';
 import type { ChatProvider } from './chat_provider';
 
@@ -249,14 +250,11 @@ async function ensureThreadOfMessage(bridge: ChatServiceBridge, message: ChatApi
       chatType: ChatType.direct,
       contextTitle: '',
       contextId: '',
-      lastMessage: message.content,
       lastActivity: message.createdAt,
       unreadCount: own ? 0 : 1,
       isActive: true,
     });
   }
   if (service.currentUserId !== viewer || service.conversations.some((c) => c.id === id)) return;
-  service.adoptConversation(
-    new ChatConversation({ ...thread, lastMessage: message.content, lastActivity: message.createdAt }),
-  );
+  service.adoptConversation(new ChatConversation({ ...thread, ...rowLastMessage(rowMessageOf(message)) }));
 }

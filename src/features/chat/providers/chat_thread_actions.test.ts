@@ -160,6 +160,8 @@ describe('replies, read marks and reactions', () => {
     });
     await chat.removeReaction('msg_clinic_8', '❤️');
     expect(reactions()).toEqual([{ userId: 'u_efua', emoji: '❤️' }]);
-    expect(chat.error).toBe('Failed to remove reaction.');
+    expect(chat.error).toBe(
+      'Failed to remove reaction: Our servers are having a moment. Please try again later.',
+    );
   });
 });

@@ -192,12 +192,28 @@ export async function changeReaction(
   } catch (error) {
     AppLogger.debug(`[ChatProvider] Reaction not changed: ${errorText(error)}`);
     replace(old);
-    chat.error = add ? 'Failed to add reaction.' : 'Failed to remove reaction.';
+    chat.error = `${add ? 'Failed to add reaction: ' : 'Failed to remove reaction: '}${memberText(error)}`;
     chat.notifyListeners();
   }
 }
 
 /** The server's delete first; only then does the thread leave the device. Fails with the server's error. */
+/** Archives or brings back a thread for this member; a refusal keeps it as it was and is passed on. */
+export async function setConversationActive(
+  chat: ChatProvider,
+  threadId: string,
+  isActive: boolean,
+): Promise<void> {
+  await (await chat.chatService()).setConversationActive(threadId, isActive);
+  if (!chat.conversations.some((c) => c.id === threadId && c.isActive !== isActive)) return;
+  chat.conversations = chat.conversations.map((c) =>
+    c.id === threadId ? new ChatConversation({ ...c, isActive }) : c,
+  );
+  chat.notifyListeners();
+  const member = chat.viewerId;
+  if (member !== undefined) void ChatCache.saveConversations(member, chat.conversations);
+}
+
 export async function deleteConversation(chat: ChatProvider, threadId: string): Promise<void> {
   try {
     await (await chat.chatService()).deleteConversation(threadId);

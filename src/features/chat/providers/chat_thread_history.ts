@@ -1,5 +1,8 @@
 import { errorText } from '@/core/errors/error_text';
 import { AppLogger } from '@/core/utils/app_logger';
+import { MediaResolver } from '@/core/utils/media_utils';
+import type { ChatMessage } from '../models/chat_message';
+import { ChatMessageFacts } from '../models/chat_message_facts';
 import { ChatCache } from '../services/chat_cache';
 import { dedupeChatMessagesById } from '../utils/chat_message_utils';
 import { siblingsOf } from '../utils/conversation_inbox_dedupe';
@@ -42,6 +45,7 @@ export async function loadMessages(chat: ChatProvider, threadId: string, refresh
     if (chat.viewerId !== member) return;
     chat.loadedConversationIds.add(threadId);
     rowFollowsThread(chat, threadId);
+    void prefetchChatMediaUrls(chat.messagesFor(threadId) ?? []);
     void mergeSiblingMessages(chat, threadId);
   } catch (error) {
     log(`Failed to load messages for conversation ${threadId}: ${errorText(error)}`);
@@ -56,7 +60,16 @@ function rowFollowsThread(chat: ChatProvider, threadId: string): void {
   const known = chat.conversations.find((c) => c.id === threadId);
   if (!known) return;
   const newest = newestOf(chat.messagesFor(threadId) ?? [], (m) => m.timestamp);
-  const row = rowFollowingNewest(known, newest && { content: newest.content, at: newest.timestamp });
+  const row = rowFollowingNewest(
+    known,
+    newest && {
+      id: newest.id,
+      content: newest.content,
+      senderId: newest.senderId,
+      status: newest.status,
+      at: newest.timestamp,
+    },
+  );
   if (row) chat.upsertConversation(row);
 }
 
@@ -83,5 +96,22 @@ async function mergeSiblingMessages(chat: ChatProvider, threadId: string): Promi
   const held = dedupeChatMessagesById([...(chat.messagesFor(threadId) ?? []), ...merged]);
   chat.messages.set(threadId, held);
   chat.notifyListeners();
+  void prefetchChatMediaUrls(held);
   void ChatCache.saveMessages(member, threadId, held);
+}
+
+/**
+ * Warms the resolver with a thread's pictures and clips, all at once, skipping those it already
+ * holds, so bubbles open with them; what it finds is only cached and a failure is dropped.
+ */
+export async function prefetchChatMediaUrls(messages: readonly ChatMessage[]): Promise<void> {
+  const jobs: Promise<unknown>[] = [];
+  for (const message of messages) {
+    if (message.type !== 'image' && message.type !== 'video') continue;
+    const key = ChatMessageFacts.mediaStorageKey(message)?.trim();
+    if (!key || MediaResolver.peekCachedUrl(key)) continue;
+    const forVideo = message.type === 'video';
+    jobs.push(MediaResolver.resolveUrl(key, { forVideo }).catch(() => undefined));
+  }
+  await Promise.all(jobs);
 }

@@ -9,23 +9,35 @@ import { useMounted } from '@/core/widgets/use_mounted';
 import type { ChatConversation } from '../models/chat_models';
 import { memberText } from '../providers/chat_member_text';
 import type { ChatProvider } from '../providers/chat_provider';
+import { blockChatPartner } from './chat_member_safety';
 import { type ChatOption, ChatOptions } from './chat_options_sheet';
 
 const ChatSettingsScreen = lazyScreen(() =>
   import('./chat_settings_screen').then((m) => m.ChatSettingsScreen),
 );
 
-// Archiving and blocking join this sheet once the server can really do them.
-const ROW_OPTIONS: readonly ChatOption<'delete'>[] = [
-  { value: 'delete', label: 'Delete Chat', icon: 'delete', danger: true },
-];
+type RowChoice = 'archive' | 'delete' | 'block';
+
+/** Archive (or bring back), delete, and block when the thread names its partner. */
+function rowOptions(thread: ChatConversation): ChatOption<RowChoice>[] {
+  const options: ChatOption<RowChoice>[] = [
+    thread.isActive
+      ? { value: 'archive', label: 'Archive Chat', icon: 'archive' }
+      : { value: 'archive', label: 'Unarchive Chat', icon: 'unarchive' },
+    { value: 'delete', label: 'Delete Chat', icon: 'delete', danger: true },
+  ];
+  if (thread.otherUserId.trim() !== '') {
+    options.push({ value: 'block', label: 'Block User', icon: 'block', danger: true });
+  }
+  return options;
+}
 
 const PAGE_OPTIONS: readonly ChatOption<'read' | 'settings'>[] = [
-  { value: 'read', label: 'Mark All as Read', icon: 'mail_outline' },
-  { value: 'settings', label: 'Chat Settings', icon: 'settings' },
+  { value: 'read', label: 'Mark All as Read', icon: 'mark_email_read' },
+  { value: 'settings', label: 'Chat Settings', icon: 'settings', accent: true },
 ];
 
-/** The inbox's row sheet (delete) and page sheet (mark all read, chat settings). */
+/** The inbox's row sheet (archive, delete, block) and page sheet (mark all read, chat settings). */
 export function useChatListMenus(chat: ChatProvider) {
   const mounted = useMounted();
 
@@ -50,12 +62,43 @@ export function useChatListMenus(chat: ChatProvider) {
     [chat, mounted],
   );
 
+  /** An archived thread leaves the inbox; a new message brings it back. */
+  const toggleArchive = useCallback(
+    async (thread: ChatConversation) => {
+      try {
+        await chat.setConversationActive(thread.id, !thread.isActive);
+        if (mounted()) AppToast.info(thread.isActive ? 'Chat archived' : 'Chat unarchived');
+      } catch (error) {
+        if (mounted()) AppToast.info(memberText(error));
+      }
+    },
+    [chat, mounted],
+  );
+
+  const blockUser = useCallback(
+    async (navigator: NavigatorState, thread: ChatConversation) => {
+      const answer = await showAppAlert(navigator, {
+        title: 'Block User',
+        message: `Are you sure you want to block ${thread.otherUserName}?`,
+        actions: [
+          { label: 'Cancel', value: false },
+          { label: 'Block', value: true, destructive: true },
+        ],
+      });
+      if (answer === true && mounted()) await blockChatPartner(chat.client, thread.otherUserId, mounted);
+    },
+    [chat, mounted],
+  );
+
   const showRowOptions = useCallback(
     async (navigator: NavigatorState, thread: ChatConversation) => {
-      const choice = await ChatOptions.show(navigator, ROW_OPTIONS);
-      if (choice === 'delete' && mounted()) await deleteChat(navigator, thread);
+      const choice = await ChatOptions.show(navigator, rowOptions(thread));
+      if (!mounted()) return;
+      if (choice === 'archive') await toggleArchive(thread);
+      else if (choice === 'delete') await deleteChat(navigator, thread);
+      else if (choice === 'block') await blockUser(navigator, thread);
     },
-    [deleteChat, mounted],
+    [deleteChat, toggleArchive, blockUser, mounted],
   );
 
   const showPageOptions = useCallback(

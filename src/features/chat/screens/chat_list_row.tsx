@@ -43,6 +43,7 @@ export function ChatListRow({ thread, now, online, ownStatus, onOpen, onOptions 
     <button
       type="button"
       className={styles.row}
+      data-thread-id={thread.id}
       data-unread={unread || undefined}
       onPointerDown={() => {
         pressed.current = false;

@@ -81,7 +81,9 @@ async function open(conversations: unknown[] = INBOX) {
   return { chat, navigator };
 }
 
-const rowOf = (name: string) => screen.getByText(name).closest('button') as HTMLElement;
+/** The page of the selected tab; the pages beside it are drawn too, hidden, for a swipe. */
+const shown = () => within(screen.getByRole('tabpanel'));
+const rowOf = (name: string) => shown().getByText(name).closest('button') as HTMLElement;
 
 function pull() {
   const scroller = screen.getAllByRole('region').find((r) => r.getAttribute('aria-label')?.endsWith('chats'));
@@ -95,34 +97,34 @@ describe('the inbox', () => {
     await open();
     const tabs = screen.getAllByRole('tab').map((t) => t.textContent);
     expect(tabs).toEqual(['All · 99+', 'Trade · 3', 'Donation', 'Gift']);
-    expect(screen.getAllByText('Ada Obi')).toHaveLength(1);
+    expect(shown().getAllByText('Ada Obi')).toHaveLength(1);
     const ada = rowOf('Ada Obi');
     expect(within(ada).getByText('1m')).toBeInTheDocument();
     expect(within(ada).getByText('99+')).toBeInTheDocument();
     expect(within(rowOf('Zodwa Dube')).getByText('No messages yet')).toBeInTheDocument();
     expect(within(rowOf('Zodwa Dube')).getByText('2d')).toBeInTheDocument();
     // Markup in a name is text, never elements.
-    expect(screen.getByText(markup)).toBeInTheDocument();
+    expect(shown().getByText(markup)).toBeInTheDocument();
     expect(document.querySelector('img[src="x"]')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: 'Trade · 3' }));
-    expect(screen.getByText('Kofi Boateng')).toBeInTheDocument();
-    expect(screen.queryByText('Ada Obi')).toBeNull();
+    expect(shown().getByText('Kofi Boateng')).toBeInTheDocument();
+    expect(shown().queryByText('Ada Obi')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: 'Donation' }));
-    expect(screen.getByText('No Donation conversations')).toBeInTheDocument();
+    expect(shown().getByText('No Donation conversations')).toBeInTheDocument();
   });
 
   it('searches names, titles and last messages, and says when nothing matches', async () => {
     await open();
     const field = screen.getByRole('searchbox', { name: 'Search chats' });
     fireEvent.change(field, { target: { value: 'ADA' } });
-    expect(screen.getByText('Ada Obi')).toBeInTheDocument();
-    expect(screen.queryByText('Kofi Boateng')).toBeNull();
+    expect(shown().getByText('Ada Obi')).toBeInTheDocument();
+    expect(shown().queryByText('Kofi Boateng')).toBeNull();
     fireEvent.change(field, { target: { value: 'road' } });
-    expect(screen.getByText('Kofi Boateng')).toBeInTheDocument();
+    expect(shown().getByText('Kofi Boateng')).toBeInTheDocument();
     fireEvent.change(field, { target: { value: 'ada ' } });
     fireEvent.change(field, { target: { value: 'zzz' } });
-    expect(screen.getByText('No results for "zzz"')).toBeInTheDocument();
-    expect(screen.getByText('Try a different keyword.')).toBeInTheDocument();
+    expect(shown().getByText('No results for "zzz"')).toBeInTheDocument();
+    expect(shown().getByText('Try a different keyword.')).toBeInTheDocument();
   });
 
   it.each([
@@ -142,6 +144,36 @@ describe('the inbox', () => {
       });
     }
   });
+});
+
+it("ticks the row's last message when the member sent it, before its history is opened", async () => {
+  await open([
+    wire('read', {
+      participants: person('u_bola', 'Bola Adewale'),
+      lastMessage: { id: 'm1', senderId: 'u_me', content: 'Thank you!', status: 'READ' },
+    }),
+    wire('sent', {
+      participants: person('u_kemi', 'Kemi Ade'),
+      lastMessage: 'On my way',
+      lastMessageBy: 'u_me',
+    }),
+    wire('theirs', {
+      participants: person('u_dayo', 'Dayo Ola'),
+      lastMessage: { id: 'm2', sender: { id: 'u_dayo' }, content: 'Yes', status: 'READ' },
+    }),
+    wire('odd', {
+      participants: person('u_efe', 'Efe Oko'),
+      lastMessage: { id: 'm3', senderId: 'u_me', content: 'Hm', status: 'seen' },
+    }),
+  ]);
+  const tick = (name: string) => rowOf(name).querySelector('[data-tick]')?.getAttribute('aria-label');
+  expect([tick('Bola Adewale'), tick('Kemi Ade'), tick('Dayo Ola'), tick('Efe Oko')]).toEqual([
+    'Read',
+    'Sent',
+    undefined,
+    undefined,
+  ]);
+  expect(within(rowOf('Bola Adewale')).getByText('Thank you!')).toBeInTheDocument();
 });
 
 it('a community thread opens the thread screen where the direct-message screen is missing', async () => {
@@ -175,7 +207,7 @@ describe('deleting a chat', () => {
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('Chat deleted'));
     await settle();
     expect(server.calls('delete', '/chat/conversations/bike')).toHaveLength(1);
-    expect(screen.queryByText('Kofi Boateng')).toBeNull();
+    expect(shown().queryByText('Kofi Boateng')).toBeNull();
   });
 
   it('keeps the row on a 500 and shows the member wording', async () => {
@@ -188,14 +220,48 @@ describe('deleting a chat', () => {
     const text = String(toast.mock.calls.at(-1)?.[0]);
     expect(text.startsWith('Failed to delete chat: ')).toBe(true);
     expect(text).not.toContain('db pool');
-    expect(screen.getByText('Kofi Boateng')).toBeInTheDocument();
+    expect(shown().getByText('Kofi Boateng')).toBeInTheDocument();
   });
 
-  it('offers no archive or block, which the server cannot do', async () => {
+  it.each([
+    [200, true],
+    [500, false],
+  ])('archives a row: on a %i answer the thread leaves the inbox: %s', async (status, gone) => {
+    const toast = vi.spyOn(AppToast, 'info');
     await open();
+    server.answer(
+      'patch',
+      '/chat/conversations/bike',
+      status === 200 ? { id: 'bike' } : { message: 'x' },
+      status,
+    );
     fireEvent.contextMenu(rowOf('Kofi Boateng'));
     await settle();
-    expect(screen.queryByRole('button', { name: /Archive|Block/ })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Archive Chat' }));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+    await settle();
+    expect(server.calls('patch', '/chat/conversations/bike').at(-1)?.body).toEqual({ isActive: false });
+    expect(toast.mock.calls.some(([text]) => text === 'Chat archived')).toBe(gone);
+    expect(shown().queryByText('Kofi Boateng') === null).toBe(gone);
+  });
+
+  it.each([
+    [200, 'User blocked'],
+    [500, undefined],
+  ])('blocks the partner after asking; a %i answer says %s', async (status, said) => {
+    const toast = vi.spyOn(AppToast, 'info');
+    await open();
+    server.answer('post', '/v1/users/me/block/u_kofi', status === 200 ? {} : { message: 'x' }, status);
+    fireEvent.contextMenu(rowOf('Kofi Boateng'));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Block User' }));
+    await settle();
+    expect(screen.getByText('Are you sure you want to block Kofi Boateng?')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Block' }));
+    await vi.waitFor(() => expect(server.calls('post', '/v1/users/me/block/u_kofi')).toHaveLength(1));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+    if (said) expect(toast).toHaveBeenCalledWith(said);
+    else expect(toast).not.toHaveBeenCalledWith('User blocked');
   });
 });
 
@@ -265,7 +331,7 @@ describe('refreshing', () => {
   it('an empty inbox is asked once per visit, not after every rebuild', async () => {
     const refresh = vi.spyOn(ChatProvider.prototype, 'refreshConversations');
     const { chat } = await open([]);
-    expect(screen.getByText('No conversations')).toBeInTheDocument();
+    expect(shown().getByText('No conversations')).toBeInTheDocument();
     const after = inboxCalls().length;
     for (let i = 0; i < 3; i += 1) {
       await act(async () => chat.notifyListeners());
@@ -281,7 +347,7 @@ describe('Retry after a failed load', () => {
   it.each([
     ['an empty inbox', [], 'No conversations'],
     ['one thread', [wire('ada', { participants: person('u_ada', 'Ada Obi') })], 'Ada Obi'],
-  ])('clears the error once the inbox answers with %s', async (_, conversations, shown) => {
+  ])('clears the error once the inbox answers with %s', async (_, conversations, text) => {
     memoryPlatform().clock.set(NOW);
     memoryPlatform().secureStore.entries.set('access', 'a1');
     server.answer('get', '/chat/conversations', { message: 'down' }, 500);
@@ -301,7 +367,7 @@ describe('Retry after a failed load', () => {
     await settle(() => fireEvent.click(retry));
     await vi.waitFor(() => expect(screen.queryByRole('alert')).toBeNull(), { timeout: 5000 });
     expect(chat.error).toBeUndefined();
-    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(shown().getByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });

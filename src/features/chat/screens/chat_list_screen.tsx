@@ -9,6 +9,8 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
 import { HubScreenTopBar, HubTopBarIconButton } from '@/core/widgets/hub_screen_top_bar';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { useTabIds } from '@/core/widgets/tab_bar';
+import { TabPager } from '@/core/widgets/tab_pager';
 import { EmbeddedPage, TitledPage } from '@/core/widgets/titled_page';
 import { useMaybeWatch } from '@/core/widgets/use_maybe_watch';
 import { SettingsUi } from '@/features/settings/widgets/settings_ui';
@@ -38,6 +40,7 @@ function ChatInbox({ chat, standalone }: { readonly chat: ChatProvider; readonly
   const navigator = useNavigator();
   const { theme } = useTheme();
   const [tab, setTab] = useState(0);
+  const tabIds = useTabIds();
   const [text, setText] = useState('');
   const query = text.trim();
   const menus = useChatListMenus(chat);
@@ -58,8 +61,8 @@ function ChatInbox({ chat, standalone }: { readonly chat: ChatProvider; readonly
   }, [chat, empty]);
 
   const conversations = chat.conversations;
-  const current = CHAT_TABS[tab] ?? 'All';
   let body: ReactNode;
+  let paged = false;
   if (chat.isLoading && conversations.length === 0) {
     body = (
       <div className={styles.centre}>
@@ -79,14 +82,24 @@ function ChatInbox({ chat, standalone }: { readonly chat: ChatProvider; readonly
       </div>
     );
   } else {
+    paged = true;
+    const now = platform().clock.now();
     body = (
-      <ChatListTab
-        key={current}
-        tab={current}
-        chat={chat}
-        query={query}
-        now={platform().clock.now()}
-        onOptions={(thread) => void menus.showRowOptions(navigator, thread)}
+      <TabPager
+        index={tab}
+        labels={CHAT_TABS}
+        ids={tabIds}
+        onSwiped={setTab}
+        dropsFocus="screen"
+        renderPage={(page) => (
+          <ChatListTab
+            tab={CHAT_TABS[page] ?? 'All'}
+            chat={chat}
+            query={query}
+            now={now}
+            onOptions={(thread) => void menus.showRowOptions(navigator, thread)}
+          />
+        )}
       />
     );
   }
@@ -139,6 +152,8 @@ function ChatInbox({ chat, standalone }: { readonly chat: ChatProvider; readonly
         onSelect={setTab}
         className={styles.tabs}
         label="Chat type"
+        ids={paged ? tabIds : undefined}
+        panels="all"
       />
       <div className={styles.body}>{body}</div>
     </div>

@@ -17,11 +17,11 @@ const EMPTY_ICONS: Readonly<Record<ChatTab, AppIconName>> = {
   Gift: 'card_giftcard',
 };
 
-/** The member's own last message status, when the thread's history is loaded and ends with theirs. */
+/** The delivery state of the thread's last message when the member sent it, as the row keeps it. */
 function ownStatusOf(chat: ChatProvider, thread: ChatConversation): string | undefined {
-  const last = chat.messagesFor(thread.id)?.at(-1);
   const viewer = chat.viewerId;
-  return last !== undefined && viewer !== undefined && last.senderId === viewer ? last.status : undefined;
+  if (viewer === undefined || thread.lastMessage === undefined) return undefined;
+  return thread.lastMessageSenderId === viewer ? thread.lastMessageStatus : undefined;
 }
 
 /** Each row's presence dot and own-message tick, so a row redraws when either changes. */

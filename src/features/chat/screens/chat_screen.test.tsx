@@ -288,13 +288,62 @@ describe('in the thread', () => {
   });
 });
 
+describe('the thread from a keyboard', () => {
+  const key = (name: string, shiftKey = false) =>
+    act(() => {
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: name, shiftKey });
+    });
+  const composer = () => screen.getByPlaceholderText('Type a message...');
+  const actionsOf = (text: string) => within(row(text)).getByRole('button', { name: 'Message actions' });
+
+  it('is one Tab stop on the newest message; the arrows move it and Tab leaves for the composer', async () => {
+    server.answer('get', '/chat/conversations/c1/messages', { messages: notes(24) });
+    await open();
+    const stops = screen.getAllByText(/^Note \d+$/).map((text) => row(text.textContent ?? '').tabIndex);
+    expect(stops.filter((stop) => stop === 0)).toHaveLength(1);
+    expect(row('Note 24').tabIndex).toBe(0);
+
+    // Tab from above the list lands on the newest message, not on the first message's button.
+    key('Tab');
+    act(() => actionsOf('Note 1').focus());
+    expect(document.activeElement).toBe(row('Note 24'));
+    key('ArrowUp');
+    key('ArrowUp');
+    expect(document.activeElement).toBe(row('Note 22'));
+    expect(row('Note 22').tabIndex).toBe(0);
+    expect(row('Note 24').tabIndex).toBe(-1);
+
+    act(() => actionsOf('Note 22').focus());
+    key('Tab');
+    // The composer's first control, its emoji button before the field.
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Emoji' }));
+    expect(document.activeElement?.compareDocumentPosition(composer())).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    act(() => row('Note 22').focus());
+    key('Tab', true);
+    expect(row('Note 22').contains(document.activeElement)).toBe(false);
+    expect(screen.getByRole('list', { name: 'Conversation' }).contains(document.activeElement)).toBe(false);
+  });
+
+  it('the actions bar takes the focus as it opens and gives it back on Escape', async () => {
+    server.answer('get', '/chat/conversations/c1/messages', { messages: notes(2) });
+    await open();
+    const actions = actionsOf('Note 2');
+    act(() => actions.focus());
+    fireEvent.click(actions);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Reply' }));
+    key('Escape');
+    expect(screen.queryByRole('toolbar')).toBeNull();
+    expect(document.activeElement).toBe(actions);
+    expect(actions).toHaveAttribute('aria-expanded', 'false');
+  });
+});
+
 describe('deleting the chat', () => {
   async function askToDelete() {
     fireEvent.click(screen.getByRole('button', { name: 'Chat options' }));
     await settle();
-    // Blocking and reporting are not offered while the app cannot do them.
-    expect(screen.queryByRole('button', { name: 'Block User' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Report Chat' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Delete Chat' }));
     await settle();
     expect(
@@ -332,5 +381,44 @@ describe('deleting the chat', () => {
     expect(server.calls('delete', '/chat/conversations/c1')).toHaveLength(1);
     expect(toast).toHaveBeenCalledWith('Chat deleted successfully');
     expect(navigator.currentRoute?.settings.name).toBe('/');
+  });
+});
+
+describe('blocking and reporting from the thread', () => {
+  it.each([
+    ['Block User', 'post', '/v1/users/me/block/u_kwame', 'User blocked', undefined],
+    [
+      'Report Chat',
+      'post',
+      '/v1/users/u_kwame/report',
+      'Chat reported',
+      { reason: 'OTHER', details: 'Reported from the chat c1' },
+    ],
+  ] as const)('"%s" says so only once the server has it', async (label, method, path, said, body) => {
+    server.answer('get', '/chat/conversations/c1/messages', { messages: notes(1) });
+    // The newest answer is tried first: the refusal once, then the success.
+    server.answer(method, path, {});
+    server.answer(method, path, { message: 'x' }, 500, true);
+    const toast = vi.spyOn(AppToast, 'info');
+    await open();
+    for (const expected of [false, true]) {
+      fireEvent.click(screen.getByRole('button', { name: 'Chat options' }));
+      await settle();
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(expected ? 2 : 1));
+      expect(toast.mock.calls.at(-1)?.[0] === said).toBe(expected);
+      await settle();
+    }
+    if (body) expect(server.calls(method, path).at(-1)?.body).toEqual(body);
+  });
+
+  it('a thread that names no partner offers delete alone', async () => {
+    server.answer('get', '/chat/conversations/c1/messages', { messages: notes(1) });
+    await open(thread({ otherUserId: '' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Chat options' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Delete Chat' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Block User' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Report Chat' })).toBeNull();
   });
 });

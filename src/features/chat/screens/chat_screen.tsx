@@ -12,8 +12,8 @@ import { useItemChat } from '@/features/chat/utils/use_item_chat';
 import { ChatMessageList } from '@/features/chat/widgets/chat_message_list';
 import { ChatEmptyState, ChatPageShell, ChatThreadComposer } from '@/features/chat/widgets/chat_page_shell';
 import { TypingBubble } from '@/features/chat/widgets/typing_bubble';
-import { useDeleteChat } from './chat_delete';
 import optionStyles from './chat_options_sheet.module.css';
+import { useThreadOptions } from './chat_thread_options';
 import { openItemFromContext } from './open_item_from_context';
 
 export type ChatScreenProps = { readonly conversation: ChatConversation; readonly chatType: ChatType };
@@ -53,7 +53,7 @@ export function ChatScreen({ conversation, chatType }: ChatScreenProps) {
   const messages = chat.messagesFor(conversation.id) ?? [];
   const typing = chat.isTyping(partnerId);
   useFollowChatEnd(scrollToBottom, messages.length, typing);
-  const deleteChat = useDeleteChat(chat, conversation.id);
+  const options = useThreadOptions(chat, conversation);
   const mounted = useMounted();
   // A moment later, so a reply card or the warning that just appeared is laid out first.
   const scrollToNewest = useCallback(() => {
@@ -91,7 +91,7 @@ export function ChatScreen({ conversation, chatType }: ChatScreenProps) {
           type="button"
           className={optionStyles.more}
           aria-label="Chat options"
-          onClick={() => void deleteChat.showOptions(navigator)}
+          onClick={() => void options.showOptions(navigator)}
         >
           <AppIcon name="more_vert" />
         </button>

@@ -53,7 +53,16 @@ function conversationToCacheJson(conversation: ChatConversation): JsonMap {
     chatType: conversation.chatType,
     contextTitle: conversation.contextTitle,
     contextId: conversation.contextId,
-    lastMessage: last === undefined ? null : { message: last, content: last },
+    lastMessage:
+      last === undefined
+        ? null
+        : {
+            id: conversation.lastMessageId ?? null,
+            message: last,
+            content: last,
+            senderId: conversation.lastMessageSenderId ?? null,
+            status: conversation.lastMessageStatus ?? 'SENT',
+          },
     lastActivity: at,
     lastMessageAt: at,
     unreadCount: conversation.unreadCount,

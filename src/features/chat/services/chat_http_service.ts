@@ -152,6 +152,13 @@ export class ChatHttpService {
     });
   }
 
+  /** Archives (inactive) or brings back (active) the thread, for this member only. */
+  setConversationActive(conversationId: string, isActive: boolean): Promise<void> {
+    return this.run('Error archiving conversation: ', async () => {
+      checked(await this.http.patch(conversationPath(conversationId), { isActive }));
+    });
+  }
+
   deleteConversation(conversationId: string): Promise<void> {
     return this.run('Error deleting conversation: ', async () => {
       await this.http.delete(conversationPath(conversationId));

@@ -159,6 +159,50 @@ describe('live events', () => {
   });
 });
 
+describe("the inbox row's own last message", () => {
+  const row = (chat: ChatService) => chat.conversations[0];
+
+  it('follows delivery and read marks of that message without its history, and never goes back', async () => {
+    server.use(
+      http.get(`${API}/chat/conversations`, () =>
+        HttpResponse.json({
+          conversations: [
+            { id: 'c1', type: 'TRADE', lastMessage: { id: 'a9', senderId: 'me', content: 'deal?' } },
+          ],
+        }),
+      ),
+    );
+    const { chat, socket } = await started();
+    await chat.loadConversations();
+    expect([row(chat)?.lastMessageSenderId, row(chat)?.lastMessageStatus]).toEqual(['me', 'SENT']);
+    socket.serve('message_delivered', { conversationId: 'c1', messageIds: ['a8'] });
+    expect(row(chat)?.lastMessageStatus).toBe('SENT');
+    socket.serve('message_delivered', { conversationId: 'c1', messageIds: ['a9'] });
+    expect(row(chat)?.lastMessageStatus).toBe('DELIVERED');
+    socket.serve('message_read', { conversationId: 'c1', messageId: 'a9', readBy: 'me' });
+    expect(row(chat)?.lastMessageStatus).toBe('DELIVERED');
+    socket.serve('message_read', { conversationId: 'c1', messageId: 'a9', readBy: 'u2' });
+    expect(row(chat)?.lastMessageStatus).toBe('READ');
+    socket.serve('message_delivered', { conversationId: 'c1', messageIds: ['a9'] });
+    expect(row(chat)?.lastMessageStatus).toBe('READ');
+  });
+
+  it('takes the sender and state of a sent or arriving message', async () => {
+    const { chat, socket } = await started();
+    await chat.loadConversations();
+    socket.serve('new_message', { ...wire('b2', 'u2', 9), status: 'DELIVERED' });
+    expect([row(chat)?.lastMessageId, row(chat)?.lastMessageSenderId]).toEqual(['b2', 'u2']);
+    const sending = chat.sendMessage({ content: 'ok', conversationId: 'c1', type: 'TEXT' });
+    lastSend(socket)?.ack?.({ success: true, messageId: 'm7' });
+    await sending;
+    expect([row(chat)?.lastMessageId, row(chat)?.lastMessageSenderId, row(chat)?.lastMessageStatus]).toEqual([
+      'm7',
+      'me',
+      'SENT',
+    ]);
+  });
+});
+
 describe('after a dropped connection', () => {
   it('fetches what was missed, applies it oldest first, and a replay doubles nothing', async () => {
     const { chat, socket } = await started();

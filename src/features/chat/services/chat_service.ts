@@ -6,7 +6,13 @@ import { AppLogger } from '@/core/utils/app_logger';
 import type { JsonMap } from '@/core/utils/json';
 import type { ChatApiMessage, SendMessageData } from '../models/chat_api_message';
 import { ChatConversation } from '../models/chat_models';
-import { newestOf, rowFollowingNewest } from '../utils/inbox_row_follow';
+import {
+  newestOf,
+  rowFollowingNewest,
+  rowLastMessage,
+  rowMessageOf,
+  rowWithOwnStatus,
+} from '../utils/inbox_row_follow';
 import { ChatHttpService, type DirectMessageCall } from './chat_http_service';
 import { applyDelivered, applyReaction, applyRead } from './chat_live_updates';
 import type {
@@ -99,6 +105,7 @@ export class ChatService extends ChangeNotifier {
       log(`Initial conversations load failed (will retry later): ${errorText(error)}`);
     }
     this.notify();
+    log('Chat service initialized successfully');
   }
 
   /** Forgets the member's lists and closes the connection, so the next member starts clean. */
@@ -199,11 +206,15 @@ export class ChatService extends ChangeNotifier {
         this.rowFollowsHistory(conversationId);
         // The history shows as soon as it is here: the live room's answer does not hold it back.
         this.notify();
+        log(`Loaded ${fetched.length} messages for conversation ${conversationId}`);
         await this.ensureJoinedConversation(conversationId);
         return;
       }
       await this.ensureJoinedConversation(conversationId);
       this.notify();
+      log(
+        `Loaded ${this.getMessagesForConversation(conversationId).length} messages for conversation ${conversationId}`,
+      );
     } catch (error) {
       log(`Failed to load messages for conversation ${conversationId}: ${errorText(error)}`);
       throw error;
@@ -216,8 +227,21 @@ export class ChatService extends ChangeNotifier {
     const known = this.conversations[index];
     if (!known) return;
     const newest = newestOf(this.messagesByConversation.get(conversationId) ?? [], (m) => m.createdAt);
-    const row = rowFollowingNewest(known, newest && { content: newest.content, at: newest.createdAt });
+    const row = rowFollowingNewest(known, newest && rowMessageOf(newest));
     if (row) this.conversations = this.conversations.map((c, i) => (i === index ? row : c));
+  }
+
+  /** The inbox row's ticks follow a delivery or read mark of the member's own newest message. */
+  private rowFollowsStatus(
+    conversationId: string,
+    messageIds: readonly string[],
+    status: 'DELIVERED' | 'READ',
+  ) {
+    const known = this.conversations.find((c) => c.id === conversationId);
+    const row = known && rowWithOwnStatus(known, messageIds, status, this.currentUserId);
+    if (!row) return false;
+    this.conversations = this.conversations.map((c) => (c.id === conversationId ? row : c));
+    return true;
   }
 
   getMessagesForConversation(conversationId: string): ChatApiMessage[] {
@@ -305,8 +329,7 @@ export class ChatService extends ChangeNotifier {
     if (known) {
       const updated = new ChatConversation({
         ...known,
-        lastMessage: message.content,
-        lastActivity: message.createdAt,
+        ...rowLastMessage(rowMessageOf(message)),
         unreadCount: own ? 0 : known.unreadCount + 1,
       });
       this.conversations = [updated, ...this.conversations.filter((_, i) => i !== index)];
@@ -316,6 +339,8 @@ export class ChatService extends ChangeNotifier {
       this.webSocketService.ackMessageDelivered(conversationId, message.id);
     }
     this.notify();
+    // The id, not the words: a message's text never goes into the log.
+    log(`New message added: ${message.id}`);
   }
 
   private replaceList(conversationId: string, next: ChatApiMessage[] | undefined): void {
@@ -328,7 +353,8 @@ export class ChatService extends ChangeNotifier {
       event,
       this.currentUserId,
     );
-    if (!next) return;
+    const rowChanged = this.rowFollowsStatus(event.conversationId, event.messageIds, 'DELIVERED');
+    if (!next && !rowChanged) return;
     this.replaceList(event.conversationId, next);
     this.notify();
   }
@@ -339,6 +365,10 @@ export class ChatService extends ChangeNotifier {
       conversationId,
       applyRead(this.messagesByConversation.get(conversationId), event, this.currentUserId),
     );
+    const { messageId, readBy } = event;
+    if (typeof messageId === 'string' && readBy !== this.currentUserId) {
+      this.rowFollowsStatus(conversationId, [messageId], 'READ');
+    }
     this.notify();
   }
 
@@ -407,6 +437,7 @@ export class ChatService extends ChangeNotifier {
   private async createFallback(call: DirectMessageCall): Promise<ChatConversation> {
     const me = this.currentUserId;
     if (!me) throw new Error('Cannot create conversation: missing current user id');
+    log('Attempting fallback: create conversation with participants [currentUser, recipient]');
     const type = call.type.trim() === '' ? 'DIRECT' : call.type.toUpperCase();
     const sourceType = ['TRADE', 'DONATION', 'SUPPORT'].includes(type) ? type : 'GIFT';
     const metadata =
@@ -487,6 +518,19 @@ export class ChatService extends ChangeNotifier {
       );
       this.notify();
     }
+  }
+
+  async setConversationActive(conversationId: string, isActive: boolean): Promise<void> {
+    try {
+      await this.httpService.setConversationActive(conversationId, isActive);
+    } catch (error) {
+      log(`Failed to archive conversation: ${errorText(error)}`);
+      throw error;
+    }
+    this.conversations = this.conversations.map((c) =>
+      c.id === conversationId ? new ChatConversation({ ...c, isActive }) : c,
+    );
+    this.notify();
   }
 
   async deleteConversation(conversationId: string): Promise<void> {

@@ -32,6 +32,18 @@ export class ChatSendTimeout extends Error {
   }
 }
 
+/** An acknowledgement's outcome for the log, never what the message said. */
+function ackLine(ack: JsonMap | undefined): string {
+  if (ack === undefined) return 'none';
+  const { success, messageId, conversationId, error } = ack;
+  return JSON.stringify({
+    success,
+    messageId,
+    conversationId,
+    error: error === undefined ? undefined : 'yes',
+  });
+}
+
 function log(line: string): void {
   AppLogger.debug(`[ChatSocket] ${line}`);
 }
@@ -141,43 +153,64 @@ export class ChatWebSocketService {
     socket.on('disconnect', state(false, 'WebSocket disconnected'));
     socket.on('connect_error', state(false, 'WebSocket connection error'));
     socket.on('error', (error) => log(`WebSocket error: ${errorText(error)}`));
-    const on = (event: string, line: string, handle: (payload: unknown) => void) =>
+    // Each handler answers its diagnostic line; member text (a message's words) stays out of it.
+    const on = (event: string, line: string, handle: (payload: unknown) => string | undefined) =>
       socket.on(event, (payload) => {
         if (!mine()) return;
         try {
-          handle(payload);
+          const done = handle(payload);
+          if (done !== undefined) log(done);
         } catch (error) {
           log(`${line}${errorText(error)}`);
         }
       });
     on('new_message', 'Error parsing new message: ', (payload) => this.receiveMessage(payload));
-    on('message_read', 'Error parsing message read event: ', (p) => this.messageRead.add(eventObject(p)));
-    on('message_delivered', 'Error parsing message delivered event: ', (p) =>
-      this.messageDelivered.add(deliveredFrom(p)),
-    );
-    on('message_reaction', 'Error parsing message reaction event: ', (p) =>
-      this.messageReaction.add(reactionFrom(p)),
-    );
-    on('user_typing', 'Error parsing typing event: ', (p) => this.userTyping.add(typingFrom(p)));
-    on('user_status', 'Error parsing user status event: ', (p) => this.userStatus.add(statusFrom(p)));
-    on('notification', 'Error parsing notification: ', (p) => this.notification.add(eventObject(p)));
-    on('wallet_update', 'Error parsing wallet update: ', (p) => this.walletUpdate.add(eventObject(p)));
+    on('message_read', 'Error parsing message read event: ', (p) => {
+      this.messageRead.add(eventObject(p));
+      return 'Message read event received';
+    });
+    on('message_delivered', 'Error parsing message delivered event: ', (p) => {
+      const event = deliveredFrom(p);
+      this.messageDelivered.add(event);
+      return `Message delivered event: ${event.messageIds.join(', ')}`;
+    });
+    on('message_reaction', 'Error parsing message reaction event: ', (p) => {
+      const event = reactionFrom(p);
+      this.messageReaction.add(event);
+      return `Message reaction event: ${event.action} ${event.emoji} on ${event.messageId}`;
+    });
+    on('user_typing', 'Error parsing typing event: ', (p) => {
+      const event = typingFrom(p);
+      this.userTyping.add(event);
+      return `User typing event: ${event.userId} - ${event.isTyping}`;
+    });
+    on('user_status', 'Error parsing user status event: ', (p) => {
+      const event = statusFrom(p);
+      this.userStatus.add(event);
+      return `User status event: ${event.userId} - ${event.status}`;
+    });
+    on('notification', 'Error parsing notification: ', (p) => {
+      this.notification.add(eventObject(p));
+      return 'Notification received';
+    });
+    on('wallet_update', 'Error parsing wallet update: ', (p) => {
+      this.walletUpdate.add(eventObject(p));
+      return 'Wallet update received';
+    });
   }
 
-  private receiveMessage(payload: unknown): void {
+  private receiveMessage(payload: unknown): string | undefined {
     const map = isMap(payload)
       ? payload
       : Array.isArray(payload) && isMap(payload[0])
         ? payload[0]
         : undefined;
-    if (!map) {
-      log('Received new_message with unexpected payload');
-      return;
-    }
+    if (!map) return 'Received new_message with unexpected payload';
     const message = ChatApiMessage.fromJson(map);
     this.newMessage.add(message);
+    const received = `Received new message: ${message.id}`;
     const viewer = this.currentUserId;
-    if (viewer === undefined || message.senderId === '' || message.senderId === viewer) return;
+    if (viewer === undefined || message.senderId === '' || message.senderId === viewer) return received;
     const content =
       message.content.length > NOTICE_LENGTH
         ? `${message.content.slice(0, NOTICE_LENGTH)}...`
@@ -192,6 +225,7 @@ export class ChatWebSocketService {
       actionUrl: `/chat/${message.conversationId}`,
       conversationId: message.conversationId,
     });
+    return received;
   }
 
   private connectedSocket(): ChatSocket {
@@ -239,16 +273,19 @@ export class ChatWebSocketService {
         return undefined;
       },
     );
+    log(`Join conversation result: ${ackLine(result)}`);
     return result;
   }
 
   async sendMessage(message: SendMessageData): Promise<JsonMap | undefined> {
     const socket = this.connectedSocket();
     const payload = SendMessageData.toJson(message);
-    return this.acknowledged(socket, 'send_message', payload, SEND_WAIT_MS, () => {
+    const result = await this.acknowledged(socket, 'send_message', payload, SEND_WAIT_MS, () => {
       log('Send message ack timed out');
       throw new ChatSendTimeout();
     });
+    log(`Send message result: ${ackLine(result)}`);
+    return result;
   }
 
   private emitIfConnected(event: string, payload: JsonMap): void {

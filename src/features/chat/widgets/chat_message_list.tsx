@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { platform } from '@/core/platform/platform';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { clockMinute } from '@/core/widgets/list_extra';
@@ -17,6 +25,7 @@ import {
 } from '../utils/chat_rows';
 import styles from './chat_message_list.module.css';
 import { MessageBubbleV2 } from './message_bubble_v2';
+import { useMessageListKeys } from './message_list_keys';
 import { UnreadDivider } from './unread_divider';
 
 const HIGHLIGHT_MS = 1400;
@@ -93,6 +102,11 @@ export function ChatMessageList({
   const highlightTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const now = new Date(platform().clock.now());
   const zone = platform().clock.timeZoneName();
+  const keysRoot = useRef<HTMLDivElement>(null);
+  const keys = useMessageListKeys(
+    keysRoot,
+    useMemo(() => messages.map((message) => message.id), [messages]),
+  );
 
   // Only a quoted message that is drawn right now can be reached; one outside the window is left.
   const jumpTo = useCallback(
@@ -125,6 +139,8 @@ export function ChatMessageList({
     return (
       <div
         data-message-id={message.id}
+        // One message of the thread is the list's Tab stop; the arrow keys move it.
+        tabIndex={message.id === keys.activeId ? 0 : -1}
         className={`${styles.item} ${headers === 'date' ? (spaced ? styles.wide : styles.narrow) : ''}`}
         style={highlighted === message.id ? highlight : undefined}
         data-highlighted={highlighted === message.id || undefined}
@@ -164,18 +180,21 @@ export function ChatMessageList({
   return (
     <RefreshScroller onRefresh={onRefresh} label="Messages" accent={accent} className={styles.list}>
       <div ref={anchor} />
-      <VirtualList
-        aria-label="Conversation"
-        extraData={`${clockMinute(now)}|${highlighted}|${dividerIndex}|${viewerId}|${threadId}|${headers}|${zone}|${accent}|${bubbleColour}`}
-        items={messages}
-        itemKey={(message) => message.id}
-        estimateSize={72}
-        overscan={6}
-        // A thread opens at its newest message.
-        startAtEnd
-        renderItem={renderItem}
-        footer={footer}
-      />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the keys of the messages inside, each one focusable. */}
+      <div ref={keysRoot} onKeyDown={keys.onKeyDown} onFocus={keys.onFocus}>
+        <VirtualList
+          aria-label="Conversation"
+          extraData={`${clockMinute(now)}|${highlighted}|${dividerIndex}|${viewerId}|${threadId}|${headers}|${zone}|${accent}|${bubbleColour}|${keys.activeId}`}
+          items={messages}
+          itemKey={(message) => message.id}
+          estimateSize={72}
+          overscan={6}
+          // A thread opens at its newest message.
+          startAtEnd
+          renderItem={renderItem}
+          footer={footer}
+        />
+      </div>
     </RefreshScroller>
   );
 }

@@ -35,6 +35,8 @@ export function ChatPageShell({
   list,
   above,
   composer,
+  subtitle,
+  notice = true,
 }: {
   readonly accent: string;
   readonly glows: readonly [string, string];
@@ -52,6 +54,10 @@ export function ChatPageShell({
   readonly list: ReactNode;
   readonly above: ReactNode;
   readonly composer: ReactNode;
+  /** A fixed line under the name, in place of the partner's presence. */
+  readonly subtitle?: string;
+  /** The moderation line above the messages. */
+  readonly notice?: boolean;
 }) {
   const initial = initialOf(name);
   return (
@@ -77,13 +83,17 @@ export function ChatPageShell({
         )}
         <div className={styles.who}>
           <h1 className={styles.name}>{bidiSafe(name)}</h1>
-          <PresenceSubtitle
-            presence={chat.presenceFor(partnerId)}
-            fallback={fallback}
-            {...(fallbackClassName ? { className: fallbackClassName } : {})}
-            showOnlineStatus={chat.showOnlineStatus}
-            showLastSeen={chat.showLastSeen}
-          />
+          {subtitle !== undefined ? (
+            <p className={styles.subtitle}>{subtitle}</p>
+          ) : (
+            <PresenceSubtitle
+              presence={chat.presenceFor(partnerId)}
+              fallback={fallback}
+              {...(fallbackClassName ? { className: fallbackClassName } : {})}
+              showOnlineStatus={chat.showOnlineStatus}
+              showLastSeen={chat.showLastSeen}
+            />
+          )}
         </div>
         {actions ?? null}
       </header>
@@ -92,7 +102,7 @@ export function ChatPageShell({
           body={
             <DismissKeyboardOnTap>
               {context}
-              <ChatModerationNotice />
+              {notice ? <ChatModerationNotice /> : null}
               {list}
             </DismissKeyboardOnTap>
           }

@@ -30,6 +30,20 @@ export interface ItemChatPageProps {
   readonly typingLine?: ReactNode;
   readonly directStart?: ItemChatArgs['directStart'];
   readonly typingPauseMs?: number;
+  /** A page's own input in place of the thread composer. */
+  readonly composer?: (wiring: PageComposerWiring) => ReactNode;
+  /** A fixed line under the partner's name in place of their presence. */
+  readonly subtitle?: string;
+  /** The moderation line above the messages; shown unless told. */
+  readonly notice?: boolean;
+}
+
+/** What a page's own input needs of the thread. */
+export interface PageComposerWiring {
+  readonly threadId: string | undefined;
+  readonly sendText: (text: string) => Promise<boolean>;
+  readonly handleTyping: (text: string) => void;
+  readonly scrollToEnd: () => void;
 }
 
 /** A chat about one listing: the shared wiring drawn on the shared page, typing above the composer. */
@@ -49,6 +63,9 @@ export function ItemChatPage({
   typingLine,
   directStart,
   typingPauseMs,
+  composer,
+  subtitle,
+  notice,
 }: ItemChatPageProps) {
   const chat = useWatch(ChatProvider);
   const navigator = useMaybeNavigator();
@@ -92,8 +109,19 @@ export function ItemChatPage({
         />
       }
       above={otherTyping ? (typingLine ?? <TypingBubble />) : null}
+      {...(subtitle !== undefined ? { subtitle } : {})}
+      {...(notice !== undefined ? { notice } : {})}
       composer={
-        <ChatThreadComposer chat={chat} threadId={thread?.id} onSend={sendText} onTyping={handleTyping} />
+        composer ? (
+          composer({
+            threadId: thread?.id,
+            sendText: (text) => sendText(text, undefined),
+            handleTyping,
+            scrollToEnd: () => scrollToBottom(true),
+          })
+        ) : (
+          <ChatThreadComposer chat={chat} threadId={thread?.id} onSend={sendText} onTyping={handleTyping} />
+        )
       }
     />
   );

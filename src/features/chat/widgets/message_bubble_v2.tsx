@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useMaybeNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import { useTheme } from '@/core/theme/theme_context';
@@ -69,6 +69,18 @@ function Bubble({
   tickColor,
 }: MessageBubbleV2Props) {
   const [actionsOpen, setActionsOpen] = useState(false);
+  const actionsButton = useRef<HTMLButtonElement>(null);
+  const toolbar = useRef<HTMLDivElement>(null);
+  // The bar takes the focus as it opens, so its first action is one key away.
+  useEffect(() => {
+    if (actionsOpen) toolbar.current?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+  }, [actionsOpen]);
+  /** Closes the bar; the focus goes back to the button that opened it when the bar had it. */
+  const closeActions = () => {
+    const hadFocus = toolbar.current?.contains(document.activeElement) ?? false;
+    setActionsOpen(false);
+    if (hadFocus) actionsButton.current?.focus({ preventScroll: true });
+  };
   const navigator = useMaybeNavigator();
   const { isDark } = useTheme();
   const mine = isSenderCurrentUser(message.senderId, viewerId);
@@ -133,6 +145,7 @@ function Bubble({
           />
           {canAct ? (
             <button
+              ref={actionsButton}
               type="button"
               className={styles.more}
               aria-label="Message actions"
@@ -145,13 +158,24 @@ function Bubble({
         </div>
       </div>
       {actionsOpen ? (
-        <div className={styles.toolbar} role="toolbar" aria-label="Message actions">
+        <div
+          ref={toolbar}
+          className={styles.toolbar}
+          role="toolbar"
+          aria-label="Message actions"
+          onKeyDown={(event) => {
+            if (event.key !== 'Escape') return;
+            event.preventDefault();
+            event.stopPropagation();
+            closeActions();
+          }}
+        >
           {onReply ? (
             <button
               type="button"
               className={styles.tool}
               onClick={() => {
-                setActionsOpen(false);
+                closeActions();
                 onReply();
               }}
             >
@@ -166,7 +190,7 @@ function Bubble({
                   className={styles.tool}
                   aria-label={`React ${emoji}`}
                   onClick={() => {
-                    setActionsOpen(false);
+                    closeActions();
                     onReact(emoji);
                   }}
                 >

@@ -9,6 +9,7 @@ import { AppToast } from '@/core/widgets/app_toast';
 import type { ChatProvider } from '../providers/chat_provider';
 import type { LevelStream, MediaSendContext } from '../utils/chat_media_helper';
 import { clampVoiceSeconds } from '../utils/chat_voice_recording';
+import type { AttachMenuStyle } from './v2/chat_attach_menu';
 
 // Uploads, image preparation and the recorder load with the first attachment, not with the thread.
 const helper = loadOnce(async () => (await import('../utils/chat_media_helper')).ChatMediaHelper);
@@ -32,12 +33,20 @@ async function discardRecording(): Promise<void> {
   }
 }
 
+export interface ComposerMediaOptions {
+  /** What a refused microphone says. */
+  readonly refusedText?: string;
+  /** The attach sheet's tiles. */
+  readonly attachLook?: AttachMenuStyle;
+}
+
 /** The composer's attach menu, camera and voice notes, sent into `threadId`. */
 export function useComposerMedia(
   chat: ChatProvider | undefined,
   threadId: string,
   navigator: NavigatorState | undefined,
   onSent: () => void,
+  { refusedText = 'Microphone permission required', attachLook = 'composer' }: ComposerMediaOptions = {},
 ) {
   const mounted = useRef(true);
   // Set from the moment a start is asked for until the recording ends, so leaving mid-way stops it.
@@ -67,7 +76,7 @@ export function useComposerMedia(
     const { ChatAttachMenu } = await import('./v2/chat_attach_menu');
     const choice = await showModalBottomSheet<'camera' | 'video' | 'document'>(
       navigator,
-      () => <ChatAttachMenu />,
+      () => <ChatAttachMenu look={attachLook} />,
       {
         label: 'Attach',
       },
@@ -99,7 +108,7 @@ export function useComposerMedia(
     }
     if (!started) {
       live.current = false;
-      AppToast.show('Microphone permission required');
+      AppToast.show(refusedText);
       return false;
     }
     setRecording({ startedAt: platform().clock.now(), levels: media.amplitudeStream() });

@@ -8,6 +8,7 @@ import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
 import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
+import { tabPanelProps, useTabIds } from '@/core/widgets/tab_bar';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { CommunityRoutes } from '../navigation/community_routes';
@@ -188,6 +189,8 @@ export function CommunityDiscoverScreen({ deps }: { deps?: DiscoverDeps }) {
     { start: (made) => void made.start() },
   );
   const state = useListen(controller).snapshot;
+  const tabIds = useTabIds();
+  const sort = DISCOVER_SORTS.indexOf(state.sort);
 
   const open = async (row: CommunityRow) => {
     if (wasRefused(await CommunityRoutes.openHub(navigator, row.id, row.name))) return;
@@ -213,16 +216,19 @@ export function CommunityDiscoverScreen({ deps }: { deps?: DiscoverDeps }) {
       <SearchField controller={controller} text={state.fieldText} />
       <HubFluidTabSwitcher
         labels={DISCOVER_SORTS}
-        index={DISCOVER_SORTS.indexOf(state.sort)}
+        index={sort}
         onSelect={(index) => {
-          const sort = DISCOVER_SORTS[index];
-          if (sort) controller.setSort(sort);
+          const picked = DISCOVER_SORTS[index];
+          if (picked) controller.setSort(picked);
         }}
         label="Sort communities"
         className={styles.sorts}
+        ids={tabIds}
       />
       <main className={styles.body}>
-        <Body state={state} controller={controller} onOpen={(row) => void open(row)} />
+        <div className={styles.body} {...tabPanelProps(tabIds, sort)}>
+          <Body state={state} controller={controller} onOpen={(row) => void open(row)} />
+        </div>
       </main>
       <button type="button" className={styles.newTribe} onClick={() => void create()}>
         <AppIcon name="add" size={20} />

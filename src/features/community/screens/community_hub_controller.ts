@@ -41,6 +41,8 @@ export interface HubSnapshot {
   readonly registeredEventIds: ReadonlySet<string>;
   readonly invites: readonly JsonMap[];
   readonly isLoadingInvites: boolean;
+  /** The Chat tab's search text; kept while the member visits the other tabs. */
+  readonly chatSearchQuery: string;
   /** The writes on their way (see `HubWrite`): their buttons are busy and take no second tap. */
   readonly writing: ReadonlySet<string>;
 }
@@ -80,6 +82,7 @@ export class CommunityHubController extends ChangeNotifier {
     registeredEventIds: new Set(),
     invites: [],
     isLoadingInvites: false,
+    chatSearchQuery: '',
     writing: new Set(),
   };
   private service: Promise<HubClient> | undefined;
@@ -168,6 +171,10 @@ export class CommunityHubController extends ChangeNotifier {
     if (index === MEMBERS && needMembers) void this.loadMembers();
     // The owner's members come with the community load, so the first visit still fetches invites.
     if (index === MEMBERS && this.state.isOwner && !this.invitesLoaded) void this.loadInvites();
+  }
+
+  setChatSearchQuery(query: string): void {
+    if (query !== this.state.chatSearchQuery) this.set({ chatSearchQuery: query });
   }
 
   private tick(): void {

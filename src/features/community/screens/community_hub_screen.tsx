@@ -5,6 +5,8 @@ import { useListen } from '@/core/state/provider';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
 import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
+import { useTabIds } from '@/core/widgets/tab_bar';
+import { TabPager } from '@/core/widgets/tab_pager';
 import { CommunityRoutes } from '../navigation/community_routes';
 import { showComposer } from '../widgets/community_composers';
 import styles from '../widgets/community_hub.module.css';
@@ -49,6 +51,7 @@ function Hub({
   const badge = joinRequestBadge(state.canModerate, state.pendingJoinRequestCount);
   const joinLeave = () => void controller.handleJoinLeave();
   const composerDeps = useComposerDeps();
+  const tabIds = useTabIds();
 
   const moderate = async () => {
     if (wasRefused(await CommunityRoutes.openModeration(navigator, communityId, communityName))) return;
@@ -87,6 +90,8 @@ function Hub({
           index={state.tabIndex}
           onSelect={(index) => controller.selectTab(index)}
           label="Community sections"
+          ids={tabIds}
+          panels="all"
         />
         {badge ? (
           <span className={styles.badge}>
@@ -96,11 +101,23 @@ function Hub({
         ) : null}
       </div>
       <main className={styles.pageArea}>
-        <CommunityHubPage
-          state={state}
-          controller={controller}
-          onJoin={joinLeave}
-          onOpenModeration={() => void moderate()}
+        <TabPager
+          index={state.tabIndex}
+          labels={HUB_TABS}
+          ids={tabIds}
+          onSwiped={(index) => controller.selectTab(index)}
+          scroll="page"
+          renderPage={(tab) => (
+            <div className={styles.pageBody}>
+              <CommunityHubPage
+                tab={tab}
+                state={state}
+                controller={controller}
+                onJoin={joinLeave}
+                onOpenModeration={() => void moderate()}
+              />
+            </div>
+          )}
         />
       </main>
       {state.isMember ? (

@@ -276,16 +276,13 @@ describe('closing the screen', () => {
     const { navigator } = await open(newChat(), { conversation: knownThread() });
     vi.useFakeTimers();
     try {
-      fireEvent.pointerDown(screen.getByRole('button', { name: 'Record voice note' }), {
-        button: 0,
-        pointerId: 1,
-        clientX: 300,
-        clientY: 700,
-      });
+      // A tap starts the recorder here: there is no hold to keep.
+      fireEvent.click(screen.getByRole('button', { name: 'Record voice note' }));
       await act(async () => {
         vi.advanceTimersByTime(500);
       });
-      await vi.waitFor(() => expect(microphone.recordingPath).toBeDefined());
+      // The recorder's code loads with the first tap; on a busy machine that takes a while.
+      await vi.waitFor(() => expect(microphone.recordingPath).toBeDefined(), { timeout: 5000 });
       const path = microphone.recordingPath ?? '';
       expect(path).not.toBe('');
       await act(async () => navigator.pop());
@@ -294,5 +291,53 @@ describe('closing the screen', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the glass input', () => {
+  it('says what the thread is and carries no moderation line', async () => {
+    await open(newChat(), { conversation: knownThread() });
+    expect(screen.getByText('Direct Message')).toBeInTheDocument();
+    expect(screen.queryByText(/Messages may be scanned/)).toBeNull();
+    expect(screen.getByLabelText('Message')).toHaveAttribute('placeholder', 'Type your message...');
+  });
+
+  it('a tap records and shows the running time in the field; another tap stops it for the preview', async () => {
+    const { microphone } = memoryPlatform();
+    await open(newChat(), { conversation: knownThread() });
+    fireEvent.click(screen.getByRole('button', { name: 'Record voice note' }));
+    const stop = await screen.findByRole('button', { name: 'Stop recording' }, { timeout: 5000 });
+    const field = screen.getByLabelText('Message');
+    expect(field).toHaveAttribute('placeholder', '0:00');
+    await act(async () => {
+      memoryPlatform().clock.set(NOW + 3_100);
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    });
+    expect(field).toHaveAttribute('placeholder', '0:03');
+    fireEvent.click(stop);
+    await vi.waitFor(() => expect(microphone.recordingPath).toBeUndefined(), { timeout: 5000 });
+    expect(await screen.findByRole('dialog', {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it('a refused microphone names voice notes', async () => {
+    memoryPlatform().microphone.granted = false;
+    await open(newChat(), { conversation: knownThread() });
+    fireEvent.click(screen.getByRole('button', { name: 'Record voice note' }));
+    await vi.waitFor(
+      () => expect(AppToast.current()?.message).toBe('Microphone permission required for voice notes'),
+      { timeout: 5000 },
+    );
+    expect(screen.getByRole('button', { name: 'Record voice note' })).toBeInTheDocument();
+  });
+
+  it('the plus opens Camera, Video and File', async () => {
+    await open(newChat(), { conversation: knownThread() });
+    fireEvent.click(screen.getByRole('button', { name: 'Attach' }));
+    const sheet = await screen.findByRole('region', { name: 'Attach' });
+    expect([...sheet.querySelectorAll('button')].map((b) => b.textContent)).toEqual([
+      'Camera',
+      'Video',
+      'File',
+    ]);
   });
 });

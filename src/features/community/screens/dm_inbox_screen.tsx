@@ -1,7 +1,10 @@
+import { useRead } from '@/core/state/provider';
 import type { ChatMessage } from '@/features/chat/models/chat_message';
 import type { ChatConversation } from '@/features/chat/models/chat_models';
+import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { ChatContextCard, ChatEmptyState, initialOf } from '@/features/chat/widgets/chat_page_shell';
-import { ItemChatPage } from '@/features/chat/widgets/item_chat_page';
+import { DmGlassInput } from '@/features/chat/widgets/dm_glass_input';
+import { ItemChatPage, type PageComposerWiring } from '@/features/chat/widgets/item_chat_page';
 import { DmMessageBubble } from './dm_message_bubble';
 import { DmTypingLine } from './dm_typing_line';
 
@@ -22,6 +25,16 @@ const bubble = (message: ChatMessage, viewerId: string) => (
 
 /** A one-to-one conversation: finds or starts the direct thread, then talks in it. */
 export function DMInboxScreen({ otherUserId, otherUserName, conversation }: DMInboxScreenProps) {
+  const chat = useRead(ChatProvider);
+  const input = (wiring: PageComposerWiring) => (
+    <DmGlassInput
+      chat={chat}
+      threadId={wiring.threadId}
+      onSend={wiring.sendText}
+      onTyping={wiring.handleTyping}
+      onScrollToBottom={wiring.scrollToEnd}
+    />
+  );
   return (
     <ItemChatPage
       accent={ACCENT}
@@ -39,6 +52,9 @@ export function DMInboxScreen({ otherUserId, otherUserName, conversation }: DMIn
       typingLine={<DmTypingLine name={otherUserName} initial={initialOf(otherUserName)} />}
       directStart={OPENING}
       typingPauseMs={TYPING_PAUSE_MS}
+      subtitle="Direct Message"
+      notice={false}
+      composer={input}
     />
   );
 }

@@ -71,6 +71,11 @@ describe('Chat tab', () => {
     });
     expect(screen.queryByText(markup)).toBeNull();
     expect(screen.getByText('Chidi Eze')).toBeTruthy();
+    // The search waits in the hub while the member looks at another tab.
+    await settle(() => screen.getByRole('tab', { name: 'Members' }).click());
+    await settle(() => screen.getByRole('tab', { name: 'Chat' }).click());
+    expect(screen.getByRole('searchbox', { name: 'Search by username' })).toHaveValue('CHIDI');
+    expect(screen.queryByText(markup)).toBeNull();
     await settle(() => screen.getByRole('button', { name: 'Clear search' }).click());
     expect(screen.getByText(markup)).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { GuardedNavigator, wasRefused } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
@@ -52,13 +52,15 @@ function SearchField({ query, onChange }: { query: string; onChange: (query: str
 export interface CommunityChatTabProps {
   readonly state: HubSnapshot;
   readonly loadMembers: () => Promise<void>;
+  /** The search text lives in the hub, so it is still there when the member comes back. */
+  readonly onSearch: (query: string) => void;
 }
 
 /** Direct threads with this community's members, worked out again from the chat state each time. */
-export function CommunityChatTab({ state, loadMembers }: CommunityChatTabProps) {
+export function CommunityChatTab({ state, loadMembers, onSearch }: CommunityChatTabProps) {
   const chat = useMaybeWatch(ChatProvider);
   const navigator = useNavigator();
-  const [query, setQuery] = useState('');
+  const query = state.chatSearchQuery;
   const conversations = chat?.conversations ?? [];
   const { members, isLoadingMembers } = state;
   const view = chatTabView({ conversations, members, isLoadingMembers, query });
@@ -104,7 +106,7 @@ export function CommunityChatTab({ state, loadMembers }: CommunityChatTabProps) 
     );
   return (
     <section className={styles.tab} aria-label="Chat">
-      <SearchField query={query} onChange={setQuery} />
+      <SearchField query={query} onChange={onSearch} />
       {body}
     </section>
   );

@@ -5,11 +5,15 @@ import type { JsonMap } from '@/core/utils/json';
 import { readOptString } from '@/core/utils/json';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { type SheetDragBounds, useSheetHeightDrag } from '@/core/widgets/sheet_height_drag';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import type { HubClient } from '../screens/community_hub_deps';
 import { authorAvatar, authorName, commentTimeText, initialOf } from '../utils/post_format';
 import styles from './community_comments_sheet.module.css';
+
+/** The sheet opens at 70 % of the screen and is dragged between half and nearly all of it. */
+export const COMMENTS_SHEET_BOUNDS: SheetDragBounds = { min: 0.5, max: 0.95 };
 
 export type CommentsClient = Pick<HubClient, 'getPostComments' | 'createPostComment'>;
 
@@ -45,6 +49,7 @@ export function CommunityCommentsSheet({ communityId, postId, getService, onErro
   const [comments, setComments] = useState<readonly JsonMap[]>([]);
   const [loading, setLoading] = useState(true);
   const [text, setText] = useState('');
+  const { sheet, handlers } = useSheetHeightDrag(() => navigator.pop(), COMMENTS_SHEET_BOUNDS);
 
   const loadComments = useCallback(async () => {
     setLoading(true);
@@ -92,8 +97,9 @@ export function CommunityCommentsSheet({ communityId, postId, getService, onErro
     );
 
   return (
-    <div className={styles.sheet}>
-      <div className={styles.header}>
+    <div className={styles.sheet} ref={sheet}>
+      {/* Dragged by its header: up to nearly the whole screen, down past half to close. */}
+      <div className={styles.header} {...handlers}>
         <h2 className={styles.title}>Comments</h2>
         <button type="button" className={styles.close} aria-label="Close" onClick={() => navigator.pop()}>
           <AppIcon name="close" size={22} />

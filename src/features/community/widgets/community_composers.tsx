@@ -11,6 +11,8 @@ export interface ComposerTarget {
   createEvent(values: CreateEventValues): Promise<unknown>;
 }
 
+const BARRIER = 'color-mix(in srgb, var(--color-on-surface, #1d1b20) 60%, transparent)';
+
 type Build = (deps: ComposerMediaDeps, target: ComposerTarget) => Promise<ReactNode>;
 
 // The dialogs load with their first opening, not with the hub.
@@ -43,6 +45,9 @@ export async function showComposer(
   const created = await showDialog<boolean>(navigator, () => dialog, {
     label,
     name: `community-${kind}-composer`,
+    // The card draws its own glass; the page below dims under the on-surface colour.
+    transparent: true,
+    barrierColor: BARRIER,
   });
   return created === true;
 }

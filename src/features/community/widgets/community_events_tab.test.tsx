@@ -65,7 +65,8 @@ describe('Events tab', () => {
     h.client.isMember = isMember;
     h.client.events = events;
     await showEvents(h);
-    expect(screen.getByText(text)).toBeTruthy();
+    // The All page beside it lists the same events, hidden, for a swipe.
+    expect(within(screen.getByRole('tabpanel')).getByText(text)).toBeTruthy();
   });
 });
 

@@ -47,7 +47,8 @@ function usePostActions(controller: CommunityHubController) {
             onError={(message) => controller.showError(message)}
           />
         ),
-        { label: 'Comments' },
+        // The sheet draws its own rounded surface and may rise to nearly the full screen.
+        { label: 'Comments', transparent: true, fullHeight: true },
       ),
     share: () => controller.showInfo('Share coming soon'),
   };
@@ -87,7 +88,7 @@ export function CommunityAllTab({ state, controller, onJoin }: FeedPageProps & {
   }
   if (items.length === 0) {
     return (
-      <Empty icon="forum" title="No posts or events yet">
+      <Empty icon="feed" title="No posts or events yet">
         <p>Be the first to post or create an event!</p>
       </Empty>
     );
@@ -126,7 +127,7 @@ export function CommunityFeedTab({ state, controller }: FeedPageProps) {
   if (state.isLoadingPosts) return <KivoraLoader />;
   if (state.posts.length === 0) {
     return (
-      <Empty icon="description" title="No posts yet">
+      <Empty icon="article" title="No posts yet">
         <p>Be the first to post!</p>
       </Empty>
     );

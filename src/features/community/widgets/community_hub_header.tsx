@@ -88,7 +88,7 @@ export function CommunityHubHeader({
       {community ? (
         <div className={styles.stats}>
           <StatChip icon="group" count={community.memberCount} noun="member" />
-          <StatChip icon="description" count={community.postCount} noun="post" />
+          <StatChip icon="article" count={community.postCount} noun="post" />
           <StatChip icon="event" count={community.eventCount} noun="event" />
         </div>
       ) : null}

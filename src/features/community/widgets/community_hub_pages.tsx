@@ -4,19 +4,21 @@ import { CommunityEventsTab } from './community_events_tab';
 import { CommunityAllTab, CommunityFeedTab } from './community_feed_pages';
 import { CommunityMembersPage } from './community_members_page';
 
-/** The page of the selected tab. Each page's full content comes later; these say what is there. */
+/** The page of one of the hub's five tabs. */
 export function CommunityHubPage({
+  tab,
   state,
   controller,
   onJoin,
   onOpenModeration,
 }: {
+  tab: number;
   state: HubSnapshot;
   controller: CommunityHubController;
   onJoin: () => void;
   onOpenModeration: () => void;
 }) {
-  switch (state.tabIndex) {
+  switch (tab) {
     case 0:
       return <CommunityAllTab state={state} controller={controller} onJoin={onJoin} />;
     case 1:
@@ -32,7 +34,13 @@ export function CommunityHubPage({
         />
       );
     case 3:
-      return <CommunityChatTab state={state} loadMembers={() => controller.loadMembers()} />;
+      return (
+        <CommunityChatTab
+          state={state}
+          loadMembers={() => controller.loadMembers()}
+          onSearch={(query) => controller.setChatSearchQuery(query)}
+        />
+      );
     default:
       return (
         <CommunityMembersPage state={state} controller={controller} onOpenModeration={onOpenModeration} />

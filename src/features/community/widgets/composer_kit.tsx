@@ -1,11 +1,12 @@
 import { type ReactNode, useId } from 'react';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
+import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
 import { localFileUrl } from '@/core/widgets/media_input/local_file';
 import { RemoveBadge } from '@/core/widgets/media_input/media_tiles';
 import styles from './composer.module.css';
 import type { ComposerMedia } from './use_composer_media';
 
-/** The composers' frame: a titled card with a close mark, its body scrolling. */
+/** The composers' frame: a titled glass card with a close mark, its body scrolling. */
 export function ComposerFrame({
   title,
   onClose,
@@ -17,17 +18,19 @@ export function ComposerFrame({
 }) {
   const headingId = useId();
   return (
-    <section className={styles.card} aria-labelledby={headingId}>
-      <header className={styles.header}>
-        <h2 id={headingId} className={styles.title}>
-          {title}
-        </h2>
-        <button type="button" className={styles.close} aria-label="Close" onClick={onClose}>
-          <AppIcon name="close" size={22} />
-        </button>
-      </header>
-      {children}
-    </section>
+    <KiVoraGlassContainer borderRadius={28} padding={24} blur={12} className={styles.frame}>
+      <section className={styles.card} aria-labelledby={headingId}>
+        <header className={styles.header}>
+          <h2 id={headingId} className={styles.title}>
+            {title}
+          </h2>
+          <button type="button" className={styles.close} aria-label="Close" onClick={onClose}>
+            <AppIcon name="close" size={22} />
+          </button>
+        </header>
+        {children}
+      </section>
+    </KiVoraGlassContainer>
   );
 }
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useCloseOwnRoute } from '@/core/navigation/use_close_own_route';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
+import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
 import type { CreateEventValues } from '../services/community_api_service';
 import {
   EMPTY_EVENT_FORM,
@@ -118,20 +119,22 @@ export function CreateEventDialog({
           onChange={change}
         />
       </div>
-      <label className={styles.check}>
-        <input
-          type="checkbox"
-          checked={form.isVirtual}
-          onChange={(event) => change({ isVirtual: event.target.checked })}
-        />
-        Virtual Event
-      </label>
+      <KiVoraGlassContainer borderRadius={16}>
+        <label className={styles.check}>
+          <input
+            type="checkbox"
+            checked={form.isVirtual}
+            onChange={(event) => change({ isVirtual: event.target.checked })}
+          />
+          Virtual Event
+        </label>
+      </KiVoraGlassContainer>
       {form.isVirtual ? (
         <RecessedInput
           value={form.virtualLink}
           onChange={text('virtualLink')}
           hint="Virtual Link * (Zoom, Google Meet, etc.)"
-          icon="videocam"
+          icon="video_call"
         />
       ) : (
         <RecessedInput

@@ -54,7 +54,7 @@ export function EventCard({ event, onTap, onRegister, isRegistered, isRegisterin
         <div className={styles.rows}>
           {when ? <InfoRow icon="calendar_month" text={when} /> : null}
           {place ? (
-            <InfoRow icon={place.online ? 'videocam' : 'location_on'} text={bidiSafe(place.text)} />
+            <InfoRow icon={place.online ? 'video_call' : 'location_on'} text={bidiSafe(place.text)} />
           ) : null}
           {attendees ? <InfoRow icon="group" text={attendees} /> : null}
         </div>

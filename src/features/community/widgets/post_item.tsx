@@ -45,7 +45,7 @@ function PostAvatar({ avatar, name }: { avatar: string | undefined; name: string
 function MissingImage() {
   return (
     <span className={styles.missing}>
-      <AppIcon name="image_not_supported" size={28} />
+      <AppIcon name="broken_image" size={28} />
     </span>
   );
 }
@@ -112,7 +112,7 @@ export function PostItem({ post, isLiked, isLiking = false, onLike, onComment, o
         </div>
         {readBool(post, 'isPinned') ? (
           <span className={styles.pin} role="img" aria-label="Pinned">
-            <AppIcon name="bookmark" size={20} />
+            <AppIcon name="push_pin" size={20} />
           </span>
         ) : null}
       </div>

@@ -123,6 +123,35 @@ describe('CampaignDetailsScreen: the page', () => {
     ]);
   });
 
+  it('zooms the header picture while the page is pulled past its top, and eases it back', async () => {
+    open();
+    await settle();
+    const header = screen.getByText('EDUCATION').closest('header');
+    const media = header?.firstElementChild as HTMLElement;
+    const page = header?.parentElement as HTMLElement;
+    const pull = (from: number, to: number, sideways = 0) => {
+      fireEvent.touchStart(page, { touches: [{ clientX: 100, clientY: from }] });
+      fireEvent.touchMove(page, { touches: [{ clientX: 100 + sideways, clientY: to }] });
+    };
+    // The header without photos is 250 high: a pull of 100 grows it by a fifth, a long one by half.
+    pull(200, 300);
+    expect(media.style.transform).toBe('scale(1.2)');
+    fireEvent.touchMove(page, { touches: [{ clientX: 100, clientY: 900 }] });
+    expect(media.style.transform).toBe('scale(1.5)');
+    fireEvent.touchEnd(page);
+    expect(media.style.transform).toBe('');
+    // A sideways swipe through the photos leaves the picture as it is.
+    pull(200, 230, 120);
+    expect(media.style.transform).toBe('');
+    fireEvent.touchEnd(page);
+    expect(media.style.transform).toBe('');
+    expect(media.style.transition).toContain('200ms');
+
+    page.scrollTop = 40;
+    pull(200, 300);
+    expect(media.style.transform).toBe('');
+  });
+
   it('counts three photos as "1/3" and names the creator\'s trust and place', async () => {
     open({ mediaKeys: ['campaigns/a.jpg', 'campaigns/b.jpg', 'campaigns/c.jpg'] });
     await settle();

@@ -1,10 +1,11 @@
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { DetailsEntrance } from '@/core/widgets/details/details_entrance';
+import { useHeaderStretch } from '@/core/widgets/details/use_header_stretch';
 import type { Campaign } from '@/features/donations/models/donation_models';
 import { useCampaignCreatorActions } from './campaign_details/campaign_creator_actions';
 import { campaignDetailsActions } from './campaign_details/campaign_details_actions';
 import { CampaignDetailsBar } from './campaign_details/campaign_details_bar';
-import { CampaignDetailsHeader } from './campaign_details/campaign_details_header';
+import { CampaignDetailsHeader, headerHeight } from './campaign_details/campaign_details_header';
 import { showCampaignMenu } from './campaign_details/campaign_details_menu';
 import { CampaignDetailsRewards } from './campaign_details/campaign_details_rewards';
 import styles from './campaign_details/campaign_details_screen.module.css';
@@ -28,6 +29,7 @@ export function CampaignDetailsScreen({ campaign: routeCampaign }: CampaignDetai
   const act = campaignDetailsActions(data, navigator);
   const creator = useCampaignCreatorActions(data.campaign);
   useLiveDonations(routeCampaign.id, data.showCampaign);
+  const stretch = useHeaderStretch(headerHeight(data));
   const { campaign } = data;
 
   const openMenu = async () => {
@@ -40,8 +42,13 @@ export function CampaignDetailsScreen({ campaign: routeCampaign }: CampaignDetai
 
   return (
     <div className={styles.page}>
-      <div className={styles.scroll}>
-        <CampaignDetailsHeader data={data} act={act} onMenu={() => void openMenu()} />
+      <div className={styles.scroll} {...stretch.handlers}>
+        <CampaignDetailsHeader
+          data={data}
+          act={act}
+          onMenu={() => void openMenu()}
+          mediaRef={stretch.media}
+        />
         <CampaignDetailsSummary data={data} act={act} creator={creator} />
         <DetailsEntrance>
           <div className={styles.body}>

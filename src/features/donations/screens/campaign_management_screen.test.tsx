@@ -52,12 +52,28 @@ async function open(fields: Record<string, unknown> = {}, holder?: CampaignProvi
 
 const tap = (name: string, role: 'button' | 'menuitem' | 'tab' = 'button') =>
   settle(() => fireEvent.click(screen.getByRole(role, { name })));
-const settings = () => within(screen.getByRole('tabpanel', { name: 'Settings' }));
+/**
+ * Opens the tab (when it is not the shown one) and gives its page. The pages beside the shown one
+ * are drawn hidden, for a swipe; the others are drawn once first shown.
+ */
+function page(name: string): HTMLElement {
+  const tabs = screen.getAllByRole('tab', { name });
+  const tab = tabs[tabs.length - 1] as HTMLElement;
+  if (tab.getAttribute('aria-selected') !== 'true') fireEvent.click(tab);
+  const panels = screen.getAllByRole('tabpanel', { name });
+  return panels[panels.length - 1] as HTMLElement;
+}
+const settings = () => within(page('Settings'));
+/** A tap on what `find` picks on the Settings page, the page opened first. */
+async function tapSetting(find: (shown: ReturnType<typeof settings>) => HTMLElement) {
+  const target = find(settings());
+  await settle(() => fireEvent.click(target));
+}
 const toast = (text: string) => vi.waitFor(() => expect(AppToast.current()?.message).toBe(text));
 const sentBodies = (method: string, path = PATH) => wallet.calls(method, path).map((call) => call.body);
 
 async function goalDialog(text: string) {
-  await settle(() => fireEvent.click(settings().getByText('Update Goal Amount')));
+  await tapSetting((shown) => shown.getByText('Update Goal Amount'));
   fireEvent.change(screen.getByRole('textbox', { name: 'Goal amount' }), { target: { value: text } });
   await tap('Update');
   await settle();
@@ -108,7 +124,7 @@ describe('CampaignManagementScreen', () => {
     expect(settings().getByText('Active')).toBeTruthy();
     wallet.answer('post', `${PATH}/status`, json({ status: 'PAUSED' }));
     wallet.answer('get', PATH, json({ status: 'PAUSED' }));
-    await settle(() => fireEvent.click(settings().getByRole('button', { name: 'Paused' })));
+    await tapSetting((shown) => shown.getByRole('button', { name: 'Paused' }));
     expect(
       screen.getByText('Are you sure you want to pause this campaign? You can reactivate it later.'),
     ).toBeTruthy();
@@ -135,12 +151,12 @@ describe('CampaignManagementScreen', () => {
   it('"Active" sends ACTIVE at once, "Cancel Campaign" CANCELLED after "Keep" is passed over', async () => {
     await open({ status: 'DRAFT' });
     wallet.answer('post', `${PATH}/status`, json());
-    await settle(() => fireEvent.click(settings().getByRole('button', { name: 'Active' })));
+    await tapSetting((shown) => shown.getByRole('button', { name: 'Active' }));
     await toast('Status updated');
     await settle();
-    await settle(() => fireEvent.click(settings().getByText('Cancel Campaign')));
+    await tapSetting((shown) => shown.getByText('Cancel Campaign'));
     await tap('Keep');
-    await settle(() => fireEvent.click(settings().getByText('Cancel Campaign')));
+    await tapSetting((shown) => shown.getByText('Cancel Campaign'));
     await tap('Cancel Campaign');
     await settle();
     expect(sentBodies('post', `${PATH}/status`)).toEqual([{ status: 'ACTIVE' }, { status: 'CANCELLED' }]);
@@ -149,7 +165,7 @@ describe('CampaignManagementScreen', () => {
   it('a refused status change keeps the status and says so without the server text', async () => {
     await open();
     wallet.answer('post', `${PATH}/status`, { message: 'SQL constraint violated' }, 500);
-    await settle(() => fireEvent.click(settings().getByRole('button', { name: 'Paused' })));
+    await tapSetting((shown) => shown.getByRole('button', { name: 'Paused' }));
     await tap('Pause');
     await toast('Failed to update status');
     expect(screen.queryByText('SQL constraint violated')).toBeNull();
@@ -160,7 +176,7 @@ describe('CampaignManagementScreen', () => {
     await open();
     wallet.answer('post', `${PATH}/status`, json({ status: 'PAUSED' }));
     wallet.answer('get', PATH, { message: 'boom' }, 500);
-    await settle(() => fireEvent.click(settings().getByRole('button', { name: 'Paused' })));
+    await tapSetting((shown) => shown.getByRole('button', { name: 'Paused' }));
     await tap('Pause');
     await screen.findByText('Could not load campaign details');
     expect(screen.queryByRole('tab')).toBeNull();
@@ -195,7 +211,7 @@ describe('CampaignManagementScreen', () => {
   it('sends an earlier deadline like any other, as local midnight with no zone', async () => {
     await open();
     wallet.answer('patch', PATH, json());
-    await settle(() => fireEvent.click(settings().getByText('Extend Deadline')));
+    await tapSetting((shown) => shown.getByText('Extend Deadline'));
     const picker = screen.getByLabelText('New deadline') as HTMLInputElement;
     expect([picker.min, picker.value, picker.max]).toEqual(['2027-03-01', '2027-04-10', '2028-02-29']);
     fireEvent.change(picker, { target: { value: '2027-03-20' } });
@@ -207,7 +223,7 @@ describe('CampaignManagementScreen', () => {
   it('saves the trimmed title and story, also when empty', async () => {
     await open();
     wallet.answer('patch', PATH, json());
-    await settle(() => fireEvent.click(settings().getByText('Quick Edit Details')));
+    await tapSetting((shown) => shown.getByText('Quick Edit Details'));
     fireEvent.change(screen.getByRole('textbox', { name: 'Title' }), { target: { value: '  Deep Well  ' } });
     fireEvent.change(screen.getByRole('textbox', { name: 'Story' }), { target: { value: '   ' } });
     await tap('Save');
@@ -234,7 +250,7 @@ describe('CampaignManagementScreen', () => {
     // every section once.
     const opening = wallet.calls('get', PATH).length;
     expect(sections()).toEqual([opening, opening, opening]);
-    const area = screen.getByRole('tabpanel', { name: 'Settings' });
+    const area = page('Settings').firstElementChild as HTMLElement;
     fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
     await settle(() => fireEvent.touchEnd(area, { changedTouches: [{ clientY: 120 }] }));
     await settle();
@@ -242,7 +258,7 @@ describe('CampaignManagementScreen', () => {
     expect(wallet.calls('get', PATH)).toHaveLength(pulled);
     expect(sections()).toEqual([pulled, pulled, pulled]);
     wallet.answer('get', PATH, { message: 'down' }, 503);
-    const again = screen.getByRole('tabpanel', { name: 'Stats' });
+    const again = page('Stats').firstElementChild as HTMLElement;
     fireEvent.touchStart(again, { touches: [{ clientY: 0 }] });
     await settle(() => fireEvent.touchEnd(again, { changedTouches: [{ clientY: 120 }] }));
     await screen.findByText('Could not load campaign details');
@@ -258,10 +274,7 @@ describe('CampaignManagementScreen', () => {
     await screen.findAllByText('Raised');
     const depth = app.names().length;
     wallet.answer('delete', PATH, {}, 204);
-    const panels = screen.getAllByRole('tabpanel', { name: 'Settings' });
-    await settle(() =>
-      fireEvent.click(within(panels[panels.length - 1] as HTMLElement).getByText('Delete Campaign')),
-    );
+    await tapSetting((shown) => shown.getByText('Delete Campaign'));
     expect(screen.getByText('Delete campaign?')).toBeTruthy();
     await tap('Delete');
     await toast('Campaign deleted');
@@ -278,7 +291,7 @@ describe('CampaignManagementScreen', () => {
     await tap('More options');
     await tap('Promote campaign', 'menuitem');
     for (const item of ['Share Campaign', 'Create Embed Code', 'Download Media Kit'])
-      await settle(() => fireEvent.click(settings().getByText(item)));
+      await tapSetting((shown) => shown.getByText(item));
     expect(share.mock.calls.map(([, id, title, options]) => [id, title, options])).toEqual(
       Array(5).fill(['c_well', 'Village Well', undefined]),
     );

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import { AppIcon } from '@/core/widgets/app_icons';
@@ -6,6 +6,8 @@ import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
 import { HubScreenTopBar, HubTopBarIconButton } from '@/core/widgets/hub_screen_top_bar';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
+import { useTabIds } from '@/core/widgets/tab_bar';
+import { TabPager } from '@/core/widgets/tab_pager';
 import type { Campaign } from '../models/donation_models';
 import { CampaignAnalyticsSection } from './campaign_management/campaign_analytics_section';
 import { CampaignFansSection } from './campaign_management/campaign_fans_section';
@@ -42,14 +44,8 @@ export function CampaignManagementScreen({ campaign }: CampaignManagementScreenP
   const navigator = useNavigator();
   const manage = useCampaignManagement(campaign);
   const [tab, setTab] = useState(0);
-  const pages = useRef<HTMLDivElement>(null);
-
-  const showTab = (index: number) => {
-    setTab(index);
-    const box = pages.current;
-    box?.scrollTo?.({ left: index * box.clientWidth, behavior: 'smooth' });
-  };
-  const actions = campaignManagementActions(navigator, manage, showTab);
+  const tabIds = useTabIds();
+  const actions = campaignManagementActions(navigator, manage, setTab);
   const { view } = manage;
   const age = (time: Date) => formatAge(time, platform().clock.now());
 
@@ -58,61 +54,44 @@ export function CampaignManagementScreen({ campaign }: CampaignManagementScreenP
   else if (view.loadError !== undefined)
     body = <LoadError message={view.loadError} onRetry={() => void manage.refreshAll()} />;
   else {
-    const page = (index: number, content: ReactNode) => (
-      <RefreshScroller
-        key={TABS[index]}
-        className={styles.page}
-        onRefresh={manage.refreshAll}
-        accent={SHARE_GREEN}
-      >
-        <div role="tabpanel" aria-label={TABS[index]}>
-          {content}
-        </div>
-      </RefreshScroller>
-    );
+    const shown = view.campaign;
+    const content = (index: number): ReactNode => {
+      switch (index) {
+        case 0:
+          return <CampaignAnalyticsSection campaign={shown} analytics={manage.analytics} formatDate={age} />;
+        case 1:
+          return <CampaignRewardsSection campaign={shown} tiers={manage.rewardTiers} />;
+        case 2:
+          return <CampaignUpdatesSection campaign={shown} updates={manage.updates} formatDate={age} />;
+        case 3:
+          return <CampaignFansSection campaign={shown} formatDate={age} />;
+        default:
+          return <CampaignSettingsTab status={view.status} deletable={canDelete(shown)} actions={actions} />;
+      }
+    };
     body = (
       <>
-        <CampaignOverviewCard campaign={view.campaign} status={view.status} />
+        <CampaignOverviewCard campaign={shown} status={view.status} />
         <HubFluidTabSwitcher
           labels={TABS}
           index={tab}
-          onSelect={showTab}
+          onSelect={setTab}
           label="Campaign sections"
           className={styles.tabs}
+          ids={tabIds}
+          panels="all"
         />
-        <div
-          ref={pages}
-          className={styles.pages}
-          onScroll={(event) => {
-            // Swiping the pages moves the pill too; only a change of page renders.
-            const box = event.currentTarget;
-            const index = box.clientWidth > 0 ? Math.round(box.scrollLeft / box.clientWidth) : tab;
-            if (index !== tab) setTab(index);
-          }}
-        >
-          {page(
-            0,
-            <CampaignAnalyticsSection
-              campaign={view.campaign}
-              analytics={manage.analytics}
-              formatDate={age}
-            />,
+        <TabPager
+          index={tab}
+          labels={TABS}
+          ids={tabIds}
+          onSwiped={setTab}
+          renderPage={(index) => (
+            <RefreshScroller className={styles.page} onRefresh={manage.refreshAll} accent={SHARE_GREEN}>
+              {content(index)}
+            </RefreshScroller>
           )}
-          {page(1, <CampaignRewardsSection campaign={view.campaign} tiers={manage.rewardTiers} />)}
-          {page(
-            2,
-            <CampaignUpdatesSection campaign={view.campaign} updates={manage.updates} formatDate={age} />,
-          )}
-          {page(3, <CampaignFansSection campaign={view.campaign} formatDate={age} />)}
-          {page(
-            4,
-            <CampaignSettingsTab
-              status={view.status}
-              deletable={canDelete(view.campaign)}
-              actions={actions}
-            />,
-          )}
-        </div>
+        />
       </>
     );
   }

@@ -1,6 +1,7 @@
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
+import { AppIcon } from '@/core/widgets/app_icons';
 import { CollapsibleSection } from '@/core/widgets/details/collapsible_section';
 import { useSession } from '@/core/widgets/use_maybe_watch';
 import type { Campaign } from '../models/donation_models';
@@ -22,6 +23,7 @@ export function CampaignSupportersSection({ campaign }: { campaign: Campaign }) 
       <>
         <p className={styles.note}>{campaign.donorCount} people have supported this campaign.</p>
         <button type="button" className={styles.signIn} onClick={() => AppRoutes.requireSignIn(navigator)}>
+          <AppIcon name="login" size={18} />
           Sign in to see supporters
         </button>
       </>
@@ -54,7 +56,7 @@ export function CampaignSupportersSection({ campaign }: { campaign: Campaign }) 
     <CollapsibleSection
       // Signing in swaps the content; whether the section is open stays as it was.
       title="Supporters"
-      icon="person_outline"
+      icon="groups"
       initiallyExpanded={signedIn && entries.length > 0}
     >
       {content}

@@ -107,7 +107,7 @@ describe('campaign form state', () => {
     await settle();
     fireEvent.change(screen.getByLabelText(/^Title/), { target: { value: 'Desks for Nima!' } });
     await settle(() => void app.navigator.maybePop());
-    expect(screen.getByRole('dialog', { name: 'Discard changes?' })).toBeVisible();
+    expect(screen.getByRole('dialog', { name: 'Leave without saving?' })).toBeVisible();
     expect(app.names().slice(0, 2)).toEqual(['/', '/create-campaign']);
   });
 });

@@ -20,7 +20,7 @@ import { BasicsStep, DetailsStep, LaunchStep } from './create_campaign_steps';
 import { DONATE_ACCENT } from './donations_hub_cards';
 import { EditCampaignForm } from './edit_campaign_form';
 
-const STEPS = [{ icon: 'favorite_border' }, { icon: 'library_books' }, { icon: 'rocket_launch' }] as const;
+const STEPS = [{ icon: 'favorite_border' }, { icon: 'menu_book' }, { icon: 'rocket_launch' }] as const;
 
 /** The three-step campaign wizard; a `Campaign` as the route's argument opens its edit form instead. */
 export function CreateCampaignScreen() {

@@ -32,14 +32,14 @@ export const CAMPAIGN_CATEGORY_LABELS: Readonly<Record<CampaignCategory, string>
 
 const CATEGORY_ICONS: Readonly<Record<CampaignCategory, AppIconName>> = {
   education: 'school',
-  healthcare: 'favorite',
-  environment: 'explore',
-  emergency: 'priority_high',
-  community: 'forum',
-  animal: 'star',
-  technology: 'devices',
-  art: 'auto_awesome',
-  sports: 'emoji_events',
+  healthcare: 'local_hospital',
+  environment: 'eco',
+  emergency: 'warning_amber',
+  community: 'groups',
+  animal: 'pets',
+  technology: 'memory',
+  art: 'palette',
+  sports: 'sports_football',
   other: 'category',
 };
 
@@ -51,7 +51,15 @@ const categoryOptions: readonly TypeOption<CampaignCategory | undefined>[] = CAM
   }),
 );
 
-export function CategorySelector({ form, subtitle }: { form: CreateCampaignForm; subtitle?: string }) {
+export function CategorySelector({
+  form,
+  subtitle,
+  dark = false,
+}: {
+  form: CreateCampaignForm;
+  subtitle?: string;
+  dark?: boolean;
+}) {
   return (
     <ValidationHighlightBorder
       show={form.showValidation && form.selectedCategory === undefined}
@@ -67,7 +75,7 @@ export function CategorySelector({ form, subtitle }: { form: CreateCampaignForm;
             f.selectedCategory = value;
           })
         }
-        dark={false}
+        dark={dark}
         accentColor={DONATE_ACCENT}
         layout="chips"
       />
@@ -78,16 +86,18 @@ export function CategorySelector({ form, subtitle }: { form: CreateCampaignForm;
 export function LocationField({
   form,
   onUseCurrent,
+  dark = false,
 }: {
   form: CreateCampaignForm;
   onUseCurrent: () => Promise<void>;
+  dark?: boolean;
 }) {
   return (
     <>
       <h3 className={styles.heading}>Location</h3>
       <OptionalLocationCard
         value={form.location.text}
-        dark={false}
+        dark={dark}
         accentColor={DONATE_ACCENT}
         required
         showErrors={form.showValidation}
@@ -140,7 +150,15 @@ export function DeadlineField({
   );
 }
 
-export function GoalField({ form, helper }: { form: CreateCampaignForm; helper: boolean }) {
+export function GoalField({
+  form,
+  helper,
+  dark = false,
+}: {
+  form: CreateCampaignForm;
+  helper: boolean;
+  dark?: boolean;
+}) {
   return (
     <EnhancedFormField
       controller={form.goal}
@@ -151,14 +169,23 @@ export function GoalField({ form, helper }: { form: CreateCampaignForm; helper: 
       keyboardType="number"
       showErrors={form.showValidation}
       validator={goalCheck}
+      dark={dark}
     />
   );
 }
 
-export function UrgentToggle({ form, subtitle }: { form: CreateCampaignForm; subtitle: string }) {
+export function UrgentToggle({
+  form,
+  subtitle,
+  dark = false,
+}: {
+  form: CreateCampaignForm;
+  subtitle: string;
+  dark?: boolean;
+}) {
   return (
     <ListingEditToggleCard
-      dark={false}
+      dark={dark}
       accentColor={DONATE_ACCENT}
       icon="priority_high"
       title="Mark as urgent"
@@ -277,7 +304,7 @@ export function LaunchStep({ form }: { form: CreateCampaignForm }) {
           data-state={form.termsAccepted ? 'accepted' : termsMissing ? 'missing' : 'empty'}
         >
           <h3 className={styles.heading}>
-            <AppIcon name="shield" size={18} /> Campaign terms
+            <AppIcon name="gavel" size={18} /> Campaign terms
           </h3>
           <p className={styles.termsText}>
             A 15% platform fee supports Kivora operations. Donations are made in goodwill with no guaranteed

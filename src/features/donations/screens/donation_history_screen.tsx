@@ -10,6 +10,8 @@ import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { clockMinute } from '@/core/widgets/list_extra';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
+import { useTabIds } from '@/core/widgets/tab_bar';
+import { TabPager } from '@/core/widgets/tab_pager';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import type { CampaignDonation } from '../models/donation_models';
@@ -56,6 +58,7 @@ export function DonationHistoryScreen() {
   const [sort, setSort] = useState<HistorySort>('Recent');
   const [range, setRange] = useState<DateRange | undefined>(undefined);
   const [tab, setTab] = useState(0);
+  const tabIds = useTabIds();
   const [download, setDownload] = useState<{ busy: boolean; donationId?: string }>({ busy: false });
   const downloading = useRef(false);
   const started = useRef(false);
@@ -216,15 +219,26 @@ export function DonationHistoryScreen() {
               onSelect={setTab}
               label="Donation history"
               className={styles.switcher}
+              ids={tabIds}
+              panels="all"
             />
           </div>
-          <div className={styles.tabPage} role="tabpanel" aria-label={TABS[tab]}>
-            {tab === 0 ? (
-              donationsTab()
-            ) : (
-              <DonationReceiptsTab receipts={receipts} loading={loading} onDownload={downloadYearly} />
+          <TabPager
+            index={tab}
+            labels={TABS}
+            ids={tabIds}
+            onSwiped={setTab}
+            scroll="flow"
+            renderPage={(page) => (
+              <div className={styles.tabPage}>
+                {page === 0 ? (
+                  donationsTab()
+                ) : (
+                  <DonationReceiptsTab receipts={receipts} loading={loading} onDownload={downloadYearly} />
+                )}
+              </div>
             )}
-          </div>
+          />
         </div>
       </RefreshScroller>
     </div>

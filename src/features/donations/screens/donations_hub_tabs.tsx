@@ -124,7 +124,7 @@ export function RequestsTab({ campaigns, actions }: HubTabProps) {
   const requests = urgentRequests(campaigns.campaigns);
   if (campaigns.isLoadingCampaigns && campaigns.campaigns.length === 0) return <KivoraLoader />;
   if (requests.length === 0) {
-    return <EmptyPanel icon="auto_awesome" title="No urgent requests" message="Everything is stable!" />;
+    return <EmptyPanel icon="celebration" title="No urgent requests" message="Everything is stable!" />;
   }
   return (
     <div className={styles.scroll}>

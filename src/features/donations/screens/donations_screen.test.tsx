@@ -85,7 +85,7 @@ async function openHub(kind: SessionKind, props: { initialTabIndex?: number } = 
 }
 
 const pressed = (name: string) =>
-  screen.getByRole('button', { name, hidden: true }).getAttribute('aria-pressed');
+  screen.getByRole('tab', { name, hidden: true }).getAttribute('aria-selected');
 
 describe('DonationsScreen tabs and back', () => {
   it.each([

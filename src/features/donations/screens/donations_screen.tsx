@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CreateStageRoute } from '@/core/motion/create_stage_route';
 import { HubAtmosphere } from '@/core/motion/hub_atmosphere';
-import { HubCreateRail } from '@/core/motion/hub_create_rail';
+import { HUB_RAIL_CLEARANCE, HubCreateRail } from '@/core/motion/hub_create_rail';
 import { HubDeckBar } from '@/core/motion/hub_deck_bar';
 import { HubStageBus } from '@/core/motion/hub_stage_bus';
 import type { LivingSlide } from '@/core/motion/living_slide';
@@ -22,9 +22,10 @@ import { AppToast } from '@/core/widgets/app_toast';
 import { GuestBrowseGate } from '@/core/widgets/guest_browse_gate';
 import { HubScreenTopBar, HubTopBarIconButton } from '@/core/widgets/hub_screen_top_bar';
 import { guardHubTabForGuest } from '@/core/widgets/hub_tab_guard';
+import { useTabIds } from '@/core/widgets/tab_bar';
+import { TabPager } from '@/core/widgets/tab_pager';
 import { useSession } from '@/core/widgets/use_maybe_watch';
 import { ChatProvider } from '@/features/chat/providers/chat_provider';
-import { TradeHubPager } from '@/features/trade/screens/trade_hub_pager';
 import { Campaign } from '../models/donation_models';
 import { CampaignProvider } from '../providers/campaign_provider';
 import { CampaignSupportCompliance } from '../utils/campaign_support_compliance';
@@ -42,6 +43,8 @@ export type DonationsScreenProps = {
   readonly initialTabIndex?: number;
   readonly stageFocusId?: string | undefined;
 };
+
+const TAB_NAMES = ['Browse', 'Mine', 'Requests', 'History'] as const;
 
 const ACTIVITIES = [
   { label: 'Requests', tabIndex: DonationsHubTab.requests },
@@ -71,8 +74,10 @@ async function activateCampaign(
     message: `Once activated, "${campaign.title}" will be visible to everyone.`,
     actions: [
       { label: 'Cancel', value: false },
-      { label: 'Activate Now', value: true, primary: true },
+      // The live green one shade deeper, so its white label reads.
+      { label: 'Activate Now', value: true, primary: true, fill: '#047857' },
     ],
+    rounder: true,
   });
   if (confirmed !== true) return;
   const updated = await campaigns.updateCampaignStatus(campaign.id, 'active');
@@ -116,6 +121,7 @@ function DonationsHub({ hub, campaigns }: { hub: DonationsHubState; campaigns: C
   const navigator = useNavigator();
   const route = useRoute();
   const chat = useMaybeRead(ChatProvider);
+  const tabIds = useTabIds();
   useListen(hub);
   const stage = useListen(hub.stage);
   const screen = useRef<HTMLDivElement>(null);
@@ -258,13 +264,16 @@ function DonationsHub({ hub, campaigns }: { hub: DonationsHubState; campaigns: C
             onSelect={(index) => guardHubTabForGuest(navigator, index)}
             onChange={(index) => hub.selectTab(index)}
             accent={DONATE_ACCENT}
+            ids={tabIds}
           />
         </SoftReveal>
-        <TradeHubPager
+        <TabPager
           index={hub.tabIndex}
-          count={4}
+          labels={TAB_NAMES}
+          ids={tabIds}
           onSwiped={(index) => hub.selectTab(index)}
-          renderTab={renderTab}
+          renderPage={renderTab}
+          endInset={HUB_RAIL_CLEARANCE}
         />
       </div>
       {stage.layer === 'closed' ? (

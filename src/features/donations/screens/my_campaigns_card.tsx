@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
 import type { Campaign } from '../models/donation_models';
-import { CATEGORY_LOOK } from '../utils/campaign_card_texts';
+import { CATEGORY_ICON, CATEGORY_LOOK } from '../utils/campaign_card_texts';
 import { canDeleteCampaign, type MyCampaignTab, raisedPercentText, raisedShare } from './my_campaigns_rules';
 import styles from './my_campaigns_screen.module.css';
 
@@ -58,7 +58,7 @@ export function MyCampaignCard({
       <article className={styles.card} style={accent} aria-label={campaign.title}>
         <header className={styles.cardHeader}>
           <span className={styles.categoryTile}>
-            <AppIcon name={look.icon} size={22} color={look.color} />
+            <AppIcon name={CATEGORY_ICON[campaign.category]} size={22} color={look.color} />
           </span>
           <div className={styles.cardHeading}>
             <h3 className={styles.cardTitle}>{campaign.title}</h3>

@@ -10,6 +10,8 @@ import { HubMineCreateBar, HubMineEmptyState } from '@/core/widgets/hub_mine_emp
 import { HubScreenTopBar, HubTopBarIconButton } from '@/core/widgets/hub_screen_top_bar';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
+import { useTabIds } from '@/core/widgets/tab_bar';
+import { TabPager } from '@/core/widgets/tab_pager';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import type { Campaign } from '../models/donation_models';
@@ -34,7 +36,7 @@ export function MyCampaignsScreen() {
   const campaigns = useWatch(CampaignProvider);
   const mounted = useMounted();
   const [tabIndex, setTabIndex] = useState(0);
-  const tab = MY_CAMPAIGN_TABS[tabIndex] ?? MY_CAMPAIGN_TABS[0];
+  const tabIds = useTabIds();
 
   useEffect(() => {
     void campaigns.loadMyCampaigns({ force: true });
@@ -67,10 +69,11 @@ export function MyCampaignsScreen() {
     campaigns.isLoadingCampaigns ||
     campaigns.isLoadingMyCampaigns ||
     campaigns.isLoadingHistory;
-  const list = tab ? campaignsOfTab(campaigns.myCampaigns, tab) : [];
 
-  function body(): ReactNode {
+  function body(index: number): ReactNode {
+    const tab = MY_CAMPAIGN_TABS[index];
     if (!tab) return null;
+    const list = campaignsOfTab(campaigns.myCampaigns, tab);
     if (list.length === 0 && busy) return <KivoraLoader />;
     if (list.length === 0) return emptyState(tab.label);
     return (
@@ -83,7 +86,7 @@ export function MyCampaignsScreen() {
         extraData={tab}
         renderItem={(campaign) => <MyCampaignCard campaign={campaign} tab={tab} actions={actions} />}
         footer={
-          tabIndex === 0 ? (
+          index === 0 ? (
             <HubMineCreateBar accent={PAGE_GREEN} label="Create another campaign" onTap={create} />
           ) : undefined
         }
@@ -108,7 +111,7 @@ export function MyCampaignsScreen() {
       return (
         <HubMineEmptyState
           accent={DRAFT_AMBER}
-          icon="edit"
+          icon="drafts"
           title="No drafts saved"
           message="Save a campaign as a draft and finish it when you are ready."
           createLabel="Start a draft"
@@ -139,10 +142,17 @@ export function MyCampaignsScreen() {
         onSelect={setTabIndex}
         label="My campaigns"
         className={styles.switcher}
+        ids={tabIds}
+        panels="all"
       />
-      <div className={styles.tabPage} role="tabpanel" aria-label={tab?.label}>
-        {body()}
-      </div>
+      <TabPager
+        index={tabIndex}
+        labels={LABELS}
+        ids={tabIds}
+        onSwiped={setTabIndex}
+        scroll="flow"
+        renderPage={(index) => <div className={styles.tabPage}>{body(index)}</div>}
+      />
     </div>
   );
 
@@ -162,20 +172,15 @@ export function MyCampaignsScreen() {
         ]}
       />
       {/* Only the Active list is pulled to refresh. */}
-      {tabIndex === 0 ? (
-        <RefreshScroller
-          className={styles.scroller}
-          label="My Donations"
-          accent={PAGE_GREEN}
-          onRefresh={() => campaigns.loadMyCampaigns({ force: true })}
-        >
-          {content}
-        </RefreshScroller>
-      ) : (
-        <section className={`${styles.scroller} ${styles.plainScroller}`} aria-label="My Donations">
-          {content}
-        </section>
-      )}
+      <RefreshScroller
+        className={styles.scroller}
+        label="My Donations"
+        accent={PAGE_GREEN}
+        pullable={tabIndex === 0}
+        onRefresh={() => campaigns.loadMyCampaigns({ force: true })}
+      >
+        {content}
+      </RefreshScroller>
     </div>
   );
 }

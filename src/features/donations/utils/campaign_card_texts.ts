@@ -21,15 +21,29 @@ export function formatDaysAgo(time: Date, now: number): string {
   return ageText(now - time.getTime(), DAYS_AGO_STEPS, { unit: DAY_MS, text: (n) => `${n} days ago` });
 }
 
+/** Each category's own outline, on the details placeholder, the management overview and the member's cards. */
+export const CATEGORY_ICON: Readonly<Record<CampaignCategory, AppIconName>> = {
+  education: 'school',
+  healthcare: 'medical_services',
+  environment: 'eco',
+  emergency: 'emergency',
+  community: 'groups',
+  animal: 'pets',
+  technology: 'computer',
+  art: 'palette',
+  sports: 'sports',
+  other: 'category',
+};
+
 export const CATEGORY_LOOK: Readonly<Record<CampaignCategory, { icon: AppIconName; color: string }>> = {
   education: { icon: 'school', color: '#7E57C2' },
-  healthcare: { icon: 'favorite', color: '#F44336' },
-  environment: { icon: 'explore', color: '#4CAF50' },
-  emergency: { icon: 'priority_high', color: '#FF9800' },
-  community: { icon: 'forum', color: '#9C27B0' },
-  animal: { icon: 'star', color: '#795548' },
-  technology: { icon: 'devices', color: '#B39DDB' },
-  art: { icon: 'auto_awesome', color: '#E91E63' },
-  sports: { icon: 'emoji_events', color: '#5E35B1' },
+  healthcare: { icon: 'medical_services', color: '#F44336' },
+  environment: { icon: 'eco', color: '#4CAF50' },
+  emergency: { icon: 'emergency', color: '#FF9800' },
+  community: { icon: 'groups', color: '#9C27B0' },
+  animal: { icon: 'pets', color: '#795548' },
+  technology: { icon: 'computer', color: '#B39DDB' },
+  art: { icon: 'palette', color: '#E91E63' },
+  sports: { icon: 'sports', color: '#5E35B1' },
   other: { icon: 'category', color: '#9E9E9E' },
 };

@@ -57,14 +57,14 @@ describe('supporters export', () => {
 describe('update cards', () => {
   const long = 'x'.repeat(49);
   it.each([
-    [{ type: 'image', content: '  ' }, 'IMAGE', 'Photo update', ''],
-    [{ type: 'MILESTONE' }, 'MILESTONE', 'Milestone update', ''],
-    [{ type: 'video' }, 'VIDEO', 'Video update', ''],
-    [{ type: 'poll' }, 'POLL', 'Campaign update', ''],
-    [{ content: long }, 'TEXT', `${'x'.repeat(48)}…`, long],
-    [{ content: ' Halfway there ' }, 'TEXT', 'Halfway there', 'Halfway there'],
-  ])('%j reads as type %s titled %j', (json, type, title, content) => {
-    expect(readCampaignUpdate(json)).toMatchObject({ type, title, content });
+    [{ type: 'image', content: '  ' }, 'IMAGE', 'Photo update', '', 'image'],
+    [{ type: 'MILESTONE' }, 'MILESTONE', 'Milestone update', '', 'flag'],
+    [{ type: 'video' }, 'VIDEO', 'Video update', '', 'videocam'],
+    [{ type: 'poll' }, 'POLL', 'Campaign update', '', 'update'],
+    [{ content: long }, 'TEXT', `${'x'.repeat(48)}…`, long, 'update'],
+    [{ content: ' Halfway there ' }, 'TEXT', 'Halfway there', 'Halfway there', 'update'],
+  ])('%j reads as type %s titled %j', (json, type, title, content, icon) => {
+    expect(readCampaignUpdate(json)).toMatchObject({ type, title, content, icon });
   });
 
   it.each([

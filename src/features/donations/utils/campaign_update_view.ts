@@ -21,7 +21,7 @@ const EMPTY_TITLES: Readonly<Record<string, string>> = {
 };
 
 const ICONS: Readonly<Record<string, AppIconName>> = {
-  MILESTONE: 'emoji_events',
+  MILESTONE: 'flag',
   IMAGE: 'image',
   VIDEO: 'videocam',
 };
@@ -42,7 +42,7 @@ export function readCampaignUpdate(entry: unknown): CampaignUpdateView | undefin
     type,
     title,
     content,
-    icon: ICONS[type] ?? 'history',
+    icon: ICONS[type] ?? 'update',
     createdAt: toDate(sent) ?? (sent === '' ? 'Unknown' : sent),
   };
 }

@@ -10,8 +10,12 @@ function CampaignVerificationCard({ title }: { title: string }) {
   const navigator = useNavigator();
   return (
     <div className={styles.card}>
-      <AppIcon name="verified" size={48} color="#059669" />
-      <h2 className={styles.title}>Campaign submitted</h2>
+      <div className={styles.titleRow}>
+        <span className={styles.badge}>
+          <AppIcon name="verified" size={22} color="#059669" />
+        </span>
+        <h2 className={styles.title}>Campaign submitted</h2>
+      </div>
       <p className={styles.campaign}>{title}</p>
       <p className={styles.message}>
         Your campaign is under verification. Our team will review it and make it live soon — you'll be

@@ -1,8 +1,10 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { LivingSlide } from '@/core/motion/living_slide';
 import type { StageController } from '@/core/motion/stage_controller';
 import { StagePhotoWell } from '@/core/motion/stage_photo_well';
 import { type StageCommitResult, SwipeCommitControl } from '@/core/motion/swipe_commit';
+import { useFocusScope } from '@/core/navigation/focus_scope';
+import { focusEntry } from '@/core/navigation/focus_targets';
 import { useListen } from '@/core/state/provider';
 import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon } from '@/core/widgets/app_icons';
@@ -27,10 +29,8 @@ export interface DonateStageProps {
 
 /** The hub's full-screen stage: one campaign's hero, the give composer and the thank-you. */
 export function DonateStage(props: DonateStageProps) {
-  const { controller, accent, slides, draft } = props;
+  const { controller, slides } = props;
   useListen(controller);
-  useListen(draft);
-  const [goalReached, setGoalReached] = useState(false);
   useEffect(() => {
     if (!controller.closing) return;
     const timer = setTimeout(() => controller.finishClose(), CLOSE_FLIGHT_MS);
@@ -43,6 +43,19 @@ export function DonateStage(props: DonateStageProps) {
   );
   const slide = slides[index];
   if (!slide || controller.layer === 'closed') return null;
+  return <OpenStage {...props} slide={slide} index={index} />;
+}
+
+/**
+ * The stage while it shows: modal over the hub (focus in, Tab kept inside, the hub hidden, Escape
+ * steps back like its close button), each layer taking the focus on its entry as it comes.
+ */
+function OpenStage(props: DonateStageProps & { slide: LivingSlide; index: number }) {
+  const { controller, accent, slides, draft, slide, index } = props;
+  useListen(draft);
+  const [goalReached, setGoalReached] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  useFocusScope(root, { active: true, isolate: true, onEscape: () => controller.back() });
   const neighbour = (step: number) => slides[index + step];
 
   const commit = async () => {
@@ -57,6 +70,7 @@ export function DonateStage(props: DonateStageProps) {
   const layer = controller.layer;
   return (
     <div
+      ref={root}
       className={styles.stage}
       role="dialog"
       aria-modal="true"
@@ -94,9 +108,15 @@ export function DonateStage(props: DonateStageProps) {
       </div>
       <div className={layer === 'builder' ? styles.composerPhoto : styles.heroPhoto}>
         <StagePhotoWell imageKey={slide.heroImage} color={accent} radius={24} padding={4} selected />
-        {layer === 'builder' ? props.topView : null}
+        {layer === 'builder' ? (
+          <div className={styles.entry} {...focusEntry}>
+            {props.topView}
+          </div>
+        ) : null}
       </div>
-      <h2 className={styles.title}>{bidiSafe(slide.title)}</h2>
+      <h2 className={styles.title} {...(layer === 'hero' ? focusEntry : {})} tabIndex={-1}>
+        {bidiSafe(slide.title)}
+      </h2>
       <p className={styles.owner}>by {bidiSafe(slide.ownerLine)}</p>
       <p className={styles.value}>{slide.valueLine}</p>
       {layer === 'hero' ? <HeroLayer slide={slide} onGive={give} onEdit={() => props.onEdit(slide)} /> : null}
@@ -117,7 +137,7 @@ export function DonateStage(props: DonateStageProps) {
           <AppIcon name="favorite" size={40} color={accent} />
           <strong>{controller.successText}</strong>
           {goalReached ? <span className={styles.goal}>Goal reached!</span> : null}
-          <button type="button" className={styles.action} onClick={() => controller.back()}>
+          <button type="button" className={styles.action} {...focusEntry} onClick={() => controller.back()}>
             Done
           </button>
         </output>

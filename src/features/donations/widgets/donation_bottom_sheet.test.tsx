@@ -195,7 +195,8 @@ describe('DonationBottomSheet', () => {
     await press('Continue');
     expect(screen.getByText('Donation Summary')).toBeInTheDocument();
     expect(screen.queryByText('Choose a Reward (Optional)')).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
+    // The toast host's alert region stays empty.
+    expect(screen.getByRole('alert')).toBeEmptyDOMElement();
   });
 
   it('shows and sends a message of spaces, keeps it going back, and keeps entries after a refusal', async () => {

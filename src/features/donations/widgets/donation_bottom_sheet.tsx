@@ -5,6 +5,7 @@ import { useNavigator } from '@/core/navigation/navigator_view';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { WalletProvider } from '@/core/providers/wallet_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
+import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { KarmaProvider } from '@/features/karma/providers/karma_provider';
@@ -75,7 +76,7 @@ function SheetBody({ state, campaign, auth, chat, navigator }: SheetBodyProps) {
       <div className={styles.handle} aria-hidden="true" />
       <header className={styles.header}>
         <button type="button" className={styles.close} aria-label="Close" onClick={() => navigator.pop()}>
-          ✕
+          <AppIcon name="close" size={22} />
         </button>
         <div className={styles.titles}>
           <h2 className={styles.title}>Support Donation</h2>

@@ -120,7 +120,8 @@ describe('DonationBottomSheetState', () => {
     void state.processDonation();
     await screen.findByText('Thank you!');
     expect(service.initializeWallet).toHaveBeenCalled();
-    expect(screen.queryByRole('alert')).toBeNull();
+    // The toast host's alert region stays empty.
+    expect(screen.getByRole('alert')).toBeEmptyDOMElement();
   });
 
   it('repeats the key after a lost reply and takes a new one after a success', async () => {

@@ -1,5 +1,6 @@
 import { isRefusedCoinAmount } from '@/core/utils/coin_amount';
 import { calculateDonationKarmaReward } from '@/core/utils/donation_karma_utils';
+import { AppIcon } from '@/core/widgets/app_icons';
 import type { Campaign } from '../models/donation_models';
 import styles from './donation_bottom_sheet.module.css';
 import type { DonationBottomSheetState } from './donation_bottom_sheet_state';
@@ -48,7 +49,10 @@ export function AmountStep({ state, campaign, onFund }: StepProps & { readonly o
       </section>
       <section className={styles.card}>
         <div className={styles.between}>
-          <div>
+          <span className={styles.walletIcon} aria-hidden="true">
+            <AppIcon name="account_balance_wallet" size={24} />
+          </span>
+          <div className={styles.walletText}>
             <p className={styles.label}>Your KIVORA Coin Balance</p>
             {loading ? (
               <span className={styles.spinner} role="progressbar" aria-label="Loading balance" />
@@ -87,6 +91,8 @@ export function AmountStep({ state, campaign, onFund }: StepProps & { readonly o
           <input
             inputMode="decimal"
             enterKeyHint="done"
+            // The done key closes the keyboard.
+            onKeyDown={(event) => event.key === 'Enter' && event.currentTarget.blur()}
             aria-invalid={refused || undefined}
             aria-describedby={hasLine ? 'donation-amount-line' : undefined}
             value={state.amountText}
@@ -176,10 +182,10 @@ export function ConfirmationStep({
   return (
     <div className={styles.step}>
       <div className={styles.heart} aria-hidden="true">
-        ♥
+        <AppIcon name="favorite" size={28} />
       </div>
       <h3 className={styles.confirmTitle}>Confirm Your Donation</h3>
-      <section className={styles.card}>
+      <section className={`${styles.card} ${styles.divided}`}>
         <SummaryRow label="Donation:" value={campaign.title} />
         <SummaryRow label="Amount:" value={`${decimalText(state.amount)} QAV`} />
         <SummaryRow label="KARMA Reward:" value={`+${karmaFor(state.amount)}`} />
@@ -191,8 +197,13 @@ export function ConfirmationStep({
         <p>
           {`Your donation will help ${campaign.creator.name} reach their goal of ${campaign.formattedGoal}. Thank you for making a difference!`}
         </p>
-        <button type="button" className={styles.outlined} onClick={onMessageOwner}>
-          <span aria-hidden="true">💬 </span>Message Owner
+        <button
+          type="button"
+          className={`${styles.outlined} ${styles.messageOwner}`}
+          onClick={onMessageOwner}
+        >
+          <AppIcon name="chat" size={18} />
+          Message Owner
         </button>
       </section>
     </div>

@@ -2,6 +2,7 @@ import { showDialog } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { calculateDonationKarmaReward } from '@/core/utils/donation_karma_utils';
+import { AppIcon } from '@/core/widgets/app_icons';
 import styles from './donation_success_dialog.module.css';
 
 export interface DonationSuccessProps {
@@ -23,13 +24,13 @@ export function DonationSuccessDialog({ amount, karma, campaignTitle }: Donation
   return (
     <div className={styles.card}>
       <div className={styles.badge} aria-hidden="true">
-        ♥
+        <AppIcon name="volunteer_activism" size={34} color="#fff" />
       </div>
       <h2 className={styles.title}>Thank you!</h2>
       <p className={styles.campaign}>{donationSuccessText(amount, campaignTitle)}</p>
       {karma > 0 ? (
         <p className={styles.karma}>
-          <span aria-hidden="true">★ </span>+{karma} KARMA earned
+          <AppIcon name="star" size={18} />+{karma} KARMA earned
         </p>
       ) : null}
       <button type="button" className={styles.continue} onClick={() => navigator.pop()}>

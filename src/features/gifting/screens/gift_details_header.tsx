@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import type { JsonMap } from '@/core/utils/json';
 import { AppIcon } from '@/core/widgets/app_icons';
@@ -12,10 +13,13 @@ export function GiftDetailsHeader({
   data,
   map,
   onMenu,
+  mediaRef,
 }: {
   readonly data: GiftDetailsData;
   readonly map: JsonMap;
   readonly onMenu: () => void;
+  /** The picture a pull past the page's top zooms. */
+  readonly mediaRef?: RefObject<HTMLDivElement | null>;
 }) {
   const navigator = useNavigator();
   const media = giftMediaOf(map, data.gift);
@@ -37,7 +41,7 @@ export function GiftDetailsHeader({
           <DetailsGlassIconButton icon="more_vert" label="Gift options" onPressed={onMenu} />
         ) : null}
       </div>
-      <div className={styles.headerMedia}>
+      <div className={styles.headerMedia} ref={mediaRef}>
         {media.hasMedia ? (
           <ListingMediaView media={media} heroTag={`gift-${view.id}`} expand showIndicators />
         ) : (

@@ -156,6 +156,40 @@ describe('GiftDetailsScreen', () => {
     },
   );
 
+  it.each([
+    ['another member', 'u_me', 'Not available'],
+    ['the member it is kept for', 'u_amara', 'Request gift'],
+  ])('offers a gift kept for Amara to %s (%s) as its bar says', async (_label, memberId, label) => {
+    server.answer('get', '/v1/gifts/g1', serverGift({ type: 'TARGETED', targetUserId: 'u_amara' }));
+    open(lampMap, 'member', memberId);
+    await screen.findByRole('button', { name: label });
+    const asks = screen.queryByRole('button', { name: 'Request gift' }) !== null;
+    expect(asks).toBe(label === 'Request gift');
+  });
+
+  it('zooms the header picture on a pull past the top, and not once the page it sits in has scrolled', async () => {
+    open(lampMap);
+    await settle();
+    const header = screen.getByRole('button', { name: 'Back' }).closest('header') as HTMLElement;
+    const media = header.children[1] as HTMLElement;
+    const page = header.parentElement as HTMLElement;
+    const pull = (from: number, to: number) => {
+      fireEvent.touchStart(page, { touches: [{ clientX: 100, clientY: from }] });
+      fireEvent.touchMove(page, { touches: [{ clientX: 100, clientY: to }] });
+    };
+    // The header is 350 high: a pull of 175 grows its picture by a quarter.
+    pull(100, 275);
+    expect(media.style.transform).toBe('scale(1.25)');
+    fireEvent.touchEnd(page);
+    expect(media.style.transform).toBe('');
+
+    // The gift page scrolls inside its route's box, not by itself.
+    const scroller = page.parentElement as HTMLElement;
+    scroller.scrollTop = 40;
+    pull(100, 275);
+    expect(media.style.transform).toBe('');
+  });
+
   it('posts only the given rating to the encoded completion path, then says so and closes', async () => {
     const toast = vi.spyOn(AppToast, 'show').mockImplementation(() => undefined);
     server.answer('get', '/v1/gifts/a%2Fb', serverGift({ id: 'a/b' }));

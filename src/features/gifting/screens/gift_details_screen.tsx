@@ -10,6 +10,7 @@ import { DetailsCommentsCollapsible } from '@/core/widgets/details/details_comme
 import { DetailsEntrance } from '@/core/widgets/details/details_entrance';
 import { ExpandableDescription } from '@/core/widgets/details/expandable_description';
 import { SimilarItemsSection } from '@/core/widgets/details/similar_items_section';
+import { useHeaderStretch } from '@/core/widgets/details/use_header_stretch';
 import { giftCategoryLook } from '@/features/gifting/models/gift_models';
 import { giftDetailsActions } from './gift_details_actions';
 import { GiftDetailsBar } from './gift_details_bar';
@@ -17,6 +18,9 @@ import { GiftDetailsHeader } from './gift_details_header';
 import styles from './gift_details_screen.module.css';
 import { useGiftDetails } from './gift_details_state';
 import { giftDetailRows, isCompleted } from './gift_details_view';
+
+/** The header's height when open; a pull of this much zooms its picture by half. */
+const HEADER_HEIGHT = 350;
 
 export type GiftDetailsScreenProps = { readonly gift: Readonly<Record<string, unknown>> };
 
@@ -27,14 +31,15 @@ export function GiftDetailsScreen({ gift: map }: GiftDetailsScreenProps) {
   const data = useGiftDetails(map);
   const { view, gift } = data;
   const act = giftDetailsActions(data, map, navigator, lookup);
+  const stretch = useHeaderStretch(HEADER_HEIGHT);
   const location = (gift?.location ?? '').trim() || view.location.trim();
   const giverName = gift?.giver.name || view.giver;
   const avatar = gift?.giver.profileImageUrl || view.giverAvatarKey;
   // Before the gift loads, the map's mark tells a given one.
   const done = gift ? isCompleted(gift) : view.claimed;
   return (
-    <div className={styles.page}>
-      <GiftDetailsHeader data={data} map={map} onMenu={() => void act.openMenu()} />
+    <div className={styles.page} {...stretch.handlers}>
+      <GiftDetailsHeader data={data} map={map} onMenu={() => void act.openMenu()} mediaRef={stretch.media} />
       <DetailsEntrance>
         <div className={styles.body}>
           {data.pending ? (

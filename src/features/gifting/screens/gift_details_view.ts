@@ -54,8 +54,8 @@ export type ActionBarCase = 'guest' | 'claimed' | 'pending' | 'owner' | 'closed'
 
 /**
  * Where the gift stands for this member: `given` once someone received it (the loaded gift's
- * status, else the map's mark), `closed` once it can no longer be asked for, `receivedHere` only
- * for the member who received it.
+ * status, else the map's mark), `closed` once this member can no longer ask for it (it is no longer
+ * available, or it is kept for another member), `receivedHere` only for the member who received it.
  */
 export function giftStanding(
   gift: Gift | undefined,
@@ -66,7 +66,9 @@ export function giftStanding(
   const given = isCompleted(gift);
   const receiver = gift.claimedBy?.id;
   const receivedHere = given && userId !== undefined && receiver !== undefined && receiver === userId;
-  return { closed: !gift.isAvailable, given, receivedHere };
+  const keptFor = gift.targetUserId ?? '';
+  const keptForOther = userId !== undefined && keptFor !== '' && keptFor !== userId;
+  return { closed: !gift.isAvailable || keptForOther, given, receivedHere };
 }
 
 /**

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { settle } from '@/core/navigation/__fixtures__/app_harness';
+import { DIRECTION_CONTROLS, DIRECTION_MARKS } from '@/core/utils/__fixtures__/direction_marks';
 import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
 import { markup, openGiftPage, serverGift } from './__fixtures__/gift_pages';
 import { GiftHistoryScreen } from './gift_history_screen';
@@ -61,6 +62,19 @@ function totals() {
 }
 
 describe('GiftHistoryScreen', () => {
+  it.each(DIRECTION_MARKS)('draws names and titles written with %s as written', async (_, mark) => {
+    const from = { id: 'u_amara', profile: { displayName: `Amara${mark} 4321` } };
+    await open(
+      [item('g_lamp', { gift: { title: `Lamp ${mark}4321 9876`, giver: from } })],
+      [request('r1', 'u_bayo', `Bayo${mark} 12`)],
+    );
+    expect(screen.getByText('Lamp 4321 9876')).toBeInTheDocument();
+    expect(screen.getByText('From Amara 4321')).toBeInTheDocument();
+    expect(screen.getByText('Bayo 12')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Chat with Bayo 12' })).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(DIRECTION_CONTROLS);
+  });
+
   it('makes the totals follow the tab: "Got" is 0 on "Given"', async () => {
     await open([given, receivedChain]);
     expect(totals()).toEqual(['25', '1', '1', '1']);
@@ -156,7 +170,7 @@ describe('the claim sheet dragged by its top', () => {
 
   it.each([
     ['a drag down to 500 keeps it there', 100, '500px', true],
-    ['a drag up past the top stops at the frame', -900, '920px', true],
+    ['a drag up past the top stops at 95 % of the screen', -900, '950px', true],
     ['a drag below 45 % closes it', 200, undefined, false],
   ])('%s', async (_label, dy, height, open) => {
     const { surface, grip } = await openSheet();

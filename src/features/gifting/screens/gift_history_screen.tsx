@@ -9,6 +9,7 @@ import { HubMineEmptyState } from '@/core/widgets/hub_mine_empty_state';
 import { HubScreenTopBar, HubTopBarIconButton } from '@/core/widgets/hub_screen_top_bar';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
+import { tabPanelProps, useTabIds } from '@/core/widgets/tab_bar';
 import { useSession } from '@/core/widgets/use_maybe_watch';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { VirtualList } from '@/core/widgets/virtual_list';
@@ -39,6 +40,7 @@ export function GiftHistoryScreen() {
   const session = useSession();
   const mounted = useMounted();
   const [tab, setTab] = useState(0);
+  const tabIds = useTabIds();
   const [history, setHistory] = useState<readonly GiftClaim[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -209,9 +211,10 @@ export function GiftHistoryScreen() {
         onSelect={setTab}
         className={styles.tabs}
         label="History filter"
+        ids={tabIds}
       />
       <RefreshScroller className={styles.body} label="Gift history" accent={ACCENT} onRefresh={refresh}>
-        {body}
+        <div {...tabPanelProps(tabIds, tab)}>{body}</div>
       </RefreshScroller>
     </div>
   );

@@ -2,7 +2,7 @@ import { showModalBottomSheet } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { AppIcon } from '@/core/widgets/app_icons';
-import { useSheetHeightDrag } from '@/core/widgets/sheet_height_drag';
+import { type SheetDragBounds, useSheetHeightDrag } from '@/core/widgets/sheet_height_drag';
 import { UserAvatar } from '@/core/widgets/user_avatar';
 import { giftCategoryLabel } from '@/features/gifting/models/gift_labels';
 import type { GiftUser } from '@/features/gifting/models/gift_models';
@@ -10,6 +10,9 @@ import { type GiftClaim, giftClaimDate } from '@/features/gifting/models/gift_re
 import styles from './gift_history_sheet.module.css';
 
 export type SheetChoice = 'chat' | 'profile' | 'payItForward';
+
+// The sheet may take the full height, so its top is dragged up to 95 % of the screen.
+const CLAIM_SHEET_BOUNDS: SheetDragBounds = { min: 0.45, max: 0.95 };
 
 function Party({ heading, user, onTap }: { heading: string; user: GiftUser; onTap: () => void }) {
   return (
@@ -46,7 +49,7 @@ function GiftHistorySheet({
   const redemptionText = typeof redemption === 'string' ? redemption.trim() : '';
   const location = (gift.location ?? '').trim();
   const close = (choice?: SheetChoice) => navigator.pop(choice);
-  const { sheet, handlers } = useSheetHeightDrag(() => close());
+  const { sheet, handlers } = useSheetHeightDrag(() => close(), CLAIM_SHEET_BOUNDS);
   return (
     <div className={styles.sheet} ref={sheet}>
       {/* The sheet is dragged by its top: the handle and the header. */}
@@ -123,6 +126,6 @@ export function showGiftHistorySheet(
   return showModalBottomSheet<SheetChoice>(
     navigator,
     () => <GiftHistorySheet claim={claim} given={given} payItForward={payItForward} />,
-    { label: claim.gift.title },
+    { label: claim.gift.title, fullHeight: true },
   );
 }

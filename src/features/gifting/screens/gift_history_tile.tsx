@@ -1,3 +1,4 @@
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { giftTypeLook } from '@/features/gifting/models/gift_labels';
 import { type GiftClaim, type GiftRequest, giftTimeAgo } from '@/features/gifting/models/gift_records';
@@ -16,7 +17,10 @@ export function GiftHistoryTile({
   readonly onChat: () => void;
 }) {
   const look = giftTypeLook[claim.gift.type];
-  const line = given ? `To ${claim.gift.claimedBy?.name ?? 'recipient'}` : `From ${claim.gift.giver.name}`;
+  const line = bidiSafe(
+    given ? `To ${claim.gift.claimedBy?.name ?? 'recipient'}` : `From ${claim.gift.giver.name}`,
+  );
+  const title = bidiSafe(claim.gift.title);
   return (
     <div className={styles.tile}>
       <button type="button" className={styles.tileMain} onClick={onOpen}>
@@ -24,7 +28,7 @@ export function GiftHistoryTile({
           <AppIcon name={look.icon} size={24} color={look.color} />
         </span>
         <span className={styles.tileText}>
-          <span className={styles.tileTitle}>{claim.gift.title}</span>
+          <span className={styles.tileTitle}>{title}</span>
           <span className={styles.tileLine}>{line}</span>
           <span className={styles.chips}>
             <span className={given ? styles.chipGiven : styles.chipReceived}>
@@ -40,7 +44,7 @@ export function GiftHistoryTile({
         <button
           type="button"
           className={styles.chatButton}
-          aria-label={`Chat about ${claim.gift.title}`}
+          aria-label={`Chat about ${title}`}
           onClick={onChat}
         >
           <AppIcon name="chat_bubble_outline" size={20} />
@@ -65,25 +69,28 @@ export function RequestersBanner({
         Pending requesters
       </h2>
       <ul className={styles.requesters}>
-        {requests.slice(0, 3).map((request) => (
-          <li key={request.id} className={styles.requester}>
-            <span className={styles.initial} aria-hidden="true">
-              {request.requester.name.charAt(0).toUpperCase() || '?'}
-            </span>
-            <span className={styles.requesterText}>
-              <span className={styles.requesterName}>{request.requester.name}</span>
-              <span className={styles.requesterGift}>{request.gift.title}</span>
-            </span>
-            <button
-              type="button"
-              className={styles.chatButton}
-              aria-label={`Chat with ${request.requester.name}`}
-              onClick={() => onChat(request)}
-            >
-              <AppIcon name="chat_bubble_outline" size={20} />
-            </button>
-          </li>
-        ))}
+        {requests.slice(0, 3).map((request) => {
+          const name = bidiSafe(request.requester.name);
+          return (
+            <li key={request.id} className={styles.requester}>
+              <span className={styles.initial} aria-hidden="true">
+                {name.charAt(0).toUpperCase() || '?'}
+              </span>
+              <span className={styles.requesterText}>
+                <span className={styles.requesterName}>{name}</span>
+                <span className={styles.requesterGift}>{bidiSafe(request.gift.title)}</span>
+              </span>
+              <button
+                type="button"
+                className={styles.chatButton}
+                aria-label={`Chat with ${name}`}
+                onClick={() => onChat(request)}
+              >
+                <AppIcon name="chat_bubble_outline" size={20} />
+              </button>
+            </li>
+          );
+        })}
       </ul>
     </section>
   );

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { stageCardOrigin } from '@/core/motion/living_slide';
 import type { StageRect } from '@/core/motion/stage_controller';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { DebouncedTap } from '@/core/widgets/debounced_tap';
 import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
@@ -34,14 +35,14 @@ export function MyGiftCard({
                 <AppIcon name={icon} size={22} color={color} />
               </span>
               <div className={styles.heading}>
-                <strong className={styles.cardTitle}>{gift.title}</strong>
-                <p className={styles.cardLine}>by {gift.giver.name}</p>
+                <strong className={styles.cardTitle}>{bidiSafe(gift.title)}</strong>
+                <p className={styles.cardLine}>by {bidiSafe(gift.giver.name)}</p>
               </div>
               <span className={styles.pill}>+{gift.karmaReward} ✨</span>
             </div>
             <div className={styles.footer}>
               <AppIcon name="location_on" size={16} />
-              <span className={styles.place}>{gift.location || 'Nearby'}</span>
+              <span className={styles.place}>{bidiSafe(gift.location ?? '') || 'Nearby'}</span>
               <span className={styles.details}>
                 View Details
                 <AppIcon name="chevron_right" size={18} />
@@ -73,9 +74,9 @@ export function GiftHistoryCard({ claim, memberId }: { claim: GiftClaim; memberI
             />
           </span>
           <div className={styles.heading}>
-            <h3 className={styles.cardTitle}>{claim.gift.title}</h3>
+            <h3 className={styles.cardTitle}>{bidiSafe(claim.gift.title)}</h3>
             <p className={styles.cardLine}>
-              {received ? `From ${claim.gift.giver.name}` : `Claimed by ${claimer || 'someone'}`}
+              {bidiSafe(received ? `From ${claim.gift.giver.name}` : `Claimed by ${claimer || 'someone'}`)}
             </p>
           </div>
           <span className={styles.karma}>

@@ -1,3 +1,4 @@
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
 import { type Gift, type GiftUser, giftCategoryLook } from '../models/gift_models';
@@ -44,13 +45,13 @@ export function IncomingGroupCard({
       data-highlighted={highlighted && highlightedRequestId === undefined}
     >
       <KiVoraGlassContainer padding={16} borderRadius={18}>
-        <article aria-label={gift.title} className={styles.group}>
+        <article aria-label={bidiSafe(gift.title)} className={styles.group}>
           <header className={styles.groupHead}>
             <span className={styles.categoryIcon} style={{ color: look.color }}>
               <AppIcon name={look.icon} size={22} />
             </span>
             <span className={styles.groupTitles}>
-              <span className={styles.giftTitle}>{gift.title}</span>
+              <span className={styles.giftTitle}>{bidiSafe(gift.title)}</span>
               <span className={styles.countLine}>{incomingCountLine(group.requests.length)}</span>
             </span>
             <button
@@ -72,12 +73,12 @@ export function IncomingGroupCard({
             >
               <button type="button" className={styles.requester} onClick={() => onProfile(request.requester)}>
                 <span className={styles.avatar} aria-hidden="true">
-                  {initialOf(request.requester.name)}
+                  {initialOf(bidiSafe(request.requester.name))}
                 </span>
                 <span className={styles.requesterText}>
-                  <span className={styles.requesterName}>{request.requester.name}</span>
+                  <span className={styles.requesterName}>{bidiSafe(request.requester.name)}</span>
                   {request.message && request.message !== '' ? (
-                    <span className={styles.note}>{request.message}</span>
+                    <span className={styles.note}>{bidiSafe(request.message)}</span>
                   ) : null}
                   <span className={styles.when}>{request.timeAgo}</span>
                 </span>
@@ -120,14 +121,14 @@ export function OutgoingRequestCard({
       data-highlighted={highlighted}
     >
       <KiVoraGlassContainer padding={16} borderRadius={18}>
-        <article aria-label={`Request Sent: ${request.gift.title}`} className={styles.outgoing}>
+        <article aria-label={`Request Sent: ${bidiSafe(request.gift.title)}`} className={styles.outgoing}>
           <div className={styles.outgoingHead}>
             <span className={styles.avatar} aria-hidden="true">
               <AppIcon name="person_outline" size={20} />
             </span>
             <span className={styles.groupTitles}>
               <span className={styles.requesterName}>Request Sent</span>
-              <span className={styles.countLine}>{request.gift.title}</span>
+              <span className={styles.countLine}>{bidiSafe(request.gift.title)}</span>
             </span>
             <span className={styles.pill}>{request.status.toUpperCase()}</span>
           </div>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ApiClient } from '@/core/api/api_client';
 import { member, renderApp, session, settle } from '@/core/navigation/__fixtures__/app_harness';
 import { memoryPlatform } from '@/core/platform/memory_platform';
+import { DIRECTION_CONTROLS, DIRECTION_MARKS } from '@/core/utils/__fixtures__/direction_marks';
 import { AppToast } from '@/core/widgets/app_toast';
 import { ChatProvider } from '@/features/chat/providers/chat_provider';
 import { API, startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
@@ -96,6 +97,31 @@ describe('GiftingRequestsTab', () => {
     ).toEqual(['Chat']);
     expect(document.querySelector('img[src="x"]')).toBeNull();
   });
+
+  it.each(DIRECTION_MARKS)(
+    'draws a requester, a note and a gift title written with %s as written',
+    async (_, mark) => {
+      const tea = gift('g_tea', `Tea cosy ${mark}4321 9876`, 'u_me', 'Ada');
+      const sentFor = gift('g_pot', `Teapot ${mark}12`, 'u_kwame', 'Kwame');
+      server.answer('get', '/v1/gifts/requests', {
+        items: [
+          request(
+            'r1',
+            tea,
+            { id: 'u_amara', displayName: `Amara${mark} 4321` },
+            { message: `acct${mark}4321 9876` },
+          ),
+          request('r2', sentFor, { id: 'u_me', displayName: 'Ada' }),
+        ],
+      });
+      await open();
+      const card = await screen.findByRole('article', { name: 'Tea cosy 4321 9876' });
+      expect(within(card).getByText('Amara 4321')).toBeInTheDocument();
+      expect(within(card).getByText('acct4321 9876')).toBeInTheDocument();
+      expect(screen.getByRole('article', { name: 'Request Sent: Teapot 12' })).toBeInTheDocument();
+      expect(document.body.textContent).not.toMatch(DIRECTION_CONTROLS);
+    },
+  );
 
   it('an approval shows the dialog, which a tap outside leaves open; "Open Chat" opens the request chat', async () => {
     server.answer('get', '/v1/gifts/requests', { items: seeded });

@@ -88,10 +88,10 @@ describe('GiftingScreen', () => {
   it('a guest picking Mine is asked to sign in and stays on Browse', async () => {
     const { gifts, loads } = giftState({});
     await openHub('guest', gifts);
-    await settle(() => screen.getByRole('button', { name: 'Mine' }).click());
+    await settle(() => screen.getByRole('tab', { name: 'Mine' }).click());
     expect(screen.getByRole('dialog')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Browse', hidden: true })).toHaveAttribute(
-      'aria-pressed',
+    expect(screen.getByRole('tab', { name: 'Browse', hidden: true })).toHaveAttribute(
+      'aria-selected',
       'true',
     );
     expect(loads.mine).not.toHaveBeenCalled();
@@ -114,7 +114,7 @@ describe('GiftingScreen', () => {
     );
     const { gifts, loads } = giftState({ history });
     await openHub('member', gifts, 7);
-    expect(screen.getByRole('button', { name: 'History' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('tab', { name: 'History' })).toHaveAttribute('aria-selected', 'true');
     expect(loads.history).toHaveBeenCalledWith({ force: true });
     expect(screen.getByText('Activity Log')).toBeVisible();
     const log = screen.getByRole('list', { name: 'Recent gift activity' });

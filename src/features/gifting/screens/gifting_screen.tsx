@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CreateStageRoute } from '@/core/motion/create_stage_route';
 import { HubAtmosphere } from '@/core/motion/hub_atmosphere';
-import { HubCreateRail } from '@/core/motion/hub_create_rail';
+import { HUB_RAIL_CLEARANCE, HubCreateRail } from '@/core/motion/hub_create_rail';
 import { HubDeckBar } from '@/core/motion/hub_deck_bar';
 import { HubStageBus } from '@/core/motion/hub_stage_bus';
 import { stageCardOrigin } from '@/core/motion/living_slide';
@@ -18,12 +18,13 @@ import { AppToast } from '@/core/widgets/app_toast';
 import { GuestBrowseGate } from '@/core/widgets/guest_browse_gate';
 import { HubScreenTopBar, HubTopBarIconButton } from '@/core/widgets/hub_screen_top_bar';
 import { guardHubTabForGuest } from '@/core/widgets/hub_tab_guard';
+import { useTabIds } from '@/core/widgets/tab_bar';
+import { TabPager } from '@/core/widgets/tab_pager';
 import { useSession } from '@/core/widgets/use_maybe_watch';
 import { useMounted } from '@/core/widgets/use_mounted';
 import type { Gift } from '@/features/gifting/models/gift_models';
 import { GiftProvider } from '@/features/gifting/providers/gift_provider';
 import { KarmaProvider } from '@/features/karma/providers/karma_provider';
-import { TradeHubPager } from '@/features/trade/screens/trade_hub_pager';
 import { followGiftRequests } from '../utils/gift_request_live';
 import { GIFT_ACCENT } from './gift_accent';
 import { GiftingHubStage } from './gifting_hub_stage';
@@ -31,6 +32,8 @@ import { GiftingHubState, GiftingHubTab } from './gifting_hub_state';
 import { GiftBrowseTab, GiftHistoryTab, GiftMineTab } from './gifting_hub_tabs';
 import { GiftingRequestsTab } from './gifting_requests_tab';
 import styles from './gifting_screen.module.css';
+
+const TAB_NAMES = ['Browse', 'Mine', 'Requests', 'History'] as const;
 
 export type GiftingScreenProps = {
   readonly initialTabIndex?: number;
@@ -77,7 +80,8 @@ export function GiftingScreen(props: GiftingScreenProps) {
         routeArguments: () => latest.current.route?.settings.arguments,
         requireSignIn: () => AppRoutes.requireSignIn(nav),
         heavyHaptic: () => platform().haptics.impact('heavy'),
-        toast: (text) => AppToast.show(text),
+        // A refused request is an error: a reader hears it at once.
+        toast: (text) => AppToast.show(text, { type: 'error', memberFacing: true }),
       },
       first.initialTabIndex,
       first.stageFocusId,
@@ -113,6 +117,7 @@ function GiftingHub({
   const navigator = useNavigator();
   const route = useRoute();
   const lookup = useProvidedLookup();
+  const tabIds = useTabIds();
   const isMounted = useMounted();
   useListen(hub);
   const stage = useListen(hub.stage);
@@ -248,13 +253,16 @@ function GiftingHub({
             onSelect={(index) => guardHubTabForGuest(navigator, index)}
             onChange={(index) => hub.selectTab(index)}
             accent={GIFT_ACCENT}
+            ids={tabIds}
           />
         </SoftReveal>
-        <TradeHubPager
+        <TabPager
           index={hub.tabIndex}
-          count={4}
+          labels={TAB_NAMES}
+          ids={tabIds}
           onSwiped={(index) => hub.selectTab(index)}
-          renderTab={renderTab}
+          renderPage={renderTab}
+          endInset={HUB_RAIL_CLEARANCE}
         />
       </div>
       {closed ? <HubCreateRail accent={GIFT_ACCENT} label="CREATE GIFT" onTap={openCreateGift} /> : null}

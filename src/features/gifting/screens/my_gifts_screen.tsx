@@ -10,6 +10,8 @@ import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
 import { HubScreenTopBar } from '@/core/widgets/hub_screen_top_bar';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
+import { useTabIds } from '@/core/widgets/tab_bar';
+import { TabPager } from '@/core/widgets/tab_pager';
 import { useSession } from '@/core/widgets/use_maybe_watch';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { VirtualList } from '@/core/widgets/virtual_list';
@@ -29,6 +31,7 @@ export function MyGiftsScreen() {
   const session = useSession();
   const mounted = useMounted();
   const [tab, setTab] = useState(0);
+  const tabIds = useTabIds();
   const [ready, setReady] = useState(false);
   const memberId = session?.isSignedIn ? session.user?.id : undefined;
   const received = memberId === undefined ? [] : gifts.receivedGiftsFor(memberId);
@@ -156,10 +159,19 @@ export function MyGiftsScreen() {
             onSelect={setTab}
             label="My gifts"
             className={styles.switcher}
+            ids={tabIds}
+            panels="all"
           />
-          <div className={styles.tabPage} role="tabpanel" aria-label={TABS[tab]}>
-            {tab === 0 ? givenTab() : receivedTab()}
-          </div>
+          <TabPager
+            index={tab}
+            labels={TABS}
+            ids={tabIds}
+            onSwiped={setTab}
+            scroll="flow"
+            renderPage={(page) => (
+              <div className={styles.tabPage}>{page === 0 ? givenTab() : receivedTab()}</div>
+            )}
+          />
         </div>
       </RefreshScroller>
     </div>

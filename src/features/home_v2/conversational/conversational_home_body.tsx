@@ -1,8 +1,10 @@
 import { type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { CrossFadeSwitch } from '@/core/motion/cross_fade_switch';
 import { useReducedMotion } from '@/core/motion/reduced_motion';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { useRouteAware } from '@/core/navigation/use_route_aware';
 import { useListen } from '@/core/state/provider';
+import { AnimatedSize } from '@/core/widgets/animated_size';
 import { CardActionRoute } from './card_action_route';
 import styles from './conversational_home_body.module.css';
 import { ConversationalHomeState } from './conversational_home_state';
@@ -118,7 +120,11 @@ function HomeBodyView({
     <div className={styles.body}>
       <div className={styles.background} aria-hidden="true" />
       <div className={styles.main}>
-        <div key={thread ? 'thread' : 'greeting'} className={`${styles.swap} ${reduced ? styles.still : ''}`}>
+        <CrossFadeSwitch
+          viewKey={thread ? 'thread' : 'greeting'}
+          durationMs={reduced ? 150 : 520}
+          className={`${styles.swap} ${reduced ? styles.still : ''}`}
+        >
           {thread ? (
             <HomeThread
               home={home}
@@ -138,29 +144,36 @@ function HomeBodyView({
               {idleExtra ?? <IdleFeedFailure feed={home.feed} />}
             </div>
           )}
-        </div>
+        </CrossFadeSwitch>
       </div>
       <div
         className={styles.dock}
-        style={{ paddingBottom: `calc(env(safe-area-inset-bottom) + ${bottomGap}px)` }}
+        // Above an open keyboard 12 of space, where the browser reports its height; else the gap.
+        style={{
+          paddingBottom: `max(calc(env(safe-area-inset-bottom) + ${bottomGap}px), calc(env(keyboard-inset-height, 0px) + 12px))`,
+        }}
       >
-        {livePanel ? (
-          <div className={styles.livePanel}>
-            {home.liveGuidanceShows && home.liveGuidance ? (
-              <AssistantGuidanceCard guidance={home.liveGuidance} onAction={onAction} compact />
-            ) : null}
-            {home.suggestionsShow ? (
-              <ConversationalItemSuggestionList
-                items={home.suggestions}
-                loading={home.suggestionsLoading}
-                query={text}
-                onItemTap={onItemTap}
-                onSeeAll={home.offersSeeAll ? () => home.openSearchForQuery(navigator, home.text) : undefined}
-                showHeader={!home.suggestionsAreLatest}
-              />
-            ) : null}
-          </div>
-        ) : null}
+        <AnimatedSize durationMs={reduced ? 120 : 320}>
+          {livePanel ? (
+            <div className={styles.livePanel}>
+              {home.liveGuidanceShows && home.liveGuidance ? (
+                <AssistantGuidanceCard guidance={home.liveGuidance} onAction={onAction} compact />
+              ) : null}
+              {home.suggestionsShow ? (
+                <ConversationalItemSuggestionList
+                  items={home.suggestions}
+                  loading={home.suggestionsLoading}
+                  query={text}
+                  onItemTap={onItemTap}
+                  onSeeAll={
+                    home.offersSeeAll ? () => home.openSearchForQuery(navigator, home.text) : undefined
+                  }
+                  showHeader={!home.suggestionsAreLatest}
+                />
+              ) : null}
+            </div>
+          ) : null}
+        </AnimatedSize>
         <CommandInputPill
           value={home.text}
           onChange={(next) => home.setText(next)}

@@ -16,7 +16,7 @@ const distanceOf = (data: SocialListingCardData) => data.distanceLabel?.trim() ?
 const captionOf = (data: SocialListingCardData) => bidiSafe(data.subtitle.trim() || data.title);
 const postLabel = (word: string, data: SocialListingCardData) => {
   const distance = distanceOf(data);
-  return `${word}: ${bidiSafe(data.title)}${distance !== '' ? `, ${distance}` : ''}`;
+  return bidiSafe(`${word}: ${data.title}${distance !== '' ? `, ${distance}` : ''}`);
 };
 
 function OwnerName({ data, verified }: { data: SocialListingCardData; verified: boolean }) {

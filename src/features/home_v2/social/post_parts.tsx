@@ -9,7 +9,7 @@ import styles from './social_listing_card.module.css';
 import type { SocialListingCardData } from './social_listing_card_data';
 
 const CHIP_ICONS: Readonly<Record<MetaChipRole, AppIconName>> = {
-  distance: 'my_location',
+  distance: 'near_me',
   place: 'location_on',
   urgent: 'priority_high',
   karma: 'star',

@@ -101,6 +101,32 @@ describe('UserKarma device form', () => {
 });
 
 describe('karma records', () => {
+  it.each([
+    ['2026-01-01T23:30:00.000Z', true],
+    ['2026-01-01T23:30:00.000', false],
+  ])('keeps whether the time %s named its zone, through the device copy too', (timestamp, utc) => {
+    const t = KarmaTransaction.fromJson({ ...transaction, timestamp });
+    expect(t.timestampUtc).toBe(utc);
+    const again = KarmaTransaction.fromJson(t.toJson());
+    expect([again.timestampUtc, again.timestamp.getTime()]).toEqual([utc, t.timestamp.getTime()]);
+  });
+
+  it('keeps whether a server event named its zone', () => {
+    const event = {
+      id: 'e',
+      userId: 'u',
+      type: 'trade_complete',
+      points: 2,
+      createdAt: '2026-01-01T00:00:00Z',
+    };
+    const pagination = { page: 1, limit: 20, total: 2, pages: 1 };
+    const [zoned, local] = karmaHistoryFromJson({
+      events: [event, { ...event, createdAt: '2026-01-01T00:00:00' }],
+      pagination,
+    });
+    expect([zoned?.createdAtUtc, local?.createdAtUtc]).toEqual([true, false]);
+  });
+
   it('round-trips a transaction and an achievement', () => {
     const t = KarmaTransaction.fromJson(transaction);
     expect(t.activity).toBe('completeTrade');

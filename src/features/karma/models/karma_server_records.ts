@@ -1,3 +1,4 @@
+import { IsoDateTime } from '@/core/utils/iso_date_time';
 import type { JsonMap } from '@/core/utils/json';
 import {
   optionalDate,
@@ -53,6 +54,8 @@ export interface KarmaEvent {
   readonly metadata: JsonMap | undefined;
   readonly sourceId: string | undefined;
   readonly createdAt: Date;
+  /** Whether "createdAt" named its zone. */
+  readonly createdAtUtc: boolean;
 }
 
 export function karmaEventFromJson(value: unknown): KarmaEvent {
@@ -67,6 +70,7 @@ export function karmaEventFromJson(value: unknown): KarmaEvent {
     metadata: optionalObject(map, 'metadata'),
     sourceId: optionalText(map, 'sourceId'),
     createdAt: requireDate(map, 'createdAt'),
+    createdAtUtc: IsoDateTime.tryParse(map.createdAt)?.isUtc === true,
   };
 }
 

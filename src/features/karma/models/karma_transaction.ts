@@ -1,3 +1,4 @@
+import { IsoDateTime } from '@/core/utils/iso_date_time';
 import type { JsonMap } from '@/core/utils/json';
 import {
   optionalObject,
@@ -15,6 +16,8 @@ export interface KarmaTransactionFields {
   readonly activity: KarmaActivity;
   readonly pointsEarned: number;
   readonly timestamp: Date;
+  /** Whether the time came written with its zone: its calendar fields are then read in UTC. */
+  readonly timestampUtc?: boolean;
   readonly description: string;
   readonly metadata?: JsonMap;
   readonly relatedId?: string | undefined;
@@ -27,6 +30,7 @@ export class KarmaTransaction {
   readonly activity: KarmaActivity;
   readonly pointsEarned: number;
   readonly timestamp: Date;
+  readonly timestampUtc: boolean;
   readonly description: string;
   readonly metadata: JsonMap;
   /** The trade, gift, campaign or other source the points came from. */
@@ -38,6 +42,7 @@ export class KarmaTransaction {
     this.activity = fields.activity;
     this.pointsEarned = fields.pointsEarned;
     this.timestamp = fields.timestamp;
+    this.timestampUtc = fields.timestampUtc ?? false;
     this.description = fields.description;
     this.metadata = fields.metadata ?? {};
     this.relatedId = fields.relatedId;
@@ -52,6 +57,7 @@ export class KarmaTransaction {
       activity: activityFromLabel(requireText(map, 'activity')),
       pointsEarned: requireInt(map, 'pointsEarned'),
       timestamp: requireDate(map, 'timestamp'),
+      timestampUtc: IsoDateTime.tryParse(map.timestamp)?.isUtc === true,
       description: requireText(map, 'description'),
       metadata: optionalObject(map, 'metadata') ?? {},
       relatedId: optionalText(map, 'relatedId'),
@@ -64,7 +70,8 @@ export class KarmaTransaction {
       userId: this.userId,
       activity: karmaActivities[this.activity].label,
       pointsEarned: this.pointsEarned,
-      timestamp: this.timestamp.toISOString(),
+      // A local time stays local when read back, a UTC one keeps its "Z".
+      timestamp: IsoDateTime.fromDate(this.timestamp, this.timestampUtc).toIso(),
       description: this.description,
       metadata: this.metadata,
       relatedId: this.relatedId ?? null,

@@ -30,7 +30,7 @@ function ActivityCard({ transaction }: { transaction: KarmaTransaction }) {
             <span className={pages.caption}>{transaction.description}</span>
           </span>
           <span className={pages.rowText} style={{ flex: 'none', alignItems: 'flex-end' }}>
-            <span className={pages.green}>+{transaction.pointsEarned}</span>
+            <strong className={pages.green}>+{transaction.pointsEarned}</strong>
             <span className={pages.caption}>{dayMonthYear(transaction.timestamp)}</span>
           </span>
         </div>
@@ -46,7 +46,7 @@ function KarmaFigures({ karma, service }: { karma: UserKarma; service: KarmaServ
     <div className={pages.page}>
       <KiVoraGlassContainer padding={16}>
         <p>
-          API Mode: <span className={pages.green}>Backend API Connected</span>
+          API Mode: <span className={pages.greenChip}>Backend API Connected</span>
         </p>
         <p>Total Points: {karma.totalPoints}</p>
         <p>
@@ -63,7 +63,8 @@ function KarmaFigures({ karma, service }: { karma: UserKarma; service: KarmaServ
         style={{ display: 'flex', flexDirection: 'column', gap: 8, margin: 0, padding: 0, listStyle: 'none' }}
       >
         {karma.recentActivity.map((transaction) => (
-          <ActivityCard key={transaction.id} transaction={transaction} />
+          // Entries added on the device within one millisecond share an id.
+          <ActivityCard key={`${transaction.id}:${transaction.description}`} transaction={transaction} />
         ))}
       </ul>
       <div className={pages.buttons}>

@@ -69,6 +69,7 @@ export function transactionFromEvent(event: KarmaEvent): KarmaTransaction {
     activity,
     pointsEarned: event.points,
     timestamp: event.createdAt,
+    timestampUtc: event.createdAtUtc,
     description: event.reason ?? karmaActivities[activity].description,
     metadata: event.metadata ?? {},
     relatedId: event.sourceId,

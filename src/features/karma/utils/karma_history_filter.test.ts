@@ -7,6 +7,7 @@ import {
   karmaWhenText,
   noHistoryFilters,
 } from './karma_history_filter';
+import { karmaTimestampText } from './karma_texts';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 
@@ -67,6 +68,26 @@ describe('karma texts of the history', () => {
     [now - 7 * 86_400_000, '8/1/2026'],
   ])('%i reads %s', (when, text) => {
     expect(karmaWhenText(new Date(when), now)).toBe(text);
+  });
+
+  it('writes an event sent in UTC on its UTC day and clock, a local one on the device clock, near midnight too', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Africa/Lagos';
+    try {
+      // 23:30 UTC is already 00:30 on the 6th in Lagos.
+      const late = new Date(Date.UTC(2024, 2, 5, 23, 30));
+      const later = Date.UTC(2024, 5, 1);
+      expect([karmaWhenText(late, later, true), karmaTimestampText(late, true)]).toEqual([
+        '5/3/2024',
+        '5/3/2024 at 23:30',
+      ]);
+      expect([karmaWhenText(late, later, false), karmaTimestampText(late, false)]).toEqual([
+        '6/3/2024',
+        '6/3/2024 at 00:30',
+      ]);
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 
   it('counts one activity in the singular and signs the sum, negative included', () => {

@@ -81,9 +81,9 @@ export function filterKarmaHistory(
 /** Relative under seven days. */
 const KARMA_AGE_STEPS = shortAgeSteps(7);
 
-/** How long ago an event was, in whole units; a week or more shows its date. */
-export function karmaWhenText(timestamp: Date, now: number): string {
-  return ageText(now - timestamp.getTime(), KARMA_AGE_STEPS) ?? karmaDateText(timestamp);
+/** How long ago an event was, in whole units; a week or more shows its date, in UTC when sent in UTC. */
+export function karmaWhenText(timestamp: Date, now: number, utc = false): string {
+  return ageText(now - timestamp.getTime(), KARMA_AGE_STEPS) ?? karmaDateText(timestamp, utc);
 }
 
 /** The summary of the shown events: how many, and their points with their own sign. */

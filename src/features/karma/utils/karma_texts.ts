@@ -9,13 +9,16 @@ export function karmaPointsText(points: number): string {
   return `${signedPoints(points)} KARMA`;
 }
 
-/** Day/month/year without leading zeros, such as "5/3/2025". */
-export function karmaDateText(date: Date): string {
-  return dayMonthYearText(date);
+/** Day/month/year without leading zeros, such as "5/3/2025"; in UTC for a time sent in UTC. */
+export function karmaDateText(date: Date, utc = false): string {
+  return dayMonthYearText(date, utc);
 }
 
-/** Day/month/year " at " hour:minute, such as "5/3/2025 at 09:07". */
-export function karmaTimestampText(date: Date): string {
+/** Day/month/year " at " hour:minute, such as "5/3/2025 at 09:07"; in UTC for a time sent in UTC. */
+export function karmaTimestampText(date: Date, utc = false): string {
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${karmaDateText(date)} at ${two(date.getHours())}:${two(date.getMinutes())}`;
+  const [hours, minutes] = utc
+    ? [date.getUTCHours(), date.getUTCMinutes()]
+    : [date.getHours(), date.getMinutes()];
+  return `${karmaDateText(date, utc)} at ${two(hours)}:${two(minutes)}`;
 }

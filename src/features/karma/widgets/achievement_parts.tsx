@@ -63,6 +63,14 @@ export function AchievementSectionHeader({ title, count }: { title: string; coun
   );
 }
 
+const RARITIES = new Set(['common', 'rare', 'epic', 'legendary']);
+
+/** Which rarity colour the chip's words take; any other rarity reads as common. */
+function rarityKey(rarity: string): string {
+  const key = rarity.toLowerCase();
+  return RARITIES.has(key) ? key : 'common';
+}
+
 /** One achievement; a tap opens its page. */
 export function AchievementTile({
   achievement,
@@ -100,6 +108,7 @@ export function AchievementTile({
             <strong className={styles.oneLine}>{achievement.name}</strong>
             <span
               className={ach.rarity}
+              data-rarity={rarityKey(achievement.rarity)}
               style={{ background: `color-mix(in srgb, ${color} 12%, transparent)` }}
             >
               {achievement.rarity}

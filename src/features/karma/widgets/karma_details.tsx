@@ -36,7 +36,7 @@ export function KarmaTransactionDetailsSheet({ transaction }: { transaction: Kar
       {/* Drawn as text: a description holding markup shows its characters. */}
       <p className={styles.body}>{transaction.description}</p>
       <h3 className={styles.heading}>Date &amp; Time</h3>
-      <p className={styles.body}>{karmaTimestampText(transaction.timestamp)}</p>
+      <p className={styles.body}>{karmaTimestampText(transaction.timestamp, transaction.timestampUtc)}</p>
       <h3 className={styles.heading}>Transaction ID</h3>
       <p className={styles.id}>{transaction.id}</p>
       <button type="button" className={styles.primary} onClick={() => navigator.pop()}>

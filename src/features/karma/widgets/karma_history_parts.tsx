@@ -37,7 +37,7 @@ export function KarmaHistoryRow({ event, now }: { event: KarmaTransaction; now: 
           <strong>{label}</strong>
           {/* Drawn as text: a description holding markup shows its characters. */}
           <span className={styles.twoLines}>{event.description}</span>
-          <span className={styles.caption}>{karmaWhenText(event.timestamp, now)}</span>
+          <span className={styles.caption}>{karmaWhenText(event.timestamp, now, event.timestampUtc)}</span>
         </span>
         <strong className={event.pointsEarned < 0 ? styles.errorText : styles.green}>
           {signedPoints(event.pointsEarned)}

@@ -16,12 +16,20 @@ const tint = (color: string, percent: number): CSSProperties => ({
   background: `color-mix(in srgb, ${color} ${percent}%, transparent)`,
 });
 
-function LevelCircle({ entry, size }: { entry: LeaderboardEntry; size: number }) {
+function LevelCircle({
+  entry,
+  size,
+  tinted = 12,
+}: {
+  entry: LeaderboardEntry;
+  size: number;
+  tinted?: number;
+}) {
   const level = karmaLevels[entry.level];
   return (
     <span
       className={board.circle}
-      style={{ ...tint(level.color, 12), width: size * 2, height: size * 2, fontSize: size * 0.9 }}
+      style={{ ...tint(level.color, tinted), width: size * 2, height: size * 2, fontSize: size * 0.9 }}
       aria-hidden="true"
     >
       {level.icon}
@@ -90,9 +98,12 @@ function PodiumSlot({ entry, rank, period }: Ranked) {
   return (
     <li className={first ? board.firstSlot : board.slot} aria-label={`Place ${rank}: ${entry.userName}`}>
       <AppIcon name={first ? 'emoji_events' : 'military_tech'} size={first ? 28 : 22} color={color} />
-      <LevelCircle entry={entry} size={first ? 28 : 22} />
+      <LevelCircle entry={entry} size={first ? 28 : 22} tinted={15} />
       <span className={`${styles.caption} ${styles.oneLine} ${board.slotName}`}>{entry.userName}</span>
-      <strong className={board.slotFigure}>{leaderboardPeriods[period].figure(entry)}</strong>
+      {/* In the rank's colour, deepened where the theme needs it to read. */}
+      <strong className={board.slotFigure} data-rank={rank}>
+        {leaderboardPeriods[period].figure(entry)}
+      </strong>
     </li>
   );
 }

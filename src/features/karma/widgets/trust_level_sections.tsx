@@ -78,7 +78,10 @@ export function TrustTierLadder({ tier }: { tier: string }) {
               style={isCurrent ? ({ '--tier': color } as CSSProperties) : undefined}
               aria-current={isCurrent ? 'step' : undefined}
             >
-              <span className={trust.tierTile} style={reached ? tinted(color, 15) : undefined}>
+              <span
+                className={reached ? trust.tierTile : `${trust.tierTile} ${trust.aheadTile}`}
+                style={reached ? tinted(color, 15) : undefined}
+              >
                 <AppIcon name={reached ? 'check' : icon} size={20} color={reached ? color : undefined} />
               </span>
               <span className={reached ? styles.rowText : `${styles.rowText} ${trust.ahead}`}>

@@ -21,7 +21,7 @@ export function NotificationRow({
 }) {
   const unread = !item.isRead;
   return (
-    <div className={styles.row} data-unread={unread}>
+    <div className={styles.row} data-unread={unread} data-notification-id={item.id}>
       <DebouncedTap onTap={() => onTap(item)} borderRadius={14}>
         <div className={styles.main}>
           {NotificationUi.leadingAvatar(item.type)}

@@ -23,7 +23,9 @@ export function NotificationsEmptyState({
       <span className={styles.emptyBell} aria-hidden="true">
         <AppIcon name="notifications_none" size={40} color="#7E57C2" />
       </span>
-      <h2 className={styles.emptyTitle}>{title}</h2>
+      <h2 className={styles.emptyTitle} tabIndex={-1} data-empty-title="">
+        {title}
+      </h2>
       <p className={styles.emptyText}>{text}</p>
       {tab === 0 ? null : (
         <button type="button" className={styles.textButton} onClick={onShowAll}>

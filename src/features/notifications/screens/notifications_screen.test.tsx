@@ -3,6 +3,7 @@ import { renderApp, session, settle } from '@/core/navigation/__fixtures__/app_h
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { type FakeInboxApi, fakeInboxApi, inboxOn } from '@/core/providers/__fixtures__/inbox_api';
 import type { NotificationProvider } from '@/core/providers/notification_provider';
+import { AppToast } from '@/core/widgets/app_toast';
 import { serverFailure } from '@/features/notifications/api/__fixtures__/inbox_answers';
 import { serverItem } from '@/features/notifications/api/__fixtures__/notifications';
 import { PushNotificationsService } from '@/features/notifications/services/push_notifications_service';
@@ -136,6 +137,51 @@ describe('NotificationsScreen: bar, tabs and empty states', () => {
     await openWith([]);
     await settle(() => fireEvent.click(screen.getByRole('button', { name: 'Notification settings' })));
     expect(screen.getByRole('button', { name: 'Turn off all' })).toBeInTheDocument();
+  });
+});
+
+describe('NotificationsScreen: the focus after a change', () => {
+  const three = () => [
+    serverItem('n3', { title: 'Third', createdAt: '2026-04-01T10:00:00Z' }),
+    serverItem('n2', { title: 'Second', createdAt: '2026-04-02T10:00:00Z' }),
+    serverItem('n1', { title: 'First', createdAt: '2026-04-03T10:00:00Z' }),
+  ];
+  const deleteOf = (title: string) =>
+    within(screen.getByText(title).closest('[data-notification-id]') as HTMLElement).getByRole('button', {
+      name: 'Delete notification',
+    });
+  const press = async (button: HTMLElement) => {
+    button.focus();
+    await settle(() => fireEvent.click(button));
+  };
+
+  it.each([
+    ['a middle row', three(), 'Second', () => deleteOf('Third')],
+    ['the last row', three(), 'Third', () => deleteOf('Second')],
+    [
+      'the only row',
+      [serverItem('n1', { title: 'First' })],
+      'First',
+      () => screen.getByRole('heading', { name: 'No notifications yet' }),
+    ],
+  ])('deleting %s keeps the focus nearby and says so', async (_case, items, title, next) => {
+    await openWith(items, 3);
+    await press(deleteOf(title));
+    expect(screen.queryByText(title)).toBeNull();
+    expect(document.activeElement).toBe(next());
+    expect(AppToast.announcement()?.text).toBe('Notification deleted');
+  });
+
+  it('"Mark all read" hands the focus to the settings button beside it and says so', async () => {
+    const api = await openWith(three(), 3);
+    api.markAllAsRead.mockImplementation(async () => {
+      api.count = 0;
+      return 0;
+    });
+    await press(screen.getByRole('button', { name: 'Mark all read' }));
+    expect(screen.queryByRole('button', { name: 'Mark all read' })).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Notification settings' }));
+    expect(AppToast.announcement()?.text).toBe('All notifications marked as read');
   });
 });
 

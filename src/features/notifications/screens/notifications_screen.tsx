@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { focusQuietly } from '@/core/navigation/focus_targets';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
 import { NotificationProvider } from '@/core/providers/notification_provider';
@@ -6,12 +7,14 @@ import { useWatch } from '@/core/state/provider';
 import { cssColor } from '@/core/theme/colors';
 import { useTheme } from '@/core/theme/theme_context';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
+import { AppToast } from '@/core/widgets/app_toast';
 import { ErrorState } from '@/core/widgets/error_state';
 import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
 import { HubScreenTopBar, HubTopBarIconButton } from '@/core/widgets/hub_screen_top_bar';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { clockMinute } from '@/core/widgets/list_extra';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
+import { tabPanelProps, useTabIds } from '@/core/widgets/tab_bar';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import { SettingsUi } from '@/features/settings/widgets/settings_ui';
 import { NotificationSettingsSheet } from '../widgets/notification_settings_sheet';
@@ -22,6 +25,21 @@ import styles from './notifications_screen.module.css';
 const TABS = ['All', 'Unread', 'Read'] as const;
 const FILTERS: readonly (boolean | null)[] = [null, false, true];
 const ACCENT = '#7E57C2';
+const DELETE_LABEL = 'Delete notification';
+const SETTINGS_LABEL = 'Notification settings';
+
+/**
+ * Where the focus goes once the control that had it is gone: the first of these the page still
+ * shows. Focus that is still somewhere is left there.
+ */
+function refocus(page: HTMLElement | null, targets: readonly string[]): void {
+  const focused = document.activeElement;
+  if (!page || (focused && focused !== document.body && focused.isConnected)) return;
+  for (const selector of targets) {
+    const found = page.querySelector<HTMLElement>(selector);
+    if (found && focusQuietly(found)) return;
+  }
+}
 
 /** The notification inbox by read state: a tap opens what the item is about and marks it read. */
 export function NotificationsScreen() {
@@ -29,7 +47,16 @@ export function NotificationsScreen() {
   const navigator = useNavigator();
   const { theme } = useTheme();
   const [tab, setTab] = useState(0);
+  const tabIds = useTabIds();
   const filter = FILTERS[tab] ?? null;
+  const page = useRef<HTMLDivElement>(null);
+  // Set by an action that takes its own control away; run once the page has redrawn.
+  const afterChange = useRef<readonly string[] | undefined>(undefined);
+  useEffect(() => {
+    const targets = afterChange.current;
+    afterChange.current = undefined;
+    if (targets) refocus(page.current, targets);
+  });
 
   // Each visit starts on All and brings the inbox up to date with the stored member.
   useEffect(() => {
@@ -61,7 +88,7 @@ export function NotificationsScreen() {
     <HubTopBarIconButton
       key="tune"
       icon="tune"
-      label="Notification settings"
+      label={SETTINGS_LABEL}
       onTap={() => void NotificationSettingsSheet.show(navigator)}
     />
   );
@@ -75,7 +102,11 @@ export function NotificationsScreen() {
             key="mark"
             type="button"
             className={styles.markAll}
-            onClick={() => void inbox.markAllAsRead()}
+            onClick={() => {
+              afterChange.current = [`[aria-label="${SETTINGS_LABEL}"]`];
+              AppToast.announce('All notifications marked as read');
+              void inbox.markAllAsRead();
+            }}
           >
             Mark all read
           </button>
@@ -136,14 +167,28 @@ export function NotificationsScreen() {
             item={item}
             now={now}
             onTap={(n) => void inbox.handleNotificationTap(n)}
-            onDelete={(n) => void inbox.deleteNotification(n.id)}
+            onDelete={(n) => {
+              // The row that takes its place, else the one above, else the empty tab's own controls.
+              const at = items.indexOf(n);
+              const near = [items[at + 1], items[at - 1]].filter((other) => other !== undefined);
+              afterChange.current = [
+                ...near.map(
+                  (other) =>
+                    `[data-notification-id="${CSS.escape(other.id)}"] [aria-label="${DELETE_LABEL}"]`,
+                ),
+                '[data-empty-title]',
+                `[aria-label="${SETTINGS_LABEL}"]`,
+              ];
+              AppToast.announce('Notification deleted');
+              void inbox.deleteNotification(n.id);
+            }}
           />
         )}
       />
     );
   }
   return (
-    <div className={styles.page} style={{ background }}>
+    <div ref={page} className={styles.page} style={{ background }}>
       {topBar(inbox.unreadCount > 0)}
       <HubFluidTabSwitcher
         labels={TABS}
@@ -151,9 +196,10 @@ export function NotificationsScreen() {
         onSelect={selectTab}
         className={styles.tabs}
         label="Notification filter"
+        ids={tabIds}
       />
       <RefreshScroller className={styles.body} label="Notifications" accent={ACCENT} onRefresh={refresh}>
-        {list}
+        <div {...tabPanelProps(tabIds, tab)}>{list}</div>
       </RefreshScroller>
     </div>
   );

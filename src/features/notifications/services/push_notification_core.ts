@@ -137,9 +137,13 @@ export const PushCore = {
     hooks.initialized = true;
     const supported = await platform()
       .push.isSupported()
-      .catch(() => false);
+      .then(
+        (found) => found || 'no messaging service on this device',
+        (error: unknown) => errorText(error),
+      );
     // Without a messaging service a later call may try again.
-    if (!supported) {
+    if (supported !== true) {
+      print(`Firebase init skipped: ${supported}`);
       hooks.initialized = false;
       return;
     }

@@ -210,6 +210,18 @@ describe('set-up', () => {
     await settle();
     expect(local().shown).toHaveLength(1);
   });
+
+  it('without a messaging service says why it skipped, and tries again on the next call', async () => {
+    push().supported = false;
+    await PushNotificationsService.initialize();
+    expect(memoryPlatform().devLog.messages('Kivora.push')).toContain(
+      'Firebase init skipped: no messaging service on this device',
+    );
+    expect(local().channels.size).toBe(0);
+    push().supported = true;
+    await PushNotificationsService.initialize();
+    expect(local().channels.has('kivora_alerts')).toBe(true);
+  });
 });
 
 describe('showing pushes', () => {

@@ -20,6 +20,8 @@ export const NotificationSettingsSheet = {
   show(navigator: NavigatorState): Promise<unknown> {
     return showModalBottomSheet(navigator, () => <NotificationSettingsSheetView />, {
       label: 'Notification settings',
+      // The sheet draws its own rounded surface and keeps clear of the bottom inset itself.
+      transparent: true,
     });
   },
 } as const;

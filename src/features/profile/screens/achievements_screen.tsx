@@ -77,7 +77,7 @@ export function ProfileAchievementsScreen() {
         ) : shown.length === 0 ? (
           <div className={styles.centered}>
             <span className={styles.emptyIcon} aria-hidden="true">
-              <AppIcon name="emoji_events" size={56} />
+              <AppIcon name="emoji_events_outlined" size={56} />
             </span>
             <p className={styles.emptyTitle}>No achievements found</p>
             <p className={styles.emptyText}>

@@ -9,6 +9,8 @@ import { useMaybeRead } from '@/core/state/provider';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
+import { TabBar, type TabIds, useTabIds } from '@/core/widgets/tab_bar';
+import { TabPager } from '@/core/widgets/tab_pager';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { GiftProvider } from '@/features/gifting/providers/gift_provider';
 import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_provider';
@@ -39,23 +41,34 @@ const TABS = [
   { label: 'Account', icon: 'settings' },
 ] as const;
 
-function TabSwitcher({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+const TAB_LABELS = TABS.map((entry) => entry.label);
+
+function TabSwitcher({
+  index,
+  onSelect,
+  ids,
+}: {
+  index: number;
+  onSelect: (index: number) => void;
+  ids: TabIds;
+}) {
   return (
-    <div className={styles.tabTrack} role="tablist">
-      {TABS.map(({ label, icon }, tab) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={tab === index}
-          className={styles.tabChip}
-          onClick={() => onSelect(tab)}
-        >
-          <AppIcon name={icon} size={18} />
+    <TabBar
+      labels={TAB_LABELS}
+      index={index}
+      onSelect={onSelect}
+      label="Edit profile sections"
+      className={styles.tabTrack}
+      tabClassName={styles.tabChip}
+      ids={ids}
+      panels="all"
+      renderTab={(label, tab) => (
+        <>
+          <AppIcon name={TABS[tab]?.icon ?? 'settings'} size={18} />
           {label}
-        </button>
-      ))}
-    </div>
+        </>
+      )}
+    />
   );
 }
 
@@ -67,6 +80,7 @@ export function EditProfileScreen({ profile }: EditProfileScreenProps) {
   const gifts = useMaybeRead(GiftProvider);
   const trades = useMaybeRead(TradeBackendProvider);
   const [tab, setTab] = useState(0);
+  const tabIds = useTabIds();
   const [name, setName] = useState(profile.displayName);
   const [bio, setBio] = useState(profile.bio ?? '');
   const [phone, setPhone] = useState(profile.phone ?? '');
@@ -285,37 +299,44 @@ export function EditProfileScreen({ profile }: EditProfileScreenProps) {
         </button>
       </header>
       <div className={styles.tabs}>
-        <TabSwitcher index={tab} onSelect={setTab} />
+        <TabSwitcher index={tab} onSelect={setTab} ids={tabIds} />
       </div>
-      <div role="tabpanel" aria-label={tab === 0 ? 'Profile' : 'Account'}>
-        {tab === 0 ? (
-          <ProfileTab
-            profile={profile}
-            name={name}
-            bio={bio}
-            phone={phone}
-            nameError={nameError}
-            avatarKey={avatarKey}
-            pickedBytes={pickedBytes}
-            busy={busy}
-            onName={setName}
-            onBio={setBio}
-            onPhone={setPhone}
-            onChangePhoto={() => void changeProfilePicture()}
-            onVerification={() => void openVerification()}
-          />
-        ) : (
-          <AccountTab
-            profile={profile}
-            actions={{
-              onCopyId: () => void copyId(),
-              onChangePassword: () => void GuardedNavigator.pushNamed(navigator, '/forgot-password'),
-              onPrivacy: showPrivacy,
-              onDelete: () => void showDeleteDialog(),
-            }}
-          />
-        )}
-      </div>
+      <TabPager
+        index={tab}
+        labels={TAB_LABELS}
+        ids={tabIds}
+        onSwiped={setTab}
+        scroll="flow"
+        renderPage={(page) =>
+          page === 0 ? (
+            <ProfileTab
+              profile={profile}
+              name={name}
+              bio={bio}
+              phone={phone}
+              nameError={nameError}
+              avatarKey={avatarKey}
+              pickedBytes={pickedBytes}
+              busy={busy}
+              onName={setName}
+              onBio={setBio}
+              onPhone={setPhone}
+              onChangePhoto={() => void changeProfilePicture()}
+              onVerification={() => void openVerification()}
+            />
+          ) : (
+            <AccountTab
+              profile={profile}
+              actions={{
+                onCopyId: () => void copyId(),
+                onChangePassword: () => void GuardedNavigator.pushNamed(navigator, '/forgot-password'),
+                onPrivacy: showPrivacy,
+                onDelete: () => void showDeleteDialog(),
+              }}
+            />
+          )
+        }
+      />
     </div>
   );
 }

@@ -92,14 +92,14 @@ export function ProfileActionSheet({
         </span>
       </div>
       <ProfileActionTile
-        icon="edit"
+        icon="edit_outlined"
         title="Edit profile"
         subtitle="Update photo, name & bio"
         accent={PURPLE}
         onTap={actions.onEditProfile}
       />
       <ProfileActionTile
-        icon={verified ? 'verified' : 'verified_user'}
+        icon={verified ? 'verified' : 'verified_outlined'}
         title={verified ? 'Verification' : 'Verify account'}
         subtitle={verified ? 'Your account is verified' : 'Build trust with verification'}
         accent={DEEP_PURPLE}
@@ -113,7 +113,7 @@ export function ProfileActionSheet({
         }
       />
       <ProfileActionTile
-        icon="settings"
+        icon="settings_outlined"
         title="Settings"
         subtitle="Privacy, notifications & more"
         accent={LAVENDER}

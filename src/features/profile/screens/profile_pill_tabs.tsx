@@ -1,3 +1,4 @@
+import { TabBar } from '@/core/widgets/tab_bar';
 import styles from './profile_pill_tabs.module.css';
 
 export const pillAction = styles.action;
@@ -15,19 +16,13 @@ export function ProfilePillTabs({
   label: string;
 }) {
   return (
-    <div className={styles.tabs} role="tablist" aria-label={label}>
-      {labels.map((text, tab) => (
-        <button
-          key={text}
-          type="button"
-          role="tab"
-          aria-selected={tab === index}
-          className={styles.tab}
-          onClick={() => onSelect(tab)}
-        >
-          {text}
-        </button>
-      ))}
-    </div>
+    <TabBar
+      labels={labels}
+      index={index}
+      onSelect={onSelect}
+      label={label}
+      className={styles.tabs}
+      tabClassName={styles.tab}
+    />
   );
 }

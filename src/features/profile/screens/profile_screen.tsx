@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { GracefulErrors } from '@/core/errors/graceful_errors';
 import { AppRoutes } from '@/core/navigation/app_routes';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
@@ -16,9 +16,10 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { AppSideDrawer } from '@/core/widgets/app_side_drawer';
 import { AppToast } from '@/core/widgets/app_toast';
 import { DrawerScaffold, useMaybeScaffold } from '@/core/widgets/drawer_scaffold';
-
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
+import { useTabIds } from '@/core/widgets/tab_bar';
+import { TabPager } from '@/core/widgets/tab_pager';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { KarmaProvider } from '@/features/karma/providers/karma_provider';
 import { KarmaNavigator } from '@/features/karma/utils/karma_navigator';
@@ -108,6 +109,8 @@ function ProfileView({ controller }: { controller: ProfileScreenController }) {
   const { theme } = useTheme();
   const outer = useMaybeScaffold();
   const background = cssColor(SettingsUi.pageBackground(theme));
+  const tabIds = useTabIds();
+  const pinned = useRef<HTMLDivElement>(null);
   const pushed = navigator.canPop();
   // A page of its own over another page; the shell's "you" tab leaves through the shell.
   const ownPage = pushed && !outer?.hasDrawer;
@@ -259,16 +262,23 @@ function ProfileView({ controller }: { controller: ProfileScreenController }) {
               </button>
             </div>
           ) : null}
-          <div className={styles.pinned} style={{ background }}>
+          <div ref={pinned} className={styles.pinned} style={{ background }}>
             <ProfileTabSwitcher
               labels={TABS}
               index={state.tabIndex}
               onSelect={(index) => controller.selectTab(index)}
+              ids={tabIds}
             />
           </div>
-          <div role="tabpanel" aria-label={TABS[state.tabIndex]}>
-            {tabs[state.tabIndex]}
-          </div>
+          <TabPager
+            index={state.tabIndex}
+            labels={TABS}
+            ids={tabIds}
+            onSwiped={(index) => controller.selectTab(index)}
+            scroll="flow"
+            pinned={pinned}
+            renderPage={(index) => tabs[index]}
+          />
         </div>
       </RefreshScroller>
     </div>

@@ -147,6 +147,17 @@ describe('a failed load is named for what it is', () => {
     ['a 404', () => new HttpResponse(null, { status: 404 }), 'Nothing found. Try a different search.'],
     ['a 429', () => new HttpResponse(null, { status: 429 }), 'Too many requests. Please wait and try again.'],
     ['a body that is not an object', () => HttpResponse.json([]), 'Something went wrong. Please try again.'],
+    // The server's own words about its database or its gateway are no sign of being offline.
+    [
+      'a 500 naming a refused database connection',
+      () => HttpResponse.json({ message: 'connect ECONNREFUSED 10.0.0.7:5432' }, { status: 500 }),
+      "We can't reach Kivora right now. Please try again in a moment.",
+    ],
+    [
+      'a 429 whose message reads as a network error',
+      () => HttpResponse.json({ message: ['Network Error'] }, { status: 429 }),
+      'Too many requests. Please wait and try again.',
+    ],
     [
       'no answer at all',
       () => HttpResponse.error(),

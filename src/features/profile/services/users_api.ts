@@ -10,7 +10,7 @@ function bareList(data: unknown): Item[] {
   return data.map((item) => ({ ...requireObject(item, 'A list item') }));
 }
 
-/** The signed-in member's sign-in sessions and blocked members. */
+/** The signed-in member's sign-in sessions, blocked members and reports of other members. */
 export class UsersApi {
   constructor(private readonly client: ApiClient) {}
 
@@ -28,6 +28,15 @@ export class UsersApi {
 
   async getBlockedUsers(): Promise<Item[]> {
     return bareList((await this.client.http.get<unknown>('/v1/users/me/blocked')).data);
+  }
+
+  async blockUser(userId: string): Promise<void> {
+    await this.client.http.post(`/v1/users/me/block/${requireMemberSegment(userId)}`);
+  }
+
+  /** A report for the moderators: a reason and, when given, what happened. */
+  async reportUser(userId: string, body: { reason: string; details?: string }): Promise<void> {
+    await this.client.http.post(`/v1/users/${requireMemberSegment(userId)}/report`, body);
   }
 
   async unblockUser(userId: string): Promise<void> {

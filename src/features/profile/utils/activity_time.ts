@@ -1,3 +1,4 @@
+import { dayMonthYearText } from '@/core/utils/date_text';
 import {
   type AgeStep,
   ageText,
@@ -19,9 +20,7 @@ const TAB_AGE_STEPS: readonly AgeStep[] = [minutesAgo(), hoursAgo(), daysAgo(WEE
 export function historyTime(time: Date, utc: boolean, now: Date = new Date()): string {
   const recent = ageText(now.getTime() - time.getTime(), HISTORY_AGE_STEPS);
   if (recent !== undefined) return recent;
-  return utc
-    ? `${time.getUTCDate()}/${time.getUTCMonth() + 1}/${time.getUTCFullYear()}`
-    : `${time.getDate()}/${time.getMonth() + 1}/${time.getFullYear()}`;
+  return dayMonthYearText(time, utc);
 }
 
 /** The profile tab's time: minutes, hours, days, then whole weeks without an upper bound. */

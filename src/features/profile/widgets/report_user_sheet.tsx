@@ -5,7 +5,7 @@ import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { appNavigatorKey } from '@/core/utils/app_messenger';
 import { AppToast } from '@/core/widgets/app_toast';
 import hidden from '@/core/widgets/visually_hidden.module.css';
-import { requireMemberSegment } from '../services/member_path';
+import { UsersApi } from '../services/users_api';
 import { SubmitButton, useGuardedSubmit } from './guarded_submit';
 import styles from './report_forms.module.css';
 
@@ -36,8 +36,7 @@ export function reportBody(
 }
 
 async function sendReport(userId: string, body: ReturnType<typeof reportBody>): Promise<void> {
-  const segment = requireMemberSegment(userId);
-  await (await ApiClient.create()).http.post(`/v1/users/${segment}/report`, body);
+  await new UsersApi(await ApiClient.create()).reportUser(userId, body);
 }
 
 /** Reports a member to the moderators; closes itself with true once the report is in. */

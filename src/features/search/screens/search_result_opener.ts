@@ -3,9 +3,8 @@ import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { type JsonMap, toStr } from '@/core/utils/json';
 import { CommunityRoutes } from '@/features/community/navigation/community_routes';
-import { Campaign } from '@/features/donations/models/donation_models';
-import { Trade } from '@/features/trade/models/trade_models';
 import { normalizeResultType } from '../utils/search_results';
+import { placeholderCampaign, placeholderTrade } from './search_placeholders';
 
 function idText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
@@ -23,7 +22,7 @@ export function openSearchResult(navigator: NavigatorState, item: JsonMap, type 
   switch (kind) {
     case 'trade':
       if (id !== '') AppRoutes.navigateToTradeDetailsById(navigator, id);
-      else openPlaceholder(() => AppRoutes.navigateToTradeDetails(navigator, Trade.fromJson(item)));
+      else openPlaceholder(() => AppRoutes.navigateToTradeDetails(navigator, placeholderTrade(item)));
       return;
     case 'gift':
       if (id !== '') AppRoutes.navigateToGiftDetailsById(navigator, id);
@@ -31,7 +30,7 @@ export function openSearchResult(navigator: NavigatorState, item: JsonMap, type 
       return;
     case 'campaign':
       if (id !== '') AppRoutes.navigateToCampaignDetailsById(navigator, id);
-      else openPlaceholder(() => AppRoutes.navigateToCampaignDetails(navigator, Campaign.fromJson(item)));
+      else openPlaceholder(() => AppRoutes.navigateToCampaignDetails(navigator, placeholderCampaign(item)));
       return;
     case 'community':
       if (AppRoutes.requireSignIn(navigator)) return;

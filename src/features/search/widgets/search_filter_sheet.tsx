@@ -95,7 +95,7 @@ export function SearchFilterSheet({ applied }: { applied: AppliedFilters }) {
             <span className={styles.nearTitle}>Near me</span>
             <span>Trades, gifts &amp; campaigns within 50 km</span>
           </span>
-          <AppIcon name="chevron_right" />
+          <AppIcon name="arrow_forward_ios" />
         </button>
         <p className={styles.line}>Or search a city / area</p>
         <label className={styles.area}>

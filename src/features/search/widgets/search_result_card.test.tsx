@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { DIRECTION_CONTROLS, DIRECTION_MARKS } from '@/core/utils/__fixtures__/direction_marks';
 import {
   wireCampaign,
   wireCommunity,
@@ -8,6 +9,7 @@ import {
 } from '../models/__fixtures__/search_replies';
 import { type SearchResult, searchResultFromJson } from '../models/search_result';
 import { SearchResultCard } from './search_result_card';
+import { SearchResultRow } from './search_result_row';
 
 const NOW = new Date(2025, 5, 20, 12, 0, 0);
 const HOUR = 3_600_000;
@@ -85,5 +87,31 @@ describe('SearchResultCard', () => {
     expect(screen.getAllByText(markup)).toHaveLength(2);
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each(DIRECTION_MARKS)('draws a title, description and place written with %s as written', (_, mark) => {
+    const { container } = show(
+      trade({
+        title: `Lamp acct${mark}4321 9876`,
+        description: `Pay ${mark}4321 9876`,
+        location: `Yaba${mark} 12`,
+      }),
+    );
+    expect(screen.getByText('Lamp acct4321 9876')).toBeTruthy();
+    expect(screen.getByText('Pay 4321 9876')).toBeTruthy();
+    expect(screen.getByText('Yaba 12')).toBeTruthy();
+    expect(container.textContent).not.toMatch(DIRECTION_CONTROLS);
+  });
+
+  it.each(DIRECTION_MARKS)('draws a member row written with %s as written', (_, mark) => {
+    const { container } = render(
+      <SearchResultRow
+        item={{ type: 'community', id: 'c1', name: `Tribe ${mark}4321 9876`, location: `Epe${mark} Hall 12` }}
+        onTap={() => {}}
+      />,
+    );
+    expect(screen.getByText('Tribe 4321 9876')).toBeTruthy();
+    expect(screen.getByText('Epe Hall 12')).toBeTruthy();
+    expect(container.textContent).not.toMatch(DIRECTION_CONTROLS);
   });
 });

@@ -1,3 +1,4 @@
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { countText } from '@/core/utils/figure_text';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { VerifiedBadge } from '@/core/widgets/verified_badge';
@@ -61,17 +62,17 @@ export function SearchResultCard({
         <span className={styles.icon} style={{ color: icon.color, background: `${icon.color}1f` }}>
           <AppIcon name={icon.icon} size={20} />
         </span>
-        <span className={styles.title}>{result.title}</span>
+        <span className={styles.title}>{bidiSafe(result.title)}</span>
         {price !== undefined ? (
           <span className={result.kind === 'gift' ? styles.free : styles.price}>{price}</span>
         ) : null}
       </span>
-      <span className={styles.description}>{result.description}</span>
+      <span className={styles.description}>{bidiSafe(result.description)}</span>
       <span className={styles.meta}>
         {location !== undefined ? (
           <>
             <AppIcon name="location_on" size={14} />
-            <span>{location}</span>
+            <span>{bidiSafe(location)}</span>
           </>
         ) : null}
         <AppIcon name="schedule" size={14} />

@@ -1,3 +1,4 @@
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { type JsonMap, toStr } from '@/core/utils/json';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { memberResultNames, resultTitle } from '../utils/search_results';
@@ -14,9 +15,9 @@ export function SearchResultRow({ item, onTap }: { item: JsonMap; onTap: () => v
         <AppIcon name={type === 'user' ? 'person' : 'group'} />
       </span>
       <span className={styles.texts}>
-        <span className={styles.title}>{name}</span>
-        {handle ? <span className={styles.handle}>{handle}</span> : null}
-        {place ? <span className={styles.place}>{place}</span> : null}
+        <span className={styles.title}>{bidiSafe(name)}</span>
+        {handle ? <span className={styles.handle}>{bidiSafe(handle)}</span> : null}
+        {place ? <span className={styles.place}>{bidiSafe(place)}</span> : null}
       </span>
       <AppIcon name="chevron_right" />
     </button>

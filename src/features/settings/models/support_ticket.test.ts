@@ -55,6 +55,16 @@ describe('SupportTicket.fromApiJson', () => {
     expect(only.lastUpdated.toISOString()).toBe('2024-05-01T10:00:00.000Z');
   });
 
+  it.each([
+    ['2024-03-05T23:30:00Z', true],
+    ['2024-03-05T23:30:00+01:00', true],
+    ['2024-03-05T23:30:00', false],
+    ['last Tuesday', false],
+  ])('keeps whether %s named its zone', (text, utc) => {
+    const ticket = SupportTicket.fromApiJson({ createdAt: text, updatedAt: text });
+    expect([ticket.createdAtUtc, ticket.lastUpdatedUtc]).toEqual([utc, utc]);
+  });
+
   it('reads a "createdAt" that is no date as now', () => {
     expect(aboutNow(SupportTicket.fromApiJson({ createdAt: 'last Tuesday' }).createdAt)).toBe(true);
   });

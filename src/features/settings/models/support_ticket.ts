@@ -47,6 +47,11 @@ function dateOf(value: unknown): Date {
   return IsoDateTime.tryParse(toStr(value))?.toDate() ?? new Date();
 }
 
+/** Whether the text named its zone (a "Z" or an offset): its calendar date is then read in UTC. */
+function zoned(value: unknown): boolean {
+  return IsoDateTime.tryParse(toStr(value))?.isUtc === true;
+}
+
 function firstPresent(map: JsonMap, ...keys: string[]): unknown {
   for (const key of keys) if (present(map, key)) return map[key];
   return undefined;
@@ -104,6 +109,9 @@ export interface SupportTicket {
   readonly priority: SupportTicketPriority;
   readonly createdAt: Date;
   readonly lastUpdated: Date;
+  /** The server wrote the date with its zone: its day, month and year are those of UTC. */
+  readonly createdAtUtc?: boolean;
+  readonly lastUpdatedUtc?: boolean;
   readonly assignedAgent?: string;
   readonly attachments: readonly string[];
   readonly messages: readonly SupportTicketMessage[];
@@ -115,6 +123,7 @@ export const SupportTicket = {
   fromApiJson(json: unknown): SupportTicket {
     const map = requireObject(json, 'A support ticket');
     const assignedAgent = textOf(map, 'assignedAgent');
+    const lastUpdated = firstPresent(map, 'lastUpdated', 'updatedAt');
     return {
       id: textOf(map, 'id') ?? '',
       subject: textOf(map, 'subject') ?? '',
@@ -123,7 +132,9 @@ export const SupportTicket = {
       status: parseTicketStatus(map.status),
       priority: parseTicketPriority(map.priority),
       createdAt: dateOf(map.createdAt),
-      lastUpdated: dateOf(firstPresent(map, 'lastUpdated', 'updatedAt')),
+      lastUpdated: dateOf(lastUpdated),
+      createdAtUtc: zoned(map.createdAt),
+      lastUpdatedUtc: zoned(lastUpdated),
       ...(assignedAgent === undefined ? {} : { assignedAgent }),
       attachments: attachmentsOf(map),
       // One unreadable message is left out rather than losing the whole thread.

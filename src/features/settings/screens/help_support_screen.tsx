@@ -8,10 +8,11 @@ import { useTheme } from '@/core/theme/theme_context';
 import { GuestBrowseGate } from '@/core/widgets/guest_browse_gate';
 import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
 import { HubScreenTopBar, HubTopBarIconButton } from '@/core/widgets/hub_screen_top_bar';
+import { useTabIds } from '@/core/widgets/tab_bar';
+import { TabPager } from '@/core/widgets/tab_pager';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { useSession } from '@/core/widgets/use_maybe_watch';
 import { useMounted } from '@/core/widgets/use_mounted';
-import { TradeHubPager } from '@/features/trade/screens/trade_hub_pager';
 import type { FAQItem } from '../models/faq_item';
 import type { SupportTicket } from '../models/support_ticket';
 import { SupportApi } from '../services/support_api';
@@ -78,6 +79,8 @@ function HelpDeskPage({ initialTab, desk }: { initialTab: number; desk: HelpDesk
   const [tab, setTab] = useState(() => Math.min(Math.max(initialTab, 0), TABS.length - 1));
   const { loadTickets } = desk;
 
+  const tabIds = useTabIds();
+  // A tab opened from a page's own button takes the focus from that page, as a swipe does.
   const selectTab = useCallback((index: number) => {
     dropFocus();
     setTab(index);
@@ -158,15 +161,18 @@ function HelpDeskPage({ initialTab, desk }: { initialTab: number; desk: HelpDesk
       <HubFluidTabSwitcher
         labels={TABS}
         index={tab}
-        onSelect={selectTab}
+        onSelect={setTab}
         label="Help & Support"
         className={styles.tabs}
+        ids={tabIds}
+        panels="all"
       />
-      <TradeHubPager
+      <TabPager
         index={tab}
-        count={TABS.length}
-        onSwiped={selectTab}
-        renderTab={(index) => (
+        labels={TABS}
+        ids={tabIds}
+        onSwiped={setTab}
+        renderPage={(index) => (
           <div className={index === CHAT_TAB ? styles.chatPage : styles.tabPage}>{renderTab(index)}</div>
         )}
       />

@@ -9,7 +9,7 @@ import { AppToast } from '@/core/widgets/app_toast';
 import { useMounted } from '@/core/widgets/use_mounted';
 import type { ProfileSettings } from '@/features/profile/models/profile_settings';
 import { SettingsPersistenceService } from '@/features/settings/services/settings_persistence_service';
-import { PickerSheet } from '../widgets/picker_sheet';
+import { PICKER_SHEET_OPTIONS, PickerSheet } from '../widgets/picker_sheet';
 import { appearanceLabel, LANGUAGES, languageLabel } from '../widgets/preference_options';
 import {
   SettingsGroupCard,
@@ -76,35 +76,43 @@ export function SettingsPreferencesScreen({ settings: initial, onSettingsChanged
   };
 
   const openLanguages = () =>
-    void showModalBottomSheet(navigator, () => (
-      <PickerSheet
-        title="Language"
-        options={LANGUAGES.map(({ code, label }) => ({
-          key: code,
-          title: label,
-          marked: code === current.current.language,
-          onTap: () => {
-            apply('language', code);
-            navigator.pop();
-          },
-        }))}
-      />
-    ));
+    void showModalBottomSheet(
+      navigator,
+      () => (
+        <PickerSheet
+          title="Language"
+          options={LANGUAGES.map(({ code, label }) => ({
+            key: code,
+            title: label,
+            marked: code === current.current.language,
+            onTap: () => {
+              apply('language', code);
+              navigator.pop();
+            },
+          }))}
+        />
+      ),
+      PICKER_SHEET_OPTIONS,
+    );
 
   const openCurrencies = () =>
-    void showModalBottomSheet(navigator, () => (
-      <PickerSheet
-        title="Currency"
-        options={CurrencyConstants.supportedCurrencies.map((option) => ({
-          key: option.code,
-          title: option.code,
-          subtitle: option.name,
-          leading: option.symbol,
-          marked: current.current.currency.toUpperCase() === option.code,
-          onTap: () => void saveCurrency(option.code),
-        }))}
-      />
-    ));
+    void showModalBottomSheet(
+      navigator,
+      () => (
+        <PickerSheet
+          title="Currency"
+          options={CurrencyConstants.supportedCurrencies.map((option) => ({
+            key: option.code,
+            title: option.code,
+            subtitle: option.name,
+            leading: option.symbol,
+            marked: current.current.currency.toUpperCase() === option.code,
+            onTap: () => void saveCurrency(option.code),
+          }))}
+        />
+      ),
+      PICKER_SHEET_OPTIONS,
+    );
 
   const openTimezones = () =>
     void showDialog(navigator, () => (
@@ -122,34 +130,38 @@ export function SettingsPreferencesScreen({ settings: initial, onSettingsChanged
       run().catch(() => undefined);
       navigator.pop();
     };
-    void showModalBottomSheet(navigator, () => (
-      <PickerSheet
-        title="Appearance"
-        options={[
-          {
-            key: 'light',
-            title: 'Light',
-            leading: <AppIcon size={22} name="light_mode" />,
-            marked: mode === 'light' && !glass,
-            onTap: choose(() => theme.setThemeMode('light')),
-          },
-          {
-            key: 'dark',
-            title: 'Dark',
-            leading: <AppIcon size={22} name="dark_mode" />,
-            marked: mode === 'dark' && !glass,
-            onTap: choose(() => theme.setThemeMode('dark')),
-          },
-          {
-            key: 'glass',
-            title: 'Glass',
-            leading: <AppIcon size={22} name="blur_on" />,
-            marked: glass,
-            onTap: choose(() => theme.toggleGlassMode()),
-          },
-        ]}
-      />
-    ));
+    void showModalBottomSheet(
+      navigator,
+      () => (
+        <PickerSheet
+          title="Appearance"
+          options={[
+            {
+              key: 'light',
+              title: 'Light',
+              leading: <AppIcon size={22} name="light_mode" />,
+              marked: mode === 'light' && !glass,
+              onTap: choose(() => theme.setThemeMode('light')),
+            },
+            {
+              key: 'dark',
+              title: 'Dark',
+              leading: <AppIcon size={22} name="dark_mode" />,
+              marked: mode === 'dark' && !glass,
+              onTap: choose(() => theme.setThemeMode('dark')),
+            },
+            {
+              key: 'glass',
+              title: 'Glass',
+              leading: <AppIcon size={22} name="blur_on" />,
+              marked: glass,
+              onTap: choose(() => theme.toggleGlassMode()),
+            },
+          ]}
+        />
+      ),
+      PICKER_SHEET_OPTIONS,
+    );
   };
 
   return (

@@ -56,7 +56,7 @@ export function SettingsSupportScreen() {
       open: () => push('/profile/appeal'),
     },
     {
-      icon: 'description',
+      icon: 'article',
       title: 'Terms of service',
       subtitle: 'Terms and conditions',
       open: () => void launchUrl(LegalLinks.terms, isMounted),

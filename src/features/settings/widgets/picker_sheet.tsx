@@ -11,6 +11,9 @@ export interface PickerOption {
   readonly onTap: () => void;
 }
 
+/** How a picker sheet opens: it draws its own rounded surface, only as tall as its rows. */
+export const PICKER_SHEET_OPTIONS = { transparent: true } as const;
+
 /** A bottom sheet body: grab handle, title, then one row per option, the chosen one checked. */
 export function PickerSheet({ title, options }: { title: string; options: readonly PickerOption[] }) {
   return (

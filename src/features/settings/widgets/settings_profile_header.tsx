@@ -13,6 +13,7 @@ export function SettingsProfileHeader({ profile }: { profile: UserProfile }) {
           photoKey={profile.avatar}
           size={60}
           initialsSize={22}
+          initialsWeight={800}
           accent="var(--color-link, #5e35b1)"
         />
       </span>

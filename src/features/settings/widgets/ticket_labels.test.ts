@@ -23,6 +23,20 @@ describe('formatTicketDate', () => {
     expect(formatTicketDate(ago(elapsed), now)).toBe(expected);
   });
 
+  it('writes the day of the zone the time was stored in, near midnight too', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Africa/Lagos';
+    try {
+      // 23:30 UTC is already the 6th in Lagos; a time stored in UTC still reads the 5th.
+      const late = new Date(Date.UTC(2024, 2, 5, 23, 30));
+      const later = new Date(Date.UTC(2024, 5, 1));
+      expect(formatTicketDate(late, later, true)).toBe('5/3/2024');
+      expect(formatTicketDate(late, later, false)).toBe('6/3/2024');
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it('writes the date without leading zeros from 28 days on', () => {
     expect(formatTicketDate(ago(28 * DAY), now)).toBe('29/11/2026');
     expect(formatTicketDate(new Date(2024, 2, 5, 9, 0), now)).toBe('5/3/2024');

@@ -1,3 +1,4 @@
+import { dayMonthYearText } from '@/core/utils/date_text';
 import {
   type AgeStep,
   ageText,
@@ -28,7 +29,7 @@ const ERROR = 'var(--color-error)';
 
 export const TICKET_STATUS_BADGES: Readonly<Record<SupportTicketStatus, TicketBadge>> = {
   open: { label: 'Open', icon: 'help_outline', color: PRIMARY },
-  inProgress: { label: 'In Progress', icon: 'hourglass_empty', color: SECONDARY },
+  inProgress: { label: 'In Progress', icon: 'pending_actions', color: SECONDARY },
   resolved: { label: 'Resolved', icon: 'check_circle', color: PRIMARY },
   closed: { label: 'Closed', icon: 'close', color: MUTED },
   // The theme has no tertiary colour, so waiting takes the secondary one.
@@ -51,8 +52,13 @@ const TICKET_AGE_STEPS: readonly AgeStep[] = [
   weeksAgo(28 * DAY_MS),
 ];
 
-/** How long ago `at` was, then its date; a time ahead of the clock reads as just now. */
-export function formatTicketDate(at: Date, now: Date = new Date()): string {
+/**
+ * How long ago `at` was, then its date; a time ahead of the clock reads as just now. The date is
+ * that of the zone the time was stored in: UTC when the server named its zone (`utc`), else local.
+ */
+export function formatTicketDate(at: Date, now: Date = new Date(), utc = false): string {
   const elapsed = Math.max(0, now.getTime() - at.getTime());
-  return ageText(elapsed, TICKET_AGE_STEPS) ?? `${at.getDate()}/${at.getMonth() + 1}/${at.getFullYear()}`;
+  const age = ageText(elapsed, TICKET_AGE_STEPS);
+  if (age !== undefined) return age;
+  return dayMonthYearText(at, utc);
 }

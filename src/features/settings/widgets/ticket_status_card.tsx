@@ -28,9 +28,11 @@ export function TicketStatusCard({ ticket, onTap }: TicketStatusCardProps) {
         <TicketBadge badge={TICKET_PRIORITY_BADGES[ticket.priority]} />
         <span className={styles.date}>
           <AppIcon name="schedule" size={14} />
-          {formatTicketDate(ticket.createdAt)}
+          {formatTicketDate(ticket.createdAt, undefined, ticket.createdAtUtc)}
         </span>
-        <span className={styles.updated}>Updated {formatTicketDate(ticket.lastUpdated)}</span>
+        <span className={styles.updated}>
+          Updated {formatTicketDate(ticket.lastUpdated, undefined, ticket.lastUpdatedUtc)}
+        </span>
       </div>
       {ticket.assignedAgent !== undefined ? (
         <span className={styles.agent}>

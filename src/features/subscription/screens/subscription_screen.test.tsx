@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { API } from '@/core/api/__fixtures__/api_server';
 import { member, session } from '@/core/navigation/__fixtures__/app_harness';
+import { findScreenAlert } from '@/core/widgets/__fixtures__/screen_alert';
 import { renderKarmaPage } from '@/features/karma/__fixtures__/karma_harness';
 import {
   accountReply,
@@ -85,7 +86,7 @@ describe('SubscriptionScreen', () => {
     answerKarmaFor(server, [{ userId: 'A', points: 100 }]);
     answerMe(accountReply('A', 100, { currentPoints: 'lots' }));
     await openMembership();
-    const alert = screen.getByRole('alert');
+    const alert = await findScreenAlert();
     expect(alert.textContent).not.toMatch(/currentPoints|TypeError/);
     expect(alert.textContent?.trim()).not.toBe('');
     expect(screen.getByTestId('membership-plan')).toHaveTextContent('Newcomer');

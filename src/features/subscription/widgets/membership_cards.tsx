@@ -30,7 +30,11 @@ export function CurrentPlanCard({ info }: { info: KarmaMembershipInfo }) {
           <strong style={{ fontSize: 22 }} data-testid="membership-plan">
             {info.planName}
           </strong>
-          {info.isPremium ? <span className={pages.purple}>Premium benefits active</span> : null}
+          {info.isPremium ? (
+            <span className={pages.youChip} style={{ alignSelf: 'flex-start' }}>
+              Premium benefits active
+            </span>
+          ) : null}
         </div>
       </div>
       <p className={pages.muted}>

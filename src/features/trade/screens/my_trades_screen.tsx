@@ -15,6 +15,8 @@ import { AppToast } from '@/core/widgets/app_toast';
 import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
 import { KivoraLoadingIndicator } from '@/core/widgets/kivora_loading_indicator';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
+import { useTabIds } from '@/core/widgets/tab_bar';
+import { TabPager } from '@/core/widgets/tab_pager';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { VirtualList } from '@/core/widgets/virtual_list';
 import type { Trade } from '@/features/trade/models/trade_models';
@@ -22,7 +24,6 @@ import { TradeBackendProvider } from '@/features/trade/providers/trade_backend_p
 import { MyTradeCard } from './my_trades_card';
 import styles from './my_trades_screen.module.css';
 import { MY_TRADES_TABS, type MyTradeAction, MyTradesState } from './my_trades_state';
-import { TradeHubPager } from './trade_hub_pager';
 import switcher from './trade_status_switcher.module.css';
 
 const TradeOffersScreen = lazyScreen(() => import('./trade_offers_screen').then((m) => m.TradeOffersScreen));
@@ -53,6 +54,7 @@ export function MyTradesScreen() {
   );
   useListen(state);
   const [tab, setTab] = useState(0);
+  const tabIds = useTabIds();
   useEffect(() => {
     if (state.isDisposed) return;
     void state.loadUserTrades();
@@ -140,6 +142,8 @@ export function MyTradesScreen() {
         onSelect={setTab}
         className={switcher.switcher}
         label="Trade status"
+        ids={state.isLoading ? undefined : tabIds}
+        panels="all"
       />
       <main className={styles.body}>
         {state.isLoading ? (
@@ -148,7 +152,13 @@ export function MyTradesScreen() {
           </div>
         ) : (
           // Swiping between the status pages settles on a tab, as a tap on the switcher does.
-          <TradeHubPager index={tab} count={MY_TRADES_TABS.length} onSwiped={setTab} renderTab={renderPage} />
+          <TabPager
+            index={tab}
+            labels={MY_TRADES_TABS}
+            ids={tabIds}
+            onSwiped={setTab}
+            renderPage={renderPage}
+          />
         )}
       </main>
       <button type="button" className={styles.fab} aria-label="List another trade" onClick={openCreate}>

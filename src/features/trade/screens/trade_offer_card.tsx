@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { TradeStatusExtension } from '@/features/trade/models/trade_enums';
 import type { Trade } from '@/features/trade/models/trade_models';
@@ -24,7 +25,7 @@ function TradeBox({ label, trade }: { label: string; trade: Trade }) {
   return (
     <div className={styles.trade}>
       <span className={styles.tradeLabel}>{label}</span>
-      <span className={styles.tradeTitle}>{trade.title}</span>
+      <span className={styles.tradeTitle}>{bidiSafe(trade.title)}</span>
       <span className={styles.tradeLabel}>{offerCategoryLabel(trade.category)}</span>
     </div>
   );
@@ -45,17 +46,22 @@ export function TradeOfferCard({
 }) {
   const received = tab === 0;
   const other = received ? offer.bidder : offer.recipient;
+  const otherName = bidiSafe(other.name);
   const actions = offerActions(tab, offer);
   // An accepted accept-side offer reads "Chat" on its button; a pending one has the icon alone.
   const labelled = (action: OfferAction) => (action === 'chat' && actions[0] === 'view' ? 'Chat' : undefined);
   return (
-    <article className={styles.card} data-offer-id={offer.id} aria-label={`Offer from ${offer.bidder.name}`}>
+    <article
+      className={styles.card}
+      data-offer-id={offer.id}
+      aria-label={`Offer from ${bidiSafe(offer.bidder.name)}`}
+    >
       <div className={styles.head}>
         <span className={styles.avatar} aria-hidden="true">
-          {other.name.charAt(0)}
+          {otherName.charAt(0)}
         </span>
         <div className={styles.who}>
-          <span className={styles.name}>{other.name}</span>
+          <span className={styles.name}>{otherName}</span>
           <span className={styles.time}>{offer.timeAgo}</span>
         </div>
         <span className={styles.chip} style={{ '--tint': offer.statusColor } as CSSProperties}>
@@ -85,7 +91,7 @@ export function TradeOfferCard({
           {`Cash Offer: $${offer.amount}`}
         </div>
       ) : null}
-      {offer.message !== '' ? <p className={styles.message}>{offer.message}</p> : null}
+      {offer.message !== '' ? <p className={styles.message}>{bidiSafe(offer.message)}</p> : null}
       {offer.offeredTrade ? (
         <EvenTradePanel
           tradeId={offer.trade.id}

@@ -12,6 +12,7 @@ import { AppToast } from '@/core/widgets/app_toast';
 import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
+import { tabPanelProps, useTabIds } from '@/core/widgets/tab_bar';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { VirtualList } from '@/core/widgets/virtual_list';
@@ -48,6 +49,7 @@ const EMPTY = [
 export function TradeOffersScreen({ trade }: TradeOffersScreenProps) {
   const navigator = useNavigator();
   const isMounted = useMounted();
+  const tabIds = useTabIds();
   const auth = useRead(AuthProvider);
   const provided = useMaybeRead(TradeBackendProvider);
   const trades = useProvidedOrOwned(provided, () => new TradeBackendProvider());
@@ -152,9 +154,11 @@ export function TradeOffersScreen({ trade }: TradeOffersScreenProps) {
             index={state.tab}
             onSelect={(tab) => state.setTab(tab)}
             className={switcher.switcher}
+            label="Offers"
+            ids={tabIds}
           />
         </div>
-        <div className={styles.body}>
+        <div className={styles.body} {...tabPanelProps(tabIds, state.tab)}>
           {state.loading ? (
             <KivoraLoader color="#7E57C2" />
           ) : (

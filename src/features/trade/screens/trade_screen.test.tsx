@@ -50,10 +50,10 @@ describe('TradeScreen', () => {
 
   it('a guest tapping Mine is asked to sign in and stays on Browse', async () => {
     await openHub('guest');
-    await settle(() => screen.getByRole('button', { name: 'Mine' }).click());
+    await settle(() => screen.getByRole('tab', { name: 'Mine' }).click());
     expect(screen.getByRole('dialog')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Browse', hidden: true })).toHaveAttribute(
-      'aria-pressed',
+    expect(screen.getByRole('tab', { name: 'Browse', hidden: true })).toHaveAttribute(
+      'aria-selected',
       'true',
     );
     expect(listed.mock.calls.every(([owner]) => owner === '')).toBe(true);
@@ -99,7 +99,7 @@ describe('TradeScreen', () => {
 
   it('opened on tab 7 a member lands on History and loads the closed trades', async () => {
     await openHub('member', 7);
-    expect(screen.getByRole('button', { name: 'History' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('tab', { name: 'History' })).toHaveAttribute('aria-selected', 'true');
     expect(listed).toHaveBeenCalledWith('u_me', 'CLOSED');
   });
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { GlobalErrorHandler } from '@/core/errors/global_error_handler';
 import { CreateStageRoute } from '@/core/motion/create_stage_route';
 import { HubAtmosphere } from '@/core/motion/hub_atmosphere';
-import { HubCreateRail } from '@/core/motion/hub_create_rail';
+import { HUB_RAIL_CLEARANCE, HubCreateRail } from '@/core/motion/hub_create_rail';
 import { HubDeckBar } from '@/core/motion/hub_deck_bar';
 import { HubStageBus } from '@/core/motion/hub_stage_bus';
 import { type LivingSlide, stageCardOrigin } from '@/core/motion/living_slide';
@@ -21,6 +21,8 @@ import { ShareUtils } from '@/core/utils/share_utils';
 import { GuestBrowseGate } from '@/core/widgets/guest_browse_gate';
 import { HubScreenTopBar, HubTopBarIconButton } from '@/core/widgets/hub_screen_top_bar';
 import { guardHubTabForGuest } from '@/core/widgets/hub_tab_guard';
+import { useTabIds } from '@/core/widgets/tab_bar';
+import { TabPager } from '@/core/widgets/tab_pager';
 import { useSession } from '@/core/widgets/use_maybe_watch';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { LivingSlideMapper } from '@/features/stage/living_slide_mapper';
@@ -31,7 +33,6 @@ import { TRADE_ACCENT } from './trade_accent';
 import { DraftsTab } from './trade_drafts_tab';
 import { draftTabActions, offerTabActions } from './trade_hub_actions';
 import { openExistingNegotiation } from './trade_hub_negotiation';
-import { TradeHubPager } from './trade_hub_pager';
 import { TradeHubStage, type TradeStageDeps } from './trade_hub_stage';
 import { TradeHubState, TradeHubTab } from './trade_hub_state';
 import { BrowseTab, HistoryTab, MineTab, type OwnTabActions } from './trade_hub_tabs';
@@ -50,6 +51,8 @@ const ACTIVITIES = [
   { label: 'Offers', tabIndex: TradeHubTab.offers },
   { label: 'History', tabIndex: TradeHubTab.history },
 ] as const;
+
+const TAB_NAMES = ['Browse', 'Mine', 'Drafts', 'Offers', 'History'] as const;
 
 const GATES: Readonly<Record<number, { title: string; message: string }>> = {
   1: { title: 'Sign in to view your trades', message: 'Create and manage your listings after you sign in.' },
@@ -282,6 +285,7 @@ function TradeHub({
   });
 
   const selectTab = useCallback((index: number) => guardHubTabForGuest(navigator, index), [navigator]);
+  const tabIds = useTabIds();
   const openCreateTrade = useCallback(() => {
     if (AppRoutes.requireSignIn(navigator)) return;
     const origin = stageCardOrigin(rail.current) ?? stageCardOrigin(screen.current);
@@ -371,13 +375,16 @@ function TradeHub({
             onSelect={selectTab}
             onChange={(index) => hub.selectTab(index)}
             accent={TRADE_ACCENT}
+            ids={tabIds}
           />
         </SoftReveal>
-        <TradeHubPager
+        <TabPager
           index={hub.tabIndex}
-          count={5}
+          labels={TAB_NAMES}
+          ids={tabIds}
           onSwiped={(index) => hub.selectTab(index)}
-          renderTab={renderTab}
+          renderPage={renderTab}
+          endInset={HUB_RAIL_CLEARANCE}
         />
       </div>
       {stage.layer !== 'closed' && slides.length > 0 ? (

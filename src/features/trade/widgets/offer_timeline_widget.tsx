@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon } from '@/core/widgets/app_icons';
 import type { TradeOffer } from '@/features/trade/models/trade_offer';
 import { PICK_CATEGORY_ICONS } from './item_selection_widget';
@@ -18,7 +19,7 @@ function TermsRow({ label, value, money }: { label: string; value: string; money
   return (
     <p className={styles.terms}>
       <span className={styles.termsLabel}>{`${label}: `}</span>
-      <span className={money ? styles.money : undefined}>{value}</span>
+      <span className={money ? styles.money : undefined}>{bidiSafe(value)}</span>
     </p>
   );
 }
@@ -68,14 +69,14 @@ function TimelineItem({
         <AppIcon name={entry.isCounterOffer ? 'swap_horiz' : 'handshake'} size={18} color={colour} />
         <div className={styles.who}>
           <span className={styles.kind}>{entry.isCounterOffer ? 'Counter-Offer' : 'Original Offer'}</span>
-          <span className={styles.from}>{`From ${entry.bidder.name}`}</span>
+          <span className={styles.from}>{`From ${bidiSafe(entry.bidder.name)}`}</span>
         </div>
         <span className={styles.chip} style={{ '--chip-colour': entry.statusColor } as CSSProperties}>
           {entry.statusText}
         </span>
       </div>
       <Terms entry={entry} />
-      {entry.message !== '' ? <p className={styles.message}>{entry.message}</p> : null}
+      {entry.message !== '' ? <p className={styles.message}>{bidiSafe(entry.message)}</p> : null}
       <span className={styles.time}>{entry.timeAgo}</span>
     </>
   );

@@ -72,7 +72,7 @@ export function CreateAdScreen() {
 
   const days = form.days;
   return (
-    <TitledPage title="Create Ad">
+    <TitledPage title="Create Ad" bar="flat" className={styles.screen}>
       <RefreshScroller onRefresh={refresh} accent={AD_ACCENT} label="Refresh ad options">
         <div className={styles.page} data-dark={isDark}>
           <SectionHeader

@@ -6,7 +6,7 @@ import { CachedMediaImage } from '@/core/widgets/media/cached_media_image';
 import { EditableMediaGrid } from '@/core/widgets/media_input/editable_media_grid';
 import { AD_ACCENT, MAX_AD_IMAGES, pickAdPhotos, pickAdVideo } from '../utils/ad_media_pick';
 import styles from './ad_form/ad_form.module.css';
-import { AdMediaModeChips, PickedVideoTile } from './ad_form/ad_media_mode_chips';
+import { AdMediaModeChips, PickedVideoTile, VideoMark } from './ad_form/ad_media_mode_chips';
 import { AdTextFields } from './ad_form/ad_text_fields';
 import type { EditAdForm } from './edit_ad_form';
 
@@ -75,7 +75,15 @@ export function EditAdCreative({
               <PickedVideoTile onRemove={() => form.update((f) => (f.newVideo = undefined))} />
             ) : form.existingVideo ? (
               <PickedVideoTile
-                picture={<CachedMediaImage mediaKey={form.existingVideo} fit="cover" alt="" />}
+                picture={
+                  <CachedMediaImage
+                    mediaKey={form.existingVideo}
+                    fit="cover"
+                    alt=""
+                    placeholder={<VideoMark />}
+                    errorWidget={<VideoMark />}
+                  />
+                }
                 onRemove={() => form.update((f) => (f.existingVideo = undefined))}
               />
             ) : (

@@ -23,7 +23,7 @@ import { saveAd } from './edit_ad_save';
 const BANNERS: Readonly<Record<Banner, { colour: string; icon: AppIconName; text: string }>> = {
   reReview: {
     colour: '#F59E0B',
-    icon: 'schedule',
+    icon: 'fact_check',
     text: 'Saving will send this ad back for admin review before it can run again.',
   },
   locked: {
@@ -108,7 +108,7 @@ export function EditAdScreen({ ad }: { ad: JsonMap }) {
         <EditFormSection
           title="Creative"
           subtitle="Title, description, destination link, and media"
-          icon="edit"
+          icon="edit_note"
           accentColor={AD_ACCENT}
         >
           <EditAdCreative form={form} dark={isDark} isMounted={isMounted} />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GuardedNavigator } from '@/core/navigation/guarded_navigator';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { PageRoute } from '@/core/navigation/route';
@@ -85,13 +85,43 @@ function SetUpView({ state }: { state: FundWalletState }) {
   );
 }
 
+/**
+ * How a step's page comes in: the first page fades up as the screen opens, and each later page
+ * slides in from the side its button leads to. The pages never swipe; only the buttons move them.
+ */
+function useStepMotion(step: number): string {
+  const last = useRef<number | undefined>(undefined);
+  const from = last.current;
+  useEffect(() => {
+    last.current = step;
+  }, [step]);
+  if (from === undefined) return styles.enter ?? '';
+  if (step > from) return styles.slideForward ?? '';
+  if (step < from) return styles.slideBack ?? '';
+  return '';
+}
+
+function StepPage({ state }: { state: FundWalletState }) {
+  const step = state.step;
+  const motion = useStepMotion(step);
+  return (
+    <div key={step} className={`${styles.stepPage} ${motion}`} data-step={step}>
+      {step === 0 ? <AmountStep state={state} /> : null}
+      {step === 1 ? <PaymentMethodStep state={state} /> : null}
+      {step === 2 ? <ConfirmationStep state={state} /> : null}
+    </div>
+  );
+}
+
 /** Buying coins in three steps: the amount, the payment method, the confirmation. */
 export function EnhancedFundWalletScreen() {
   const state = useFundWalletState();
   const ready = state.wallet.gatewaysReady || state.skipped;
   const step = state.step;
   return (
-    <TitledPage title="Fund Wallet">
+    <TitledPage title="Fund Wallet" bar="frosted" className={styles.screen}>
+      <span className={`${styles.orb} ${styles.orbHigh}`} aria-hidden="true" />
+      <span className={`${styles.orb} ${styles.orbLow}`} aria-hidden="true" />
       {!ready ? (
         <SetUpView state={state} />
       ) : (
@@ -104,9 +134,7 @@ export function EnhancedFundWalletScreen() {
               />
             ))}
           </div>
-          {step === 0 ? <AmountStep state={state} /> : null}
-          {step === 1 ? <PaymentMethodStep state={state} /> : null}
-          {step === 2 ? <ConfirmationStep state={state} /> : null}
+          <StepPage state={state} />
           <div className={styles.buttons}>
             {step > 0 ? (
               <button

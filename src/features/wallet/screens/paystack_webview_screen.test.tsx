@@ -61,6 +61,11 @@ describe('PaymentWebViewScreen navigations', () => {
       'kivora://payment/callback?status=cancelled',
       { status: 'error', error: 'Could not extract payment reference' },
     ],
+    [
+      'paystack',
+      'http://[::1/paystack/callback?reference=R1',
+      { status: 'error', error: 'Failed to parse callback URL' },
+    ],
     ['paystack', 'https://checkout.paystack.com/ps_1?cancel_url=https%3A%2F%2Fshop', { status: 'cancelled' }],
     ['flutterwave', 'https://checkout.flutterwave.com/pay/cancelled', { status: 'cancelled' }],
   ])('%s to %s closes at once, unloaded', async (provider, url, expected) => {

@@ -68,7 +68,10 @@ export function PaymentWebViewScreen({ url, provider }: { url: string; provider:
           log(`Navigation to: ${to}`);
           const step = checkoutStep(to, provider, apiOrigin);
           if (step.kind === 'allow') return 'navigate';
-          log(step.result.status === 'cancelled' ? 'Payment cancelled' : 'Callback detected!');
+          const { status, reference, error } = step.result;
+          log(status === 'cancelled' ? 'Payment cancelled' : 'Callback detected!');
+          if (reference !== undefined) log(`Payment reference extracted: ${reference}`);
+          if (error === 'Failed to parse callback URL') log(`Error parsing callback: ${to}`);
           close(step.result);
           return 'prevent';
         },

@@ -6,6 +6,8 @@ import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
+import { TabBar, useTabIds } from '@/core/widgets/tab_bar';
+import { TabPager } from '@/core/widgets/tab_pager';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { VirtualList } from '@/core/widgets/virtual_list';
@@ -143,7 +145,7 @@ export function PromotionCenterScreen(_props: { referenceType?: string } = {}) {
     };
   }, [auth, wallet]);
 
-  if (!center) return <TitledPage title="Promotion Center" />;
+  if (!center) return <TitledPage title="Promotion Center" bar="frosted" className={styles.screen} />;
   return <PromotionCenterView center={center} auth={auth} wallet={wallet} />;
 }
 
@@ -160,6 +162,9 @@ function PromotionCenterView({
   const mounted = useMounted();
   useListen(center);
   const [tab, setTab] = useState<Tab>('Trades');
+  const tabIds = useTabIds();
+  const index = TABS.indexOf(tab);
+  const select = (at: number) => setTab(TABS[at] ?? 'Trades');
 
   const refresh = () => center.refreshAll();
 
@@ -238,35 +243,34 @@ function PromotionCenterView({
   };
 
   return (
-    <TitledPage title="Promotion Center">
+    <TitledPage title="Promotion Center" bar="frosted" className={styles.screen}>
+      <span className={`${styles.orb} ${styles.violet}`} aria-hidden="true" />
+      <span className={`${styles.orb} ${styles.orange}`} aria-hidden="true" />
       <div className={styles.page}>
-        <span className={`${styles.orb} ${styles.violet}`} aria-hidden="true" />
-        <span className={`${styles.orb} ${styles.orange}`} aria-hidden="true" />
         <div className={styles.content}>
           <Glass
             icon="rocket_launch"
             title="Boost your listings"
             lead="Pay QAV to show your trade, gift, or campaign higher in feeds. Use Create Ad for custom campaigns with links."
           />
-          <div className={styles.tabs} role="tablist" aria-label="Promotion kinds">
-            {TABS.map((name) => (
-              <button
-                key={name}
-                type="button"
-                role="tab"
-                id={`promo-tab-${name}`}
-                aria-controls="promo-panel"
-                aria-selected={tab === name}
-                className={styles.tab}
-                onClick={() => setTab(name)}
-              >
-                {name}
-              </button>
-            ))}
-          </div>
-          <div className={styles.panel} role="tabpanel" id="promo-panel" aria-labelledby={`promo-tab-${tab}`}>
-            {panels[tab]}
-          </div>
+          <TabBar
+            labels={TABS}
+            index={index}
+            onSelect={select}
+            label="Promotion kinds"
+            className={styles.tabs}
+            tabClassName={styles.tab}
+            ids={tabIds}
+            panels="all"
+          />
+          <TabPager
+            index={index}
+            labels={TABS}
+            ids={tabIds}
+            onSwiped={select}
+            scroll="flow"
+            renderPage={(at) => <div className={styles.panel}>{panels[TABS[at] ?? 'Trades']}</div>}
+          />
         </div>
         <button type="button" className={styles.createAd} onClick={createAd}>
           <AppIcon name="add" />

@@ -10,15 +10,19 @@ import { ShareUtils } from '@/core/utils/share_utils';
 import { showAppAlert } from '@/core/widgets/app_alert_dialog';
 import { AppIcon, type AppIconName } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
+import { InitialsAvatar } from '@/core/widgets/initials_avatar';
 import { ShareSheet } from '@/core/widgets/share_sheet';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { WalletApi } from '../api/wallet_api';
 import { validatePaymentCode } from '../utils/payment_qr';
 import { qrErrorMessage, receiveCode, receiveShareText } from '../utils/receive_code';
+import { CrossFade } from '../widgets/cross_fade';
 import { ChoiceChips, Field } from '../widgets/money_fields';
 import styles from '../widgets/money_form.module.css';
 import { qrPng } from '../widgets/qr_image';
+import { WalletBackdrop } from '../widgets/wallet_backdrop';
+import page from './receive_qav_screen.module.css';
 import { ScanQRScreen } from './scan_qr_screen';
 import { TransferQAVScreen } from './transfer_qav_screen';
 
@@ -27,6 +31,13 @@ type Mode = 'anyAmount' | 'specificAmount';
 const UPDATE_MS = 450;
 
 const AMOUNT_REFUSED = 'Enter a valid amount in QAV';
+
+const REQUEST_TILES = [
+  ['anyAmount', 'Any amount', 'Open receive'],
+  ['specificAmount', 'Set amount', 'Request QAV'],
+] as const;
+
+const HOW_IT_WORKS = ['Share your QR or address', 'Sender confirms the amount', 'You get notified instantly'];
 
 /**
  * The typed request amount: 0 for an empty field (the open code), undefined for a text the shared
@@ -254,161 +265,212 @@ export function ReceiveQAVScreen() {
     });
 
   const handle = email !== '' ? `@${email.split('@')[0] ?? ''}` : '';
+  const shownName = name || 'Your wallet';
+  const qrView = (
+    <div className={styles.body}>
+      <section className={styles.card} aria-label="Receive card" aria-busy={loading}>
+        <div className={page.profile}>
+          {loading ? (
+            <>
+              <span className={page.skeletonCircle} aria-hidden="true" />
+              <span className={page.who} aria-hidden="true">
+                <span className={page.skeletonBar} />
+                <span className={page.skeletonBar} />
+              </span>
+            </>
+          ) : (
+            <>
+              <InitialsAvatar
+                name={shownName}
+                initials={(name.charAt(0) || 'U').toUpperCase()}
+                size={44}
+                initialsSize={18}
+                accent="var(--profile-accent)"
+                decorative
+              />
+              <span className={page.who}>
+                <span className={styles.label}>{shownName}</span>
+                <span className={styles.muted}>{handle || email}</span>
+              </span>
+            </>
+          )}
+        </div>
+        <div className={page.qrCard}>
+          {qrUrl ? (
+            <img src={qrUrl} width={200} height={200} alt="Your receive QR code" />
+          ) : (
+            <span
+              className={page.placeholder}
+              role="img"
+              aria-label={refused ? 'No QR code until the amount is valid' : 'QR code loading'}
+            >
+              <AppIcon name="qr_code" size={120} color="#9e9e9e" />
+            </span>
+          )}
+          {generating ? (
+            <span className={page.veil}>
+              <span className={styles.spinner} role="progressbar" aria-label="Making QR code" />
+            </span>
+          ) : null}
+        </div>
+        {mode === 'specificAmount' && amount > 0 ? (
+          <div className={page.strip}>
+            <p className={page.stripRow} style={{ margin: 0 }}>
+              <span>Requesting</span>
+              <strong>{`${amount.toFixed(2)} QAV`}</strong>
+            </p>
+            {note !== '' ? <em className={page.note}>{note}</em> : null}
+          </div>
+        ) : null}
+        <p className={page.caption}>Scan to send QAV instantly</p>
+      </section>
+      <section className={styles.card} aria-label="Payment request">
+        <h2 className={styles.label} style={{ margin: 0 }}>
+          Payment request
+        </h2>
+        <p className={styles.muted}>Choose how senders should pay you</p>
+        <div className={page.tiles}>
+          {REQUEST_TILES.map(([value, title, subtitle]) => (
+            <button
+              key={value}
+              type="button"
+              className={page.tile}
+              aria-pressed={mode === value}
+              onClick={() => setRequestMode(value)}
+            >
+              <span className={page.tileTexts}>
+                <span className={page.tileTitle}>{title}</span>
+                <span className={page.tileSub}>{subtitle}</span>
+              </span>
+              <span className={page.tileMark} aria-hidden="true">
+                <AppIcon name={mode === value ? 'check_circle' : 'radio_unchecked'} size={22} />
+              </span>
+            </button>
+          ))}
+        </div>
+        {mode === 'specificAmount' ? (
+          <div className={page.fields}>
+            <Field
+              id="receive-amount"
+              label="Amount (QAV)"
+              placeholder="0.00"
+              decimal
+              error={refused ? AMOUNT_REFUSED : undefined}
+              value={amountText}
+              onChange={(value) => {
+                setAmountText(value);
+                current.current = { ...current.current, amount: readRequestedAmount(value) };
+                scheduleQrUpdate();
+              }}
+            />
+            <Field
+              id="receive-note"
+              label="Note (optional)"
+              placeholder="What is this for?"
+              lines={2}
+              value={note}
+              onChange={(value) => {
+                setNote(value);
+                current.current = { ...current.current, note: value };
+                scheduleQrUpdate();
+              }}
+            />
+          </div>
+        ) : null}
+      </section>
+      <div className={page.actions}>
+        <QuickAction icon="share" label="Share" onTap={() => void shareQRCode()} />
+        <QuickAction
+          icon="content_copy"
+          label="Copy"
+          onTap={() => {
+            const shown = usableCode();
+            if (shown !== undefined) void copy(shown, 'Payment link copied');
+          }}
+        />
+        <QuickAction icon="file_download" label="Save" onTap={() => void saveQRCode()} />
+        <QuickAction icon="qr_code_scanner" label="Scan" onTap={scanQr} />
+      </div>
+    </div>
+  );
+  const addressView = (
+    <section className={styles.card} aria-label="Your QAV address">
+      <h2 className={styles.label} style={{ margin: 0 }}>
+        Your QAV address
+      </h2>
+      <p className={styles.muted}>Permanent · never changes</p>
+      <p className={page.address}>{address || 'Loading…'}</p>
+      <div className={page.pair}>
+        <button
+          type="button"
+          className={styles.chip}
+          onClick={() => {
+            if (address !== '') void copy(address, 'Address copied');
+          }}
+        >
+          <AppIcon name="content_copy" size={18} />
+          Copy
+        </button>
+        <button
+          type="button"
+          className={styles.chip}
+          onClick={() => {
+            if (address === '') return AppToast.error('Wallet address not ready yet');
+            ShareUtils.shareCustom(navigator, `qav:${address}`, `Send QAV to: ${address}`);
+          }}
+        >
+          <AppIcon name="share" size={18} />
+          Share
+        </button>
+      </div>
+    </section>
+  );
   return (
     <TitledPage
       title="Receive QAV"
+      bar="frosted"
       actions={
         <button type="button" className={styles.iconButton} aria-label="About receiving" onClick={showInfo}>
           <AppIcon name="info" />
         </button>
       }
     >
-      <div className={styles.body}>
-        <ChoiceChips
-          choices={[
-            ['qr', 'QR Code'],
-            ['address', 'Address'],
-          ]}
-          chosen={view}
-          onChoose={setView}
-        />
-        {view === 'qr' ? (
-          <>
-            <section className={styles.card} aria-label="Receive card">
-              <span className={styles.label}>{loading ? '…' : name || 'Your wallet'}</span>
-              <span className={styles.muted}>{loading ? '' : handle || email}</span>
-              <div
-                style={{
-                  background: '#ffffff',
-                  borderRadius: 16,
-                  padding: 12,
-                  alignSelf: 'center',
-                  position: 'relative',
-                }}
-              >
-                {qrUrl ? (
-                  <img src={qrUrl} width={200} height={200} alt="Your receive QR code" />
-                ) : (
-                  <span
-                    style={{ display: 'block', width: 200, height: 200 }}
-                    role="img"
-                    aria-label={refused ? 'No QR code until the amount is valid' : 'QR code loading'}
-                  />
-                )}
-                {generating ? <span role="progressbar" aria-label="Making QR code" /> : null}
-              </div>
-              {mode === 'specificAmount' && amount > 0 ? (
-                <p className={styles.row}>
-                  <span>Requesting</span>
-                  <strong>{`${amount.toFixed(2)} QAV`}</strong>
-                </p>
-              ) : null}
-              {mode === 'specificAmount' && amount > 0 && note !== '' ? (
-                <em className={styles.muted}>{note}</em>
-              ) : null}
-              <p className={styles.muted}>Scan to send QAV instantly</p>
-            </section>
-            <section className={styles.card} aria-label="Payment request">
-              <h2 className={styles.label}>Payment request</h2>
-              <p className={styles.muted}>Choose how senders should pay you</p>
-              <ChoiceChips
-                choices={[
-                  ['anyAmount', 'Any amount · Open receive'],
-                  ['specificAmount', 'Set amount · Request QAV'],
-                ]}
-                chosen={mode}
-                onChoose={setRequestMode}
-              />
-              {mode === 'specificAmount' ? (
-                <>
-                  <Field
-                    id="receive-amount"
-                    label="Amount (QAV)"
-                    placeholder="0.00"
-                    decimal
-                    error={refused ? AMOUNT_REFUSED : undefined}
-                    value={amountText}
-                    onChange={(value) => {
-                      setAmountText(value);
-                      current.current = { ...current.current, amount: readRequestedAmount(value) };
-                      scheduleQrUpdate();
-                    }}
-                  />
-                  <Field
-                    id="receive-note"
-                    label="Note (optional)"
-                    placeholder="What is this for?"
-                    lines={2}
-                    value={note}
-                    onChange={(value) => {
-                      setNote(value);
-                      current.current = { ...current.current, note: value };
-                      scheduleQrUpdate();
-                    }}
-                  />
-                </>
-              ) : null}
-            </section>
-            <div className={styles.chips}>
-              <QuickAction icon="share" label="Share" onTap={() => void shareQRCode()} />
-              <QuickAction
-                icon="content_copy"
-                label="Copy"
-                onTap={() => {
-                  const shown = usableCode();
-                  if (shown !== undefined) void copy(shown, 'Payment link copied');
-                }}
-              />
-              <QuickAction icon="file_download" label="Save" onTap={() => void saveQRCode()} />
-              <QuickAction icon="qr_code_scanner" label="Scan" onTap={scanQr} />
-            </div>
-          </>
-        ) : (
-          <section className={styles.card} aria-label="Your QAV address">
-            <h2 className={styles.label}>Your QAV address</h2>
-            <p className={styles.muted}>Permanent · never changes</p>
-            <code style={{ textAlign: 'center', overflowWrap: 'anywhere', userSelect: 'text' }}>
-              {address || 'Loading…'}
-            </code>
-            <div className={styles.chips}>
-              <button
-                type="button"
-                className={styles.chip}
-                onClick={() => {
-                  if (address !== '') void copy(address, 'Address copied');
-                }}
-              >
-                Copy
-              </button>
-              <button
-                type="button"
-                className={styles.chip}
-                onClick={() => {
-                  if (address === '') return AppToast.error('Wallet address not ready yet');
-                  ShareUtils.shareCustom(navigator, `qav:${address}`, `Send QAV to: ${address}`);
-                }}
-              >
-                Share
-              </button>
-            </div>
+      <WalletBackdrop>
+        <div className={styles.body}>
+          <ChoiceChips
+            choices={[
+              ['qr', 'QR Code'],
+              ['address', 'Address'],
+            ]}
+            chosen={view}
+            onChoose={setView}
+          />
+          <CrossFade viewKey={view}>{view === 'qr' ? qrView : addressView}</CrossFade>
+          <section className={styles.card} aria-label="How it works">
+            <h2 className={styles.label} style={{ margin: 0 }}>
+              How it works
+            </h2>
+            <ol className={page.steps}>
+              {HOW_IT_WORKS.map((text, index) => (
+                <li key={text} className={page.step}>
+                  <span className={page.stepNumber} aria-hidden="true">
+                    {index + 1}
+                  </span>
+                  {text}
+                </li>
+              ))}
+            </ol>
           </section>
-        )}
-        <section className={styles.card} aria-label="How it works">
-          <h2 className={styles.label}>How it works</h2>
-          <p className={styles.muted}>1 · Share your QR or address</p>
-          <p className={styles.muted}>2 · Sender confirms the amount</p>
-          <p className={styles.muted}>3 · You get notified instantly</p>
-        </section>
-      </div>
+        </div>
+      </WalletBackdrop>
     </TitledPage>
   );
 }
 
 function QuickAction({ icon, label, onTap }: { icon: AppIconName; label: string; onTap: () => void }) {
   return (
-    <button type="button" className={styles.chip} onClick={onTap}>
-      <AppIcon name={icon} size={20} />
-      <br />
+    <button type="button" className={page.action} onClick={onTap}>
+      <AppIcon name={icon} size={22} />
       {label}
     </button>
   );

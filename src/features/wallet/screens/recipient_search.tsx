@@ -134,7 +134,9 @@ export function RecipientSearch({ search, onScan }: { search: RecipientSearchSta
             }
           }}
         />
-        {search.searching ? <span role="progressbar" aria-label="Searching" /> : null}
+        {search.searching ? (
+          <span className={styles.spinner} role="progressbar" aria-label="Searching" />
+        ) : null}
         <button type="button" className={styles.iconButton} aria-label="Scan QR code" onClick={onScan}>
           <AppIcon name="qr_code_scanner" />
         </button>

@@ -1,6 +1,7 @@
-import { act, waitFor, within } from '@testing-library/react';
+import { act, cleanup, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { memoryPlatform } from '@/core/platform/memory_platform';
+import { DIRECTION_CONTROLS, DIRECTION_MARKS } from '@/core/utils/__fixtures__/direction_marks';
 import { transaction } from '../__fixtures__/transactions';
 import { API } from '../__fixtures__/wallet_api_server';
 import { WalletService } from '../services/wallet_service';
@@ -21,6 +22,10 @@ beforeEach(() => {
 function ledger(items: object[]) {
   wallet.answer('get', '/v1/wallet/transactions', { items });
 }
+
+/** The page of the selected tab; the pages beside it are drawn too, hidden, for a swipe. */
+const shown = () => within(topPage().getByRole('tabpanel'));
+const shownOnceLoaded = async () => within(await topPage().findByRole('tabpanel'));
 
 describe('TransactionHistoryScreen', () => {
   it('with nothing loaded says "No transactions to export" and opens no dialog', async () => {
@@ -53,13 +58,13 @@ describe('TransactionHistoryScreen', () => {
     ]);
     memoryPlatform().clock.set(1_772_000_000_000);
     await openMoneyPage(() => <TransactionHistoryScreen />, { strict: true });
-    expect(await topPage().findByText('<b>bold</b>')).toBeInTheDocument();
+    expect(await (await shownOnceLoaded()).findByText('<b>bold</b>')).toBeInTheDocument();
     expect(document.querySelector('b')).toBeNull();
     await act(async () => topPage().getByRole('tab', { name: 'Received' }).click());
     await act(async () => topPage().getByRole('button', { name: 'Filter transactions' }).click());
     await act(async () => screen.getByLabelText('SEND').click());
     await act(async () => screen.getByRole('button', { name: 'Apply Filters' }).click());
-    expect(await topPage().findByText('No receive transactions found')).toBeInTheDocument();
+    expect(await shown().findByText('No receive transactions found')).toBeInTheDocument();
     expect(topPage().getByText('SEND only')).toBeInTheDocument();
 
     await act(async () => topPage().getByRole('button', { name: 'Export transactions' }).click());
@@ -95,12 +100,12 @@ describe('a top-up reads as a credit', () => {
     ]);
     memoryPlatform().clock.set(1_772_000_000_000);
     await openMoneyPage(() => <TransactionHistoryScreen />, { strict: true });
-    const credit = await topPage().findByText('+200.00 QAV');
+    const credit = await (await shownOnceLoaded()).findByText('+200.00 QAV');
     expect(credit.className).toMatch(/green/);
-    expect(topPage().getByText('-5.00 QAV').className).toMatch(/red/);
-    expect(topPage().queryByText('-200.00 QAV')).toBeNull();
+    expect(shown().getByText('-5.00 QAV').className).toMatch(/red/);
+    expect(shown().queryByText('-200.00 QAV')).toBeNull();
     await act(async () => topPage().getByRole('tab', { name: 'Funded' }).click());
-    expect(await topPage().findByText('+200.00 QAV')).toBeInTheDocument();
+    expect(await shown().findByText('+200.00 QAV')).toBeInTheDocument();
 
     await act(async () => topPage().getByRole('button', { name: 'Export transactions' }).click());
     await act(async () => (await screen.findByRole('button', { name: /^CSV/ })).click());
@@ -122,6 +127,41 @@ describe('a top-up reads as a credit', () => {
     );
     expect(topPage().getByText('+200.00 QAV').className).toMatch(/green/);
   });
+});
+
+describe('a memo and a name written with direction marks', () => {
+  it.each(DIRECTION_MARKS)(
+    'read as written with %s, in the list and in the details sheet',
+    async (_, mark) => {
+      ledger([
+        {
+          id: 'a',
+          type: 'RECEIVE',
+          status: 'SUCCESS',
+          amount: 5,
+          memo: `Pay acct${mark}4321 9876`,
+          senderName: `Ines${mark} 12`,
+          createdAt: '2026-03-02T10:00:00Z',
+        },
+      ]);
+      await openMoneyPage(() => <TransactionHistoryScreen />, { strict: true });
+      const row = await topPage().findByRole('button', { name: /Pay acct4321 9876/ });
+      expect(within(row).getByText(/• Ines 12$/)).toBeInTheDocument();
+      expect(topPage().getByRole('list').textContent).not.toMatch(DIRECTION_CONTROLS);
+      cleanup();
+      wallet.answer('get', '/v1/public/rates', { items: [] });
+      const received = transaction({
+        type: 'receive',
+        description: `Pay acct${mark}4321 9876`,
+        senderName: `Ines${mark} 12`,
+      });
+      await openMoneyPage(() => <TransactionDetailsSheet transaction={received} />, { strict: true });
+      const sheet = screen.getByRole('region', { name: 'Transaction details' });
+      expect(within(sheet).getByRole('heading', { name: 'Pay acct4321 9876' })).toBeInTheDocument();
+      expect(within(sheet).getByText('Ines 12')).toBeInTheDocument();
+      expect(sheet.textContent).not.toMatch(DIRECTION_CONTROLS);
+    },
+  );
 });
 
 describe('TransactionDetailsSheet', () => {
@@ -184,10 +224,10 @@ describe('an amount the server sent with a minus sign reads as a debit', () => {
     memoryPlatform().clock.set(1_772_000_000_000);
     await openMoneyPage(() => <TransactionHistoryScreen />, { strict: true });
     for (const text of ['-20.00 QAV', '-25.00 QAV']) {
-      expect((await topPage().findByText(text)).className).toMatch(/red/);
+      expect((await (await shownOnceLoaded()).findByText(text)).className).toMatch(/red/);
     }
-    expect(topPage().queryByText(/^\+/)).toBeNull();
-    expect(topPage().getByText(/• Zenith Bank •••• 6789$/)).toBeInTheDocument();
+    expect(shown().queryByText(/^\+/)).toBeNull();
+    expect(shown().getByText(/• Zenith Bank •••• 6789$/)).toBeInTheDocument();
 
     await act(async () => topPage().getByRole('button', { name: 'Export transactions' }).click());
     await act(async () => (await screen.findByRole('button', { name: /^CSV/ })).click());
@@ -202,7 +242,7 @@ describe('an amount the server sent with a minus sign reads as a debit', () => {
     expect(lines[2]).toContain(',-25.00,Completed,0.00,Clean Water for Kibera,');
     // A payout is never filed with the top-ups.
     await act(async () => topPage().getByRole('tab', { name: 'Funded' }).click());
-    expect(topPage().queryByText('Withdrawal to bank')).toBeNull();
+    expect(shown().queryByText('Withdrawal to bank')).toBeNull();
     await act(async () => topPage().getByRole('tab', { name: 'All' }).click());
 
     await act(async () =>

@@ -6,9 +6,12 @@ import { AuthProvider } from '@/core/providers/auth_provider';
 import { useListen, useMaybeRead, useRead } from '@/core/state/provider';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
+import { ShadowCard } from '@/core/widgets/details/shadow_card';
 import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { RefreshScroller } from '@/core/widgets/refresh_scroller';
+import { useTabIds } from '@/core/widgets/tab_bar';
+import { TabPager } from '@/core/widgets/tab_pager';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { useMounted } from '@/core/widgets/use_mounted';
 import { VirtualList } from '@/core/widgets/virtual_list';
@@ -38,6 +41,8 @@ const TABS: readonly { label: string; type: TransactionType | undefined }[] = [
   { label: 'Received', type: 'receive' },
 ];
 
+const TAB_LABELS = TABS.map((t) => t.label);
+
 type Row =
   | { kind: 'header'; key: string; text: string }
   | { kind: 'card'; key: string; transaction: WalletTransaction };
@@ -60,6 +65,7 @@ export function TransactionHistoryScreen() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const [tab, setTab] = useState(0);
+  const tabIds = useTabIds();
   const [filter, setFilter] = useState<TransactionFilter>(NO_FILTER);
 
   const load = useCallback(async () => {
@@ -132,7 +138,7 @@ export function TransactionHistoryScreen() {
   const held = wallet.transactions;
   if (wallet.error && held.length === 0 && !wallet.isLoading) {
     return (
-      <TitledPage title="Transaction History" actions={actions}>
+      <TitledPage title="Transaction History" bar="flat" actions={actions}>
         <div className={styles.empty} role="alert">
           <AppIcon name="error_outline" size={40} />
           <span>{wallet.error}</span>
@@ -145,37 +151,68 @@ export function TransactionHistoryScreen() {
     );
   }
 
-  const page = TABS[tab] ?? TABS[0];
-  const kept = filterTransactions(held, filter, page?.type);
   const now = new Date(platform().clock.now());
   const chips = filter.type !== undefined || filter.status !== undefined || filter.range !== undefined;
-  const emptyText = page?.type ? `No ${page.type} transactions found` : 'No transactions found';
+  const loading = wallet.isLoading && held.length === 0;
+  const renderPage = (index: number) => {
+    const type = TABS[index]?.type;
+    const kept = filterTransactions(held, filter, type);
+    if (kept.length === 0) {
+      const emptyText = type ? `No ${type} transactions found` : 'No transactions found';
+      return (
+        <WalletEmptyState icon="receipt" title={emptyText} text="Try adjusting your search or filters" />
+      );
+    }
+    return (
+      <VirtualList
+        items={rowsOf(kept, now)}
+        itemKey={(row) => row.key}
+        estimateSize={(index) => (index === 0 ? 32 : 88)}
+        gap={8}
+        aria-label="Transactions"
+        renderItem={(row) =>
+          row.kind === 'header' ? (
+            <h3 className={styles.header}>{row.text}</h3>
+          ) : (
+            <TransactionCard
+              transaction={row.transaction}
+              when={clockTime(row.transaction.timestamp)}
+              footer={hashLine(row.transaction.transactionHash)}
+              onTap={() => openDetails(row.transaction)}
+            />
+          )
+        }
+      />
+    );
+  };
 
   return (
-    <TitledPage title="Transaction History" actions={actions}>
+    <TitledPage title="Transaction History" bar="flat" actions={actions}>
       <RefreshScroller onRefresh={load} label="Transactions">
         <div className={styles.column}>
-          <label className={styles.check}>
-            <AppIcon name="search" />
-            <input
-              type="search"
-              aria-label="Search transactions"
-              placeholder="Search transactions..."
-              value={filter.query}
-              style={{ flex: 1, minHeight: 44, fontSize: 16 }}
-              onChange={(event) => setFilter({ ...filter, query: event.target.value })}
-            />
-            {filter.query ? (
-              <button
-                type="button"
-                className={styles.iconButton}
-                aria-label="Clear search"
-                onClick={() => setFilter({ ...filter, query: '' })}
-              >
-                <AppIcon name="close" />
-              </button>
-            ) : null}
-          </label>
+          <ShadowCard intensity="light" radius={16} padding="4px 12px">
+            <label className={styles.check}>
+              <AppIcon name="search" />
+              <input
+                type="search"
+                aria-label="Search transactions"
+                placeholder="Search transactions..."
+                value={filter.query}
+                className={styles.searchInput}
+                onChange={(event) => setFilter({ ...filter, query: event.target.value })}
+              />
+              {filter.query ? (
+                <button
+                  type="button"
+                  className={styles.iconButton}
+                  aria-label="Clear search"
+                  onClick={() => setFilter({ ...filter, query: '' })}
+                >
+                  <AppIcon name="close" />
+                </button>
+              ) : null}
+            </label>
+          </ShadowCard>
           {chips ? (
             <fieldset
               className={styles.row}
@@ -202,32 +239,27 @@ export function TransactionHistoryScreen() {
               </button>
             </fieldset>
           ) : null}
-          <div className={styles.tabs}>
-            <HubFluidTabSwitcher labels={TABS.map((t) => t.label)} index={tab} onSelect={setTab} />
-          </div>
-          {wallet.isLoading && held.length === 0 ? (
+          <ShadowCard intensity="light" radius={16} padding={0}>
+            <HubFluidTabSwitcher
+              labels={TAB_LABELS}
+              index={tab}
+              onSelect={setTab}
+              label="Transaction types"
+              ids={loading ? undefined : tabIds}
+              panels="all"
+              className={styles.historyTabs}
+            />
+          </ShadowCard>
+          {loading ? (
             <KivoraLoader />
-          ) : kept.length === 0 ? (
-            <WalletEmptyState icon="receipt" title={emptyText} text="Try adjusting your search or filters" />
           ) : (
-            <VirtualList
-              items={rowsOf(kept, now)}
-              itemKey={(row) => row.key}
-              estimateSize={(index) => (index === 0 ? 32 : 88)}
-              gap={8}
-              aria-label="Transactions"
-              renderItem={(row) =>
-                row.kind === 'header' ? (
-                  <h3 className={styles.header}>{row.text}</h3>
-                ) : (
-                  <TransactionCard
-                    transaction={row.transaction}
-                    when={clockTime(row.transaction.timestamp)}
-                    footer={hashLine(row.transaction.transactionHash)}
-                    onTap={() => openDetails(row.transaction)}
-                  />
-                )
-              }
+            <TabPager
+              index={tab}
+              labels={TAB_LABELS}
+              ids={tabIds}
+              onSwiped={setTab}
+              renderPage={renderPage}
+              scroll="flow"
             />
           )}
         </div>

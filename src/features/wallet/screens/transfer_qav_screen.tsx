@@ -22,6 +22,7 @@ import { moneyFailureText, TRANSFER_FAILURE } from '../utils/money_failure_text'
 import { validatePaymentCode } from '../utils/payment_qr';
 import { Field } from '../widgets/money_fields';
 import styles from '../widgets/money_form.module.css';
+import { WalletBackdrop } from '../widgets/wallet_backdrop';
 import { WalletIdentityGate } from '../widgets/wallet_identity_gate';
 import { RecipientSearch, useRecipientSearch } from './recipient_search';
 import { ScanQRScreen } from './scan_qr_screen';
@@ -195,6 +196,7 @@ export function TransferQAVScreen(props: TransferQAVScreenProps) {
   return (
     <TitledPage
       title="Send QAV"
+      bar="frosted"
       actions={
         <button type="button" className={styles.iconButton} aria-label="Transfer info" onClick={showInfo}>
           <AppIcon name="info" />
@@ -210,44 +212,50 @@ export function TransferQAVScreen(props: TransferQAVScreenProps) {
           onVerified={() => void refreshVerification()}
         />
       ) : (
-        <div className={styles.body}>
-          <section className={styles.card} aria-label="Available Balance">
-            <span className={styles.muted}>Available Balance</span>
-            {unreadable !== undefined ? (
-              <span className={styles.muted} role="status">
-                {unreadable}
-              </span>
-            ) : (
-              <span className={styles.big}>{`${(held?.availableBalance ?? 0).toFixed(2)} QAV`}</span>
-            )}
-          </section>
-          <RecipientSearch search={search} onScan={scanQR} />
-          <Field
-            id="send-amount"
-            label="Amount"
-            placeholder="0.00"
-            decimal
-            error={isRefusedCoinAmount(amount) ? AMOUNT_REFUSED : undefined}
-            value={amount}
-            onChange={setAmount}
-          />
-          <Field
-            id="send-memo"
-            label="Message (Optional)"
-            placeholder="What's this for?"
-            value={memo}
-            onChange={setMemo}
-          />
-          <button
-            type="button"
-            className={styles.primary}
-            disabled={sending}
-            onClick={() => void handleSend()}
-          >
-            {sending ? <span role="progressbar" aria-label="Sending" /> : <AppIcon name="send" size={20} />}
-            {sending ? null : 'Send QAV'}
-          </button>
-        </div>
+        <WalletBackdrop>
+          <div className={styles.body}>
+            <section className={styles.card} aria-label="Available Balance">
+              <span className={styles.muted}>Available Balance</span>
+              {unreadable !== undefined ? (
+                <span className={styles.muted} role="status">
+                  {unreadable}
+                </span>
+              ) : (
+                <span className={styles.big}>{`${(held?.availableBalance ?? 0).toFixed(2)} QAV`}</span>
+              )}
+            </section>
+            <RecipientSearch search={search} onScan={scanQR} />
+            <Field
+              id="send-amount"
+              label="Amount"
+              placeholder="0.00"
+              decimal
+              error={isRefusedCoinAmount(amount) ? AMOUNT_REFUSED : undefined}
+              value={amount}
+              onChange={setAmount}
+            />
+            <Field
+              id="send-memo"
+              label="Message (Optional)"
+              placeholder="What's this for?"
+              value={memo}
+              onChange={setMemo}
+            />
+            <button
+              type="button"
+              className={styles.primary}
+              disabled={sending}
+              onClick={() => void handleSend()}
+            >
+              {sending ? (
+                <span className={styles.spinner} role="progressbar" aria-label="Sending" />
+              ) : (
+                <AppIcon name="send" size={20} />
+              )}
+              {sending ? null : 'Send QAV'}
+            </button>
+          </div>
+        </WalletBackdrop>
       )}
     </TitledPage>
   );

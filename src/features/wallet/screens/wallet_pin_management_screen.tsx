@@ -6,6 +6,7 @@ import { PageRoute } from '@/core/navigation/route';
 import { isMap } from '@/core/utils/json';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
+import { ShadowCard } from '@/core/widgets/details/shadow_card';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { TitledPage } from '@/core/widgets/titled_page';
 import { useMounted } from '@/core/widgets/use_mounted';
@@ -79,27 +80,33 @@ export function WalletPinManagementScreen() {
           ) : null}
           {hasPin === true ? (
             <>
-              <div className={styles.empty}>
-                <span className={styles.green}>
-                  <AppIcon name="shield" size={40} />
-                </span>
-                <strong>PIN is set</strong>
-                <span>Your wallet is protected. You can reset your PIN using one of the options below.</span>
-              </div>
+              <ShadowCard intensity="light" radius={16} padding={20}>
+                <div className={styles.statusCard}>
+                  <span className={styles.green}>
+                    <AppIcon name="shield" size={40} />
+                  </span>
+                  <strong>PIN is set</strong>
+                  <span>
+                    Your wallet is protected. You can reset your PIN using one of the options below.
+                  </span>
+                </div>
+              </ShadowCard>
               <button type="button" className={controls.primary} onClick={() => void resetPin()}>
-                <AppIcon name="lock_outline" size={20} />
+                <AppIcon name="lock_reset" size={20} />
                 Reset PIN
               </button>
             </>
           ) : (
             <>
-              <div className={styles.empty}>
-                <span className={styles.purple}>
-                  <AppIcon name="lock_outline" size={40} />
-                </span>
-                <strong>Set PIN</strong>
-                <span>Create a 4- or 6-digit PIN to protect your wallet and authorize transactions.</span>
-              </div>
+              <ShadowCard intensity="light" radius={16} padding={20}>
+                <div className={styles.statusCard}>
+                  <span className={styles.purple}>
+                    <AppIcon name="lock_outline" size={40} />
+                  </span>
+                  <strong>Set PIN</strong>
+                  <span>Create a 4- or 6-digit PIN to protect your wallet and authorize transactions.</span>
+                </div>
+              </ShadowCard>
               <button type="button" className={controls.primary} onClick={() => void setPin()}>
                 Set PIN
               </button>

@@ -9,6 +9,7 @@ import { AuthProvider } from '@/core/providers/auth_provider';
 import { useRead } from '@/core/state/provider';
 import { isMap } from '@/core/utils/json';
 import { NetworkErrorMessage } from '@/core/utils/network_error_message';
+import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { useMounted } from '@/core/widgets/use_mounted';
@@ -264,7 +265,7 @@ export function WalletSettingsScreen() {
               disabled={settings.autoLockMinutes <= 1}
               onClick={() => change({ autoLockMinutes: settings.autoLockMinutes - 1 })}
             >
-              −
+              <AppIcon name="remove" />
             </button>
             <button
               type="button"
@@ -273,7 +274,7 @@ export function WalletSettingsScreen() {
               disabled={settings.autoLockMinutes >= 30}
               onClick={() => change({ autoLockMinutes: settings.autoLockMinutes + 1 })}
             >
-              +
+              <AppIcon name="add" />
             </button>
           </div>
         ) : null}

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { API } from '../__fixtures__/wallet_api_server';
@@ -149,6 +149,29 @@ describe('WithdrawalRequestScreen', () => {
     );
     expect((topPage().getByLabelText('Account Number') as HTMLInputElement).value).toBe('11112222');
     expect((topPage().getByLabelText('Account Type') as HTMLSelectElement).value).toBe('Checking');
+  });
+
+  it.each([
+    ['no figure in either answer', {}, {}],
+    ['a balance of words, then one too large to write', { availableBalance: 'abc' }, { balance: 1e308 }],
+    ['an analytics answer without figures, and no wallet answer', {}, undefined],
+  ])('takes %s as an unread wallet, never as 0.00 QAV', async (_, analytics, main) => {
+    wallet.answer('get', '/v1/wallet/analytics', analytics);
+    if (main) wallet.answer('get', '/v1/wallet', main);
+    else wallet.answer('get', '/v1/wallet', { message: 'down' }, 503);
+    await openMoneyPage(() => <WithdrawalRequestScreen />, { strict: true });
+    const balances = await topPage().findByRole('region', { name: 'Balances' });
+    expect(await within(balances).findByRole('status')).toHaveTextContent(
+      "Couldn't load your wallet. Please try again.",
+    );
+    expect(within(balances).queryByText(/QAV/)).toBeNull();
+  });
+
+  it("reads the wallet's balance when the analytics hold none", async () => {
+    wallet.answer('get', '/v1/wallet/analytics', { totalSpent: 4 });
+    wallet.answer('get', '/v1/wallet', { balance: 12.5 });
+    await openMoneyPage(() => <WithdrawalRequestScreen />, { strict: true });
+    expect(await topPage().findByText('12.50 QAV')).toBeInTheDocument();
   });
 
   it('shows the gate to an unverified member', async () => {

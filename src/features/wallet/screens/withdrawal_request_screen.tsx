@@ -3,8 +3,9 @@ import { useNavigator } from '@/core/navigation/navigator_view';
 import { AuthProvider } from '@/core/providers/auth_provider';
 import { useRead } from '@/core/state/provider';
 import { isRefusedCoinAmount } from '@/core/utils/coin_amount';
-import { isMap, lenientNumber } from '@/core/utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { uuidV4 } from '@/core/utils/uuid';
+import { AppIcon } from '@/core/widgets/app_icons';
 import { AppToast } from '@/core/widgets/app_toast';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
 import { TitledPage } from '@/core/widgets/titled_page';
@@ -16,6 +17,7 @@ import { BankDetailsService } from '../services/bank_details_service';
 import { findCoinMove } from '../services/coin_move_outcome';
 import { PendingCoinMoves } from '../services/pending_coin_moves';
 import { isUnansweredFailure } from '../services/unanswered_failure';
+import { balanceFigure } from '../services/wallet_ledger_reader';
 import { WalletTransactionAuth } from '../services/wallet_transaction_auth';
 import { moneyFailureText, WITHDRAWAL_FAILURE } from '../utils/money_failure_text';
 import {
@@ -26,22 +28,49 @@ import {
   type WalletSource,
   withdrawalProblem,
 } from '../utils/withdrawal_math';
-import { Field, Picker } from '../widgets/money_fields';
-import styles from '../widgets/money_form.module.css';
+import { WalletBackdrop } from '../widgets/wallet_backdrop';
 import { WalletIdentityGate } from '../widgets/wallet_identity_gate';
+import {
+  GlassCard,
+  GlassDropdown,
+  GlassTextField,
+  WithdrawalThreeDButton,
+} from '../widgets/withdrawal_form_widgets';
+import page from './withdrawal_request_screen.module.css';
 
-async function loadBalances(): Promise<{ main: number; donation: number }> {
-  const api = await WalletApi.create();
-  let reply = await api.getWalletAnalytics().catch(() => undefined);
-  if (!isMap(reply)) reply = await api.getWallet().catch(() => undefined);
-  if (!reply) return { main: 0, donation: 0 };
-  const pick = (first: string, second: string) =>
-    first in reply ? lenientNumber(reply[first]) : second in reply ? lenientNumber(reply[second]) : 0;
-  return {
-    main: pick('availableBalance', 'balance'),
-    donation: pick('promotionalBalance', 'receivedFromDonations'),
-  };
+type Balances = { readonly main: number; readonly donation: number };
+
+/** The two balances of one answer; none when it holds no readable main balance. */
+function balancesOf(reply: JsonMap): Balances | undefined {
+  const first = (a: string, b: string) => balanceFigure(reply, a) ?? balanceFigure(reply, b);
+  const main = first('availableBalance', 'balance');
+  if (main === undefined) return undefined;
+  return { main, donation: first('promotionalBalance', 'receivedFromDonations') ?? 0 };
 }
+
+const SOURCES = [
+  ['main', 'Main Wallet', 'Fee: 1 QAV flat fee'],
+  ['donation', 'Donation Wallet', 'Fee: 10% of withdrawal'],
+] as const;
+
+/**
+ * The balances from the analytics, else from the wallet. A balance that cannot be read is not an
+ * empty wallet: with neither answer readable the form says so instead of showing 0.00 QAV.
+ */
+async function loadBalances(): Promise<Balances | 'unreadable'> {
+  const api = await WalletApi.create();
+  for (const read of [() => api.getWalletAnalytics(), () => api.getWallet()]) {
+    try {
+      const found = balancesOf(await read());
+      if (found) return found;
+    } catch {
+      // The next answer, else none.
+    }
+  }
+  return 'unreadable';
+}
+
+const BALANCES_UNREAD = "Couldn't load your wallet. Please try again.";
 
 const WITHDRAWAL_NOT_SENT = 'Withdrawal not requested. No QAV left your wallet.';
 const WITHDRAWAL_UNCONFIRMED =
@@ -68,7 +97,7 @@ export function WithdrawalRequestScreen() {
   const [save, setSave] = useState(true);
   const [rates, setRates] = useState<Record<PayoutCurrency, number>>({ USD: 0, NGN: 0 });
   const [loadingRates, setLoadingRates] = useState(true);
-  const [balances, setBalances] = useState<{ main: number; donation: number }>();
+  const [balances, setBalances] = useState<Balances | 'unreadable'>();
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
 
@@ -186,7 +215,7 @@ export function WithdrawalRequestScreen() {
   };
 
   return (
-    <TitledPage title="Request Withdrawal">
+    <TitledPage title="Request Withdrawal" bar="frosted">
       {checking ? (
         <KivoraLoader />
       ) : !verified ? (
@@ -196,136 +225,161 @@ export function WithdrawalRequestScreen() {
           onVerified={() => void checkVerification()}
         />
       ) : (
-        <div className={styles.body}>
-          <section className={styles.card} aria-label="Balances">
-            {balances ? (
-              <div className={styles.row}>
-                <span>
-                  Main Wallet
-                  <br />
-                  <strong>{`${balances.main.toFixed(2)} QAV`}</strong>
+        <WalletBackdrop>
+          <div className={page.form}>
+            <GlassCard label="Balances">
+              {balances === 'unreadable' ? (
+                <span className={page.balanceName} role="status">
+                  {BALANCES_UNREAD}
                 </span>
-                <span>
-                  Donation Wallet
-                  <br />
-                  <strong>{`${balances.donation.toFixed(2)} QAV`}</strong>
-                </span>
+              ) : balances ? (
+                <div className={page.balances}>
+                  {(
+                    [
+                      ['Main Wallet', 'account_balance_wallet', page.mainIcon, balances.main],
+                      ['Donation Wallet', 'volunteer_activism', page.donationIcon, balances.donation],
+                    ] as const
+                  ).map(([name, icon, tone, coins]) => (
+                    <span key={name} className={page.balance}>
+                      <span className={page.balanceName}>
+                        <span className={tone} aria-hidden="true">
+                          <AppIcon name={icon} size={20} />
+                        </span>
+                        {name}
+                      </span>
+                      <strong className={page.balanceValue}>{`${coins.toFixed(2)} QAV`}</strong>
+                    </span>
+                  ))}
+                </div>
+              ) : (
+                <KivoraLoader />
+              )}
+            </GlassCard>
+            <GlassCard>
+              <fieldset className={page.sources}>
+                <legend className={page.heading}>Source &amp; Amount</legend>
+                {SOURCES.map(([value, label, fee]) => (
+                  <label key={value} className={page.source}>
+                    <input
+                      type="radio"
+                      name="withdraw-source"
+                      checked={source === value}
+                      onChange={() => setSource(value)}
+                    />
+                    <span className={page.sourceTexts}>
+                      <span className={page.sourceName}>{label}</span>
+                      <span className={page.sourceFee}>{fee}</span>
+                    </span>
+                    <span className={page.mark} aria-hidden="true">
+                      <AppIcon name="check" size={16} />
+                    </span>
+                  </label>
+                ))}
+              </fieldset>
+              <div className={page.amountRow}>
+                <GlassTextField
+                  id="withdraw-amount"
+                  label="Amount (QAV)"
+                  hint="0.00"
+                  icon="payments"
+                  decimal
+                  error={amountRefused ? 'Enter a valid amount in QAV' : undefined}
+                  value={amountText}
+                  onChange={setAmountText}
+                />
+                <GlassDropdown
+                  id="withdraw-currency"
+                  label="Currency"
+                  value={currency}
+                  choices={['USD', 'NGN']}
+                  onChange={(value) => setCurrency(value === 'NGN' ? 'NGN' : 'USD')}
+                />
               </div>
-            ) : (
-              <KivoraLoader />
-            )}
-          </section>
-          <fieldset className={styles.card}>
-            <legend className={styles.label}>Source &amp; Amount</legend>
-            {(
-              [
-                ['main', 'Main Wallet', 'Fee: 1 QAV flat fee'],
-                ['donation', 'Donation Wallet', 'Fee: 10% of withdrawal'],
-              ] as const
-            ).map(([value, label, fee]) => (
-              <label key={value} className={styles.row}>
-                <span>
-                  <input
-                    type="radio"
-                    name="withdraw-source"
-                    checked={source === value}
-                    onChange={() => setSource(value)}
-                  />{' '}
-                  {label}
-                </span>
-                <span className={styles.muted}>{fee}</span>
+            </GlassCard>
+            {!loadingRates && amountText !== '' && !amountRefused ? (
+              <GlassCard label="BREAKDOWN">
+                <h2 className={page.heading}>BREAKDOWN</h2>
+                <p className={page.line}>
+                  <span>Amount</span>
+                  <span>{`${amountText} QAV`}</span>
+                </p>
+                <p className={page.line}>
+                  <span>Fee</span>
+                  <span className={page.fee}>{`-${sums.fee.toFixed(2)} QAV`}</span>
+                </p>
+                <hr className={page.divider} />
+                <p className={page.line}>
+                  <strong>Net Amount</strong>
+                  <strong>{`${sums.net.toFixed(2)} QAV`}</strong>
+                </p>
+                <p className={`${page.line} ${page.small}`}>
+                  <span>Exchange Rate</span>
+                  <span>{`1 QAV = ${rates[currency].toFixed(2)} ${currency}`}</span>
+                </p>
+                <p className={page.receive}>
+                  <span>You Receive</span>
+                  <span>{`${sums.converted.toFixed(2)} ${currency}`}</span>
+                </p>
+              </GlassCard>
+            ) : null}
+            <GlassCard label="Bank Details">
+              <h2 className={page.heading}>Bank Details</h2>
+              <GlassTextField
+                id="withdraw-bank"
+                label="Bank Name"
+                hint="e.g. Chase, Zenith"
+                icon="account_balance"
+                value={bankName}
+                onChange={setBankName}
+              />
+              <GlassTextField
+                id="withdraw-number"
+                label="Account Number"
+                hint="0000000000"
+                icon="credit_card"
+                decimal
+                value={accountNumber}
+                onChange={setAccountNumber}
+              />
+              <GlassTextField
+                id="withdraw-holder"
+                label="Account Holder Name"
+                hint="Full Name"
+                icon="person_outline"
+                value={holder}
+                onChange={setHolder}
+              />
+              <GlassDropdown
+                id="withdraw-type"
+                label="Account Type"
+                value={accountType}
+                choices={['Savings', 'Checking']}
+                onChange={setAccountType}
+              />
+              <label className={page.check}>
+                <input type="checkbox" checked={save} onChange={(event) => setSave(event.target.checked)} />
+                Save for future withdrawals
               </label>
-            ))}
-          </fieldset>
-          <Field
-            id="withdraw-amount"
-            label="Amount (QAV)"
-            placeholder="0.00"
-            decimal
-            error={amountRefused ? 'Enter a valid amount in QAV' : undefined}
-            value={amountText}
-            onChange={setAmountText}
-          />
-          <Picker
-            id="withdraw-currency"
-            label="Currency"
-            value={currency}
-            choices={['USD', 'NGN']}
-            onChange={(value) => setCurrency(value === 'NGN' ? 'NGN' : 'USD')}
-          />
-          {!loadingRates && amountText !== '' && !amountRefused ? (
-            <section className={styles.card} aria-label="BREAKDOWN">
-              <h2 className={styles.label}>BREAKDOWN</h2>
-              <p className={styles.row}>
-                <span>Amount</span>
-                <span>{`${amountText} QAV`}</span>
-              </p>
-              <p className={styles.row}>
-                <span>Fee</span>
-                <span style={{ color: 'var(--color-error-text)' }}>{`-${sums.fee.toFixed(2)} QAV`}</span>
-              </p>
-              <p className={styles.row}>
-                <strong>Net Amount</strong>
-                <strong>{`${sums.net.toFixed(2)} QAV`}</strong>
-              </p>
-              <p className={styles.muted}>{`1 QAV = ${rates[currency].toFixed(2)} ${currency}`}</p>
-              <p className={styles.row}>
-                <strong>You Receive</strong>
-                <strong>{`${sums.converted.toFixed(2)} ${currency}`}</strong>
-              </p>
-            </section>
-          ) : null}
-          <h2 className={styles.label}>Bank Details</h2>
-          <Field
-            id="withdraw-bank"
-            label="Bank Name"
-            placeholder="e.g. Chase, Zenith"
-            value={bankName}
-            onChange={setBankName}
-          />
-          <Field
-            id="withdraw-number"
-            label="Account Number"
-            placeholder="0000000000"
-            decimal
-            value={accountNumber}
-            onChange={setAccountNumber}
-          />
-          <Field
-            id="withdraw-holder"
-            label="Account Holder Name"
-            placeholder="Full Name"
-            value={holder}
-            onChange={setHolder}
-          />
-          <Picker
-            id="withdraw-type"
-            label="Account Type"
-            value={accountType}
-            choices={['Savings', 'Checking']}
-            onChange={setAccountType}
-          />
-          <label className={styles.row} style={{ justifyContent: 'flex-start' }}>
-            <input type="checkbox" checked={save} onChange={(event) => setSave(event.target.checked)} />
-            Save for future withdrawals
-          </label>
-          <Field
-            id="withdraw-memo"
-            label="Memo (Optional)"
-            placeholder="Reference note..."
-            lines={2}
-            value={memo}
-            onChange={setMemo}
-          />
-          <button
-            type="button"
-            className={styles.primary}
-            aria-busy={submitting}
-            onClick={() => void submit()}
-          >
-            {submitting ? 'Processing...' : 'Submit Request'}
-          </button>
-        </div>
+            </GlassCard>
+            <GlassCard>
+              <GlassTextField
+                id="withdraw-memo"
+                label="Memo (Optional)"
+                hint="Reference note..."
+                icon="notes"
+                lines={2}
+                value={memo}
+                onChange={setMemo}
+              />
+            </GlassCard>
+            <WithdrawalThreeDButton
+              label="Submit Request"
+              busyLabel="Processing..."
+              loading={submitting}
+              onPressed={() => void submit()}
+            />
+          </div>
+        </WalletBackdrop>
       )}
     </TitledPage>
   );

@@ -153,12 +153,7 @@ export function WithdrawalsScreen() {
             }}
           />
         )}
-        <button
-          type="button"
-          className={styles.primary}
-          style={{ position: 'sticky', bottom: 16 }}
-          onClick={() => void request()}
-        >
+        <button type="button" className={styles.fab} onClick={() => void request()}>
           <AppIcon name="south_east" size={20} />
           Request
         </button>

@@ -42,7 +42,7 @@ const LINKED_TEXTS = [
 const MAX_PLAIN_AMOUNT = Number.MAX_SAFE_INTEGER / 100;
 
 /** One balance figure: none when absent; a failure when present but not a plain amount. */
-function balanceFigure(body: JsonMap, key: string): number | undefined {
+export function balanceFigure(body: JsonMap, key: string): number | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
   const figure = toDouble(value);

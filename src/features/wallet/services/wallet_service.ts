@@ -127,7 +127,8 @@ export class WalletService extends WalletState {
             headers: { 'Idempotency-Key': options.idempotencyKey },
           }),
         });
-        await this.loadTransactions(client, () => true);
+        // The boost is paid from the balance: both are read again, so no page shows the coins before it.
+        await Promise.all([this.loadBalance(client), this.loadTransactions(client, () => true)]);
         this.notifyListeners();
         return true;
       },

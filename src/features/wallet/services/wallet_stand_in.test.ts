@@ -36,7 +36,7 @@ describe('the first boost of a promoted trade', () => {
     expect(await serverBalance(walletMembers.amara.id)).toBe(10);
   });
 
-  it('is bought once for a member holding 50 QAV, then the ledger is read again', async () => {
+  it('is bought once for a member holding 50 QAV, then the balance and the ledger are read again', async () => {
     const wallet = await signedInAs(walletMembers.kwame.id);
     await control('DELETE', '/__test/requests');
 
@@ -59,6 +59,8 @@ describe('the first boost of a promoted trade', () => {
       referenceId: 'trade_kwame_1',
     });
     expect(await serverBalance(walletMembers.kwame.id)).toBe(37.6);
+    // The wallet holds what is left, not the coins from before the boost.
+    expect(wallet.balance?.availableBalance).toBe(37.6);
   });
 });
 
@@ -96,6 +98,7 @@ describe('coins move once after a lost reply', () => {
     expect(await wallet.purchaseBoost('bt_spotlight', 't_kwame_camera', 'trade', choice)).toBe(true);
 
     expect(await serverBalance(walletMembers.kwame.id)).toBe(25.2);
+    expect(wallet.balance?.availableBalance).toBe(25.2);
     const boosts = wallet.transactions.filter((entry) => entry.type === 'promotion');
     expect(boosts).toHaveLength(1);
     expect(boosts[0]?.metadata.promotionTitle).toBe('Instant camera for a record player');

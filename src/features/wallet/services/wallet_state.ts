@@ -126,6 +126,18 @@ export abstract class WalletState extends ChangeNotifier {
       .slice(0, HISTORY_SIZE);
   }
 
+  /** Reads the balance again after a payment; an answer that cannot be read keeps the held one. */
+  protected async loadBalance(client: ApiClient): Promise<void> {
+    const userId = this.userId;
+    if (userId === undefined) return;
+    try {
+      const response = await client.get<unknown>('/v1/wallet/balance');
+      if (this.userId === userId) this.heldBalance = balanceFromServer(response.data, userId, this.now());
+    } catch {
+      // The next load reads it.
+    }
+  }
+
   /** Keeps the previous list when the ledger cannot be read; answers whether it was read. */
   protected async loadTransactions(client: ApiClient, current: () => boolean): Promise<boolean> {
     try {

@@ -53,6 +53,10 @@ export type CheckoutStep =
 export function checkoutStep(url: string, provider: string, apiOrigin: string): CheckoutStep {
   const p = provider.toLowerCase();
   const parsed = parse(url);
+  // A return link that does not parse still ends the checkout; it is never loaded.
+  if (!parsed && (url.includes(CHECKOUT_RETURN_URL) || url.includes(`/${p}/callback`))) {
+    return { kind: 'close', result: { status: 'error', error: 'Failed to parse callback URL' } };
+  }
   if (parsed && isReturn(parsed, p, apiOrigin)) {
     for (const key of REFERENCE_KEYS[p] ?? []) {
       const reference = parsed.searchParams.get(key);

@@ -1,92 +1,80 @@
 import styles from './money_form.module.css';
 
-/**
- * A labelled text field of the money forms; `decimal` asks for the number keyboard, `error` is
- * the field's own refusal, shown under it and announced.
- */
-export function Field({
+export interface FieldInputProps {
+  readonly id: string;
+  readonly placeholder: string;
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  /** Asks for the number keyboard. */
+  readonly decimal?: boolean;
+  readonly lines?: number;
+  /** The field's own refusal, shown under it and announced. */
+  readonly error?: string | undefined;
+  readonly className?: string | undefined;
+}
+
+/** The typing part of a money field, one line or several, tied to its refusal when it has one. */
+export function FieldInput({
   id,
-  label,
   placeholder,
   value,
   onChange,
   decimal = false,
   lines = 1,
   error,
-}: {
-  id: string;
-  label: string;
-  placeholder: string;
-  value: string;
-  onChange: (value: string) => void;
-  decimal?: boolean;
-  lines?: number;
-  error?: string | undefined;
-}) {
-  const errorId = `${id}-error`;
-  const described = error ? { 'aria-invalid': true, 'aria-describedby': errorId } : {};
-  return (
-    <>
-      <label className={styles.label} htmlFor={id}>
-        {label}
-      </label>
-      <div className={styles.field}>
-        {lines > 1 ? (
-          <textarea
-            id={id}
-            rows={lines}
-            placeholder={placeholder}
-            value={value}
-            onChange={(event) => onChange(event.target.value)}
-          />
-        ) : (
-          <input
-            id={id}
-            inputMode={decimal ? 'decimal' : 'text'}
-            placeholder={placeholder}
-            value={value}
-            onChange={(event) => onChange(event.target.value)}
-            {...described}
-          />
-        )}
-      </div>
-      {error ? (
-        <p id={errorId} className={styles.error} role="alert">
-          {error}
-        </p>
-      ) : null}
-    </>
+  className,
+}: FieldInputProps) {
+  const described = error ? { 'aria-invalid': true, 'aria-describedby': `${id}-error` } : {};
+  return lines > 1 ? (
+    <textarea
+      id={id}
+      className={className}
+      rows={lines}
+      placeholder={placeholder}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+    />
+  ) : (
+    <input
+      id={id}
+      className={className}
+      inputMode={decimal ? 'decimal' : 'text'}
+      placeholder={placeholder}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      {...described}
+    />
   );
 }
 
-/** A labelled choice among a few texts. */
-export function Picker({
+/** The refusal under a money field, announced when it appears. */
+export function FieldError({
   id,
-  label,
-  value,
-  choices,
-  onChange,
+  error,
+  className,
 }: {
   id: string;
-  label: string;
-  value: string;
-  choices: readonly string[];
-  onChange: (value: string) => void;
+  error: string | undefined;
+  className: string | undefined;
 }) {
+  return error ? (
+    <p id={`${id}-error`} className={className} role="alert">
+      {error}
+    </p>
+  ) : null;
+}
+
+/** A labelled text field of the money forms. */
+export function Field(props: FieldInputProps & { label: string }) {
   return (
     <>
-      <label className={styles.label} htmlFor={id}>
-        {label}
+      <label className={styles.label} htmlFor={props.id}>
+        {props.label}
       </label>
       <div className={styles.field}>
-        <select id={id} value={value} onChange={(event) => onChange(event.target.value)}>
-          {choices.map((choice) => (
-            <option key={choice} value={choice}>
-              {choice}
-            </option>
-          ))}
-        </select>
+        <FieldInput {...props} />
       </div>
+      <FieldError id={props.id} error={props.error} className={styles.error} />
     </>
   );
 }

@@ -1,3 +1,4 @@
+import { bidiSafe } from '@/core/utils/bidi_safe';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { ShadowCard } from '@/core/widgets/details/shadow_card';
 import type { WalletTransaction } from '../models/wallet_transaction';
@@ -49,13 +50,14 @@ export function TransactionCard({
   onTap?: () => void;
 }) {
   const tone = statusTone(transaction.status);
-  const who = transaction.recipientName || transaction.senderName;
+  // A memo and a name are member text: drawn without the marks that could turn their digits round.
+  const who = bidiSafe(transaction.recipientName || transaction.senderName || '');
   return (
     <ShadowCard intensity="light" radius={12} padding={16} {...(onTap ? { onTap } : {})}>
       <div className={styles.card}>
         <TransactionIconTile transaction={transaction} />
         <span className={styles.middle}>
-          <span className={styles.title}>{transaction.description}</span>
+          <span className={styles.title}>{bidiSafe(transaction.description)}</span>
           <span className={styles.caption}>{who ? `${when} • ${who}` : when}</span>
           {footer ? (
             <span className={footer.startsWith('ID: ') ? styles.mono : styles.caption}>{footer}</span>

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator_view';
 import { platform } from '@/core/platform/platform';
+import { AppIcon } from '@/core/widgets/app_icons';
+import { DraggableSheet } from '@/core/widgets/draggable_sheet';
 import { TransactionStatus, TransactionType } from '../models/transaction_enums';
 import { statusLabel } from '../utils/transaction_display';
 import { type DateRange, rangeLabel } from '../utils/transaction_filter';
@@ -53,72 +55,79 @@ export function TransactionFilterSheet({
   };
 
   return (
-    <section className={styles.sheet} aria-label="Filter Transactions">
-      <div className={styles.sheetHeader}>
-        <h2 className={styles.sheetTitle}>Filter Transactions</h2>
-        <button
-          type="button"
-          className={controls.textButton}
-          onClick={() => {
-            setChoice({ type: undefined, status: undefined, range: undefined });
-            setFrom('');
-            setTo('');
-          }}
-        >
-          Clear All
-        </button>
-      </div>
-      <fieldset style={{ border: 0, margin: 0, padding: 0 }}>
-        <legend className={styles.sectionTitle}>Transaction Type</legend>
-        {Object.values(TransactionType).map((type) => (
-          <label key={type} className={styles.check}>
-            <input
-              type="checkbox"
-              checked={choice.type === type}
-              onChange={(event) => setChoice({ ...choice, type: event.target.checked ? type : undefined })}
-            />
-            {type.toUpperCase()}
-          </label>
-        ))}
-      </fieldset>
-      <fieldset style={{ border: 0, margin: 0, padding: 0 }}>
-        <legend className={styles.sectionTitle}>Status</legend>
-        {Object.values(TransactionStatus).map((status) => (
-          <label key={status} className={styles.check}>
-            <input
-              type="checkbox"
-              checked={choice.status === status}
-              onChange={(event) =>
-                setChoice({ ...choice, status: event.target.checked ? status : undefined })
-              }
-            />
-            {statusLabel(status)}
-          </label>
-        ))}
-      </fieldset>
-      <h3 className={styles.sectionTitle}>Date Range</h3>
-      <button type="button" className={controls.textButton} onClick={() => setPicking(!picking)}>
-        {choice.range ? rangeLabel(choice.range) : 'Select Date Range'}
-      </button>
-      {picking ? (
-        <div className={styles.row}>
-          {dayField('From', from, setFrom)}
-          {dayField('To', to, setTo)}
-          <button type="button" className={controls.textButton} onClick={pickRange}>
-            OK
+    <DraggableSheet initial={0.7} min={0.5} max={0.9}>
+      <section className={styles.dragBody} aria-label="Filter Transactions">
+        <div className={styles.sheetHeader}>
+          <h2 className={styles.sheetTitle}>Filter Transactions</h2>
+          <button
+            type="button"
+            className={controls.textButton}
+            onClick={() => {
+              setChoice({ type: undefined, status: undefined, range: undefined });
+              setFrom('');
+              setTo('');
+            }}
+          >
+            Clear All
           </button>
         </div>
-      ) : null}
-      <button
-        type="button"
-        className={controls.primary}
-        onClick={() => {
-          onApply(choice);
-          navigator.pop();
-        }}
-      >
-        Apply Filters
-      </button>
-    </section>
+        <div className={styles.dragScroll}>
+          <fieldset style={{ border: 0, margin: 0, padding: 0 }}>
+            <legend className={styles.sectionTitle}>Transaction Type</legend>
+            {Object.values(TransactionType).map((type) => (
+              <label key={type} className={styles.check}>
+                <input
+                  type="checkbox"
+                  checked={choice.type === type}
+                  onChange={(event) =>
+                    setChoice({ ...choice, type: event.target.checked ? type : undefined })
+                  }
+                />
+                {type.toUpperCase()}
+              </label>
+            ))}
+          </fieldset>
+          <fieldset style={{ border: 0, margin: 0, padding: 0 }}>
+            <legend className={styles.sectionTitle}>Status</legend>
+            {Object.values(TransactionStatus).map((status) => (
+              <label key={status} className={styles.check}>
+                <input
+                  type="checkbox"
+                  checked={choice.status === status}
+                  onChange={(event) =>
+                    setChoice({ ...choice, status: event.target.checked ? status : undefined })
+                  }
+                />
+                {statusLabel(status)}
+              </label>
+            ))}
+          </fieldset>
+          <h3 className={styles.sectionTitle}>Date Range</h3>
+          <button type="button" className={styles.rangeRow} onClick={() => setPicking(!picking)}>
+            <span>{choice.range ? rangeLabel(choice.range) : 'Select Date Range'}</span>
+            <AppIcon name="calendar_month" size={22} />
+          </button>
+          {picking ? (
+            <div className={styles.row}>
+              {dayField('From', from, setFrom)}
+              {dayField('To', to, setTo)}
+              <button type="button" className={controls.textButton} onClick={pickRange}>
+                OK
+              </button>
+            </div>
+          ) : null}
+        </div>
+        <button
+          type="button"
+          className={controls.primary}
+          onClick={() => {
+            onApply(choice);
+            navigator.pop();
+          }}
+        >
+          Apply Filters
+        </button>
+      </section>
+    </DraggableSheet>
   );
 }

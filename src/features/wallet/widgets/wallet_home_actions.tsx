@@ -7,7 +7,7 @@ import styles from './wallet_home_actions.module.css';
 
 const ACTIONS: readonly { label: string; icon: AppIconName; route: string }[] = [
   { label: 'Receive', icon: 'qr_code_scanner', route: '/wallet/receive' },
-  { label: 'Withdraw', icon: 'payments', route: '/wallet/withdraw' },
+  { label: 'Withdraw', icon: 'call_received', route: '/wallet/withdraw' },
   { label: 'Karma plan', icon: 'workspace_premium', route: '/subscription' },
 ];
 

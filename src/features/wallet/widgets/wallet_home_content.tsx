@@ -57,7 +57,7 @@ export function WalletHomeContent({
             className={controls.primary}
             onClick={() => void openWalletPage(navigator, '/wallet/send')}
           >
-            <AppIcon name="send" size={20} />
+            <AppIcon name="north_east" size={20} />
             Send
           </button>
         </div>

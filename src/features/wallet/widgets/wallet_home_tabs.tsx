@@ -4,6 +4,8 @@ import { AppIcon } from '@/core/widgets/app_icons';
 import { HubFluidTabSwitcher } from '@/core/widgets/hub_fluid_tab_switcher';
 import { KiVoraGlassContainer } from '@/core/widgets/kivora_glass_container';
 import { KivoraLoader } from '@/core/widgets/kivora_loader';
+import { useTabIds } from '@/core/widgets/tab_bar';
+import { TabPager } from '@/core/widgets/tab_pager';
 import { KarmaProvider } from '@/features/karma/providers/karma_provider';
 import { type AnalyticsState, plainFigure } from '../utils/use_wallet_analytics';
 import { ConversionRatesWidget } from './conversion_rates_widget';
@@ -66,7 +68,7 @@ function StatsPage({ analytics }: { analytics: AnalyticsState }) {
   const rows = [
     ['Total Spent', `${plainFigure(analytics.record, 'totalSpent')} QAV`, styles.red],
     ['Total Received', `${plainFigure(analytics.record, 'totalReceived')} QAV`, styles.purple],
-    ['Monthly Trans.', plainFigure(analytics.record, 'monthlyTransactions'), styles.green],
+    ['Monthly Trans.', plainFigure(analytics.record, 'monthlyTransactions'), styles.secondary],
   ] as const;
   return (
     <div className={styles.column}>
@@ -82,7 +84,7 @@ function StatsPage({ analytics }: { analytics: AnalyticsState }) {
   );
 }
 
-/** The five pages under the wallet home's switcher; each scrolls on its own in a 500 px box. */
+/** The five pages under the wallet home's switcher, swiped or picked; each scrolls on its own in a 500 px box. */
 export function WalletHomeTabs({
   actions,
   analytics,
@@ -93,36 +95,47 @@ export function WalletHomeTabs({
   statsKey: string;
 }) {
   const [index, setIndex] = useState(0);
-  let page: React.ReactNode;
-  switch (LABELS[index]) {
-    case 'Karma':
-      page = <KarmaPage />;
-      break;
-    case 'Promo':
-      page = (
-        <div className={styles.column}>
-          <PromotionOpportunities onCreate={actions.onPromotions} />
-          <RecentPromotionsList />
-        </div>
-      );
-      break;
-    case 'Rates':
-      page = <ConversionRatesWidget onViewAll={actions.onConversion} />;
-      break;
-    case 'Stats':
-      page = <StatsPage key={statsKey} analytics={analytics} />;
-      break;
-    default:
-      page = <RecentTransactionsList maxItems={5} onViewHistory={actions.onViewHistory} />;
-  }
+  const ids = useTabIds();
+  const page = (at: number) => {
+    switch (LABELS[at]) {
+      case 'Karma':
+        return <KarmaPage />;
+      case 'Promo':
+        return (
+          <div className={styles.column}>
+            <PromotionOpportunities onCreate={actions.onPromotions} />
+            <RecentPromotionsList />
+          </div>
+        );
+      case 'Rates':
+        return <ConversionRatesWidget onViewAll={actions.onConversion} />;
+      case 'Stats':
+        return <StatsPage key={statsKey} analytics={analytics} />;
+      default:
+        return <RecentTransactionsList maxItems={5} onViewHistory={actions.onViewHistory} />;
+    }
+  };
   return (
     <>
       <div className={styles.tabs}>
-        <HubFluidTabSwitcher labels={LABELS} index={index} onSelect={setIndex} />
+        <HubFluidTabSwitcher
+          labels={LABELS}
+          index={index}
+          onSelect={setIndex}
+          label="Wallet"
+          ids={ids}
+          panels="all"
+        />
       </div>
-      <section role="tabpanel" aria-label={LABELS[index]} style={{ height: 500, overflowY: 'auto' }}>
-        {page}
-      </section>
+      <TabPager
+        index={index}
+        labels={LABELS}
+        ids={ids}
+        onSwiped={setIndex}
+        renderPage={page}
+        scroll="page"
+        className={styles.tabPages}
+      />
     </>
   );
 }

@@ -3,6 +3,7 @@ import { showModalBottomSheet } from '@/core/navigation/modals';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { platform } from '@/core/platform/platform';
 import type { TextEditingController } from '@/core/widgets/forms/text_editing_controller';
+import { TabBar, tabPanelProps, useTabIds } from '@/core/widgets/tab_bar';
 import styles from './emoji_picker_sheet.module.css';
 import { EMOJI_SETS } from './emoji_sets';
 
@@ -24,25 +25,23 @@ export function insertEmoji(controller: TextEditingController, emoji: string): v
 export function EmojiPickerSheet({ controller }: { readonly controller: TextEditingController }) {
   const [selectedCategory, setSelectedCategory] = useState('Smileys');
   const emoji = EMOJI_SETS.find(([name]) => name === selectedCategory)?.[1] ?? [];
+  const names = EMOJI_SETS.map(([name]) => name);
+  const ids = useTabIds();
+  const selected = names.indexOf(selectedCategory);
   return (
     <section className={styles.sheet} aria-label="Emoji">
       <span className={styles.handle} aria-hidden="true" />
-      <div className={styles.categories} role="tablist" aria-label="Emoji sets">
-        {EMOJI_SETS.map(([name]) => (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            aria-selected={name === selectedCategory}
-            className={`${styles.chip} ${name === selectedCategory ? styles.selected : ''}`}
-            onClick={() => setSelectedCategory(name)}
-          >
-            {name}
-          </button>
-        ))}
-      </div>
+      <TabBar
+        labels={names}
+        index={selected}
+        onSelect={(index) => setSelectedCategory(names[index] ?? 'Smileys')}
+        label="Emoji sets"
+        className={styles.categories}
+        tabClassName={styles.chip}
+        ids={ids}
+      />
       <hr className={styles.divider} />
-      <div className={styles.grid} role="tabpanel" aria-label={selectedCategory}>
+      <div className={styles.grid} {...tabPanelProps(ids, selected)}>
         {emoji.map((item) => (
           <button
             key={item}

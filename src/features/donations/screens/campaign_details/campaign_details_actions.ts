@@ -96,11 +96,11 @@ export function campaignDetailsActions(data: CampaignDetailsData, navigator: Nav
     const given = await CampaignSupportCompliance.handleSupportTap(navigator, campaign);
     if (given === undefined || !mounted()) return;
     if (given !== true) {
-      if (given.id === campaign.id) data.showCampaign(given);
+      if (given.id === campaign.id) void data.showCampaign(given);
       return;
     }
     const fresh = await data.campaigns.getCampaign(campaign.id);
-    if (fresh) data.showCampaign(fresh);
+    if (fresh) void data.showCampaign(fresh);
   }
 
   function back(): void {

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { AppIcon } from '@/core/widgets/app_icons';
 import { DetailsGlassIconButton } from '@/core/widgets/details/details_glass_icon_button';
 import { ListingMediaView } from '@/core/widgets/media/listing_media_view';
@@ -11,6 +12,12 @@ import {
   likeTooltip,
   photoCounter,
 } from './campaign_details_texts';
+
+const TOOLBAR_HEIGHT = 56;
+
+/** The header's open height: taller when the campaign has pictures. */
+export const headerHeight = (data: CampaignDetailsData) =>
+  headerImageCount(data.campaign, data.resolvedUrls) > 0 ? 320 : 250;
 
 function CategoryPlaceholder({ campaign }: { readonly campaign: Campaign }) {
   return (
@@ -28,33 +35,38 @@ export function CampaignDetailsHeader({
   data,
   act,
   onMenu,
+  mediaRef,
 }: {
   readonly data: CampaignDetailsData;
   readonly act: CampaignDetailsActions;
   readonly onMenu: () => void;
+  /** The picture that a pull past the page's top zooms. */
+  readonly mediaRef?: RefObject<HTMLDivElement | null>;
 }) {
   const { campaign } = data;
   const media = campaign.listingMedia;
   const counter = photoCounter(campaign, data.resolvedUrls);
-  const tall = headerImageCount(campaign, data.resolvedUrls) > 0;
+  const height = headerHeight(data);
   const tooltip = likeTooltip(data.likeCount);
   return (
-    <header className={styles.appBar} style={{ height: tall ? 320 : 250 }}>
-      {media.hasMedia ? (
-        <ListingMediaView
-          media={media}
-          heroTag={`campaign-${campaign.id}`}
-          height={320}
-          fit="cover"
-          showIndicators
-          openFullscreenOnTap
-          autoplayVideo
-        />
-      ) : (
-        <CategoryPlaceholder campaign={campaign} />
-      )}
-      <div className={styles.shade} aria-hidden="true" />
-      {counter ? <span className={styles.counter}>{counter}</span> : null}
+    <header className={styles.appBar} style={{ height, top: TOOLBAR_HEIGHT - height }}>
+      <div className={styles.appBarMedia} ref={mediaRef}>
+        {media.hasMedia ? (
+          <ListingMediaView
+            media={media}
+            heroTag={`campaign-${campaign.id}`}
+            height={320}
+            fit="cover"
+            showIndicators
+            openFullscreenOnTap
+            autoplayVideo
+          />
+        ) : (
+          <CategoryPlaceholder campaign={campaign} />
+        )}
+        <div className={styles.shade} aria-hidden="true" />
+        {counter ? <span className={styles.counter}>{counter}</span> : null}
+      </div>
       <div className={styles.toolbar}>
         <DetailsGlassIconButton icon="arrow_back" label="Back" onPressed={act.back} />
         <span className={styles.spacer} />

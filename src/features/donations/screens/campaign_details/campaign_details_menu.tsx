@@ -8,7 +8,7 @@ export type CampaignMenuChoice = 'share' | 'report' | 'complete';
 
 const ENTRIES: readonly { value: CampaignMenuChoice; label: string; icon: AppIconName; tone?: string }[] = [
   { value: 'share', label: 'Share Donation', icon: 'share' },
-  { value: 'report', label: 'Report Donation', icon: 'report', tone: styles.danger },
+  { value: 'report', label: 'Report Donation', icon: 'flag', tone: styles.danger },
   { value: 'complete', label: 'Mark as Completed', icon: 'check_circle', tone: styles.done },
 ];
 

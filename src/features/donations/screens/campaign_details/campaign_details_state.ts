@@ -89,11 +89,14 @@ export function useCampaignDetails(routeCampaign: Campaign) {
       setLiked(nowLiked);
       setLikeCount(count);
     },
-    /** A fresh copy (after a live donation) replaces what every section shows; the likes stay. */
-    showCampaign: (fresh: Campaign) => {
+    /**
+     * A fresh copy (after a live donation) replaces what every section shows; the likes stay. It
+     * ends once the copy's photos are resolved.
+     */
+    showCampaign: async (fresh: Campaign): Promise<void> => {
       if (!mounted()) return;
       setDisplayed(fresh);
-      void resolveImages(fresh);
+      await resolveImages(fresh);
     },
   };
 }

@@ -1,6 +1,8 @@
 import { memoryPlatform } from '@/core/platform/memory_platform';
+import { MORE_ICON_PATHS } from '@/core/widgets/app_icon_paths_more';
 import { campaignOf, NOW } from './__fixtures__/campaign_pages';
 import {
+  CATEGORY_PLACEHOLDER_ICON,
   creatorSubtitle,
   formatDeadlineDays,
   likeTooltip,
@@ -67,5 +69,23 @@ describe('the details page texts', () => {
     ],
   ])('%s: counter %s', (_label, extra, counter) => {
     expect(photoCounter(campaignOf(extra), [])).toBe(counter);
+  });
+});
+
+describe('the category placeholder', () => {
+  it.each([
+    ['education', 'school'],
+    ['healthcare', 'medical_services'],
+    ['environment', 'eco'],
+    ['emergency', 'emergency'],
+    ['community', 'groups'],
+    ['animal', 'pets'],
+    ['technology', 'computer'],
+    ['art', 'palette'],
+    ['sports', 'sports'],
+    ['other', 'category'],
+  ] as const)('draws %s with the %s outline', (category, icon) => {
+    expect(CATEGORY_PLACEHOLDER_ICON[category]).toBe(icon);
+    expect(MORE_ICON_PATHS[icon]).toMatch(/^M/);
   });
 });

@@ -1,5 +1,5 @@
-import type { AppIconName } from '@/core/widgets/app_icons';
-import type { Campaign, CampaignCategory } from '../../models/donation_models';
+import type { Campaign } from '../../models/donation_models';
+import { CATEGORY_ICON } from '../../utils/campaign_card_texts';
 
 const DAY_MS = 86_400_000;
 const LOCATION_WHOLE = 18;
@@ -43,18 +43,7 @@ export function likeTooltip(likeCount: number): string {
 }
 
 /** The placeholder's icon for each category. */
-export const CATEGORY_PLACEHOLDER_ICON: Readonly<Record<CampaignCategory, AppIconName>> = {
-  education: 'school',
-  healthcare: 'health_and_safety',
-  environment: 'eco',
-  emergency: 'warning_amber',
-  community: 'group',
-  animal: 'favorite_border',
-  technology: 'computer',
-  art: 'palette',
-  sports: 'emoji_events',
-  other: 'category',
-};
+export const CATEGORY_PLACEHOLDER_ICON = CATEGORY_ICON;
 
 /** Photos counted for the header: the resolved URLs when there are any, else the stored keys. */
 export function headerImageCount(campaign: Campaign, resolvedUrls: readonly string[]): number {

@@ -146,7 +146,7 @@ export function CampaignDetailsUpdatesSection({ campaign, isOwner }: CampaignDet
     );
   }
   return (
-    <CollapsibleSection title="Updates" icon="history" initiallyExpanded={isOwner} onExpand={showList}>
+    <CollapsibleSection title="Updates" icon="update" initiallyExpanded={isOwner} onExpand={showList}>
       <div className={styles.body}>
         {isOwner ? (
           <button type="button" className={styles.postButton} onClick={openDialog}>

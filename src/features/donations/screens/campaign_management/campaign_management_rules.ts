@@ -1,6 +1,7 @@
 import { type AgeStep, ageText, DAY_MS, HOUR_MS, MINUTE_MS } from '@/core/utils/relative_time';
 import type { AppIconName } from '@/core/widgets/app_icons';
 import type { Campaign, CampaignCategory, CampaignStatus } from '../../models/donation_models';
+import { CATEGORY_ICON, CATEGORY_LOOK } from '../../utils/campaign_card_texts';
 
 /** The status words the page may send; it never sends "COMPLETED" or "DRAFT". */
 export type StatusWord = 'ACTIVE' | 'PAUSED' | 'CANCELLED';
@@ -66,15 +67,9 @@ export interface CategoryLook {
   readonly accent: string;
 }
 
-export const CATEGORY_LOOKS: Readonly<Record<CampaignCategory, CategoryLook>> = {
-  education: { icon: 'school', accent: '#7E57C2' },
-  healthcare: { icon: 'health_and_safety', accent: '#F44336' },
-  environment: { icon: 'eco', accent: '#4CAF50' },
-  emergency: { icon: 'warning_amber', accent: '#FF9800' },
-  community: { icon: 'group', accent: '#9C27B0' },
-  animal: { icon: 'favorite', accent: '#795548' },
-  technology: { icon: 'computer', accent: '#B39DDB' },
-  art: { icon: 'palette', accent: '#E91E63' },
-  sports: { icon: 'emoji_events', accent: '#5E35B1' },
-  other: { icon: 'category', accent: '#9E9E9E' },
-};
+export const CATEGORY_LOOKS: Readonly<Record<CampaignCategory, CategoryLook>> = Object.fromEntries(
+  (Object.keys(CATEGORY_ICON) as CampaignCategory[]).map((category) => [
+    category,
+    { icon: CATEGORY_ICON[category], accent: CATEGORY_LOOK[category].color },
+  ]),
+) as Record<CampaignCategory, CategoryLook>;

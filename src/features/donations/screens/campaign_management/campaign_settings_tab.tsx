@@ -104,7 +104,7 @@ const SETTING_CARDS: readonly { title: string; danger?: boolean; items: readonly
       {
         title: 'Update Goal Amount',
         subtitle: 'Change your funding goal',
-        icon: 'trending_up',
+        icon: 'flag',
         action: 'updateGoal',
       },
       {

@@ -34,7 +34,7 @@ export function CampaignUpdatesSection({ campaign, updates, formatDate }: Campai
   } else if (updates.value.length === 0) {
     body = (
       <div className={styles.empty}>
-        <AppIcon name="history" size={48} />
+        <AppIcon name="update" size={48} />
         <p className={styles.emptyTitle}>No updates yet</p>
         <p className={styles.emptyText}>Share progress with your supporters</p>
       </div>

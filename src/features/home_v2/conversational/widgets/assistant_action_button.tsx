@@ -14,7 +14,7 @@ const MODULE_ICON: Readonly<Record<IntentModule, AppIconName>> = {
   settings: 'settings',
   ads: 'campaign',
   profile: 'person',
-  community: 'group',
+  community: 'groups',
   messages: 'chat_bubble_outline',
   notifications: 'notifications_none',
   discover: 'explore',

@@ -84,7 +84,8 @@ describe('CommandInputPill voice typing', () => {
     memoryPlatform().voice.queue.push(new Error('socket hang up'));
     renderPill();
     await tapVoice();
-    expect(screen.queryByRole('status')).toBeNull();
+    // The toast host's status region stays empty.
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
     expect(screen.getByRole('button', { name: 'Voice typing' })).toBeTruthy();
   });
 

@@ -17,7 +17,7 @@ export function EmptyFeedState({
     return (
       <div className={styles.centred}>
         <button type="button" className={styles.textButton} onClick={widen}>
-          <AppIcon name="explore" size={18} />
+          <AppIcon name="travel_explore" size={18} />
           Look further away
         </button>
       </div>

@@ -22,11 +22,11 @@ export function IntentSummaryChip({
       onClick={onClear}
     >
       <span className={styles.primaryIcon}>
-        <AppIcon name="stars" size={16} />
+        <AppIcon name="auto_awesome" size={16} />
       </span>
       <span className={styles.summaryText}>{label}</span>
       <span className={styles.closeIcon}>
-        <AppIcon name="cancel" size={18} />
+        <AppIcon name="close" size={18} />
       </span>
     </button>
   );

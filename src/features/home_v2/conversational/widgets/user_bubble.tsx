@@ -20,7 +20,7 @@ export function UserBubble({
           title="Clear conversation"
           onClick={onClear}
         >
-          <AppIcon name="cancel" size={18} />
+          <AppIcon name="close" size={18} />
         </button>
       ) : null}
     </div>

@@ -6,13 +6,13 @@ export const HISTORY_KIND: Readonly<Record<ActivityType, { icon: AppIconName; la
   trade: { icon: 'swap_horiz', label: 'Trade' },
   gift: { icon: 'card_giftcard', label: 'Gift' },
   donation: { icon: 'volunteer_activism', label: 'Donation' },
-  community: { icon: 'groups', label: 'Community' },
+  community: { icon: 'groups_outlined', label: 'Community' },
   post: { icon: 'history', label: 'Post' },
   comment: { icon: 'history', label: 'Comment' },
   like: { icon: 'history', label: 'Like' },
   follow: { icon: 'history', label: 'Follow' },
-  achievement: { icon: 'emoji_events', label: 'Achievement' },
-  verification: { icon: 'verified', label: 'Verification' },
+  achievement: { icon: 'emoji_events_outlined', label: 'Achievement' },
+  verification: { icon: 'verified_outlined', label: 'Verification' },
   karma: { icon: 'star_border', label: 'KARMA' },
 };
 

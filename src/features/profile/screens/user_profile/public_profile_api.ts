@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/api/api_client';
 import { mapTolerant } from '@/core/utils/json';
 import { requireMemberSegment } from '../../services/member_path';
+import { UsersApi } from '../../services/users_api';
 import {
   flagFrom,
   type ListingSummary,
@@ -59,7 +60,7 @@ export const PublicProfileApi = {
   },
 
   async block(userId: string): Promise<void> {
-    await (await ApiClient.create()).http.post(`/v1/users/me/block/${requireMemberSegment(userId)}`);
+    await new UsersApi(await ApiClient.create()).blockUser(userId);
   },
 } as const;
 

@@ -231,6 +231,8 @@ CreateSupportTicketSheet.show = (
 ): Promise<void> =>
   showModalBottomSheet(navigator, () => <CreateSupportTicketSheet {...options} />, {
     barrierDismissible: !options.isEmergency,
+    // The sheet draws its own rounded card, inset from the screen's edges.
+    transparent: true,
     label: sheetMode(options.isBugReport ?? false, options.isEmergency ?? false).title,
     name: 'support-ticket-sheet',
   }).then(() => undefined);

@@ -62,7 +62,7 @@ export function hubItems(settings: ProfileSettings, open: HubOpeners): readonly 
       section: 'Privacy',
       title: 'Privacy',
       subtitle: privacySummary(settings),
-      icon: 'shield',
+      icon: 'shield_outline',
       keywords: ['privacy', 'public', 'email', 'phone', 'location', 'messages'],
       open: open.privacy,
     },

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { renderApp, session } from '@/core/navigation/__fixtures__/app_harness';
+import { findScreenAlert } from '@/core/widgets/__fixtures__/screen_alert';
 import { AppToast } from '@/core/widgets/app_toast';
 import { ToastHost } from '@/core/widgets/toast_host';
 import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
@@ -100,7 +101,7 @@ describe('ActiveSessionsScreen', () => {
     server.answer('get', PATH, { message: 'Error: at Pool.query (db.ts:4:2)' }, 503, true);
     server.answer('get', PATH, { message: 'Error: at Pool.query (db.ts:4:2)' }, 503, true);
     open();
-    const error = await screen.findByRole('alert');
+    const error = await findScreenAlert();
     expect(error.textContent).toMatch(/^Failed to load sessions: \S/);
     expect(error.textContent).not.toContain('db.ts');
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { renderApp, session } from '@/core/navigation/__fixtures__/app_harness';
+import { findScreenAlert } from '@/core/widgets/__fixtures__/screen_alert';
 import { AppToast } from '@/core/widgets/app_toast';
 import { ToastHost } from '@/core/widgets/toast_host';
 import { startWalletServer } from '@/features/wallet/__fixtures__/wallet_api_server';
@@ -84,7 +85,7 @@ describe('BlockedUsersScreen', () => {
     server.answer('get', PATH, {}, 500, true);
     server.answer('delete', '/v1/users/me/block/u_g', { message: 'at Object.<anonymous> (db.ts:12)' }, 500);
     open();
-    expect((await screen.findByRole('alert')).textContent).toMatch(/^Failed to load blocked users: \S/);
+    expect((await findScreenAlert()).textContent).toMatch(/^Failed to load blocked users: \S/);
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Unblock user' }));
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Unblock' }));

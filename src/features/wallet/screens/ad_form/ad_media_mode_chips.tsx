@@ -46,8 +46,13 @@ export function PickedVideoTile({ onRemove, picture }: { onRemove: () => void; p
   );
 }
 
-function VideoMark() {
-  return <AppIcon name="videocam" size={28} />;
+/** The dark tile's video-camera mark: no clip yet, or its still while it loads or when it cannot. */
+export function VideoMark() {
+  return (
+    <span className={styles.videoMark}>
+      <AppIcon name="videocam" size={28} />
+    </span>
+  );
 }
 
 export function SectionHeader({ title, subtitle }: { title: string; subtitle: string }) {

@@ -50,6 +50,12 @@ describe('a scheduled ad read for its card', () => {
       'https://cdn.example/t.jpg',
     ],
     ['a video with a blank video key', { mediaType: 'VIDEO', videoKey: '  ' }, undefined],
+    [
+      'a video with a blank video key beside pictures',
+      { mediaType: 'VIDEO', videoKey: '', mediaKeys: ['ads/a.jpg'] },
+      undefined,
+    ],
+    ['a video without a video key', { mediaType: 'VIDEO', mediaKeys: ['ads/a.jpg'] }, 'ads/a.jpg'],
     ['a video key in lower-case type', { mediaType: 'video', videoKey: ' ads/v.mp4 ' }, 'ads/v.mp4'],
     ['a picture', { mediaKeys: ['ads/a.jpg'] }, 'ads/a.jpg'],
     ['a stored key as thumbnail', { thumbnailUrl: 'ads/t.jpg', images: ['ads/i.jpg'] }, 'ads/i.jpg'],

@@ -75,7 +75,9 @@ export function firstAdMediaKey(ad: JsonMap): string | undefined {
 export function adThumbnail(ad: JsonMap): string | undefined {
   const url = toStr(ad.thumbnailUrl)?.trim() ?? '';
   if (url.startsWith('http')) return url;
-  const key = firstAdMediaKey(ad);
+  // A video's picture is its own video key: a blank one shows the placeholder, not another key.
+  const key =
+    isVideoAd(ad) && toStr(ad.videoKey) !== undefined ? toStr(ad.videoKey)?.trim() : firstAdMediaKey(ad);
   return key ? key : undefined;
 }
 

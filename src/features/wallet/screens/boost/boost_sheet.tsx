@@ -219,15 +219,17 @@ export function BoostUnavailableSheet({ title, message }: { title: string; messa
       <div className={styles.middle}>
         <h2 className={styles.heading}>{`Boost "${bidiSafe(title)}"`}</h2>
         <p className={styles.lead}>{message}</p>
-        <p className={styles.label}>Suggested Setup</p>
-        <dl className={styles.suggested}>
-          <dt>Run Days:</dt>
-          <dd>7</dd>
-          <dt>Cost:</dt>
-          <dd>25 QAV</dd>
-          <dt>Placement:</dt>
-          <dd>Featured feed</dd>
-        </dl>
+        <div className={styles.suggested}>
+          <p className={styles.label}>Suggested Setup</p>
+          <dl className={styles.suggestedRows}>
+            <dt>Run Days:</dt>
+            <dd>7</dd>
+            <dt>Cost:</dt>
+            <dd>25 QAV</dd>
+            <dt>Placement:</dt>
+            <dd>Featured feed</dd>
+          </dl>
+        </div>
       </div>
       <button type="button" className={styles.gotIt} onClick={() => navigator.pop()}>
         Got It

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { CurrencyConstants } from '@/core/constants/currency_constants';
 import { gatewayDisplayName } from '@/core/services/payment/payment_gateway_interface';
+import { AppIcon } from '@/core/widgets/app_icons';
 import { KivoraLoadingIndicator } from '@/core/widgets/kivora_loading_indicator';
 import type { FundingPackage } from '../../models/funding_package';
 import {
@@ -35,13 +36,29 @@ function RoutingBanner({ state }: { state: FundWalletState }) {
       : gatewayHint(state, charge);
   return (
     <section className={styles.banner} aria-label="Payment routing">
-      <span aria-hidden="true">{african ? '🌍' : '🌐'}</span>
+      <span className={styles.globe} aria-hidden="true">
+        <AppIcon name={african ? 'public' : 'language'} />
+      </span>
       <div>
         <p className={styles.bannerTitle}>{title}</p>
         <p className={styles.muted}>{text}</p>
       </div>
     </section>
   );
+}
+
+/** The mark of a selectable card: an empty ring, or filled with a check once chosen. */
+export function SelectionCircle({ selected }: { selected: boolean }) {
+  return (
+    <span className={selected ? `${styles.circle} ${styles.circleOn}` : styles.circle} aria-hidden="true">
+      {selected ? <AppIcon name="check" size={14} /> : null}
+    </span>
+  );
+}
+
+/** The symbol a typed amount stands in, before the field: "$ ", "₦ ", "KES ". */
+export function currencyPrefix(code: string): string {
+  return `${CurrencyConstants.symbolFor(code)} `;
 }
 
 function PackageCard({ state, pack }: { state: FundWalletState; pack: FundingPackage }) {
@@ -61,8 +78,9 @@ function PackageCard({ state, pack }: { state: FundWalletState; pack: FundingPac
       aria-pressed={selected}
       onClick={() => state.selectPackage(pack)}
     >
-      <span className={styles.row}>
-        <strong>{pack.name}</strong>
+      <span className={styles.topLine}>
+        <SelectionCircle selected={selected} />
+        <strong className={styles.packName}>{pack.name}</strong>
         <span className={styles.chips}>
           {pack.isPopular ? <span className={styles.badge}>POPULAR</span> : null}
           {pack.bonusPercentage > 0 ? <span className={styles.bonus}>{pack.bonusText}</span> : null}
@@ -82,7 +100,8 @@ function PackageCard({ state, pack }: { state: FundWalletState; pack: FundingPac
         </span>
       </span>
       {recommended ? (
-        <span className={styles.muted}>
+        <span className={`${styles.muted} ${styles.payLine}`}>
+          <AppIcon name="credit_card" size={16} />
           {charge === preferred
             ? `Pay with ${gatewayDisplayName(recommended)}`
             : `Charged in ${charge} via ${gatewayDisplayName(recommended)}`}
@@ -152,15 +171,20 @@ export function AmountStep({ state }: { state: FundWalletState }) {
             </option>
           ))}
         </select>
-        <input
-          aria-label={`Amount (${CurrencyConstants.symbolFor(state.selectedCurrency)})`}
-          inputMode="decimal"
-          placeholder="0.00"
-          aria-invalid={state.amountRefused || undefined}
-          aria-describedby={state.amountRefused ? 'fund-amount-error' : undefined}
-          value={state.amountText}
-          onChange={(event) => state.editAmount(event.target.value)}
-        />
+        <label className={styles.amountBox}>
+          <span className={styles.prefix} data-testid="amount-prefix">
+            {currencyPrefix(state.selectedCurrency)}
+          </span>
+          <input
+            aria-label={`Amount (${CurrencyConstants.symbolFor(state.selectedCurrency)})`}
+            inputMode="decimal"
+            placeholder="0.00"
+            aria-invalid={state.amountRefused || undefined}
+            aria-describedby={state.amountRefused ? 'fund-amount-error' : undefined}
+            value={state.amountText}
+            onChange={(event) => state.editAmount(event.target.value)}
+          />
+        </label>
       </div>
       {state.amountRefused ? (
         <p id="fund-amount-error" className={styles.error} role="alert">

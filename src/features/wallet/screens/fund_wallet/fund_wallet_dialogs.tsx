@@ -44,6 +44,7 @@ export function showWalletFunded(navigator: NavigatorState, summary: FundedSumma
 export function showPaymentFailed(navigator: NavigatorState, message: string): Promise<unknown> {
   return showAppAlert(navigator, {
     title: 'Failed',
+    tone: 'error',
     message,
     actions: [{ label: 'OK', value: true, primary: true }],
   });

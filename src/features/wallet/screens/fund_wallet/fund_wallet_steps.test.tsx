@@ -62,6 +62,33 @@ describe('the amount step', () => {
     }
   });
 
+  it('marks only the chosen package with a filled check and puts the currency symbol before the amount', async () => {
+    const state = await ready('NGN');
+    const { rerender } = render(<AmountStep state={state} />);
+    const prefix = () => screen.getByTestId('amount-prefix').textContent;
+    const marked = () =>
+      screen
+        .queryAllByRole('button', { pressed: true })
+        .filter((card) => card.querySelector('[data-icon="check"]'))
+        .map((card) => card.querySelector('strong')?.textContent);
+    expect(prefix()).toBe('$ ');
+    expect(marked()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: /Popular Choice/ }));
+    rerender(<AmountStep state={state} />);
+    expect(marked()).toEqual(['Popular Choice']);
+    expect(prefix()).toBe('₦ ');
+    expect(
+      screen.getByRole('button', { name: /Starter Pack/ }).querySelector('[data-icon="check"]'),
+    ).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'KES 500' }));
+    rerender(<AmountStep state={state} />);
+    expect(prefix()).toBe('KES ');
+    expect(marked()).toEqual([]);
+    fireEvent.change(screen.getByRole('combobox', { name: 'Currency' }), { target: { value: 'GHS' } });
+    rerender(<AmountStep state={state} />);
+    expect(prefix()).toBe('₵ ');
+  });
+
   it('in euros says where it is charged', async () => {
     render(<AmountStep state={await ready('EUR')} />);
     expect(screen.getByText('Shown in EUR · charged in USD')).toBeInTheDocument();

@@ -9,9 +9,9 @@ import type { FundWalletState } from './fund_wallet_state';
 
 const CARDS: Readonly<Record<Gateway, { readonly subtitle: string; readonly icon: AppIconName }>> = {
   paystack: { subtitle: 'Card, Bank Transfer (NG)', icon: 'credit_card' },
-  stripe: { subtitle: 'Credit/Debit Cards (Global)', icon: 'payments' },
+  stripe: { subtitle: 'Credit/Debit Cards (Global)', icon: 'credit_card' },
   flutterwave: { subtitle: 'Mobile Money & Cards (Africa)', icon: 'account_balance' },
-  paypal: { subtitle: 'PayPal Balance', icon: 'payments' },
+  paypal: { subtitle: 'PayPal Balance', icon: 'credit_card' },
 };
 
 export function PaymentMethodStep({ state }: { state: FundWalletState }) {
@@ -35,12 +35,21 @@ export function PaymentMethodStep({ state }: { state: FundWalletState }) {
             onClick={() => state.pickGateway(gateway)}
           >
             <span className={styles.row}>
-              <AppIcon name={CARDS[gateway].icon} />
+              <span
+                className={selected ? `${styles.gatewayIcon} ${styles.gatewayIconOn}` : styles.gatewayIcon}
+                aria-hidden="true"
+              >
+                <AppIcon name={CARDS[gateway].icon} />
+              </span>
               <span style={{ flex: 1 }}>
                 <strong>{gatewayDisplayName(gateway)}</strong>
                 <span className={styles.description}>{CARDS[gateway].subtitle}</span>
               </span>
-              {selected ? <AppIcon name="check_circle" /> : null}
+              {selected ? (
+                <span className={styles.checked}>
+                  <AppIcon name="check_circle" />
+                </span>
+              ) : null}
             </span>
           </button>
         );

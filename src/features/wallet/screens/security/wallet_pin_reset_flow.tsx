@@ -45,12 +45,12 @@ function ResetSheet() {
     <div className={styles.sheet}>
       <span className={styles.handle} />
       <span className={styles.icon}>
-        <AppIcon name="lock_outline" size={28} />
+        <AppIcon name="lock_reset" size={28} />
       </span>
       <h2 className={styles.title}>Reset wallet PIN</h2>
       <p className={styles.lead}>Choose how you want to set a new PIN.</p>
       <ResetOptionTile
-        icon="dialpad"
+        icon="pin"
         title="Reset with current PIN"
         subtitle="Enter your current PIN, then choose a new one."
         onTap={choose('currentPin')}
