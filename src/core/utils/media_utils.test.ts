@@ -137,6 +137,33 @@ describe('MediaResolver.resolveUrl', () => {
   });
 });
 
+describe('MediaResolver.resolvedUrlNow', () => {
+  const keys = [
+    'trades/bike.png',
+    'trades/photo.heic',
+    '',
+    'file:///data/user/0/photo.png',
+    'trades/10:30.png',
+    'https://cdn.example.com/a/b.jpg?w=2',
+    'https://cdn.example.com/logo.svg',
+    storageUrl('/tmp/image_picker/abc.jpg'),
+  ];
+
+  it('gives at once what the lookup gives once the base URL is known', async () => {
+    await MediaResolver.warmBaseUrl();
+    for (const key of keys)
+      expect(MediaResolver.resolvedUrlNow(key)).toBe(await MediaResolver.resolveUrl(key));
+  });
+
+  it('gives a storage key nothing before the base URL is known, and never asks for it', () => {
+    expect(MediaResolver.resolvedUrlNow('trades/bike.png')).toBeUndefined();
+    expect(MediaResolver.resolvedUrlNow('https://cdn.example.com/a/b.jpg')).toBe(
+      'https://cdn.example.com/a/b.jpg',
+    );
+    expect(getBaseUrl).not.toHaveBeenCalled();
+  });
+});
+
 describe('MediaResolver local hosts', () => {
   it.each([
     ['http://localhost:3000/a/b.png?x=1#top', 'http://10.0.2.2:3000/a/b.png?x=1#top'],

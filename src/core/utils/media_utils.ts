@@ -40,6 +40,13 @@ function isFullUrl(key: string): boolean {
   return key.startsWith('http://') || key.startsWith('https://');
 }
 
+/** A device file's address, never servable. */
+function isFileKey(key: string): boolean {
+  // A key with no colon has no scheme, so it cannot be a file address: skip the parser, whose
+  // refusal of every plain key is an exception (a millisecond each on a slow phone).
+  return key.includes(':') && parseUrl(key)?.protocol === 'file:';
+}
+
 /**
  * Results of the checks below that depend only on the address and this run's settings. A list of
  * cards asks them for the same few hundred addresses on every row it draws, and each asks the URL
@@ -103,14 +110,32 @@ export class MediaResolver {
     if (!key) return undefined;
     if (!forVideo && !MediaResolver.isDecodableImageUrl(key)) return undefined;
     if (!isFullUrl(key)) {
-      // A key with no colon has no scheme, so it cannot be a file address: skip the parser,
-      // whose refusal of every plain key is an exception (a millisecond each on a slow phone).
-      if (key.includes(':') && parseUrl(key)?.protocol === 'file:') return undefined;
+      if (isFileKey(key)) return undefined;
       return MediaResolver._resolveKeyOnce(key);
     }
     return memoized(`${forVideo ? 'video' : 'image'} ${key}`, () =>
       MediaResolver._checkFullUrl(key, forVideo),
     );
+  }
+
+  /**
+   * What `resolveUrl` gives for an image key, where that needs no waiting: a full address, a key
+   * already resolved, or a storage key once the base URL is known. None where it would have to
+   * wait (or would give none).
+   */
+  static resolvedUrlNow(key: string | null | undefined): string | undefined {
+    if (!key || !MediaResolver.isDecodableImageUrl(key)) return undefined;
+    if (isFullUrl(key)) return memoized(`image ${key}`, () => MediaResolver._checkFullUrl(key, false));
+    if (isFileKey(key)) return undefined;
+    const cached = MediaResolver._urlCache.getIfFresh(key);
+    if (cached !== undefined) return cached;
+    const base = MediaResolver._baseUrl;
+    if (base === undefined) return undefined;
+    try {
+      return MediaResolver._storageUrl(key, base);
+    } catch {
+      return undefined;
+    }
   }
 
   private static _checkFullUrl(key: string, forVideo: boolean): string | undefined {
@@ -227,17 +252,22 @@ export class MediaResolver {
     const cached = MediaResolver._urlCache.getIfFresh(key);
     if (cached !== undefined) return cached;
     try {
-      const url = new URL(await MediaResolver._resolveBaseUrl());
-      url.pathname = storagePath;
-      url.search = '';
-      url.searchParams.set('key', key);
-      const resolved = MediaResolver._normalizeForEmulator(url.toString());
-      MediaResolver._urlCache.set(key, resolved);
-      return resolved;
+      return MediaResolver._storageUrl(key, await MediaResolver._resolveBaseUrl());
     } catch (error) {
       AppLogger.debug(`MediaResolver: could not resolve a media key (${String(error)})`);
       return undefined;
     }
+  }
+
+  /** The storage address of `key` on `baseUrl`, kept for the next lookup; throws for a bad base. */
+  private static _storageUrl(key: string, baseUrl: string): string {
+    const url = new URL(baseUrl);
+    url.pathname = storagePath;
+    url.search = '';
+    url.searchParams.set('key', key);
+    const resolved = MediaResolver._normalizeForEmulator(url.toString());
+    MediaResolver._urlCache.set(key, resolved);
+    return resolved;
   }
 
   private static _resolveBaseUrl(): Promise<string> {

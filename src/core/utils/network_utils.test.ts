@@ -40,6 +40,29 @@ describe('NetworkUtils.hasInternetConnection', () => {
     await expect(NetworkUtils.hasInternetConnection()).resolves.toBe(false);
   });
 
+  describe('on a device that answers at once', () => {
+    it('asks it afresh on every call and sets no timer', async () => {
+      const { connectivity } = memoryPlatform();
+      const answers = [true, false, true];
+      const reachableNow = vi.fn(() => answers.shift() ?? false);
+      connectivity.reachableNow = reachableNow;
+      const timers = vi.spyOn(globalThis, 'setTimeout');
+      const seen = [];
+      for (let call = 0; call < 3; call++) seen.push(await NetworkUtils.hasInternetConnection());
+      expect(seen).toEqual([true, false, true]);
+      expect(reachableNow.mock.calls).toEqual(Array(3).fill([AppSettings.reachabilityProbeHost]));
+      expect(timers).not.toHaveBeenCalled();
+      expect(connectivity.lookups).toEqual([]);
+    });
+
+    it('answers false when the device answer throws', async () => {
+      memoryPlatform().connectivity.reachableNow = () => {
+        throw new Error('boom');
+      };
+      await expect(NetworkUtils.hasInternetConnection()).resolves.toBe(false);
+    });
+  });
+
   describe('time caps', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

@@ -23,10 +23,22 @@ function sameKinds(a: readonly ConnectionKind[], b: readonly ConnectionKind[]): 
 export class NetworkUtils {
   /**
    * Probes afresh on every call (nothing is cached) and answers within 3 seconds; any failure or
-   * time-out counts as offline.
+   * time-out counts as offline. A device that answers at once (the browser's) needs no time caps:
+   * every request asks, so it sets no timers.
    */
   static hasInternetConnection(): Promise<boolean> {
-    return capped(NetworkUtils.probe(), WHOLE_CHECK_MS, false);
+    const now = NetworkUtils.probeNow();
+    return now === undefined ? capped(NetworkUtils.probe(), WHOLE_CHECK_MS, false) : Promise.resolve(now);
+  }
+
+  private static probeNow(): boolean | undefined {
+    const connectivity = platform().connectivity;
+    if (!connectivity.reachableNow) return undefined;
+    try {
+      return connectivity.reachableNow(AppSettings.reachabilityProbeHost);
+    } catch {
+      return false;
+    }
   }
 
   /** Calls `listener` with each change of connection kinds, skipping one equal to the last; returns the unsubscribe. */

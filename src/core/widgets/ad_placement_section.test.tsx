@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { Profiler } from 'react';
 import { API, createApiServer } from '@/core/api/__fixtures__/api_server';
 import { NavigationTapGuard } from '@/core/navigation/navigation_tap_guard';
 import { NavigatorState } from '@/core/navigation/navigator_state';
@@ -264,5 +265,36 @@ describe('AdPlacementSection boosts without a listing', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Knitting circle' });
     expect(within(sheet).queryByText('Sponsored', { selector: 'p' })).toBeNull();
     expect(sheet.querySelectorAll('p')).toHaveLength(0);
+  });
+});
+
+describe('AdPlacementSection with nothing to show', () => {
+  it('costs no render of its own when it loads nothing, first or on a reload', async () => {
+    let loads = 0;
+    server.use(
+      http.get(`${API}/v1/ads/placements/trade_feed`, () => {
+        loads += 1;
+        return HttpResponse.json([]);
+      }),
+    );
+    const commits = vi.fn();
+    const view = (counter: number) => (
+      <Profiler id="ads" onRender={commits}>
+        <NavigatorScope state={new NavigatorState()}>
+          <AdPlacementSection placementKey="trade_feed" title="Sponsored Exchange" reloadCounter={counter} />
+        </NavigatorScope>
+      </Profiler>
+    );
+    const { rerender } = render(view(0));
+    await waitFor(() => expect(loads).toBeGreaterThan(0));
+    await act(async () => {});
+    const drawn = commits.mock.calls.length;
+    const loaded = loads;
+    rerender(view(1));
+    await waitFor(() => expect(loads).toBe(loaded + 1));
+    await act(async () => {});
+    // Only the parent's redraw with the new counter.
+    expect(commits).toHaveBeenCalledTimes(drawn + 1);
+    expect(screen.queryByRole('region', { name: 'Sponsored Exchange' })).toBeNull();
   });
 });

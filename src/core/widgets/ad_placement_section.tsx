@@ -10,6 +10,8 @@ import { AppIcon } from './app_icons';
 import { DEBOUNCE_INTERVAL_MS } from './debounced_tap';
 import { useMounted } from './use_mounted';
 
+const emptied = (shown: readonly AdItem[]): readonly AdItem[] => (shown.length === 0 ? shown : []);
+
 /**
  * A feed's strip of sponsored listings. It takes no space while loading, when there is nothing to
  * show or when the load fails, so a feed looks the same without paid content. A new
@@ -46,11 +48,13 @@ export function AdPlacementSection({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the counter is the reason to reload.
   useEffect(() => {
     let current = true;
-    setAds([]);
+    // An empty strip stays the same state, so a slot that loads nothing (most of a long feed's
+    // pages reload it) costs no render of its own.
+    setAds(emptied);
     service.fetchPlacementAds(placementKey).then(
       (loaded) => {
         if (!current || !mounted()) return;
-        setAds(loaded);
+        setAds((shown) => (loaded.length === 0 ? emptied(shown) : loaded));
         for (const ad of loaded) void service.trackView(ad);
       },
       (error: unknown) => {

@@ -1,7 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
+import { afterEach } from 'vitest';
+import { holdMotionWhileScrolling, SCROLL_REST_MS } from '@/core/motion/scroll_rest';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { KivoraLoader } from './kivora_loader';
-import { animatedLetterStyle, KivoraLoadingIndicator, letterEmphasis } from './kivora_loading_indicator';
+import {
+  animatedLetterStyle,
+  heldLetterPose,
+  KivoraLoadingIndicator,
+  letterEmphasis,
+} from './kivora_loading_indicator';
 
 describe('the brand word wave', () => {
   it.each([0, 0.1, 0.37, 0.5, 0.93])('keeps letters 0 and 3 in opposite phase at t = %s', (t) => {
@@ -59,5 +66,64 @@ describe('the brand loader out of view', () => {
     act(() => visibility.report(word, 0.4));
     expect(word.dataset.paused).toBe('false');
     expect(container.querySelectorAll('[data-wave="true"]')).toHaveLength(6);
+  });
+});
+
+describe('the brand loader carried by a scroll', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('starts or takes off its wave only once the page rests', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const visibility = memoryPlatform().visibility;
+    const release = holdMotionWhileScrolling();
+    render(<KivoraLoadingIndicator size="compact" />);
+    const word = screen.getByRole('progressbar', { name: 'Loading' });
+    act(() => visibility.report(word, 0));
+    expect(word.dataset.paused).toBe('true');
+
+    document.dispatchEvent(new Event('scroll'));
+    act(() => visibility.report(word, 0.4));
+    expect(word.dataset.paused).toBe('true');
+    act(() => visibility.report(word, 0));
+    act(() => visibility.report(word, 1));
+    act(() => {
+      vi.advanceTimersByTime(SCROLL_REST_MS + 10);
+    });
+    expect(word.dataset.paused).toBe('false');
+
+    document.dispatchEvent(new Event('scroll'));
+    act(() => visibility.report(word, 0));
+    expect(word.dataset.paused).toBe('false');
+    act(() => {
+      vi.advanceTimersByTime(SCROLL_REST_MS + 10);
+    });
+    expect(word.dataset.paused).toBe('true');
+    release();
+  });
+
+  // Read from Chromium: each letter's transform and glow where the stylesheet's wave starts it.
+  it.each([
+    [0, -2.5, 0.88, 0.5],
+    [1, -4.42056, 0.972187, 0.884113],
+    [2, -4.42056, 0.972187, 0.884113],
+    [3, -2.5, 0.88, 0.5],
+    [4, -0.579437, 0.787813, 0.115887],
+    [5, -0.579437, 0.787813, 0.115887],
+  ])('holds letter %i where the wave starts it while the wave is off', (index, lift, growth, light) => {
+    const pose = heldLetterPose(index);
+    const [, y, scale] = /translateY\((.+)px\) scale\((.+)\)/.exec(pose.transform) ?? [];
+    expect(Number(y)).toBeCloseTo(lift, 2);
+    expect(Number(scale)).toBeCloseTo(growth, 2);
+    expect(pose.light).toBeCloseTo(light, 2);
+  });
+
+  it('gives each letter its held pose', () => {
+    const { container } = render(<KivoraLoadingIndicator size="compact" />);
+    const letters = [...container.querySelectorAll<HTMLElement>('[data-char]')];
+    expect(letters.map((letter) => letter.style.getPropertyValue('--held-pose'))).toEqual(
+      [0, 1, 2, 3, 4, 5].map((i) => heldLetterPose(i).transform),
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { useReducedMotion } from 'motion/react';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { holdMotionWhileScrolling } from '@/core/motion/scroll_rest';
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { holdMotionWhileScrolling, whenScrollRests } from '@/core/motion/scroll_rest';
 import { isPlatformInstalled, platform } from '@/core/platform/platform';
 import { useTheme } from '@/core/theme/theme_context';
 import { defaultHighlightColor } from './kivora_loading_highlight';
@@ -53,6 +53,40 @@ function round(value: number): number {
   return Math.round(value * 1000) / 1000;
 }
 
+/** CSS `ease-in-out`, cubic-bezier(0.42, 0, 0.58, 1), at progress `x`. */
+function easeInOut(x: number): number {
+  const curve = (t: number, p1: number, p2: number) =>
+    3 * (1 - t) ** 2 * t * p1 + 3 * (1 - t) * t * t * p2 + t ** 3;
+  let [low, high] = [0, 1];
+  for (let step = 0; step < 32; step++) {
+    const middle = (low + high) / 2;
+    if (curve(middle, 0.42, 0.58) < x) low = middle;
+    else high = middle;
+  }
+  return curve((low + high) / 2, 0, 1);
+}
+
+// The stylesheet's keyframes (letter-lift and letter-light), stop by stop.
+const STOPS = [0, 0.25, 0.5, 0.75, 1];
+const LIFT = [-2.5, -5, -2.5, 0, -2.5];
+const GROWTH = [0.88, 1, 0.88, 0.76, 0.88];
+const LIGHT = [0.5, 1, 0.5, 0, 0.5];
+
+/**
+ * Where the stylesheet's wave puts letter `index` when it starts (each letter a sixth of a period
+ * ahead): the pose a loader holds while its wave is off, so starting the wave moves nothing.
+ */
+export function heldLetterPose(index: number): { transform: string; light: number } {
+  const at = (index % WORD.length) / WORD.length;
+  const stop = Math.min(STOPS.length - 2, Math.floor(at / 0.25));
+  const e = easeInOut((at - (STOPS[stop] ?? 0)) / 0.25);
+  const between = (values: number[]) =>
+    round((values[stop] ?? 0) + ((values[stop + 1] ?? 0) - (values[stop] ?? 0)) * e);
+  return { transform: `translateY(${between(LIFT)}px) scale(${between(GROWTH)})`, light: between(LIGHT) };
+}
+
+const HELD = WORD.map((_, i) => heldLetterPose(i));
+
 export interface KivoraLoadingIndicatorProps {
   readonly size?: KivoraLoadingSize;
   /** Any CSS colour; the brand purple when absent. */
@@ -77,18 +111,34 @@ export function KivoraLoadingIndicator({
   const base = color ?? BRAND_PURPLE;
   const highlight = highlightColor ?? defaultHighlightColor(base, isDark);
   const colors = { '--loader-base': base, '--loader-highlight': highlight } as CSSProperties;
-  // A loader scrolled out of view (a list's paging row far below) holds its wave, and so does one
-  // in view while the page scrolls: each frame of the wave restyles the page.
+  // A loader scrolled out of view (a list's paging row far below) takes its wave off, and one in
+  // view holds it while the page scrolls: each frame of the wave restyles the page.
   useEffect(() => (still ? undefined : holdMotionWhileScrolling()), [still]);
   const word = useRef<HTMLSpanElement>(null);
-  const [inView, setInView] = useState(true);
   useEffect(() => {
     const element = word.current;
     if (still || !element || !isPlatformInstalled()) return;
-    const stop = platform().visibility.observe(element, (fraction) => setInView(fraction > 0), [0]);
+    let seen = true;
+    let withdraw = () => {};
+    // Starting or taking off the wave restyles every letter. During a scroll the wave holds anyway,
+    // so a loader a fling carries into view or out of it changes only once the page rests: the
+    // fling's frames are the list's. Set here, not rendered, so the change costs no render either.
+    const apply = () => {
+      element.dataset.paused = String(!seen);
+    };
+    const stop = platform().visibility.observe(
+      element,
+      (fraction) => {
+        seen = fraction > 0;
+        withdraw();
+        withdraw = whenScrollRests(apply);
+      },
+      [0],
+    );
     return () => {
       stop();
-      setInView(true);
+      withdraw();
+      element.dataset.paused = 'false';
     };
   }, [still]);
   return (
@@ -98,7 +148,7 @@ export function KivoraLoadingIndicator({
       style={{ gap, ...colors }}
       role="progressbar"
       aria-label="Loading"
-      data-paused={!inView}
+      data-paused="false"
     >
       {WORD.map((letter, i) => (
         <span
@@ -110,7 +160,12 @@ export function KivoraLoadingIndicator({
           style={
             still
               ? animatedLetterStyle(letterEmphasis(i, 0), letterSize, base, highlight)
-              : { fontSize: letterSize, animationDelay: `${-(i * PERIOD_MS) / WORD.length}ms` }
+              : ({
+                  fontSize: letterSize,
+                  animationDelay: `${-(i * PERIOD_MS) / WORD.length}ms`,
+                  '--held-pose': HELD[i]?.transform,
+                  '--held-light': HELD[i]?.light,
+                } as CSSProperties)
           }
         >
           {letter}

@@ -9,6 +9,8 @@ export class MemoryConnectivity implements ConnectivityPort {
   lookupResult = true;
   /** Every host asked about, in order. */
   readonly lookups: string[] = [];
+  /** Set by a test for a device that answers at once, as the browser does; absent by default. */
+  reachableNow?: (host: string) => boolean;
 
   async checkConnectivity(): Promise<ConnectionKind[]> {
     return [...this.kinds];

@@ -10,4 +10,9 @@ export interface ConnectivityPort {
    * adds no network round trip.
    */
   lookup(host: string): Promise<boolean>;
+  /**
+   * The two steps at once, where the device answers them without waiting: no "none" among the
+   * kinds, and `host` answers. Absent where either takes a while.
+   */
+  reachableNow?(host: string): boolean;
 }

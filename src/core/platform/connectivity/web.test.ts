@@ -16,6 +16,21 @@ describe('web connectivity', () => {
     expect(kindsFrom(onLine, type)).toEqual(expected);
   });
 
+  it.each<[boolean, string | undefined, boolean]>([
+    [true, 'wifi', true],
+    [true, undefined, true],
+    [true, 'none', false],
+    [false, 'wifi', false],
+  ])(
+    'online %s with type %s is reachable at once: %s, without a lookup round trip',
+    (onLine, type, expected) => {
+      const fetchSpy = vi.spyOn(globalThis, 'fetch');
+      const nav = { onLine, connection: Object.assign(new EventTarget(), { type }) } as unknown as Navigator;
+      expect(new WebConnectivity(nav, new EventTarget()).reachableNow('example.org')).toBe(expected);
+      expect(fetchSpy).not.toHaveBeenCalled();
+    },
+  );
+
   it('reports online, offline and connection changes until unsubscribed, without a lookup round trip', async () => {
     const connection = Object.assign(new EventTarget(), { type: 'wifi' });
     const nav = { onLine: true, connection } as unknown as Navigator;

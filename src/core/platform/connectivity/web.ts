@@ -47,6 +47,10 @@ export class WebConnectivity implements ConnectivityPort {
     return this.nav.onLine;
   }
 
+  reachableNow(_host: string): boolean {
+    return !this.current().includes('none') && this.nav.onLine;
+  }
+
   private current(): ConnectionKind[] {
     return kindsFrom(this.nav.onLine, this.connection()?.type);
   }

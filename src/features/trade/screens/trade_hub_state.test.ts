@@ -133,6 +133,8 @@ describe('TradeHubState Browse', () => {
         total: 25,
       },
     };
+    // Addresses the resolver cannot give at once, so each is looked up.
+    vi.spyOn(MediaResolver, 'resolvedUrlNow').mockReturnValue(undefined);
     const resolve = vi.spyOn(MediaResolver, 'resolveUrl').mockResolvedValue(undefined);
     const { hub } = hubWith((call) => pages[call.page ?? 1] ?? { items: [] });
     await hub.loadTradeData();
@@ -346,6 +348,7 @@ describe('TradeHubState pictures', () => {
     Array.from({ length: 20 }, (_, i) => ({ id: `t${i}`, mediaKeys: [`trades/p${i}.png`] }));
 
   it('looks up a page of pictures one by one and redraws the hub once for them', async () => {
+    vi.spyOn(MediaResolver, 'resolvedUrlNow').mockReturnValue(undefined);
     vi.spyOn(MediaResolver, 'resolveUrl').mockImplementation(async (key) => `https://cdn.test/${key}`);
     const { hub } = hubWith();
     const redraws = vi.fn();
@@ -356,6 +359,33 @@ describe('TradeHubState pictures', () => {
       entries.map((_, i) => `https://cdn.test/trades/p${i}.png`),
     );
     expect(redraws).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page whose pictures are known at once is told of once, with them, and none is looked up', async () => {
+    vi.spyOn(MediaResolver, 'resolvedUrlNow').mockImplementation((key) => `https://cdn.test/${key}`);
+    const resolve = vi.spyOn(MediaResolver, 'resolveUrl');
+    const sent = { id: 'sent', previewImageUrl: 'https://cdn.test/sent.png', mediaKeys: ['x.png'] };
+    const clip = { id: 'clip', videoKey: 'clips/c.webm', mediaKeys: ['clips/c_poster.jpg'] };
+    const { hub } = hubWith((call) =>
+      call.page === 2
+        ? { items: [sent, clip, ...page()], total: 40 }
+        : { items: [{ id: 'first' }], total: 40 },
+    );
+    await hub.loadTradeData();
+    await settle();
+    const told: unknown[][] = [];
+    hub.addListener(() => told.push(hub.browseTrades.map((entry) => entry.imageUrl)));
+    await hub.loadMoreBrowseTrades();
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    const pictures = [
+      undefined,
+      'https://cdn.test/sent.png',
+      undefined,
+      ...page().map((_, i) => `https://cdn.test/trades/p${i}.png`),
+    ];
+    // The start of the load, then the page with its pictures; nothing after it.
+    expect(told).toEqual([[undefined], pictures]);
+    expect(resolve).not.toHaveBeenCalled();
   });
 
   it('a hub closed while its pictures load is not redrawn afterwards', async () => {

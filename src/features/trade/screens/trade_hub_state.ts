@@ -24,6 +24,24 @@ export interface TradeHubDeps {
   readonly onUncaught: (error: unknown) => void;
 }
 
+function hasImage(entry: JsonMap): boolean {
+  return typeof entry.imageUrl === 'string' && entry.imageUrl !== '';
+}
+
+/** The picture address the server sent with an entry, if any. */
+function sentImage(entry: JsonMap): string | undefined {
+  const sent = entry.previewImageUrl ?? entry.thumbnailUrl;
+  return typeof sent === 'string' && sent !== '' ? sent : undefined;
+}
+
+/** The key the image pass looks up for an entry: none for one sent its address or showing a clip. */
+function keyToLookUp(entry: JsonMap): string | undefined {
+  if (sentImage(entry) !== undefined) return undefined;
+  if (typeof entry.videoKey === 'string' && entry.videoKey !== '') return undefined;
+  const first = Array.isArray(entry.mediaKeys) ? entry.mediaKeys[0] : undefined;
+  return typeof first === 'string' && first !== '' ? first : undefined;
+}
+
 function itemsOf(reply: JsonMap): JsonMap[] {
   return Array.isArray(reply.items) ? reply.items.filter(isMap) : [];
 }
@@ -211,6 +229,9 @@ export class TradeHubState extends ChangeNotifier {
       this.browseHasMore = page * PAGE_SIZE < total;
       this.isLoadingBrowse = false;
       this.browseError = undefined;
+      // The pictures known without waiting come with the page: it is drawn once, with them, not
+      // drawn and then drawn again for its pictures.
+      this.showKnownImages(added);
       this.notifyListeners();
       // Pages already shown have their pictures: a page arriving at the end of a long list looks up
       // its own entries only.
@@ -371,7 +392,7 @@ export class TradeHubState extends ChangeNotifier {
 
   /** Adds a display address to entries after the list shows, one lookup at a time. */
   async resolveImages(entries: readonly JsonMap[]): Promise<void> {
-    MediaResolver.seedUrlsFromListingMaps(entries);
+    if (this.showKnownImages(entries)) this.markImageRebuild();
     try {
       await this.resolveEach(entries);
     } finally {
@@ -379,19 +400,32 @@ export class TradeHubState extends ChangeNotifier {
     }
   }
 
+  /**
+   * The image pass as far as it needs no waiting: the resolver learns the addresses the entries
+   * carry, and each entry takes the address it was sent or one the resolver gives at once. True
+   * when an entry got one.
+   */
+  private showKnownImages(entries: readonly JsonMap[]): boolean {
+    MediaResolver.seedUrlsFromListingMaps(entries);
+    let shown = false;
+    for (const entry of entries) {
+      // Pages already shown keep their pictures; only new entries are looked up.
+      if (hasImage(entry)) continue;
+      const key = keyToLookUp(entry);
+      const url = key === undefined ? sentImage(entry) : MediaResolver.resolvedUrlNow(key);
+      if (url === undefined) continue;
+      (entry as Record<string, unknown>).imageUrl = url;
+      shown = true;
+    }
+    return shown;
+  }
+
   private async resolveEach(entries: readonly JsonMap[]): Promise<void> {
     for (const entry of entries) {
       if (this.isDisposed) return;
-      // Pages already shown keep their pictures; only new entries are looked up.
-      if (typeof entry.imageUrl === 'string' && entry.imageUrl !== '') continue;
-      const sent = entry.previewImageUrl ?? entry.thumbnailUrl;
-      if (typeof sent === 'string' && sent !== '') {
-        this.setImage(entry, sent);
-        continue;
-      }
-      if (typeof entry.videoKey === 'string' && entry.videoKey !== '') continue;
-      const first = Array.isArray(entry.mediaKeys) ? entry.mediaKeys[0] : undefined;
-      if (typeof first !== 'string' || first === '') continue;
+      if (hasImage(entry)) continue;
+      const first = keyToLookUp(entry);
+      if (first === undefined) continue;
       try {
         const url = await MediaResolver.resolveUrl(first);
         if (url && !this.isDisposed) this.setImage(entry, url);
