@@ -9,14 +9,13 @@ import {
   useRef,
   useState,
 } from 'react';
-import { placeStillCopy } from '@/core/motion/still_copy';
 import { isPlatformInstalled, platform } from '@/core/platform/platform';
 import { useListen, useProvidedLookup } from '@/core/state/provider';
 import { useFocusScope } from './focus_scope';
 import { InputModalityTracker } from './input_modality';
 import type { NavigatorKey, NavigatorState } from './navigator_state';
 import styles from './navigator_view.module.css';
-import { coveredPages, type DrawnPage, PageTransitions } from './page_transitions';
+import { coveredPages, type DrawnPage, type PageMotion, StillPages } from './page_drawing';
 import { type ModalOptions, ModalRoute, type Route, type RouteSettings } from './route';
 import { RouteFocus } from './route_focus';
 import { useSheetDrag } from './sheet_drag';
@@ -25,6 +24,19 @@ const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
 /** The stylesheet's layer of dialogs and sheets. */
 const MODAL_LAYER = 10;
+
+// The pages' moves come after the first download; until they are in, pages appear and go at once.
+let loadedTransitions: typeof import('./page_transitions') | undefined;
+export const pageTransitions: Promise<unknown> = import('./page_transitions').then(
+  (loaded) => {
+    loadedTransitions = loaded;
+  },
+  () => undefined,
+);
+
+function movingPages(): PageMotion {
+  return loadedTransitions ? new loadedTransitions.PageTransitions() : new StillPages();
+}
 
 /**
  * Draws a navigator's stack. Routes below the topmost opaque one stay mounted but hidden; those
@@ -50,7 +62,16 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
     };
   }, [state, focus]);
   useEffect(() => focus.settle(state.routes));
-  const [transitions] = useState(() => new PageTransitions());
+  const [transitions, setTransitions] = useState<PageMotion>(movingPages);
+  useEffect(() => {
+    let live = true;
+    void pageTransitions.then(
+      () => live && setTransitions((motion) => (motion instanceof StillPages ? movingPages() : motion)),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
   useListen(transitions);
   useEffect(() => {
     if (!isPlatformInstalled()) return;
@@ -111,7 +132,7 @@ function PageLayer({
   hidden: boolean;
   zIndex: number | undefined;
   focus: RouteFocus;
-  transitions: PageTransitions;
+  transitions: PageMotion;
 }) {
   const { route, phase } = page;
   const element = useRef<HTMLElement>(null);
@@ -146,16 +167,14 @@ function PageBody({
 }: {
   route: Route;
   page: RefObject<HTMLElement | null>;
-  transitions: PageTransitions;
+  transitions: PageMotion;
 }) {
   // Runs while the page is still in the document. A second effect run, or the navigator going
   // away, leaves no copy: only a route that goes with a move does.
   useLayoutEffect(
     () => () => {
       const element = page.current;
-      if (element && transitions.isGoing(route)) {
-        placeStillCopy(element, (copy) => element.prepend(copy), { contentsOnly: true });
-      }
+      if (element && transitions.isGoing(route)) transitions.keepLastLook(element);
     },
     [route, page, transitions],
   );

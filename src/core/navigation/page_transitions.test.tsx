@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { memoryPlatform } from '@/core/platform/memory_platform';
 import { finishPageMoves, pageMoves } from './__fixtures__/page_moves';
 import { NavigatorState } from './navigator_state';
-import { Navigator, useNavigator } from './navigator_view';
+import { Navigator, pageTransitions, useNavigator } from './navigator_view';
 import { type DrawnPage, nextDrawing, type PagePhase } from './page_transitions';
 import { ModalRoute, PageRoute, type Route, removeAll } from './route';
 
@@ -126,6 +126,9 @@ function pop(nav: NavigatorState) {
 }
 
 describe('the standard page transition', () => {
+  // The moves' code arrives after the navigator's own.
+  beforeAll(() => pageTransitions);
+
   it('brings a pushed page in over the page below, which stays drawn and still until it stands', async () => {
     const nav = setup();
     open(nav, '/details');

@@ -1,17 +1,10 @@
+import { placeStillCopy } from '@/core/motion/still_copy';
 import { platform } from '@/core/platform/platform';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { coveredPages, type DrawnPage, type PageMotion, type PagePhase } from './page_drawing';
 import type { Route } from './route';
 
-/**
- * Where a drawn page stands in its transition: `enter` while it comes in, `shown` once it stands,
- * `leave` while it goes after a pop, `under` while a page that replaced it comes in over it.
- */
-export type PagePhase = 'enter' | 'shown' | 'leave' | 'under';
-
-export interface DrawnPage {
-  readonly route: Route;
-  readonly phase: PagePhase;
-}
+export type { DrawnPage, PagePhase } from './page_drawing';
 
 export const PAGE_TRANSITION_MS = 300;
 
@@ -35,21 +28,6 @@ export function pagesMayMove(): boolean {
   } catch {
     return false;
   }
-}
-
-/** A page that stands and covers the screen hides whatever is drawn under it. */
-const covers = (page: DrawnPage) => page.route.opaque && (page.phase === 'shown' || page.phase === 'under');
-
-/** For each drawn page, whether a page above it covers it. */
-export function coveredPages(drawn: readonly DrawnPage[]): boolean[] {
-  const covered: boolean[] = new Array(drawn.length).fill(false);
-  let below = false;
-  for (let i = drawn.length - 1; i >= 0; i--) {
-    covered[i] = below;
-    const page = drawn[i];
-    if (page && covers(page)) below = true;
-  }
-  return covered;
 }
 
 /** A page kept under its replacement goes once nothing above it is still coming in. */
@@ -104,7 +82,7 @@ function sameRoutes(a: readonly Route[], b: readonly Route[]): boolean {
  * The pages a navigator view draws and the motion of each. Pages move on the compositor (the Web
  * Animations API on opacity and transform); React draws only when a page starts or ends a move.
  */
-export class PageTransitions extends ChangeNotifier {
+export class PageTransitions extends ChangeNotifier implements PageMotion {
   private drawn: DrawnPage[] = [];
   private stack: readonly Route[] = [];
   private readonly moves = new Map<Route, Animation>();
@@ -125,6 +103,10 @@ export class PageTransitions extends ChangeNotifier {
   isGoing(route: Route): boolean {
     const phase = this.drawn.find((page) => page.route === route)?.phase;
     return phase === 'leave' || phase === 'under';
+  }
+
+  keepLastLook(element: HTMLElement): void {
+    placeStillCopy(element, (copy) => element.prepend(copy), { contentsOnly: true });
   }
 
   /**

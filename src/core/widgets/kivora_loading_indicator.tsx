@@ -53,36 +53,23 @@ function round(value: number): number {
   return Math.round(value * 1000) / 1000;
 }
 
-/** CSS `ease-in-out`, cubic-bezier(0.42, 0, 0.58, 1), at progress `x`. */
-function easeInOut(x: number): number {
-  const curve = (t: number, p1: number, p2: number) =>
-    3 * (1 - t) ** 2 * t * p1 + 3 * (1 - t) * t * t * p2 + t ** 3;
-  let [low, high] = [0, 1];
-  for (let step = 0; step < 32; step++) {
-    const middle = (low + high) / 2;
-    if (curve(middle, 0.42, 0.58) < x) low = middle;
-    else high = middle;
-  }
-  return curve((low + high) / 2, 0, 1);
-}
-
-// The stylesheet's keyframes (letter-lift and letter-light), stop by stop.
-const STOPS = [0, 0.25, 0.5, 0.75, 1];
-const LIFT = [-2.5, -5, -2.5, 0, -2.5];
-const GROWTH = [0.88, 1, 0.88, 0.76, 0.88];
-const LIGHT = [0.5, 1, 0.5, 0, 0.5];
-
 /**
- * Where the stylesheet's wave puts letter `index` when it starts (each letter a sixth of a period
- * ahead): the pose a loader holds while its wave is off, so starting the wave moves nothing.
+ * Where the stylesheet's wave (letter-lift and letter-light, each letter a sixth of a period ahead,
+ * eased in and out) puts each letter when it starts: the pose a loader holds while its wave is
+ * off, so starting the wave moves nothing. Worked out once from the keyframes; a pose repeats
+ * every three letters.
  */
+const HELD_POSES = [
+  { transform: 'translateY(-2.5px) scale(0.88)', light: 0.5 },
+  { transform: 'translateY(-4.421px) scale(0.972)', light: 0.884 },
+  { transform: 'translateY(-4.421px) scale(0.972)', light: 0.884 },
+  { transform: 'translateY(-2.5px) scale(0.88)', light: 0.5 },
+  { transform: 'translateY(-0.579px) scale(0.788)', light: 0.116 },
+  { transform: 'translateY(-0.579px) scale(0.788)', light: 0.116 },
+] as const;
+
 export function heldLetterPose(index: number): { transform: string; light: number } {
-  const at = (index % WORD.length) / WORD.length;
-  const stop = Math.min(STOPS.length - 2, Math.floor(at / 0.25));
-  const e = easeInOut((at - (STOPS[stop] ?? 0)) / 0.25);
-  const between = (values: number[]) =>
-    round((values[stop] ?? 0) + ((values[stop + 1] ?? 0) - (values[stop] ?? 0)) * e);
-  return { transform: `translateY(${between(LIFT)}px) scale(${between(GROWTH)})`, light: between(LIGHT) };
+  return HELD_POSES[index % HELD_POSES.length] ?? HELD_POSES[0];
 }
 
 const HELD = WORD.map((_, i) => heldLetterPose(i));
