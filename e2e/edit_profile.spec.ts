@@ -138,8 +138,8 @@ test('the account menu signs out on this device even when the server refuses the
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('CapacitorStorage.user_data')))
     .toBeNull();
-  const logouts = (await backend.requests()).filter(
-    (r) => r.method === 'POST' && r.path === '/v1/auth/logout',
-  );
-  expect(logouts).toHaveLength(1);
+  // The server is told after the device has signed out, so its one call may come a moment later.
+  const logouts = async () =>
+    (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/v1/auth/logout').length;
+  await expect.poll(logouts).toBe(1);
 });
