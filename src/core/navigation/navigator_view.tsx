@@ -11,11 +11,12 @@ import {
 } from 'react';
 import { isPlatformInstalled, platform } from '@/core/platform/platform';
 import { useListen, useProvidedLookup } from '@/core/state/provider';
+import { whenIdle } from '@/core/utils/when_idle';
 import { useFocusScope } from './focus_scope';
 import { InputModalityTracker } from './input_modality';
 import type { NavigatorKey, NavigatorState } from './navigator_state';
 import styles from './navigator_view.module.css';
-import { coveredPages, type DrawnPage, type PageMotion, StillPages } from './page_drawing';
+import { coveredPages, type DrawnPage, LazyPageMotion, type PageMotion } from './page_drawing';
 import { type ModalOptions, ModalRoute, type Route, type RouteSettings } from './route';
 import { RouteFocus } from './route_focus';
 import { useSheetDrag } from './sheet_drag';
@@ -25,18 +26,19 @@ const RouteContext = createContext<Route | undefined>(undefined);
 /** The stylesheet's layer of dialogs and sheets. */
 const MODAL_LAYER = 10;
 
-// The pages' moves come after the first download; until they are in, pages appear and go at once.
-let loadedTransitions: typeof import('./page_transitions') | undefined;
-export const pageTransitions: Promise<unknown> = import('./page_transitions').then(
-  (loaded) => {
-    loadedTransitions = loaded;
-  },
-  () => undefined,
-);
-
-function movingPages(): PageMotion {
-  return loadedTransitions ? new loadedTransitions.PageTransitions() : new StillPages();
-}
+// The pages' moves come after the first download.
+let makeMoves: (() => PageMotion) | undefined;
+export const pageTransitions: Promise<(() => PageMotion) | undefined> = new Promise<void>((idle) =>
+  whenIdle(idle),
+)
+  .then(() => import('./page_transitions'))
+  .then(
+    (loaded) => {
+      makeMoves = () => new loaded.PageTransitions();
+      return makeMoves;
+    },
+    () => undefined,
+  );
 
 /**
  * Draws a navigator's stack. Routes below the topmost opaque one stay mounted but hidden; those
@@ -62,16 +64,7 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
     };
   }, [state, focus]);
   useEffect(() => focus.settle(state.routes));
-  const [transitions, setTransitions] = useState<PageMotion>(movingPages);
-  useEffect(() => {
-    let live = true;
-    void pageTransitions.then(
-      () => live && setTransitions((motion) => (motion instanceof StillPages ? movingPages() : motion)),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const [transitions] = useState(() => new LazyPageMotion(pageTransitions, makeMoves));
   useListen(transitions);
   useEffect(() => {
     if (!isPlatformInstalled()) return;

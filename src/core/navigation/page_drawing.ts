@@ -42,14 +42,31 @@ export function coveredPages(drawn: readonly DrawnPage[]): boolean[] {
 }
 
 /**
- * Pages that appear and go at once. A navigator draws with it until the moves' own code has
- * arrived, which stays out of the first download.
+ * The pages' motion, whose code comes after the first download. Until it is in, pages appear and go
+ * at once; once it is, the next change of the stack moves. Its arrival draws nothing by itself.
  */
-export class StillPages extends ChangeNotifier implements PageMotion {
+export class LazyPageMotion extends ChangeNotifier implements PageMotion {
   private stack: readonly Route[] = [];
   private drawn: readonly DrawnPage[] = [];
+  private moving: PageMotion | undefined;
+
+  /** `arrived` is the motion's maker when its code is in already. */
+  constructor(motion: Promise<(() => PageMotion) | undefined>, arrived?: () => PageMotion) {
+    super();
+    if (arrived) this.adopt(arrived);
+    else void motion.then((make) => make && !this.isDisposed && this.adopt(make));
+  }
+
+  private adopt(make: () => PageMotion): void {
+    const moving = make();
+    // It starts from the stack as drawn: those pages stand.
+    moving.drawing(this.stack);
+    moving.addListener(() => this.notifyListeners());
+    this.moving = moving;
+  }
 
   drawing(routes: readonly Route[]): readonly DrawnPage[] {
+    if (this.moving) return this.moving.drawing(routes);
     if (routes.length !== this.stack.length || routes.some((route, i) => route !== this.stack[i])) {
       this.stack = [...routes];
       this.drawn = routes.map((route) => ({ route, phase: 'shown' }));
@@ -57,13 +74,19 @@ export class StillPages extends ChangeNotifier implements PageMotion {
     return this.drawn;
   }
 
-  isGoing(): boolean {
-    return false;
+  isGoing(route: Route): boolean {
+    return this.moving?.isGoing(route) ?? false;
   }
 
-  play(): void {}
+  play(route: Route, phase: PagePhase, element: HTMLElement): void {
+    this.moving?.play(route, phase, element);
+  }
 
-  keepLastLook(): void {}
+  keepLastLook(element: HTMLElement): void {
+    this.moving?.keepLastLook(element);
+  }
 
-  finishMoves(): void {}
+  finishMoves(): void {
+    this.moving?.finishMoves();
+  }
 }

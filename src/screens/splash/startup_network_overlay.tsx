@@ -1,6 +1,14 @@
+import { lazyScreen } from '@/core/navigation/lazy_screen';
+import { whenIdle } from '@/core/utils/when_idle';
 import { AppIcon } from '@/core/widgets/app_icons';
-import { KivoraLoadingIndicator } from '@/core/widgets/kivora_loading_indicator';
 import styles from './startup_network_overlay.module.css';
+
+// The retry's loader stays out of the first download; it is fetched once the page is idle, long
+// before start-up drags on enough for this card to show.
+const RetryLoader = lazyScreen(() =>
+  import('@/core/widgets/kivora_loading_indicator').then((loaded) => loaded.KivoraLoadingIndicator),
+);
+whenIdle(() => void RetryLoader.preload());
 
 export interface StartupNetworkOverlayProps {
   readonly title: string;
@@ -32,7 +40,7 @@ export function StartupNetworkOverlay({
         <p className={styles.message}>{message}</p>
         <button type="button" className={styles.retry} onClick={onRetry} disabled={retrying}>
           {retrying ? (
-            <KivoraLoadingIndicator size="compact" color="#ffffff" />
+            <RetryLoader size="compact" color="#ffffff" />
           ) : (
             <>
               <AppIcon name="refresh" size={20} />
