@@ -3,7 +3,7 @@ import { openApp, tapToOpen, topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
 import { signInAs, signInAsDemo } from './support/session';
-import { holdTouchDrag } from './support/swipe';
+import { expectPullZoom } from './support/swipe';
 
 // Amara runs the Kibera water campaign ("7", live) and a sewing co-op draft ("12").
 const amara = { email: 'amara@kivora.test', password: 'Password1!' } as const;
@@ -32,12 +32,10 @@ test.describe('a campaign opened by its id', () => {
     await checkAccessibility(page, 'campaign details');
 
     // Pulled down past the top, the header's picture zooms; let go, it settles back.
-    const picture = campaign.locator('header').first().locator('xpath=./div[1]');
-    const scale = () => picture.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
-    const lift = await holdTouchDrag(page, { x: 195, y: 300 }, { x: 195, y: 460 });
-    expect(await scale()).toBeGreaterThan(1.2);
-    await lift();
-    await expect.poll(scale).toBe(1);
+    await expectPullZoom(page, campaign.locator('header').first().locator('xpath=./div[1]'), {
+      x: 195,
+      y: 300,
+    });
 
     // Scrolled down, the header folds to its bar: back, heart and menu stay at the top.
     await campaign.getByRole('button', { name: 'Donate now' }).waitFor();

@@ -4,7 +4,7 @@ import { topPage } from './support/app_steps';
 import { expect, test } from './support/fixtures';
 import { installNavigatorProbe, pushRoute } from './support/navigator_probe';
 import { signInAs } from './support/session';
-import { holdTouchDrag } from './support/swipe';
+import { expectPullZoom } from './support/swipe';
 
 // Members the stand-in seeds for these pages.
 const esi = { email: 'esi.boateng@kivora.test', password: 'Password1!' } as const;
@@ -41,12 +41,7 @@ test('a member opens a gift link, requests the gift and lands in the chat with i
   await backend.waitForRequest('POST', '/v1/gifts/g_adwoa_books/view');
 
   // Pulled down past the top, the header's picture zooms; let go, it settles back.
-  const picture = gift.locator('header').first().locator('xpath=./div[2]');
-  const scale = () => picture.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
-  const lift = await holdTouchDrag(page, { x: 195, y: 420 }, { x: 195, y: 600 });
-  expect(await scale()).toBeGreaterThan(1.2);
-  await lift();
-  await expect.poll(scale).toBe(1);
+  await expectPullZoom(page, gift.locator('header').first().locator('xpath=./div[2]'), { x: 195, y: 420 });
   await expect(gift.getByText('Adwoa Mensah')).toBeVisible();
   await expect(gift.getByRole('button', { name: 'Follow' })).toBeVisible();
   await checkAccessibility(page, 'gift details');

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Where a drag across `pages` starts and ends: near one edge to near the other, on the part in sight. */
 async function dragLine(page: Page, pages: Locator, direction: 'next' | 'previous') {
@@ -57,4 +57,16 @@ export async function dragPages(page: Page, pages: Locator, direction: 'next' | 
   await page.mouse.down();
   await page.mouse.move(to, y, { steps: 12 });
   await page.mouse.up();
+}
+
+/**
+ * A finger pulling a details page down past its top from `at` by 160 px: the header's `picture`
+ * zooms while it pulls, and settles back once it lets go.
+ */
+export async function expectPullZoom(page: Page, picture: Locator, at: Point): Promise<void> {
+  const scale = () => picture.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  const lift = await holdTouchDrag(page, at, { x: at.x, y: at.y + 160 });
+  expect(await scale()).toBeGreaterThan(1.2);
+  await lift();
+  await expect.poll(scale).toBe(1);
 }
