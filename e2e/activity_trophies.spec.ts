@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/a11y';
 import { openAppLink, tapToOpen, topPage, untilOpened } from './support/app_steps';
+import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo } from './support/session';
 
@@ -10,6 +11,20 @@ async function openYouTab(page: Page): Promise<void> {
     () => openAppLink(page, 'kivora://app/profile'),
     topPage(page).getByRole('tab', { name: 'Activity' }),
   );
+}
+
+/** The demo member's Activity tab after its load answered 500 with `body`: the server's trouble. */
+async function activityAfterServerError(page: Page, backend: Backend, body: object) {
+  await signInAsDemo(page);
+  await backend.fault({ method: 'GET', path: '/v1/users/me/activity', status: 500, body });
+  await openYouTab(page);
+  const profile = topPage(page);
+  await profile.getByRole('tab', { name: 'Activity' }).click();
+  await expect(profile.getByText("Couldn't load activity")).toBeVisible({ timeout: 10_000 });
+  await expect(
+    profile.getByText("We can't reach Kivora right now. Please try again in a moment."),
+  ).toBeVisible();
+  return profile;
 }
 
 test.describe('my activity and trophies', () => {
@@ -84,15 +99,7 @@ test.describe('my activity and trophies', () => {
     page,
     backend,
   }) => {
-    await signInAsDemo(page);
-    await backend.fault({ method: 'GET', path: '/v1/users/me/activity', status: 500, body: {} });
-    await openYouTab(page);
-    const profile = topPage(page);
-    await profile.getByRole('tab', { name: 'Activity' }).click();
-    await expect(profile.getByText("Couldn't load activity")).toBeVisible({ timeout: 10_000 });
-    await expect(
-      profile.getByText("We can't reach Kivora right now. Please try again in a moment."),
-    ).toBeVisible();
+    const profile = await activityAfterServerError(page, backend, {});
     await expect(profile.getByText(/No internet connection/)).toHaveCount(0);
     await checkAccessibility(page, 'profile activity tab after a server error');
     await profile.getByRole('button', { name: 'Try again' }).click();
@@ -115,16 +122,8 @@ test.describe('my activity and trophies', () => {
     page,
     backend,
   }) => {
-    await signInAsDemo(page);
     const refused = { message: 'connect ECONNREFUSED 10.0.0.7:5432' };
-    await backend.fault({ method: 'GET', path: '/v1/users/me/activity', status: 500, body: refused });
-    await openYouTab(page);
-    const profile = topPage(page);
-    await profile.getByRole('tab', { name: 'Activity' }).click();
-    await expect(profile.getByText("Couldn't load activity")).toBeVisible({ timeout: 10_000 });
-    await expect(
-      profile.getByText("We can't reach Kivora right now. Please try again in a moment."),
-    ).toBeVisible();
+    const profile = await activityAfterServerError(page, backend, refused);
     await expect(profile.getByText(/No internet connection|ECONNREFUSED/)).toHaveCount(0);
     await checkAccessibility(page, 'profile activity tab after a server error in its own words');
 

@@ -72,8 +72,6 @@ export function heldLetterPose(index: number): { transform: string; light: numbe
   return HELD_POSES[index % HELD_POSES.length] ?? HELD_POSES[0];
 }
 
-const HELD = WORD.map((_, i) => heldLetterPose(i));
-
 export interface KivoraLoadingIndicatorProps {
   readonly size?: KivoraLoadingSize;
   /** Any CSS colour; the brand purple when absent. */
@@ -150,8 +148,8 @@ export function KivoraLoadingIndicator({
               : ({
                   fontSize: letterSize,
                   animationDelay: `${-(i * PERIOD_MS) / WORD.length}ms`,
-                  '--held-pose': HELD[i]?.transform,
-                  '--held-light': HELD[i]?.light,
+                  '--held-pose': heldLetterPose(i).transform,
+                  '--held-light': heldLetterPose(i).light,
                 } as CSSProperties)
           }
         >
